@@ -34,7 +34,7 @@ import {
   type TrialRoute,
   tappableRange,
   trial,
-  trialRoute,
+  typedTrialRoute,
   wasTried,
 } from './presses';
 import { navigatorStill } from './still';
@@ -53,17 +53,20 @@ export const AGAIN_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_AG
  * reach after the control's one press, each with the reason: that press used up what the opener acts
  * on, and no `RENEWED` entry gives it back.
  */
-export const AGAIN_UNREACHED: Readonly<Record<string, string>> = {
+export const AGAIN_UNREACHED: Readonly<Record<string, string>> = {};
+
+/**
+ * Openers (named as `AGAIN_UNREACHED`) whose control's press turns over what they act on, so that
+ * pressed once more after its work they do the other half at once, with no overlay, each with the
+ * reason: that press must then send its request (an opener that does nothing is still dead).
+ */
+export const REOPENS_OTHERWISE: Readonly<Record<string, string>> = {
   '/attentAndSubscribePage sessions.car.PM-LIVE-01-C0001.tixing':
-    "确认提醒 sets the car's reminder; on the next open its tappable opens no confirm",
+    "确认提醒 sets the car's reminder; pressed again the toggle cancels it at once, with no confirm",
   'home/VQMySubscriptionCarPagePath sessions.car.PM-2001-C0001.tixing':
-    "确认提醒 sets the car's reminder; on the next open its tappable opens no confirm (each car's row alike)",
+    "确认提醒 sets the car's reminder; pressed again the toggle cancels it at once, with no confirm (each car's row alike)",
   'auction/VQAuctionMyAttentPagePath sessions.car.PM-2001-C0005.tixing':
-    "确认提醒 sets the car's reminder; on the next open its tappable opens no confirm",
-  'all_car/VQAllCarPagePath purchase.seller.item.button "修改公示价格"':
-    "修改公示价格's 确定 sends the new price; on the next open the button opens no dialog",
-  'all_car/VQAllCarPagePath purchase.seller.item.button "撤销预订"':
-    "撤销预订's 确定 cancels the reservation; the next open draws no 撤销预订",
+    "确认提醒 sets the car's reminder; pressed again the toggle cancels it at once, with no confirm",
 };
 
 /** The requests of a control's one press that the sandbox can hold: no hub frame, none a buffer sends. */
@@ -133,6 +136,8 @@ async function reopenFault(
   { how, markOpener }: OverlayControl,
   /** The navigator's id of the opener's page. */
   pageId: number | undefined,
+  /** The opener does the other half of a toggle now (`REOPENS_OTHERWISE`): it must send a request. */
+  toggled = false,
 ): Promise<string | undefined> {
   // a page the control opened over the opener's is left, as the dealer goes back
   const back = await page.evaluate(async (id) => {
@@ -165,7 +170,7 @@ async function reopenFault(
   await pressOpener(page, how);
   await revealed(page, watch);
   const reopened = await outcome(page, watch);
-  if (opensOverlay(reopened, shown)) return undefined;
+  if (toggled ? heldEndpoints(reopened).length > 0 : opensOverlay(reopened, shown)) return undefined;
   return `${JSON.stringify(reopened)} against ${JSON.stringify(shown)} before it`;
 }
 
@@ -192,9 +197,12 @@ async function againTrial(
   endpoints: readonly string[],
   /** Whether the opener's press opens its overlay each time (not only as the tab shell is made). */
   reopens: boolean,
+  /** Whether the opener, once the control's work is in, does the other half of a toggle. */
+  toggled: boolean,
 ): Promise<AgainFound> {
   const { how, controls, at, reach } = control;
   await openForTrial(page, opening(route), watch);
+  await route.typedBeforeLook?.(page);
   const refused = await reach.steps(page, watch);
   if (refused) return { again: refused };
   const later = await reach.look(page);
@@ -204,11 +212,13 @@ async function againTrial(
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
     return navigatorKey.current?.top()?.id;
   });
+  const pressed = later[found];
+  if (pressed && route.typed && (await route.typed(page, pressed)).length > 0) await revealed(page, watch);
   const holds = endpoints.map((path) => sandbox.holds.hold(path));
   let inReach = false;
   try {
     watch.reset();
-    await press(page, later[found]?.mark ?? -1, 'once');
+    await press(page, pressed?.mark ?? -1, 'once');
     // none sent this time: nothing is out while the opener is pressed again
     if (!(await anyArrived(page, watch, holds))) return {};
     await closedOverlaysGone(page);
@@ -219,7 +229,7 @@ async function againTrial(
   }
   await revealed(page, watch);
   const after = await outcome(page, watch);
-  const reopen = reopens ? await reopenFault(page, watch, control, pageId) : undefined;
+  const reopen = reopens ? await reopenFault(page, watch, control, pageId, toggled) : undefined;
   return { ...(inReach ? { again: after } : {}), ...(reopen !== undefined ? { reopen } : {}) };
 }
 
@@ -236,34 +246,51 @@ export async function pressedAgainFaults(
   share: Pick<PressShare, 'piece' | 'pieces'>,
   sandbox: Sandbox,
 ): Promise<string[]> {
-  const route = trialRoute(swept, sandbox);
-  return overlayControlTrials(page, route, watch, AGAIN_RANGE, share, async (control) => {
-    const { name, controls, at, opened, reach } = control;
-    if (leftIn(AGAIN_UNREACHED, route.path, name)) return [];
-    // the overlay sweep tells a control it could not press; here it only shows what one press sends
-    let once = await trial(page, route, watch, controls, at, 'once', opened, reach);
-    if (!wasTried(once)) return [];
-    const endpoints = heldEndpoints(once);
-    if (endpoints.length === 0) return [];
-    // an overlay the shell shows as it makes the tab's page comes once a shell, not at each press
-    const reopens = !leftIn(MADE_ONCE_PER_SHELL, route.path, name);
-    const { again, reopen } = await againTrial(page, sandbox, route, watch, control, endpoints, reopens);
-    const faults: string[] = [];
-    if (reopen !== undefined)
-      faults.push(`${route.path} ${name}, its opener pressed once more after its work: ${reopen}`);
-    if (again === undefined) return faults;
-    if (!wasTried(again))
-      return [...faults, `${route.path} ${name}, its opener pressed again: ${again.notTried}`];
-    for (let retrial = 0; retrial < ONCE_RETRIALS && !doesNoMore(again, once); retrial++) {
-      const more = await trial(page, route, watch, controls, at, 'once', false, reach);
-      if (wasTried(more)) once = mostOf(once, more);
-    }
-    if (!doesNoMore(again, once))
-      faults.push(
-        `${route.path} ${name}, its opener pressed again while ${endpoints.join(', ')} was out: ${JSON.stringify(again)} against once ${JSON.stringify(once)}`,
+  return overlayControlTrials(
+    page,
+    typedTrialRoute(swept, sandbox),
+    watch,
+    AGAIN_RANGE,
+    share,
+    async (control) => {
+      // the route as the control's trials press it: the overlay's fields filled
+      const { name, controls, at, opened, reach, route } = control;
+      if (leftIn(AGAIN_UNREACHED, route.path, name)) return [];
+      // the overlay sweep tells a control it could not press; here it only shows what one press sends
+      let once = await trial(page, route, watch, controls, at, 'once', opened, reach);
+      if (!wasTried(once)) return [];
+      const endpoints = heldEndpoints(once);
+      if (endpoints.length === 0) return [];
+      // an overlay the shell shows as it makes the tab's page comes once a shell, not at each press
+      const reopens = !leftIn(MADE_ONCE_PER_SHELL, route.path, name);
+      const toggled = leftIn(REOPENS_OTHERWISE, route.path, name);
+      const { again, reopen } = await againTrial(
+        page,
+        sandbox,
+        route,
+        watch,
+        control,
+        endpoints,
+        reopens,
+        toggled,
       );
-    return faults;
-  });
+      const faults: string[] = [];
+      if (reopen !== undefined)
+        faults.push(`${route.path} ${name}, its opener pressed once more after its work: ${reopen}`);
+      if (again === undefined) return faults;
+      if (!wasTried(again))
+        return [...faults, `${route.path} ${name}, its opener pressed again: ${again.notTried}`];
+      for (let retrial = 0; retrial < ONCE_RETRIALS && !doesNoMore(again, once); retrial++) {
+        const more = await trial(page, route, watch, controls, at, 'once', false, reach);
+        if (wasTried(more)) once = mostOf(once, more);
+      }
+      if (!doesNoMore(again, once))
+        faults.push(
+          `${route.path} ${name}, its opener pressed again while ${endpoints.join(', ')} was out: ${JSON.stringify(again)} against once ${JSON.stringify(once)}`,
+        );
+      return faults;
+    },
+  );
 }
 
 /** The opener-again sweep of part `part` of `parts` of the bound routes and the start. */

@@ -16,6 +16,7 @@ import { TarsoWonApi } from '#/features/tarso-won/api';
 import { WonCarsApi } from '#/features/won-cars/api';
 import { BID_PASSWORD } from '../../sandbox/features/auction-room/live/liveModels';
 import { REFUND_REASONS } from '../../sandbox/features/parts-orders';
+import { polishArea } from '../../sandbox/features/parts-publishing';
 import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
 import { idNumberOf } from '../../sandbox/fixtures/membership';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
@@ -27,6 +28,7 @@ import {
   KEPT_FOR_NEXT_OPEN,
   leftOut,
   longPressedShare,
+  markOpener,
   markTappables,
   mostOf,
   openForTrial,
@@ -51,9 +53,11 @@ import { type AppSession, closeAppSession } from './session';
 import {
   EDITABLE_REVIEW,
   makeReachedObjects,
+  OWN_PART,
   openSweptWorld,
   outcome,
   REACH,
+  REPLIED_ORDER,
   START,
   START_ROUTE,
   SUBSCRIPTION,
@@ -553,6 +557,26 @@ describe('each renewal gives back what the one press used up, to the requests th
     offered: async () =>
       ((await send('/PartsMall_DingDan/GetNewDingDanInf', { dingDanID })) as Json).dingDanZhuangTai === 10,
   });
+  // 确认提醒 of a session car, and whether the car is still without a reminder and not followed
+  const reminder = (cheLiangID: string) => ({
+    press: () => send('/HttpService/AuctionReminder', { cheLiangID, Type: '0' }),
+    offered: async () => {
+      const listed = async (path: string, params: Json) =>
+        JSON.stringify(((await send(path, params)) as { list: Json[] }).list).includes(cheLiangID);
+      return (
+        !(await listed('/HttpService/AuctionReminderVehicleList', {})) &&
+        !(await listed('/HttpService/GuanZhuList', { Type: '', page_Index: 1, page_Size: 50 }))
+      );
+    },
+  });
+  // the dealer's parts offered for the first car of the polish page
+  const polishedParts = async () => {
+    const cars = (await send('/PartsMall_Center/GetShangJiaCaLiangList', {
+      page_Index: '1',
+      page_Size: '20',
+    })) as { CheLiangID: string; PeiJianList: Json[] }[];
+    return cars.find((c) => c.CheLiangID === 'CL-P1')?.PeiJianList ?? [];
+  };
   /** Per route: the one press's requests, and whether the page is offered the press again. */
   // the dealer's one change of his review, and whether his shop's list offers it to change
   const reviewChange = {
@@ -595,11 +619,28 @@ describe('each renewal gives back what the one press used up, to the requests th
           (c) => c.ID === 'OS-1',
         ),
     },
+    // a draft deleted, as the long press's confirm does; the public price set, the reservation
+    // cancelled and a car taken off sale, as 修改公示价格's, 撤销预订's and 下架's 确定 do
     'all_car/VQAllCarPagePath': {
-      press: () => send('/HelpBuyCar/DeleteModel', { ID: 'SC-1007' }),
-      offered: async () =>
-        ((await send('/HelpBuyCar/List', { type: '-1' })) as Json[]).some((c) => c.ID === 'SC-1007'),
+      press: async () => {
+        await send('/HelpBuyCar/DeleteModel', { ID: 'SC-1007' });
+        await send('/HelpBuyCar/savePriceInstall', { ID: 'SC-1001', price: '88000' });
+        await send('/HelpBuyCar/Cancellation', { id: 'BMC-1003' });
+        await send('/HelpBuyCar/SaveXiaJiaBangMaiChe', { ID: 'SC-1001' });
+      },
+      offered: async () => {
+        const drafts = (await send('/HelpBuyCar/List', { type: '-1' })) as Json[];
+        const onSale = (await send('/HelpBuyCar/getInSaleList', { type: '1' })) as Json[];
+        const car = (id: string) => onSale.find((c) => c.ID === id);
+        return (
+          drafts.some((c) => c.ID === 'SC-1007') &&
+          car('SC-1001')?.showPrice === 150_000 &&
+          car('SC-1003')?.isPredetermine === 1
+        );
+      },
     },
+    '/attentAndSubscribePage': reminder('PM-LIVE-01-C0001'),
+    'home/VQMySubscriptionCarPagePath': reminder('PM-2001-C0001'),
     '/equipmentManagementPage': {
       press: () => send('/HttpService/RemoveEquipment', { xiaXianType: '0' }),
       offered: async () =>
@@ -751,7 +792,43 @@ describe('each renewal gives back what the one press used up, to the requests th
       press: () => send('/PartsMall_Center/ReceiveLingQuan'),
       offered: async () => ((await send('/PartsMall_Center/GetIsLingQuan')) as Json).isLingQuan === true,
     },
-    'accessory/VQAccessoryOrderCommentPagePath': reviewChange,
+    // the change, and the seller's reply to a buyer's review, and whether both are offered
+    'accessory/VQAccessoryOrderCommentPagePath': {
+      press: async () => {
+        await reviewChange.press();
+        await send('/PartsMall_PingJia/AddPingJia', {
+          orderId: REPLIED_ORDER,
+          category: '2',
+          pingJiaNeiRong: '感谢支持',
+          imgs: '[]',
+        });
+      },
+      offered: async () =>
+        (await reviewChange.offered()) &&
+        ((await send('/PartsMall_PingJia/GetPingJiaInfo', { id: REPLIED_ORDER })) as Json).isShow === 1,
+    },
+    // 捡漏报价 on another seller's part and the seller's 删除 of his own, and whether the dealer
+    // may quote on the first and his own is on sale (the polish page lists it)
+    'accessoryMall/VQAMAccessorySaleDetailPagePath': {
+      press: async (args) => {
+        await send('/PartsMall_PaiMai/SaveBaoJia', { peiJianID: args.peiJianID, price: '600' });
+        await send('/PartsMall_Goods/DelPeiJian', { PeiJianID: OWN_PART });
+      },
+      offered: async (args) => {
+        const head = (await send('/PartsMall_Center/GetPeiJianHeadInfo', { PeiJianID: args.peiJianID })) as {
+          baoJiaObj: Json;
+        };
+        return (
+          head.baoJiaObj.baoJiaType === 0 && (await polishedParts()).some((p) => p.PeiJianID === OWN_PART)
+        );
+      },
+    },
+    // 擦亮 of his part for the first car, and whether it is still to polish
+    'accessoryPolish/VQAccessoryPolishPagePath': {
+      press: () =>
+        send('/PartsMall_Center/SaveCaLiang', { CheLiangID: 'CL-P1', PeiJianID: OWN_PART, BeiZhu: '已擦亮' }),
+      offered: async () => (await polishedParts()).some((p) => p.PeiJianID === OWN_PART && p.IsCaLiang === 0),
+    },
     'accessoryShop/VQAMShopCoommentPagePath': reviewChange,
     // the shop editor's 提交, and whether the shop is still open to an edit
     'accessory/VQShopEditPagePath': {
@@ -867,6 +944,21 @@ describe('each renewal gives back what the one press used up, to the requests th
     expect(await listed()).toEqual([ATTENDED_CAR, other]);
   });
 
+  it("the followed cars' reminder set by a trial's 确认提醒 is taken back before the next", async () => {
+    const path = 'auction/VQAuctionMyAttentPagePath';
+    const reminded = async () =>
+      JSON.stringify(
+        ((await send('/HttpService/AuctionReminderVehicleList', {})) as { list: Json[] }).list,
+      ).includes(ATTENDED_CAR);
+    const trials = trialRoute({ path, args: REACH[path] ?? {} }, env.sandbox);
+    opening(trials);
+    expect(await reminded()).toBe(false);
+    await send('/HttpService/AuctionReminder', { cheLiangID: ATTENDED_CAR, Type: '0' });
+    expect(await reminded()).toBe(true);
+    opening(trials);
+    expect(await reminded()).toBe(false);
+  });
+
   it('names every route renewed', () => {
     expect(Object.keys(PRESSES).sort()).toEqual(Object.keys(RENEWED).sort());
   });
@@ -976,6 +1068,25 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
     const marked = page.locator(`[data-sweep-tap="${mark}"]`);
     expect(await marked.count()).toBe(1);
     expect(`home.car.price "${await marked.textContent()}"`).toBe(first.name);
+  });
+
+  it("the polish page opens with the first car's parts unfolded; its 去擦亮, once polished, is no opener to press again", async () => {
+    const { page, sandbox } = session;
+    const route = { path: 'accessoryPolish/VQAccessoryPolishPagePath', args: {} };
+    await openForTrial(page, route, watch);
+    const openers = await markTappables(page, Number.POSITIVE_INFINITY);
+    const at = openers.findIndex((t) => t.name === 'parts.polish.button "去擦亮"');
+    expect(at, "the first car's 去擦亮").toBeGreaterThan(-1);
+    expect(openers.map((t) => t.name)).toContain('parts.polish.fold "收起 ▴"');
+    // polished for the first car, as its confirm does: the page draws 已擦亮 in its place
+    polishArea(sandbox.state).polished.set(`CL-P1|${OWN_PART}`, { note: '', at: sandbox.state.clock.now() });
+    try {
+      await openForTrial(page, route, watch);
+      expect(await markOpener(page, openers, at)).toBeDefined();
+      expect(await markOpener(page, openers, at, true)).toBeUndefined();
+    } finally {
+      polishArea(sandbox.state).polished.delete(`CL-P1|${OWN_PART}`);
+    }
   });
 
   it('a form the app keeps for its next open meets each trial as the first look read it', async () => {

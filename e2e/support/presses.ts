@@ -15,7 +15,7 @@ import { applyAgainForDelivery, deliveryArea, reissueOlderOrder } from '../../sa
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
 import { membershipArea } from '../../sandbox/features/membership';
-import { offerMallCouponsAgain } from '../../sandbox/features/parts-mall';
+import { offerMallCouponsAgain, takeBackMallQuotes } from '../../sandbox/features/parts-mall';
 import {
   addOrderToRefund,
   copyOrderStages,
@@ -23,13 +23,16 @@ import {
   restorePartsReview,
   shipAgain,
   stageOf,
+  takeBackReplies,
 } from '../../sandbox/features/parts-orders';
+import { polishArea, relistPart } from '../../sandbox/features/parts-publishing';
 import { reviewShopEdit } from '../../sandbox/features/parts-quote-market/shop';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
   addBargainedCar,
   offerPortalBinding,
   renewSellerDrafts,
+  renewSellerSale,
 } from '../../sandbox/features/showroom-purchase';
 import { subscriptionsArea } from '../../sandbox/features/subscriptions';
 import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
@@ -54,10 +57,12 @@ import {
   chunked,
   EDITABLE_REVIEW,
   type Outcome,
+  OWN_PART,
   openFresh,
   openSweptWorld,
   outcome,
   quiet,
+  REPLIED_ORDER,
   type RequestWatch,
   routeTitle,
   START,
@@ -66,7 +71,7 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
-import { formBefore, formBeforeLook } from './typedFields';
+import { formBefore, formBeforeLook, formOver } from './typedFields';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './waits';
 
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
@@ -535,11 +540,31 @@ export async function openForTrial(page: Page, route: SweptRoute, watch: Request
     await tab.click({ timeout: 10_000 });
     await quiet(page, watch);
   }
+  const unfold = Object.hasOwn(UNFOLDED_FOR_TRIAL, route.path) ? UNFOLDED_FOR_TRIAL[route.path] : undefined;
+  if (unfold) {
+    await unfold(page);
+    await quiet(page, watch);
+  }
   await page.evaluate(async () => {
     const { shellState } = await window.appImport<Shell>('/src/routes/tab/shellState.ts');
     shellState.lastUpdateCheckTime = undefined;
   });
 }
+
+/**
+ * Routes whose first screen folds its controls away, and how each open of a trial unfolds them as
+ * the dealer does before the look: the polish page folds the parts under each matched car once
+ * three cars match, so the first car's are unfolded and its 去擦亮 is tried (its fold as 收起).
+ */
+export const UNFOLDED_FOR_TRIAL: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  'accessoryPolish/VQAccessoryPolishPagePath': async (page) => {
+    const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+    const fold = top.locator('[data-testid="parts.polish.fold"]').first();
+    if ((await fold.count()) === 0 || !((await fold.textContent()) ?? '').includes('展开')) return;
+    await fold.evaluate((el: HTMLElement) => el.click());
+    await top.locator('[data-testid="parts.polish.button"]').first().waitFor({ timeout: 10_000 });
+  },
+};
 
 type Cargo = typeof import('#/features/delivery/other/VQChcDeliveryHuowuModule');
 
@@ -719,13 +744,33 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     renewDirectedDrafts(state, DEALER);
     return undefined;
   },
+  // and the cars' own presses (下架, 修改公示价格's and 撤销预订's 确定) move them: each car as seeded
   'all_car/VQAllCarPagePath': (state) => {
     renewSellerDrafts(state, DEALER);
+    renewSellerSale(state, DEALER);
     return undefined;
   },
+  // 确认提醒 sets the car's start reminder: the dealer's reminders as the route's first open met them
+  '/attentAndSubscribePage': remindersAsFirstOpened,
+  'home/VQMySubscriptionCarPagePath': remindersAsFirstOpened,
   // the dealer's one change of his review, made by the change page's 提交: unchanged again
+  // and the seller's one reply to a buyer's review, made by the reply page's 提交: taken back
   'accessory/VQAccessoryOrderCommentPagePath': (state) => {
     restorePartsReview(state, EDITABLE_REVIEW.commentID);
+    takeBackReplies(state, REPLIED_ORDER);
+    return undefined;
+  },
+  // 捡漏报价's 确定 quotes on another seller's part: the quote taken back; the seller's own part,
+  // taken off sale (下架), asked about (发布询价), sent for review (编辑) or deleted: on sale again as made
+  'accessoryMall/VQAMAccessorySaleDetailPagePath': (state, route) => {
+    takeBackMallQuotes(state, DEALER, String(route.args.peiJianID));
+    relistPart(state, OWN_PART);
+    return undefined;
+  },
+  // 擦亮 polishes his part for a car or a post once: its polish taken back
+  'accessoryPolish/VQAccessoryPolishPagePath': (state) => {
+    const { polished } = polishArea(state);
+    for (const key of polished.keys()) if (key.endsWith(`|${OWN_PART}`)) polished.delete(key);
     return undefined;
   },
   'accessoryShop/VQAMShopCoommentPagePath': (state) => {
@@ -745,7 +790,9 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   },
   // a row's attention ends it: the cars followed again, all those the page's first open listed (an
   // earlier route's follow may have added one, whose row a trial's press then ends too)
-  'auction/VQAuctionMyAttentPagePath': (state) => {
+  'auction/VQAuctionMyAttentPagePath': (state, route) => {
+    // a row's 确认提醒 sets its car's reminder: the reminders as the first open met them
+    remindersAsFirstOpened(state, route);
     const follows = setOf(sessionsArea(state).follows, DEALER);
     let kept = followsAtFirstOpen.get(state);
     if (!kept) {
@@ -770,6 +817,33 @@ const followsAtFirstOpen = new WeakMap<Sandbox['state'], string[]>();
 /** The parts orders' stages at a world's first open of an order list. */
 const orderStagesAtFirstOpen = new WeakMap<Sandbox['state'], ReturnType<typeof copyOrderStages>>();
 
+/** The dealer's start reminders and follows at a world's first open of each route that sets a reminder. */
+const remindersAtFirstOpen = new WeakMap<
+  Sandbox['state'],
+  Map<string, { reminders: string[]; follows: string[] }>
+>();
+
+/** A reminder set follows its car too: both as the route's first open met them. */
+function remindersAsFirstOpened(state: Sandbox['state'], route: SweptRoute): undefined {
+  const area = sessionsArea(state);
+  const sets = { reminders: setOf(area.reminders, DEALER), follows: setOf(area.follows, DEALER) };
+  let kept = remindersAtFirstOpen.get(state);
+  if (!kept) {
+    kept = new Map();
+    remindersAtFirstOpen.set(state, kept);
+  }
+  const first = kept.get(route.path);
+  if (!first) {
+    kept.set(route.path, { reminders: [...sets.reminders], follows: [...sets.follows] });
+    return undefined;
+  }
+  for (const key of ['reminders', 'follows'] as const) {
+    sets[key].clear();
+    for (const car of first[key]) sets[key].add(car);
+  }
+  return undefined;
+}
+
 function ordersAsFirstOpened(state: Sandbox['state']): undefined {
   const kept = orderStagesAtFirstOpen.get(state);
   if (kept) restoreOrderStages(state, kept);
@@ -784,6 +858,8 @@ export interface TrialRoute extends SweptRoute {
   typed?: (page: Page, tappable: Tappable) => Promise<readonly unknown[]>;
   /** Fills, as the route opens, the forms whose opener is inactive until then (`beforeLook`). */
   typedBeforeLook?: (page: Page) => Promise<readonly unknown[]>;
+  /** Fills, before a control of the overlay `opener` opened is pressed, the fields that press asks. */
+  typedOver?: (page: Page, opener: Tappable) => Promise<readonly unknown[]>;
 }
 
 /** `route` with its renewal on `world`, when `renewals` names it and there is a world to renew. */
@@ -791,6 +867,22 @@ export function trialRoute(route: SweptRoute, world?: RenewedWorld, renewals = R
   const renewal = Object.hasOwn(renewals, route.path) ? renewals[route.path] : undefined;
   if (!renewal || !world) return route;
   return { ...route, renew: () => renewal(world.state, { path: route.path, args: route.args }, world) };
+}
+
+/**
+ * `route` as every press sweep's trials open and press it: its renewal, and its rows of
+ * `TYPED_FIELDS` filled (a form before its opener's press, as the route opens where the opener is
+ * inactive until then, an overlay's fields before its control's press), when there is a world.
+ */
+export function typedTrialRoute(route: SweptRoute, world?: Sandbox): TrialRoute {
+  const renewed = trialRoute(route, world);
+  if (!world) return renewed;
+  return {
+    ...renewed,
+    typed: formBefore(world, route, DEALER),
+    typedBeforeLook: formBeforeLook(world, route, DEALER),
+    typedOver: formOver(world, route, DEALER),
+  };
 }
 
 /** What one open of a trial opens: the route's object given back, on the arguments that reach it. */
@@ -1069,11 +1161,7 @@ export async function doublePressFaults(
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
   world?: Sandbox,
 ): Promise<string[]> {
-  const route = {
-    ...trialRoute(swept, world),
-    typed: world && formBefore(world, swept, DEALER),
-    typedBeforeLook: world && formBeforeLook(world, swept, DEALER),
-  };
+  const route = typedTrialRoute(swept, world);
   const tappables = await firstLook(page, route, watch, RANGE.to);
   if (!tappables) return [];
   const faults: string[] = [];
@@ -1190,8 +1278,13 @@ export interface OverlayControl {
   reach: Reach;
   /** Whether the page is the one `controls` were read from, untouched since. */
   opened: boolean;
-  /** Marks the opener anew as the page draws it now (`markOpener`); false when it draws it no more. */
+  /**
+   * Marks the opener anew as the page draws it now (`markOpener`); false when it draws it no more,
+   * or draws another label there (its work done: 已擦亮).
+   */
   markOpener: (page: Page) => Promise<boolean>;
+  /** The route as the control's trials press it: the overlay's fields filled first (`typedOver`). */
+  route: TrialRoute;
 }
 
 /**
@@ -1228,18 +1321,33 @@ export async function overlayControlTrials(
     const pressed = await pressedTrial(page, route, watch, openers, index, how, opened);
     opened = false;
     if (!wasTried(pressed) || !opensOverlay(pressed, before)) continue;
-    const reach = overlayReach(openers, index, how, before, name, (p, w) =>
-      freshShellFor(p, w, route.path, plain),
-    );
+    const opener = openers[index];
+    const reach = overlayReach(openers, index, how, before, name, async (p, w) => {
+      await freshShellFor(p, w, route.path, plain);
+      // the opener's form, as the one press of it had it
+      if (opener && route.typed && (await route.typed(p, opener)).length > 0) await revealed(p, w);
+    });
+    const typedOver = route.typedOver;
+    const over: TrialRoute =
+      opener && typedOver ? { ...route, typed: (p) => typedOver(p, opener) } : { ...route, typed: undefined };
     await overlayReady(page, watch);
     const controls = await reach.look(page);
     for (const [at, control] of controls.entries()) {
       const both = `${name} > ${control.name}`;
       if (leftOut(route.path, both) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, both)) continue;
       if (leftIn(PRESS_FAULTS_LEFT, route.path, both)) continue;
-      const mark = async (p: Page) => (await markOpener(p, openers, index)) !== undefined;
+      const mark = async (p: Page) => (await markOpener(p, openers, index, true)) !== undefined;
       faults.push(
-        ...(await visit({ how, name: both, controls, at, reach, opened: at === 0, markOpener: mark })),
+        ...(await visit({
+          how,
+          name: both,
+          controls,
+          at,
+          reach,
+          opened: at === 0,
+          markOpener: mark,
+          route: over,
+        })),
       );
     }
   }
@@ -1258,10 +1366,10 @@ export async function overlayPressFaults(
   share: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
   world?: Sandbox,
 ): Promise<string[]> {
-  const route = trialRoute(swept, world);
+  const route = typedTrialRoute(swept, world);
   return overlayControlTrials(page, route, watch, OVERLAY_RANGE, share, async (control) => {
     const { controls, at, name, opened, reach } = control;
-    return (await pressTrials(page, route, watch, controls, at, name, { opened, reach })).faults;
+    return (await pressTrials(page, control.route, watch, controls, at, name, { opened, reach })).faults;
   });
 }
 
@@ -1296,10 +1404,15 @@ export async function markOpener(
   page: Page,
   openers: readonly Tappable[],
   index: number,
+  /** None either when the one found there now says another thing (去擦亮 become 已擦亮). */
+  sameLabel = false,
 ): Promise<number | undefined> {
   const later = await markTappables(page, Number.POSITIVE_INFINITY);
   const at = sameTappable(openers, index, later);
   if (at === undefined) return undefined;
+  const was = openers[index]?.name;
+  if (sameLabel && was !== undefined && tappableKind(later[at]?.name ?? '') !== tappableKind(was))
+    return undefined;
   const mark = later[at]?.mark ?? -1;
   await page.evaluate((mark) => {
     for (const el of document.querySelectorAll('[data-sweep-opener]'))
@@ -1449,7 +1562,7 @@ export async function scrolledPressFaults(
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'> = { piece: 0, pieces: 1 },
   world?: Sandbox,
 ): Promise<string[]> {
-  const route = trialRoute(swept, world);
+  const route = typedTrialRoute(swept, world);
   if (!(await firstLook(page, route, watch, 0))) return [];
   const found: { screens: number; look: Tappable[]; index: number }[] = [];
   for (let screens = 1; screens <= SCROLL_SCREENS && found.length < SCROLLED_RANGE.to; screens++) {

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import { addCarCheckRecord } from '../../sandbox/features/car-check';
 import { addOlderOrder, applyForDelivery } from '../../sandbox/features/delivery';
-import { startBankPayOut } from '../../sandbox/features/deposits';
+import { payInPartsDeposit, startBankPayOut } from '../../sandbox/features/deposits';
 import { holdNorvikCarOpen } from '../../sandbox/features/halls-norvik';
 import { addConversation } from '../../sandbox/features/messages';
 import { partsAuctionOf } from '../../sandbox/features/parts-mall/partsHub';
@@ -20,6 +20,7 @@ import {
   addPartsReview,
   stageOf,
 } from '../../sandbox/features/parts-orders';
+import { addListedPart } from '../../sandbox/features/parts-publishing';
 import { addReauction } from '../../sandbox/features/reauction';
 import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
 import { addPaidShowroomDeposit } from '../../sandbox/features/showroom-purchase';
@@ -34,6 +35,7 @@ import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
 import { stageCar, stagesArea } from '../../sandbox/shared/wonCarStages';
 import { addWonCar, type SandboxWonCar, wonCarOf } from '../../sandbox/shared/wonCars';
 import type { HubName } from '../../sandbox/sockets/attachSockets';
+import { secondText } from '../../sandbox/timeText';
 import { routeBindings } from '../../scripts/routes-unbound';
 import { skipE2E } from './browser';
 import { holdPartnerSession } from './dealer';
@@ -109,6 +111,15 @@ const REFUND_CASE = 'SH-1';
 
 /** The dealer's review of his received parts order that he may change once, in shop 10004's list. */
 export const EDITABLE_REVIEW = { orderID: 'PO-2', commentID: 'PR-4' } as const;
+
+/** The dealer's own part on sale: its detail offers him 下架, 修改价格, 编辑 and 发布询价; the polish page lists it. */
+export const OWN_PART = 'PJ-N1';
+
+/** The dealer's sold parts order whose buyer's review he has not replied to. */
+export const REPLIED_ORDER = 'SO-7';
+
+/** What the dealer has paid into his parts-dealer deposit, in yuan: its transfer-out has it to move. */
+const PARTS_DEPOSIT_YUAN = 3000;
 
 /** The dealer's parts order, paid and not shipped, whose refund the refund form asks. */
 const REFUND_ORDER = 'PO-3';
@@ -386,6 +397,24 @@ export function makeReachedObjects(sandbox: Sandbox): void {
   // a parts order of the dealer's own, paid and not shipped: the refund form asks its refund
   const toRefund = addOrderToRefund(state, '10001');
   if (toRefund.id !== REFUND_ORDER) throw new Error(`the sweeps' order to refund is ${toRefund.id}`);
+  // a part of the dealer's on sale, published and approved
+  const own = addListedPart(
+    state,
+    '10001',
+    {
+      XiaoShouLeiBie: '20',
+      PeiJianMingCheng: '大众速腾 原厂前保险杠',
+      PeiJianPinLei: '40',
+      IsYuanChangJian: '1',
+      BaoZhang: '30',
+      ShangJiaNum: '1',
+      XiangXiMiaoShu: '原厂拆车件，无破损',
+    },
+    680,
+  );
+  if (own.id !== OWN_PART) throw new Error(`the sweeps' own part is ${own.id}`);
+  // a parts-dealer deposit paid in a month ago
+  payInPartsDeposit(state, '10001', PARTS_DEPOSIT_YUAN, secondText(now - 30 * 86_400_000));
 }
 
 /**
@@ -752,6 +781,12 @@ export const MORE_REACH: Readonly<
   'newSurplus/page/carDetailNewPagePath': [{ name: '提车码', args: { carID: 'BD-CJ-2001', type: '3' } }],
   // the parts order opens shipped (REACH); paid and not shipped, the buyer has 催发货 and 我要退款
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': [{ name: '待发货', args: { dingDanID: 'PO-S20' } }],
+  // another seller's part (REACH); the dealer's own, with his 下架, 修改价格, 编辑 and 发布询价
+  'accessoryMall/VQAMAccessorySaleDetailPagePath': [{ name: '自己的', args: { peiJianID: OWN_PART } }],
+  // the change of his review (REACH); as the seller, his reply to a buyer's review of an order he sold
+  'accessory/VQAccessoryOrderCommentPagePath': [
+    { name: '回复', args: { orderID: REPLIED_ORDER, isReplayComment: true } },
+  ],
 };
 
 /** Every bound route but the start, with its arguments; a route of `MORE_REACH` once more for each of its rows. */

@@ -247,6 +247,21 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       fields: [{ field: 'deposit.payOut.amount', value: () => '1' }],
     },
   ],
+  // 转出配件商保证金: one yuan of the parts deposit back to the balance
+  'accessory/VQAccessoryDepositRolloutPagePath': [
+    {
+      opener: 'partsDeposit.rollout.submit',
+      beforeLook: true,
+      fields: [{ field: 'partsDeposit.rollout.amount', value: () => '1' }],
+    },
+  ],
+  // 提交 of the review's change, or of the seller's reply to a buyer's review: its text
+  'accessory/VQAccessoryOrderCommentPagePath': [
+    {
+      opener: 'parts-orders.comment.submit',
+      fields: [{ field: 'parts-orders.comment.text', value: () => '感谢支持，欢迎再来' }],
+    },
+  ],
   '/payMarginPath': REMITTANCE,
   '/kxWalletPay': REMITTANCE,
   // 资金助手: the unpaid price, the first product picked, the day the date wheel opens on
@@ -551,6 +566,19 @@ export function formBefore(
     const entries = typedEntriesOf(route.path, tappable, TYPED_FIELDS, []).filter((e) => e.opener);
     return entries.length === 0 ? [] : typeFields(page, entries, { sandbox, dealer, route });
   };
+}
+
+/**
+ * Fills, before a press of a control of the overlay a tappable of `route` opened, the fields that
+ * press asks and the page draws now: the opener's form and the overlay's own (a confirm's code, the
+ * kit's pay dialog's trade password), so the control's press is the write.
+ */
+export function formOver(
+  sandbox: TypedWorld['sandbox'],
+  route: SweptRoute,
+  dealer: string,
+): (page: Page, opener: { name: string; testId?: string }) => Promise<Filled[]> {
+  return (page, opener) => typeFields(page, typedEntriesOf(route.path, opener), { sandbox, dealer, route });
 }
 
 /**

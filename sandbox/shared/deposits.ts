@@ -62,6 +62,13 @@ export function partsDepositOf(state: SandboxState, userID: string): PartsDeposi
   return d;
 }
 
+/** Pays `yuan` into dealer `userID`'s parts-dealer deposit, as a top-up paid at `at` (tests). */
+export function payInPartsDeposit(state: SandboxState, userID: string, yuan: number, at: string): void {
+  const d = partsDepositOf(state, userID);
+  d.fen += yuan * 100;
+  d.history.push({ SubmitTime: at, Type: '充值', Money: yuan, Status: '成功', Reason: '' });
+}
+
 export interface DeferredRecord {
   ID: number;
   userID: string;

@@ -129,6 +129,12 @@ export function addPartsReview(
   return entry;
 }
 
+/** The seller's replies to the reviews of order `orderId` taken back: he may reply again (tests). */
+export function takeBackReplies(state: SandboxState, orderId: string): void {
+  const area = reviewsArea(state);
+  area.entries = area.entries.filter((e) => !(e.orderId === orderId && e.isShangJia));
+}
+
 /** A review `addPartsReview` made put back as it was made, changeable once again (tests). */
 export function restorePartsReview(state: SandboxState, id: string): void {
   const made = madeReviews.get(state)?.get(id);

@@ -171,6 +171,22 @@ export function renewSellerDrafts(state: SandboxState, userID: string): void {
   area.cars = withSeededBack(area.cars, seed(), (car) => car.userID === userID && car.state === 'draft');
 }
 
+/**
+ * The seeded cars of `userID` in their state, with their public price and reservation, as seeded
+ * (tests): a car taken off sale (下架) or put on sale again, a price set by 修改公示价格 and a
+ * reservation 撤销预订 cancelled put back.
+ */
+export function renewSellerSale(state: SandboxState, userID: string): void {
+  const seeded = new Map(seed().map((c) => [c.ID, c]));
+  for (const c of sellerArea(state).cars) {
+    const was = seeded.get(c.ID);
+    if (c.userID !== userID || !was) continue;
+    c.state = was.state;
+    c.showPrice = was.showPrice;
+    c.isPredetermine = was.isPredetermine;
+  }
+}
+
 /** Adds cars to a seller (tests): `count` cars in `state`. */
 export function addSellerCars(
   state: SandboxState,

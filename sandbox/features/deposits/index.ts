@@ -12,7 +12,13 @@ import { assistantArea, LOAN_KIND, registerAssistant, seedLoans } from './assist
 import { registerBank } from './bank';
 import { registerDeferred } from './deferred';
 
-export { amountDue, deferredArea, depositsArea, partsDepositOf } from '../../shared/deposits';
+export {
+  amountDue,
+  deferredArea,
+  depositsArea,
+  partsDepositOf,
+  payInPartsDeposit,
+} from '../../shared/deposits';
 export {
   ASSISTANT_PRODUCTS,
   assistantArea,

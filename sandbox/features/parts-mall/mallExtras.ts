@@ -70,6 +70,12 @@ function giveMallCoupons(state: SandboxState, userID: string): void {
   });
 }
 
+/** Dealer `userID`'s quotes (捡漏报价) on part `partID` taken back: he may quote on it again (tests). */
+export function takeBackMallQuotes(state: SandboxState, userID: string, partID: string): void {
+  const area = partsMallArea(state);
+  area.quotes = area.quotes.filter((q) => !(q.userID === userID && q.partID === partID));
+}
+
 /** The gift pack offered to `userID` again, its coupons claimed before kept (tests). */
 export function offerMallCouponsAgain(state: SandboxState, userID: string): void {
   partsMallArea(state).couponsReceived.delete(userID);

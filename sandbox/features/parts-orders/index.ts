@@ -46,7 +46,7 @@ export {
   shipAgain,
   stageOf,
 } from '../../shared/partsOrders';
-export { addPartsReview, restorePartsReview } from '../../shared/partsReviews';
+export { addPartsReview, restorePartsReview, takeBackReplies } from '../../shared/partsReviews';
 export { addAfterSalesCase, REFUND_REASONS } from './afterSales';
 
 const WAYBILL = /^[A-Za-z0-9,]+$/;

@@ -15,7 +15,8 @@ import { listRow, registerListings } from './listings';
 import { catalogueRow } from './shop';
 
 export { type ListedPart, listedPartOf, partsPublishingArea } from '../../shared/partsMarket';
-export { addListedPart, partsReviewHandle, sellerFlagsOf } from './listings';
+export { addListedPart, partsReviewHandle, relistPart, sellerFlagsOf } from './listings';
+export { polishArea } from './polish';
 export { quoteInquiry, seedListings } from './publishList';
 export { shopArea } from './shop';
 

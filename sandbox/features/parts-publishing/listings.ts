@@ -156,6 +156,15 @@ function editPayload(part: OwnPart): Record<string, unknown> {
   };
 }
 
+/** The parts `addListedPart` made, as it made them, per world. */
+const madeParts = new WeakMap<SandboxState, Map<string, OwnPart>>();
+
+const copyOfPart = (part: OwnPart): OwnPart => ({
+  ...part,
+  fields: { ...part.fields },
+  trade: { ...part.trade },
+});
+
 /** Puts a part of the dealer on sale as if published and approved (the start's seeds, tests). */
 export function addListedPart(
   state: SandboxState,
@@ -173,7 +182,20 @@ export function addListedPart(
     reason: '',
   };
   area.parts.set(part.id, part);
+  const made = madeParts.get(state) ?? new Map<string, OwnPart>();
+  madeParts.set(state, made);
+  made.set(part.id, copyOfPart(part));
   return part;
+}
+
+/** A part of a dealer put back on sale as `addListedPart` made it: not deleted, edited nor asked about since (tests). */
+export function relistPart(state: SandboxState, id: string): void {
+  const made = madeParts.get(state)?.get(id);
+  if (!made) throw new Error(`no part ${id} made by addListedPart`);
+  listingsArea(state).parts.set(id, copyOfPart(made));
+  const mall = partsMallArea(state);
+  for (const set of [mall.deleted, mall.inquiries, mall.rejected]) set.delete(id);
+  mall.states.delete(id);
 }
 
 export function partsReviewHandle(state: SandboxState) {

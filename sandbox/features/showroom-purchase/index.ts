@@ -46,6 +46,7 @@ export {
   addSellerCars,
   buyerConfirmsCounter,
   renewSellerDrafts,
+  renewSellerSale,
   type SellerCar,
   sellerArea,
 } from './seller';

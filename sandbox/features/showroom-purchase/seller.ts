@@ -19,6 +19,7 @@ export {
   addBargainedCar,
   addSellerCars,
   renewSellerDrafts,
+  renewSellerSale,
   type SellerCar,
   sellerArea,
 } from '../../shared/sellerCars';
