@@ -264,13 +264,15 @@ export abstract class FreightFormModule extends BaseModule {
    * The own-price order, sent once: a lost answer counts the dealer's delivery orders, one more
    * than before the send being the order made; unread, the dealer is pointed to the orders. Only a
    * form sent as it was then is held back (in this form or one opened again): a changed form is
-   * another order.
+   * another order, and one made meanwhile is counted as no lost one's.
    */
   private readonly ownPriceOrder = new VQCreateGuard(
     (params: Record<string, string>) => this.sendOwnPrice(params),
     {
       ...countedList(deliveryOrderCount, () => NavigateUtils.popAndPush(WULIU_ALL_ORDER_PATH)),
       key: (params) => JSON.stringify(params),
+      // the count holds every order of the dealer's: one made meanwhile is no lost one's
+      another: (before) => (before === null ? null : before + 1),
       // a form of the same car opened again (or reloaded) reads the orders before sending
       note: OWN_PRICE_NOTE,
       overlay: '',

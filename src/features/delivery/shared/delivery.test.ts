@@ -1032,8 +1032,11 @@ describe('a logistics order for another car', () => {
   }
 
   /** The form sent with the order's answer lost, then the count after it lost too. */
-  async function submitLostUncounted(m: VQCarHomeCustomDeliveryModule) {
-    const submit = env.sandbox.holds.hold('HttpService/SubmitTrailerOrderForOther', { failStatus: 500 });
+  async function submitLostUncounted(m: VQCarHomeCustomDeliveryModule, untaken = false) {
+    const submit = env.sandbox.holds.hold('HttpService/SubmitTrailerOrderForOther', {
+      failStatus: 500,
+      untaken,
+    });
     const sending = m.submit();
     await submit.arrived;
     const count = env.sandbox.holds.hold('HttpService/SongCheApplyList', { failStatus: 500 });
@@ -1232,6 +1235,28 @@ describe('a logistics order for another car', () => {
     await m.submit();
     expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(2);
     expect(ui.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['taken: found beside the other order, not sent again', false],
+    ['never taken: the other order is not taken for it, it is sent', true],
+  ])('a lost own-price order read again after another order was made meanwhile, %s', async (_, untaken) => {
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const first = await balanceFixedPriceForm();
+    first.m.setPriceMode(false);
+    first.m.setIntendeprice('2600');
+    await submitLostUncounted(first.m, untaken);
+    // another order made meanwhile, in a form filled otherwise
+    first.m.setIntendeprice('2700');
+    await first.m.submit();
+    first.m.dispose();
+    const again = await balanceFixedPriceForm();
+    again.m.setPriceMode(false);
+    again.m.setIntendeprice('2600');
+    await again.m.submit();
+    const prices = ordersOf(env.sandbox.state, '10001').map((o) => o.referprice);
+    expect([prices.sort(), alerts.mock.calls.length]).toEqual([[2600, 2700], 1]);
+    expect(again.ui.close).toHaveBeenCalledWith('');
   });
 
   it('pays the fixed price from the balance with its pay kind, and the sandbox refuses another price', async () => {
