@@ -1472,28 +1472,38 @@ describe('the older application', () => {
   });
 
   it.each([
-    ['taken, its answer lost: read from the application, told submitted and closed', false],
-    ['never taken: the failure told, sent on the next press', true],
-  ])('an application %s', async (_, untaken) => {
-    const u = ui();
-    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
-    await m.getSubmitInfo();
-    await m.goMapLocationPage();
-    m.intendeprice = '99999';
+    ['taken, its answer lost: read from the application, told submitted and closed', false, false],
+    ['never taken: the failure told, sent on the next press', true, false],
+    ['sent again over one alike, taken: the new one read, told submitted and closed', false, true],
+    ['sent again over one alike, never taken: the earlier one is not taken for it', true, true],
+  ])('an application %s', async (_, untaken, again) => {
+    const form = async () => {
+      const u = ui();
+      const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+      await m.getSubmitInfo();
+      await m.goMapLocationPage();
+      m.intendeprice = '99999';
+      return { u, m };
+    };
+    const orders = () => deliveryArea(env.sandbox.state).older.filter((o) => o.carID === CAR);
+    // the car's earlier application, to the same receiver and place
+    if (again) await (await form()).m.submitRequest();
+    const earlier = orders().map((o) => o.orderid);
+    const made = () => orders().length === 1 && !earlier.includes(orders()[0]?.orderid ?? '');
+    const { u, m } = await form();
     toasts = [];
     const lost = env.sandbox.holds.hold('HttpService/SubmitTrailerOrder', { untaken, failStatus: 500 });
     const sending = m.submitRequest();
     await lost.arrived;
     lost.release();
     await sending;
-    const applied = () => deliveryArea(env.sandbox.state).older.filter((o) => o.carID === CAR).length;
     const closed = () => vi.mocked(u.close).mock.calls.length;
-    expect([toasts, closed(), applied()]).toEqual(
-      untaken ? [[NETWORK_ERROR_TEXT], 0, 0] : [['申请已提交，请您耐心等待！'], 1, 1],
+    expect([toasts, closed(), made()]).toEqual(
+      untaken ? [[NETWORK_ERROR_TEXT], 0, false] : [['申请已提交，请您耐心等待！'], 1, true],
     );
     if (!untaken) return;
     await m.submitRequest();
-    expect([closed(), applied()]).toEqual([1, 1]);
+    expect([closed(), made()]).toEqual([1, true]);
   });
 
   it('two taps in one turn ask about a low offer once and send one application', async () => {
