@@ -377,6 +377,12 @@ export class VQCreateGuard<V, R, B = unknown> {
     return this.guard.busy || this.rechecking;
   }
 
+  /** A thing of the list made otherwise (not by this guard's create): as after a create of other values. */
+  anotherMade(): void {
+    this.madeAnother();
+    this.keep();
+  }
+
   /** True while a lost create's thing is not known: the next run asks the list first, or sends nothing. */
   get unknown(): boolean {
     return this.lostKeys.size > 0;

@@ -257,6 +257,12 @@ export abstract class FreightFormModule extends BaseModule {
     this.ui.close('');
   }
 
+  /** The fixed price paid: its order is counted as no lost own-price order's. */
+  private paid(): void {
+    this.ownPriceOrder.anotherMade();
+    this.finish();
+  }
+
   /** The own-price order's request of the form's `params`. */
   protected abstract sendOwnPrice(params: Record<string, string>): Promise<VQResponseDataModel>;
 
@@ -326,7 +332,7 @@ export abstract class FreightFormModule extends BaseModule {
       title: '待付',
       toast: false,
     });
-    if (outcome.status === 'paid') this.finish();
+    if (outcome.status === 'paid') this.paid();
     else if (outcome.status === 'failed') vqToast.showToast(outcome.text);
   }
 
@@ -365,7 +371,7 @@ export abstract class FreightFormModule extends BaseModule {
 
   private onWxStatus(status: 'paid' | 'unpaid'): void {
     if (status === 'paid') {
-      this.finish();
+      this.paid();
       return;
     }
     this.needsAsk = true;

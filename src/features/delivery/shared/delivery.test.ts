@@ -1238,26 +1238,33 @@ describe('a logistics order for another car', () => {
   });
 
   it.each([
-    ['taken: found beside the other order, not sent again', false],
-    ['never taken: the other order is not taken for it, it is sent', true],
-  ])('a lost own-price order read again after another order was made meanwhile, %s', async (_, untaken) => {
-    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-    const first = await balanceFixedPriceForm();
-    first.m.setPriceMode(false);
-    first.m.setIntendeprice('2600');
-    await submitLostUncounted(first.m, untaken);
-    // another order made meanwhile, in a form filled otherwise
-    first.m.setIntendeprice('2700');
-    await first.m.submit();
-    first.m.dispose();
-    const again = await balanceFixedPriceForm();
-    again.m.setPriceMode(false);
-    again.m.setIntendeprice('2600');
-    await again.m.submit();
-    const prices = ordersOf(env.sandbox.state, '10001').map((o) => o.referprice);
-    expect([prices.sort(), alerts.mock.calls.length]).toEqual([[2600, 2700], 1]);
-    expect(again.ui.close).toHaveBeenCalledWith('');
-  });
+    ['taken: found beside an order of a changed form, not sent again', false, 'changed'],
+    ['never taken: an order of a changed form is not taken for it, it is sent', true, 'changed'],
+    ['taken: found beside a fixed price paid, not sent again', false, 'paid'],
+    ['never taken: a fixed price paid is not taken for it, it is sent', true, 'paid'],
+  ])(
+    'a lost own-price order read again after another order was made meanwhile, %s',
+    async (_, untaken, other) => {
+      const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const first = await balanceFixedPriceForm();
+      first.m.setPriceMode(false);
+      first.m.setIntendeprice('2600');
+      await submitLostUncounted(first.m, untaken);
+      // another order made meanwhile: the form filled otherwise, or its fixed price paid
+      if (other === 'changed') first.m.setIntendeprice('2700');
+      else first.m.setPriceMode(true);
+      await first.m.submit();
+      first.m.dispose();
+      const again = await balanceFixedPriceForm();
+      again.m.setPriceMode(false);
+      again.m.setIntendeprice('2600');
+      await again.m.submit();
+      const orders = ordersOf(env.sandbox.state, '10001');
+      const lostOne = orders.filter((o) => o.feeType === 10 && o.referprice === 2600);
+      expect([orders.length, lostOne.length, alerts.mock.calls.length]).toEqual([2, 1, 1]);
+      expect(again.ui.close).toHaveBeenCalledWith('');
+    },
+  );
 
   it('pays the fixed price from the balance with its pay kind, and the sandbox refuses another price', async () => {
     const { m, ui, fee } = await balanceFixedPriceForm();
