@@ -277,7 +277,7 @@ export class VQHttpRequestNew {
     } catch (error) {
       if (!isHttpError(error)) throw error;
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
-      watch?.notAnswered();
+      watch?.notAnswered(showToast);
       return this.errorHandle(showToast);
     }
     return this.successHandle(reply, showToast, endpoint, watch);
@@ -298,7 +298,7 @@ export class VQHttpRequestNew {
       model = read ? readPayload(envelope, read, path) : (envelope as VQResponseDataModel<D>);
     } catch (error) {
       warnUnreadableReply(path, transportFailureText(error), decoded.text);
-      watch?.notAnswered();
+      watch?.notAnswered(showToast);
       return this.errorHandle(showToast);
     }
     if (model.message === SESSION_INVALID) {
@@ -342,13 +342,13 @@ export class VQHttpRequestNew {
       ));
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      watch?.notAnswered();
+      watch?.notAnswered(showToast);
       await VQHttpRequestNew.fail(onFailure, transportFailureText(error), showToast);
       return;
     }
     const decoded = decodeReplyBody(body);
     if (!decoded.ok) {
-      watch?.notAnswered();
+      watch?.notAnswered(showToast);
       if (decoded.text.trim() === '') {
         await VQHttpRequestNew.fail(onFailure, '错误码：，', showToast);
       } else {
@@ -361,13 +361,13 @@ export class VQHttpRequestNew {
       const code = map.errorCode;
       const codeText =
         code === undefined || code === null ? '' : typeof code === 'string' ? code : JSON.stringify(code);
-      watch?.notAnswered();
+      watch?.notAnswered(showToast);
       await VQHttpRequestNew.fail(onFailure, `错误码：${codeText}，${decoded.text}`, showToast);
       return;
     }
     const problem = envelopeTypeProblem(map);
     if (problem) {
-      watch?.notAnswered();
+      watch?.notAnswered(showToast);
       await VQHttpRequestNew.failUnreadable(path, problem, decoded.text, onFailure, showToast);
       return;
     }
@@ -389,7 +389,7 @@ export class VQHttpRequestNew {
     } catch (error) {
       // a success whose payload or own fields its endpoint cannot read
       const reason = transportFailureText(error);
-      watch?.notAnswered();
+      watch?.notAnswered(showToast);
       await VQHttpRequestNew.failUnreadable(path, reason, decoded.text, onFailure, showToast);
       return;
     }

@@ -121,7 +121,7 @@ export class VQHttpRequestTarso {
     } catch (error) {
       if (!isHttpError(error)) throw error;
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
-      watch?.notAnswered();
+      watch?.notAnswered(showToast);
       return this.errorHandle(showToast);
     }
     return this.successHandle(body, showToast, endpoint, signed ? user?.tzUser?.sessionID : undefined, watch);
@@ -144,7 +144,7 @@ export class VQHttpRequestTarso {
       model = read ? envelope.readBy(read, path) : (envelope as VQTarsoResponseDataModel<D>);
     } catch (error) {
       warnUnreadableReply(path, transportFailureText(error), decoded.text);
-      watch?.notAnswered();
+      watch?.notAnswered(showToast);
       return this.errorHandle(showToast);
     }
     if (model.code !== undefined && TARSO_SESSION_END_CODES.includes(model.code)) {

@@ -88,10 +88,16 @@ const CASES: [string, Ask, string | undefined][] = [
 ];
 
 describe('the requests of a load that got no answer', () => {
-  it.each<[string, Ask, number]>([
+  it.each<[string, Ask, number, boolean?]>([
     ['one answered', envelopePage('{"Succeed":true,"Data":[]}'), 0],
     ['one refused', envelopePage(REFUSED), 0],
     ['one answered 500', envelopePage('', 500), 1],
+    [
+      'one sent without the toast answered 500: not answered, no toast of it',
+      async () => ((await VQHttpRequestNew.getNoToast(platform, answer('', 500))).succeed ? [] : undefined),
+      0,
+      true,
+    ],
     [
       'two failing, one after the other',
       async () => (await envelopePage('', 500)()) ?? partnerPage('', 500)(),
@@ -105,12 +111,12 @@ describe('the requests of a load that got no answer', () => {
       },
       2,
     ],
-  ])('%s: counted', async (_, ask, count) => {
+  ])('%s: its toasted failures counted', async (_, ask, count, unanswered = count > 0) => {
     const { result, watch } = watchRefusals(ask);
     await result;
     // a request of no load failing after it is none of its
     await envelopePage('', 500)();
-    expect([watch.unansweredRequests, watch.anyUnanswered]).toEqual([count, count > 0]);
+    expect([watch.toastedFailures, watch.anyUnanswered]).toEqual([count, unanswered]);
   });
 });
 

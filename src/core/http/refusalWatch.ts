@@ -25,8 +25,8 @@ export class RefusalWatch {
   /** Places handed out, in the order the requests (and the loads waiting on this) started. */
   private places = 0;
   private unanswered = false;
-  /** The requests watched that got no readable answer. */
-  private unansweredCount = 0;
+  /** The requests watched that got no readable answer and whose client toasted the failure. */
+  private toastedCount = 0;
   private refusedOnce = false;
   private done = false;
   private readonly epoch = sessionEpoch();
@@ -77,16 +77,16 @@ export class RefusalWatch {
     return this.unanswered;
   }
 
-  /** How many of the requests watched got no readable answer. */
-  get unansweredRequests(): number {
-    return this.unansweredCount;
+  /** How many of the requests watched got no readable answer and had the client toast it. */
+  get toastedFailures(): number {
+    return this.toastedCount;
   }
 
-  /** A request got no readable answer. */
-  notAnswered(): void {
+  /** A request got no readable answer; `toasted` when its client toasted the failure. */
+  notAnswered(toasted = false): void {
     this.unanswered = true;
-    this.unansweredCount += 1;
-    for (const outer of this.outers) outer.watch.notAnswered();
+    if (toasted) this.toastedCount += 1;
+    for (const outer of this.outers) outer.watch.notAnswered(toasted);
   }
 
   /**

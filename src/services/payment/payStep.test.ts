@@ -419,16 +419,20 @@ describe('a payment the page posts itself, whose answer was lost', () => {
     });
     const FIGURES = endpoint('/HttpService/MyFundAndTask');
     const OTHER = endpoint('/HttpService/GetPersonalInf');
-    // [the read's own requests failing, another request failing during it, toasts]
-    const cases: [number, boolean, string[]][] = [
-      [0, true, [NETWORK_ERROR_TEXT]],
-      [2, false, []],
-      [2, true, [NETWORK_ERROR_TEXT]],
+    // [the read's own requests failing, another request failing during it, toasts, the read's
+    // requests sent without the client's toast]
+    const cases: [number, boolean, string[], boolean][] = [
+      [0, true, [NETWORK_ERROR_TEXT], false],
+      [2, false, [], false],
+      [2, true, [NETWORK_ERROR_TEXT], false],
+      [1, true, [NETWORK_ERROR_TEXT], true],
+      [2, false, [], true],
     ];
-    for (const [ownFailing, otherFails, toasts] of cases) {
+    for (const [ownFailing, otherFails, toasts, quiet] of cases) {
       toasted.length = 0;
+      const post = () => (quiet ? VQHttpRequestNew.postNoToast(FIGURES) : VQHttpRequestNew.post(FIGURES));
       const kind = definePayKind({
-        key: `test.transfer.baseline.${ownFailing}.${otherFails}`,
+        key: `test.transfer.baseline.${ownFailing}.${otherFails}.${quiet}`,
         baseline: async () => {
           // a view's own load, no part of the read
           const other = outsideCarried(() =>
@@ -436,12 +440,8 @@ describe('a payment the page posts itself, whose answer was lost', () => {
               ? withServerError(http(), OTHER.path, () => VQHttpRequestNew.post(OTHER))
               : VQHttpRequestNew.post(OTHER),
           );
-          const first = await (ownFailing > 0
-            ? withServerError(http(), FIGURES.path, () => VQHttpRequestNew.post(FIGURES))
-            : VQHttpRequestNew.post(FIGURES));
-          const second = await (ownFailing > 1
-            ? withServerError(http(), FIGURES.path, () => VQHttpRequestNew.post(FIGURES))
-            : VQHttpRequestNew.post(FIGURES));
+          const first = await (ownFailing > 0 ? withServerError(http(), FIGURES.path, post) : post());
+          const second = await (ownFailing > 1 ? withServerError(http(), FIGURES.path, post) : post());
           await other;
           return first.succeed && second.succeed ? { before: '1' } : undefined;
         },
@@ -450,7 +450,7 @@ describe('a payment the page posts itself, whose answer was lost', () => {
         unknown: () => 'left',
       });
       expect(await transfer(kind)).toEqual({ sent: true, value: true });
-      expect(toasted).toEqual(toasts);
+      expect([ownFailing, otherFails, quiet, toasted]).toEqual([ownFailing, otherFails, quiet, toasts]);
     }
   });
 

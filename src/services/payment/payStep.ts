@@ -129,7 +129,8 @@ function readNote(value: unknown): PayNote | undefined {
 
 /**
  * A read of the step's own (the figures before a payment): its failure is no failure of the payment,
- * so the client's toasts of its own requests are dropped (another's failing meanwhile is toasted);
+ * so the client's toasts of its own requests are dropped (another's failing meanwhile is toasted, also
+ * where its own failed without a toast);
  * nothing when it failed.
  */
 async function quietly<R>(read: () => Promise<R>): Promise<R | undefined> {
@@ -142,7 +143,7 @@ async function quietly<R>(read: () => Promise<R>): Promise<R | undefined> {
   } catch {
     return undefined;
   } finally {
-    failures.release(watch?.unansweredRequests ?? 0);
+    failures.release(watch?.toastedFailures ?? 0);
   }
 }
 

@@ -14,6 +14,7 @@ import {
   type ActionGuardOptions,
   type ActionOutcome,
   type ActionSteps,
+  envelopeFailure,
   VQActionGuard,
 } from '#/core/base/VQActionGuard';
 import { holdTransportFailures } from '#/core/http/transportFailureToast';
@@ -65,6 +66,12 @@ export interface CreateList<V, R, B = unknown> {
    * cannot be told apart. `before` is what the list held before the lost create was sent.
    */
   find?: (values: V, before: B | undefined) => Promise<R | null | undefined>;
+  /**
+   * What a lost create's `before` becomes once a create of other values is made, where the list
+   * read counts that thing too (all the dealer's orders, whatever their values): so the thing just
+   * made is not taken for the lost one. Without it, a `before` stays as it was read.
+   */
+  another?: (before: B) => B;
   /** The notice's text (`CREATE_UNKNOWN_TEXT` unless the create names its own). */
   text?: string;
   /**
@@ -292,6 +299,7 @@ export class VQCreateGuard<V, R, B = unknown> {
       if (!isLost(result)) {
         failures.release();
         this.lostKeys.delete(key);
+        if (this.made(result)) this.madeAnother();
         this.keep();
         return result;
       }
@@ -369,6 +377,12 @@ export class VQCreateGuard<V, R, B = unknown> {
     return this.guard.busy || this.rechecking;
   }
 
+  /** A thing of the list made otherwise (not by this guard's create): as after a create of other values. */
+  anotherMade(): void {
+    this.madeAnother();
+    this.keep();
+  }
+
   /** True while a lost create's thing is not known: the next run asks the list first, or sends nothing. */
   get unknown(): boolean {
     return this.lostKeys.size > 0;
@@ -404,6 +418,19 @@ export class VQCreateGuard<V, R, B = unknown> {
       this.rechecking = false;
       this.options.onChange?.();
     }
+  }
+
+  private made(result: R): boolean {
+    const { failed } = this.options;
+    return failed ? failed(result) === undefined : envelopeFailure(result) === undefined;
+  }
+
+  /** A create of other values made: each lost create's `before` counts its thing too. */
+  private madeAnother(): void {
+    const { another } = this.list;
+    if (!another) return;
+    const lost = this.lostKeys;
+    for (const [key, before] of lost) if (before !== undefined) lost.set(key, another(before));
   }
 
   private async before(values: V): Promise<B | undefined> {

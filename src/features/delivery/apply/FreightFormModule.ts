@@ -257,6 +257,12 @@ export abstract class FreightFormModule extends BaseModule {
     this.ui.close('');
   }
 
+  /** The fixed price paid: its order is counted as no lost own-price order's. */
+  private paid(): void {
+    this.ownPriceOrder.anotherMade();
+    this.finish();
+  }
+
   /** The own-price order's request of the form's `params`. */
   protected abstract sendOwnPrice(params: Record<string, string>): Promise<VQResponseDataModel>;
 
@@ -264,13 +270,15 @@ export abstract class FreightFormModule extends BaseModule {
    * The own-price order, sent once: a lost answer counts the dealer's delivery orders, one more
    * than before the send being the order made; unread, the dealer is pointed to the orders. Only a
    * form sent as it was then is held back (in this form or one opened again): a changed form is
-   * another order.
+   * another order, and one made meanwhile is counted as no lost one's.
    */
   private readonly ownPriceOrder = new VQCreateGuard(
     (params: Record<string, string>) => this.sendOwnPrice(params),
     {
       ...countedList(deliveryOrderCount, () => NavigateUtils.popAndPush(WULIU_ALL_ORDER_PATH)),
       key: (params) => JSON.stringify(params),
+      // the count holds every order of the dealer's: one made meanwhile is no lost one's
+      another: (before) => (before === null ? null : before + 1),
       // a form of the same car opened again (or reloaded) reads the orders before sending
       note: OWN_PRICE_NOTE,
       overlay: '',
@@ -324,7 +332,7 @@ export abstract class FreightFormModule extends BaseModule {
       title: '待付',
       toast: false,
     });
-    if (outcome.status === 'paid') this.finish();
+    if (outcome.status === 'paid') this.paid();
     else if (outcome.status === 'failed') vqToast.showToast(outcome.text);
   }
 
@@ -363,7 +371,7 @@ export abstract class FreightFormModule extends BaseModule {
 
   private onWxStatus(status: 'paid' | 'unpaid'): void {
     if (status === 'paid') {
-      this.finish();
+      this.paid();
       return;
     }
     this.needsAsk = true;

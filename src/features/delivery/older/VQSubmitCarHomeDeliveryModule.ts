@@ -5,7 +5,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { isUnansweredReply, sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -189,9 +189,10 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
       if (this.isLowOffer() && !(await this.ui.confirmLowOffer())) return false;
       vqLoading.showGlobalLoading('');
       try {
+        const earlier = await this.olderOrderID(map.cheid);
         const reply = await sendTellingLostAnswer(
           () => VQHttpRequestNew.postNoToast(DeliveryApi.olderSubmit, map),
-          () => this.applicationHolds(map),
+          () => this.applicationHolds(map, earlier),
         );
         return reply.succeed;
       } finally {
@@ -202,13 +203,26 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
   );
 
   /**
-   * A lost application is on the platform once the car's older order reads as sent: receiver,
-   * phone and place (an application sent again replaces the car's one).
+   * The id of the car's older order: '' when it has none, undefined when it was not read (no answer,
+   * or one the client could not read).
    */
-  private async applicationHolds(map: OlderOrderParams): Promise<boolean> {
+  private async olderOrderID(carID: string): Promise<string | undefined> {
+    const read = await VQHttpRequestNew.postNoToast(DeliveryApi.olderDetail, { cheid: carID });
+    if (read.succeed && read.data) return read.data.texts.orderid ?? '';
+    return isUnansweredReply(read) || read.succeed ? undefined : '';
+  }
+
+  /**
+   * A lost application is on the platform once the car's older order reads as sent: receiver,
+   * phone and place, under another id than the order `earlier` (an application sent again replaces
+   * the car's one, so an earlier one alike is not the lost one). With the earlier order unread it
+   * is not told apart: told failed, as sending again only replaces.
+   */
+  private async applicationHolds(map: OlderOrderParams, earlier: string | undefined): Promise<boolean> {
+    if (earlier === undefined) return false;
     const read = await VQHttpRequestNew.postNoToast(DeliveryApi.olderDetail, { cheid: map.cheid });
     const t = read.succeed ? read.data?.texts : undefined;
-    if (!t) return false;
+    if (!t || (earlier !== '' && t.orderid === earlier)) return false;
     const sent: [string | undefined, string][] = [
       [t.shouhuoren, map.shuohuoname],
       [t.phone, map.mobile],

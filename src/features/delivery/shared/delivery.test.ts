@@ -1032,8 +1032,11 @@ describe('a logistics order for another car', () => {
   }
 
   /** The form sent with the order's answer lost, then the count after it lost too. */
-  async function submitLostUncounted(m: VQCarHomeCustomDeliveryModule) {
-    const submit = env.sandbox.holds.hold('HttpService/SubmitTrailerOrderForOther', { failStatus: 500 });
+  async function submitLostUncounted(m: VQCarHomeCustomDeliveryModule, untaken = false) {
+    const submit = env.sandbox.holds.hold('HttpService/SubmitTrailerOrderForOther', {
+      failStatus: 500,
+      untaken,
+    });
     const sending = m.submit();
     await submit.arrived;
     const count = env.sandbox.holds.hold('HttpService/SongCheApplyList', { failStatus: 500 });
@@ -1233,6 +1236,35 @@ describe('a logistics order for another car', () => {
     expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(2);
     expect(ui.close).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['taken: found beside an order of a changed form, not sent again', false, 'changed'],
+    ['never taken: an order of a changed form is not taken for it, it is sent', true, 'changed'],
+    ['taken: found beside a fixed price paid, not sent again', false, 'paid'],
+    ['never taken: a fixed price paid is not taken for it, it is sent', true, 'paid'],
+  ])(
+    'a lost own-price order read again after another order was made meanwhile, %s',
+    async (_, untaken, other) => {
+      const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const first = await balanceFixedPriceForm();
+      first.m.setPriceMode(false);
+      first.m.setIntendeprice('2600');
+      await submitLostUncounted(first.m, untaken);
+      // another order made meanwhile: the form filled otherwise, or its fixed price paid
+      if (other === 'changed') first.m.setIntendeprice('2700');
+      else first.m.setPriceMode(true);
+      await first.m.submit();
+      first.m.dispose();
+      const again = await balanceFixedPriceForm();
+      again.m.setPriceMode(false);
+      again.m.setIntendeprice('2600');
+      await again.m.submit();
+      const orders = ordersOf(env.sandbox.state, '10001');
+      const lostOne = orders.filter((o) => o.feeType === 10 && o.referprice === 2600);
+      expect([orders.length, lostOne.length, alerts.mock.calls.length]).toEqual([2, 1, 1]);
+      expect(again.ui.close).toHaveBeenCalledWith('');
+    },
+  );
 
   it('pays the fixed price from the balance with its pay kind, and the sandbox refuses another price', async () => {
     const { m, ui, fee } = await balanceFixedPriceForm();
@@ -1447,28 +1479,38 @@ describe('the older application', () => {
   });
 
   it.each([
-    ['taken, its answer lost: read from the application, told submitted and closed', false],
-    ['never taken: the failure told, sent on the next press', true],
-  ])('an application %s', async (_, untaken) => {
-    const u = ui();
-    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
-    await m.getSubmitInfo();
-    await m.goMapLocationPage();
-    m.intendeprice = '99999';
+    ['taken, its answer lost: read from the application, told submitted and closed', false, false],
+    ['never taken: the failure told, sent on the next press', true, false],
+    ['sent again over one alike, taken: the new one read, told submitted and closed', false, true],
+    ['sent again over one alike, never taken: the earlier one is not taken for it', true, true],
+  ])('an application %s', async (_, untaken, again) => {
+    const form = async () => {
+      const u = ui();
+      const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+      await m.getSubmitInfo();
+      await m.goMapLocationPage();
+      m.intendeprice = '99999';
+      return { u, m };
+    };
+    const orders = () => deliveryArea(env.sandbox.state).older.filter((o) => o.carID === CAR);
+    // the car's earlier application, to the same receiver and place
+    if (again) await (await form()).m.submitRequest();
+    const earlier = orders().map((o) => o.orderid);
+    const made = () => orders().length === 1 && !earlier.includes(orders()[0]?.orderid ?? '');
+    const { u, m } = await form();
     toasts = [];
     const lost = env.sandbox.holds.hold('HttpService/SubmitTrailerOrder', { untaken, failStatus: 500 });
     const sending = m.submitRequest();
     await lost.arrived;
     lost.release();
     await sending;
-    const applied = () => deliveryArea(env.sandbox.state).older.filter((o) => o.carID === CAR).length;
     const closed = () => vi.mocked(u.close).mock.calls.length;
-    expect([toasts, closed(), applied()]).toEqual(
-      untaken ? [[NETWORK_ERROR_TEXT], 0, 0] : [['申请已提交，请您耐心等待！'], 1, 1],
+    expect([toasts, closed(), made()]).toEqual(
+      untaken ? [[NETWORK_ERROR_TEXT], 0, false] : [['申请已提交，请您耐心等待！'], 1, true],
     );
     if (!untaken) return;
     await m.submitRequest();
-    expect([closed(), applied()]).toEqual([1, 1]);
+    expect([closed(), made()]).toEqual([1, true]);
   });
 
   it('two taps in one turn ask about a low offer once and send one application', async () => {

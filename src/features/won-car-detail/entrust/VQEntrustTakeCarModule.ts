@@ -150,18 +150,13 @@ export class VQEntrustTakeCarModule extends BaseModule {
 
   /**
    * The entrusting's save, one at a time; one whose answer was lost is looked for in the car's
-   * records before any is sent again.
+   * records before any is sent again. The count, the save and the read after a lost answer run
+   * under one blocking overlay.
    */
   private readonly saveGuard = new VQCreateGuard(
-    async (params: Record<string, string>) => {
-      vqLoading.showGlobalLoading('');
-      try {
-        return await VQHttpRequestNew.sendMapEnvelope('post', WonCarDetailApi.saveEntrust, params);
-      } finally {
-        vqLoading.hideGlobalLoading();
-      }
-    },
-    entrustmentRecordsList(() => this.carID, trusteeOf),
+    (params: Record<string, string>) =>
+      VQHttpRequestNew.sendMapEnvelope('post', WonCarDetailApi.saveEntrust, params),
+    { ...entrustmentRecordsList(() => this.carID, trusteeOf), overlay: '' },
     { failed: (reply) => (reply?.succeed ? undefined : 'not saved') },
   );
 

@@ -13,6 +13,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { wonCarDetailArea } from '#sandbox/features/won-car-detail';
 import { WonCarDetailApi } from '../api';
@@ -162,6 +163,21 @@ describe('an entrustment whose answer is lost', () => {
     Object.assign(m, { fields: { idNumber: ID18, name: '李四', phone: '13900000000' } });
     return m;
   };
+
+  it('the records are counted under the blocking overlay, which stays up to the outcome', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const m = filled();
+    const count = env.sandbox.holds.hold('HttpService/TiCheweiToAppRecord');
+    const sending = m.finalSubmit();
+    await count.arrived;
+    const shown = loadingStore.getSnapshot().indicator;
+    const during = [shown?.phase, shown?.blocking, saved().length];
+    count.release();
+    const outcome = await sending;
+    expect(during).toEqual(['shown', true, 0]);
+    expect(outcome).toBe(true);
+    expect([saved().length, loadingStore.isShowing]).toEqual([1, false]);
+  });
 
   it("taken by the server: found in the car's records, the page closes, nothing is sent again", async () => {
     const toasts = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});

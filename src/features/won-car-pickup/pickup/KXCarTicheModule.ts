@@ -9,7 +9,6 @@ import {
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
 import { postCallback } from '../shared/callbackReply';
@@ -40,21 +39,21 @@ export class KXCarTicheModule extends BaseModule {
 
   /**
    * One entrustment at a time, with the values checked at the tap; one whose answer was lost is
-   * looked for in the car's records before any is sent again.
+   * looked for in the car's records before any is sent again. The count, the save and the read
+   * after a lost answer run under one blocking overlay.
    */
   private readonly submitGuard = new VQCreateGuard(
     async (values: EntrustmentValues) => {
-      vqLoading.showLoading('');
-      const { reply } = await postCallback(PickupApi.saveEntrustment, {
-        ...values,
-        vehilceid: this.carID,
-      }).finally(() => vqLoading.hideLoading());
+      const { reply } = await postCallback(PickupApi.saveEntrustment, { ...values, vehilceid: this.carID });
       return reply;
     },
-    entrustmentRecordsList(
-      () => this.carID,
-      (values) => values,
-    ),
+    {
+      ...entrustmentRecordsList(
+        () => this.carID,
+        (values) => values,
+      ),
+      overlay: '',
+    },
     { failed: (reply) => (reply.succeed ? undefined : 'refused') },
   );
 }

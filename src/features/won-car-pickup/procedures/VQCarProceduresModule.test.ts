@@ -15,6 +15,7 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { pickupArea } from '#sandbox/features/won-car-pickup';
 import { PickupApi } from '../api';
@@ -123,6 +124,22 @@ describe('the older paper-documents application', () => {
     expect(creates).toHaveLength(1);
     expect(m.archives).toHaveLength(3);
     expect(m.selectIndex).toBe(2);
+  });
+
+  it('再次申请 counts the applications under the blocking overlay "正在加载...", up to the new tab', async () => {
+    const m = new VQCarProceduresModule({ guoHuID: 'TR-2' });
+    await m.open();
+    const count = env.sandbox.holds.hold('TestVehicleArchive/TestArchiveInfo', {
+      params: { TestType: RequestType.detail },
+    });
+    const applying = m.applyAgain();
+    await count.arrived;
+    const shown = loadingStore.getSnapshot().indicator;
+    const during = [shown?.phase, shown?.blocking, shown?.text];
+    count.release();
+    await applying;
+    expect(during).toEqual(['shown', true, '正在加载...']);
+    expect([m.archives.length, loadingStore.isShowing]).toEqual([3, false]);
   });
 
   it('再次申请 whose answer was lost counts the applications: the one made is shown, none is asked again', async () => {

@@ -91,21 +91,21 @@ export class VQCarProceduresModule extends BaseModule {
    * "再次申请" creates an application: one at a time, and the new tab is shown only once it was made.
    * One whose answer was lost counts the applications: one more than before is the one made (a
    * resend would be refused as "当前不能再次申请"); uncounted, the dealer is told the outcome is unknown.
+   * The counts and the create run under one blocking overlay.
    */
   private readonly applyGuard = new VQCreateGuard(
     () =>
-      vqLoading.underLoading(
-        () =>
-          VQHttpRequestNew.sendMapEnvelope('get', PickupApi.testArchives, {
-            GuoHuID: this.guoHuID,
-            TestType: RequestType.create,
-          }),
-        '正在加载...',
+      VQHttpRequestNew.sendMapEnvelope('get', PickupApi.testArchives, {
+        GuoHuID: this.guoHuID,
+        TestType: RequestType.create,
+      }),
+    {
+      ...countedList(
+        async () => (await this.readArchives())?.archiveList.length,
+        () => void this.applied(undefined),
       ),
-    countedList(
-      async () => (await this.readArchives())?.archiveList.length,
-      () => void this.applied(undefined),
-    ),
+      overlay: '正在加载...',
+    },
   );
 
   async applyAgain(): Promise<void> {

@@ -29,6 +29,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { fileStore } from '#/platform/media/FileStore';
 import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   advanceCourier,
@@ -119,6 +120,20 @@ describe('pick-up entrustment', () => {
       form.idCard = '11010519491231002X';
       return form;
     };
+
+    it('the records are counted under the blocking overlay, which stays up to the outcome', async () => {
+      const form = filled();
+      const count = env.sandbox.holds.hold(RECORDS);
+      const sending = form.sumbitAction();
+      await count.arrived;
+      const shown = loadingStore.getSnapshot().indicator;
+      const during = [shown?.phase, shown?.blocking, area().entrustments.length];
+      count.release();
+      const outcome = await sending;
+      expect(during).toEqual(['shown', true, 0]);
+      expect(outcome).toBe(true);
+      expect([area().entrustments.length, loadingStore.isShowing]).toEqual([1, false]);
+    });
 
     it('the records are read for it: the entrustment the server made closes the page, none is sent again', async () => {
       const form = filled();

@@ -29,8 +29,7 @@ export function VQMyCarFeedbackPage({ args }: PageProps) {
   const type = module.viewType;
   const submit = async () => {
     if (!module.isFinishParam() || module.isSubmitting) return;
-    vqLoading.showGlobalLoading('');
-    const reply = await module.submit().finally(() => vqLoading.hideGlobalLoading());
+    const reply = await module.submit();
     if (reply?.succeed) NavigateUtils.goBackWithParams('');
   };
   return (

@@ -13,6 +13,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { stagesArea } from '../../../../sandbox/features/won-car-stages';
 import { WonCarListsApi } from '../api';
@@ -183,6 +184,21 @@ describe('the dispute feedback page', () => {
       m.textModel.value = '划痕';
       return m;
     };
+
+    it('the reports are counted under the blocking overlay, which stays up to the outcome', async () => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const m = filled();
+      const count = env.sandbox.holds.hold('HttpService/SearchJiuFenFanKuiList');
+      const sending = m.submit();
+      await count.arrived;
+      const shown = loadingStore.getSnapshot().indicator;
+      const during = [shown?.phase, shown?.blocking, reports().length];
+      count.release();
+      const outcome = (await sending)?.succeed;
+      expect(during).toEqual(['shown', true, 1]);
+      expect(outcome).toBe(true);
+      expect([reports().length, loadingStore.isShowing]).toEqual([2, false]);
+    });
 
     it('taken: found as the one more report of the car, the page closes, none is sent again', async () => {
       vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});

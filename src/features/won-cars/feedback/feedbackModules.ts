@@ -100,15 +100,19 @@ export class VQMyCarFeedbackModule extends BaseModule {
   }
   /**
    * One report at a time; one whose answer was lost is looked for in the car's reports (counted
-   * before the send) before any is sent again.
+   * before the send) before any is sent again. The count, the send and the read after a lost answer
+   * run under one blocking overlay: the report cannot be changed meanwhile.
    */
   private readonly submitGuard = new VQCreateGuard(
     (params: Record<string, string>) => this.submitRequest(params),
-    countedList(
-      () => countReports(this.carID ?? ''),
-      () =>
-        NavigateUtils.push(FEEDBACK_HISTORY_PATH, { params: { carID: this.carID ?? '' } }).catch(() => {}),
-    ),
+    {
+      ...countedList(
+        () => countReports(this.carID ?? ''),
+        () =>
+          NavigateUtils.push(FEEDBACK_HISTORY_PATH, { params: { carID: this.carID ?? '' } }).catch(() => {}),
+      ),
+      overlay: '',
+    },
     { onChange: () => this.notifyListeners() },
   );
   steps: VQFeedbackStepModel[] = [];
