@@ -255,7 +255,13 @@ describe('a lost write told as not through, then as done', () => {
       ['timeout of 30000ms exceeded', '操作成功'],
       ['/X lost: toasted "timeout of 30000ms exceeded", then "操作成功"'],
     ],
+    [
+      "the client's empty-body code line, then done",
+      ['错误码：，', '提交成功'],
+      ['/X lost: toasted "错误码：，", then "提交成功"'],
+    ],
     ['a refusal naming a status code, then done', ['状态码 500 错误', '提交成功'], []],
+    ["the server's refusal with its code, then done", ['错误码：40001，余额不足', '支付成功'], []],
     ['done only', ['删除成功'], []],
     ['retry only', ['网络异常请重试'], []],
     ['done, then a later failure', ['提交成功', '网络异常请重试'], []],

@@ -215,6 +215,8 @@ const RAW_NOT_THROUGH = [
   /^Request failed with status code \d+$/,
   /^timeout of \d+ms exceeded$/,
   /^Network Error$/,
+  // an empty body: the client's code line with no code and no words
+  /^错误码：，$/,
 ];
 
 /** Whether a toast tells a request as not through: the app's words or the client's raw ones. */
