@@ -510,6 +510,8 @@ describe('work begun before a logout', () => {
     ['an alert over whatever page is on top', () => runGlobal(showRules), () => alertShown()],
     ['a page pushed', (s) => s.push('/login'), (s) => s.names().includes('/login')],
     ['a page in place of the top one', (s) => s.replace('/login'), (s) => s.names().includes('/login')],
+    ['a toast', () => vqToast.showToast('规则'), () => toastsShown().includes('规则')],
+    ['a notice', () => VQToastNew.makeText('规则').show(), () => toastsShown().includes('规则')],
   ])('%s asked by a reply: put up before the logout, for nobody after it', async (_label, ask, shownIn) => {
     for (const logout of [false, true]) {
       const stack = new PageStack(appRouter(), ['/']);
@@ -519,6 +521,7 @@ describe('work begun before a logout', () => {
       await request.answer();
       expect([logout, shownIn(stack)]).toEqual([logout, !logout]);
       resetUiHost();
+      act(() => toastStore.reset());
     }
   });
 
