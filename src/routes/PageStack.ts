@@ -32,6 +32,7 @@ import {
   type PageOwner,
   type PagePlace,
   runInPage,
+  workOfEndedSession,
 } from '#/core/base/pageContext';
 import { currentPress } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
@@ -321,9 +322,14 @@ export class PageStack {
 
   /**
    * The page of this stack the running work asks for, when it is not on top: 'gone' (logged) when
-   * it left, its owner when it is covered; undefined when the move is made now.
+   * it left, or when the work was begun before a logout; its owner when it is covered; undefined when
+   * the move is made now.
    */
   private askingPage(kind: string, name: string | undefined): PageOwner | 'gone' | undefined {
+    if (workOfEndedSession()) {
+      vqLog.warn('navigation: work of a dealer who has logged out since moves nothing; dropped ', kind);
+      return 'gone';
+    }
     const owner = currentPageOwner();
     if (!owner || !this.given.has(owner)) return undefined;
     const place = owner.place();

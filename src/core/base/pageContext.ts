@@ -10,7 +10,13 @@
  * message, a timer set outside any page) has none either; both ask as the host always did.
  *
  * Like the press of a task, the page of a task is kept until the next task begins.
+ *
+ * The dealer's session (`sessionEpoch`) a reply's request was sent in, or a timeout was set in, is
+ * carried the same way (`workOfEndedSession`): what that work asks for after a logout is for nobody.
+ * The logout's own work goes on in the new session (`continueInNewSession`). An interval's ticks,
+ * a press, a socket's frame are work of the session going on.
  */
+import { onSessionEpochEnd, sessionEpoch } from '#/core/user/sessionEpoch';
 import { setOwnTaskWrap } from '#/platform/press/ownTasks';
 import { atNextTask } from './nextTask';
 
@@ -34,11 +40,14 @@ export type PageScope = PageOwner | typeof GLOBAL;
 const scopes: (PageScope | null)[] = [];
 /** The page of the running task (a reply's, a timer's, a press's); undefined when none. */
 let windowPage: PageScope | undefined;
+/** The session the running task's work was begun in; undefined: the one going on. */
+let windowEpoch: number | undefined;
 let closeScheduled = false;
 
 function closeWindow(): void {
   closeScheduled = false;
   windowPage = undefined;
+  windowEpoch = undefined;
 }
 
 function scheduleClose(): void {
@@ -52,6 +61,34 @@ export function enterPage(page: PageScope | undefined): void {
   windowPage = page;
   if (page !== undefined) scheduleClose();
 }
+
+function enterEpoch(epoch: number): void {
+  windowEpoch = epoch;
+  scheduleClose();
+}
+
+/** The session the running work was begun in. */
+function workEpoch(): number {
+  return windowEpoch ?? sessionEpoch();
+}
+
+/** Whether the running work was begun in a session that has ended since (a logout came between). */
+export function workOfEndedSession(): boolean {
+  return workEpoch() !== sessionEpoch();
+}
+
+/** The running task's work goes on as work of the session now going on (a logout's own steps). */
+export function continueInNewSession(): void {
+  if (windowEpoch !== undefined) enterEpoch(sessionEpoch());
+}
+
+/** A task of its own begins (a press, a socket's frame, an interval's tick): the session going on's. */
+export function enterSessionGoingOn(): void {
+  windowEpoch = undefined;
+}
+
+// the logout's own task is the new session's: what it opens next (the login page) is not dropped
+onSessionEpochEnd(continueInNewSession);
 
 /** The page the running code works for: the scope under way, else the task's; undefined for none. */
 export function currentPage(): PageScope | undefined {
@@ -132,6 +169,7 @@ export function asTaskOfNoPage<A extends unknown[], T>(handler: (...args: A) => 
   return (...args) => {
     // its task may come before the one that ends a reply's: what it awaits is no load's either
     leaveCarried();
+    enterSessionGoingOn();
     return work(...args);
   };
 }
@@ -171,13 +209,16 @@ export function inGlobal<A extends unknown[], T>(run: (...args: A) => T): (...ar
  */
 export function carryPage<T>(promise: Promise<T>): Promise<T> {
   const page = currentPage();
+  const epoch = workEpoch();
   return promise.then(
     (value) => {
       enterPage(page);
+      enterEpoch(epoch);
       return value;
     },
     (error: unknown) => {
       enterPage(page);
+      enterEpoch(epoch);
       throw error;
     },
   );
@@ -228,12 +269,16 @@ export function carryPageThroughTimers(target: typeof globalThis = globalThis): 
     const carried: TimerSetter = function (this: unknown, handler, ms, ...args) {
       if (typeof handler !== 'function') return original.call(this, handler, ms, ...args);
       const page = currentPage();
+      // an interval ticks for the session going on; a timeout is the work that set it
+      const epoch = name === 'setTimeout' ? workEpoch() : undefined;
       const run = handler as (...a: unknown[]) => unknown;
       return original.call(
         this,
         (...a: unknown[]) => {
           enterPage(page);
           leaveCarried();
+          if (epoch === undefined) enterSessionGoingOn();
+          else enterEpoch(epoch);
           return page === undefined ? run(...a) : runInPage(page, () => run(...a));
         },
         ms,

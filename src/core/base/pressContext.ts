@@ -33,7 +33,7 @@ import { vqLog } from '#/core/log/logger';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 import { setPlatformHold } from '#/platform/press/heldAnswers';
 import { atNextTask } from './nextTask';
-import { carryPage, enterPage, leaveCarried, pageOfNode } from './pageContext';
+import { carryPage, enterPage, enterSessionGoingOn, leaveCarried, pageOfNode } from './pageContext';
 
 /** What a hold keeps: work (a request, an action's promise) or what the press opened (an overlay, a page). */
 export type HoldKind = 'work' | 'open';
@@ -246,6 +246,7 @@ export function beginPress(source?: object, event?: object): Press {
   // the press works for the page its element was drawn for, and for no load a reply carried
   if (source) enterPage(pageOfNode(source));
   leaveCarried();
+  enterSessionGoingOn();
   if (repeatOf) vqLog.debug('press repeated: ', String(press.id), ' repeats ', String(repeatOf.id));
   enter(press);
   return press;

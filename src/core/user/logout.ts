@@ -6,6 +6,7 @@
  * same device starts from nothing. Hooks run in the order they were registered, each awaited; one
  * that fails is logged and the rest still run.
  */
+import { continueInNewSession } from '#/core/base/pageContext';
 import { vqLog } from '#/core/log/logger';
 import { setCurrentUser } from './currentUser';
 import { resetMemberInfo } from './memberInfoCache';
@@ -44,5 +45,7 @@ export class VQNewMyHelpModule {
     setCurrentUser(undefined);
     await runStep('UserLogin', () => UserLogin.removeUserLogin());
     for (const [name, hook] of [...hooks]) await runStep(name, hook);
+    // what the caller does next (the login page, the way home) is the logout's own
+    continueInNewSession();
   }
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carryPageThroughTimers, runGlobal, runInPage, startInPage } from '#/core/base/pageContext';
 import { beginPress, holdForPress, outsidePress, runInPress } from '#/core/base/pressContext';
 import { listenForPressesInTests, nextTask } from '#/core/base/testing/pressTesting';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -479,5 +480,91 @@ describe('a toast or notice asked for by a page after its reply', () => {
       VQToastNew.makeText('当前网络不可用').show();
     });
     expect(toastsShown()).toEqual(['网络异常请重试', '当前网络不可用']);
+  });
+});
+
+describe('work begun before a logout', () => {
+  /** A request sent now through the clients' hold, answered when the test says. */
+  function heldRequest() {
+    let answer!: () => void;
+    const reply = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const answered = holdForPress(reply);
+    return {
+      answered,
+      async answer() {
+        await act(async () => {
+          answer();
+          await answered;
+        });
+        await flush();
+      },
+    };
+  }
+
+  const alertShown = () => screen.queryByText('规则') !== null;
+
+  it.each<[string, (stack: PageStack) => unknown, (stack: PageStack) => boolean]>([
+    ['an alert', () => showRules(), () => alertShown()],
+    ['an alert over whatever page is on top', () => runGlobal(showRules), () => alertShown()],
+    ['a page pushed', (s) => s.push('/login'), (s) => s.names().includes('/login')],
+    ['a page in place of the top one', (s) => s.replace('/login'), (s) => s.names().includes('/login')],
+    ['a toast', () => vqToast.showToast('规则'), () => toastsShown().includes('规则')],
+    ['a notice', () => VQToastNew.makeText('规则').show(), () => toastsShown().includes('规则')],
+  ])('%s asked by a reply: put up before the logout, for nobody after it', async (_label, ask, shownIn) => {
+    for (const logout of [false, true]) {
+      const stack = new PageStack(appRouter(), ['/']);
+      const request = heldRequest();
+      void request.answered.then(() => ask(stack));
+      if (logout) await VQNewMyHelpModule.loginOutClearData();
+      await request.answer();
+      expect([logout, shownIn(stack)]).toEqual([logout, !logout]);
+      resetUiHost();
+      act(() => toastStore.reset());
+    }
+  });
+
+  it('a timeout set before the logout opens nothing; an interval ticking on opens for the session going on', async () => {
+    vi.useFakeTimers();
+    carryPageThroughTimers();
+    setTimeout(() => void vqAlert.showAlert('超时', ['确定']), 1000);
+    setInterval(() => void vqAlert.showAlert('每秒', ['确定']), 1000);
+    await VQNewMyHelpModule.loginOutClearData();
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect([screen.queryByText('超时'), screen.queryByText('每秒') !== null]).toEqual([null, true]);
+    vi.clearAllTimers();
+  });
+
+  it('the logout’s own steps after its reply still open the login page and its dialogs', async () => {
+    carryPageThroughTimers();
+    const stack = new PageStack(appRouter(), ['/']);
+    const earlier = heldRequest();
+    void earlier.answered.then(() => vqAlert.showAlert('早先的', ['确定']));
+    const logout = heldRequest();
+    let notice!: () => void;
+    const noticeAsked = new Promise<void>((resolve) => {
+      notice = resolve;
+    });
+    void logout.answered.then(async () => {
+      await VQNewMyHelpModule.loginOutClearData();
+      void stack.push('/login');
+      void vqAlert.showAlert('规则', ['确定']);
+      // a notice the logout puts up a moment later
+      setTimeout(() => {
+        void runGlobal(() => vqAlert.showAlert('已退出', ['确定']));
+        notice();
+      }, 0);
+    });
+    await logout.answer();
+    await earlier.answer();
+    await act(async () => {
+      await noticeAsked;
+    });
+    expect(stack.names()).toEqual(['/', '/login']);
+    expect([alertShown(), screen.queryByText('已退出') !== null]).toEqual([true, true]);
+    expect(screen.queryByText('早先的')).toBeNull();
   });
 });

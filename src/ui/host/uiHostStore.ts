@@ -26,6 +26,10 @@
  * start: what the start's loads ask for once the page has left stays dropped; so does the outcome
  * of a press whose dealer has logged out since.
  *
+ * Work begun in a session that has ended since (a reply of a request sent before a logout, a timeout
+ * set before it) opens nothing, global or not (logged; the result never settles): it was asked for a
+ * dealer who has gone. The logout's own steps are the new session's work.
+ *
  * A logout (or an ended session) closes every open overlay: what the dealer who left had open (a
  * confirm, a sheet, a win dialog) is never pressed by the next one.
  */
@@ -37,6 +41,7 @@ import {
   type PageOwner,
   type PageScope,
   runInPage,
+  workOfEndedSession,
 } from '#/core/base/pageContext';
 import {
   currentPress,
@@ -177,6 +182,10 @@ export function openOverlay<T>(
   const press = currentPress();
   if (press?.repeated) {
     vqLog.warn('overlay: a repeated press opens nothing');
+    return unopened();
+  }
+  if (workOfEndedSession()) {
+    vqLog.warn('overlay: work of a dealer who has logged out since opens nothing');
     return unopened();
   }
   const page = options.global ? GLOBAL : currentPage();

@@ -9,9 +9,9 @@
  * the page on top; the start of a page a press opened stays silent once it has left, and so does a
  * press of a dealer who has logged out since. One of a
  * covered page shows at once: it takes no touch and tells of work just done. The global context and
- * work of no page show as always.
+ * work of no page show as always. Work begun before a logout (a reply, a timeout) shows nothing.
  */
-import { currentPageOwner } from '#/core/base/pageContext';
+import { currentPageOwner, workOfEndedSession } from '#/core/base/pageContext';
 import { currentPress } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 
@@ -45,8 +45,15 @@ export interface ToastState {
 
 type Listener = () => void;
 
-/** True (and logged) when the running work belongs to a page no longer in the stack and to no press. */
+/**
+ * True (and logged) when the running work belongs to a page no longer in the stack and to no press,
+ * or was begun in a session that has ended since.
+ */
 function askedByPageGone(kind: string): boolean {
+  if (workOfEndedSession()) {
+    vqLog.warn(kind, ': work of a dealer who has logged out since shows nothing');
+    return true;
+  }
   if (currentPageOwner()?.place() !== 'gone') return false;
   // what a press made on the page started tells the dealer how his own action ended, wherever he
   // is now (see `Press.tellsOutcome`)

@@ -13,6 +13,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { HomeTabApi } from '#/features/home/home-tab/api';
+import { closeAllOverlays, hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { homeArea } from '#sandbox/features/home';
 import {
   claimYanqiOfferDay,
@@ -92,22 +93,44 @@ const DELIVERY_HINTS = [
 ] as const;
 
 describe('an offer answered after the logout', () => {
-  it.each([
-    ...DELIVERY_HINTS,
-    ['the deferred-payment offer', HomeTabApi.getZiJinChanPinTanPing, () => offersShown()] as const,
-  ])('%s is put up for nobody', async (_, endpoint, ask) => {
-    holdDealer(env, '10001');
+  beforeEach(() => {
     const area = homeArea(env.sandbox.state);
     area.songcheOffer = [{ VehicleID: 'A' }];
     area.songcheOrder = [{ VehicleID: 'X', logisticsOrderId: 'L' }];
     area.yanqi = { isTanPing: true, jinE: '50' };
+  });
+  afterEach(() => closeAllOverlays());
+
+  /** Asks with the reply of `endpoint` held, logging out meanwhile when `logout`. */
+  async function answeredAfter(
+    endpoint: Parameters<typeof pathOf>[0],
+    ask: () => Promise<unknown>,
+    logout: boolean,
+  ) {
+    holdDealer(env, '10001');
     const held = env.sandbox.holds.hold(pathOf(endpoint).replace(/^\//, ''));
     const asked = ask();
     await held.arrived;
-    await VQNewMyHelpModule.loginOutClearData();
+    if (logout) await VQNewMyHelpModule.loginOutClearData();
     held.release();
-    const answer = await asked;
-    expect([opened, Array.isArray(answer) ? answer : []]).toEqual([[], []]);
+    return asked;
+  }
+
+  // the hints' own dialog, through the overlay host: put up for the dealer still there only
+  it.each(DELIVERY_HINTS)('%s is put up for nobody', async (_, endpoint, ask) => {
+    VQNewHomeHelpModule.openSongcheTip = original;
+    const shown: boolean[] = [];
+    for (const logout of [false, true]) {
+      await answeredAfter(endpoint, ask, logout);
+      shown.push(hasOpenOverlay());
+      closeAllOverlays();
+    }
+    expect(shown).toEqual([true, false]);
+  });
+
+  it('the deferred-payment offer is put up for nobody', async () => {
+    const answer = await answeredAfter(HomeTabApi.getZiJinChanPinTanPing, () => offersShown(), true);
+    expect(answer).toEqual([]);
   });
 });
 

@@ -73,21 +73,19 @@ export class VQNewHomeHelpModule {
 
   /** The delivery offer; `from`: 1 home, 2 won cars to pay, 3 won cars to pick up. */
   static async requestCanApplySongCheVehicleList(from = 1): Promise<VQResponseDataModel> {
-    const still = sameLogin();
     const reply = await VQHttpRequestNew.postNoToast(HomeTabApi.canApplySongCheVehicleList, {
       from: String(from),
     });
     const tips = reply.succeed ? reply.data : undefined;
-    if (tips?.isShow && still()) VQNewHomeHelpModule.openSongcheTip(tips.entries, 'offer');
+    if (tips?.isShow) VQNewHomeHelpModule.openSongcheTip(tips.entries, 'offer');
     return reply;
   }
 
   /** The delivery-order hint (also asked by the tab shell on a tap on the home tab). */
   static async requestSoncheStatus(): Promise<VQResponseDataModel> {
-    const still = sameLogin();
     const reply = await VQHttpRequestNew.postNoToast(HomeTabApi.songCheOrderMessageTip);
     const tips = reply.succeed ? reply.data : undefined;
-    if (tips?.isShow && tips.entries.length > 0 && still())
+    if (tips?.isShow && tips.entries.length > 0)
       VQNewHomeHelpModule.openSongcheTip(tips.entries.slice(0, 1), 'order');
     return reply;
   }
@@ -97,7 +95,7 @@ export class VQNewHomeHelpModule {
     if (!User.isLogin()) return;
     const still = sameLogin();
     const reply = await VQHttpRequestNew.getNoToast(HomeTabApi.getZiJinChanPinTanPing);
-    // an offer answered after a logout is put up for nobody
+    // an offer answered after a logout is put up for nobody (the home shows it in turn, once its view loads)
     if (!reply.succeed || !still()) return;
     if (reply.data?.isTanPing) VQNewHomeHelpModule.openYanqiOffer(reply.data);
   }
