@@ -83,17 +83,18 @@ class RefusedModule extends BaseModule {
   }
 }
 
-/** A tab whose block failed, telling the words of its page's refused loads. */
-function refusedTab(words: string) {
-  return function Refused() {
-    useModule(() => new RefusedModule(words));
-    return <VQInlineFailure onRetry={() => {}} testId={`failed.${words}`} />;
-  };
+/** A tab's block that failed, telling the words of its page's refused loads. */
+function Refused({ words }: { words: string }) {
+  useModule(() => new RefusedModule(words));
+  return <VQInlineFailure onRetry={() => {}} testId={`failed.${words}`} />;
 }
+
+const HomeRefused = () => <Refused words="首页被拒" />;
+const MyRefused = () => <Refused words="我的被拒" />;
 
 describe('TabNavigator', () => {
   it("tells on each tab the words of its own refused loads, none of another tab's", () => {
-    undo.push(bindTabPage(0, refusedTab('首页被拒')), bindTabPage(4, refusedTab('我的被拒')));
+    undo.push(bindTabPage(0, HomeRefused), bindTabPage(4, MyRefused));
     mountShell();
     fireEvent.click(screen.getByTestId('app.tabs.item.4'));
     expect(screen.getByTestId('failed.我的被拒').textContent).toBe('我的被拒重新加载');
