@@ -11,6 +11,7 @@ import {
   LOCAL_CONTENT,
   openFresh,
   readsAsData,
+  START,
   type SweptRoute,
   type SweptWorld,
   sweptRoutes,
@@ -30,8 +31,8 @@ async function failedLoadFaults({ session, watch }: SweptWorld, route: SweptRout
     await laterAnswered;
     const asked = [...watch.sent.values()].reduce((a, b) => a + b, 0);
     const top = await topPageText(page);
-    // the route's page, or the page its gate opened in its place
-    if (top.route === '/') return [];
+    // the route's page, or the page its gate opened in its place (the start's: a tab of it)
+    if (top.route === '/' && route.path !== START) return [];
     const faults = LOCAL_CONTENT[route.path] === undefined ? readsAsData(top) : [];
     if (asked > 0 && !top.failureShown && FAILS_OTHERWISE[route.path] === undefined)
       faults.push(`no failure shown (${[...watch.sent.keys()].join(', ')})`);

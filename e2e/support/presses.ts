@@ -56,6 +56,7 @@ import {
   backToStart,
   chunked,
   EDITABLE_REVIEW,
+  newShell,
   type Outcome,
   OWN_PART,
   openFresh,
@@ -536,7 +537,7 @@ export async function openForTrial(page: Page, route: SweptRoute, watch: Request
   }
   await openFresh(page, route, watch);
   const tab = page.locator('[data-testid="routes.page"][data-top="true"] [data-testid="home.tab.0"]');
-  if (route.path === START && (await tab.count()) > 0) {
+  if (route.path === START && route.args.tab === undefined && (await tab.count()) > 0) {
     await tab.click({ timeout: 10_000 });
     await quiet(page, watch);
   }
@@ -1631,38 +1632,8 @@ export const MADE_ONCE_PER_SHELL: Readonly<Record<string, string>> = {
 /** A new tab shell on its first tab, as the first look met it, when `name` of `path` needs one. */
 async function freshShellFor(page: Page, watch: RequestWatch, path: string, name: string | undefined) {
   if (name === undefined || !leftIn(MADE_ONCE_PER_SHELL, path, name)) return;
-  await page.evaluate(async () => {
-    const { NavigateUtils } = await window.appImport<Navigate>('/src/routes/NavigateUtils.ts');
-    NavigateUtils.pushUntilTo('/', { type: 'none' });
-  });
-  await navigatorStill(page);
-  // the new home's after-login prompts, each asked for and put up once its wait is over (the first
-  // look's home, drawn before the dealer was held, had none), closed as they come: the next waits
-  // for the one on screen
-  await page.evaluate(async (timeout) => {
-    const { closeAllOverlays, uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
-    const { VQNewHomeModule } = await window.appImport<Home>(
-      '/src/features/home/home-tab/VQNewHomeModule.ts',
-    );
-    const { popupsWaiting } = await window.appImport<Popups>('/src/ui/host/popupQueue.ts');
-    const until = Date.now() + timeout;
-    while (VQNewHomeModule.promptStepsWaiting > 0 || popupsWaiting() > 0) {
-      if (uiHostStore.getSnapshot().length > 0) closeAllOverlays();
-      if (Date.now() > until)
-        throw new Error(
-          `the new home's prompts were not all put up: ${VQNewHomeModule.promptStepsWaiting} steps, ${popupsWaiting()} pop-ups waiting`,
-        );
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  }, STEP_TIMEOUT_MS);
-  await quiet(page, watch);
-  await backToStart(page, watch);
+  await newShell(page, watch);
 }
-
-type Navigate = typeof import('#/routes/NavigateUtils');
-type Home = typeof import('#/features/home/home-tab/VQNewHomeModule');
-type Popups = typeof import('#/ui/host/popupQueue');
-type Host = typeof import('#/ui/host/uiHostStore');
 
 /**
  * Findings of the overlay and scroll sweeps not mended yet, by the name a fault tells (an opener's:

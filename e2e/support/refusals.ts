@@ -13,6 +13,7 @@ import {
   type RequestWatch,
   readsAsData,
   type ShownPage,
+  START,
   type SweptRoute,
   shownPage,
   sweptRoutes,
@@ -133,7 +134,7 @@ export async function refusedRouteFaults(
     await openFresh(page, route, watch);
     const shown = await shownPage(page, watch);
     // the route's gate put the start in its place: nothing of the route's own
-    if (shown.route === '/') return [];
+    if (shown.route === '/' && route.path !== START) return [];
     // the words of the requests the page asked since it was opened
     const asked = sent.filter(([path]) => watch.sent.has(path)).map(([, words]) => words);
     return refusedFaults(shown, asked, { localContent: LOCAL_CONTENT[route.path] !== undefined });

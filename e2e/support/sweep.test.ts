@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocketServer } from 'ws';
+import { TABS } from '#/routes/tab/tabPages';
 import { launchBrowser, newPhonePage, skipE2E } from './browser';
 import {
   chunked,
@@ -19,6 +20,7 @@ import {
   routeTitle,
   rowsOfPart,
   type ShownPage,
+  START,
   sweptRoutes,
   watchRequests,
 } from './sweep';
@@ -197,11 +199,17 @@ describe('the rows of a route that draws another first screen by its arguments',
     const routes = sweptRoutes();
     for (const [path, more] of Object.entries(MORE_REACH)) {
       const rows = routes.filter((r) => r.path === path);
-      expect(rows.map((r) => r.args)).toEqual([REACH[path] ?? {}, ...more.map((m) => m.args)]);
+      // the start's own row is swept apart (`START_ROUTE`), on its first tab
+      const own = path === START ? [] : [REACH[path] ?? {}];
+      expect(rows.map((r) => r.args)).toEqual([...own, ...more.map((m) => m.args)]);
       const titles = rows.map(routeTitle);
       expect(new Set(titles).size).toBe(rows.length);
       expect(titles.every((t) => t.startsWith(path))).toBe(true);
     }
+    // every tab of the shell but the first, by its label
+    expect(routes.filter((r) => r.path === START).map((r) => [r.args.tab, r.name])).toEqual(
+      TABS.slice(1).map((tab, i) => [i + 1, tab.label]),
+    );
     const [name] = chunked([{ path: 'a/one', args: {}, name: '待提车' }], 1)[0] ?? [];
     expect(name).toBe('routes 1–1 (a/one (待提车))');
   });

@@ -55,6 +55,8 @@ type TarsoHub = typeof import('#/core/socket/VQTarsoSocketUtil');
 type NorvikHub = typeof import('#/core/socket/VQNorvikSocketUtil');
 type MainHub = typeof import('#/core/socket/VQSocketBaseUtil');
 type CurrentUser = typeof import('#/core/user/currentUser');
+type Home = typeof import('#/features/home/home-tab/VQNewHomeModule');
+type Popups = typeof import('#/ui/host/popupQueue');
 
 /** The start page: the tab shell, drawn by the app's start. */
 export const START = '/';
@@ -753,6 +755,13 @@ export const START_ROUTE: SweptRoute = { path: START, args: {} };
 export const MORE_REACH: Readonly<
   Record<string, readonly { name: string; args: Record<string, unknown> }[]>
 > = {
+  // the tab shell opens on its first tab (`START_ROUTE`); each other tab, on a new shell, has its first load
+  [START]: [
+    { name: '事故车', args: { tab: 1 } },
+    { name: '二手车', args: { tab: 2 } },
+    { name: '配件', args: { tab: 3 } },
+    { name: '我的', args: { tab: 4 } },
+  ],
   // the won-car home opens on 待付款 (REACH); each other tab has rows and buttons of its own
   'car/VQNMTargetHomePagePath': [
     { name: '待确认', args: { jumpType: 0 } },
@@ -789,14 +798,19 @@ export const MORE_REACH: Readonly<
   ],
 };
 
-/** Every bound route but the start, with its arguments; a route of `MORE_REACH` once more for each of its rows. */
+/**
+ * Every bound route but the start, with its arguments; a route of `MORE_REACH` once more for each of
+ * its rows (the start's other tabs among them: the start itself is `START_ROUTE`).
+ */
 export function sweptRoutes(): SweptRoute[] {
-  return routeBindings()
-    .filter((row) => row.bound && row.path !== START)
-    .flatMap((row) => [
-      { path: row.path, args: REACH[row.path] ?? {} },
-      ...(MORE_REACH[row.path] ?? []).map((more) => ({ path: row.path, args: more.args, name: more.name })),
-    ]);
+  const more = (path: string): SweptRoute[] =>
+    (MORE_REACH[path] ?? []).map((row) => ({ path, args: row.args, name: row.name }));
+  return [
+    ...routeBindings()
+      .filter((row) => row.bound && row.path !== START)
+      .flatMap((row) => [{ path: row.path, args: REACH[row.path] ?? {} }, ...more(row.path)]),
+    ...more(START),
+  ];
 }
 
 /** A swept row's title: its path, and what a row of `MORE_REACH` opens. */
@@ -1210,14 +1224,29 @@ export async function quiet(page: Page, watch: RequestWatch, { still = false } =
 
 /**
  * Closes every overlay and page above the start, then opens `path` and waits until it has drawn; the
- * start itself is shown on its first tab.
+ * start itself is shown on its first tab, or on a new shell pressed to the tab its `tab` names, so
+ * the tab's page makes its first load.
  */
 export async function openFresh(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
-  await againIfDocumentWent(page, `opening ${route.path}`, async () => {
+  const tab = route.path === START ? route.args.tab : undefined;
+  await againIfDocumentWent(page, `opening ${routeTitle(route)}`, async () => {
     await backToStart(page, watch);
+    if (typeof tab === 'number') await newShell(page, watch);
     watch.reset();
     if (route.path !== START) await pushSwept(page, route);
   });
+  if (typeof tab === 'number') {
+    await page.getByTestId(`app.tabs.item.${tab}`).click();
+    await page.waitForFunction(
+      (i) =>
+        document.querySelector(`[data-testid="app.tabs.item.${i}"]`)?.getAttribute('aria-selected') ===
+        'true',
+      tab,
+    );
+    await navigatorStill(page);
+    await quiet(page, watch);
+    return;
+  }
   if (route.path === START) {
     await showFirstTab(page, watch);
     return;
@@ -1265,6 +1294,37 @@ async function pushSwept(page: Page, route: SweptRoute): Promise<void> {
     },
     { ...route, mark: ON_PLATFORM },
   );
+}
+
+/**
+ * A new tab shell in place of the start, on its first tab; the new home's after-login prompts, each
+ * asked for and put up once its wait is over, are closed as they come (the next waits for the one
+ * on screen), and the start is left alone with its requests in.
+ */
+export async function newShell(page: Page, watch: RequestWatch): Promise<void> {
+  await page.evaluate(async () => {
+    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+    NavigateUtils.pushUntilTo('/', { type: 'none' });
+  });
+  await navigatorStill(page);
+  await page.evaluate(async (timeout) => {
+    const { closeAllOverlays, uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    const { VQNewHomeModule } = await window.appImport<Home>(
+      '/src/features/home/home-tab/VQNewHomeModule.ts',
+    );
+    const { popupsWaiting } = await window.appImport<Popups>('/src/ui/host/popupQueue.ts');
+    const until = Date.now() + timeout;
+    while (VQNewHomeModule.promptStepsWaiting > 0 || popupsWaiting() > 0) {
+      if (uiHostStore.getSnapshot().length > 0) closeAllOverlays();
+      if (Date.now() > until)
+        throw new Error(
+          `the new home's prompts were not all put up: ${VQNewHomeModule.promptStepsWaiting} steps, ${popupsWaiting()} pop-ups waiting`,
+        );
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, STEP_TIMEOUT_MS);
+  await quiet(page, watch);
+  await backToStart(page, watch);
 }
 
 /** The tab shell on its first tab, as a jump home asks, scrolled to its top. */

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseModule } from '#/core/base/BaseModule';
+import type { FailingLoads, LoadsOutcome } from '#/core/base/pageLoads';
 import { holdForPress } from '#/core/base/pressContext';
+import { useModule } from '#/core/base/useModule';
 import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StandInConnectivity } from '#/platform/connectivity/Connectivity';
 import { AppNavigator } from '#/routes/AppNavigator';
@@ -11,6 +14,7 @@ import { resetShellServices, setShellServices } from '#/routes/tab/shellServices
 import { resetShellState } from '#/routes/tab/shellState';
 import { bindTabPage } from '#/routes/tab/tabPages';
 import type { PageProps } from '#/routes/types';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { toastStore } from '#/ui/toast/toastStore';
 import { TabNavigator } from './TabNavigator';
 import { TabShellController } from './TabShellController';
@@ -66,7 +70,37 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A module whose every load was refused with `words`. */
+class RefusedModule extends BaseModule {
+  constructor(private readonly words: string) {
+    super();
+  }
+  override loadsOutcome(): LoadsOutcome {
+    return { everApplied: false, failedFirst: true, refusal: this.words };
+  }
+  override failingLoads(): FailingLoads {
+    return { refusal: this.words, unrefused: false };
+  }
+}
+
+/** A tab's block that failed, telling the words of its page's refused loads. */
+function Refused({ words }: { words: string }) {
+  useModule(() => new RefusedModule(words));
+  return <VQInlineFailure onRetry={() => {}} testId={`failed.${words}`} />;
+}
+
+const HomeRefused = () => <Refused words="首页被拒" />;
+const MyRefused = () => <Refused words="我的被拒" />;
+
 describe('TabNavigator', () => {
+  it("tells on each tab the words of its own refused loads, none of another tab's", () => {
+    undo.push(bindTabPage(0, HomeRefused), bindTabPage(4, MyRefused));
+    mountShell();
+    fireEvent.click(screen.getByTestId('app.tabs.item.4'));
+    expect(screen.getByTestId('failed.我的被拒').textContent).toBe('我的被拒重新加载');
+    expect(screen.getByTestId('failed.首页被拒').textContent).toBe('首页被拒重新加载');
+  });
+
   it('shows the not-found page in a tab whose page is not built, and the page once bound', () => {
     undo.push(bindTabPage(3, Parts));
     mountShell();

@@ -4,6 +4,7 @@
  */
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
 import { PageShownContext } from '#/routes/pageShown';
 import { NotFoundPage } from '#/routes/pages/NotFoundPage';
 import { TABS, tabPage } from '#/routes/tab/tabPages';
@@ -74,6 +75,8 @@ export function TabNavigator({ controller: given }: TabNavigatorProps) {
  */
 export function KXTabContent({ currentIndex }: { currentIndex: number }) {
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  // each tab's loads are its own: a tab's failures and their words are none of another tab's
+  const [loads] = useState(() => TABS.map(() => new PageLoads()));
   if (!made.has(currentIndex)) setMade(new Set([...made, currentIndex]));
   return (
     <div className={styles.content}>
@@ -102,7 +105,9 @@ export function KXTabContent({ currentIndex }: { currentIndex: number }) {
             data-active={shown ? 'true' : 'false'}
           >
             <PageShownContext.Provider value={shown}>
-              {Page ? <Page args={{}} /> : <NotFoundPage waitingFor={tab.page} />}
+              <PageLoadsContext.Provider value={loads[i]}>
+                {Page ? <Page args={{}} /> : <NotFoundPage waitingFor={tab.page} />}
+              </PageLoadsContext.Provider>
             </PageShownContext.Provider>
           </section>
         );

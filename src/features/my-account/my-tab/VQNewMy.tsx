@@ -40,7 +40,7 @@ import {
 } from '../shared/showroomSeller';
 import { fetchDataBoardLimits, requestMoneyHelp } from './myTabActions';
 import { eventReload, fullLoad } from './myTabLoad';
-import { showsFinancingCard } from './myTabRules';
+import { mayShowFinancingCard, showsFinancingCard } from './myTabRules';
 import {
   type HelpBuyActions,
   VQHelpBuyView,
@@ -49,6 +49,7 @@ import {
   VQNewMyBottomView,
   VQNewMyCarView,
   VQNewMyHeadTwoView,
+  VQNewMyMoneyProductFailed,
   VQNewMyMoneyProductView,
   VQNewMyMoneyView,
   VQNewMyNav,
@@ -131,6 +132,10 @@ export function VQNewMy() {
 
   const member = module.newMyCarModel.memberInfo;
   const financing = showsFinancingCard(User.isLogin(), getCurrentUser()?.paiMaiID, module.mmpModel);
+  const unanswered = module.unanswered;
+  // whether the card shows is unknown: its place tells the failure, unless this dealer never has it
+  const financingFailed =
+    unanswered.money && mayShowFinancingCard(User.isLogin(), getCurrentUser()?.paiMaiID);
   return (
     <div className={styles.page} data-testid="my.page">
       <div
@@ -139,13 +144,20 @@ export function VQNewMy() {
         data-testid="my.scroll"
       >
         <KXRefreshFrame onRefresh={onRefresh} testId="my.list">
-          <VQNewMyHeadTwoView model={module.newMyCarModel} failed={module.personalFailed} />
+          <VQNewMyHeadTwoView
+            model={module.newMyCarModel}
+            failed={module.personalFailed}
+            onRetry={() => module.fetchMyCarAllInfo()}
+          />
           <VQNewMyMoneyView
             fund={fund}
             yanQiFuKuanInfo={module.yanQiFuKuanInfo}
             onMoneyHelp={() => requestMoneyHelp(fund)}
             refreshFailed={module.fundRefreshFailed}
             kept={module.fundAndTaskModel.myMoneyInfo !== undefined}
+            onRetry={() => module.fetchMyFundAndTask()}
+            deferredFailed={unanswered.deferred}
+            onRetryDeferred={() => module.fetchYanqizhifuInfo()}
           />
           {member?.isCanYuYouXianPai === true ? (
             <VQMyYouxianpaiCarView onDataBoard={() => fetchDataBoardLimits()} />
@@ -154,17 +166,24 @@ export function VQNewMy() {
           )}
           <VQNewMyCarView counts={carCounts} partner={tzUserInfo.current} />
           <VQMyHelpBuyPurchasedView counts={purchaseCounts} />
-          <VQMyAccessoryView model={module.peiJianCountModel} />
+          <VQMyAccessoryView
+            model={module.peiJianCountModel}
+            failed={unanswered.parts}
+            onRetry={() => module.reloadPartsCounts()}
+          />
           <VQHelpBuyView
             seller={showsShowroomSeller(User.isLogin(), module.mmpModel?.myMoneyInfo?.isShangJia)}
             discussCount={module.discussCount}
             isReMen={module.mmpModel?.myMoneyInfo?.isReMen}
             actions={showroomActions(module)}
+            discussFailed={unanswered.discuss}
+            onRetryDiscuss={() => module.getDiscussCount()}
           />
           <VQMyAccessoryShopView
             model={module.peiJianCountModel}
             dcount={module.dcount}
-            onRefresh={() => void module.reloadPartsCounts()}
+            onRefresh={() => module.reloadPartsCounts()}
+            failed={unanswered.parts || unanswered.wantToBuy}
           />
           <div style={{ display: financing ? 'block' : 'none' }}>
             <VQNewMyMoneyProductView
@@ -172,6 +191,7 @@ export function VQNewMy() {
               onTap={(tap) => runCreditAction(tap, () => module.fetchMyMoneyProducts())}
             />
           </div>
+          {financingFailed && <VQNewMyMoneyProductFailed onRetry={() => module.fetchMyMoneyProducts()} />}
           <VQNewMyTodoView fund={fund} />
           <VQNewMyBottomView
             activityUrl={module.newMyCarModel.activityUrl}

@@ -10,11 +10,13 @@ import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { VQNewMyCarModel } from '#/services/account/VQNewMyCarModel';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQLogin } from '#/services/login/VQLogin';
+import { VQMyAccessoryView } from '../parts/VQMyAccessoryViews';
 import {
   VQHelpBuyView,
   VQNewMyBottomView,
   VQNewMyCarView,
   VQNewMyHeadTwoView,
+  VQNewMyMoneyProductFailed,
   VQNewMyMoneyView,
   VQNewMyNav,
 } from './VQNewMyBlocks';
@@ -131,13 +133,63 @@ describe('the bar, the cars and the menu', () => {
 
   it.each([
     ['a refresh over figures answered before', true, '刷新失败，已保留上次数据，请下拉重试'],
-    // nothing was answered: no "kept" figures to speak of
-    ['a first load', false, '加载失败，请下拉重试'],
+    // nothing was answered: no "kept" figures to speak of, and the load again beside it
+    ['a first load', false, '加载失败重新加载'],
   ])('the money block after %s failed says so', (_name, kept, said) => {
     render(
       <VQNewMyMoneyView fund={new VQMyFundAndTaskModel()} onMoneyHelp={() => {}} refreshFailed kept={kept} />,
     );
     expect(text('my.money.refreshFailed')).toBe(said);
+  });
+});
+
+describe('a block whose first load failed', () => {
+  const FUND = new VQMyFundAndTaskModel();
+  const none = () => {};
+  const actions = { publish: none, mine: none, manage: none, shop: none, promo: none };
+  it.each([
+    [
+      'the head',
+      'my.head.failed',
+      (retry: () => void) => <VQNewMyHeadTwoView model={new VQNewMyCarModel()} failed onRetry={retry} />,
+    ],
+    [
+      'the money figures',
+      'my.money.refreshFailed',
+      (retry: () => void) => (
+        <VQNewMyMoneyView fund={FUND} onMoneyHelp={none} refreshFailed kept={false} onRetry={retry} />
+      ),
+    ],
+    [
+      'the deferred-payment strip',
+      'my.money.yanqi.failed',
+      (retry: () => void) => (
+        <VQNewMyMoneyView fund={FUND} onMoneyHelp={none} deferredFailed onRetryDeferred={retry} />
+      ),
+    ],
+    [
+      "the showroom seller's discussion badge",
+      'my.showroomShop.failed',
+      (retry: () => void) => <VQHelpBuyView seller actions={actions} discussFailed onRetryDiscuss={retry} />,
+    ],
+    [
+      'the parts-order badges',
+      'my.partsOrders.failed',
+      (retry: () => void) => <VQMyAccessoryView failed onRetry={retry} />,
+    ],
+    [
+      'the financing card',
+      'my.credit.failed',
+      (retry: () => void) => <VQNewMyMoneyProductFailed onRetry={retry} />,
+    ],
+  ])('%s tells it with its retry, which loads it again', async (_name, id, draw) => {
+    login();
+    const retry = vi.fn();
+    render(draw(retry));
+    expect(text(id)).toBe('加载失败重新加载');
+    fireEvent.click(screen.getByTestId(`${id}.retry`));
+    await act(async () => {});
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('"我的活动" does nothing without an address and never carries the session in its arguments', async () => {

@@ -52,7 +52,8 @@ import type { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { Pressable } from '#/ui/action/Pressable';
-import { LOAD_FAILED_PULL, REFRESH_FAILED_KEPT } from '#/ui/empty/failureTexts';
+import { REFRESH_FAILED_KEPT } from '#/ui/empty/failureTexts';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQCunhangXianshimianxiView } from '../credit/creditViews';
@@ -247,14 +248,16 @@ function RealNamePrompt({ onVerified }: { onVerified: () => void }) {
 export function VQNewMyHeadTwoView({
   model,
   failed = false,
+  onRetry = () => undefined,
 }: {
   model: VQNewMyCarModel;
   /** The personal information failed to load: with none answered, the dealer's standing is unknown. */
   failed?: boolean;
+  onRetry?: () => unknown;
 }) {
   const loggedIn = User.isLogin();
   const member = model.memberInfo;
-  // no standing answered is no prompt to verify or to pay, but the failure with its pull to retry
+  // no standing answered is no prompt to verify or to pay, but the failure with its retry
   const unknown = loggedIn && failed && member === undefined;
   const personal = member?.isGeRenRenZheng === true;
   const company = member?.isQiYeRenZheng === true;
@@ -310,9 +313,7 @@ export function VQNewMyHeadTwoView({
         {realNamePrompt && <RealNamePrompt onVerified={() => redraw((n) => n + 1)} />}
       </div>
       {unknown ? (
-        <div className={styles.refreshFailed} role="alert" data-testid="my.head.failed">
-          {LOAD_FAILED_PULL}
-        </div>
+        <VQInlineFailure onRetry={onRetry} testId="my.head.failed" className={styles.blockFailed} />
       ) : (
         <VQNewMyMemberView memberInfo={member} />
       )}
@@ -391,6 +392,9 @@ export function VQNewMyMoneyView({
   onMoneyHelp,
   refreshFailed = false,
   kept = true,
+  onRetry = () => undefined,
+  deferredFailed = false,
+  onRetryDeferred = () => undefined,
 }: {
   fund: VQMyFundAndTaskModel;
   yanQiFuKuanInfo?: VQYanQiFuKuanInfo;
@@ -399,14 +403,22 @@ export function VQNewMyMoneyView({
   refreshFailed?: boolean;
   /** Figures were answered before the failed refresh (false: its first load failed, nothing is kept). */
   kept?: boolean;
+  /** Loads the figures again, after a first load that failed. */
+  onRetry?: () => unknown;
+  /** The deferred-payment summary failed to load and none was answered: whether it has a strip is unknown. */
+  deferredFailed?: boolean;
+  onRetryDeferred?: () => unknown;
 }) {
   return (
     <div className={styles.card} data-testid="my.money">
-      {refreshFailed && (
-        <div className={styles.refreshFailed} role="alert" data-testid="my.money.refreshFailed">
-          {kept ? REFRESH_FAILED_KEPT : LOAD_FAILED_PULL}
-        </div>
-      )}
+      {refreshFailed &&
+        (kept ? (
+          <div className={styles.refreshFailed} role="alert" data-testid="my.money.refreshFailed">
+            {REFRESH_FAILED_KEPT}
+          </div>
+        ) : (
+          <VQInlineFailure onRetry={onRetry} testId="my.money.refreshFailed" className={styles.blockFailed} />
+        ))}
       <div className={styles.cardHead}>
         <span>
           我的资金
@@ -437,7 +449,15 @@ export function VQNewMyMoneyView({
           />
         ))}
       </div>
-      <YanqiStrip info={yanQiFuKuanInfo} />
+      {deferredFailed ? (
+        <VQInlineFailure
+          onRetry={onRetryDeferred}
+          testId="my.money.yanqi.failed"
+          className={styles.blockFailed}
+        />
+      ) : (
+        <YanqiStrip info={yanQiFuKuanInfo} />
+      )}
     </div>
   );
 }
@@ -561,10 +581,7 @@ export function VQNewMyMoneyProductView({
   const v = creditCard(bank, info);
   const statusTap = creditStatusTap(bank, info);
   return (
-    <div data-testid="my.credit">
-      <div className={styles.cardHead} style={{ paddingLeft: 15 }}>
-        资金产品
-      </div>
+    <CreditCard>
       <div className={styles.creditFrame}>
         <Pressable.div
           onPress={() => onTap(creditPanelTap(bank, info))}
@@ -670,6 +687,29 @@ export function VQNewMyMoneyProductView({
         </Pressable.div>
         {bank?.showMianXi === '1' && <VQCunhangXianshimianxiView text={bank.showMianXiText} />}
       </div>
+    </CreditCard>
+  );
+}
+
+/** The financing card's place while its products failed to load and none were answered. */
+export function VQNewMyMoneyProductFailed({ onRetry }: { onRetry: () => unknown }) {
+  return (
+    <CreditCard>
+      <div className={styles.card}>
+        <VQInlineFailure onRetry={onRetry} testId="my.credit.failed" />
+      </div>
+    </CreditCard>
+  );
+}
+
+/** The financing card's titled frame. */
+function CreditCard({ children }: { children: React.ReactNode }) {
+  return (
+    <div data-testid="my.credit">
+      <div className={styles.cardHead} style={{ paddingLeft: 15 }}>
+        资金产品
+      </div>
+      {children}
     </div>
   );
 }
@@ -792,11 +832,16 @@ export function VQHelpBuyView({
   discussCount,
   isReMen,
   actions,
+  discussFailed = false,
+  onRetryDiscuss = () => undefined,
 }: {
   seller: boolean;
   discussCount?: number;
   isReMen?: boolean;
   actions: HelpBuyActions;
+  /** The discussion count failed to load and none was answered: its badge is unknown. */
+  discussFailed?: boolean;
+  onRetryDiscuss?: () => unknown;
 }) {
   if (!seller) return <BangMaiChe onTap={actions.promo} />;
   const entries = [
@@ -813,6 +858,13 @@ export function VQHelpBuyView({
   return (
     <div className={styles.card} data-testid="my.showroomShop">
       <div className={styles.cardHead}>展厅店铺</div>
+      {discussFailed && (
+        <VQInlineFailure
+          onRetry={onRetryDiscuss}
+          testId="my.showroomShop.failed"
+          className={styles.blockFailed}
+        />
+      )}
       <div className={styles.entries}>
         {entries.map((e, i) => (
           <Pressable.button

@@ -183,6 +183,22 @@ export class VQNewMyModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /**
+   * What of the tab failed to load with nothing answered before (a failed refresh keeps what was
+   * answered): each block tells it, with its retry.
+   */
+  get unanswered(): Readonly<Record<'deferred' | 'discuss' | 'parts' | 'wantToBuy' | 'money', boolean>> {
+    // a guest's tab loads none of them
+    const failing = (slot: string) => User.isLogin() && this.loadFailing(slot);
+    return {
+      deferred: failing('deferred') && this.yanQiFuKuanInfo === undefined,
+      discuss: failing('discuss') && this.discussCount === undefined,
+      parts: failing('parts') && this.peiJianCountModel === undefined,
+      wantToBuy: failing('wantToBuy') && this.dcount === undefined,
+      money: failing('money') && this.mmpModel === undefined,
+    };
+  }
+
   /** The parts counters and the want-to-buy count. */
   async reloadPartsCounts(): Promise<void> {
     await Promise.all([this.getPeiJianCount(), this.getDbjCountData()]);

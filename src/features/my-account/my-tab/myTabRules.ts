@@ -124,9 +124,12 @@ export function showsFinancingCard(
   paiMaiID: string | undefined,
   mmp: Pick<VQNMMPModel, 'cunHangInfo'> | undefined,
 ): boolean {
-  return (
-    loggedIn && paiMaiID !== FINANCING_EXCLUDED_PAIMAI_ID && mmp?.cunHangInfo?.isXianZhiHuiYeDai === true
-  );
+  return mayShowFinancingCard(loggedIn, paiMaiID) && mmp?.cunHangInfo?.isXianZhiHuiYeDai === true;
+}
+
+/** The dealer may be offered the financing card (what his money products say aside). */
+export function mayShowFinancingCard(loggedIn: boolean, paiMaiID: string | undefined): boolean {
+  return loggedIn && paiMaiID !== FINANCING_EXCLUDED_PAIMAI_ID;
 }
 
 export interface CreditCardView {

@@ -10,6 +10,7 @@ import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { Pressable } from '#/ui/action/Pressable';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/myTab.module.css';
@@ -58,10 +59,20 @@ function Item({
 }
 
 /** "商城成交配件": five shortcuts into the order list and the after-sales list. */
-export function VQMyAccessoryView({ model }: { model?: VQPeiJianCountModel }) {
+export function VQMyAccessoryView({
+  model,
+  failed = false,
+  onRetry = () => undefined,
+}: {
+  model?: VQPeiJianCountModel;
+  /** The counts failed to load and none were answered: the badges are unknown. */
+  failed?: boolean;
+  onRetry?: () => unknown;
+}) {
   return (
     <div className={`${styles.card} ${css.buyer}`} data-testid="my.partsOrders">
       <div className={css.title}>商城成交配件</div>
+      {failed && <VQInlineFailure onRetry={onRetry} testId="my.partsOrders.failed" />}
       <div className={css.items}>
         {buyerEntries(model).map((e) => (
           <Item key={e.status} entry={e} testId={`my.partsOrders.${e.status}`} />
@@ -130,16 +141,21 @@ export function VQMyAccessoryShopView({
   model,
   dcount,
   onRefresh,
+  failed = false,
 }: {
   model?: VQPeiJianCountModel;
   dcount?: number;
-  onRefresh: () => void;
+  /** Loads the counts again (after the seller's upgrade, or as the retry of a failed load). */
+  onRefresh: () => unknown;
+  /** The counts or the to-quote count failed to load and none was answered: badges and tag are unknown. */
+  failed?: boolean;
 }) {
   if (!User.isHaveQiyePeijian()) return <PeiJianShop onTap={() => commonMemberHandle(onRefresh)} />;
   const entries = sellerEntries(model);
   return (
     <div className={styles.card} data-testid="my.partsShop">
       <div className={css.title}>配件店铺</div>
+      {failed && <VQInlineFailure onRetry={onRefresh} testId="my.partsShop.failed" />}
       <div className={css.items}>
         {entries.map((e, i) => (
           <Item
