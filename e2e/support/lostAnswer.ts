@@ -24,7 +24,7 @@ import {
   longPressedShare,
   longPressName,
   markTappables,
-  openForTrial,
+  openRenewedForTrial,
   PER_PAGE,
   type Press,
   press,
@@ -747,9 +747,10 @@ async function lostAnswerTrial(
 ): Promise<Trial> {
   const none = { faults: [], filled: false, lost: false };
   let mark = first[index]?.mark;
+  let shown = route;
   if (!opened) {
-    await openForTrial(page, route, watch);
-    await formBeforeLook(sandbox, route, DEALER)(page);
+    shown = await openRenewedForTrial(page, route, watch, sandbox);
+    await formBeforeLook(sandbox, shown, DEALER)(page);
     mark = await markAgain(page, first, index);
     if (mark === undefined) return none;
   }
@@ -758,7 +759,8 @@ async function lostAnswerTrial(
   const writes = await watchWrites(page, sandbox, hubs, lose);
   const tappable = first[index];
   const entries = tappable ? typedEntriesOf(route.path, tappable) : [];
-  const typing = entries.length > 0 ? { entries, world: { sandbox, dealer: DEALER, route } } : undefined;
+  const typing =
+    entries.length > 0 ? { entries, world: { sandbox, dealer: DEALER, route: shown } } : undefined;
   const toasts = await recordToasts(page);
   try {
     watch.reset();
@@ -821,7 +823,10 @@ const FILL_RETRIALS = 2;
  * Findings of this sweep not mended yet, the route and the endpoint whose answer was lost, with what
  * happens: left out until mended, so the sweep guards every other page meanwhile.
  */
-export const LOST_ANSWER_LEFT: Readonly<Record<string, string>> = {};
+export const LOST_ANSWER_LEFT: Readonly<Record<string, string>> = {
+  '/login /HttpService/UserLogin':
+    'a password login whose answer was lost is sent again by the next 登录: the lost answer held the only session id, so a second login opens a second session, and the first stays open on the server (an extra device in 设备管理) until it ends',
+};
 
 /**
  * The tappables of each page to try, from `SWEEP_LOST_TAPPABLES` (a count or `all`; unset: 1), the
@@ -957,9 +962,9 @@ export async function lostAnswerFaults(
   const { piece, pieces, range = LOST_RANGE, only = () => true, lose = LOST_WRITE } = trials;
   const rules = { ...trials, only };
   await keepFirstLookFlags(page);
-  await openForTrial(page, route, watch);
+  const shown = await openRenewedForTrial(page, route, watch, sandbox);
   if (route.path !== START && (await stackNames(page)).length === 1) return [];
-  await formBeforeLook(sandbox, route, DEALER)(page);
+  await formBeforeLook(sandbox, shown, DEALER)(page);
   const tappables = await markTappables(page, Number.POSITIVE_INFINITY);
   const tried = tappables
     .map((tappable, index) => ({ ...tappable, index }))

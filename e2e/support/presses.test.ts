@@ -15,6 +15,7 @@ import { DEPOSIT_PATHS } from '#/features/tarso/api';
 import { TarsoWonApi } from '#/features/tarso-won/api';
 import { WonCarsApi } from '#/features/won-cars/api';
 import { BID_PASSWORD } from '../../sandbox/features/auction-room/live/liveModels';
+import { loginTestHandle } from '../../sandbox/features/login';
 import { REFUND_REASONS } from '../../sandbox/features/parts-orders';
 import { polishArea } from '../../sandbox/features/parts-publishing';
 import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
@@ -652,6 +653,35 @@ describe('each renewal gives back what the one press used up, to the requests th
         ((((await send('/MemberAddr/GetAddrList')) as Json).addrlist ?? []) as Json[]).some(
           (a) => a.AddrID === 'A-1001',
         ),
+    },
+    'login/VQLoginPhonePagePath': {
+      press: () =>
+        send('/HttpService/UserLogin', {
+          account: '13800000001',
+          loginType: '20',
+          validateCode: env.sandbox.sms.last('13800000001') ?? '',
+        }),
+      offered: async () =>
+        loginTestHandle(env.sandbox.state)
+          .codesTo('13800000001')
+          .some((c) => c.type === 'mobileLogin' && !c.used),
+    },
+    '/myChangePwd': {
+      press: () =>
+        send('/HttpService/SaveChangePwd', {
+          oldPwd: md5('varlo1234'),
+          newPwd: md5('newpass5678'),
+          newPwdRepeat: md5('newpass5678'),
+        }),
+      offered: async () => loginTestHandle(env.sandbox.state).passwordMatches('10001', md5('varlo1234')),
+    },
+    'my/VQAddAddressPagePath': {
+      press: async (args) => {
+        const address = (await send('/MemberAddr/GetAddrInfo', { AddrID: args.ID })) as Json;
+        return send('/MemberAddr/SaveAddr', { ...address, AddrID: args.ID, XingMing: '王五' });
+      },
+      offered: async (args) =>
+        ((await send('/MemberAddr/GetAddrInfo', { AddrID: args.ID })) as Json).XingMing === '张三',
     },
     'dorezo/VQDorezoJieshaoPagePath': {
       press: () => send('/AutoHome/BandDealer', { code: 'BIND-10001' }),

@@ -14,6 +14,7 @@ import { sessionsArea, setSessionFollow } from '../../sandbox/features/auction-s
 import { applyAgainForDelivery, deliveryArea, reissueOlderOrder } from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
+import { restoreLoginPassword, sendCodePastSlider } from '../../sandbox/features/login';
 import { membershipArea } from '../../sandbox/features/membership';
 import { offerMallCouponsAgain, takeBackMallQuotes } from '../../sandbox/features/parts-mall';
 import {
@@ -643,6 +644,23 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     signInOnOtherDevices(state, DEALER);
     return undefined;
   },
+  // 登录 by SMS code spends the code: another sent to his phone (the slider before a send is a drag
+  // onto a gap drawn in a picture, which no sweep reaches)
+  'login/VQLoginPhonePagePath': (state) => {
+    const phone = state.dealer(DEALER)?.phone;
+    if (phone !== undefined) sendCodePastSlider(state, phone, 'mobileLogin');
+    return undefined;
+  },
+  // 确定 changes the login password: put back to the one the later logins type
+  '/myChangePwd': (state) => {
+    restoreLoginPassword(state, DEALER);
+    return undefined;
+  },
+  // 保存 changes the address opened: the address book as the dealer starts with it
+  'my/VQAddAddressPagePath': (state) => {
+    restoreSeededAddresses(state, DEALER);
+    return undefined;
+  },
   // 删除 deletes the address at once: the address book as the dealer starts with it
   'my/VQMyAddressPagePath': (state) => {
     restoreSeededAddresses(state, DEALER);
@@ -884,6 +902,21 @@ export function typedTrialRoute(route: SweptRoute, world?: Sandbox): TrialRoute 
     typedBeforeLook: formBeforeLook(world, route, DEALER),
     typedOver: formOver(world, route, DEALER),
   };
+}
+
+/**
+ * Opens `route` fresh for a trial on `world`, its object given back first where `RENEWED` names it:
+ * answers the route as opened (on the arguments that reach the object).
+ */
+export async function openRenewedForTrial(
+  page: Page,
+  route: SweptRoute,
+  watch: RequestWatch,
+  world: RenewedWorld,
+): Promise<SweptRoute> {
+  const shown = opening(trialRoute(route, world));
+  await openForTrial(page, shown, watch);
+  return shown;
 }
 
 /** What one open of a trial opens: the route's object given back, on the arguments that reach it. */

@@ -504,6 +504,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'accessory/VQCarZhuanpaiZhifuPagePath': { carID: 'CAR-CJ-3001', biaodiChengjiaoID: 'CJ-3001' },
   'auctionNew/VQCarZhuanpaiSetPagePath': { carID: 'CAR-CJ-3001' },
   // the bundle CJ-3003, the won parts CJ-3002 to receive, the documents of CJ-5002
+  // the form on an address of the book (a new one needs its place picked on the map page)
+  'my/VQAddAddressPagePath': { ID: 'A-1001' },
   'my/VQMyPackListPagePath': { biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' },
   'my/VQTakeDeliveryPage': { carID: 'CAR-CJ-3002' },
   'my/VQCarShouxuNewPagePath': { paipinChengjiaoID: 'CJ-5002' },

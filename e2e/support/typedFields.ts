@@ -139,7 +139,51 @@ export const ON_EVERY_ROUTE: readonly TypedEntry[] = [
   },
 ];
 
+/** The dealer's phone number. */
+const phoneOf = ({ sandbox, dealer }: TypedWorld): string | undefined => sandbox.state.dealer(dealer)?.phone;
+/** The login password his account takes. */
+const loginPasswordOf = ({ sandbox, dealer }: TypedWorld): string | undefined =>
+  sandbox.state.dealer(dealer)?.password;
+const agreed = (): string => 'agreed';
+
 export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
+  // 登录 by SMS code: his phone, the code last sent to it, the agreement ticked
+  'login/VQLoginPhonePagePath': [
+    {
+      opener: 'login.phone.submit',
+      fields: [
+        { field: 'login.phone.phone', value: phoneOf },
+        { field: 'login.phone.code', value: smsCodeOf },
+        { field: 'login.phone.agree', kind: 'tick', value: agreed },
+      ],
+    },
+  ],
+  // 登录 by password, inactive until both are typed: his phone and password, the agreement ticked
+  '/login': [
+    {
+      opener: 'login.account.submit',
+      fields: [
+        { field: 'login.account.account', value: phoneOf },
+        { field: 'login.account.password', value: loginPasswordOf },
+        { field: 'login.account.agree', kind: 'tick', value: agreed },
+      ],
+    },
+  ],
+  // 修改登录密码: the old password, a new one twice
+  '/myChangePwd': [
+    {
+      opener: 'my.changePwd.sure',
+      fields: [
+        { field: 'my.changePwd.oldPwd', value: loginPasswordOf },
+        { field: 'my.changePwd.newPwd', value: () => 'newpass5678' },
+        { field: 'my.changePwd.newPwdRepeat', value: () => 'newpass5678' },
+      ],
+    },
+  ],
+  // 保存 of an address the book holds: its receiver renamed, the rest as it loaded
+  'my/VQAddAddressPagePath': [
+    { opener: 'my.addressForm.save', fields: [{ field: 'my.addressForm.name.field', value: () => '王五' }] },
+  ],
   // 确认提车 on the 待提车 tab: its sheet goes on, then the SMS code its send asked is typed
   'car/VQNMTargetHomePagePath': [
     {

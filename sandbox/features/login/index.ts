@@ -480,6 +480,33 @@ function oneTapToken(req: SandboxRequest): SandboxReply {
   return SandboxReply.json({ code: 6000, message: token });
 }
 
+/**
+ * A code of `type` sent to `phone` as a solved slider lets it be sent (the outbox and the login area
+ * both hold it, no rate limit asked): what a sweep's renewal gives a code login before each open.
+ */
+export function sendCodePastSlider(state: SandboxState, phone: string, type: string): string {
+  const code = state.dealerByPhone(phone)?.smsCode ?? String(randomInt(1000, 10000));
+  const at = state.clock.now();
+  state.sentSms.push({ phone, type, code, at });
+  loginArea(state).codes.push({
+    checkCodeID: `CC-${randomHex(6)}`,
+    phone,
+    type,
+    code,
+    at,
+    failures: 0,
+    used: false,
+  });
+  return code;
+}
+
+/** The dealer's login password put back to the one his account takes (a change undone). */
+export function restoreLoginPassword(state: SandboxState, userID: string): void {
+  const password = state.dealer(userID)?.password;
+  if (password !== undefined)
+    loginArea(state).account(userID).password = hashPassword(md5(password), randomHex(8));
+}
+
 export const feature = defineFeature('login', (api) => {
   const { platform } = api;
   const anon = { unchecked: true } as const;

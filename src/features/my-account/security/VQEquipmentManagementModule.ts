@@ -84,10 +84,14 @@ export class VQEquipmentManagementModule extends BaseModule {
     vqLoading.hideGlobalLoading();
   }
 
-  /** "下线" on a device, or "下线全部" (no device): asked once, then the list is loaded again. */
+  /**
+   * "下线" on a device, or "下线全部" (no device): asked once, then the list is loaded again whatever
+   * the answer (a removal whose answer was lost may have been made: its device is not offered again).
+   */
   async offlineAction(device?: VQEquipmentManagementModel): Promise<void> {
     const pressed = await vqAlert.showNewAlert({ title: '提示', msg: '确定下线吗?' });
     if (pressed !== VQConfirmDialogResult.onRightPressed) return;
-    if (await this.removeManagement(device?.sessionID, device === undefined)) await this.managementData();
+    await this.removeManagement(device?.sessionID, device === undefined);
+    if (!this.isDisposed) await this.managementData();
   }
 }

@@ -250,6 +250,17 @@ describe('login devices', () => {
     expect([module.loaderState, module.otherDevices.length]).toEqual([LoaderState.Succeed, 2]);
   });
 
+  it('a device taken off line whose answer was lost leaves the list, so it is not offered again', async () => {
+    confirmDialogs();
+    const module = new VQEquipmentManagementModule();
+    await module.firstLoad();
+    await withServerError(env, SecurityApi.removeDevice.path, () =>
+      module.offlineAction(module.otherDevices[0]),
+    );
+    expect(env.sandbox.state.sessions.has('S-10001-pad')).toBe(false);
+    expect(module.otherDevices.map((d) => d.sheBeiMiaoShu)).toEqual(['Windows 电脑']);
+  });
+
   it('a cancelled confirmation sends nothing', async () => {
     vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
     const module = new VQEquipmentManagementModule();
