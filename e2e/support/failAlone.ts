@@ -47,6 +47,9 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
   // the same page on a part on the block: its auction price read
   'accessoryAuction/VQAccessoryAuctionPagePath /PartsMall_PaiMai/GetPeiJianPriceInf':
     'a failed price request ends the visit: the alert "提示" with the reply\'s message (the client\'s "网络异常请重试") and one button that closes the page',
+  // the dealer's own shop: its quote counts block
+  'accessoryShop/VQAMShopPagePath /PartsMall/SupplierStatus':
+    'the supplier status "On failure only notify", and "Supplier status fails: no owner section; the owner bar still shows": the quote box is left out, the client toasts the failure',
   // the accident-car tab's kind bar
   '/ /HttpService/GetYiKouJiaPaiMai':
     'the check for fixed-price sessions shows no toast, and a failed or negative answer leaves 一口价 out of the kind bar',

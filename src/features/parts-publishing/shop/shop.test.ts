@@ -196,6 +196,37 @@ describe('the shop against the sandbox', () => {
     });
   });
 
+  it("the owner's supplier status failing leaves the quote box out and keeps the rest; a later ask brings it", async () => {
+    holdDealer(env, '10001');
+    const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
+    const counts = vi.spyOn(m, 'requestSupplierCountData');
+    await withServerError(env, pathOf(PartsApi.supplierStatus), () => m.start());
+    expect({
+      owner: m.isOwner,
+      supplier: m.supplier,
+      countsAsked: counts.mock.calls.length,
+      shop: m.shop?.DianPuNiCheng,
+      shopFailed: m.shopMarks.refreshFailed,
+      listFailed: m.list.refreshFailed,
+      toasts,
+    }).toEqual({
+      owner: true,
+      supplier: undefined,
+      countsAsked: 0,
+      shop: '甲记配件',
+      shopFailed: false,
+      listFailed: false,
+      toasts: [NETWORK_ERROR_TEXT],
+    });
+    await m.requestSupplierData();
+    expect([m.supplier?.IsSupplier, m.supplier?.SupplierCount?.DBJCount, counts.mock.calls.length]).toEqual([
+      true,
+      supplierCarCounts(env.sandbox.state, '10001').toQuote,
+      1,
+    ]);
+    m.dispose();
+  });
+
   it('a visitor is no owner and asks no supplier status', async () => {
     holdDealer(env, '10002');
     const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001', fromType: 1 });
