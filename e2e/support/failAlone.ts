@@ -53,6 +53,11 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
   // the accident-car tab's kind bar
   '/ /HttpService/GetYiKouJiaPaiMai':
     'the check for fixed-price sessions shows no toast, and a failed or negative answer leaves 一口价 out of the kind bar',
+  // the seller's listings: the polish entry and the tab badges
+  'accessoryMall/VQMyPublishPagePath /PartsMall_Center/KeCaLiangCount':
+    '"The polish button is absent when the polish counter request fails or reports no cars": 擦亮配件 is left out of the navigation bar',
+  'accessoryMall/VQMyPublishPagePath /PartsMall_Goods/GetFaBuPeiJianNum':
+    '"A failed count request leaves the counts unset: the titles show no badges", the failure told by the client\'s toast',
 };
 
 /**
