@@ -117,6 +117,23 @@ export class VQAccessoryPolishModule extends BaseModule {
     return this.qiugouList.items;
   }
 
+  /** Each list whose latest load failed with nothing answered before: its block tells the failure. */
+  get unanswered(): Readonly<Record<'cars' | 'posts', boolean>> {
+    const failing = (list: KXPagedLoader<unknown>) => list.refreshFailed && !list.answeredOnce;
+    return { cars: failing(this.carList), posts: failing(this.qiugouList) };
+  }
+
+  /**
+   * The lists the page shows: each with rows, and one that failed unanswered beside the other's
+   * rows (with neither, the one frame tells loading, failure or empty).
+   */
+  get shownLists(): Readonly<Record<'cars' | 'posts', boolean>> {
+    const cars = this.cars.length > 0;
+    const posts = this.qiugous.length > 0;
+    const failed = this.unanswered;
+    return { cars: cars || (failed.cars && posts), posts: posts || (failed.posts && cars) };
+  }
+
   override dispose(): void {
     if (this.fromType !== undefined) void this.visit.end();
     this.carList.dispose();

@@ -223,8 +223,7 @@ export function VQAccessoryPolishPage({ args }: PageProps) {
       ))}
     </KXBaseList>
   );
-  const hasCars = module.cars.length > 0;
-  const hasPosts = module.qiugous.length > 0;
+  const { cars: hasCars, posts: hasPosts } = module.shownLists;
   let content: ReactNode;
   if (hasCars && hasPosts)
     content = (

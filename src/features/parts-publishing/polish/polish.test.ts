@@ -83,6 +83,38 @@ describe('the polish page', () => {
     expect([m.carList.refreshFailed, m.cars.map((c) => c.isFold)]).toEqual([false, [true, true, true]]);
   });
 
+  it.each([
+    ['the cars', PublishApi.polishCars, { cars: true, posts: false }],
+    ['the posts', PublishApi.polishWanted, { cars: false, posts: true }],
+  ] as const)(
+    '%s failing on the first load keep their block beside the other list, failed; a failed refresh after an answer keeps the rows',
+    async (_, failing, failed) => {
+      partsOnSale('PJ-Q1', 'PJ-Q2');
+      const m = new VQAccessoryPolishModule({});
+      await withServerError(env, pathOf(failing), () => m.start());
+      expect([m.unanswered, m.shownLists]).toEqual([failed, { cars: true, posts: true }]);
+      const list = failed.cars ? m.carList : m.qiugouList;
+      await list.refresh();
+      const rows = list.items.length;
+      expect([m.unanswered, rows > 0]).toEqual([{ cars: false, posts: false }, true]);
+      await withServerError(env, pathOf(failing), () => list.refresh());
+      expect([m.unanswered, m.shownLists, list.items.length]).toEqual([
+        { cars: false, posts: false },
+        { cars: true, posts: true },
+        rows,
+      ]);
+    },
+  );
+
+  it('with no parts on sale a failed list stays the one frame: nothing is shown beside it', async () => {
+    const m = new VQAccessoryPolishModule({});
+    await withServerError(env, pathOf(PublishApi.polishCars), () => m.start());
+    expect([m.unanswered, m.shownLists]).toEqual([
+      { cars: true, posts: false },
+      { cars: false, posts: false },
+    ]);
+  });
+
   it('an empty next page keeps the rows and the page index', async () => {
     partsOnSale('PJ-Q1');
     const m = new VQAccessoryPolishModule({});
