@@ -165,7 +165,8 @@ describe.skipIf(skipE2E)('the my tab in the browser', () => {
       await logIn('password');
       await page.getByTestId('app.tabs.item.4').tap();
       await expect.poll(() => text('my.head.name')).toBe('ID:800001');
-      await expect.poll(() => text('my.head.failed')).toBe('加载失败，请下拉重试');
+      // the head's failure line with its retry
+      await expect.poll(() => text('my.head.failed')).toBe('加载失败重新加载');
       expect(await page.getByTestId('my.head.verify').count()).toBe(0);
       expect(await page.getByTestId('my.member.prompt').count()).toBe(0);
     } finally {

@@ -654,18 +654,6 @@ describe('each renewal gives back what the one press used up, to the requests th
           (a) => a.AddrID === 'A-1001',
         ),
     },
-    'login/VQLoginPhonePagePath': {
-      press: () =>
-        send('/HttpService/UserLogin', {
-          account: '13800000001',
-          loginType: '20',
-          validateCode: env.sandbox.sms.last('13800000001') ?? '',
-        }),
-      offered: async () =>
-        loginTestHandle(env.sandbox.state)
-          .codesTo('13800000001')
-          .some((c) => c.type === 'mobileLogin' && !c.used),
-    },
     '/myChangePwd': {
       press: () =>
         send('/HttpService/SaveChangePwd', {

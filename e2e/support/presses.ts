@@ -14,7 +14,7 @@ import { sessionsArea, setSessionFollow } from '../../sandbox/features/auction-s
 import { applyAgainForDelivery, deliveryArea, reissueOlderOrder } from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
-import { restoreLoginPassword, sendCodePastSlider } from '../../sandbox/features/login';
+import { restoreLoginPassword } from '../../sandbox/features/login';
 import { membershipArea } from '../../sandbox/features/membership';
 import { offerMallCouponsAgain, takeBackMallQuotes } from '../../sandbox/features/parts-mall';
 import {
@@ -642,13 +642,6 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 下线全部 ends the other devices' sessions: signed in on them again
   '/equipmentManagementPage': (state) => {
     signInOnOtherDevices(state, DEALER);
-    return undefined;
-  },
-  // 登录 by SMS code spends the code: another sent to his phone (the slider before a send is a drag
-  // onto a gap drawn in a picture, which no sweep reaches)
-  'login/VQLoginPhonePagePath': (state) => {
-    const phone = state.dealer(DEALER)?.phone;
-    if (phone !== undefined) sendCodePastSlider(state, phone, 'mobileLogin');
     return undefined;
   },
   // 确定 changes the login password: put back to the one the later logins type

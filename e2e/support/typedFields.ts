@@ -147,17 +147,6 @@ const loginPasswordOf = ({ sandbox, dealer }: TypedWorld): string | undefined =>
 const agreed = (): string => 'agreed';
 
 export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
-  // 登录 by SMS code: his phone, the code last sent to it, the agreement ticked
-  'login/VQLoginPhonePagePath': [
-    {
-      opener: 'login.phone.submit',
-      fields: [
-        { field: 'login.phone.phone', value: phoneOf },
-        { field: 'login.phone.code', value: smsCodeOf },
-        { field: 'login.phone.agree', kind: 'tick', value: agreed },
-      ],
-    },
-  ],
   // 登录 by password, inactive until both are typed: his phone and password, the agreement ticked
   '/login': [
     {
