@@ -23,6 +23,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SOURCE_TYPE, TarsoApi } from '../api';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
@@ -273,6 +274,7 @@ export class VQTZAuctioningModule extends BaseModule {
 
   /** Shared ending of a bid or proxy request: the flag, the -200 question, the failure toast. */
   private async afterBidReply(
+    auctionItemID: number,
     reply: VQTarsoResponseDataModel,
     isPersistInBid: number,
     successText: string,
@@ -282,10 +284,10 @@ export class VQTZAuctioningModule extends BaseModule {
       this.prompts.toast(successText);
       if (isPersistInBid === 1 && VQStorage.isOpen) await VQStorage.setBool(this.getChuPriceKey(), true);
     } else if (reply.code === -200) {
-      // the question outlives the request: its answer starts a new one
-      void this.prompts
-        .askPersist(reply.message ?? '')
-        .then((persist) => (persist ? onPersist() : undefined));
+      // the question outlives the request: its answer starts a new one, while the car still runs
+      void confirmWhileOpen(this.carWatch(auctionItemID), () =>
+        this.prompts.askPersist(reply.message ?? ''),
+      ).then((persist) => (persist ? onPersist() : undefined));
     } else {
       this.prompts.toast(reply.message ? reply.message : NETWORK_RETRY_TEXT);
     }
@@ -317,7 +319,7 @@ export class VQTZAuctioningModule extends BaseModule {
       return reply;
     }
     if (reply.succeed && d) this.trackBid(d, bidPrice);
-    const ending = this.afterBidReply(reply, persist, '出价成功', onPersist);
+    const ending = this.afterBidReply(auctionItemID, reply, persist, '出价成功', onPersist);
     this.notifyListeners();
     await ending;
     return reply;
@@ -373,7 +375,7 @@ export class VQTZAuctioningModule extends BaseModule {
       this.detailModel.isBtnRobotDisabled = 1;
       this.detailModel.robotAmount = bidMaxPrice;
     }
-    const ending = this.afterBidReply(reply, persist, '设置代理价成功', onPersist);
+    const ending = this.afterBidReply(auctionItemID, reply, persist, '设置代理价成功', onPersist);
     this.notifyListeners();
     await ending;
     return reply;
