@@ -1,12 +1,25 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { REAL_NAME_PATHS } from '../api';
 import { VQTzShimingRenzhengPage } from './VQTzShimingRenzhengPage';
 
-const env = fileHttpTestEnv();
-beforeEach(() => holdDealer(env(), '10001'));
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
 afterEach(() => vi.restoreAllMocks());
 
 const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
@@ -15,7 +28,7 @@ describe('the partner real-name page, read-only', () => {
   it('a held identity that failed to load shows its retry and starts nothing until it is read', async () => {
     const post = vi.spyOn(VQHttpRequestTarso, 'post');
     const updates = () => post.mock.calls.filter(([path]) => path === REAL_NAME_PATHS.update);
-    const failing = env().sandbox.holds.hold('DealerBusiness/DealerRASubmitGetDetail', { failStatus: 500 });
+    const failing = env.sandbox.holds.hold('DealerBusiness/DealerRASubmitGetDetail', { failStatus: 500 });
     render(<VQTzShimingRenzhengPage args={{}} />);
     await failing.arrived;
     failing.release();
