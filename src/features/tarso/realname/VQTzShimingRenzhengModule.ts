@@ -5,7 +5,6 @@
 import { TarsoContractApi } from '#/car/tarso/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { ChannelApi } from '#/core/channel/api';
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -58,15 +57,6 @@ export class VQTzShimingRenzhengModule extends BaseModule {
   face: VQTzShimingFaceModel | null = null;
   name = '';
   idNum = '';
-
-  /**
-   * The identity the partner holds, shown read-only: until it is read, "开始实名" sends nothing (never
-   * the blank fields of a record that failed to load).
-   */
-  readonly info = new VQLoadGate<void>(
-    async () => loadFromEnvelope(await this.fetchInfo(), () => undefined),
-    () => this.notifyListeners(),
-  );
 
   async fetchInfo(): Promise<VQTarsoResponseDataModel> {
     const { reply } = await this.loadLatest(

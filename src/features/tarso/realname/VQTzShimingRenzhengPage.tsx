@@ -13,7 +13,6 @@ import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -164,9 +163,6 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
       if (typed) await start(typed, step.securityKey);
     } else if (step.step === 'face') await openFacePage(step.url);
   };
-  // read-only, the fields are the partner's record: nothing starts until it is read
-  const loads = isEdit ? [] : [m.info];
-  const controls = stepControls(loads);
   const field = { flex: 1, border: 'none', textAlign: 'right' } as const;
   return (
     <VQBaseVC
@@ -176,101 +172,99 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
       firstBuildAfterCallback={() => {
         if (isEdit) return;
         vqLoading.showGlobalLoading('');
-        void m.info.load().finally(() => vqLoading.hideGlobalLoading());
+        void m.fetchInfo().finally(() => vqLoading.hideGlobalLoading());
       }}
     >
-      <VQStepFrame loads={loads} testId="tarso.realName.step">
-        <div style={{ padding: 15, background: '#fff', minHeight: '100%' }}>
-          {(m.record?.explain ?? '') !== '' && (
-            <div style={{ color: '#E92C3B', background: '#FFF8E1', padding: 8 }}>{m.record?.explain}</div>
-          )}
-          {(['name', 'idNum'] as const).map((k) => (
-            <div key={k} style={{ display: 'flex', padding: '12px 0', borderBottom: '0.5px solid #eee' }}>
-              <span>
-                <span style={{ color: '#E92C3B' }}>*</span>
-                {k === 'name' ? '姓名' : '身份证号'}
-              </span>
-              <input
-                maxLength={fieldLimitOf(k)}
-                style={field}
-                readOnly={!isEdit}
-                placeholder={k === 'name' ? '请输入姓名' : '请输入身份证号'}
-                value={m[k]}
-                onChange={(e) => {
-                  m[k] = e.target.value;
-                  m.notifyListeners();
-                }}
-                data-testid={`tarso.realName.${k}`}
-              />
-            </div>
-          ))}
-          <div style={{ fontSize: 12, color: '#999', marginTop: 6 }}>*暂不支持港澳台及外籍人士认证</div>
-          <div style={{ marginTop: 16 }}>请选择刷脸方式</div>
-          {[
-            [2, '快捷刷脸', '需按提示进行人脸识别，完成实名认证'],
-            [1, '支付宝', '需要唤起支付宝App完成人脸识别'],
-          ].map(([way, title, text]) => (
-            <Pressable.button
-              key={way}
-              style={item(m.faceType === way)}
-              data-testid={`tarso.realName.way.${way}`}
-              onPress={() => {
-                m.faceType = way as number;
+      <div style={{ padding: 15, background: '#fff', minHeight: '100%' }}>
+        {(m.record?.explain ?? '') !== '' && (
+          <div style={{ color: '#E92C3B', background: '#FFF8E1', padding: 8 }}>{m.record?.explain}</div>
+        )}
+        {(['name', 'idNum'] as const).map((k) => (
+          <div key={k} style={{ display: 'flex', padding: '12px 0', borderBottom: '0.5px solid #eee' }}>
+            <span>
+              <span style={{ color: '#E92C3B' }}>*</span>
+              {k === 'name' ? '姓名' : '身份证号'}
+            </span>
+            <input
+              maxLength={fieldLimitOf(k)}
+              style={field}
+              readOnly={!isEdit}
+              placeholder={k === 'name' ? '请输入姓名' : '请输入身份证号'}
+              value={m[k]}
+              onChange={(e) => {
+                m[k] = e.target.value;
                 m.notifyListeners();
               }}
-            >
-              <LoadAssetImage
-                name={way === 2 ? 'tarso/common/renzheng_face' : 'tarso/common/renzheng_zhifubao'}
-                width={44}
-                height={44}
-              />
-              <div>
-                <div style={{ fontWeight: 'bold' }}>{title}</div>
-                <div style={{ fontSize: 12, color: '#666' }}>{text}</div>
-              </div>
-            </Pressable.button>
-          ))}
+              data-testid={`tarso.realName.${k}`}
+            />
+          </div>
+        ))}
+        <div style={{ fontSize: 12, color: '#999', marginTop: 6 }}>*暂不支持港澳台及外籍人士认证</div>
+        <div style={{ marginTop: 16 }}>请选择刷脸方式</div>
+        {[
+          [2, '快捷刷脸', '需按提示进行人脸识别，完成实名认证'],
+          [1, '支付宝', '需要唤起支付宝App完成人脸识别'],
+        ].map(([way, title, text]) => (
+          <Pressable.button
+            key={way}
+            style={item(m.faceType === way)}
+            data-testid={`tarso.realName.way.${way}`}
+            onPress={() => {
+              m.faceType = way as number;
+              m.notifyListeners();
+            }}
+          >
+            <LoadAssetImage
+              name={way === 2 ? 'tarso/common/renzheng_face' : 'tarso/common/renzheng_zhifubao'}
+              width={44}
+              height={44}
+            />
+            <div>
+              <div style={{ fontWeight: 'bold' }}>{title}</div>
+              <div style={{ fontSize: 12, color: '#666' }}>{text}</div>
+            </div>
+          </Pressable.button>
+        ))}
+        <Pressable.button
+          style={{
+            width: '100%',
+            height: 38,
+            marginTop: 20,
+            background: '#E92C3B',
+            color: '#fff',
+            border: 'none',
+            borderRadius: 4,
+          }}
+          data-testid="tarso.realName.start"
+          disabled={m.busy}
+          aria-busy={m.busy}
+          onPress={() => void start()}
+        >
+          身份信息无误，开始实名
+        </Pressable.button>
+        {!isEdit && (
           <Pressable.button
             style={{
               width: '100%',
               height: 38,
-              marginTop: 20,
-              background: '#E92C3B',
-              color: '#fff',
-              border: 'none',
+              marginTop: 10,
+              background: '#fff',
+              color: '#E92C3B',
+              border: '1px solid #E92C3B',
               borderRadius: 4,
             }}
-            data-testid="tarso.realName.start"
-            disabled={m.busy}
-            aria-busy={m.busy}
-            onPress={() => controls.next(() => start())}
+            data-testid="tarso.realName.edit"
+            onPress={() => {
+              resignFocus();
+              return NavigateUtils.push(TZ_SHIMING_RENZHENG_PATH, {
+                params: { isEdit: true },
+              });
+            }}
           >
-            身份信息无误，开始实名
+            身份信息有误/以新身份实名
           </Pressable.button>
-          {!isEdit && (
-            <Pressable.button
-              style={{
-                width: '100%',
-                height: 38,
-                marginTop: 10,
-                background: '#fff',
-                color: '#E92C3B',
-                border: '1px solid #E92C3B',
-                borderRadius: 4,
-              }}
-              data-testid="tarso.realName.edit"
-              onPress={() => {
-                resignFocus();
-                return NavigateUtils.push(TZ_SHIMING_RENZHENG_PATH, {
-                  params: { isEdit: true },
-                });
-              }}
-            >
-              身份信息有误/以新身份实名
-            </Pressable.button>
-          )}
-        </div>
-      </VQStepFrame>
+        )}
+      </div>
     </VQBaseVC>
   );
 }
