@@ -27,6 +27,7 @@ import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SOURCE_TYPE, TarsoApi } from '../api';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import { isEndedKind } from './bidRules';
 import { VQTZMsgType3Model, VQTZMsgType15Model, type VQTZYongjinFuwufeiModel } from './VQTZMsgModels';
 import { VQTZPaipinInfoModel } from './VQTZPaipinInfoModel';
 
@@ -100,10 +101,16 @@ export class VQTZAuctioningModule extends BaseModule {
     super.dispose();
   }
 
-  /** The car on screen as a bid confirm follows it: ended once it is over or another car is shown. */
+  /**
+   * The car on screen as a bid confirm follows it: ended once its bidding closed (the countdown the
+   * room rewrites each second, or a read: "结标中" too), it is over, or another car is shown.
+   */
   carWatch(auctionItemID: number): EndWatch {
     return {
-      ended: () => this.isAuctionOver || (this.detailModel?.auctionItemID ?? this.carID) !== auctionItemID,
+      ended: () =>
+        this.isAuctionOver ||
+        isEndedKind(this.detailModel?.aucitonTimeStatus) ||
+        (this.detailModel?.auctionItemID ?? this.carID) !== auctionItemID,
       subscribe: (onChange) => this.addListener(onChange),
     };
   }
