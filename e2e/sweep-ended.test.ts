@@ -200,6 +200,14 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
       VQTarsoSocketUtil.getInstance().setupAndConnectSocket();
     });
     await sandbox.sockets.waitForConnection('tarso');
+    // the partner clock the room counts on: now, not the end a case before moved it to
+    sandbox.sockets.sendTarsoTime();
+    const partnerAhead = () =>
+      page.evaluate(async () => {
+        const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
+        return VQTimeUtil.tarsoTimeCha - VQTimeUtil.timeCha;
+      });
+    await expect.poll(async () => Math.abs(await partnerAhead()) < 5000, WAIT).toBe(true);
     const car = area.cars.find((c) => c.auctionItemID === ROOM_CAR);
     if (!car) throw new Error('no partner car');
     car.mpEndTime = sandbox.state.clock.now() + 3_600_000;

@@ -10,6 +10,8 @@ import {
 import { answerPartnerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { ENDED_TEXT } from '#/ui/host/confirmWhileOpen';
+import { vqToast } from '#/ui/toast/VQToast';
 import { PERSIST_WARNING, rivalBid, tarsoArea } from '#sandbox/features/tarso';
 import { trackedRecords } from '#sandbox/features/tracking';
 import { TarsoApi } from '../api';
@@ -209,6 +211,43 @@ describe('bids and the persist warning', () => {
     expect(VQStorage.getBool(m.getChuPriceKey())).not.toBe(true);
     await m.surePriceRequest(id, 50_500, () => undefined);
     expect(bids().map((r) => r.param.isPersistInBid)).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['the car ends', 'ended'],
+    ['the next car is shown', 'next'],
+  ])('a persist question answered "继续出价" after %s sends nothing and tells the end', async (_, how) => {
+    let answer: (persist: boolean) => void = () => {};
+    const { p, seen } = prompts(true);
+    p.askPersist = (msg) => {
+      seen.asked.push(msg);
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    };
+    const m = new VQTZAuctioningModule(p);
+    m.carID = 71001;
+    await m.requestCarDetail();
+    let repeated = 0;
+    const first = await m.surePriceRequest(71001, 80_000, () => {
+      repeated += 1;
+      return m.surePriceRequest(71001, 80_000, () => undefined, 1);
+    });
+    expect(first.code).toBe(-200);
+    await expect.poll(() => seen.asked.length).toBe(1);
+    // the client's own success toasts are blank: only what is said counts
+    const told = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const said = () => told.mock.calls.map(([t]) => t).filter((t) => t !== '');
+    const car = tarsoArea(env.sandbox.state).cars[0];
+    if (car) car.mpEndTime = env.sandbox.state.clock.now() - 1000;
+    await m.requestCarDetail({ isCanNextCar: how === 'next' });
+    expect(how === 'next' ? m.carID : m.isAuctionOver).toBe(how === 'next' ? 71002 : true);
+    await expect.poll(said).toEqual([ENDED_TEXT]);
+    answer(true);
+    // the answer's chain settles in this turn's microtasks
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    told.mockRestore();
+    expect([repeated, bids().length]).toEqual([0, 1]);
   });
 
   it('sends the phase the detail is in, and shows the partner refusal or the network text', async () => {

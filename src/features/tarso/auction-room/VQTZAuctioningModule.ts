@@ -23,9 +23,11 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SOURCE_TYPE, TarsoApi } from '../api';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import { isEndedKind } from './bidRules';
 import { VQTZMsgType3Model, VQTZMsgType15Model, type VQTZYongjinFuwufeiModel } from './VQTZMsgModels';
 import { VQTZPaipinInfoModel } from './VQTZPaipinInfoModel';
 
@@ -99,10 +101,16 @@ export class VQTZAuctioningModule extends BaseModule {
     super.dispose();
   }
 
-  /** The car on screen as a bid confirm follows it: ended once it is over or another car is shown. */
+  /**
+   * The car on screen as a bid confirm follows it: ended once its bidding closed (the countdown the
+   * room rewrites each second, or a read: "结标中" too), it is over, or another car is shown.
+   */
   carWatch(auctionItemID: number): EndWatch {
     return {
-      ended: () => this.isAuctionOver || (this.detailModel?.auctionItemID ?? this.carID) !== auctionItemID,
+      ended: () =>
+        this.isAuctionOver ||
+        isEndedKind(this.detailModel?.aucitonTimeStatus) ||
+        (this.detailModel?.auctionItemID ?? this.carID) !== auctionItemID,
       subscribe: (onChange) => this.addListener(onChange),
     };
   }
@@ -273,6 +281,7 @@ export class VQTZAuctioningModule extends BaseModule {
 
   /** Shared ending of a bid or proxy request: the flag, the -200 question, the failure toast. */
   private async afterBidReply(
+    auctionItemID: number,
     reply: VQTarsoResponseDataModel,
     isPersistInBid: number,
     successText: string,
@@ -282,10 +291,10 @@ export class VQTZAuctioningModule extends BaseModule {
       this.prompts.toast(successText);
       if (isPersistInBid === 1 && VQStorage.isOpen) await VQStorage.setBool(this.getChuPriceKey(), true);
     } else if (reply.code === -200) {
-      // the question outlives the request: its answer starts a new one
-      void this.prompts
-        .askPersist(reply.message ?? '')
-        .then((persist) => (persist ? onPersist() : undefined));
+      // the question outlives the request: its answer starts a new one, while the car still runs
+      void confirmWhileOpen(this.carWatch(auctionItemID), () =>
+        this.prompts.askPersist(reply.message ?? ''),
+      ).then((persist) => (persist ? onPersist() : undefined));
     } else {
       this.prompts.toast(reply.message ? reply.message : NETWORK_RETRY_TEXT);
     }
@@ -317,7 +326,7 @@ export class VQTZAuctioningModule extends BaseModule {
       return reply;
     }
     if (reply.succeed && d) this.trackBid(d, bidPrice);
-    const ending = this.afterBidReply(reply, persist, '出价成功', onPersist);
+    const ending = this.afterBidReply(auctionItemID, reply, persist, '出价成功', onPersist);
     this.notifyListeners();
     await ending;
     return reply;
@@ -373,7 +382,7 @@ export class VQTZAuctioningModule extends BaseModule {
       this.detailModel.isBtnRobotDisabled = 1;
       this.detailModel.robotAmount = bidMaxPrice;
     }
-    const ending = this.afterBidReply(reply, persist, '设置代理价成功', onPersist);
+    const ending = this.afterBidReply(auctionItemID, reply, persist, '设置代理价成功', onPersist);
     this.notifyListeners();
     await ending;
     return reply;

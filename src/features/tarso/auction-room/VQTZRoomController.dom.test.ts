@@ -10,6 +10,8 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
+import { vqToast } from '#/ui/toast/VQToast';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { type RoomPrompts, VQTZAuctioningModule } from './VQTZAuctioningModule';
 import {
@@ -132,6 +134,24 @@ describe('the room countdown', () => {
     await settle(() => m.carID === 71002);
     expect(m.detailModel?.aucitonTimeStatus).toBe(2);
     expect(room.isCounting).toBe(true);
+    room.dispose();
+  });
+
+  it("a bid's confirm closes at the car's deadline, before the reload says how it ended", async () => {
+    const told = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const { m, room } = setup(71001, true);
+    await room.fetchAllData();
+    let press: (v: string) => void = () => {};
+    const confirm = confirmWhileOpen(m.carWatch(71001), () => new Promise<string>((r) => (press = r)));
+    let answered: string | undefined | null = null;
+    void confirm.then((v) => (answered = v));
+    await advance(4000);
+    expect(answered).toBeNull();
+    await advance(1000); // the count reaches 0: bidding has closed, its result not read yet
+    expect(m.detailModel?.aucitonTimeStatus).toBe(5);
+    press('确认出价');
+    await expect(confirm).resolves.toBeUndefined();
+    told.mockRestore();
     room.dispose();
   });
 
