@@ -91,9 +91,14 @@ export class VQTZAuctioningModule extends BaseModule {
     });
   }
 
+  /** The id of the car on screen (the one asked for until its detail comes). */
+  get shownCarID(): number {
+    return this.detailModel?.auctionItemID ?? this.carID;
+  }
+
   /** Whether the car on screen takes bids now (none waits unconfirmed). */
   get isBidHeld(): boolean {
-    return this.unconfirmed.isHeld(this.detailModel?.auctionItemID ?? this.carID);
+    return this.unconfirmed.isHeld(this.shownCarID);
   }
 
   override dispose(): void {
@@ -110,7 +115,7 @@ export class VQTZAuctioningModule extends BaseModule {
       ended: () =>
         this.isAuctionOver ||
         isEndedKind(this.detailModel?.aucitonTimeStatus) ||
-        (this.detailModel?.auctionItemID ?? this.carID) !== auctionItemID,
+        this.shownCarID !== auctionItemID,
       subscribe: (onChange) => this.addListener(onChange),
     };
   }

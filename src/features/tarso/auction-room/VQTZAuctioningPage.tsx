@@ -1,6 +1,6 @@
 /** The bidding room of one partner car: pictures, name card, and the price-and-countdown panel. */
 
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PriceDivider } from '#/car/room/PriceDivider';
 import { useModule } from '#/core/base/useModule';
 import { getWanPriceString } from '#/core/util/wanAmounts';
@@ -88,7 +88,9 @@ export function VQTZAuctioningPage({ args }: PageProps) {
     module.isFromChangci = readArgs(TZ_AUCTIONING_PATH, args).isFromChangci === 1;
     return module;
   });
-  const [carEnd] = useState(() => m.carWatch(m.carID));
+  // each car the room shows ends its overlays: the watch is armed again when the next car loads
+  const shownCar = m.shownCarID;
+  const carEnd = useMemo(() => m.carWatch(shownCar), [m, shownCar]);
   const [room] = useState(
     () =>
       new VQTZRoomController(m, {

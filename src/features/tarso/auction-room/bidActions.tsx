@@ -21,7 +21,7 @@ export const REBID_TEXT = '请您重新出价';
 const reload = (m: VQTZAuctioningModule) => () => m.requestCarDetail();
 
 /** The end of the car on screen: a bid's warning and sheets close with it. */
-const carOnScreen = (m: VQTZAuctioningModule) => m.carWatch(m.detailModel?.auctionItemID ?? m.carID);
+const carOnScreen = (m: VQTZAuctioningModule) => m.carWatch(m.shownCarID);
 
 async function requestSurePrice(
   m: VQTZAuctioningModule,
