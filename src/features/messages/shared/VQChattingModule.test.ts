@@ -25,6 +25,8 @@ import { ConversationApi } from '#/services/chat/conversations/api';
 import { VQChatEntry } from '#/services/chat/VQChatEntry';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
 import { androidPushPayload } from '#sandbox/features/push';
@@ -272,6 +274,21 @@ describe('a conversation about a part', () => {
     expect(toast).toHaveBeenCalledWith(CHAT_REFUSED_TEXT);
     get.mockRestore();
     toast.mockRestore();
+    chat.dispose();
+  });
+
+  it('a report whose answer was lost is not sent again: the same text is told unknown, another is sent', async () => {
+    const chat = await partChat();
+    await chat.firstLoad();
+    const reports = () => messagesArea(env.sandbox.state).reports.map((r) => r.content);
+    const lost = await tapLostThenAgain(env, '/IM/TipOff', () => chat.chattingReport('虚假信息'));
+    expect([lost.results.map((r) => r.succeed), lost.told, reports()]).toEqual([
+      [false, false],
+      [UNLISTED_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT],
+      ['虚假信息'],
+    ]);
+    expect((await chat.chattingReport('骚扰')).succeed).toBe(true);
+    expect(reports()).toEqual(['虚假信息', '骚扰']);
     chat.dispose();
   });
 

@@ -29,6 +29,7 @@ import {
 } from '#/services/chat/chatPayloads';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { VQChattingSoundUtil } from '#/services/chat/VQChattingSoundUtil';
+import { UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { chatApi, serviceApi } from '../api';
@@ -435,13 +436,19 @@ export class VQChattingModule extends BaseModule {
     return VQHttpRequestNew.get(serviceApi.transfer, { chatId: this.contact.chatId ?? '' });
   }
 
+  /** A report whose answer was lost is not sent again: the same text is told unknown; another is sent. */
+  private readonly reporter = new VQCreateGuard(
+    (params: { chatId: string; content: string }) => VQHttpRequestNew.getNoToast(chatApi.tipOff, params),
+    { key: (params) => JSON.stringify([params.chatId, params.content]), text: UNLISTED_UNKNOWN_TEXT },
+  );
+
   async chattingReport(content: string): Promise<VQResponseDataModel> {
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequestNew.getNoToast(chatApi.tipOff, {
-      chatId: this.contact.chatId ?? '',
-      content,
-    });
-    vqLoading.hideGlobalLoading();
+    const reply = replyOf(
+      await this.reporter
+        .run({ chatId: this.contact.chatId ?? '', content })
+        .finally(() => vqLoading.hideGlobalLoading()),
+    );
     if (reply.succeed) {
       vqToast.showToast('举报成功！');
       this.sendNotifyListener();
