@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInPage } from '#/core/base/pageContext';
+import { ChatPushMsgType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import { mainGlobalModule, resetMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
@@ -639,7 +641,7 @@ describe('the unread counters', () => {
     list.dispose();
   });
 
-  it('takes the chat counter from the conversation list and lowers it by a tapped row', async () => {
+  it('takes the chat counter from the conversation list and lowers it by a tapped row once its chat read the messages', async () => {
     await oneUnreadChatFor10002();
     const list = new VQChatListModule();
     await list.reload();
@@ -647,13 +649,26 @@ describe('the unread counters', () => {
     expect(list.liuyanModel.count).toBe(1);
     const row = list.chatList[0];
     if (!row) throw new Error('no row');
+    // the message centre's page hands it the bus's reload events
+    const events = vqEventBus.listenEvent((e) => {
+      if (e.type === ChatPushMsgType.Push_Chat_List) void list.onChatListEvent(e.data);
+    });
     const stack = new PageStack(appRouter(), ['/']);
     navigatorKey.current = stack;
+    const chat = new VQChattingModule(VQChattingContactModel.fromJson({ chatId: row.chatId ?? '' }));
     try {
       void list.openConversation(row);
       await vi.waitFor(() => expect(stack.names().length).toBe(2));
-      expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([0, 0]);
+      // the chat's load failed: its messages are still unread
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      await withServerError(env, '/IMNew/GetMessage', () => chat.firstLoad());
+      expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([2, 2]);
+      await chat.retryMessages();
+      await vi.waitFor(() => expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([0, 0]));
     } finally {
+      events.cancel();
+      chat.dispose();
+      list.dispose();
       navigatorKey.current = undefined;
     }
   });

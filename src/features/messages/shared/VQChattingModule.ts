@@ -189,7 +189,7 @@ export class VQChattingModule extends BaseModule {
         if (!loadEarlier) this.unread = this.unread.filter((m) => m.at > sentBefore);
         this.messagesFailed = false;
         handMessageTime(this.messageList);
-        vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
+        vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, { readChatId: this.contact.chatId ?? '' });
       },
       {
         failed: () => {
