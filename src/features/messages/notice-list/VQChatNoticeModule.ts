@@ -65,6 +65,10 @@ export class VQChatNoticeModule {
   /** Page one read again: whether it holds notices, all of them read. */
   private async allReadAgain(): Promise<boolean> {
     await this.list.refresh();
-    return !this.list.refreshFailed && this.noticeList.length > 0 && this.noticeList.every((n) => n.isRead === true);
+    return (
+      !this.list.refreshFailed &&
+      this.noticeList.length > 0 &&
+      this.noticeList.every((n) => n.isRead === true)
+    );
   }
 }

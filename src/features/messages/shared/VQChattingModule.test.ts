@@ -509,6 +509,24 @@ describe('the customer-service assistant', () => {
     ]);
     chat.dispose();
   });
+
+  it('a hand-over whose answer was lost is done once the conversation reads as handed over', async () => {
+    holdDealer(env, '10001');
+    const reply = await VQHttpRequestNew.get(endpoint('/CustomerService/GetChat'));
+    const contact = new VQChattingContactModel();
+    contact.chatId = (reply.data as { ID: string }).ID;
+    contact.chatType = 111;
+    const chat = new VQChattingModule(contact);
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const lost = await withServerError(env, '/CustomerService/TransferToManualLabor', () =>
+      chat.zhuanRengongRequest(),
+    );
+    expect([lost.succeed, toasts]).toEqual([true, []]);
+    chat.dispose();
+  });
 });
 
 /** A part chat sends one message; the other side, dealer 10002, is then held. */

@@ -27,6 +27,7 @@ import {
   type VQChattingSoundModel,
   VQIMZhantingQiugouModel,
 } from '#/services/chat/chatPayloads';
+import { ConversationApi } from '#/services/chat/conversations/api';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { VQChattingSoundUtil } from '#/services/chat/VQChattingSoundUtil';
 import { UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
@@ -432,8 +433,15 @@ export class VQChattingModule extends BaseModule {
     return reply;
   }
 
+  /** The hand-over to a person; one whose answer was lost is done when the conversation reads as handed over. */
   zhuanRengongRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(serviceApi.transfer, { chatId: this.contact.chatId ?? '' });
+    return sendTellingLostAnswer(
+      () => VQHttpRequestNew.getNoToast(serviceApi.transfer, { chatId: this.contact.chatId ?? '' }),
+      async () => {
+        const read = await VQHttpRequestNew.getNoToast(ConversationApi.serviceGetChat);
+        return read.succeed && read.data?.artificial === true;
+      },
+    );
   }
 
   /** A report whose answer was lost is not sent again: the same text is told unknown; another is sent. */
