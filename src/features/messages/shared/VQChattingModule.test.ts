@@ -490,13 +490,18 @@ describe('a conversation about a part', () => {
 });
 
 describe('the customer-service assistant', () => {
-  it('answers from the knowledge base, then hands over to a person', async () => {
+  /** Dealer 10001's conversation with the assistant, as the chat page gets it. */
+  async function serviceChat(): Promise<VQChattingModule> {
     holdDealer(env, '10001');
     const reply = await VQHttpRequestNew.get(endpoint('/CustomerService/GetChat'));
     const contact = new VQChattingContactModel();
     contact.chatId = (reply.data as { ID: string }).ID;
     contact.chatType = 111;
-    const chat = new VQChattingModule(contact);
+    return new VQChattingModule(contact);
+  }
+
+  it('answers from the knowledge base, then hands over to a person', async () => {
+    const chat = await serviceChat();
     await chat.sendTextMessage('保证金怎么提现');
     expect(chat.contact.chatState).toBe(true);
     await chat.fetchMessageList(false);
@@ -511,12 +516,7 @@ describe('the customer-service assistant', () => {
   });
 
   it('a hand-over whose answer was lost is done once the conversation reads as handed over', async () => {
-    holdDealer(env, '10001');
-    const reply = await VQHttpRequestNew.get(endpoint('/CustomerService/GetChat'));
-    const contact = new VQChattingContactModel();
-    contact.chatId = (reply.data as { ID: string }).ID;
-    contact.chatType = 111;
-    const chat = new VQChattingModule(contact);
+    const chat = await serviceChat();
     const toasts: string[] = [];
     vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
       toasts.push(t);
