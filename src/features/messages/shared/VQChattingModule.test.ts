@@ -373,6 +373,26 @@ describe('a conversation about a part', () => {
       }
     });
 
+    it('lost with its read-back, sent again: the text read first is there, and it is not sent twice', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const lost = env.sandbox.holds.hold('/IMNew/SendMessage', { failStatus: 500 });
+      const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
+      const first = chat.sendTextMessage('还有货吗');
+      await lost.arrived;
+      lost.release();
+      await unread.arrived;
+      unread.release();
+      expect((await first).succeed).toBe(false);
+      expect(textsOnServer()).toEqual(['还有货吗']);
+      expect((await chat.sendTextMessage('还有货吗')).succeed).toBe(true);
+      expect(textsOnServer()).toEqual(['还有货吗']);
+      expect(chat.messageList.map((m) => (m as { model?: unknown }).model)).toContain('还有货吗');
+      vi.restoreAllMocks();
+      chat.dispose();
+    });
+
     it('taken by the server after the same text sent before it and not yet read back, is sent', async () => {
       const chat = await partChat();
       await chat.firstLoad();

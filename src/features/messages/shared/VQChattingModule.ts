@@ -11,7 +11,8 @@ import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
+import { isUnansweredReply, sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -111,6 +112,8 @@ export class VQChattingModule extends BaseModule {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Messages sent and answered since, numbered in order, that no read of the newer messages holds yet. */
   private unread: { at: number; key: string }[] = [];
+  /** Texts sent whose answer was lost and that no read settled, with what was held before each. */
+  private readonly unsettled = new Map<string, HeldBefore>();
   private sentCount = 0;
   /** Ends this page's hold on the chat on screen (set once its first load is over). */
   private leaveChat?: () => void;
@@ -250,7 +253,24 @@ export class VQChattingModule extends BaseModule {
       return VQResponseDataModel.failure(CHAT_TOO_LONG_TEXT);
     }
     const key = `text ${text}`;
+    // the same text after a lost answer no read settled: the newer messages are read first
+    const earlier = this.unsettled.get(key);
+    if (earlier) {
+      const arrived = await this.arrivedSince(earlier, key);
+      if (arrived === undefined) {
+        toastTransportFailure();
+        this.sendNotifyListener();
+        return VQResponseDataModel.failure('');
+      }
+      this.unsettled.delete(key);
+      if (arrived) {
+        await this.afterSent();
+        this.sendNotifyListener();
+        return new VQResponseDataModel({ succeed: true });
+      }
+    }
     const held = this.heldBefore(key);
+    let settled = false;
     // the server may have taken a text whose answer was lost: one of the dealer's among the newer is it
     const reply = await sendTellingLostAnswer(
       () =>
@@ -263,9 +283,14 @@ export class VQChattingModule extends BaseModule {
             type: this.typeText,
           }),
         ),
-      () => this.arrivedSince(held, key),
+      async () => {
+        const arrived = await this.arrivedSince(held, key);
+        settled = arrived !== undefined;
+        return arrived === true;
+      },
       { refusedText: CHAT_REFUSED_TEXT },
     );
+    if (!reply.succeed && isUnansweredReply(reply) && !settled) this.unsettled.set(key, held);
     if (reply.succeed) await this.afterSent();
     this.sendNotifyListener();
     return reply;
@@ -291,11 +316,11 @@ export class VQChattingModule extends BaseModule {
 
   /**
    * Whether the newer messages, read again, hold one of the dealer's like `key` beyond those shown
-   * and those the page sent before (answered, not yet read back).
+   * and those the page sent before (answered, not yet read back); undefined when they were not read.
    */
-  private async arrivedSince(held: HeldBefore, key: string): Promise<boolean> {
+  private async arrivedSince(held: HeldBefore, key: string): Promise<boolean | undefined> {
     const read = await this.fetchMessageList(false);
-    if (!read.succeed) return false;
+    if (!read.succeed) return undefined;
     const me = getCurrentUser()?.userID ?? '';
     // the read's own rows count too: a reload begun meanwhile (a push) may not have applied them yet
     const arrived = new Set(
@@ -336,7 +361,7 @@ export class VQChattingModule extends BaseModule {
             fileData,
           }) as Promise<VQResponseDataModel>,
         ),
-      () => this.arrivedSince(held, key),
+      async () => (await this.arrivedSince(held, key)) === true,
       { refusedText: UPLOAD_REFUSED_TEXT, lostText: UPLOAD_FAILED_TEXT },
     );
     if (reply.succeed) await this.afterSent();
@@ -387,7 +412,7 @@ export class VQChattingModule extends BaseModule {
       const held = this.heldBefore(key);
       return sendTellingLostAnswer(
         () => this.sent(key, VQHttpRequestNew.getNoToast(ChatApi.sendCard, params)),
-        () => this.arrivedSince(held, key),
+        async () => (await this.arrivedSince(held, key)) === true,
       );
     },
     { onChange: () => this.sendNotifyListener() },
