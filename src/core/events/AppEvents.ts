@@ -89,7 +89,8 @@ export interface AppEvents {
   [EventType.notify_haveNetwork]: undefined;
   [EventType.notify_noNetwork]: undefined;
 
-  [ChatPushMsgType.Push_Chat_List]: NoPayload;
+  /** With the chat whose messages a chat page has just read, when one fired it. */
+  [ChatPushMsgType.Push_Chat_List]: NoPayload | { readChatId: string };
   [ChatPushMsgType.Push_Chat_Ting]: { contactID: string };
   [ChatPushMsgType.Clear_Chat_ListByID]: undefined;
   [AccessoryAuctionEventType.Accessory_Price]: { ID: string; price: string };

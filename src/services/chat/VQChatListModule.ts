@@ -166,15 +166,35 @@ export class VQChatListModule extends BaseModule implements KXListSource {
     }
   }
 
-  /** A conversation row was tapped: the chat opens; only then its unread messages leave the counter. */
+  /** The conversation opened from a row whose chat has not read its messages yet. */
+  private opened?: VQChatListModel;
+
+  /**
+   * A conversation row was tapped: the chat opens; its unread messages leave the counter only once
+   * that chat has read them (a chat whose load failed leaves them counted).
+   */
   openConversation(chat: VQChatListModel): Promise<void> {
     return VQChatEntry.goChattingPage(
       chat.chatId ?? '',
       '',
       VQChattingContactModel.getChatTypeByIndex(String(chat.chatType ?? null)),
       '',
-      { onOpened: () => this.markConversationRead(chat) },
+      {
+        onOpened: () => {
+          this.opened = chat;
+        },
+      },
     );
+  }
+
+  /** The bus asks for a reload; one a chat fired on reading the opened row's messages lowers that row first. */
+  onChatListEvent(data: { readChatId?: string } | undefined): Promise<void> {
+    const opened = this.opened;
+    if (opened && data?.readChatId !== undefined && data.readChatId === (opened.chatId ?? '')) {
+      this.opened = undefined;
+      this.markConversationRead(opened);
+    }
+    return this.reload();
   }
 
   /** The opened conversation's unread messages leave the chat counter. */

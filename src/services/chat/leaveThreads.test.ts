@@ -76,6 +76,34 @@ describe('a leave-message whose answer was lost', () => {
     toast.mockRestore();
   });
 
+  it('an answer lost with its read-back, sent again: the question read first is answered, and nothing is sent twice', async () => {
+    holdDealer(env, '10002');
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const target = { itemId: 'PJ-S1', messageId: 'LY-1', kind: 1 };
+    const unread = env.sandbox.holds.hold('PartsMall_Goods/LiuYanInfo', { failStatus: 500 });
+    const first = await withServerError(env, 'PartsMall_Goods/SaveLiuYan', () =>
+      saveLeaveMsg(target, '有货'),
+    );
+    unread.release();
+    expect(first.succeed).toBe(false);
+    expect(thread()?.replies).toEqual(['有货']);
+    // the question not read again: nothing is sent, the outcome stays unknown
+    const unreadAgain = env.sandbox.holds.hold('PartsMall_Goods/LiuYanInfo', { failStatus: 500 });
+    const blind = saveLeaveMsg(target, '有货的');
+    await unreadAgain.arrived;
+    unreadAgain.release();
+    expect((await blind).succeed).toBe(false);
+    expect(thread()?.replies).toEqual(['有货']);
+    const again = await saveLeaveMsg(target, '有货的');
+    expect(again.succeed).toBe(true);
+    expect(thread()?.replies).toEqual(['有货']);
+    // another dealer on this phone has no lost answer of this question
+    holdDealer(env, '10001');
+    expect((await saveLeaveMsg(target, '有')).succeed).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('只能回复给您的留言');
+    toast.mockRestore();
+  });
+
   it('a question the server took is done; a like question asked before is not taken for it', async () => {
     const block = new VQAMDetailLeaveMsgModule('PJ-S2', 1);
     block.text = '包邮吗？';

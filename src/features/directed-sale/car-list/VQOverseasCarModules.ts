@@ -85,14 +85,23 @@ export class VQOverseasCarViewModule {
     return this.lastReply ?? new VQResponseDataModel({ succeed: true });
   }
 
+  /** Drafts whose delete got no answer that the drafts read again confirmed. */
+  private readonly unconfirmedDeletes = new Set<string>();
+
   /**
    * Deletes a draft; its rows leave the list without a reload. One whose answer was lost reads the
-   * drafts of its VIN, and a draft gone from them is deleted. A failure says nothing.
+   * drafts of its VIN, and a draft gone from them is deleted; so is one whose retry is refused once
+   * it is gone. A failure says nothing.
    */
   async deleteCaogaoRequest(id: string | undefined, vin = ''): Promise<boolean> {
-    const reply = await VQHttpRequestNew.postNoToast(OVERSEAS_PATHS.remove, { ID: id ?? '' });
-    const done = reply.succeed || (isUnansweredReply(reply) && (await isDraftGone(id ?? '', vin)));
+    const key = id ?? '';
+    const reply = await VQHttpRequestNew.postNoToast(OVERSEAS_PATHS.remove, { ID: key });
+    const lost = isUnansweredReply(reply);
+    const readBack = lost || this.unconfirmedDeletes.has(key);
+    const done = reply.succeed || (readBack && (await isDraftGone(key, vin)));
+    if (lost && !done) this.unconfirmedDeletes.add(key);
     if (!done) return false;
+    this.unconfirmedDeletes.delete(key);
     this.list.removeWhere((r) => r.ID === id);
     return true;
   }

@@ -89,6 +89,24 @@ describe('the directed-sale lists', () => {
     expect(env.toasts.slice(toasts)).toEqual([]);
   });
 
+  it('a delete whose answer and read-back were lost, confirmed again: the refusal of a draft gone is its deletion', async () => {
+    const drafts = new VQOverseasCarViewModule(S.caogao);
+    await drafts.fetchData(true);
+    const [row, other] = drafts.rows;
+    const toasts = env.toasts.length;
+    const unread = env.http.sandbox.holds.hold('HelpBuyCar/GetOverSeasCarList', { failStatus: 500 });
+    const lost = () => drafts.deleteCaogaoRequest(row?.ID, row?.VIN);
+    expect(await withServerError(env.http, 'HelpBuyCar/OverSeasCarDel', lost)).toBe(false);
+    unread.release();
+    expect(drafts.rows.some((r) => r.ID === row?.ID)).toBe(true);
+    expect(directedSaleArea(env.http.sandbox.state).cars.some((c) => c.ID === row?.ID)).toBe(false);
+    // pressed again: the platform no longer holds it, and the row leaves as deleted
+    expect(await drafts.deleteCaogaoRequest(row?.ID, row?.VIN)).toBe(true);
+    expect(drafts.rows.map((r) => r.ID)).not.toContain(row?.ID);
+    expect(drafts.rows.map((r) => r.ID)).toContain(other?.ID);
+    expect(env.toasts.slice(toasts)).toEqual([]);
+  });
+
   it.each<[unknown, number]>([
     ['2', 2],
     [undefined, 0],

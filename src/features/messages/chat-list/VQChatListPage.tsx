@@ -101,7 +101,7 @@ export function VQChatListPage(_props: PageProps) {
   const module = useModule(() => new VQChatListModule());
   useEffect(() => {
     const subscription = vqEventBus.listenEvent((event) => {
-      if (event.type === ChatPushMsgType.Push_Chat_List) void module.reload();
+      if (event.type === ChatPushMsgType.Push_Chat_List) void module.onChatListEvent(event.data);
     });
     return () => {
       subscription.cancel();

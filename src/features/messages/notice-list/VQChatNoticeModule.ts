@@ -2,6 +2,7 @@
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { ChatApi } from '#/services/chat/api';
@@ -43,18 +44,31 @@ export class VQChatNoticeModule {
     callback();
   }
 
-  /** 全部已读: the message centre and the list reload, and the success toast shows. */
+  /**
+   * 全部已读: the message centre and the list reload, and the success toast shows. One whose answer
+   * was lost is done when the notices read again are all read.
+   */
   async cleanWeiDu(callback: NoticeCallback): Promise<void> {
-    let read = false;
-    await VQHttpRequestNew.postMap(ChatApi.cleanWeiDu, { moKuoType: this.moKuoType }, (reply) => {
-      read = reply.Succeed === true;
-    });
-    if (!read) {
+    const reply = await sendTellingLostAnswer(
+      () => VQHttpRequestNew.postNoToast(ChatApi.cleanWeiDu, { moKuoType: this.moKuoType }),
+      () => this.allReadAgain(),
+    );
+    if (!reply.succeed) {
       callback();
       return;
     }
     vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List);
     await this.requestMessages(true, callback);
     vqToast.showToast('全部已读成功！');
+  }
+
+  /** Page one read again: whether it holds notices, all of them read. */
+  private async allReadAgain(): Promise<boolean> {
+    await this.list.refresh();
+    return (
+      !this.list.refreshFailed &&
+      this.noticeList.length > 0 &&
+      this.noticeList.every((n) => n.isRead === true)
+    );
   }
 }

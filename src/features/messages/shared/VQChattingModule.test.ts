@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInPage } from '#/core/base/pageContext';
+import { ChatPushMsgType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import { mainGlobalModule, resetMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
@@ -25,6 +27,8 @@ import { ConversationApi } from '#/services/chat/conversations/api';
 import { VQChatEntry } from '#/services/chat/VQChatEntry';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
+import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
 import { androidPushPayload } from '#sandbox/features/push';
@@ -275,6 +279,21 @@ describe('a conversation about a part', () => {
     chat.dispose();
   });
 
+  it('a report whose answer was lost is not sent again: the same text is told unknown, another is sent', async () => {
+    const chat = await partChat();
+    await chat.firstLoad();
+    const reports = () => messagesArea(env.sandbox.state).reports.map((r) => r.content);
+    const lost = await tapLostThenAgain(env, '/IM/TipOff', () => chat.chattingReport('虚假信息'));
+    expect([lost.results.map((r) => r.succeed), lost.told, reports()]).toEqual([
+      [false, false],
+      [UNLISTED_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT],
+      ['虚假信息'],
+    ]);
+    expect((await chat.chattingReport('骚扰')).succeed).toBe(true);
+    expect(reports()).toEqual(['虚假信息', '骚扰']);
+    chat.dispose();
+  });
+
   describe('a text whose answer was lost', () => {
     const textsOnServer = () =>
       [...messagesArea(env.sandbox.state).chats.values()].flatMap((c) =>
@@ -352,6 +371,26 @@ describe('a conversation about a part', () => {
         vi.restoreAllMocks();
         chat.dispose();
       }
+    });
+
+    it('lost with its read-back, sent again: the text read first is there, and it is not sent twice', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const lost = env.sandbox.holds.hold('/IMNew/SendMessage', { failStatus: 500 });
+      const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
+      const first = chat.sendTextMessage('还有货吗');
+      await lost.arrived;
+      lost.release();
+      await unread.arrived;
+      unread.release();
+      expect((await first).succeed).toBe(false);
+      expect(textsOnServer()).toEqual(['还有货吗']);
+      expect((await chat.sendTextMessage('还有货吗')).succeed).toBe(true);
+      expect(textsOnServer()).toEqual(['还有货吗']);
+      expect(chat.messageList.map((m) => (m as { model?: unknown }).model)).toContain('还有货吗');
+      vi.restoreAllMocks();
+      chat.dispose();
     });
 
     it('taken by the server after the same text sent before it and not yet read back, is sent', async () => {
@@ -471,13 +510,18 @@ describe('a conversation about a part', () => {
 });
 
 describe('the customer-service assistant', () => {
-  it('answers from the knowledge base, then hands over to a person', async () => {
+  /** Dealer 10001's conversation with the assistant, as the chat page gets it. */
+  async function serviceChat(): Promise<VQChattingModule> {
     holdDealer(env, '10001');
     const reply = await VQHttpRequestNew.get(endpoint('/CustomerService/GetChat'));
     const contact = new VQChattingContactModel();
     contact.chatId = (reply.data as { ID: string }).ID;
     contact.chatType = 111;
-    const chat = new VQChattingModule(contact);
+    return new VQChattingModule(contact);
+  }
+
+  it('answers from the knowledge base, then hands over to a person', async () => {
+    const chat = await serviceChat();
     await chat.sendTextMessage('保证金怎么提现');
     expect(chat.contact.chatState).toBe(true);
     await chat.fetchMessageList(false);
@@ -488,6 +532,19 @@ describe('the customer-service assistant', () => {
       'Message_System_Text',
       'Message_System_Service',
     ]);
+    chat.dispose();
+  });
+
+  it('a hand-over whose answer was lost is done once the conversation reads as handed over', async () => {
+    const chat = await serviceChat();
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const lost = await withServerError(env, '/CustomerService/TransferToManualLabor', () =>
+      chat.zhuanRengongRequest(),
+    );
+    expect([lost.succeed, toasts]).toEqual([true, []]);
     chat.dispose();
   });
 });
@@ -622,7 +679,7 @@ describe('the unread counters', () => {
     list.dispose();
   });
 
-  it('takes the chat counter from the conversation list and lowers it by a tapped row', async () => {
+  it('takes the chat counter from the conversation list and lowers it by a tapped row once its chat read the messages', async () => {
     await oneUnreadChatFor10002();
     const list = new VQChatListModule();
     await list.reload();
@@ -630,13 +687,26 @@ describe('the unread counters', () => {
     expect(list.liuyanModel.count).toBe(1);
     const row = list.chatList[0];
     if (!row) throw new Error('no row');
+    // the message centre's page hands it the bus's reload events
+    const events = vqEventBus.listenEvent((e) => {
+      if (e.type === ChatPushMsgType.Push_Chat_List) void list.onChatListEvent(e.data);
+    });
     const stack = new PageStack(appRouter(), ['/']);
     navigatorKey.current = stack;
+    const chat = new VQChattingModule(VQChattingContactModel.fromJson({ chatId: row.chatId ?? '' }));
     try {
       void list.openConversation(row);
       await vi.waitFor(() => expect(stack.names().length).toBe(2));
-      expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([0, 0]);
+      // the chat's load failed: its messages are still unread
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      await withServerError(env, '/IMNew/GetMessage', () => chat.firstLoad());
+      expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([2, 2]);
+      await chat.retryMessages();
+      await vi.waitFor(() => expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([0, 0]));
     } finally {
+      events.cancel();
+      chat.dispose();
+      list.dispose();
       navigatorKey.current = undefined;
     }
   });

@@ -11,7 +11,8 @@ import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
+import { isUnansweredReply, sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -27,8 +28,10 @@ import {
   type VQChattingSoundModel,
   VQIMZhantingQiugouModel,
 } from '#/services/chat/chatPayloads';
+import { ConversationApi } from '#/services/chat/conversations/api';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { VQChattingSoundUtil } from '#/services/chat/VQChattingSoundUtil';
+import { UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { chatApi, serviceApi } from '../api';
@@ -109,6 +112,8 @@ export class VQChattingModule extends BaseModule {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Messages sent and answered since, numbered in order, that no read of the newer messages holds yet. */
   private unread: { at: number; key: string }[] = [];
+  /** Texts sent whose answer was lost and that no read settled, with what was held before each. */
+  private readonly unsettled = new Map<string, HeldBefore>();
   private sentCount = 0;
   /** Ends this page's hold on the chat on screen (set once its first load is over). */
   private leaveChat?: () => void;
@@ -188,7 +193,7 @@ export class VQChattingModule extends BaseModule {
         if (!loadEarlier) this.unread = this.unread.filter((m) => m.at > sentBefore);
         this.messagesFailed = false;
         handMessageTime(this.messageList);
-        vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
+        vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, { readChatId: this.contact.chatId ?? '' });
       },
       {
         failed: () => {
@@ -248,7 +253,24 @@ export class VQChattingModule extends BaseModule {
       return VQResponseDataModel.failure(CHAT_TOO_LONG_TEXT);
     }
     const key = `text ${text}`;
+    // the same text after a lost answer no read settled: the newer messages are read first
+    const earlier = this.unsettled.get(key);
+    if (earlier) {
+      const arrived = await this.arrivedSince(earlier, key);
+      if (arrived === undefined) {
+        toastTransportFailure();
+        this.sendNotifyListener();
+        return VQResponseDataModel.failure('');
+      }
+      this.unsettled.delete(key);
+      if (arrived) {
+        await this.afterSent();
+        this.sendNotifyListener();
+        return new VQResponseDataModel({ succeed: true });
+      }
+    }
     const held = this.heldBefore(key);
+    let settled = false;
     // the server may have taken a text whose answer was lost: one of the dealer's among the newer is it
     const reply = await sendTellingLostAnswer(
       () =>
@@ -261,9 +283,14 @@ export class VQChattingModule extends BaseModule {
             type: this.typeText,
           }),
         ),
-      () => this.arrivedSince(held, key),
+      async () => {
+        const arrived = await this.arrivedSince(held, key);
+        settled = arrived !== undefined;
+        return arrived === true;
+      },
       { refusedText: CHAT_REFUSED_TEXT },
     );
+    if (!reply.succeed && isUnansweredReply(reply) && !settled) this.unsettled.set(key, held);
     if (reply.succeed) await this.afterSent();
     this.sendNotifyListener();
     return reply;
@@ -289,11 +316,11 @@ export class VQChattingModule extends BaseModule {
 
   /**
    * Whether the newer messages, read again, hold one of the dealer's like `key` beyond those shown
-   * and those the page sent before (answered, not yet read back).
+   * and those the page sent before (answered, not yet read back); undefined when they were not read.
    */
-  private async arrivedSince(held: HeldBefore, key: string): Promise<boolean> {
+  private async arrivedSince(held: HeldBefore, key: string): Promise<boolean | undefined> {
     const read = await this.fetchMessageList(false);
-    if (!read.succeed) return false;
+    if (!read.succeed) return undefined;
     const me = getCurrentUser()?.userID ?? '';
     // the read's own rows count too: a reload begun meanwhile (a push) may not have applied them yet
     const arrived = new Set(
@@ -334,7 +361,7 @@ export class VQChattingModule extends BaseModule {
             fileData,
           }) as Promise<VQResponseDataModel>,
         ),
-      () => this.arrivedSince(held, key),
+      async () => (await this.arrivedSince(held, key)) === true,
       { refusedText: UPLOAD_REFUSED_TEXT, lostText: UPLOAD_FAILED_TEXT },
     );
     if (reply.succeed) await this.afterSent();
@@ -385,7 +412,7 @@ export class VQChattingModule extends BaseModule {
       const held = this.heldBefore(key);
       return sendTellingLostAnswer(
         () => this.sent(key, VQHttpRequestNew.getNoToast(ChatApi.sendCard, params)),
-        () => this.arrivedSince(held, key),
+        async () => (await this.arrivedSince(held, key)) === true,
       );
     },
     { onChange: () => this.sendNotifyListener() },
@@ -431,17 +458,30 @@ export class VQChattingModule extends BaseModule {
     return reply;
   }
 
+  /** The hand-over to a person; one whose answer was lost is done when the conversation reads as handed over. */
   zhuanRengongRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(serviceApi.transfer, { chatId: this.contact.chatId ?? '' });
+    return sendTellingLostAnswer(
+      () => VQHttpRequestNew.getNoToast(serviceApi.transfer, { chatId: this.contact.chatId ?? '' }),
+      async () => {
+        const read = await VQHttpRequestNew.getNoToast(ConversationApi.serviceGetChat);
+        return read.succeed && read.data?.artificial === true;
+      },
+    );
   }
+
+  /** A report whose answer was lost is not sent again: the same text is told unknown; another is sent. */
+  private readonly reporter = new VQCreateGuard(
+    (params: { chatId: string; content: string }) => VQHttpRequestNew.getNoToast(chatApi.tipOff, params),
+    { key: (params) => JSON.stringify([params.chatId, params.content]), text: UNLISTED_UNKNOWN_TEXT },
+  );
 
   async chattingReport(content: string): Promise<VQResponseDataModel> {
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequestNew.getNoToast(chatApi.tipOff, {
-      chatId: this.contact.chatId ?? '',
-      content,
-    });
-    vqLoading.hideGlobalLoading();
+    const reply = replyOf(
+      await this.reporter
+        .run({ chatId: this.contact.chatId ?? '', content })
+        .finally(() => vqLoading.hideGlobalLoading()),
+    );
     if (reply.succeed) {
       vqToast.showToast('举报成功！');
       this.sendNotifyListener();

@@ -7,6 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -78,6 +79,26 @@ describe('the notice list', () => {
     expect(toast).toHaveBeenCalledWith('全部已读成功！');
     expect(notices.noticeList.map((n) => n.isRead)).toEqual([true]);
     toast.mockRestore();
+  });
+
+  it('a mark-all-read whose answer was lost is told done once the notices read again are all read', async () => {
+    holdDealer(env, '10001');
+    const notices = new VQChatNoticeModule();
+    notices.moKuoType = '10';
+    await notices.requestMessages(true, () => {});
+    expect(notices.noticeList.map((n) => n.isRead)).toEqual([false]);
+    const events = listEvents();
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    await withServerError(env, '/PartsMall_Center/CleanWeiDu', () => notices.cleanWeiDu(() => {}));
+    events.cancel();
+    expect([toasts, events.count(), notices.noticeList.map((n) => n.isRead)]).toEqual([
+      ['全部已读成功！'],
+      1,
+      [true],
+    ]);
   });
 
   it.each(rowPayloadCases('list', 'ID', { ID: 'N1', Title: '一' }, { ID: 'N2', Title: '二' }))(

@@ -59,7 +59,7 @@ export class VQJietipinguDetailModule extends BaseModule {
     let reply: VQResponseDataModel<string>;
     let readAgain = false;
     try {
-      // a lost answer is told once the record is read again
+      // a lost answer, or a retry refused after one, is told once the record is read again
       reply = await sendTellingLostAnswer(
         () =>
           VQHttpRequestNew.postNoToast(ValuationApi.confirm, {
@@ -70,6 +70,7 @@ export class VQJietipinguDetailModule extends BaseModule {
           readAgain = await this.movedOn();
           return readAgain;
         },
+        { refusalRead: true },
       );
     } finally {
       vqLoading.hideLoading();

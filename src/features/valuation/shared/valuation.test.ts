@@ -728,12 +728,16 @@ describe('the valuation list and detail', () => {
     },
   );
 
-  it.each<[string, boolean, string]>([
-    ['accepted', true, '确认成交'],
-    ['refused', false, '不成交'],
+  const RETRIED = 'its read-back lost too, pressed again';
+  it.each<[string, string, boolean, string]>([
+    ['accepted', 'read back', true, '确认成交'],
+    ['refused', 'read back', false, '不成交'],
+    ['accepted', RETRIED, true, '确认成交'],
+    ['refused', RETRIED, false, '不成交'],
   ])(
-    'a deal %s whose answer was lost is read again and told done once the record moved on',
-    async (_n, accept, status) => {
+    'a deal %s whose answer was lost (%s) is told done once the record read again moved on',
+    async (_n, how, accept, status) => {
+      const readLost = how === RETRIED;
       const toasts: string[] = [];
       vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
         toasts.push(t);
@@ -744,16 +748,40 @@ describe('the valuation list and detail', () => {
       const failing = env.http.sandbox.holds.hold('HttpService/DismantledCarDealConfirm', {
         failStatus: 500,
       });
+      const unread = readLost
+        ? env.http.sandbox.holds.hold('HttpService/DismantledCarDetail', { failStatus: 500 })
+        : undefined;
       const done = d.dealConfirm(accept, async () => true);
       await failing.arrived;
       failing.release();
-      expect(await done).toBe(true);
+      if (unread) {
+        await unread.arrived;
+        unread.release();
+        expect(await done).toBe(false);
+        toasts.length = 0;
+        // the platform refuses the retry: what happened is told, not the refusal
+        expect(await d.dealConfirm(accept, async () => true)).toBe(true);
+      } else expect(await done).toBe(true);
       expect(old.dealStatus).toBe(status);
       expect([d.confirmed, d.record?.fields.statusName, d.isCompletedPingGu]).toEqual([true, status, false]);
       // told done only: not "retry" first
       expect(toasts).toEqual(['操作成功']);
     },
   );
+
+  it('a deal refused by the platform for a record that did not move on is told as refused', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const { old } = seed();
+    const d = new VQJietipinguDetailModule({ carID: old.carId });
+    await d.fetchInfo();
+    answerEndpoint(ValuationApi.confirm, { Succeed: false, Message: '参数错误' });
+    expect(await d.dealConfirm(true, async () => true)).toBe(false);
+    expect([d.confirmed, d.isCompletedPingGu, old.dealStatus]).toEqual([false, true, undefined]);
+    expect(toasts).toEqual(['参数错误']);
+  });
 
   it("a valuation still being assessed cannot be confirmed; another dealer's record is not found", async () => {
     const { fresh } = seed();
