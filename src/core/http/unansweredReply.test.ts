@@ -56,3 +56,31 @@ describe('a step sent telling a lost answer from the server', () => {
     expect(taken).toHaveBeenCalledTimes(isUnansweredReply(answer) ? 1 : 0);
   });
 });
+
+describe('a retry of a step whose lost answer was not found taken', () => {
+  const refusal = VQResponseDataModel.fromJson({ Succeed: false, Message: '订阅不存在' });
+
+  it.each<[string, boolean, boolean, string[]]>([
+    ['refused for what the lost one did', true, true, []],
+    ['refused with the step not on the server', false, false, ['订阅不存在']],
+  ])('%s', async (_name, held, succeed, told) => {
+    const toasts: string[] = [];
+    const toast = vi.spyOn(coreToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const taken = vi.fn(async () => held);
+    const reply = await sendTellingLostAnswer(async () => refusal, taken, { readRefusal: true });
+    toast.mockRestore();
+    expect([reply.succeed, toasts, taken.mock.calls.length > 0]).toEqual([succeed, told, true]);
+  });
+
+  it('the refusal that ends the session is not looked for', async () => {
+    const taken = vi.fn(async () => true);
+    const reply = await sendTellingLostAnswer(
+      async () => VQResponseDataModel.fromJson({ Succeed: false, Message: 'SESSION_INVALID' }),
+      taken,
+      { readRefusal: true },
+    );
+    expect([reply.succeed, taken.mock.calls.length]).toEqual([false, 0]);
+  });
+});

@@ -20,17 +20,25 @@ export function isUnansweredReply(reply: VQResponseDataModel | VQTarsoResponseDa
  * Sends a step sent without the client's toast (`send`) and tells its outcome as the client would,
  * but a step whose answer was lost is first looked for on the server (`taken`, which reads the thing
  * again): found, it answers as done and nothing is toasted; not found, the transport failure is
- * toasted (or `lostText`). A refusal toasts the server's text, or `refusedText` when it carries none.
+ * toasted (or `lostText`). A refusal toasts the server's text, or `refusedText` when it carries none;
+ * with `readRefusal` (a retry of a step whose lost answer was not found taken) it is looked for first.
  */
 export async function sendTellingLostAnswer<D = unknown>(
   send: () => Promise<VQResponseDataModel<D>>,
   taken: () => Promise<boolean>,
-  { refusedText = '', lostText }: { refusedText?: string; lostText?: string } = {},
+  {
+    refusedText = '',
+    lostText,
+    readRefusal = false,
+  }: { refusedText?: string; lostText?: string; readRefusal?: boolean } = {},
 ): Promise<VQResponseDataModel<D>> {
   const reply = await send();
   if (reply.succeed) return reply;
   if (!isUnansweredReply(reply)) {
-    if (reply.message !== SESSION_INVALID) coreToast.showToast(reply.message || refusedText);
+    if (reply.message === SESSION_INVALID) return reply;
+    // a retry of a step whose answer was lost may be refused for what the first one did
+    if (readRefusal && (await taken())) return new VQResponseDataModel<D>({ succeed: true });
+    coreToast.showToast(reply.message || refusedText);
     return reply;
   }
   if (await taken()) return new VQResponseDataModel<D>({ succeed: true });

@@ -214,6 +214,32 @@ describe('subscriptions on the sandbox', () => {
     listRead.release();
     expect((await reply).succeed).toBe(false);
     expect(env.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+    // pressed again: the platform refuses what the lost one did, and the list shows it gone
+    const toasts = env.toasts.length;
+    const again = await m.deleteSubscription();
+    expect([again.succeed, subscriptionsArea(env.http.sandbox.state).list, env.toasts.slice(toasts)]).toEqual(
+      [true, [], []],
+    );
+  });
+
+  it('a delete refused after a lost one, of a subscription still listed, is told in the server’s words', async () => {
+    await save(audi);
+    const id = subscriptionsArea(env.http.sandbox.state).list[0]?.id ?? '';
+    const m = new VQAddSubscriptionModule(id);
+    // the first delete never reached the platform, and its list was not read
+    const lost = env.http.sandbox.holds.hold('HttpService/DeleteDingYue', { untaken: true, failStatus: 500 });
+    const listRead = env.http.sandbox.holds.hold('HttpService/GetDingYueList', { failStatus: 500 });
+    const first = m.deleteSubscription();
+    await lost.arrived;
+    lost.release();
+    await listRead.arrived;
+    listRead.release();
+    expect((await first).succeed).toBe(false);
+    answerEndpoint(SubscriptionsApi.remove, { Succeed: false, Message: '系统繁忙' });
+    const again = await m.deleteSubscription();
+    expect([again.succeed, env.toasts.at(-1), subscriptionsArea(env.http.sandbox.state).list.length]).toEqual(
+      [false, '系统繁忙', 1],
+    );
   });
 
   it('a sixth subscription is refused; the list says so before asking', async () => {
