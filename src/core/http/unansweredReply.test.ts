@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { coreToast } from '#/core/ports/appPorts';
-import { isUnansweredReply, sendTellingLostAnswer } from './unansweredReply';
+import { isUnansweredReply, sendTellingLostAnswer, stepTellingLostAnswer } from './unansweredReply';
 import { readPayload, VQResponseDataModel } from './VQResponseDataModel';
 import { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
 
@@ -82,5 +82,40 @@ describe('a retry of a step whose lost answer was not found taken', () => {
       { readRefusal: true },
     );
     expect([reply.succeed, taken.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it.each<[string, VQResponseDataModel[], boolean[]]>([
+    // [case, the answers of the sends in turn, each send's success]; the platform holds the outcome
+    [
+      'a refusal after a lost answer not found',
+      [VQResponseDataModel.failure('网络异常请重试'), refusal],
+      [false, true],
+    ],
+    ['a refusal with no lost answer before it', [refusal, refusal], [false, false]],
+    [
+      'a refusal after a success, a lost answer before',
+      [
+        VQResponseDataModel.failure('网络异常请重试'),
+        VQResponseDataModel.fromJson({ Succeed: true }),
+        refusal,
+      ],
+      [false, true, false],
+    ],
+  ])('a step sent again: %s', async (_name, answers, succeeded) => {
+    const toast = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+    const replies = [...answers];
+    // the platform shows the outcome only once the first answer is out
+    let sends = 0;
+    const step = stepTellingLostAnswer(
+      async () => {
+        sends += 1;
+        return replies.shift() ?? refusal;
+      },
+      async () => sends > 1,
+    );
+    const got: boolean[] = [];
+    for (const _ of answers) got.push((await step()).succeed);
+    toast.mockRestore();
+    expect(got).toEqual(succeeded);
   });
 });

@@ -46,3 +46,21 @@ export async function sendTellingLostAnswer<D = unknown>(
   else coreToast.showToast(lostText);
   return reply;
 }
+
+/**
+ * A step the dealer may send again (a delete) as `sendTellingLostAnswer` sends it; once an answer
+ * was lost and not found taken, a later send's refusal is looked for too: the platform may refuse
+ * what the lost one did.
+ */
+export function stepTellingLostAnswer<D = unknown>(
+  send: () => Promise<VQResponseDataModel<D>>,
+  taken: () => Promise<boolean>,
+  options: { refusedText?: string; lostText?: string } = {},
+): () => Promise<VQResponseDataModel<D>> {
+  let unconfirmed = false;
+  return async () => {
+    const reply = await sendTellingLostAnswer(send, taken, { ...options, readRefusal: unconfirmed });
+    unconfirmed = !reply.succeed && (unconfirmed || isUnansweredReply(reply));
+    return reply;
+  };
+}

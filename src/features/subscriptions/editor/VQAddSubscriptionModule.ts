@@ -5,7 +5,7 @@ import type { PlaceGroup } from '#/car/search/filterPlaces';
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
-import { isUnansweredReply, sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { stepTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -168,21 +168,14 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     );
   }
 
-  /** A delete's answer was lost and the list did not show it done: the next one's refusal may be its doing. */
-  private deleteUnconfirmed = false;
-
   /** Deletes; one whose answer was lost reads the list, and a subscription gone from it is deleted. */
-  async deleteSubscription(): Promise<VQResponseDataModel> {
-    const dingYueID = this.subscriptionID;
-    const reply = await sendTellingLostAnswer(
-      () => VQHttpRequestNew.postNoToast(SubscriptionsApi.remove, { dingYueID }),
-      async () => {
-        const list = await VQHttpRequestNew.getNoToast(SubscriptionsApi.list);
-        return list.succeed && list.data !== undefined && !list.data.some((s) => s.dingYueId === dingYueID);
-      },
-      { readRefusal: this.deleteUnconfirmed },
-    );
-    this.deleteUnconfirmed = !reply.succeed && (this.deleteUnconfirmed || isUnansweredReply(reply));
-    return reply;
-  }
+  readonly deleteSubscription = stepTellingLostAnswer(
+    () => VQHttpRequestNew.postNoToast(SubscriptionsApi.remove, { dingYueID: this.subscriptionID }),
+    async () => {
+      const list = await VQHttpRequestNew.getNoToast(SubscriptionsApi.list);
+      return (
+        list.succeed && list.data !== undefined && !list.data.some((s) => s.dingYueId === this.subscriptionID)
+      );
+    },
+  );
 }
