@@ -248,7 +248,19 @@ describe('subscriptions on the sandbox', () => {
     expect(env.toasts.at(-1)).toBe('每个ID最多可添加5个订阅');
     const list = new VQMySubscriptionHomeModule();
     await list.requestDatas();
-    expect([list.addAction(true), list.addAction(false)]).toEqual(['full', 'none']);
+    expect([await list.addAction(true), await list.addAction(false)]).toEqual(['full', 'none']);
+  });
+
+  it('the add button over a list whose read failed reads it first, and opens nothing while it fails', async () => {
+    for (let i = 0; i < 5; i++) expect(await save(audi)).toBe(true);
+    const list = new VQMySubscriptionHomeModule();
+    await withServerError(env.http, 'HttpService/GetDingYueList', () => list.requestDatas());
+    expect(list.list).toEqual([]);
+    expect(await withServerError(env.http, 'HttpService/GetDingYueList', () => list.addAction(true))).toBe(
+      'none',
+    );
+    // read now: the five saved refuse a sixth
+    expect(await list.addAction(true)).toBe('full');
   });
 
   it('a dealer without paid membership cannot save', async () => {
