@@ -228,3 +228,47 @@ describe('a later click of a double click on what slid in under the finger', () 
     expect(stack.names()).toEqual(['/', '/myset', '/basewebview']);
   });
 });
+
+describe('a later click of a double click where its first click’s element was removed', () => {
+  const click = (el: Element, detail: number, x = 10) => {
+    const event = new MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      detail,
+      clientX: x,
+      clientY: 10,
+    });
+    el.dispatchEvent(event);
+    return event;
+  };
+  /** The element drawn over the square from 0 to 20. */
+  const placed = <E extends Element>(el: E): E => {
+    el.getBoundingClientRect = () => ({ left: 0, top: 0, right: 20, bottom: 20 }) as DOMRect;
+    return el;
+  };
+
+  it.each([
+    // [case, the first one's element removed, count of the later click, where it lands, taken]
+    ['the next row drawn in its place', true, 2, 10, false],
+    ['its third click there', true, 3, 10, false],
+    ['a later click off the place it had', true, 2, 40, true],
+    ['the first one’s element kept (a step pressed twice)', false, 2, 10, true],
+    ['a new first click on the next row (a new tap)', true, 1, 10, true],
+  ] as const)('%s', async (_name, removed, detail, x, taken) => {
+    const pressed: string[] = [];
+    const next = placed(button(() => pressed.push('next')));
+    const first = placed(
+      button(() => {
+        pressed.push('first');
+        if (removed) first.remove();
+      }),
+    );
+    click(first, 1);
+    await nextTask();
+    const later = click(removed ? next : first, detail, x);
+    expect([later.defaultPrevented, pressed]).toEqual([
+      !taken,
+      taken ? ['first', removed ? 'next' : 'first'] : ['first'],
+    ]);
+  });
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { coreToast } from '#/core/ports/appPorts';
-import { isUnansweredReply, sendTellingLostAnswer } from './unansweredReply';
+import { isUnansweredReply, sendTellingLostAnswer, stepTellingLostAnswer } from './unansweredReply';
 import { readPayload, VQResponseDataModel } from './VQResponseDataModel';
 import { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
 
@@ -54,5 +54,68 @@ describe('a step sent telling a lost answer from the server', () => {
     expect([reply.succeed, toasts]).toEqual([succeed, told]);
     // only a lost answer is looked for
     expect(taken).toHaveBeenCalledTimes(isUnansweredReply(answer) ? 1 : 0);
+  });
+});
+
+describe('a retry of a step whose lost answer was not found taken', () => {
+  const refusal = VQResponseDataModel.fromJson({ Succeed: false, Message: '订阅不存在' });
+
+  it.each<[string, boolean, boolean, string[]]>([
+    ['refused for what the lost one did', true, true, []],
+    ['refused with the step not on the server', false, false, ['订阅不存在']],
+  ])('%s', async (_name, held, succeed, told) => {
+    const toasts: string[] = [];
+    const toast = vi.spyOn(coreToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const taken = vi.fn(async () => held);
+    const reply = await sendTellingLostAnswer(async () => refusal, taken, { readRefusal: true });
+    toast.mockRestore();
+    expect([reply.succeed, toasts, taken.mock.calls.length > 0]).toEqual([succeed, told, true]);
+  });
+
+  it('the refusal that ends the session is not looked for', async () => {
+    const taken = vi.fn(async () => true);
+    const reply = await sendTellingLostAnswer(
+      async () => VQResponseDataModel.fromJson({ Succeed: false, Message: 'SESSION_INVALID' }),
+      taken,
+      { readRefusal: true },
+    );
+    expect([reply.succeed, taken.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it.each<[string, VQResponseDataModel[], boolean[]]>([
+    // [case, the answers of the sends in turn, each send's success]; the platform holds the outcome
+    [
+      'a refusal after a lost answer not found',
+      [VQResponseDataModel.failure('网络异常请重试'), refusal],
+      [false, true],
+    ],
+    ['a refusal with no lost answer before it', [refusal, refusal], [false, false]],
+    [
+      'a refusal after a success, a lost answer before',
+      [
+        VQResponseDataModel.failure('网络异常请重试'),
+        VQResponseDataModel.fromJson({ Succeed: true }),
+        refusal,
+      ],
+      [false, true, false],
+    ],
+  ])('a step sent again: %s', async (_name, answers, succeeded) => {
+    const toast = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+    const replies = [...answers];
+    // the platform shows the outcome only once the first answer is out
+    let sends = 0;
+    const step = stepTellingLostAnswer(
+      async () => {
+        sends += 1;
+        return replies.shift() ?? refusal;
+      },
+      async () => sends > 1,
+    );
+    const got: boolean[] = [];
+    for (const _ of answers) got.push((await step()).succeed);
+    toast.mockRestore();
+    expect(got).toEqual(succeeded);
   });
 });

@@ -21,8 +21,7 @@ export function isUnansweredReply(reply: VQResponseDataModel | VQTarsoResponseDa
  * but a step whose answer was lost is first looked for on the server (`taken`, which reads the thing
  * again): found, it answers as done and nothing is toasted; not found, the transport failure is
  * toasted (or `lostText`). A refusal toasts the server's text, or `refusedText` when it carries none;
- * with `refusalRead`, a refusal is first looked for the same way (a retry refused because an earlier
- * send, its answer lost, was taken): found, it answers as done.
+ * with `readRefusal` (a retry of a step whose lost answer was not found taken) it is looked for first.
  */
 export async function sendTellingLostAnswer<D = unknown>(
   send: () => Promise<VQResponseDataModel<D>>,
@@ -30,14 +29,15 @@ export async function sendTellingLostAnswer<D = unknown>(
   {
     refusedText = '',
     lostText,
-    refusalRead = false,
-  }: { refusedText?: string; lostText?: string; refusalRead?: boolean } = {},
+    readRefusal = false,
+  }: { refusedText?: string; lostText?: string; readRefusal?: boolean } = {},
 ): Promise<VQResponseDataModel<D>> {
   const reply = await send();
   if (reply.succeed) return reply;
   if (!isUnansweredReply(reply)) {
     if (reply.message === SESSION_INVALID) return reply;
-    if (refusalRead && (await taken())) return new VQResponseDataModel<D>({ succeed: true });
+    // a retry of a step whose answer was lost may be refused for what the first one did
+    if (readRefusal && (await taken())) return new VQResponseDataModel<D>({ succeed: true });
     coreToast.showToast(reply.message || refusedText);
     return reply;
   }
@@ -45,4 +45,22 @@ export async function sendTellingLostAnswer<D = unknown>(
   if (lostText === undefined) toastTransportFailure();
   else coreToast.showToast(lostText);
   return reply;
+}
+
+/**
+ * A step the dealer may send again (a delete) as `sendTellingLostAnswer` sends it; once an answer
+ * was lost and not found taken, a later send's refusal is looked for too: the platform may refuse
+ * what the lost one did.
+ */
+export function stepTellingLostAnswer<D = unknown>(
+  send: () => Promise<VQResponseDataModel<D>>,
+  taken: () => Promise<boolean>,
+  options: { refusedText?: string; lostText?: string } = {},
+): () => Promise<VQResponseDataModel<D>> {
+  let unconfirmed = false;
+  return async () => {
+    const reply = await sendTellingLostAnswer(send, taken, { ...options, readRefusal: unconfirmed });
+    unconfirmed = !reply.succeed && (unconfirmed || isUnansweredReply(reply));
+    return reply;
+  };
 }

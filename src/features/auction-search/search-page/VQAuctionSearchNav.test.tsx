@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clickTwiceInOneTurn, listenForPressesInTests, nextTask } from '#/core/base/testing/pressTesting';
 import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -97,5 +98,63 @@ describe('search page bar and history', () => {
     expect(VQSearchHistoryManage.getSearchTextList()).toEqual(['奥迪', '大众']);
     fireEvent.click(screen.getByTestId('search.history.deleteAll'));
     await screen.findByText('无搜索历史');
+  });
+});
+
+describe('a history chip deleted by a double click', () => {
+  listenForPressesInTests();
+
+  const click = (el: HTMLElement, detail: number) =>
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+
+  it.each<[string, (el: HTMLElement) => Promise<void>]>([
+    [
+      'two clicks in one turn',
+      async (el) => {
+        clickTwiceInOneTurn(el);
+      },
+    ],
+    [
+      'a real double click, its second click while the first one’s store runs',
+      async (el) => {
+        const store = VQStorage.setInfo.bind(VQStorage);
+        let stored: () => void = () => {};
+        const held = vi
+          .spyOn(VQStorage, 'setInfo')
+          .mockImplementationOnce(
+            (key, value) =>
+              new Promise<void>((resolve) => (stored = () => void store(key, value).then(resolve))),
+          );
+        click(el, 1);
+        await nextTask();
+        click(el, 2);
+        stored();
+        await waitFor(() =>
+          expect(screen.getByTestId('search.history.chips').textContent).not.toContain('宝马'),
+        );
+        held.mockRestore();
+      },
+    ],
+    [
+      'a real double click, its second click once the entry is drawn away',
+      async (el) => {
+        click(el, 1);
+        await waitFor(() => expect(screen.getByTestId('search.history.chips').textContent).toBe('奥迪大众'));
+        // the second lands where the first did: on the next entry's close icon, drawn there now
+        click(screen.getByTestId('search.history.item.0.delete'), 2);
+      },
+    ],
+  ])('%s removes one entry', async (_, press) => {
+    login(false);
+    // entries of one width: the next one's close icon comes where the first one's was
+    await VQSearchHistoryManage.storeRecordListData(['宝马', '奥迪', '大众']);
+    render(<VQSearchHistorySection model={model(40)} />);
+    await press(screen.getByTestId('search.history.item.0.delete'));
+    await act(async () => {});
+    await nextTask();
+    expect([
+      VQSearchHistoryManage.getSearchTextList(),
+      screen.getByTestId('search.history.chips').textContent,
+    ]).toEqual([['奥迪', '大众'], '奥迪大众']);
   });
 });

@@ -56,8 +56,9 @@ export interface VQSearchHistoryViewProps {
   dataList: string[];
   title: string;
   onTapItem: (index: number) => unknown;
-  onDeleteAll?: () => void;
-  onDeleteItem?: (index: number) => void;
+  onDeleteAll?: () => unknown;
+  /** A promise it returns holds the chip's close icon until it settles. */
+  onDeleteItem?: (index: number) => unknown;
   /** The width of the chip area in design points (the screen less 20). */
   areaWidth?: number;
   testId?: string;
@@ -108,8 +109,8 @@ export function VQSearchHistoryView({
           >
             {dataList.map((text, i) => (
               <Pressable.div
-                // biome-ignore lint/suspicious/noArrayIndexKey: entries are tapped and removed by position
-                key={i}
+                // one chip per entry: a deleted entry's chip goes, the next one is drawn anew
+                key={dataList.indexOf(text) === i ? text : `${i}:${text}`}
                 onPress={() => onTapItem(i)}
                 className={styles.historyChip}
                 style={{ width: rem(widths[i] ?? 0) }}
@@ -128,7 +129,7 @@ export function VQSearchHistoryView({
                     }}
                     onPress={(e) => {
                       e.stopPropagation();
-                      onDeleteItem(i);
+                      return onDeleteItem(i);
                     }}
                     data-testid={`${testId}.item.${i}.delete`}
                   >

@@ -5,7 +5,7 @@ import type { PlaceGroup } from '#/car/search/filterPlaces';
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { stepTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -169,14 +169,13 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
   }
 
   /** Deletes; one whose answer was lost reads the list, and a subscription gone from it is deleted. */
-  deleteSubscription(): Promise<VQResponseDataModel> {
-    const dingYueID = this.subscriptionID;
-    return sendTellingLostAnswer(
-      () => VQHttpRequestNew.postNoToast(SubscriptionsApi.remove, { dingYueID }),
-      async () => {
-        const list = await VQHttpRequestNew.getNoToast(SubscriptionsApi.list);
-        return list.succeed && list.data !== undefined && !list.data.some((s) => s.dingYueId === dingYueID);
-      },
-    );
-  }
+  readonly deleteSubscription = stepTellingLostAnswer(
+    () => VQHttpRequestNew.postNoToast(SubscriptionsApi.remove, { dingYueID: this.subscriptionID }),
+    async () => {
+      const list = await VQHttpRequestNew.getNoToast(SubscriptionsApi.list);
+      return (
+        list.succeed && list.data !== undefined && !list.data.some((s) => s.dingYueId === this.subscriptionID)
+      );
+    },
+  );
 }

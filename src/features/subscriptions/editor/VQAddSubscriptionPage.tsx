@@ -52,6 +52,15 @@ function Row({
   );
 }
 
+const brandID = (b: { brand: { id?: string }; third?: { id?: string } }) => `${b.brand.id}:${b.third?.id}`;
+const placeID = (o: { id?: string; subID?: string }) => `${o.id}:${o.subID}`;
+
+/** One chip per pick: a deleted pick's chip goes and the next one is drawn anew (a repeated pick keeps its place). */
+function chipKey(ids: readonly string[], i: number): string {
+  const id = ids[i] ?? '';
+  return ids.indexOf(id) === i ? id : `${i}:${id}`;
+}
+
 export function VQAddSubscriptionPage({ args }: PageProps) {
   const m = useModule(
     () => new VQAddSubscriptionModule(readArgs(ADD_SUBSCRIPTION_PATH, args).subscriptionID),
@@ -206,8 +215,7 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
             <Row title="品牌" onAdd={addBrands} testId="subscriptions.editor.brand">
               {m.brands.map((b, i) => (
                 <VQASRConditionsOptionView
-                  // biome-ignore lint/suspicious/noArrayIndexKey: picks are removed by position
-                  key={i}
+                  key={chipKey(m.brands.map(brandID), i)}
                   title={b.brand.name ?? ''}
                   subTitle={b.third?.name}
                   isSelect
@@ -269,8 +277,7 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
                 >
                   {list.map((o, i) => (
                     <VQASRConditionsOptionView
-                      // biome-ignore lint/suspicious/noArrayIndexKey: places are removed by position
-                      key={i}
+                      key={chipKey(list.map(placeID), i)}
                       title={kind === 'storage' ? (o.name ?? '') : placeLabel(kind, o, false)}
                       subTitle={kind === 'storage' ? o.subName : undefined}
                       isSelect

@@ -32,9 +32,14 @@ export class VQMySubscriptionHomeModule extends BaseModule {
     return reply;
   }
 
-  /** What the add button does: open the editor, or refuse past five. */
-  addAction(paid: boolean): 'open' | 'full' | 'none' {
+  /**
+   * What the add button does: open the editor, or refuse past five. A list never read counts
+   * nothing: it is read first, and while it fails (the client tells why) nothing opens.
+   */
+  async addAction(paid: boolean): Promise<'open' | 'full' | 'none'> {
     if (!paid) return 'none';
+    if (!this.marks.answeredOnce) await this.requestDatas();
+    if (!this.marks.answeredOnce) return 'none';
     return this.list.length < MAX_SUBSCRIPTIONS ? 'open' : 'full';
   }
 }

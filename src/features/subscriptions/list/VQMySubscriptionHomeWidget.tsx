@@ -88,8 +88,8 @@ export function VQMySubscriptionHomeWidget({ refreshKey = 0 }: { refreshKey?: nu
   useOnNewKey(refreshKey, () => m.requestDatas());
   const reload = () => void m.requestDatas();
   const paid = User.isHelpSellCarPayMoney();
-  const add = () => {
-    const action = m.addAction(paid);
+  const add = async () => {
+    const action = await m.addAction(paid);
     if (action === 'open') NavigateUtils.pushResult(ADD_SUBSCRIPTION_PATH, () => reload(), { params: {} });
     else if (action === 'full') vqToast.showToast('每个ID最多可添加5个订阅，请修改原条件或移除后再添加吧！');
   };

@@ -214,6 +214,32 @@ describe('subscriptions on the sandbox', () => {
     listRead.release();
     expect((await reply).succeed).toBe(false);
     expect(env.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+    // pressed again: the platform refuses what the lost one did, and the list shows it gone
+    const toasts = env.toasts.length;
+    const again = await m.deleteSubscription();
+    expect([again.succeed, subscriptionsArea(env.http.sandbox.state).list, env.toasts.slice(toasts)]).toEqual(
+      [true, [], []],
+    );
+  });
+
+  it('a delete refused after a lost one, of a subscription still listed, is told in the server’s words', async () => {
+    await save(audi);
+    const id = subscriptionsArea(env.http.sandbox.state).list[0]?.id ?? '';
+    const m = new VQAddSubscriptionModule(id);
+    // the first delete never reached the platform, and its list was not read
+    const lost = env.http.sandbox.holds.hold('HttpService/DeleteDingYue', { untaken: true, failStatus: 500 });
+    const listRead = env.http.sandbox.holds.hold('HttpService/GetDingYueList', { failStatus: 500 });
+    const first = m.deleteSubscription();
+    await lost.arrived;
+    lost.release();
+    await listRead.arrived;
+    listRead.release();
+    expect((await first).succeed).toBe(false);
+    answerEndpoint(SubscriptionsApi.remove, { Succeed: false, Message: '系统繁忙' });
+    const again = await m.deleteSubscription();
+    expect([again.succeed, env.toasts.at(-1), subscriptionsArea(env.http.sandbox.state).list.length]).toEqual(
+      [false, '系统繁忙', 1],
+    );
   });
 
   it('a sixth subscription is refused; the list says so before asking', async () => {
@@ -222,7 +248,19 @@ describe('subscriptions on the sandbox', () => {
     expect(env.toasts.at(-1)).toBe('每个ID最多可添加5个订阅');
     const list = new VQMySubscriptionHomeModule();
     await list.requestDatas();
-    expect([list.addAction(true), list.addAction(false)]).toEqual(['full', 'none']);
+    expect([await list.addAction(true), await list.addAction(false)]).toEqual(['full', 'none']);
+  });
+
+  it('the add button over a list whose read failed reads it first, and opens nothing while it fails', async () => {
+    for (let i = 0; i < 5; i++) expect(await save(audi)).toBe(true);
+    const list = new VQMySubscriptionHomeModule();
+    await withServerError(env.http, 'HttpService/GetDingYueList', () => list.requestDatas());
+    expect(list.list).toEqual([]);
+    expect(await withServerError(env.http, 'HttpService/GetDingYueList', () => list.addAction(true))).toBe(
+      'none',
+    );
+    // read now: the five saved refuse a sixth
+    expect(await list.addAction(true)).toBe('full');
   });
 
   it('a dealer without paid membership cannot save', async () => {

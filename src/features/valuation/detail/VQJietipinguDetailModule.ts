@@ -70,7 +70,7 @@ export class VQJietipinguDetailModule extends BaseModule {
           readAgain = await this.movedOn();
           return readAgain;
         },
-        { refusalRead: true },
+        { readRefusal: true },
       );
     } finally {
       vqLoading.hideLoading();
