@@ -24,6 +24,7 @@ import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { skipE2E } from './browser';
 import {
   ATTENDED_CAR,
+  dealerHeld,
   doesNoMore,
   INSPECTED_PARTNER_DEAL,
   KEPT_FOR_NEXT_OPEN,
@@ -65,6 +66,10 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
+
+type Http = typeof import('#/core/http/VQHttpRequestNew');
+type Security = typeof import('#/features/my-account/security/api');
+type CurrentUser = typeof import('#/core/user/currentUser');
 
 const once = {
   pages: ['/', 'a?arguments=%7B%22url%22%3A%22t1%22%7D'],
@@ -1119,5 +1124,34 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
     await expect.poll(() => plate.textContent()).toContain('京');
     await openForTrial(page, { path, args: {} }, watch);
     expect(await plate.textContent()).toBe(empty);
+  });
+
+  // last: each case leaves the world as dealerHeld puts it back
+  it.each<[string, (session: AppSession) => Promise<void>]>([
+    [
+      'a trial pressed 退出登录 through its confirm',
+      async ({ page }) => {
+        await openForTrial(page, { path: '/myset', args: {} }, watch);
+        await page.getByTestId('my.settings.logout').click();
+        await page.getByTestId('ui.dialog.right').click();
+        await page.getByTestId('my.settings').waitFor({ state: 'detached' });
+      },
+    ],
+    [
+      'the server ended the session the app holds, the app not told yet',
+      async ({ sandbox }) => sandbox.state.endSession(sandbox.state.dealer('10001')?.sessionID ?? ''),
+    ],
+  ])('the next route is swept as the dealer after %s', async (_, loseSession) => {
+    const { page } = session;
+    await loseSession(session);
+    await dealerHeld(session);
+    const held = await page.evaluate(async () => {
+      const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
+      const { SecurityApi } = await window.appImport<Security>('/src/features/my-account/security/api.ts');
+      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+      const reply = await VQHttpRequestNew.sendMap('post', SecurityApi.equipmentCount);
+      return { succeed: reply?.Succeed, user: getCurrentUser()?.userID };
+    });
+    expect(held).toEqual({ succeed: true, user: '10001' });
   });
 });

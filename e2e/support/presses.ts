@@ -43,7 +43,11 @@ import { wonCarDetailArea } from '../../sandbox/features/won-car-detail';
 import { reviewTransfer } from '../../sandbox/features/won-car-pickup';
 import { wonCarsArea } from '../../sandbox/features/won-cars';
 import type { Sandbox } from '../../sandbox/server';
-import { restoreSeededAddresses, signInOnOtherDevices } from '../../sandbox/shared/account';
+import {
+  restoreSeededAddresses,
+  signInAgainOnPhone,
+  signInOnOtherDevices,
+} from '../../sandbox/shared/account';
 import { partsOrderOf } from '../../sandbox/shared/partsOrders';
 import { setOf } from '../../sandbox/shared/sessions';
 import { inspectPartnerDealAgain } from '../../sandbox/shared/wonCars';
@@ -79,6 +83,7 @@ import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './waits';
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 type NavKey = typeof import('#/routes/navigatorKey');
 type Users = typeof import('#/core/user/User');
+type CurrentUser = typeof import('#/core/user/currentUser');
 type Shell = typeof import('#/routes/tab/shellState');
 type GoodCars = typeof import('#/features/home/good-cars/VQGoodCarModule');
 type HomeLoads = typeof import('#/features/home/home-tab/homeFirstLoads');
@@ -97,15 +102,19 @@ async function noDialer(page: Page): Promise<void> {
 }
 
 /**
- * The dealer held again when a press logged him out (a logout page's button, a login page's): the
- * routes after it are swept as he is, not as a visitor.
+ * The dealer held again when a press logged him out (a logout page's button, a login page's) or the
+ * server ended the session the app holds: the routes after it are swept as he is, not as a visitor.
+ * The session he last held is opened again on the sandbox where a logout ended it, so the login
+ * restored with it is taken.
  */
-async function dealerHeld(session: AppSession): Promise<void> {
+export async function dealerHeld(session: AppSession): Promise<void> {
   const held = await session.page.evaluate(async () => {
     const { User } = await window.appImport<Users>('/src/core/user/User.ts');
-    return User.isLogin();
+    const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+    return User.isLogin() ? (getCurrentUser()?.sessionID ?? '') : '';
   });
-  if (held) return;
+  if (held !== '' && session.sandbox.state.sessions.has(held)) return;
+  signInAgainOnPhone(session.sandbox.state, DEALER);
   await reloadAsDealer(session.page, session.sandbox, DEALER);
   await holdPartnerSession(session.page, session.sandbox, DEALER);
   await noDialer(session.page);

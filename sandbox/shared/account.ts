@@ -101,6 +101,29 @@ export function signInOnOtherDevices(state: SandboxState, userID: string): void 
   signInOn(state, accountArea(state).devices, userID);
 }
 
+/** The phone a dealer's session of the scenario was opened on, two hours before `now`. */
+function phoneOf(userID: string, now: number): DeviceInfo {
+  return {
+    sheBeiMiaoShu: 'Android 手机',
+    sheBeiType: '20',
+    ip: '10.0.0.8',
+    at: now - 7_200_000,
+    deviceid: `phone-${userID}`,
+  };
+}
+
+/**
+ * Opens again, on his phone, the session `userID` last held where it was ended (a logout, a device
+ * taken off line), so a login restored with it is taken again (tests).
+ */
+export function signInAgainOnPhone(state: SandboxState, userID: string): void {
+  const session = state.dealer(userID)?.sessionID;
+  if (!session || state.sessions.has(session)) return;
+  state.sessions.set(session, userID);
+  const { devices } = accountArea(state);
+  if (!devices.has(session)) devices.set(session, phoneOf(userID, state.clock.now()));
+}
+
 /** Gives `userID` the address book the scenario starts with again (tests). */
 export function restoreSeededAddresses(state: SandboxState, userID: string): void {
   const seeded = seedAddresses().get(userID);
@@ -116,14 +139,7 @@ export function accountArea(state: SandboxState): AccountArea {
     signInOn(state, devices, '10001');
     // the sessions the scenario's dealers hold at start are their phones
     for (const d of state.dealers) {
-      if (d.sessionID && !devices.has(d.sessionID))
-        devices.set(d.sessionID, {
-          sheBeiMiaoShu: 'Android 手机',
-          sheBeiType: '20',
-          ip: '10.0.0.8',
-          at: now - 7_200_000,
-          deviceid: `phone-${d.userID}`,
-        });
+      if (d.sessionID && !devices.has(d.sessionID)) devices.set(d.sessionID, phoneOf(d.userID, now));
     }
     return { devices, cancelled: new Set(), addresses: seedAddresses(), advice: [] };
   });
