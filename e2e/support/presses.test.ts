@@ -26,6 +26,7 @@ import {
   ATTENDED_CAR,
   dealerHeld,
   doesNoMore,
+  FAVOURITE_PART,
   INSPECTED_PARTNER_DEAL,
   KEPT_FOR_NEXT_OPEN,
   leftOut,
@@ -920,6 +921,14 @@ describe('each renewal gives back what the one press used up, to the requests th
         ((await send('/HttpService/GetHeadVehicleXiangQing', { cheLiangID: args.carID })) as Json)
           .Attention === false,
     },
+    'accessoryMall/VQAMMyShoucangPageHandler': {
+      press: () =>
+        send('/PartsMall_Center/PeiJianShouCang', { id: FAVOURITE_PART, isguanzhu: '0', type: '1' }),
+      offered: async () =>
+        JSON.stringify(
+          await send('/PartsMall_Center/ShouCangPeiJianList', { page_Index: 1, page_Size: 50 }),
+        ).includes(FAVOURITE_PART),
+    },
     'auction/VQAuctionMyAttentPagePath': {
       press: () => send('/HttpService/TakeAttention', { id: ATTENDED_CAR, type: '0' }),
       offered: async () =>
@@ -965,6 +974,30 @@ describe('each renewal gives back what the one press used up, to the requests th
     await send('/HttpService/TakeAttention', { id: ATTENDED_CAR, type: '0' });
     opening(trials);
     expect(await listed()).toEqual([ATTENDED_CAR, other]);
+  });
+
+  it('the parts favourites get back every part the first open listed, one an earlier route marked too', async () => {
+    const path = 'accessoryMall/VQAMMyShoucangPageHandler';
+    const other = 'PJ-B1';
+    const mark = (id: string, on: boolean) =>
+      send('/PartsMall_Center/PeiJianShouCang', { id, isguanzhu: on ? '1' : '0', type: '1' });
+    const listed = async () => {
+      const rows = JSON.stringify(
+        await send('/PartsMall_Center/ShouCangPeiJianList', { page_Index: 1, page_Size: 50 }),
+      );
+      return [FAVOURITE_PART, other].filter((part) => rows.includes(part));
+    };
+    await mark(other, true);
+    const trials = trialRoute({ path, args: REACH[path] ?? {} }, env.sandbox);
+    opening(trials);
+    expect(await listed()).toEqual([FAVOURITE_PART, other]);
+    // a trial's press takes the second row off, the next the first
+    await mark(other, false);
+    opening(trials);
+    expect(await listed()).toEqual([FAVOURITE_PART, other]);
+    await mark(FAVOURITE_PART, false);
+    opening(trials);
+    expect(await listed()).toEqual([FAVOURITE_PART, other]);
   });
 
   it("the followed cars' reminder set by a trial's 确认提醒 is taken back before the next", async () => {

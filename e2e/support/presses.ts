@@ -26,7 +26,7 @@ import {
   stageOf,
   takeBackReplies,
 } from '../../sandbox/features/parts-orders';
-import { polishArea, relistPart } from '../../sandbox/features/parts-publishing';
+import { partsPublishingArea, polishArea, relistPart } from '../../sandbox/features/parts-publishing';
 import { reviewShopEdit } from '../../sandbox/features/parts-quote-market/shop';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
@@ -809,6 +809,21 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     setPriorityFollow(state, DEALER, String(route.args.carID), false);
     return undefined;
   },
+  // a row's heart takes its part off the favourites: the favourites the page's first open listed, a
+  // part on sale among them (an earlier route's trial may have marked another, whose row a trial ends too)
+  'accessoryMall/VQAMMyShoucangPageHandler': (state) => {
+    const all = partsPublishingArea(state).favourites;
+    const mine = all.get(DEALER) ?? new Set<string>();
+    all.set(DEALER, mine);
+    let kept = favouritesAtFirstOpen.get(state);
+    if (!kept) {
+      kept = [...new Set([...mine, FAVOURITE_PART])];
+      favouritesAtFirstOpen.set(state, kept);
+    }
+    mine.clear();
+    for (const part of kept) mine.add(part);
+    return undefined;
+  },
   // a row's attention ends it: the cars followed again, all those the page's first open listed (an
   // earlier route's follow may have added one, whose row a trial's press then ends too)
   'auction/VQAuctionMyAttentPagePath': (state, route) => {
@@ -831,6 +846,12 @@ export const INSPECTED_PARTNER_DEAL = 9102;
 
 /** The session car the followed-cars page is opened on, followed. */
 export const ATTENDED_CAR = 'PM-2001-C0005';
+
+/** A part on sale the parts favourites page always lists. */
+export const FAVOURITE_PART = 'PJ-S1';
+
+/** The parts the dealer marked at a world's first open of the parts favourites page. */
+const favouritesAtFirstOpen = new WeakMap<Sandbox['state'], string[]>();
 
 /** The session cars the dealer followed at a world's first open of the followed-cars page. */
 const followsAtFirstOpen = new WeakMap<Sandbox['state'], string[]>();
