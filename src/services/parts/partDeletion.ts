@@ -1,10 +1,11 @@
 /**
  * A listed part's deletion ("DelPeiJian"), for every screen that deletes one. A deletion whose answer
- * was lost may have been taken: the part is read again, and one that reads as deleted answers as done
- * (sent again it would be refused as a part that no longer exists).
+ * was lost may have been taken: the part is read again, and one that reads as deleted answers as done;
+ * a press again after the read failed too is refused as a part that no longer exists, and is read
+ * again as well.
  */
 
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { stepTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PartsApi } from './api';
@@ -14,11 +15,14 @@ async function deletedOnServer(peiJianID: string): Promise<boolean> {
   return read.succeed && read.data?.isDelete === 1;
 }
 
-/** Deletes the part, sent as the screen sends it (`via`). */
-export function deletePart(peiJianID: string, via: 'get' | 'post'): Promise<VQResponseDataModel> {
+/** The deletion of the part `peiJianID` names, sent as the screen sends it (`via`): one per screen. */
+export function partDeletion(
+  peiJianID: () => string,
+  via: 'get' | 'post',
+): () => Promise<VQResponseDataModel> {
   const send = via === 'get' ? VQHttpRequestNew.getNoToast : VQHttpRequestNew.postNoToast;
-  return sendTellingLostAnswer(
-    () => send(PartsApi.delPeiJian, { PeiJianID: peiJianID }),
-    () => deletedOnServer(peiJianID),
+  return stepTellingLostAnswer(
+    () => send(PartsApi.delPeiJian, { PeiJianID: peiJianID() }),
+    () => deletedOnServer(peiJianID()),
   );
 }

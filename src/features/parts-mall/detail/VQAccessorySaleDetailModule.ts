@@ -14,7 +14,7 @@ import { PartsMallApi } from '#/features/parts-mall/api';
 import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import { PartsApi } from '#/services/parts/api';
 import { inquiryStepGuard } from '#/services/parts/inquirySteps';
-import { deletePart } from '#/services/parts/partDeletion';
+import { partDeletion } from '#/services/parts/partDeletion';
 import type {
   VQAccessoryDetailCenterModel,
   VQAccessoryDetailPriceModel,
@@ -245,8 +245,10 @@ export class VQAccessorySaleDetailModule extends BaseModule {
     return reply.succeed ? (delist ? '下架成功' : '上架成功') : undefined;
   }
 
+  private readonly deletion = partDeletion(() => this.peiJianID, 'get');
+
   async requestDeleteAccessory(): Promise<string | undefined> {
-    const reply = await deletePart(this.peiJianID, 'get');
+    const reply = await this.deletion();
     return reply.succeed ? '删除成功' : undefined;
   }
 

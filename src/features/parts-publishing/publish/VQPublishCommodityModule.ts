@@ -22,7 +22,7 @@ import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { PUBLISH_COMMODITY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
-import { deletePart } from '#/services/parts/partDeletion';
+import { partDeletion } from '#/services/parts/partDeletion';
 import type { RecognisedVin } from '#/services/parts/recognisedVin';
 import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
@@ -461,8 +461,10 @@ export class VQPublishCommodityModule extends BaseModule {
     });
   }
 
+  private readonly deletion = partDeletion(() => this.peiJianID, 'get');
+
   requestDetelePeijian(): Promise<VQResponseDataModel> {
-    return deletePart(this.peiJianID, 'get');
+    return this.deletion();
   }
 
   private async underLoading(run: () => Promise<VQResponseDataModel>): Promise<boolean> {

@@ -428,9 +428,10 @@ describe('against the sandbox', () => {
   });
 
   it.each([
-    ['taken, its answer lost: told deleted, not sent again to be refused', false],
-    ['never taken: a failure, sent again on the next press', true],
-  ])("a part's deletion from its form %s", async (_name, untaken) => {
+    ['taken, its answer lost: told deleted, not sent again to be refused', false, false],
+    ['never taken: a failure, sent again on the next press', true, false],
+    ['taken, its answer and read-back lost: pressed again and refused, told deleted', false, true],
+  ])("a part's deletion from its form %s", async (_name, untaken, readLost) => {
     const form = new VQPublishCommodityModule({ editType: '1' });
     form.setChexing(chexing());
     tap(form, T.amh_peijianpinlei, '30');
@@ -439,12 +440,20 @@ describe('against the sandbox', () => {
     const edit = new VQPublishCommodityModule({ editType: '2', peiJianID: draft?.id ?? '' });
     toasts.length = 0;
     const lost = env.sandbox.holds.hold(pathOf(PartsApi.delPeiJian), { untaken, failStatus: 500 });
+    const unread = readLost
+      ? env.sandbox.holds.hold(pathOf(PartsApi.getPeiJianPriceInfo), { failStatus: 500 })
+      : undefined;
     const deleting = edit.deletePeijian();
     await lost.arrived;
     lost.release();
+    if (unread) {
+      await unread.arrived;
+      unread.release();
+    }
     const parts = () => partsReviewHandle(env.sandbox.state).parts().length;
-    expect([await deleting, parts()]).toEqual([!untaken, untaken ? 1 : 0]);
-    if (untaken) expect([await edit.deletePeijian(), parts()]).toEqual([true, 0]);
+    const told = !untaken && !readLost;
+    expect([await deleting, parts()]).toEqual([told, untaken ? 1 : 0]);
+    if (!told) expect([await edit.deletePeijian(), parts()]).toEqual([true, 0]);
     expect(toasts.filter((t) => t !== '网络异常请重试')).toEqual(['删除成功']);
   });
 

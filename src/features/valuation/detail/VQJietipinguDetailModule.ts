@@ -1,6 +1,6 @@
 /** One valuation record: the platform's result, the car and its photos; the deal accepted or refused. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { stepTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -52,33 +52,46 @@ export class VQJietipinguDetailModule extends BaseModule {
     return this.record?.fields.statusName === COMPLETED;
   }
 
-  /** "确认成交" (accept) or "不成交": asks, then sends "dealStatus" 30 or 40. */
-  async dealConfirm(accept: boolean, ask: AskConfirm): Promise<boolean> {
-    if (!(await ask(accept ? '确认成交?' : '确认不成交?'))) return false;
-    vqLoading.showLoading('');
-    let reply: VQResponseDataModel<string>;
-    let readAgain = false;
-    try {
-      // a lost answer, or a retry refused after one, is told once the record is read again
-      reply = await sendTellingLostAnswer(
+  /**
+   * The deal's sends, one per choice: a refusal is read back only for a retry of the choice whose
+   * answer was lost (the record may have moved on for another reason: another device answered).
+   */
+  private readonly deals = new Map(
+    [true, false].map((accept) => [
+      accept,
+      stepTellingLostAnswer<string>(
         () =>
           VQHttpRequestNew.postNoToast(ValuationApi.confirm, {
             carId: this.carID ?? '',
             dealStatus: accept ? '30' : '40',
           }),
         async () => {
-          readAgain = await this.movedOn();
-          return readAgain;
+          this.readBack = await this.movedOn();
+          return this.readBack;
         },
-        { readRefusal: true },
-      );
+      ),
+    ]),
+  );
+  private readBack = false;
+
+  /** "确认成交" (accept) or "不成交": asks, then sends "dealStatus" 30 or 40. */
+  async dealConfirm(accept: boolean, ask: AskConfirm): Promise<boolean> {
+    if (!(await ask(accept ? '确认成交?' : '确认不成交?'))) return false;
+    const send = this.deals.get(accept);
+    if (!send) return false;
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel<string>;
+    this.readBack = false;
+    try {
+      // a lost answer, or a retry refused after one, is told once the record is read again
+      reply = await send();
     } finally {
       vqLoading.hideLoading();
     }
     if (!reply.succeed) return false;
     vqToast.showToast('操作成功');
     // a lost answer found taken: the record read again holds its status
-    if (this.record && !readAgain) this.record.fields.statusName = reply.data ?? '';
+    if (this.record && !this.readBack) this.record.fields.statusName = reply.data ?? '';
     this.confirmed = true;
     this.sendNotifyListener();
     return true;

@@ -783,6 +783,42 @@ describe('the valuation list and detail', () => {
     expect(toasts).toEqual(['参数错误']);
   });
 
+  it.each<[string, boolean | undefined, boolean, string]>([
+    // [case, the choice whose answer was lost before, the choice pressed, what another device answered]
+    ['no answer lost here', undefined, false, '确认成交'],
+    ['不成交 pressed after a lost 确认成交', true, false, '确认成交'],
+    ['确认成交 pressed after a lost 不成交', false, true, '不成交'],
+  ])(
+    'a deal refused for a record another device moved on is told as refused: %s',
+    async (_n, lostFirst, accept, movedTo) => {
+      const toasts: string[] = [];
+      vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+        toasts.push(t);
+      });
+      const { old } = seed();
+      const d = new VQJietipinguDetailModule({ carID: old.carId });
+      await d.fetchInfo();
+      if (lostFirst !== undefined) {
+        // the answer and its read-back both lost: nothing taken as far as the page knows
+        const lost = env.http.sandbox.holds.hold('HttpService/DismantledCarDealConfirm', {
+          failStatus: 500,
+          untaken: true,
+        });
+        const unread = env.http.sandbox.holds.hold('HttpService/DismantledCarDetail', { failStatus: 500 });
+        const first = d.dealConfirm(lostFirst, async () => true);
+        await lost.arrived;
+        lost.release();
+        await unread.arrived;
+        unread.release();
+        expect(await first).toBe(false);
+      }
+      old.dealStatus = movedTo;
+      toasts.length = 0;
+      expect(await d.dealConfirm(accept, async () => true)).toBe(false);
+      expect([d.confirmed, toasts]).toEqual([false, ['当前状态不能确认成交']]);
+    },
+  );
+
   it("a valuation still being assessed cannot be confirmed; another dealer's record is not found", async () => {
     const { fresh } = seed();
     const d = new VQJietipinguDetailModule({ carID: fresh.carId });
