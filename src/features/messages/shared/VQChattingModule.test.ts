@@ -393,6 +393,27 @@ describe('a conversation about a part', () => {
       chat.dispose();
     });
 
+    it('lost with its read-back, then shown by a later read: the same text sent after it is sent', async () => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const lost = env.sandbox.holds.hold('/IMNew/SendMessage', { failStatus: 500 });
+      const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
+      const first = chat.sendTextMessage('还有货吗');
+      await lost.arrived;
+      lost.release();
+      await unread.arrived;
+      unread.release();
+      expect((await first).succeed).toBe(false);
+      // the dealer's retry of the list shows the text taken; a second one is meant
+      await chat.retryMessages();
+      expect(chat.messageList.map((m) => (m as { model?: unknown }).model)).toContain('还有货吗');
+      expect((await chat.sendTextMessage('还有货吗')).succeed).toBe(true);
+      expect(textsOnServer()).toEqual(['还有货吗', '还有货吗']);
+      vi.restoreAllMocks();
+      chat.dispose();
+    });
+
     it('taken by the server after the same text sent before it and not yet read back, is sent', async () => {
       const chat = await partChat();
       await chat.firstLoad();
