@@ -1,6 +1,6 @@
 /** One valuation record: the platform's result, the car and its photos; the deal accepted or refused. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { isUnansweredReply, sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -28,6 +28,8 @@ export class VQJietipinguDetailModule extends BaseModule {
     isShowLine: false,
   });
   confirmed = false;
+  /** The "dealStatus" last sent whose answer was lost and that no read found taken. */
+  private lostDeal?: string;
 
   constructor(args: ArgumentMap = {}) {
     super();
@@ -58,23 +60,21 @@ export class VQJietipinguDetailModule extends BaseModule {
     vqLoading.showLoading('');
     let reply: VQResponseDataModel<string>;
     let readAgain = false;
+    const dealStatus = accept ? '30' : '40';
     try {
-      // a lost answer, or a retry refused after one, is told once the record is read again
+      // a lost answer, or a retry of the same choice refused after one, is told once the record is read again
       reply = await sendTellingLostAnswer(
-        () =>
-          VQHttpRequestNew.postNoToast(ValuationApi.confirm, {
-            carId: this.carID ?? '',
-            dealStatus: accept ? '30' : '40',
-          }),
+        () => VQHttpRequestNew.postNoToast(ValuationApi.confirm, { carId: this.carID ?? '', dealStatus }),
         async () => {
           readAgain = await this.movedOn();
           return readAgain;
         },
-        { refusalRead: true },
+        { refusalRead: this.lostDeal === dealStatus },
       );
     } finally {
       vqLoading.hideLoading();
     }
+    this.lostDeal = !reply.succeed && isUnansweredReply(reply) ? dealStatus : undefined;
     if (!reply.succeed) return false;
     vqToast.showToast('操作成功');
     // a lost answer found taken: the record read again holds its status
