@@ -6,6 +6,7 @@ import type { UnreadCounts } from '#/core/global/VQMainGlobalModule';
 import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { rowsOfReply } from '#/core/http/VQResponseDataModel';
+import { ownEntry } from '#/core/util/ownEntry';
 import { ChatApi } from '#/services/chat/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { centreApi } from '../api';
@@ -75,7 +76,7 @@ export class VQChatNoticeModule {
    * count, that none of its notices is unread (page one may have been read before).
    */
   private async allReadAgain(): Promise<boolean> {
-    const counter = NOTICE_COUNTERS[this.moKuoType];
+    const counter = ownEntry(NOTICE_COUNTERS, this.moKuoType);
     if (counter !== undefined) {
       const counts = await VQHttpRequestNew.postNoToast(ChatApi.getShouYeWeiDu, {});
       if (!counts.succeed || counts.data?.[counter] !== 0) return false;
