@@ -2,9 +2,11 @@
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { UnreadCounts } from '#/core/global/VQMainGlobalModule';
 import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { rowsOfReply } from '#/core/http/VQResponseDataModel';
+import { ownEntry } from '#/core/util/ownEntry';
 import { ChatApi } from '#/services/chat/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { centreApi } from '../api';
@@ -12,6 +14,13 @@ import type { VQVQChatNoticeModel } from '../shared/VQLeaveMessageModel';
 
 /** Told once a load (or a mark-all-read) is over; the list's own state says how it went. */
 export type NoticeCallback = () => void;
+
+/** The unread counter of each notice module. */
+const NOTICE_COUNTERS: Partial<Record<string, keyof UnreadCounts>> = {
+  '10': 'accountNoticeUnread',
+  '20': 'benefitUnread',
+  '30': 'businessUnread',
+};
 
 export class VQChatNoticeModule {
   moKuoType = '';
@@ -62,8 +71,16 @@ export class VQChatNoticeModule {
     vqToast.showToast('全部已读成功！');
   }
 
-  /** Page one read again: whether it holds notices, all of them read. */
+  /**
+   * Page one read again: whether it holds notices, all of them read; and, for a module the counters
+   * count, that none of its notices is unread (page one may have been read before).
+   */
   private async allReadAgain(): Promise<boolean> {
+    const counter = ownEntry(NOTICE_COUNTERS, this.moKuoType);
+    if (counter !== undefined) {
+      const counts = await VQHttpRequestNew.postNoToast(ChatApi.getShouYeWeiDu, {});
+      if (!counts.succeed || counts.data?.[counter] !== 0) return false;
+    }
     await this.list.refresh();
     return (
       !this.list.refreshFailed &&

@@ -300,6 +300,22 @@ describe('a conversation about a part', () => {
         c.messages.filter((m) => m.kind === 0).map((m) => m.model),
       );
 
+    /** A chat whose text was taken by the server, its answer and the read after it lost. */
+    const lostWithReadBack = async (text: string) => {
+      const chat = await partChat();
+      await chat.firstLoad();
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const lost = env.sandbox.holds.hold('/IMNew/SendMessage', { failStatus: 500 });
+      const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
+      const first = chat.sendTextMessage(text);
+      await lost.arrived;
+      lost.release();
+      await unread.arrived;
+      unread.release();
+      expect((await first).succeed).toBe(false);
+      return chat;
+    };
+
     it('taken by the server, is sent: shown once, and a second send is not needed', async () => {
       const chat = await partChat();
       await chat.firstLoad();
@@ -374,21 +390,22 @@ describe('a conversation about a part', () => {
     });
 
     it('lost with its read-back, sent again: the text read first is there, and it is not sent twice', async () => {
-      const chat = await partChat();
-      await chat.firstLoad();
-      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-      const lost = env.sandbox.holds.hold('/IMNew/SendMessage', { failStatus: 500 });
-      const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
-      const first = chat.sendTextMessage('还有货吗');
-      await lost.arrived;
-      lost.release();
-      await unread.arrived;
-      unread.release();
-      expect((await first).succeed).toBe(false);
+      const chat = await lostWithReadBack('还有货吗');
       expect(textsOnServer()).toEqual(['还有货吗']);
       expect((await chat.sendTextMessage('还有货吗')).succeed).toBe(true);
       expect(textsOnServer()).toEqual(['还有货吗']);
       expect(chat.messageList.map((m) => (m as { model?: unknown }).model)).toContain('还有货吗');
+      vi.restoreAllMocks();
+      chat.dispose();
+    });
+
+    it('lost with its read-back, then shown by a later read: the same text sent after it is sent', async () => {
+      const chat = await lostWithReadBack('还有货吗');
+      // the dealer's retry of the list shows the text taken; a second one is meant
+      await chat.retryMessages();
+      expect(chat.messageList.map((m) => (m as { model?: unknown }).model)).toContain('还有货吗');
+      expect((await chat.sendTextMessage('还有货吗')).succeed).toBe(true);
+      expect(textsOnServer()).toEqual(['还有货吗', '还有货吗']);
       vi.restoreAllMocks();
       chat.dispose();
     });

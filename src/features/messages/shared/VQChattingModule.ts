@@ -191,6 +191,9 @@ export class VQChattingModule extends BaseModule {
       (reply) => {
         this.messageList = mergeMessages(this.messageList, reply.data ?? [], loadEarlier);
         if (!loadEarlier) this.unread = this.unread.filter((m) => m.at > sentBefore);
+        // a lost text now shown is settled: the same text sent after it is a new one
+        for (const [key, held] of this.unsettled)
+          if (this.holdsSince(held, key, this.messageList)) this.unsettled.delete(key);
         this.messagesFailed = false;
         handMessageTime(this.messageList);
         vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, { readChatId: this.contact.chatId ?? '' });
@@ -321,10 +324,15 @@ export class VQChattingModule extends BaseModule {
   private async arrivedSince(held: HeldBefore, key: string): Promise<boolean | undefined> {
     const read = await this.fetchMessageList(false);
     if (!read.succeed) return undefined;
-    const me = getCurrentUser()?.userID ?? '';
     // the read's own rows count too: a reload begun meanwhile (a push) may not have applied them yet
+    return this.holdsSince(held, key, [...this.messageList, ...(read.data ?? [])]);
+  }
+
+  /** Whether `rows` hold one of the dealer's like `key` beyond what `held` counted. */
+  private holdsSince(held: HeldBefore, key: string, rows: VQMessageBaseModel[]): boolean {
+    const me = getCurrentUser()?.userID ?? '';
     const arrived = new Set(
-      [...this.messageList, ...(read.data ?? [])]
+      rows
         .filter((m) => !held.ids.has(m.messageID) && m.fromUserId === me && messageKey(m) === key)
         .map((m) => m.messageID),
     );

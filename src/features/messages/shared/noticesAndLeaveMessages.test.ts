@@ -11,6 +11,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { sureLeaveMsg } from '#/services/chat/leaveMessageReply';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea } from '#sandbox/features/messages';
@@ -99,6 +100,28 @@ describe('the notice list', () => {
       1,
       [true],
     ]);
+  });
+
+  it('a mark-all-read never taken is not told done because the first page was read before it', async () => {
+    holdDealer(env, '10001');
+    const area = messagesArea(env.sandbox.state);
+    const [unread] = area.notices.filter((n) => n.userID === '10001' && n.moKuoType === '10');
+    if (!unread) throw new Error('no notice');
+    // a first page of read notices over the unread one
+    const read = Array.from({ length: 20 }, (_, i) => ({ ...unread, id: `R${i}`, read: true }));
+    area.notices.unshift(...read);
+    const notices = new VQChatNoticeModule();
+    notices.moKuoType = '10';
+    await notices.requestMessages(true, () => {});
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    vi.spyOn(VQHttpRequestNew, 'postNoToast').mockResolvedValueOnce(
+      VQResponseDataModel.failure('网络异常请重试'),
+    );
+    await notices.cleanWeiDu(() => {});
+    expect([unread.read, toasts]).toEqual([false, ['网络异常请重试']]);
   });
 
   it.each(rowPayloadCases('list', 'ID', { ID: 'N1', Title: '一' }, { ID: 'N2', Title: '二' }))(

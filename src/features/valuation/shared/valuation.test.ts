@@ -728,6 +728,34 @@ describe('the valuation list and detail', () => {
     },
   );
 
+  /** A complete valuation's detail, loaded, with the toasts it shows. */
+  const openDeal = async () => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const { old } = seed();
+    const d = new VQJietipinguDetailModule({ carID: old.carId });
+    await d.fetchInfo();
+    return { old, d, toasts };
+  };
+
+  /** A deal the platform takes whose answer is lost (and the record's read after it, with `readLost`). */
+  const loseDeal = async (d: VQJietipinguDetailModule, accept: boolean, readLost: boolean) => {
+    const failing = env.http.sandbox.holds.hold('HttpService/DismantledCarDealConfirm', { failStatus: 500 });
+    const unread = readLost
+      ? env.http.sandbox.holds.hold('HttpService/DismantledCarDetail', { failStatus: 500 })
+      : undefined;
+    const done = d.dealConfirm(accept, async () => true);
+    await failing.arrived;
+    failing.release();
+    if (unread) {
+      await unread.arrived;
+      unread.release();
+    }
+    return done;
+  };
+
   const RETRIED = 'its read-back lost too, pressed again';
   it.each<[string, string, boolean, string]>([
     ['accepted', 'read back', true, '确认成交'],
@@ -738,30 +766,14 @@ describe('the valuation list and detail', () => {
     'a deal %s whose answer was lost (%s) is told done once the record read again moved on',
     async (_n, how, accept, status) => {
       const readLost = how === RETRIED;
-      const toasts: string[] = [];
-      vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
-        toasts.push(t);
-      });
-      const { old } = seed();
-      const d = new VQJietipinguDetailModule({ carID: old.carId });
-      await d.fetchInfo();
-      const failing = env.http.sandbox.holds.hold('HttpService/DismantledCarDealConfirm', {
-        failStatus: 500,
-      });
-      const unread = readLost
-        ? env.http.sandbox.holds.hold('HttpService/DismantledCarDetail', { failStatus: 500 })
-        : undefined;
-      const done = d.dealConfirm(accept, async () => true);
-      await failing.arrived;
-      failing.release();
-      if (unread) {
-        await unread.arrived;
-        unread.release();
-        expect(await done).toBe(false);
+      const { old, d, toasts } = await openDeal();
+      const done = await loseDeal(d, accept, readLost);
+      if (readLost) {
+        expect(done).toBe(false);
         toasts.length = 0;
         // the platform refuses the retry: what happened is told, not the refusal
         expect(await d.dealConfirm(accept, async () => true)).toBe(true);
-      } else expect(await done).toBe(true);
+      } else expect(done).toBe(true);
       expect(old.dealStatus).toBe(status);
       expect([d.confirmed, d.record?.fields.statusName, d.isCompletedPingGu]).toEqual([true, status, false]);
       // told done only: not "retry" first
@@ -769,14 +781,18 @@ describe('the valuation list and detail', () => {
     },
   );
 
+  it('the other choice after a lost answer, refused since the first was taken, is told as refused', async () => {
+    const { old, d, toasts } = await openDeal();
+    expect(await loseDeal(d, true, true)).toBe(false);
+    toasts.length = 0;
+    // 不成交 now: the platform holds the accepted deal and refuses it; that is not a 不成交 done
+    expect(await d.dealConfirm(false, async () => true)).toBe(false);
+    expect([d.confirmed, old.dealStatus]).toEqual([false, '确认成交']);
+    expect(toasts).toEqual(['当前状态不能确认成交']);
+  });
+
   it('a deal refused by the platform for a record that did not move on is told as refused', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
-      toasts.push(t);
-    });
-    const { old } = seed();
-    const d = new VQJietipinguDetailModule({ carID: old.carId });
-    await d.fetchInfo();
+    const { old, d, toasts } = await openDeal();
     answerEndpoint(ValuationApi.confirm, { Succeed: false, Message: '参数错误' });
     expect(await d.dealConfirm(true, async () => true)).toBe(false);
     expect([d.confirmed, d.isCompletedPingGu, old.dealStatus]).toEqual([false, true, undefined]);
