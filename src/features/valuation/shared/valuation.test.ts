@@ -807,13 +807,7 @@ describe('the valuation list and detail', () => {
   ])(
     'a deal refused for a record another device moved on is told as refused: %s',
     async (_n, lostFirst, accept, movedTo) => {
-      const toasts: string[] = [];
-      vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
-        toasts.push(t);
-      });
-      const { old } = seed();
-      const d = new VQJietipinguDetailModule({ carID: old.carId });
-      await d.fetchInfo();
+      const { old, d, toasts } = await openDeal();
       if (lostFirst !== undefined) {
         // the answer and its read-back both lost: nothing taken as far as the page knows
         const lost = env.http.sandbox.holds.hold('HttpService/DismantledCarDealConfirm', {
