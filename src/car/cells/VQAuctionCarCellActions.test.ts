@@ -142,6 +142,18 @@ describe('start reminder', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
+  it("a refused reminder is told in the server's words once and changes nothing", async () => {
+    const c = VQAuctionCarModel.fromJson({ PaiMaiHuiID: 'PM-1003', carID: 'no-such-car' });
+    const toasts = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+    const { u, log } = ui(true);
+    expect([await clickTixingAction(c, u), c.isKaiPaiTiXing, toasts.mock.calls.map((t) => t[0])]).toEqual([
+      false,
+      false,
+      ['车辆不存在'],
+    ]);
+    expect(log.filter((l) => l.startsWith('toast'))).toEqual([]);
+  });
+
   it('a reminder whose answer was lost and that the server did not take is told failed', async () => {
     const c = car();
     const toasts = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
