@@ -121,6 +121,54 @@ describe('start reminder', () => {
     },
   );
 
+  it.each([
+    ['a reminder set', false, '设置成功'],
+    ['a reminder cancelled', true, '取消成功'],
+  ])('%s whose answer was lost is read back from the reminded cars and told done', async (_, had, told) => {
+    const c = car();
+    if (had) await clickTixingAction(c, ui(true).u);
+    const toasts = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+    const { u, log } = ui(true);
+    const held = env.sandbox.holds.hold('HttpService/AuctionReminder', { failStatus: 500 });
+    const done = clickTixingAction(c, u);
+    await held.arrived;
+    held.release();
+    expect(await done).toBe(true);
+    expect([
+      c.isKaiPaiTiXing,
+      reminded().has(c.carID ?? ''),
+      log.filter((l) => l.startsWith('toast')),
+    ]).toEqual([!had, !had, [`toast ${told}`]]);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it("a refused reminder is told in the server's words once and changes nothing", async () => {
+    const c = VQAuctionCarModel.fromJson({ PaiMaiHuiID: 'PM-1003', carID: 'no-such-car' });
+    const toasts = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+    const { u, log } = ui(true);
+    expect([await clickTixingAction(c, u), c.isKaiPaiTiXing, toasts.mock.calls.map((t) => t[0])]).toEqual([
+      false,
+      false,
+      ['车辆不存在'],
+    ]);
+    expect(log.filter((l) => l.startsWith('toast'))).toEqual([]);
+  });
+
+  it('a reminder whose answer was lost and that the server did not take is told failed', async () => {
+    const c = car();
+    const toasts = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+    const held = env.sandbox.holds.hold('HttpService/AuctionReminder', { failStatus: 500 });
+    const done = clickTixingAction(c, ui(true).u);
+    await held.arrived;
+    reminded().delete(c.carID ?? '');
+    held.release();
+    expect([await done, c.isKaiPaiTiXing, toasts.mock.calls.map((t) => t[0])]).toEqual([
+      false,
+      false,
+      ['网络异常请重试'],
+    ]);
+  });
+
   it('on the reminder page setting a reminder leaves the follow flag alone', async () => {
     const c = car();
     await clickTixingAction(c, ui(true).u, { onTixingPage: true });

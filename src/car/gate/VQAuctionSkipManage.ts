@@ -4,6 +4,7 @@
  * page and sends the start-reminder requests. Static operations only; nothing kept between calls.
  */
 import { CarHomeApi, type ReminderCheck } from '#/car/home/api';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { dataOf } from '#/core/http/VQResponseDataModel';
@@ -163,16 +164,23 @@ export class VQAuctionSkipManage {
     });
   }
 
-  /** Type "0" asks for a phone call before the car's auction starts, "1" cancels it. */
+  /**
+   * Type "0" asks for a phone call before the car's auction starts, "1" cancels it. One whose answer
+   * was lost is done when the reminded cars read again hold the car (set) or lack it (cancel).
+   */
   static carTixingRequest(
     paiMaiID: string,
     cheLiangID: string | null,
     Type: string,
   ): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(CarHomeApi.auctionReminder, {
-      paiMaiID,
-      cheLiangID: cheLiangID ?? '',
-      Type,
-    });
+    const id = cheLiangID ?? '';
+    return sendTellingLostAnswer(
+      () => VQHttpRequestNew.postNoToast(CarHomeApi.auctionReminder, { paiMaiID, cheLiangID: id, Type }),
+      async () => {
+        const cars = await VQHttpRequestNew.getNoToast(CarHomeApi.auctionReminderVehicleList, {});
+        if (!cars.succeed || cars.data === undefined) return false;
+        return cars.data.some((c) => c.carID === id) === (Type === '0');
+      },
+    );
   }
 }

@@ -6,8 +6,10 @@
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
+import type { VQAuctionCarModel } from '../cells/VQAuctionCarModel';
 import { VQAuctionMemberInfoModel } from '../gate/VQAuctionMemberInfoModel';
 import { HaoCheItemModel } from '../models/HaoCheItemModel';
+import { auctionCarsIn } from '../search/auctionCarRows';
 
 export type ReminderParams = { paiMaiID: string; cheLiangID: string };
 
@@ -49,6 +51,11 @@ export const CarHomeApi = {
   ),
   /** Type "0" asks for a call before the car's auction starts, "1" cancels it. */
   auctionReminder: endpoint<ReminderParams & { Type: string }>('/HttpService/AuctionReminder'),
+  /** The cars with a reminder. */
+  auctionReminderVehicleList: endpoint<NoParams, VQAuctionCarModel[]>(
+    '/HttpService/AuctionReminderVehicleList',
+    auctionCarsIn('list'),
+  ),
 };
 
 export const GoodCarApi = {

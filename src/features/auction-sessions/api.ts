@@ -69,8 +69,4 @@ export const AuctionSessionsApi = {
       notBidCount: asInt(data.notBidCount),
     }),
   ),
-  auctionReminderVehicleList: endpoint<NoParams, VQAuctionCarModel[]>(
-    '/HttpService/AuctionReminderVehicleList',
-    carsIn,
-  ),
 };

@@ -1,9 +1,10 @@
 /** The cars with a phone reminder before their start, loaded in one reply. */
+
 import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import { CarHomeApi } from '#/car/home/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { AuctionSessionsApi } from '#/features/auction-sessions/api';
 
 export class VQAuctioningTixingModule extends BaseModule {
   /** The cars with a reminder, read in one request. */
@@ -21,7 +22,7 @@ export class VQAuctioningTixingModule extends BaseModule {
   }
 
   private async fetchCars(): Promise<VQAuctionCarModel[] | undefined> {
-    const reply = await VQHttpRequestNew.get(AuctionSessionsApi.auctionReminderVehicleList, {});
+    const reply = await VQHttpRequestNew.get(CarHomeApi.auctionReminderVehicleList, {});
     // a refusal or an unreadable list is the list's failure
     return reply.succeed ? (reply.data ?? []) : undefined;
   }

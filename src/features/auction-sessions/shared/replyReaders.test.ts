@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarApi } from '#/car/api';
+import { CarHomeApi } from '#/car/home/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -61,7 +62,7 @@ describe('the session lists answered with each payload kind', () => {
   it.each(rowPayloadCases('list', 'carID', { carID: 'C1' }, { carID: 'C2' }))(
     'the reminded cars with %s',
     async (_, reply, shown) => {
-      answerEndpoint(AuctionSessionsApi.auctionReminderVehicleList, reply);
+      answerEndpoint(CarHomeApi.auctionReminderVehicleList, reply);
       const m = new VQAuctioningTixingModule();
       await m.requestListData();
       expect(m.cars.refreshFailed ? 'failure' : { rows: m.list.map((c) => c.carID) }).toEqual(shown);
@@ -98,7 +99,7 @@ describe('the car lists answered with a malformed car', () => {
   const malformed = { Succeed: true, Data: { list: [{ carID: 'C1' }, { carID: 'C2', Sort: 'first' }] } };
 
   it('the reminded cars keep none of it and fail', async () => {
-    answerEndpoint(AuctionSessionsApi.auctionReminderVehicleList, malformed);
+    answerEndpoint(CarHomeApi.auctionReminderVehicleList, malformed);
     const m = new VQAuctioningTixingModule();
     await m.requestListData();
     expect([m.cars.refreshFailed, m.list.map((c) => c.carID)]).toEqual([true, []]);
