@@ -240,4 +240,28 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
     }
     expect(pageErrors).toEqual([]);
   });
+
+  it('a real double click on 下线 and on its 确定 opens one confirm and sends one removal', async () => {
+    const removals: string[] = [];
+    const watch = (r: { url(): string }) => {
+      if (r.url().includes('/HttpService/RemoveEquipment')) removals.push(r.url());
+    };
+    await tap('my.settings.accountSafety');
+    await tap('my.safety.devices');
+    await page.getByTestId('my.devices.current').waitFor({ state: 'visible' });
+    const others = page.locator('[data-testid^="my.devices.other."]');
+    await expect.poll(() => others.count()).toBe(2);
+    page.on('request', watch);
+    try {
+      await others.filter({ hasText: 'Windows 电脑' }).getByText('下线').dblclick();
+      await page.getByTestId('ui.dialog.right').first().waitFor({ state: 'visible' });
+      expect(await page.getByTestId('ui.dialog.right').count()).toBe(1);
+      await page.getByTestId('ui.dialog.right').dblclick();
+      await expect.poll(() => others.count()).toBe(1);
+    } finally {
+      page.off('request', watch);
+    }
+    expect([removals.length, sandbox.state.sessions.has('S-10001-pc')]).toEqual([1, false]);
+    expect(pageErrors).toEqual([]);
+  });
 });
