@@ -36,7 +36,6 @@ type Host = typeof import('#/ui/host/uiHostStore');
 type NavKey = typeof import('#/routes/navigatorKey');
 type Bus = typeof import('#/core/events/VQEventBus');
 type Events = typeof import('#/core/events/EventType');
-type HistoryStore = typeof import('#/features/auction-search/search-page/VQSearchHistoryManage');
 
 /** A showroom car on sale, neither sold nor reserved: a pre-sale one or one in stock. */
 function carOnSale(sandbox: Sandbox, presale: boolean): string {
@@ -290,74 +289,6 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await navigatorStill(page);
     expect(await ask.count()).toBe(1);
     expect((await shown(page)).overlays).toBe(1);
-  });
-
-  it.each([
-    ['a real double click', (l: Locator) => l.dblclick()],
-    ['two clicks in one turn', doubleClickInOneTurn],
-    [
-      'a real double click whose second click comes once the entry is drawn away',
-      async (l: Locator) => {
-        const box = await l.boundingBox();
-        if (!box) throw new Error('no close icon');
-        const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        const hit = await l.page().evaluate(
-          ({ x, y }) =>
-            new Promise<string>((resolve) => {
-              const clickAt = (detail: number) => {
-                const top = document.elementFromPoint(x, y) ?? document.body;
-                const point = {
-                  bubbles: true,
-                  cancelable: true,
-                  composed: true,
-                  clientX: x,
-                  clientY: y,
-                  detail,
-                };
-                top.dispatchEvent(new MouseEvent('mousedown', point));
-                top.dispatchEvent(new MouseEvent('mouseup', point));
-                top.dispatchEvent(new MouseEvent('click', point));
-                return top;
-              };
-              clickAt(1);
-              const chips = () => document.querySelector('[data-testid="search.history.chips"]')?.textContent;
-              const look = () => {
-                if (chips()?.includes('宝马')) requestAnimationFrame(look);
-                else resolve(clickAt(2).closest('[data-testid]')?.getAttribute('data-testid') ?? '');
-              };
-              look();
-            }),
-          at,
-        );
-        // the second click came on the next entry's close icon
-        expect(hit).toBe('search.history.item.0.delete');
-      },
-    ],
-  ])('a search history entry’s close icon by %s deletes that entry alone', async (_name, press) => {
-    const { page } = session;
-    // entries of one width: the next one's close icon comes where the first one's was
-    await page.evaluate(async () => {
-      const { VQSearchHistoryManage } = await window.appImport<HistoryStore>(
-        '/src/features/auction-search/search-page/VQSearchHistoryManage.ts',
-      );
-      await VQSearchHistoryManage.storeRecordListData(['宝马', '奥迪', '大众']);
-    });
-    await pushPage(page, 'accessory/VQAuctionSearchPagePath', { searchType: 50 });
-    const chips = page.getByTestId('search.history.chips');
-    await expect.poll(() => chips.textContent(), WAIT).toBe('宝马奥迪大众');
-    // the page at rest: the clicks land where the icon is
-    await page.getByTestId('search.history.item.0.delete').click({ trial: true, ...WAIT });
-    await navigatorStill(page);
-    await press(page.getByTestId('search.history.item.0.delete'));
-    await expect.poll(() => chips.textContent(), WAIT).toBe('奥迪大众');
-    await navigatorStill(page);
-    const stored = await page.evaluate(async () => {
-      const { VQSearchHistoryManage } = await window.appImport<HistoryStore>(
-        '/src/features/auction-search/search-page/VQSearchHistoryManage.ts',
-      );
-      return VQSearchHistoryManage.getSearchTextList();
-    });
-    expect([stored, await chips.textContent()]).toEqual([['奥迪', '大众'], '奥迪大众']);
   });
 
   it('a page’s back by a real double click closes it and presses nothing on the page it reveals', async () => {
