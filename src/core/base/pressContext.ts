@@ -25,9 +25,6 @@
  * double click (the browser counts it 2 or more, a double tap too) where the view was that no longer
  * lands on it is dropped.
  *
- * A later click of a double click where its first click's element was, that element removed since
- * (a row its own press deleted, what slid into its place), is dropped too.
- *
  * A later click of a double click that lands on what is still sliding in since its first click (a
  * panel, a dialog, a page the first press opened, moving under the finger) and was not under the
  * finger then is dropped too; once it is at rest it takes clicks as any.
@@ -411,35 +408,6 @@ function ghostOfReplaced(event: Event): boolean {
   return ghost;
 }
 
-/** The element the first click (count 1) of the running click sequence landed on, and where it was. */
-let firstTarget: Replaced | undefined;
-
-/**
- * Whether `event` is a later click of a double click where its first click's element was, that
- * element gone since (a row deleted by its own press, a chip replaced): what came there was never aimed at.
- */
-function ghostOfRemoved(event: Event): boolean {
-  if (typeof MouseEvent === 'undefined' || !(event instanceof MouseEvent)) return false;
-  if (event.detail < 2) {
-    const { target } = event;
-    firstTarget = undefined;
-    if (event.detail === 1 && target instanceof Element) {
-      const { left, top, right, bottom } = target.getBoundingClientRect();
-      firstTarget = { view: target, left, top, right, bottom };
-    }
-    return false;
-  }
-  const first = firstTarget;
-  return (
-    first !== undefined &&
-    !first.view.isConnected &&
-    event.clientX >= first.left &&
-    event.clientX <= first.right &&
-    event.clientY >= first.top &&
-    event.clientY <= first.bottom
-  );
-}
-
 /** The first click (count 1) of the running click sequence: when it came and what lay under it. */
 let sequence: { readonly at: number; readonly under: WeakSet<Element> } | undefined;
 
@@ -511,12 +479,6 @@ export function listenForPresses(target: EventTarget): () => void {
   const onClick = (event: Event) => {
     if (ghostOfReplaced(event)) {
       vqLog.debug('press dropped: a click on what a retry drew where its view was');
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      return;
-    }
-    if (ghostOfRemoved(event)) {
-      vqLog.debug('press dropped: a double click’s later click where its first click’s element was removed');
       event.preventDefault();
       event.stopImmediatePropagation();
       return;
