@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
-import { listenForPresses } from '#/core/base/pressContext';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
 import { appRouter } from '#/routes/appRouter';
