@@ -63,8 +63,13 @@ export class VQLoginPhoneModule extends BaseModule {
     return this.timer.countDown;
   }
 
-  /** The login request (see `VQLoginSession.loginUserInfo`). */
+  /**
+   * The login request (see `VQLoginSession.loginUserInfo`), its typed fields checked first: a broken
+   * rule is toasted and nothing is sent.
+   */
   static loginUserInfo(args: LoginUserInfoArgs = {}): Promise<LoginReply> {
+    const refused = loginFieldRefusal({ ...args }, (t) => vqToast.showToast(t));
+    if (refused) return Promise.resolve(refused);
     return VQLoginSession.loginUserInfo(args);
   }
 

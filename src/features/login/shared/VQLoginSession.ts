@@ -19,10 +19,9 @@ import { User, VQTzUser } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { type JsonMap, readMap } from '#/core/util/JsonReader';
 import { SharedAsks } from '#/core/util/sharedAsk';
-import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
+import type { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
-import { loginFieldRefusal } from './loginFieldRules';
 import { isRegistered, type LoginReply, payloadOf } from './loginReply';
 import { loginSessionHooks, runSessionHook } from './loginSessionHooks';
 
@@ -86,6 +85,12 @@ type LoginParams = Record<
   string
 >;
 
+interface CodeLogin {
+  readonly params: LoginParams;
+  readonly isSendEvent: boolean;
+}
+type CodeLoginGuard = VQCreateGuard<CodeLogin, LoginReply>;
+
 /** Logins under way, by what they send: the same login asked again meanwhile starts no second session. */
 const logins = new SharedAsks();
 
@@ -117,23 +122,24 @@ export class VQLoginSession {
   /**
    * Logins with an SMS code, which the server spends once it takes one: a login whose answer was
    * lost is told unknown and never sent again with the same code (its refusal would call the code
-   * wrong); a new code is sent.
+   * wrong); a new code is sent. Loaded on the first code login: a start's restore sends none.
    */
-  private static codeLogins = VQLoginSession.codeLoginGuard();
+  private static codeLogins: Promise<CodeLoginGuard> | undefined;
 
-  private static codeLoginGuard() {
-    return sentOnceGuard(({ params, isSendEvent }: { params: LoginParams; isSendEvent: boolean }) =>
-      VQLoginSession.sendLogin(params, isSendEvent),
+  private static codeLoginGuard(): Promise<CodeLoginGuard> {
+    return import('#/ui/action/VQCreateGuard').then(({ sentOnceGuard }) =>
+      sentOnceGuard(({ params, isSendEvent }: CodeLogin) => VQLoginSession.sendLogin(params, isSendEvent)),
     );
   }
 
   /** Forgets the code logins whose answers were lost (a new document starts without them). */
   static forgetLostCodeLogins(): void {
-    VQLoginSession.codeLogins = VQLoginSession.codeLoginGuard();
+    VQLoginSession.codeLogins = undefined;
   }
 
   private static async sendCodeLogin(params: LoginParams, isSendEvent: boolean): Promise<LoginReply> {
-    const outcome = await VQLoginSession.codeLogins.run({ params, isSendEvent });
+    VQLoginSession.codeLogins ??= VQLoginSession.codeLoginGuard();
+    const outcome = await (await VQLoginSession.codeLogins).run({ params, isSendEvent });
     if (outcome.kind === 'done') return outcome.value;
     if (outcome.kind === 'failed' && outcome.value) return outcome.value;
     return VQResponseDataModel.failure<JsonMap>(outcome.kind === 'failed' ? outcome.message : '');
@@ -141,8 +147,6 @@ export class VQLoginSession {
 
   private static async sendLogin(params: LoginParams, isSendEvent: boolean): Promise<LoginReply> {
     const { account, sessionID } = params;
-    const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
-    if (refused) return refused;
     // The common parameters carry the held user's session under the same key: a held user with
     // another session would replace the one being validated, so it is not held while the login runs.
     const held = getCurrentUser();
