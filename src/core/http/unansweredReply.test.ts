@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { coreToast } from '#/core/ports/appPorts';
-import { isUnansweredReply, sendTellingLostAnswer, stepTellingLostAnswer } from './unansweredReply';
+import {
+  isReadBack,
+  isUnansweredReply,
+  ReadBeforeResend,
+  sendTellingLostAnswer,
+  stepTellingLostAnswer,
+} from './unansweredReply';
 import { readPayload, VQResponseDataModel } from './VQResponseDataModel';
 import { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
 
@@ -54,6 +60,32 @@ describe('a step sent telling a lost answer from the server', () => {
     expect([reply.succeed, toasts]).toEqual([succeed, told]);
     // only a lost answer is looked for
     expect(taken).toHaveBeenCalledTimes(isUnansweredReply(answer) ? 1 : 0);
+  });
+});
+
+describe('a success told by a read of the object', () => {
+  it.each<[string, VQResponseDataModel, boolean, boolean]>([
+    // [case, the answer, read with its refusal, told by the read]
+    [
+      'the server’s own success',
+      VQResponseDataModel.fromJson({ Succeed: true, Data: '已成交' }),
+      false,
+      false,
+    ],
+    ['a lost answer found taken', VQResponseDataModel.failure('网络异常请重试'), false, true],
+    [
+      'a retry refused and found taken',
+      VQResponseDataModel.fromJson({ Succeed: false, Message: '已确认' }),
+      true,
+      true,
+    ],
+  ])('%s', async (_n, answer, readRefusal, readBack) => {
+    const reply = await sendTellingLostAnswer(
+      async () => answer,
+      async () => true,
+      { readRefusal },
+    );
+    expect([reply.succeed, isReadBack(reply)]).toEqual([true, readBack]);
   });
 });
 
@@ -117,5 +149,107 @@ describe('a retry of a step whose lost answer was not found taken', () => {
     for (const _ of answers) got.push((await step()).succeed);
     toast.mockRestore();
     expect(got).toEqual(succeeded);
+  });
+});
+
+describe('a send the platform makes twice, read before it goes again', () => {
+  const lost = () => VQResponseDataModel.failure('网络异常请重试');
+  const ok = () => VQResponseDataModel.fromJson({ Succeed: true });
+
+  /**
+   * A platform that answers the sends in turn (`answers`, then successes) and the reads in turn
+   * (`reads`: made, missing, or not read, then missing); each send's `held` is its number.
+   */
+  function platform(answers: VQResponseDataModel[], reads: (boolean | undefined)[]) {
+    const log = { sends: 0, heldRead: [] as number[], toasts: [] as string[] };
+    const toast = vi.spyOn(coreToast, 'showToast').mockImplementation((t) => {
+      log.toasts.push(t);
+    });
+    let helds = 0;
+    const step = {
+      held: () => helds++,
+      send: async () => {
+        log.sends += 1;
+        return answers.shift() ?? ok();
+      },
+      find: async (held: number) => {
+        log.heldRead.push(held);
+        return reads.length > 0 ? reads.shift() : false;
+      },
+    };
+    return { log, step, done: () => toast.mockRestore() };
+  }
+
+  it.each<[string, (boolean | undefined)[], number, boolean, boolean, string[]]>([
+    // [case, what the reads find in turn (the first the lost send's read-back), sends in all,
+    //  the next send's success, whether a read told it, its toasts]
+    ['the read shows it made: no second send', [undefined, true], 1, true, true, []],
+    ['the read shows it missing: it is sent', [undefined, false], 2, true, false, []],
+    [
+      'the read fails again: nothing sent, told unknown',
+      [undefined, undefined],
+      1,
+      false,
+      false,
+      ['网络异常请重试'],
+    ],
+  ])('after a lost answer whose read-back failed, %s', async (_n, reads, sends, succeed, readBack, told) => {
+    const { log, step, done } = platform([lost()], reads);
+    const resends = new ReadBeforeResend<number>();
+    expect((await resends.send('a', step)).succeed).toBe(false);
+    log.toasts.length = 0;
+    const next = await resends.send('a', step);
+    done();
+    expect([log.sends, next.succeed, isReadBack(next), log.toasts]).toEqual([sends, succeed, readBack, told]);
+    // the read looks for the lost send's object, held before it
+    expect(log.heldRead.slice(0, 2)).toEqual([0, 0]);
+  });
+
+  it('a read that fails keeps the send unknown until a read answers', async () => {
+    const { log, step, done } = platform([lost()], [undefined, undefined, undefined, true]);
+    const resends = new ReadBeforeResend<number>({ lostText: '结果未知' });
+    const told: boolean[] = [];
+    for (let i = 0; i < 4; i += 1) told.push((await resends.send('a', step)).succeed);
+    done();
+    expect([told, log.sends, log.toasts]).toEqual([
+      [false, false, false, true],
+      1,
+      ['结果未知', '结果未知', '结果未知'],
+    ]);
+  });
+
+  it.each<[string, VQResponseDataModel, (boolean | undefined)[], number]>([
+    // [case, the first send's answer, what its read-back finds, reads before the next send goes]
+    ['a lost answer read back missing', lost(), [false], 0],
+    ['a lost answer read back made', lost(), [true], 0],
+    ['a refusal', VQResponseDataModel.fromJson({ Succeed: false, Message: '已拉黑' }), [], 0],
+    ['a lost answer not read back', lost(), [undefined], 1],
+  ])('only a send whose outcome stayed unknown is read first: %s', async (_n, answer, reads, readFirst) => {
+    const { log, step, done } = platform([answer], reads);
+    const resends = new ReadBeforeResend<number>();
+    await resends.send('a', step);
+    const readsBefore = log.heldRead.length;
+    const sendsBefore = log.sends;
+    await resends.send('a', step);
+    done();
+    expect([log.heldRead.length - readsBefore, log.sends - sendsBefore]).toEqual([readFirst, 1]);
+  });
+
+  it('another key is sent unread; a later read that shows the lost one settles it', async () => {
+    const { log, step, done } = platform([lost()], [undefined]);
+    const resends = new ReadBeforeResend<number>();
+    await resends.send('a', step);
+    await resends.send('b', step);
+    expect([log.sends, log.heldRead.length]).toEqual([2, 1]);
+    // a read that does not show it keeps it; one that does forgets it: the next send is a new one
+    const asked: [number, string][] = [];
+    resends.settle((held, key) => {
+      asked.push([held, key]);
+      return false;
+    });
+    resends.settle(() => true);
+    await resends.send('a', step);
+    done();
+    expect([asked, log.sends, log.heldRead.length]).toEqual([[[0, 'a']], 3, 1]);
   });
 });

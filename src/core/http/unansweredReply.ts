@@ -16,6 +16,28 @@ export function isUnansweredReply(reply: VQResponseDataModel | VQTarsoResponseDa
   return full === undefined || Object.keys(full).length === 0;
 }
 
+/** Successes told by a read that found the step made, not by the server's answer to it. */
+const readBackReplies = new WeakSet<object>();
+
+function foundMade<D>(): VQResponseDataModel<D> {
+  const reply = new VQResponseDataModel<D>({ succeed: true });
+  readBackReplies.add(reply);
+  return reply;
+}
+
+/**
+ * Whether a success was told by reading the step's object again (its answer lost, or a retry
+ * refused): the read holds the outcome, the reply carries no data.
+ */
+export function isReadBack(reply: VQResponseDataModel | VQTarsoResponseDataModel): boolean {
+  return readBackReplies.has(reply);
+}
+
+function tellLost(lostText: string | undefined): void {
+  if (lostText === undefined) toastTransportFailure();
+  else coreToast.showToast(lostText);
+}
+
 /**
  * Sends a step sent without the client's toast (`send`) and tells its outcome as the client would,
  * but a step whose answer was lost is first looked for on the server (`taken`, which reads the thing
@@ -37,13 +59,12 @@ export async function sendTellingLostAnswer<D = unknown>(
   if (!isUnansweredReply(reply)) {
     if (reply.message === SESSION_INVALID) return reply;
     // a retry of a step whose answer was lost may be refused for what the first one did
-    if (readRefusal && (await taken())) return new VQResponseDataModel<D>({ succeed: true });
+    if (readRefusal && (await taken())) return foundMade<D>();
     coreToast.showToast(reply.message || refusedText);
     return reply;
   }
-  if (await taken()) return new VQResponseDataModel<D>({ succeed: true });
-  if (lostText === undefined) toastTransportFailure();
-  else coreToast.showToast(lostText);
+  if (await taken()) return foundMade<D>();
+  tellLost(lostText);
   return reply;
 }
 
@@ -63,4 +84,56 @@ export function stepTellingLostAnswer<D = unknown>(
     unconfirmed = !reply.succeed && (unconfirmed || isUnansweredReply(reply));
     return reply;
   };
+}
+
+/** One send of `ReadBeforeResend`: what it finds before it, the send, and the read of its object. */
+export interface ResendStep<H, D> {
+  /** What is held before the send (taken after any read first): what tells its own object apart. */
+  held: () => H;
+  send: () => Promise<VQResponseDataModel<D>>;
+  /** Reads the object again: true made since `held`, false not made, undefined not read. */
+  find: (held: H) => Promise<boolean | undefined>;
+}
+
+/**
+ * Sends the platform makes twice when sent twice (a chat text, a reply), each under its key, sent as
+ * `sendTellingLostAnswer` sends them. A send whose answer and read-back were both lost is kept with
+ * what it held before, and the next send of its key reads first: found made, it is done unsent; found
+ * missing, it is sent; not read, nothing is sent and the outcome is told unknown (`lostText`, else the
+ * transport failure). `settle` forgets the ones a later read shows made.
+ */
+export class ReadBeforeResend<H> {
+  private readonly unknown = new Map<string, H>();
+
+  constructor(private readonly options: { refusedText?: string; lostText?: string } = {}) {}
+
+  async send<D = unknown>(key: string, step: ResendStep<H, D>): Promise<VQResponseDataModel<D>> {
+    if (this.unknown.has(key)) {
+      const found = await step.find(this.unknown.get(key) as H);
+      if (found === undefined) {
+        tellLost(this.options.lostText);
+        return VQResponseDataModel.failure<D>('');
+      }
+      this.unknown.delete(key);
+      if (found) return foundMade<D>();
+    }
+    const held = step.held();
+    let unread = false;
+    const reply = await sendTellingLostAnswer(
+      step.send,
+      async () => {
+        const found = await step.find(held);
+        unread = found === undefined;
+        return found === true;
+      },
+      this.options,
+    );
+    if (unread && isUnansweredReply(reply)) this.unknown.set(key, held);
+    return reply;
+  }
+
+  /** Forgets each kept send that `shows` finds made: the same send after it is a new one. */
+  settle(shows: (held: H, key: string) => boolean): void {
+    for (const [key, held] of this.unknown) if (shows(held, key)) this.unknown.delete(key);
+  }
 }

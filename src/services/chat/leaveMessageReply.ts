@@ -1,8 +1,7 @@
 /** The one reply of the app to a leave-message (kind 1 a part, 2 a wanted request). */
-import { toastTransportFailure } from '#/core/http/transportFailureToast';
-import { isUnansweredReply, sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { ReadBeforeResend } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -25,61 +24,62 @@ async function readThreads(target: LeaveReplyTarget) {
 }
 
 /**
- * Whether a leave-message whose answer was lost is on the server: the reply's question now answered
- * (each is answered once, by the one dealer who may), or a new question of this text not `held` before.
+ * Whether a leave-message is on the server: the reply's question now answered (each is answered once,
+ * by the one dealer who may), or a new question of this text not `held` before; undefined when the
+ * threads were not read and the send can be told apart.
  */
-async function leaveMessageTaken(
+async function leaveMessageFound(
   target: LeaveReplyTarget,
   text: string,
   held: ReadonlySet<string> | undefined,
-): Promise<boolean> {
-  const threads = (await readThreads(target)) ?? [];
-  if (target.messageId !== '')
+): Promise<boolean | undefined> {
+  const threads = await readThreads(target);
+  if (target.messageId !== '') {
+    if (threads === undefined) return undefined;
     return threads.some((t) => t.LiuYanID === target.messageId && t.IsYiHuiFu === 1);
-  return (
-    held !== undefined &&
-    threads.some((t) => t.LiuYanID !== undefined && !held.has(t.LiuYanID) && t.LiuYanNeiRong === text)
-  );
+  }
+  // a question asked with no questions read before cannot be told from a like one
+  if (held === undefined) return false;
+  if (threads === undefined) return undefined;
+  return threads.some((t) => t.LiuYanID !== undefined && !held.has(t.LiuYanID) && t.LiuYanNeiRong === text);
 }
 
-/** Replies sent whose outcome stayed unknown (answer and read-back lost), by dealer and question. */
-const unknownReplies = new Set<string>();
+/**
+ * Leave-messages sent again after their answer and read-back were lost, by dealer and question: a
+ * reply by its question (any text), a new question by its text.
+ */
+const leaveMessages = new ReadBeforeResend<ReadonlySet<string> | undefined>();
 
-const replyKey = (target: LeaveReplyTarget) =>
-  JSON.stringify([getCurrentUser()?.userID ?? '', target.kind, target.itemId, target.messageId]);
+const leaveMessageKey = (target: LeaveReplyTarget, text: string) =>
+  JSON.stringify([
+    getCurrentUser()?.userID ?? '',
+    target.kind,
+    target.itemId,
+    target.messageId,
+    target.messageId === '' ? text : '',
+  ]);
 
 /**
- * Sends a leave-message; `held` names the questions shown before a new one is asked. A reply sent
- * before with no known outcome is looked for first: a question answered since is done, unsent.
+ * Sends a leave-message; `held` names the questions shown before a new one is asked. One sent before
+ * with no known outcome is looked for first: a question answered since, or the question asked, is
+ * done, unsent.
  */
-export async function saveLeaveMsg(
+export function saveLeaveMsg(
   target: LeaveReplyTarget,
   text: string,
   held?: ReadonlySet<string>,
 ): Promise<VQResponseDataModel> {
-  const key = target.messageId === '' ? undefined : replyKey(target);
-  if (key !== undefined && unknownReplies.has(key)) {
-    const threads = await readThreads(target);
-    if (threads === undefined) {
-      toastTransportFailure();
-      return VQResponseDataModel.failure('');
-    }
-    unknownReplies.delete(key);
-    if (threads.some((t) => t.LiuYanID === target.messageId && t.IsYiHuiFu === 1))
-      return new VQResponseDataModel({ succeed: true });
-  }
-  const reply = await sendTellingLostAnswer(
-    () =>
+  return leaveMessages.send(leaveMessageKey(target, text), {
+    held: () => held,
+    send: () =>
       VQHttpRequestNew.getNoToast(LeaveMessageApi.saveLeaveMessage, {
         PeiJianID: target.itemId,
         Content: text,
         HuiFuID: target.messageId,
         Type: String(target.kind),
       }),
-    () => leaveMessageTaken(target, text, held),
-  );
-  if (key !== undefined && isUnansweredReply(reply)) unknownReplies.add(key);
-  return reply;
+    find: (before) => leaveMessageFound(target, text, before),
+  });
 }
 
 /** The confirm step: an empty or blank reply is refused; a sent one toasts and runs the caller's completion. */

@@ -104,6 +104,26 @@ describe('a leave-message whose answer was lost', () => {
     toast.mockRestore();
   });
 
+  it('a question lost with its read-back, asked again: the questions read first show it, and it is asked once', async () => {
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const target = { itemId: 'PJ-S2', messageId: '', kind: 1 };
+    const shown = () => new Set(messagesArea(env.sandbox.state).leaveMessages.map((l) => l.id));
+    const asked = () => questions().filter((q) => q === '包邮吗？').length;
+    const before = asked();
+    const unread = env.sandbox.holds.hold('PartsMall_Goods/LiuYanInfo', { failStatus: 500 });
+    const first = await withServerError(env, 'PartsMall_Goods/SaveLiuYan', () =>
+      saveLeaveMsg(target, '包邮吗？', shown()),
+    );
+    unread.release();
+    expect([first.succeed, asked()]).toEqual([false, before + 1]);
+    const again = await saveLeaveMsg(target, '包邮吗？', shown());
+    expect([again.succeed, asked()]).toEqual([true, before + 1]);
+    // another question is asked as it is
+    const other = await saveLeaveMsg(target, '几天发货？', shown());
+    expect([other.succeed, questions().filter((q) => q === '几天发货？')]).toEqual([true, ['几天发货？']]);
+    toast.mockRestore();
+  });
+
   it('a question the server took is done; a like question asked before is not taken for it', async () => {
     const block = new VQAMDetailLeaveMsgModule('PJ-S2', 1);
     block.text = '包邮吗？';

@@ -11,8 +11,7 @@ import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { toastTransportFailure } from '#/core/http/transportFailureToast';
-import { isUnansweredReply, sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { ReadBeforeResend, sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -112,8 +111,8 @@ export class VQChattingModule extends BaseModule {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Messages sent and answered since, numbered in order, that no read of the newer messages holds yet. */
   private unread: { at: number; key: string }[] = [];
-  /** Texts sent whose answer was lost and that no read settled, with what was held before each. */
-  private readonly unsettled = new Map<string, HeldBefore>();
+  /** Texts, each sent once more only after a read shows its lost one missing: the platform takes both. */
+  private readonly texts = new ReadBeforeResend<HeldBefore>({ refusedText: CHAT_REFUSED_TEXT });
   private sentCount = 0;
   /** Ends this page's hold on the chat on screen (set once its first load is over). */
   private leaveChat?: () => void;
@@ -192,8 +191,7 @@ export class VQChattingModule extends BaseModule {
         this.messageList = mergeMessages(this.messageList, reply.data ?? [], loadEarlier);
         if (!loadEarlier) this.unread = this.unread.filter((m) => m.at > sentBefore);
         // a lost text now shown is settled: the same text sent after it is a new one
-        for (const [key, held] of this.unsettled)
-          if (this.holdsSince(held, key, this.messageList)) this.unsettled.delete(key);
+        this.texts.settle((held, key) => this.holdsSince(held, key, this.messageList));
         this.messagesFailed = false;
         handMessageTime(this.messageList);
         vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, { readChatId: this.contact.chatId ?? '' });
@@ -256,27 +254,10 @@ export class VQChattingModule extends BaseModule {
       return VQResponseDataModel.failure(CHAT_TOO_LONG_TEXT);
     }
     const key = `text ${text}`;
-    // the same text after a lost answer no read settled: the newer messages are read first
-    const earlier = this.unsettled.get(key);
-    if (earlier) {
-      const arrived = await this.arrivedSince(earlier, key);
-      if (arrived === undefined) {
-        toastTransportFailure();
-        this.sendNotifyListener();
-        return VQResponseDataModel.failure('');
-      }
-      this.unsettled.delete(key);
-      if (arrived) {
-        await this.afterSent();
-        this.sendNotifyListener();
-        return new VQResponseDataModel({ succeed: true });
-      }
-    }
-    const held = this.heldBefore(key);
-    let settled = false;
     // the server may have taken a text whose answer was lost: one of the dealer's among the newer is it
-    const reply = await sendTellingLostAnswer(
-      () =>
+    const reply = await this.texts.send(key, {
+      held: () => this.heldBefore(key),
+      send: () =>
         this.sent(
           key,
           VQHttpRequestNew.getNoToast(this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage, {
@@ -286,14 +267,8 @@ export class VQChattingModule extends BaseModule {
             type: this.typeText,
           }),
         ),
-      async () => {
-        const arrived = await this.arrivedSince(held, key);
-        settled = arrived !== undefined;
-        return arrived === true;
-      },
-      { refusedText: CHAT_REFUSED_TEXT },
-    );
-    if (!reply.succeed && isUnansweredReply(reply) && !settled) this.unsettled.set(key, held);
+      find: (held) => this.arrivedSince(held, key),
+    });
     if (reply.succeed) await this.afterSent();
     this.sendNotifyListener();
     return reply;

@@ -1,6 +1,6 @@
 /** One valuation record: the platform's result, the car and its photos; the deal accepted or refused. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { stepTellingLostAnswer } from '#/core/http/unansweredReply';
+import { isReadBack, stepTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -65,14 +65,10 @@ export class VQJietipinguDetailModule extends BaseModule {
             carId: this.carID ?? '',
             dealStatus: accept ? '30' : '40',
           }),
-        async () => {
-          this.readBack = await this.movedOn();
-          return this.readBack;
-        },
+        () => this.movedOn(),
       ),
     ]),
   );
-  private readBack = false;
 
   /** "确认成交" (accept) or "不成交": asks, then sends "dealStatus" 30 or 40. */
   async dealConfirm(accept: boolean, ask: AskConfirm): Promise<boolean> {
@@ -81,7 +77,6 @@ export class VQJietipinguDetailModule extends BaseModule {
     if (!send) return false;
     vqLoading.showLoading('');
     let reply: VQResponseDataModel<string>;
-    this.readBack = false;
     try {
       // a lost answer, or a retry refused after one, is told once the record is read again
       reply = await send();
@@ -91,7 +86,7 @@ export class VQJietipinguDetailModule extends BaseModule {
     if (!reply.succeed) return false;
     vqToast.showToast('操作成功');
     // a lost answer found taken: the record read again holds its status
-    if (this.record && !this.readBack) this.record.fields.statusName = reply.data ?? '';
+    if (this.record && !isReadBack(reply)) this.record.fields.statusName = reply.data ?? '';
     this.confirmed = true;
     this.sendNotifyListener();
     return true;
