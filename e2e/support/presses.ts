@@ -26,7 +26,12 @@ import {
   stageOf,
   takeBackReplies,
 } from '../../sandbox/features/parts-orders';
-import { partsPublishingArea, polishArea, relistPart } from '../../sandbox/features/parts-publishing';
+import {
+  addListedPart,
+  partsPublishingArea,
+  polishArea,
+  relistPart,
+} from '../../sandbox/features/parts-publishing';
 import { reviewShopEdit } from '../../sandbox/features/parts-quote-market/shop';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
@@ -741,6 +746,8 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     if (order && stageOf(state, order).shippedAt !== undefined) shipAgain(state, id);
     return undefined;
   },
+  // 确认支付 buys the part's one piece: another seller's part on sale, one piece of its own
+  'accessoryMall/VQConfirmOrderPagePath': (state) => ({ peiJianId: partOnSale(state).id }),
   // 取消订单's 确定 cancels an order of the list: every order as the route's first open met it
   'my/VQMyAccessoryOrderPagePath': ordersAsFirstOpened,
   'accessoryMall/VQMySoldPagePath': ordersAsFirstOpened,
@@ -891,6 +898,20 @@ function ordersAsFirstOpened(state: Sandbox['state']): undefined {
   if (kept) restoreOrderStages(state, kept);
   else orderStagesAtFirstOpen.set(state, copyOrderStages(state));
   return undefined;
+}
+
+/** A part of another seller put on sale with one piece, as the checkout buys it. */
+function partOnSale(state: Sandbox['state']): { id: string } {
+  const fields = {
+    XiaoShouLeiBie: '20',
+    PeiJianMingCheng: '奥迪A4L 左前大灯总成',
+    PeiJianPinLei: '40',
+    IsYuanChangJian: '1',
+    BaoZhang: '30',
+    ShangJiaNum: '1',
+    XiangXiMiaoShu: '原厂拆车件',
+  };
+  return addListedPart(state, '10002', fields, 80);
 }
 
 /** A route as the trials open it: `renew` gives back its object before each open (`RENEWED`). */

@@ -533,6 +533,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the dealer's own parts shop, a part on sale, and the parts recommended for a wanted request
   'accessoryShop/VQAMShopPagePath': { isCanEdit: '1', shopID: '10001', huiyuanID: '10001' },
   'accessoryMall/VQAMAccessorySaleDetailPagePath': { peiJianID: 'PJ-S1' },
+  // the checkout of that part, as its 立即购买 opens it
+  'accessoryMall/VQConfirmOrderPagePath': { type: 'peijiandingdan', peiJianId: 'PJ-S1' },
   'accessoryMall/VQRecommendAccessoryPagePath': { qiuGouId: WANTED_REQUEST },
   // the part on the block of the parts auction, and the live demo's car on the block
   'accessoryAuction/VQAccessoryAuctionPagePath': { peiJianID: LIVE_PART, isAuctingIng: 1 },
