@@ -24,8 +24,8 @@ import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUpl
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
-import { type OrderStepParams, PartsApi } from '#/services/parts/api';
-import { postOrderStep } from '#/services/parts/orderStep';
+import { PartsApi } from '#/services/parts/api';
+import { orderSteps } from '#/services/parts/orderStep';
 import type { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
 import {
   definePayKind,
@@ -155,7 +155,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   }
 
   /** One order operation at a time, with the values of the tap. */
-  private readonly operationGuard = new VQActionGuard((params: OrderStepParams) => postOrderStep(params));
+  private readonly operationGuard = new VQActionGuard(orderSteps());
 
   /** An order operation; nothing is sent (and undefined answered) when a shipping check stops it. */
   async getModifyOrderData(
