@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { coreToast } from '#/core/ports/appPorts';
-import { isUnansweredReply, sendTellingLostAnswer, stepTellingLostAnswer } from './unansweredReply';
+import {
+  isUnansweredReply,
+  sendTellingLostAnswer,
+  stepsTellingLostAnswer,
+  stepTellingLostAnswer,
+} from './unansweredReply';
 import { readPayload, VQResponseDataModel } from './VQResponseDataModel';
 import { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
 
@@ -117,5 +122,29 @@ describe('a retry of a step whose lost answer was not found taken', () => {
     for (const _ of answers) got.push((await step()).succeed);
     toast.mockRestore();
     expect(got).toEqual(succeeded);
+  });
+
+  it.each<[string, { id: string; note: string }, boolean]>([
+    ['the same step with the values the dealer changed since', { id: 'A', note: 'changed' }, true],
+    ['a step of another thing', { id: 'B', note: 'first' }, false],
+  ])('steps by their thing, after a lost answer of A: %s', async (_name, again, read) => {
+    const toast = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+    const sent: string[] = [];
+    const replies = [VQResponseDataModel.failure('网络异常请重试'), refusal];
+    const taken = vi.fn(async () => false);
+    const step = stepsTellingLostAnswer(
+      async (p: { id: string; note: string }) => {
+        sent.push(p.note);
+        return replies.shift() ?? refusal;
+      },
+      taken,
+      { keyOf: (p) => p.id },
+    );
+    await step({ id: 'A', note: 'first' });
+    const readsBefore = taken.mock.calls.length;
+    await step(again);
+    toast.mockRestore();
+    // each send carries its own values; only the same thing's retry reads its refusal
+    expect([sent, taken.mock.calls.length > readsBefore]).toEqual([['first', again.note], read]);
   });
 });

@@ -5,7 +5,7 @@
  * answer the order does not confirm, is toasted as the client does and answered as it came.
  */
 
-import { stepTellingLostAnswer } from '#/core/http/unansweredReply';
+import { stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type OrderStepParams, PartsApi } from './api';
@@ -27,22 +27,14 @@ async function takenByServer(params: OrderStepParams): Promise<boolean> {
 }
 
 /**
- * The order operations of one page, each as `stepTellingLostAnswer` sends it: a step whose lost answer
- * the order did not confirm (its read failed too) may have been taken, so the server's refusal of the
- * same step sent again is looked for in the order first.
+ * The order operations of one page: a step whose lost answer the order did not confirm (its read
+ * failed too) may have been taken, so the server's refusal of the same step sent again is looked for
+ * in the order first.
  */
 export function orderSteps(): (params: OrderStepParams) => Promise<VQResponseDataModel> {
-  const steps = new Map<string, () => Promise<VQResponseDataModel>>();
-  return (params) => {
-    const key = JSON.stringify(params);
-    let step = steps.get(key);
-    if (!step) {
-      step = stepTellingLostAnswer(
-        () => VQHttpRequestNew.postNoToast(PartsApi.dingDanBusiness, params),
-        () => takenByServer(params),
-      );
-      steps.set(key, step);
-    }
-    return step();
-  };
+  return stepsTellingLostAnswer(
+    (params: OrderStepParams) => VQHttpRequestNew.postNoToast(PartsApi.dingDanBusiness, params),
+    takenByServer,
+    { keyOf: ({ dingDanID, type }) => `${dingDanID} ${type}` },
+  );
 }
