@@ -55,6 +55,7 @@ import {
 } from './presses';
 import { type AppSession, closeAppSession } from './session';
 import {
+  COUPON_ORDER,
   EDITABLE_REVIEW,
   makeReachedObjects,
   OWN_PART,
@@ -808,6 +809,23 @@ describe('each renewal gives back what the one press used up, to the requests th
         expect(reply.succeed, reply.message).toBe(true);
         return Number(reply.data) > 0;
       },
+    },
+    // the first coupon of won-car fees bound to the order, as 使用优惠券 does
+    '/kxCouponVCPath': {
+      press: () =>
+        send('/HttpService/UseLiQuan', {
+          goufuid: COUPON_ORDER.transferId,
+          cheLiangID: COUPON_ORDER.carId,
+          quanID: 'Q1',
+        }),
+      offered: async () =>
+        (
+          (await send('/HttpService/DaiJinQuanMoBanGuanLiList', {
+            id: '1',
+            page_size: '20',
+            shiYongType: '10',
+          })) as Json[]
+        ).some((c) => c.ID === 'Q1'),
     },
     // the part's one piece ordered and paid, as 确认支付 does
     'accessoryMall/VQConfirmOrderPagePath': {

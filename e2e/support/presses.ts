@@ -33,6 +33,7 @@ import {
   relistPart,
 } from '../../sandbox/features/parts-publishing';
 import { reviewShopEdit } from '../../sandbox/features/parts-quote-market/shop';
+import { paymentsArea } from '../../sandbox/features/payments';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
   addBargainedCar,
@@ -64,6 +65,7 @@ import { navigatorStill } from './still';
 import {
   addUsedCarSubscription,
   backToStart,
+  COUPON_ORDER,
   chunked,
   EDITABLE_REVIEW,
   newShell,
@@ -739,8 +741,10 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     offerMallCouponsAgain(state, DEALER);
     return undefined;
   },
-  // 确认收货 confirms the order received: shipped again (an order not shipped has nothing to use up)
+  // 确认收货 confirms the order received: shipped again (an order not shipped has nothing to use up);
+  // 取消订单's 确定 and 继续支付 end the unpaid one: every order as the route's first open met it
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': (state, route) => {
+    ordersAsFirstOpened(state);
     const id = String(route.args.dingDanID);
     const order = partsOrderOf(state, id);
     if (order && stageOf(state, order).shippedAt !== undefined) shipAgain(state, id);
@@ -748,6 +752,12 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   },
   // 确认支付 buys the part's one piece: another seller's part on sale, one piece of its own
   'accessoryMall/VQConfirmOrderPagePath': (state) => ({ peiJianId: partOnSale(state).id }),
+  // 使用优惠券 binds the ticked coupon to a won car's order: the order's coupons free again
+  '/kxCouponVCPath': (state) => {
+    for (const coupon of paymentsArea(state).coupons)
+      if (coupon.boundTo === COUPON_ORDER.transferId) coupon.boundTo = undefined;
+    return undefined;
+  },
   // 取消订单's 确定 cancels an order of the list: every order as the route's first open met it
   'my/VQMyAccessoryOrderPagePath': ordersAsFirstOpened,
   'accessoryMall/VQMySoldPagePath': ordersAsFirstOpened,
