@@ -8,6 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { atServerTime, type EndWatch, endTimeOf, hasPassed } from '#/core/time/endWatch';
@@ -193,6 +194,9 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       vqToast.showToast(OrderTexts.done);
       vqEventBus.sendEvent(PeijianEventType.notify_peijian_count);
       await this.getOrderDetails();
+    } else if (isUnansweredReply(reply)) {
+      // the platform may have taken it: the order as it holds it, not as it was shown
+      await this.getOrderDetails({ isLoading: false });
     }
     return reply;
   }
