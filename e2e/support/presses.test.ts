@@ -21,6 +21,7 @@ import { polishArea } from '../../sandbox/features/parts-publishing';
 import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
 import { idNumberOf } from '../../sandbox/fixtures/membership';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { markOrderPaid, partsOrdersArea } from '../../sandbox/shared/partsOrders';
 import { skipE2E } from './browser';
 import {
   ATTENDED_CAR,
@@ -54,6 +55,7 @@ import {
 } from './presses';
 import { type AppSession, closeAppSession } from './session';
 import {
+  COUPON_ORDER,
   EDITABLE_REVIEW,
   makeReachedObjects,
   OWN_PART,
@@ -807,6 +809,51 @@ describe('each renewal gives back what the one press used up, to the requests th
         expect(reply.succeed, reply.message).toBe(true);
         return Number(reply.data) > 0;
       },
+    },
+    // the first coupon of won-car fees bound to the order, as 使用优惠券 does
+    '/kxCouponVCPath': {
+      press: () =>
+        send('/HttpService/UseLiQuan', {
+          goufuid: COUPON_ORDER.transferId,
+          cheLiangID: COUPON_ORDER.carId,
+          quanID: 'Q1',
+        }),
+      offered: async () =>
+        (
+          (await send('/HttpService/DaiJinQuanMoBanGuanLiList', {
+            id: '1',
+            page_size: '20',
+            shiYongType: '10',
+          })) as Json[]
+        ).some((c) => c.ID === 'Q1'),
+    },
+    // the part's one piece ordered and paid, as 确认支付 does
+    'accessoryMall/VQConfirmOrderPagePath': {
+      press: async (args) => {
+        const peiJianID = String(args.peiJianId);
+        await send('/PartsMall_DingDan/NewPayPeiJianDingDan', {
+          peiJianID,
+          qiuGouID: '',
+          youHuiQuanID: '',
+          orderID: '',
+          shangPinStr: JSON.stringify([{ shangPinID: peiJianID, shangPinNum: 1 }]),
+          payMoney: '80',
+          AddrID: 'A-1001',
+          beiZhu: '',
+          jiaoYiType: '30',
+        });
+        const order = partsOrdersArea(env.sandbox.state).orders.find(
+          (o) => o.userID === '10001' && o.payID === peiJianID,
+        );
+        if (!order) throw new Error(`no order of ${peiJianID}`);
+        markOrderPaid(env.sandbox.state, order, 10);
+      },
+      offered: async (args) =>
+        (
+          await VQHttpRequestNew.post(endpoint('/PartsMall_DingDan/GetDirectPurchaseInf'), {
+            peiJianID: String(args.peiJianId),
+          })
+        ).succeed,
     },
     'accessoryMall/VQAccessoryMallHomePagePath': {
       press: () => send('/PartsMall_Center/ReceiveLingQuan'),

@@ -26,8 +26,14 @@ import {
   stageOf,
   takeBackReplies,
 } from '../../sandbox/features/parts-orders';
-import { partsPublishingArea, polishArea, relistPart } from '../../sandbox/features/parts-publishing';
+import {
+  addListedPart,
+  partsPublishingArea,
+  polishArea,
+  relistPart,
+} from '../../sandbox/features/parts-publishing';
 import { reviewShopEdit } from '../../sandbox/features/parts-quote-market/shop';
+import { paymentsArea } from '../../sandbox/features/payments';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
   addBargainedCar,
@@ -59,6 +65,7 @@ import { navigatorStill } from './still';
 import {
   addUsedCarSubscription,
   backToStart,
+  COUPON_ORDER,
   chunked,
   EDITABLE_REVIEW,
   newShell,
@@ -734,11 +741,21 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     offerMallCouponsAgain(state, DEALER);
     return undefined;
   },
-  // 确认收货 confirms the order received: shipped again (an order not shipped has nothing to use up)
+  // 确认收货 confirms the order received: shipped again (an order not shipped has nothing to use up);
+  // 取消订单's 确定 and 继续支付 end the unpaid one: every order as the route's first open met it
   'accessoryMall/VQMyAccessoryOrderDetailsPagePath': (state, route) => {
+    ordersAsFirstOpened(state);
     const id = String(route.args.dingDanID);
     const order = partsOrderOf(state, id);
     if (order && stageOf(state, order).shippedAt !== undefined) shipAgain(state, id);
+    return undefined;
+  },
+  // 确认支付 buys the part's one piece: another seller's part on sale, one piece of its own
+  'accessoryMall/VQConfirmOrderPagePath': (state) => ({ peiJianId: partOnSale(state).id }),
+  // 使用优惠券 binds the ticked coupon to a won car's order: the order's coupons free again
+  '/kxCouponVCPath': (state) => {
+    for (const coupon of paymentsArea(state).coupons)
+      if (coupon.boundTo === COUPON_ORDER.transferId) coupon.boundTo = undefined;
     return undefined;
   },
   // 取消订单's 确定 cancels an order of the list: every order as the route's first open met it
@@ -891,6 +908,20 @@ function ordersAsFirstOpened(state: Sandbox['state']): undefined {
   if (kept) restoreOrderStages(state, kept);
   else orderStagesAtFirstOpen.set(state, copyOrderStages(state));
   return undefined;
+}
+
+/** A part of another seller put on sale with one piece, as the checkout buys it. */
+function partOnSale(state: Sandbox['state']): { id: string } {
+  const fields = {
+    XiaoShouLeiBie: '20',
+    PeiJianMingCheng: '奥迪A4L 左前大灯总成',
+    PeiJianPinLei: '40',
+    IsYuanChangJian: '1',
+    BaoZhang: '30',
+    ShangJiaNum: '1',
+    XiangXiMiaoShu: '原厂拆车件',
+  };
+  return addListedPart(state, '10002', fields, 80);
 }
 
 /** A route as the trials open it: `renew` gives back its object before each open (`RENEWED`). */

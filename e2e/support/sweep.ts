@@ -483,6 +483,9 @@ export async function openSweptWorld({ restoredLogin = false }: SweptWorldOption
   return session;
 }
 
+/** The won car's order a coupon is bound to from the coupon page. */
+export const COUPON_ORDER = { carId: 'CAR-1', transferId: 'GF-1' } as const;
+
 /**
  * Arguments that reach a real object of the default world (or one `makeReachedObjects` makes); a
  * route not named opens without any.
@@ -533,6 +536,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the dealer's own parts shop, a part on sale, and the parts recommended for a wanted request
   'accessoryShop/VQAMShopPagePath': { isCanEdit: '1', shopID: '10001', huiyuanID: '10001' },
   'accessoryMall/VQAMAccessorySaleDetailPagePath': { peiJianID: 'PJ-S1' },
+  // the checkout of that part, as its 立即购买 opens it
+  'accessoryMall/VQConfirmOrderPagePath': { type: 'peijiandingdan', peiJianId: 'PJ-S1' },
   'accessoryMall/VQRecommendAccessoryPagePath': { qiuGouId: WANTED_REQUEST },
   // the part on the block of the parts auction, and the live demo's car on the block
   'accessoryAuction/VQAccessoryAuctionPagePath': { peiJianID: LIVE_PART, isAuctingIng: 1 },
@@ -757,6 +762,8 @@ export const START_ROUTE: SweptRoute = { path: START, args: {} };
 export const MORE_REACH: Readonly<
   Record<string, readonly { name: string; args: Record<string, unknown> }[]>
 > = {
+  // the coupons as the my tab opens them to look at (REACH); as a won car's fee opens them, to bind one
+  '/kxCouponVCPath': [{ name: '抵扣车款', args: { isShowCheckbox: true, editType: 10, ...COUPON_ORDER } }],
   // the tab shell opens on its first tab (`START_ROUTE`); each other tab, on a new shell, has its first load
   [START]: [
     { name: '事故车', args: { tab: 1 } },
@@ -790,8 +797,12 @@ export const MORE_REACH: Readonly<
   'accessoryShop/VQAMShopCoommentPagePath': [{ name: '可修改', args: { shopID: '10004' } }],
   // the won car's detail as the deal list opens it (REACH); as its to-pick-up row does, with the pick-up code's bar
   'newSurplus/page/carDetailNewPagePath': [{ name: '提车码', args: { carID: 'BD-CJ-2001', type: '3' } }],
-  // the parts order opens shipped (REACH); paid and not shipped, the buyer has 催发货 and 我要退款
-  'accessoryMall/VQMyAccessoryOrderDetailsPagePath': [{ name: '待发货', args: { dingDanID: 'PO-S20' } }],
+  // the parts order opens shipped (REACH); paid and not shipped, the buyer has 催发货 and 我要退款;
+  // unpaid, he has its payment deadline, 取消订单 and 继续支付
+  'accessoryMall/VQMyAccessoryOrderDetailsPagePath': [
+    { name: '待发货', args: { dingDanID: 'PO-S20' } },
+    { name: '待付款', args: { dingDanID: 'PO-S10' } },
+  ],
   // another seller's part (REACH); the dealer's own, with his 下架, 修改价格, 编辑 and 发布询价
   'accessoryMall/VQAMAccessorySaleDetailPagePath': [{ name: '自己的', args: { peiJianID: OWN_PART } }],
   // the change of his review (REACH); as the seller, his reply to a buyer's review of an order he sold

@@ -295,6 +295,10 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       fields: [{ field: 'parts-orders.comment.text', value: () => '感谢支持，欢迎再来' }],
     },
   ],
+  // 使用优惠券 of a won car's fee: the first coupon ticked (view mode draws neither)
+  '/kxCouponVCPath': [
+    { opener: 'coupon.use', fields: [{ field: 'coupon.Q1.check', kind: 'tick', value: () => 'chosen' }] },
+  ],
   '/payMarginPath': REMITTANCE,
   '/kxWalletPay': REMITTANCE,
   // 资金助手: the unpaid price, the first product picked, the day the date wheel opens on

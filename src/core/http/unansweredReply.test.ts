@@ -5,6 +5,7 @@ import {
   isUnansweredReply,
   ReadBeforeResend,
   sendTellingLostAnswer,
+  stepsTellingLostAnswer,
   stepTellingLostAnswer,
 } from './unansweredReply';
 import { readPayload, VQResponseDataModel } from './VQResponseDataModel';
@@ -149,6 +150,30 @@ describe('a retry of a step whose lost answer was not found taken', () => {
     for (const _ of answers) got.push((await step()).succeed);
     toast.mockRestore();
     expect(got).toEqual(succeeded);
+  });
+
+  it.each<[string, { id: string; note: string }, boolean]>([
+    ['the same step with the values the dealer changed since', { id: 'A', note: 'changed' }, true],
+    ['a step of another thing', { id: 'B', note: 'first' }, false],
+  ])('steps by their thing, after a lost answer of A: %s', async (_name, again, read) => {
+    const toast = vi.spyOn(coreToast, 'showToast').mockImplementation(() => {});
+    const sent: string[] = [];
+    const replies = [VQResponseDataModel.failure('网络异常请重试'), refusal];
+    const taken = vi.fn(async () => false);
+    const step = stepsTellingLostAnswer(
+      async (p: { id: string; note: string }) => {
+        sent.push(p.note);
+        return replies.shift() ?? refusal;
+      },
+      taken,
+      { keyOf: (p) => p.id },
+    );
+    await step({ id: 'A', note: 'first' });
+    const readsBefore = taken.mock.calls.length;
+    await step(again);
+    toast.mockRestore();
+    // each send carries its own values; only the same thing's retry reads its refusal
+    expect([sent, taken.mock.calls.length > readsBefore]).toEqual([['first', again.note], read]);
   });
 });
 

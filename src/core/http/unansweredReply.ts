@@ -78,10 +78,33 @@ export function stepTellingLostAnswer<D = unknown>(
   taken: () => Promise<boolean>,
   options: { refusedText?: string; lostText?: string } = {},
 ): () => Promise<VQResponseDataModel<D>> {
-  let unconfirmed = false;
-  return async () => {
-    const reply = await sendTellingLostAnswer(send, taken, { ...options, readRefusal: unconfirmed });
-    unconfirmed = !reply.succeed && (unconfirmed || isUnansweredReply(reply));
+  const step = stepsTellingLostAnswer(send, taken, { ...options, keyOf: () => '' });
+  return () => step(undefined);
+}
+
+/**
+ * Steps sent with their parameters, each as `stepTellingLostAnswer` sends it: once a step's answer
+ * was lost and not found taken, a later send of the same step (`keyOf`: the thing and the step, not
+ * the values the dealer may change in between) has its refusal looked for too.
+ */
+export function stepsTellingLostAnswer<P, D = unknown>(
+  send: (params: P) => Promise<VQResponseDataModel<D>>,
+  taken: (params: P) => Promise<boolean>,
+  {
+    keyOf = (params: P) => JSON.stringify(params),
+    ...options
+  }: { keyOf?: (params: P) => string; refusedText?: string; lostText?: string } = {},
+): (params: P) => Promise<VQResponseDataModel<D>> {
+  const unconfirmed = new Set<string>();
+  return async (params) => {
+    const key = keyOf(params);
+    const reply = await sendTellingLostAnswer(
+      () => send(params),
+      () => taken(params),
+      { ...options, readRefusal: unconfirmed.has(key) },
+    );
+    if (!reply.succeed && (unconfirmed.has(key) || isUnansweredReply(reply))) unconfirmed.add(key);
+    else unconfirmed.delete(key);
     return reply;
   };
 }

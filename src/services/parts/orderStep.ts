@@ -5,7 +5,7 @@
  * answer the order does not confirm, is toasted as the client does and answered as it came.
  */
 
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type OrderStepParams, PartsApi } from './api';
@@ -26,9 +26,15 @@ async function takenByServer(params: OrderStepParams): Promise<boolean> {
   return read.succeed && read.data !== undefined && taken(read.data);
 }
 
-export function postOrderStep(params: OrderStepParams): Promise<VQResponseDataModel> {
-  return sendTellingLostAnswer(
-    () => VQHttpRequestNew.postNoToast(PartsApi.dingDanBusiness, params),
-    () => takenByServer(params),
+/**
+ * The order operations of one page: a step whose lost answer the order did not confirm (its read
+ * failed too) may have been taken, so the server's refusal of the same step sent again is looked for
+ * in the order first.
+ */
+export function orderSteps(): (params: OrderStepParams) => Promise<VQResponseDataModel> {
+  return stepsTellingLostAnswer(
+    (params: OrderStepParams) => VQHttpRequestNew.postNoToast(PartsApi.dingDanBusiness, params),
+    takenByServer,
+    { keyOf: ({ dingDanID, type }) => `${dingDanID} ${type}` },
   );
 }

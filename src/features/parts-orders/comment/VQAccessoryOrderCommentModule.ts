@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { pathOf } from '#/core/http/endpoint';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
@@ -129,12 +129,13 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
     };
   }
 
+  // one evaluation per page: a retry after a lost answer not found taken reads its refusal first
   private readonly sender = new VQActionGuard(
-    (params: Record<string, string>) =>
-      sendTellingLostAnswer(
-        () => VQHttpRequestNew.postNoToast(PartsOrdersApi.addComment, params),
-        () => this.evaluationTaken(params),
-      ),
+    stepsTellingLostAnswer(
+      (params: Record<string, string>) => VQHttpRequestNew.postNoToast(PartsOrdersApi.addComment, params),
+      (params) => this.evaluationTaken(params),
+      { keyOf: () => '' },
+    ),
     { onChange: () => this.sendNotifyListener() },
   );
 

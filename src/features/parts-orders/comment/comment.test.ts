@@ -14,6 +14,7 @@ import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/te
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { reviewsArea } from '#sandbox/features/parts-orders/reviews';
@@ -134,6 +135,18 @@ describe('evaluations against the sandbox', () => {
     expect((await withServerError(env, path, () => change.sumbitRequest())).succeed).toBe(true);
     expect(review().map((e) => [e.wuLiuFuWu, e.text, e.edited])).toEqual([[3, '改过一次', true]]);
     expect(toasts).toEqual([]);
+  });
+
+  it('a first evaluation whose answer and read-back were lost, sent again and refused, is told sent', async () => {
+    const m = rated('PO-S40');
+    const unread = env.sandbox.holds.hold(pathOf(PartsApi.getNewDingDanInf), { failStatus: 500 });
+    const first = await withServerError(env, pathOf(PartsOrdersApi.addComment), () => m.sumbitRequest());
+    unread.release();
+    expect(first.succeed).toBe(false);
+    toasts = [];
+    expect((await m.sumbitRequest()).succeed).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(reviewsArea(env.sandbox.state).entries.filter((e) => e.orderId === 'PO-S40')).toHaveLength(1);
   });
 
   it('a change that never reached the server stays failed, and is sent again on the next press', async () => {

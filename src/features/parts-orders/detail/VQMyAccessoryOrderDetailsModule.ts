@@ -8,6 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { atServerTime, type EndWatch, endTimeOf, hasPassed } from '#/core/time/endWatch';
@@ -24,8 +25,8 @@ import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUpl
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
-import { type OrderStepParams, PartsApi } from '#/services/parts/api';
-import { postOrderStep } from '#/services/parts/orderStep';
+import { PartsApi } from '#/services/parts/api';
+import { orderSteps } from '#/services/parts/orderStep';
 import type { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
 import {
   definePayKind,
@@ -155,7 +156,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   }
 
   /** One order operation at a time, with the values of the tap. */
-  private readonly operationGuard = new VQActionGuard((params: OrderStepParams) => postOrderStep(params));
+  private readonly operationGuard = new VQActionGuard(orderSteps());
 
   /** An order operation; nothing is sent (and undefined answered) when a shipping check stops it. */
   async getModifyOrderData(
@@ -193,6 +194,9 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       vqToast.showToast(OrderTexts.done);
       vqEventBus.sendEvent(PeijianEventType.notify_peijian_count);
       await this.getOrderDetails();
+    } else if (isUnansweredReply(reply)) {
+      // the platform may have taken it: the order as it holds it, not as it was shown
+      await this.getOrderDetails({ isLoading: false });
     }
     return reply;
   }

@@ -12,7 +12,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PartsApi } from '#/services/parts/api';
-import { postOrderStep } from '#/services/parts/orderStep';
+import { orderSteps } from '#/services/parts/orderStep';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PAGE_SIZE, PartsOrdersApi } from '../api';
@@ -106,12 +106,14 @@ export class VQMyAccessoryOrderModule extends BaseModule {
     return this.getOrderListData(true);
   }
 
+  private readonly orderStep = orderSteps();
+
   /** Delete ("-1"), cancel ("0") or confirm receipt ("2"). */
   async getModifyOrderData(orderID: string, type: '-1' | '0' | '2'): Promise<VQResponseDataModel> {
     vqLoading.showGlobalLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await postOrderStep({ dingDanID: orderID, addrID: '', type });
+      reply = await this.orderStep({ dingDanID: orderID, addrID: '', type });
     } finally {
       vqLoading.hideGlobalLoading();
     }

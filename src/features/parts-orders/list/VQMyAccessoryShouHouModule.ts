@@ -13,7 +13,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PAGE_SIZE, PartsOrdersApi } from '../api';
-import { postAfterSalesStep } from '../shared/afterSalesStep';
+import { afterSalesSteps } from '../shared/afterSalesStep';
 import type { VQShouHouListModel } from '../shared/orderRows';
 import type { TagStyle } from '../shared/orderRules';
 
@@ -120,11 +120,13 @@ export class VQMyAccessoryShouHouModule extends BaseModule {
     return this.getShouHouListData(true);
   }
 
+  private readonly afterSalesStep = afterSalesSteps();
+
   async postShouHuo(shouHouID: string): Promise<VQResponseDataModel> {
     vqLoading.showGlobalLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await postAfterSalesStep({ shouHouID, type: '4' });
+      reply = await this.afterSalesStep({ shouHouID, type: '4' });
     } finally {
       vqLoading.hideGlobalLoading();
     }

@@ -6,7 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { stepTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
@@ -264,12 +264,19 @@ export class VQAMRefundCommitModule extends BaseModule {
     return sent.kind === 'done';
   }
 
+  /** The request as the form holds it at each send; a retry after a lost answer not found taken reads its refusal. */
+  private readonly filing = stepTellingLostAnswer(
+    () =>
+      VQHttpRequestNew.postNoToast(PartsOrdersApi.submitAfterSales, {
+        ...this.getParams(),
+        tuiKuanLeiXing: this.refundKind,
+        dingDanID: this.dingdanID,
+      }),
+    () => this.caseOpened(),
+  );
+
   saveReques(): Promise<VQResponseDataModel> {
-    const params = { ...this.getParams(), tuiKuanLeiXing: this.refundKind, dingDanID: this.dingdanID };
-    return sendTellingLostAnswer(
-      () => VQHttpRequestNew.postNoToast(PartsOrdersApi.submitAfterSales, params),
-      () => this.caseOpened(),
-    );
+    return this.filing();
   }
 
   /**

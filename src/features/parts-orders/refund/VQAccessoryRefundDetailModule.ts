@@ -19,7 +19,7 @@ import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUpl
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQDzinfo } from '#/services/parts/VQDzinfo';
 import { vqToast } from '#/ui/toast/VQToast';
-import { postAfterSalesStep } from '../shared/afterSalesStep';
+import { afterSalesSteps } from '../shared/afterSalesStep';
 import type { VQAMRefundDetailModel } from './refundModels';
 import { refundStateTexts } from './refundRules';
 
@@ -75,8 +75,10 @@ export class VQAccessoryRefundDetailModule extends BaseModule {
     return reply;
   }
 
+  private readonly afterSalesStep = afterSalesSteps();
+
   handleRefundRequest(params: AfterSalesStep): Promise<VQResponseDataModel> {
-    return postAfterSalesStep(params);
+    return this.afterSalesStep(params);
   }
 
   /** The parameters of the step an action bar button sends; undefined (after a toast) when a check stops it. */

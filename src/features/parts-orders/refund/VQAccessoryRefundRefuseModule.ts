@@ -8,7 +8,7 @@ import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { postAfterSalesStep } from '../shared/afterSalesStep';
+import { afterSalesSteps } from '../shared/afterSalesStep';
 
 export class VQAccessoryRefundRefuseModule extends BaseModule {
   readonly reason = new VQVarloSelectCellModel({
@@ -66,8 +66,10 @@ export class VQAccessoryRefundRefuseModule extends BaseModule {
     };
   }
 
+  private readonly afterSalesStep = afterSalesSteps();
+
   refuseRequest(): Promise<VQResponseDataModel> {
-    return postAfterSalesStep({
+    return this.afterSalesStep({
       ...this.getParams(),
       shouHouID: this.refundID,
       type: '5',

@@ -21,6 +21,7 @@ import { type AfterSalesStep, PartsOrdersApi } from '#/features/parts-orders/api
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { PartsApi } from '#/services/parts/api';
 import { amountFormatter } from '#/ui/controls/AmountInput';
 import { vqToast } from '#/ui/toast/VQToast';
 import { accountArea } from '#sandbox/features/account';
@@ -374,6 +375,43 @@ describe('cases against the sandbox', () => {
     expect(toasts).toEqual([]);
     const cases = [...afterSalesArea(env.sandbox.state).cases.values()].filter((c) => c.orderID === 'PO-S20');
     expect(cases.map((c) => c.state)).toEqual([10]);
+  });
+
+  /** Runs `send` with its write's answer lost and the read after it failing too. */
+  const lostUnread = async <T>(write: string, read: string, send: () => Promise<T>): Promise<T> => {
+    const unread = env.sandbox.holds.hold(read, { failStatus: 500 });
+    try {
+      return await withServerError(env, write, send);
+    } finally {
+      unread.release();
+    }
+  };
+
+  it('a request whose answer and read-back were lost, sent again and refused for its case, is told filed', async () => {
+    const m = await filled('PO-S20', 1, '200');
+    const write = pathOf(PartsOrdersApi.submitAfterSales);
+    const first = await lostUnread(write, pathOf(PartsApi.getNewDingDanInf), () => m.saveReques());
+    expect(first.succeed).toBe(false);
+    toasts = [];
+    const again = await m.saveReques();
+    expect(again.succeed).toBe(true);
+    expect(toasts).toEqual([]);
+    const cases = [...afterSalesArea(env.sandbox.state).cases.values()].filter((c) => c.orderID === 'PO-S20');
+    expect(cases.map((c) => c.state)).toEqual([10]);
+  });
+
+  it('a step whose answer and read-back were lost, sent again and refused, is done once the case shows it', async () => {
+    const filed = await file('PO-S20', 1, '200');
+    const seller = await open('10004', filed.caseID);
+    const send = () => seller.handleRefundRequest(given(seller.paramsFor('agree')));
+    const write = pathOf(PartsOrdersApi.afterSalesBusiness);
+    const first = await lostUnread(write, pathOf(PartsOrdersApi.refundDetail), send);
+    expect(first.succeed).toBe(false);
+    expect(afterSalesArea(env.sandbox.state).cases.get(filed.caseID ?? '')?.state).toBe(50);
+    toasts = [];
+    const again = await send();
+    expect(again.succeed).toBe(true);
+    expect(toasts).toEqual([]);
   });
 
   it('a step the server never got stays a failure, told as one', async () => {

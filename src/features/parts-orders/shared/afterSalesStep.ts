@@ -3,7 +3,7 @@
  * answer was lost may have been taken: the case is read again, and one that now stands where the
  * step takes it (or past it) answers as done; else the step tells its failure as the client does.
  */
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AfterSalesStep, PartsOrdersApi } from '../api';
@@ -25,9 +25,15 @@ async function takenByServer(step: AfterSalesStep): Promise<boolean> {
   return state !== undefined && states.includes(state);
 }
 
-export function postAfterSalesStep(step: AfterSalesStep): Promise<VQResponseDataModel> {
-  return sendTellingLostAnswer(
-    () => VQHttpRequestNew.postNoToast(PartsOrdersApi.afterSalesBusiness, step),
-    () => takenByServer(step),
+/**
+ * The after-sales steps of one page: a step whose lost answer the case did not confirm (its read
+ * failed too) may have been taken, so the server's refusal of the same step sent again is looked for
+ * in the case first.
+ */
+export function afterSalesSteps(): (step: AfterSalesStep) => Promise<VQResponseDataModel> {
+  return stepsTellingLostAnswer(
+    (step: AfterSalesStep) => VQHttpRequestNew.postNoToast(PartsOrdersApi.afterSalesBusiness, step),
+    takenByServer,
+    { keyOf: ({ shouHouID, type }) => `${shouHouID ?? ''} ${type}` },
   );
 }

@@ -255,6 +255,17 @@ describe('one order from payment to receipt', () => {
     expect(toasts).toContain('付款金额小于200不可使用优惠券');
   });
 
+  it('a coupon whose answer was lost shows the order as the platform holds it: the coupon taken off the amount due', async () => {
+    const seller = await openDetail('10004', 'PO-S10');
+    expect((await seller.m.changePrice('260'))?.succeed).toBe(true);
+    const buyer = await openDetail('10001', 'PO-S10');
+    const coupon = VQMyCouponModel.fromJson({ ID: 'Q2', JinE: 50, BiaoTi: '配件订单代金券' });
+    await withServerError(env, pathOf(PartsApi.dingDanBusiness), () => buyer.m.applyCoupon(coupon));
+    expect(partsOrderOf(env.sandbox.state, 'PO-S10')?.dueYuan).toBe(210);
+    expect(buyer.m.detailsModel?.youHuiQuanInf?.youHuiQuanID).toBe('Q2');
+    expect(buyer.m.getShijiaPrice()).toBe(210);
+  });
+
   it.each([
     ['the buyer reprices', '10001', '3', { price: '100' }],
     ['the seller changes the address', '10004', '4', { addressId: 'A-1001' }],

@@ -13,7 +13,7 @@ import { readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_ORDER_DETAILS_PATH, MY_ACCESSORY_SHOU_HOU_PATH } from '#/routes/paths';
 import { PartsApi } from '#/services/parts/api';
-import { postOrderStep } from '#/services/parts/orderStep';
+import { orderSteps } from '#/services/parts/orderStep';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PeijianEventType } from '../events';
@@ -122,9 +122,13 @@ export class VQMySoldModule extends BaseModule {
     return this.getMySoldListData(true);
   }
 
+  private readonly orderStep = orderSteps();
+
   /** "0" cancels the order, "3" changes its price. */
   async getModifyOrderData(dingDanID: string, type: '0' | '3', price?: string): Promise<boolean> {
-    const reply = await vqLoading.underLoading(() => postOrderStep({ dingDanID, price: price ?? '0', type }));
+    const reply = await vqLoading.underLoading(() =>
+      this.orderStep({ dingDanID, price: price ?? '0', type }),
+    );
     if (!reply.succeed) return false;
     vqToast.showToast('操作成功！');
     vqEventBus.sendEvent(PeijianEventType.notify_peijian_shangjia_count);

@@ -8,10 +8,12 @@
 
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint, NoParams } from '#/core/http/endpoint';
+import { SESSION_INVALID } from '#/core/http/sessionEnd';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { dataOf, type JsonMap, type MapReply } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asText } from '#/core/util/JsonReader';
+import { vqToast } from '#/ui/toast/VQToast';
 import {
   type CardDetails,
   CardPayApi,
@@ -231,6 +233,10 @@ export class KXPayManager {
     );
   }
 
+  /**
+   * Confirms the payment with the SMS code. A refusal is toasted with its words; a confirmation whose
+   * answer was lost may have been taken, so it is not told as a failure: only the result says.
+   */
   confirmPay(params: { verify_code: string }, completion: PayCompletion): Promise<void> {
     const form = {
       trade_no: this.tradeNumber,
@@ -239,10 +245,12 @@ export class KXPayManager {
       ...params,
     };
     return this.post(
-      true,
+      false,
       CardPayApi.confirm,
       form,
       (reply) => {
+        if (!succeeded(reply) && reply.Message !== SESSION_INVALID)
+          vqToast.showToast(asText(reply.Message) ?? '');
         completion(reply, undefined);
       },
       completion,

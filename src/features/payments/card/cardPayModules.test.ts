@@ -128,6 +128,34 @@ describe('a card payment through its pages', () => {
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 + 80_000);
   });
 
+  it('a confirmation whose answer was lost is not told failed: the result page learns the payment the platform took', async () => {
+    const m = await verified(VQPayType.KVQPayType_Wallet);
+    expect(await m.verify()).toBe(true);
+    const sms = new KXPhoneVerifyModule(card.phone, manager);
+    sms.setCode(env.sandbox.sms.last(card.phone) ?? '');
+    toasts = [];
+    await withServerError(env, '/HttpService/SendOnlineConfirm', () => sms.confirm());
+    sms.dispose();
+    expect(toasts).toEqual([]);
+    expect(pushes.at(-1)).toEqual([CardPayPaths.result, undefined]);
+    const result = new KXPayResultModule(manager);
+    await result.pollResult();
+    expect(result.resultType).toBe('PayResultType_Success');
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 + 80_000);
+  });
+
+  it('a refused confirmation is told by its own words and the result page opens, as the channel decides', async () => {
+    const m = await verified(VQPayType.KVQPayType_Wallet);
+    await m.verify();
+    const sms = new KXPhoneVerifyModule(card.phone, manager);
+    sms.setCode('000000');
+    toasts = [];
+    await sms.confirm();
+    sms.dispose();
+    expect(toasts).toEqual(['验证码错误']);
+    expect(pushes.at(-1)).toEqual([CardPayPaths.result, undefined]);
+  });
+
   it('a resend sends the same card details again, from memory', async () => {
     const m = await verified(VQPayType.KVQPayType_PayMargin);
     await m.verify();

@@ -400,11 +400,11 @@ export class KXPhoneVerifyModule extends BaseModule {
     await this.confirmer.run(this.codeText);
   }
 
+  /** Any answer, and a lost one too (the channel may have taken it), leads to the result's poll. */
   private async sendCode(code: string): Promise<boolean> {
     vqLoading.showBlockingLoading('');
-    const step = await complete((d) => this.manager.confirmPay({ verify_code: code }, d));
+    await complete((d) => this.manager.confirmPay({ verify_code: code }, d));
     vqLoading.hideGlobalLoading();
-    if (step.failure) return false;
     void NavigateUtils.push(CardPayPaths.result);
     return true;
   }

@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -84,6 +86,49 @@ describe('coupons', () => {
     // a bound coupon is no longer offered
     await m.load(true);
     expect(ids(m)).toEqual(['Q5']);
+  });
+
+  describe('a binding whose answer was lost', () => {
+    const chosen = async () => {
+      const m = module({ isShowCheckbox: true, editType: 10, carId: 'CAR-1', transferId: 'GF-1' });
+      await m.load(true);
+      const q1 = m.coupons.find((c) => c.ID === 'Q1');
+      if (!q1) throw new Error('no Q1');
+      m.select(q1, true);
+      toasts = [];
+      return m;
+    };
+    const bound = () => paymentsArea(env.sandbox.state).coupons.find((c) => c.ID === 'Q1')?.boundTo;
+
+    it('taken by the platform: told bound, and its amount handed back', async () => {
+      const m = await chosen();
+      await withServerError(env, pathOf(WalletApi.useCoupon), () => m.use());
+      expect([bound(), results, toasts]).toEqual(['GF-1', ['100'], ['提交成功']]);
+    });
+
+    it('its read lost too, pressed again and refused as used: told bound, not the refusal', async () => {
+      const m = await chosen();
+      const unread = env.sandbox.holds.hold(pathOf(WalletApi.coupons), { failStatus: 500 });
+      await withServerError(env, pathOf(WalletApi.useCoupon), () => m.use());
+      unread.release();
+      expect(results).toEqual([]);
+      toasts = [];
+      await m.use();
+      expect([bound(), results, toasts]).toEqual(['GF-1', ['100'], ['提交成功']]);
+    });
+
+    it('never taken: told failed, and the next press binds it', async () => {
+      const m = await chosen();
+      const untaken = env.sandbox.holds.hold(pathOf(WalletApi.useCoupon), { failStatus: 500, untaken: true });
+      const first = m.use();
+      await untaken.arrived;
+      untaken.release();
+      await first;
+      expect([bound(), results, toasts]).toEqual([undefined, [], ['网络异常请重试']]);
+      toasts = [];
+      await m.use();
+      expect([bound(), results, toasts]).toEqual(['GF-1', ['100'], ['提交成功']]);
+    });
   });
 
   it('an empty list says so and asks no further page', async () => {

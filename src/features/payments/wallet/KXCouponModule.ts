@@ -6,6 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { asText } from '#/core/util/JsonReader';
@@ -15,6 +16,9 @@ import { VQMyCouponModel } from '#/services/payment/VQMyCouponModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WalletApi } from '../api';
+
+/** The usable coupons read back after a binding's lost answer, at least. */
+const BOUND_READ_ROWS = 100;
 
 export interface CouponArgs {
   isShowCheckbox: boolean;
@@ -109,6 +113,31 @@ export class KXCouponModule extends BaseModule {
     return this.coupons.find((c) => c.isSelect === true) ?? {};
   }
 
+  /** The coupon's binding to the won car's order: one whose answer was lost is read back from the coupons. */
+  private readonly binding = stepsTellingLostAnswer(
+    (params: { goufuid: string; cheLiangID: string; quanID: string }) =>
+      VQHttpRequestNew.postNoToast(WalletApi.useCoupon, params),
+    ({ quanID }) => this.boundAway(quanID),
+    { keyOf: ({ goufuid, quanID }) => `${goufuid} ${quanID}` },
+  );
+
+  /**
+   * Whether the coupon, usable when it was chosen, has left the usable coupons of its use: bound by
+   * the request whose answer was lost. An unread list is no answer.
+   */
+  private async boundAway(quanID: string): Promise<boolean> {
+    const reply = await VQHttpRequestNew.postNoToast(WalletApi.coupons, {
+      id: '1',
+      page_size: String(Math.max(BOUND_READ_ROWS, this.coupons.length)),
+      orderField: '创建时间',
+      ascending: '0',
+      zhuangTai: '1',
+      canUseDate: '',
+      shiYongType: String(this.args.editType),
+    });
+    return reply.succeed && reply.data !== undefined && !reply.data.some((c) => asText(c.ID) === quanID);
+  }
+
   /** "使用优惠券": binds the coupon for won-car fees, then closes with the result. */
   async use(): Promise<void> {
     const chosen = this.getSelectCouponDic();
@@ -118,16 +147,13 @@ export class KXCouponModule extends BaseModule {
       return;
     }
     vqLoading.showBlockingLoading('');
-    await VQHttpRequestNew.postMap(
-      WalletApi.useCoupon,
-      { goufuid: this.args.transferId, cheLiangID: this.args.carId, quanID: asText(chosen.ID) ?? '' },
-      (reply) => {
-        vqLoading.hideGlobalLoading();
-        if (reply.Succeed !== true) return;
-        vqToast.showToast('提交成功');
-        NavigateUtils.goBackWithParams(asText(chosen.JinE) ?? '');
-      },
-      () => vqLoading.hideGlobalLoading(),
-    );
+    const reply = await this.binding({
+      goufuid: this.args.transferId,
+      cheLiangID: this.args.carId,
+      quanID: asText(chosen.ID) ?? '',
+    }).finally(() => vqLoading.hideGlobalLoading());
+    if (!reply.succeed) return;
+    vqToast.showToast('提交成功');
+    NavigateUtils.goBackWithParams(asText(chosen.JinE) ?? '');
   }
 }
