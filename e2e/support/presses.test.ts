@@ -960,6 +960,13 @@ describe('each renewal gives back what the one press used up, to the requests th
           }
         ).list.some((row) => JSON.stringify(row).includes(ATTENDED_CAR)),
     },
+    '/kxAuctionCarsPath': {
+      press: () => send('/HttpService/TakeAttention', { id: ATTENDED_CAR, type: '0' }),
+      offered: async () =>
+        JSON.stringify(
+          await send('/HttpService/BuyCenterCheLiangList', { id: '1', page_size: '50', tag: 'attention' }),
+        ).includes(ATTENDED_CAR),
+    },
     'car/VQNMTargetHomePagePath': {
       press: () =>
         VQHttpRequestTarso.post(WonCarsApi.partnerGiveUp, {

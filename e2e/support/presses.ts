@@ -834,17 +834,24 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   'auction/VQAuctionMyAttentPagePath': (state, route) => {
     // a row's 确认提醒 sets its car's reminder: the reminders as the first open met them
     remindersAsFirstOpened(state, route);
-    const follows = setOf(sessionsArea(state).follows, DEALER);
-    let kept = followsAtFirstOpen.get(state);
-    if (!kept) {
-      kept = [...new Set([...follows, ATTENDED_CAR])];
-      followsAtFirstOpen.set(state, kept);
-    }
-    follows.clear();
-    for (const car of kept) setSessionFollow(state, DEALER, car, true);
-    return undefined;
+    return followsAsFirstOpened(state);
   },
+  // the buyer's followed cars: a row's follow mark ends its follow, and the row with it
+  '/kxAuctionCarsPath': followsAsFirstOpened,
 };
+
+/** The cars followed again: all those followed at the world's first renewal, and `ATTENDED_CAR`. */
+function followsAsFirstOpened(state: Sandbox['state']): undefined {
+  const follows = setOf(sessionsArea(state).follows, DEALER);
+  let kept = followsAtFirstOpen.get(state);
+  if (!kept) {
+    kept = [...new Set([...follows, ATTENDED_CAR])];
+    followsAtFirstOpen.set(state, kept);
+  }
+  follows.clear();
+  for (const car of kept) setSessionFollow(state, DEALER, car, true);
+  return undefined;
+}
 
 /** The partner deal the won-car home's 待验车 tab shows. */
 export const INSPECTED_PARTNER_DEAL = 9102;
