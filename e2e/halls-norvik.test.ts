@@ -278,6 +278,39 @@ describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
     },
   );
 
+  it('a filter sheet pressed by real double clicks: an option is chosen once, 确定 closes it and reloads once', async () => {
+    const { page } = session;
+    await pushPage(page, 'home/VQHezuoMeetHomePagePath', {});
+    await page.getByText('知道了').click();
+    const meet = page.getByTestId('norvik.meet');
+    await meet.getByTestId('norvik.venue.501').click();
+    await meet.getByTestId('norvik.car.9001').waitFor(WAIT);
+    await navigatorStill(page);
+    await meet.getByTestId('norvik.filter.pingji').dblclick();
+    const body = page.getByTestId('norvik.filter.body');
+    await body.waitFor(WAIT);
+    await navigatorStill(page);
+    expect(await page.getByTestId('norvik.filter.body').count()).toBe(1);
+    const option = body.locator('[data-testid^="norvik.option."]').first();
+    await option.dblclick();
+    await navigatorStill(page);
+    expect(await option.getAttribute('aria-pressed')).toBe('true');
+    const venues: string[] = [];
+    const count = (r: { url(): string }) => {
+      if (r.url().includes('NorVik/VenueList')) venues.push(r.url());
+    };
+    page.on('request', count);
+    await page.getByTestId('norvik.filter.confirm').dblclick();
+    await body.waitFor({ state: 'detached', ...WAIT });
+    await navigatorStill(page);
+    page.off('request', count);
+    expect(venues).toHaveLength(1);
+    expect(await meet.getByTestId('norvik.chip').count()).toBe(1);
+    await page.goBack();
+    await meet.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each([
     ['chexing', 'BrandModelList'],
     ['pingji', 'LevelList'],
