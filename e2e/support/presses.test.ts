@@ -544,7 +544,7 @@ describe('each renewal gives back what the one press used up, to the requests th
     return reply.data;
   };
   const tarso = async (
-    path: 'cuoheDetail' | 'cuoheDispose' | 'helpCar' | 'arbitrate',
+    path: 'cuoheDetail' | 'cuoheDispose' | 'helpCar' | 'arbitrate' | 'sureCreate',
     params: Json,
   ): Promise<Json> => {
     const reply = await VQHttpRequestTarso.post(TarsoWonApi[path] as never, params as never);
@@ -628,6 +628,11 @@ describe('each renewal gives back what the one press used up, to the requests th
       press: (args) => tarso('cuoheDispose', { param: { auctionItemID: args.auctionItemID, status: 1 } }),
       offered: async (args) =>
         (await tarso('cuoheDetail', { auctionItemID: args.auctionItemID })).isBtnAgree === 1,
+    },
+    // the deal confirmed, as 我已确认，下一步 does
+    'tarso/paihou/VQAuctionCarListPageHandlerPath': {
+      press: (args) => tarso('sureCreate', { auctionItemID: args.auctionItemID }),
+      offered: async (args) => (await dealFlags(args.auctionItemID)).isBtnDealConfirm === 1,
     },
     // the pick-up entrusted, and the arbitration filed, as each page's 提交 does
     'tarso/paihou/VQTzweituotichePagePath': {

@@ -37,7 +37,7 @@ import {
 } from '../../sandbox/features/showroom-purchase';
 import { subscriptionsArea } from '../../sandbox/features/subscriptions';
 import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
-import { addDealToPickUp, addMatchmakingOffer } from '../../sandbox/features/tarso-won';
+import { addDealToConfirm, addDealToPickUp, addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
 import { wonCarDetailArea } from '../../sandbox/features/won-car-detail';
 import { reviewTransfer } from '../../sandbox/features/won-car-pickup';
@@ -648,6 +648,10 @@ export type RenewedWorld = Pick<Sandbox, 'state'> & Partial<Pick<Sandbox, 'socke
 export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 同意 / 不同意 answer the offer: another offer on a deal of its own
   'tarso/paihou/VQTzCuohePagePath': (state) => ({ auctionItemID: addMatchmakingOffer(state, DEALER) }),
+  // 我已确认，下一步 confirms the deal: another deal waiting for its confirmation
+  'tarso/paihou/VQAuctionCarListPageHandlerPath': (state) => ({
+    auctionItemID: addDealToConfirm(state, DEALER),
+  }),
   // 提交 entrusts the pick-up, or files the arbitration, once: another deal waiting for its pick-up
   'tarso/paihou/VQTzweituotichePagePath': (state) => ({ auctionItemID: addDealToPickUp(state, DEALER) }),
   'tarso/paihou/VQTzShengqingZhongcaiPagePath': (state) => ({
