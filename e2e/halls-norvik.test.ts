@@ -5,6 +5,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { bidNorvikCar, hallsArea, NORVIK_STALE_BID_TEXT } from '../sandbox/features/halls-norvik';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
@@ -271,6 +272,85 @@ describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
       expect(await meet.getByTestId('norvik.venue.501').count()).toBe(1);
       expect(await meet.getByTestId('norvik.car.9101').count()).toBe(1);
       await page.unroute(all);
+      await page.goBack();
+      await meet.waitFor({ state: 'detached', ...WAIT });
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('a filter sheet pressed by real double clicks: an option is chosen once, 确定 closes it and reloads once', async () => {
+    const { page } = session;
+    await pushPage(page, 'home/VQHezuoMeetHomePagePath', {});
+    await page.getByText('知道了').click();
+    const meet = page.getByTestId('norvik.meet');
+    await meet.getByTestId('norvik.venue.501').click();
+    await meet.getByTestId('norvik.car.9001').waitFor(WAIT);
+    await navigatorStill(page);
+    await meet.getByTestId('norvik.filter.pingji').dblclick();
+    const body = page.getByTestId('norvik.filter.body');
+    await body.waitFor(WAIT);
+    await navigatorStill(page);
+    expect(await page.getByTestId('norvik.filter.body').count()).toBe(1);
+    const option = body.locator('[data-testid^="norvik.option."]').first();
+    await option.dblclick();
+    await navigatorStill(page);
+    expect(await option.getAttribute('aria-pressed')).toBe('true');
+    const venues: string[] = [];
+    const count = (r: { url(): string }) => {
+      if (r.url().includes('NorVik/VenueList')) venues.push(r.url());
+    };
+    page.on('request', count);
+    await page.getByTestId('norvik.filter.confirm').dblclick();
+    await body.waitFor({ state: 'detached', ...WAIT });
+    await navigatorStill(page);
+    page.off('request', count);
+    expect(venues).toHaveLength(1);
+    expect(await meet.getByTestId('norvik.chip').count()).toBe(1);
+    await page.goBack();
+    await meet.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['chexing', 'BrandModelList'],
+    ['pingji', 'LevelList'],
+    ['jiage', 'PriceList'],
+    ['gengduo', 'MultiConditions'],
+  ])(
+    'a filter tab whose options failed (%s) opens no sheet and reloads nothing; read, its sheet shows them',
+    async (kind, options) => {
+      const { page } = session;
+      await pushPage(page, 'home/VQHezuoMeetHomePagePath', {});
+      await page.getByText('知道了').click();
+      const meet = page.getByTestId('norvik.meet');
+      await meet.getByTestId('norvik.venue.501').click();
+      await meet.getByTestId('norvik.car.9001').waitFor(WAIT);
+      await navigatorStill(page);
+      const sent: string[] = [];
+      const count = (r: { url(): string }) => {
+        const m = /NorVik\/(\w+)/.exec(r.url());
+        if (m?.[1]) sent.push(m[1]);
+      };
+      page.on('request', count);
+      const answered = `**/NorVik/${options}*`;
+      await page.route(answered, (r) => r.fulfill({ status: 500, body: '' }));
+      await meet.getByTestId(`norvik.filter.${kind}`).click();
+      await expect
+        .poll(() => page.getByTestId('app.toast.text').last().textContent())
+        .toBe(NETWORK_ERROR_TEXT);
+      await navigatorStill(page);
+      expect(await page.getByTestId('norvik.filter.body').count()).toBe(0);
+      expect(sent).toEqual([options]);
+
+      await page.unroute(answered);
+      await meet.getByTestId(`norvik.filter.${kind}`).click();
+      const body = page.getByTestId('norvik.filter.body');
+      await body.waitFor(WAIT);
+      expect(await body.innerText()).not.toBe('');
+      await page.getByTestId('norvik.filter.confirm').click();
+      await body.waitFor({ state: 'detached', ...WAIT });
+      await expect.poll(() => sent.filter((p) => p === 'VenueList').length).toBeGreaterThan(0);
+      page.off('request', count);
       await page.goBack();
       await meet.waitFor({ state: 'detached', ...WAIT });
       expect(pageErrors).toEqual([]);

@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { TarsoDealApi } from '#/car/tarso/api';
 import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
@@ -544,9 +545,19 @@ describe('each renewal gives back what the one press used up, to the requests th
     expect(reply.succeed, `${path}: ${reply.message}`).toBe(true);
     return reply.data;
   };
-  const tarso = async (path: 'cuoheDetail' | 'cuoheDispose', params: Json): Promise<Json> => {
+  const tarso = async (
+    path: 'cuoheDetail' | 'cuoheDispose' | 'helpCar' | 'arbitrate' | 'sureCreate',
+    params: Json,
+  ): Promise<Json> => {
     const reply = await VQHttpRequestTarso.post(TarsoWonApi[path] as never, params as never);
     expect(reply.succeed, `${path}: ${reply.message}`).toBe(true);
+    return (reply.data ?? {}) as Json;
+  };
+  const dealFlags = async (auctionItemID: unknown): Promise<Json> => {
+    const reply = await VQHttpRequestTarso.post(TarsoDealApi.detail, {
+      auctionItemID: Number(auctionItemID),
+    });
+    expect(reply.succeed, reply.message).toBe(true);
     return (reply.data ?? {}) as Json;
   };
   const offers = async (carID: unknown) =>
@@ -619,6 +630,22 @@ describe('each renewal gives back what the one press used up, to the requests th
       press: (args) => tarso('cuoheDispose', { param: { auctionItemID: args.auctionItemID, status: 1 } }),
       offered: async (args) =>
         (await tarso('cuoheDetail', { auctionItemID: args.auctionItemID })).isBtnAgree === 1,
+    },
+    // the deal confirmed, as 我已确认，下一步 does
+    'tarso/paihou/VQAuctionCarListPageHandlerPath': {
+      press: (args) => tarso('sureCreate', { auctionItemID: args.auctionItemID }),
+      offered: async (args) => (await dealFlags(args.auctionItemID)).isBtnDealConfirm === 1,
+    },
+    // the pick-up entrusted, and the arbitration filed, as each page's 提交 does
+    'tarso/paihou/VQTzweituotichePagePath': {
+      press: (args) =>
+        tarso('helpCar', { param: { auctionItemID: args.auctionItemID, helpCarName: '王五' } }),
+      offered: async (args) => (await dealFlags(args.auctionItemID)).isBtnWttc === 1,
+    },
+    'tarso/paihou/VQTzShengqingZhongcaiPagePath': {
+      press: (args) =>
+        tarso('arbitrate', { param: { auctionItemID: args.auctionItemID, arbitrateDetailModelList: [] } }),
+      offered: async (args) => (await dealFlags(args.auctionItemID)).isBtnWyzc === 1,
     },
     // the first draft deleted, as the long press's confirm does
     'home/VQOverseasCarListPagePath': {
@@ -984,6 +1011,13 @@ describe('each renewal gives back what the one press used up, to the requests th
             list: Json[];
           }
         ).list.some((row) => JSON.stringify(row).includes(ATTENDED_CAR)),
+    },
+    '/kxAuctionCarsPath': {
+      press: () => send('/HttpService/TakeAttention', { id: ATTENDED_CAR, type: '0' }),
+      offered: async () =>
+        JSON.stringify(
+          await send('/HttpService/BuyCenterCheLiangList', { id: '1', page_size: '50', tag: 'attention' }),
+        ).includes(ATTENDED_CAR),
     },
     'car/VQNMTargetHomePagePath': {
       press: () =>

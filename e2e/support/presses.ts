@@ -43,7 +43,7 @@ import {
 } from '../../sandbox/features/showroom-purchase';
 import { subscriptionsArea } from '../../sandbox/features/subscriptions';
 import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
-import { addMatchmakingOffer } from '../../sandbox/features/tarso-won';
+import { addDealToConfirm, addDealToPickUp, addMatchmakingOffer } from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
 import { wonCarDetailArea } from '../../sandbox/features/won-car-detail';
 import { reviewTransfer } from '../../sandbox/features/won-car-pickup';
@@ -655,6 +655,15 @@ export type RenewedWorld = Pick<Sandbox, 'state'> & Partial<Pick<Sandbox, 'socke
 export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 同意 / 不同意 answer the offer: another offer on a deal of its own
   'tarso/paihou/VQTzCuohePagePath': (state) => ({ auctionItemID: addMatchmakingOffer(state, DEALER) }),
+  // 我已确认，下一步 confirms the deal: another deal waiting for its confirmation
+  'tarso/paihou/VQAuctionCarListPageHandlerPath': (state) => ({
+    auctionItemID: addDealToConfirm(state, DEALER),
+  }),
+  // 提交 entrusts the pick-up, or files the arbitration, once: another deal waiting for its pick-up
+  'tarso/paihou/VQTzweituotichePagePath': (state) => ({ auctionItemID: addDealToPickUp(state, DEALER) }),
+  'tarso/paihou/VQTzShengqingZhongcaiPagePath': (state) => ({
+    auctionItemID: addDealToPickUp(state, DEALER),
+  }),
   // 下线全部 ends the other devices' sessions: signed in on them again
   '/equipmentManagementPage': (state) => {
     signInOnOtherDevices(state, DEALER);
@@ -846,17 +855,24 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   'auction/VQAuctionMyAttentPagePath': (state, route) => {
     // a row's 确认提醒 sets its car's reminder: the reminders as the first open met them
     remindersAsFirstOpened(state, route);
-    const follows = setOf(sessionsArea(state).follows, DEALER);
-    let kept = followsAtFirstOpen.get(state);
-    if (!kept) {
-      kept = [...new Set([...follows, ATTENDED_CAR])];
-      followsAtFirstOpen.set(state, kept);
-    }
-    follows.clear();
-    for (const car of kept) setSessionFollow(state, DEALER, car, true);
-    return undefined;
+    return followsAsFirstOpened(state);
   },
+  // the buyer's followed cars: a row's follow mark ends its follow, and the row with it
+  '/kxAuctionCarsPath': followsAsFirstOpened,
 };
+
+/** The cars followed again: all those followed at the world's first renewal, and `ATTENDED_CAR`. */
+function followsAsFirstOpened(state: Sandbox['state']): undefined {
+  const follows = setOf(sessionsArea(state).follows, DEALER);
+  let kept = followsAtFirstOpen.get(state);
+  if (!kept) {
+    kept = [...new Set([...follows, ATTENDED_CAR])];
+    followsAtFirstOpen.set(state, kept);
+  }
+  follows.clear();
+  for (const car of kept) setSessionFollow(state, DEALER, car, true);
+  return undefined;
+}
 
 /** The partner deal the won-car home's 待验车 tab shows. */
 export const INSPECTED_PARTNER_DEAL = 9102;

@@ -783,6 +783,11 @@ export const MORE_REACH: Readonly<
     { name: '竞价历史', args: { jumpType: 8 } },
   ],
   // the seller's cars on sale (REACH); his own, drafts among them, take a long press that deletes one
+  // the buyer's won cars (REACH); the followed cars, each with its follow mark, and the cars lost
+  '/kxAuctionCarsPath': [
+    { name: '关注车辆', args: { type: 'AuctionCarType.Attention' } },
+    { name: '竞拍失利', args: { type: 'AuctionCarType.Fail' } },
+  ],
   'all_car/VQAllCarPagePath': [{ name: '我发布的', args: { type: '我发布的' } }],
   // the editor opens empty (REACH); on a saved subscription it reads it and offers 删除订阅
   'home/VQAddSubscriptionPagePath': [{ name: '修改', args: { subscriptionID: SUBSCRIPTION } }],

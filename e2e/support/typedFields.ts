@@ -373,6 +373,29 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       ],
     },
   ],
+  // 委托提车: the trustee's name, a well-formed identity number and both sides of his card
+  'tarso/paihou/VQTzweituotichePagePath': [
+    {
+      opener: 'tarsoWon.weituo.submit',
+      fields: [
+        { field: 'tarsoWon.weituo.name', value: () => '王五' },
+        { field: 'tarsoWon.weituo.idNumber', value: () => '11010519491231002X' },
+        ...(['front', 'back'] as const).map((side) => ({
+          field: `tarsoWon.weituo.${side}`,
+          kind: 'picture' as const,
+          value: () => `trustee-${side}`,
+          filled: `tarsoWon.weituo.${side}.filled`,
+        })),
+      ],
+    },
+  ],
+  // 我要仲裁: the text of one dispute
+  'tarso/paihou/VQTzShengqingZhongcaiPagePath': [
+    {
+      opener: 'tarsoWon.zhongcai.submit',
+      fields: [{ field: 'tarsoWon.zhongcai.0.text', value: () => '车型不符' }],
+    },
+  ],
   // 个人认证: both sides of the identity card put, the dealer's name and his identity number
   'newMy/VQZizhiHomePagePath': [
     {

@@ -161,6 +161,40 @@ export function addMatchmakingOffer(state: SandboxState, userID: string): number
   return id;
 }
 
+/** Another deal of `userID` waiting for its confirmation, as 9105 is (tests): its id. */
+export function addDealToConfirm(state: SandboxState, userID: string): number {
+  const deals = wonCarsArea(state).deals;
+  const id = Math.max(...deals.map((d) => d.auctionItemID)) + 1;
+  deals.push({
+    userID,
+    auctionItemID: id,
+    status: 2,
+    carName: '伙伴待确认 轿车',
+    curPrice: 30000,
+    flags: { isBtnDealConfirm: 1, isBtnBidLog: 1 },
+    statusCue: '请确认成交[24小时内]',
+  });
+  return id;
+}
+
+/** Another deal of `userID`, paid and waiting for its pick-up (entrusting and arbitration offered): its id. */
+export function addDealToPickUp(state: SandboxState, userID: string): number {
+  const deals = wonCarsArea(state).deals;
+  const id = Math.max(...deals.map((d) => d.auctionItemID)) + 1;
+  const deal: SandboxPartnerDeal = {
+    userID,
+    auctionItemID: id,
+    status: 3,
+    carName: '伙伴待提 轿车',
+    curPrice: 22000,
+    flags: {},
+    statusCue: '',
+  };
+  toPickUp(deal);
+  deals.push(deal);
+  return id;
+}
+
 /** The charges of a deal (made when it becomes payable). */
 function chargesOf(state: SandboxState, d: SandboxPartnerDeal): DealCharges {
   const area = tarsoWonArea(state);

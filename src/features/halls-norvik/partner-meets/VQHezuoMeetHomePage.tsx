@@ -65,11 +65,14 @@ export function VQHezuoMeetHomePage() {
 
   const openSheet = async (kind: NorvikFilterKind) => {
     showProgress('');
+    let read = false;
     try {
-      await home.loadSheetOptions(kind);
+      read = await home.loadSheetOptions(kind);
     } finally {
       vqLoading.hideLoading();
     }
+    // options that could not be read open no sheet: its failure is told, nothing is reloaded
+    if (!read) return;
     await VQBaseSheetUtil.showSheet<boolean>(<NorvikFilterSheet kind={kind} module={m} />);
     await load(true);
   };

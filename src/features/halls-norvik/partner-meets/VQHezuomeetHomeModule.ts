@@ -14,13 +14,13 @@ export class VQHezuomeetHomeModule extends BaseModule {
     this.meetModule.notifyListeners();
   }
 
-  /** Loads the options of one filter sheet. */
-  async loadSheetOptions(kind: 'chexing' | 'pingji' | 'jiage' | 'gengduo'): Promise<void> {
+  /** Loads the options of one filter sheet: true when they were read. */
+  loadSheetOptions(kind: 'chexing' | 'pingji' | 'jiage' | 'gengduo'): Promise<boolean> {
     const m = this.meetModule;
-    if (kind === 'chexing') await m.fetchChexingData();
-    else if (kind === 'pingji') await m.fetchPingjiData();
-    else if (kind === 'jiage') await m.fetchJiageData();
-    else await m.fetchGengduoData();
+    if (kind === 'chexing') return m.fetchChexingData();
+    if (kind === 'pingji') return m.fetchPingjiData();
+    if (kind === 'jiage') return m.fetchJiageData();
+    return m.fetchGengduoData();
   }
 
   override dispose(): void {

@@ -321,9 +321,9 @@ export class VQNorvikMeetModule extends BaseModule {
     this.mileageRange = [0, MILEAGE_MAX];
   }
 
-  async fetchChexingData(): Promise<void> {
+  async fetchChexingData(): Promise<boolean> {
     const venueId = this.selectedVenueId;
-    await this.loadLatest(
+    const { applied } = await this.loadLatest(
       'chexingOptions',
       () => VQHttpRequestNew.post(HALL_PATHS.norvikBrandModelList, { venueId }),
       (reply) => {
@@ -331,30 +331,33 @@ export class VQNorvikMeetModule extends BaseModule {
       },
       { key: venueId, clear: () => (this.chexingBrandList = []) },
     );
+    return applied;
   }
 
-  async fetchPingjiData(): Promise<void> {
-    await this.loadLatest(
+  async fetchPingjiData(): Promise<boolean> {
+    const { applied } = await this.loadLatest(
       'pingjiOptions',
       () => VQHttpRequestNew.post(HALL_PATHS.norvikLevelList, {}),
       (reply) => {
         this.pingjiOptionList = reply.data ?? [];
       },
     );
+    return applied;
   }
 
-  async fetchJiageData(): Promise<void> {
-    await this.loadLatest(
+  async fetchJiageData(): Promise<boolean> {
+    const { applied } = await this.loadLatest(
       'jiageOptions',
       () => VQHttpRequestNew.post(HALL_PATHS.norvikPriceList, {}),
       (reply) => {
         this.jiageOptionList = reply.data ?? [];
       },
     );
+    return applied;
   }
 
-  async fetchGengduoData(): Promise<void> {
-    await this.loadLatest(
+  async fetchGengduoData(): Promise<boolean> {
+    const { applied } = await this.loadLatest(
       'gengduoOptions',
       () => VQHttpRequestNew.post(HALL_PATHS.norvikMultiConditions, {}),
       (reply) => {
@@ -367,6 +370,7 @@ export class VQNorvikMeetModule extends BaseModule {
         }
       },
     );
+    return applied;
   }
 
   /** The chips of the chosen conditions, each with its remover. */

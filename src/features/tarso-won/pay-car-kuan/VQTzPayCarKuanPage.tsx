@@ -103,13 +103,17 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
       }),
   );
   const m = module.payInfo;
-  const openCoupons = () =>
+  const openCoupons = async () => {
+    // coupons that failed to load are asked again: never a sheet saying there are none
+    if (module.couponsFailed) await module.fetchYouhuiquanInfo();
+    if (module.couponsFailed || module.isDisposed) return;
     void VQBaseSheetUtil.showSheet(
       <VQTzPayCouponSheet
         coupons={module.coupons?.listDealerCardTicket ?? []}
         onAnswer={(coupon) => module.setCoupon(coupon)}
       />,
     );
+  };
   return (
     <VQBaseVC
       title="支付费用"

@@ -411,6 +411,32 @@ describe('the deal-information confirmation', () => {
     VQMemberPayViewHandle.zhangHuYuE = undefined;
   });
 
+  it('the pay page whose coupons failed: its coupon row loads them again and opens their sheet only once read', async () => {
+    const coupons = pathOf(TarsoWonApi.coupons).replace(/^\//, '');
+    const first = env.sandbox.holds.hold(coupons, { failStatus: 500 });
+    render(<VQTzPayCarKuanPage args={{ auctionItemID: 9101 }} />);
+    await first.arrived;
+    first.release();
+    const row = async () =>
+      (await screen.findAllByTestId('tarsoWon.pay.otherBill.row', {}, { timeout: 5000 })).find((r) =>
+        r.textContent?.startsWith('优惠券'),
+      );
+    await waitFor(async () => expect((await row())?.textContent).toBe('优惠券--'));
+    // pressed while they still fail: told, and no sheet saying there are none
+    const again = env.sandbox.holds.hold(coupons, { failStatus: 500 });
+    const toast = vi.spyOn(vqToast, 'showToast');
+    fireEvent.click((await row()) as HTMLElement);
+    await Promise.race([again.arrived, screen.findByTestId('tarsoWon.coupons.empty', {}, { timeout: 5000 })]);
+    again.release();
+    await waitFor(() => expect(toast.mock.calls.map(([text]) => text)).toContain(NETWORK_ERROR_TEXT));
+    expect(screen.queryByTestId('tarsoWon.coupons.empty')).toBeNull();
+    expect(screen.queryByTestId('tarsoWon.coupons.cell')).toBeNull();
+    // pressed once they answer: the sheet lists them
+    fireEvent.click((await row()) as HTMLElement);
+    await screen.findAllByTestId('tarsoWon.coupons.cell', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('tarsoWon.coupons.empty')).toBeNull();
+  });
+
   it('two clicks in one turn on 我已确认，下一步 send one confirmation; the button is inactive meanwhile', async () => {
     render(<VQTzSureInfoPage args={{ auctionItemID: 9105 }} />);
     const button = await screen.findByTestId('tarsoWon.sureInfo.confirm', {}, { timeout: 5000 });

@@ -31,7 +31,14 @@ export function VQTzweituotichePage({ args }: PageProps) {
           onPress={() => module.upload(side)}
         >
           {picture ? (
-            <img src={picture.url} alt="" width={120} height={120} style={{ objectFit: 'cover' }} />
+            <img
+              src={picture.url}
+              alt=""
+              width={120}
+              height={120}
+              style={{ objectFit: 'cover' }}
+              data-testid={`tarsoWon.weituo.${side}.filled`}
+            />
           ) : (
             '+'
           )}
