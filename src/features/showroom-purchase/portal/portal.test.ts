@@ -10,6 +10,9 @@ import {
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { portalArea, reviewPortal } from '#sandbox/features/showroom-purchase';
 import { PortalApi } from '../api';
@@ -160,6 +163,34 @@ describe('the portal listing of a car', () => {
     reviewPortal(env.sandbox.state, 'SC-1004', 4);
     expect((await opened('SC-1004')).isInfoEdit()).toBe(true);
   });
+
+  it.each([
+    ['read back at once', false, true, []],
+    ['its listing unread at first', true, false, [CHANGE_UNKNOWN_TEXT]],
+  ])(
+    'a push whose answer was lost, %s, is told sent once the listing reads under review, never refused',
+    async (_, infoFails, first, told) => {
+      const alerts: string[] = [];
+      vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (options) => {
+        alerts.push(options?.msg ?? '');
+        return VQConfirmDialogResult.onLeftPressed;
+      });
+      const m = await opened('SC-1004');
+      const send = () => withServerError(env, '/AutoHome/PushAutoHomeCar', () => pushToPortal(m));
+      expect(await (infoFails ? withServerError(env, '/AutoHome/GetAutoHomeCarInfo', send) : send())).toBe(
+        first,
+      );
+      expect([alerts, toasts]).toEqual([told, first ? ['发布成功，等待审核。'] : ['网络异常请重试']]);
+      toasts.length = 0;
+      // told unknown: the retry reads the listing first and sends nothing
+      if (!first) {
+        expect(await pushToPortal(m)).toBe(true);
+        expect(toasts).toEqual(['发布成功，等待审核。']);
+      }
+      expect(NavigateUtils.goBack).toHaveBeenCalledWith('');
+      expect(portalArea(env.sandbox.state).pushes).toHaveLength(1);
+    },
+  );
 
   it('a car without a listing opens empty and editable; checks run in row order', async () => {
     const m = await opened('SC-1001');
