@@ -440,6 +440,55 @@ describe('the portal account', () => {
     expect(portalArea(env.sandbox.state).accounts.get('10002')).toBe('registered');
   });
 
+  /** A bind for 10001 (an account to bind), or a registration for 10002 (none yet). */
+  const accountSteps = {
+    bind: async () => {
+      const { VQDorezoJieshaoModule } = await import('./accountModules');
+      const m = new VQDorezoJieshaoModule();
+      await m.requestCheckUserInfo();
+      return () => m.requestBangding();
+    },
+    register: async () => {
+      const { VQDorezoZhuceModule } = await import('./accountModules');
+      holdDealer(env, '10002');
+      const m = new VQDorezoZhuceModule();
+      await m.fetchInfo();
+      m.toggleAgreement();
+      m.regionRow.province = new VQCityModel('1', '北京');
+      m.regionRow.city = new VQCityModel('101', '北京');
+      m.regionRow.district = new VQCityModel('10101', '朝阳区');
+      return () => m.register();
+    },
+  };
+
+  it.each([
+    ['bind', '/AutoHome/BandDealer', false, '10001', 'bound'],
+    ['bind', '/AutoHome/BandDealer', true, '10001', 'bound'],
+    ['register', '/AutoHome/PersonAuthentication', false, '10002', 'registered'],
+    ['register', '/AutoHome/PersonAuthentication', true, '10002', 'registered'],
+  ] as const)(
+    'a %s whose answer was lost (%s, the check failing too: %j) is told done once the check offers it no more',
+    async (kind, path, checkFails, user, account) => {
+      const alerts: string[] = [];
+      vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (options) => {
+        alerts.push(options?.msg ?? '');
+        return VQConfirmDialogResult.onLeftPressed;
+      });
+      const step = await accountSteps[kind]();
+      const send = () => withServerError(env, path, step);
+      const first = await (checkFails ? withServerError(env, '/AutoHome/CheckDealerByMobile', send) : send());
+      expect([first, alerts, toasts]).toEqual(
+        checkFails ? [false, [CHANGE_UNKNOWN_TEXT], ['网络异常请重试']] : [true, [], ['绑定成功']],
+      );
+      expect(portalArea(env.sandbox.state).accounts.get(user)).toBe(account);
+      if (!checkFails) return;
+      // told unknown: the retry reads the check first and sends nothing (it would be refused)
+      toasts.length = 0;
+      expect(await step()).toBe(true);
+      expect(toasts).toEqual(['绑定成功']);
+    },
+  );
+
   it('without a long-term card a date is needed', async () => {
     const { VQDorezoZhuceModule } = await import('./accountModules');
     const m = new VQDorezoZhuceModule();
