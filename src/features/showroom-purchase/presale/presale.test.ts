@@ -10,6 +10,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList } from '#/core/util/JsonReader';
+import { HELP_BUY_PURCHASED_PATH } from '#/features/won-cars/paths';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
@@ -110,6 +111,21 @@ describe('the pre-sale reservation', () => {
     expect([toasts, f.refused]).toEqual([[], false]);
     expect(post.mock.calls.filter(([path]) => path.path.endsWith(RESERVE))).toHaveLength(1);
     expect(presaleArea(env.sandbox.state).reservations).toHaveLength(1);
+  });
+
+  it("the unknown outcome's 去查看 closes the dialog and opens the buyer's reservations", async () => {
+    vi.mocked(vqAlert.showNewAlert).mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const leave = vi.fn();
+    const f = new VQYushouYudingForm(PRESALE, leave);
+    f.images.images.push(...pictures('F-1'));
+    expect(await withServerError(env, LIST, () => withServerError(env, RESERVE, () => f.submit()))).toBe(
+      false,
+    );
+    await vi.waitFor(() =>
+      expect(push).toHaveBeenCalledWith(HELP_BUY_PURCHASED_PATH, { params: { jumpIndex: 0 } }),
+    );
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 
   it.each([

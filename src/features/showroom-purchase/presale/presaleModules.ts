@@ -54,14 +54,22 @@ export class VQYushouYudingForm {
     stateRead(
       (params) =>
         reservationListHolds((r) => r.BangMaiCheID === params.cheLiangID && r.DingDanZhuangTai === 0),
-      openReservations,
+      () => {
+        // the list opens in the dialog's stead
+        this.leave();
+        openReservations();
+      },
     ),
   );
 
   /** The last submit was refused by the server (the car may have been reserved meanwhile). */
   refused = false;
 
-  constructor(readonly carID: string) {}
+  /** `leave` closes the dialog (its list opened from the notice of an unknown outcome). */
+  constructor(
+    readonly carID: string,
+    private readonly leave: () => void = () => {},
+  ) {}
 
   /** "立即提交": true when the car is reserved. */
   async submit(): Promise<boolean> {
