@@ -677,6 +677,12 @@ describe('each renewal gives back what the one press used up, to the requests th
       offered: async (args) =>
         ((await send('/MemberAddr/GetAddrInfo', { AddrID: args.ID })) as Json).XingMing === '张三',
     },
+    // the dealer's published request withdrawn, as 撤销发布 sends it
+    'hbc/VQHBCHomePagePath': {
+      press: () => send('/HelpBuyWantToBuy/ZhuDongCheXiao', { qgid: 'QG-1001' }),
+      offered: async () =>
+        ((await send('/HelpBuyWantToBuy/GetQGInfo', { qgid: 'QG-1001' })) as Json).state === 1,
+    },
     'dorezo/VQDorezoJieshaoPagePath': {
       press: () => send('/AutoHome/BandDealer', { code: 'BIND-10001' }),
       offered: async () => ((await send('/AutoHome/CheckDealerByMobile')) as Json).states === 2,

@@ -34,6 +34,7 @@ import {
   offerPortalBinding,
   renewSellerDrafts,
   renewSellerSale,
+  wantToBuyArea,
 } from '../../sandbox/features/showroom-purchase';
 import { subscriptionsArea } from '../../sandbox/features/subscriptions';
 import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
@@ -666,6 +667,12 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 删除 deletes the address at once: the address book as the dealer starts with it
   'my/VQMyAddressPagePath': (state) => {
     restoreSeededAddresses(state, DEALER);
+    return undefined;
+  },
+  // 撤销 withdraws the dealer's published request: published again
+  'hbc/VQHBCHomePagePath': (state) => {
+    const post = wantToBuyArea(state).posts.find((p) => p.Id === 'QG-1001');
+    if (post) post.state = 1;
     return undefined;
   },
   // 确认绑定 binds the portal account: an account to bind again

@@ -775,6 +775,8 @@ export const MORE_REACH: Readonly<
     { name: '交易取消', args: { jumpType: 9 } },
     { name: '竞价历史', args: { jumpType: 8 } },
   ],
+  // the want-to-buy board opens on 所有信息; 我的求购 has the dealer's requests with their 撤销
+  'hbc/VQHBCHomePagePath': [{ name: '我的求购', args: { selectIndex: 1 } }],
   // the seller's cars on sale (REACH); his own, drafts among them, take a long press that deletes one
   'all_car/VQAllCarPagePath': [{ name: '我发布的', args: { type: '我发布的' } }],
   // the editor opens empty (REACH); on a saved subscription it reads it and offers 删除订阅
