@@ -677,6 +677,20 @@ describe('each renewal gives back what the one press used up, to the requests th
       offered: async (args) =>
         ((await send('/MemberAddr/GetAddrInfo', { AddrID: args.ID })) as Json).XingMing === '张三',
     },
+    // the waiting reservation withdrawn with a complaint, as 确定 sends it
+    'helpsellcar/VQYushouChexiaoPagePath': {
+      press: (args) =>
+        send('/HttpService/ComplainMerchant', {
+          dingDanID: args.carID,
+          type: '10',
+          mongodbFileIDs: 'F-1',
+          beiZhu: '商家迟迟不交车',
+        }),
+      offered: async (args) =>
+        (
+          (await send('/HttpService/GetReserveDingDan', { page_Index: '1', page_Size: '100' })) as Json[]
+        ).some((r) => r.ID === args.carID && r.DingDanZhuangTai === 0 && r.IsTouSu === 0),
+    },
     // the dealer's published request withdrawn, as 撤销发布 sends it
     'hbc/VQHBCHomePagePath': {
       press: () => send('/HelpBuyWantToBuy/ZhuDongCheXiao', { qgid: 'QG-1001' }),

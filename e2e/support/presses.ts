@@ -32,6 +32,7 @@ import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
   addBargainedCar,
   offerPortalBinding,
+  presaleArea,
   renewSellerDrafts,
   renewSellerSale,
   wantToBuyArea,
@@ -667,6 +668,14 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 删除 deletes the address at once: the address book as the dealer starts with it
   'my/VQMyAddressPagePath': (state) => {
     restoreSeededAddresses(state, DEALER);
+    return undefined;
+  },
+  // 确定 withdraws the reservation with a complaint: waiting again, not complained about
+  'helpsellcar/VQYushouChexiaoPagePath': (state, route) => {
+    const id = String(route.args.carID);
+    const area = presaleArea(state);
+    area.listOverrides.delete(id);
+    area.complaints = area.complaints.filter((c) => c.dingDanID !== id);
     return undefined;
   },
   // 撤销 withdraws the dealer's published request: published again

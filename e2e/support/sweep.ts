@@ -590,6 +590,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the dealer's wanted-car post with the cars offered on it, and the presale of his won car
   'hbc/VQHBCReplyCarsPagePath': { ID: 'QG-1001' },
   'helpsellcar/VQYushouCarPublishPagePath': { carID: 'CAR-CJ-2001' },
+  // the dealer's waiting showroom reservation YD-5001: withdrawn with a complaint about its merchant
+  'helpsellcar/VQYushouChexiaoPagePath': { carID: 'YD-5001', type: '10' },
   // a car of the parts catalogue's brand: its makers' series and a series' groups; a funding
   // assistant loan to repay; the entrusted pick-up of a car; the bank paying out a won car's price
   'newPay/page/fundingAssistantPayBackPagePath': { id: 'JK-1001' },
