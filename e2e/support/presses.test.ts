@@ -18,6 +18,7 @@ import { BID_PASSWORD } from '../../sandbox/features/auction-room/live/liveModel
 import { loginTestHandle } from '../../sandbox/features/login';
 import { REFUND_REASONS } from '../../sandbox/features/parts-orders';
 import { polishArea } from '../../sandbox/features/parts-publishing';
+import { portalArea } from '../../sandbox/features/showroom-purchase';
 import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
 import { idNumberOf } from '../../sandbox/fixtures/membership';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
@@ -676,6 +677,18 @@ describe('each renewal gives back what the one press used up, to the requests th
       },
       offered: async (args) =>
         ((await send('/MemberAddr/GetAddrInfo', { AddrID: args.ID })) as Json).XingMing === '张三',
+    },
+    // the rejected portal listing pushed again as it stands, as 申请放入汽车之家销售 sends it
+    'dorezo/VQDorezoBuchongInfoPagePath': {
+      press: () =>
+        send('/AutoHome/PushAutoHomeCar', {
+          ...portalArea(env.sandbox.state).listings.get('SC-1004')?.fields,
+          id: 'SC-1004',
+        }),
+      offered: async () => {
+        const info = (await send('/AutoHome/GetAutoHomeCarInfo', { id: 'SC-1004' })) as Json;
+        return (info.examine as Json | undefined)?.States === 2;
+      },
     },
     // the waiting reservation withdrawn with a complaint, as 确定 sends it
     'helpsellcar/VQYushouChexiaoPagePath': {

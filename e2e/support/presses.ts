@@ -35,6 +35,7 @@ import {
   presaleArea,
   renewSellerDrafts,
   renewSellerSale,
+  reviewPortal,
   wantToBuyArea,
 } from '../../sandbox/features/showroom-purchase';
 import { subscriptionsArea } from '../../sandbox/features/subscriptions';
@@ -676,6 +677,11 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     const area = presaleArea(state);
     area.listOverrides.delete(id);
     area.complaints = area.complaints.filter((c) => c.dingDanID !== id);
+    return undefined;
+  },
+  // 申请放入汽车之家销售 pushes the rejected listing for review: rejected again
+  'dorezo/VQDorezoBuchongInfoPagePath': (state) => {
+    reviewPortal(state, 'SC-1004', 2, '车辆颜色与图片不符');
     return undefined;
   },
   // 撤销 withdraws the dealer's published request: published again

@@ -777,6 +777,8 @@ export const MORE_REACH: Readonly<
     { name: '交易取消', args: { jumpType: 9 } },
     { name: '竞价历史', args: { jumpType: 8 } },
   ],
+  // the portal details open on SC-1001 (REACH), a car without a listing; SC-1004's rejected listing opens filled, to push again
+  'dorezo/VQDorezoBuchongInfoPagePath': [{ name: '驳回', args: { carID: 'SC-1004' } }],
   // the want-to-buy board opens on 所有信息; 我的求购 has the dealer's requests with their 撤销
   'hbc/VQHBCHomePagePath': [{ name: '我的求购', args: { selectIndex: 1 } }],
   // the seller's cars on sale (REACH); his own, drafts among them, take a long press that deletes one
