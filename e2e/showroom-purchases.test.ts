@@ -86,6 +86,35 @@ describe.skipIf(skipE2E)('showroom purchases in the browser', () => {
     ]);
     expect(pageErrors).toEqual([]);
   });
+  it('a reservation whose answer was lost, pressed by a real double click, is sent once, read back and told done', async () => {
+    const { page, sandbox } = session;
+    await reloadAsDealer(page, sandbox, '10001');
+    await pushPage(page, 'helpsellcar/VQHSCCarDetailPagePath', { carID: CAR });
+    const buy = page.getByTestId('showroom.detail.bottom.buy');
+    await expect.poll(() => buy.textContent(), WAIT).toBe('抢先预订');
+    await buy.click();
+    await page.getByTestId('purchase.reserve').waitFor(WAIT);
+    await addPicture('purchase.reserve.images.grid', 'deposit');
+    const sent: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/HttpService/ReserveAdvanceSale')) sent.push(r);
+    });
+    const lost = sandbox.holds.hold('HttpService/ReserveAdvanceSale', { failStatus: 500 });
+    await page.getByTestId('purchase.reserve.submit').dblclick();
+    await lost.arrived;
+    lost.release();
+    // the platform holds the reservation: the dialog closes as after an answer and the car reads reserved
+    await page.getByTestId('purchase.reserve').waitFor({ state: 'detached', ...WAIT });
+    await expect
+      .poll(() => page.getByTestId('showroom.detail.bottom').getAttribute('data-kind'), WAIT)
+      .toBe('result');
+    expect(sent).toHaveLength(1);
+    const waiting = presaleArea(sandbox.state).reservations.filter((r) => r.carID === CAR && r.state === 0);
+    expect(waiting).toHaveLength(1);
+    expect(await page.getByTestId('app.toast.text').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a car priced 价格可议 is refused on its own page, and its pay page reached anyway says why and leads back', async () => {
     const { page, sandbox } = session;
     const NO_PRICE = 'HSC-S17';

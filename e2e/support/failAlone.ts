@@ -58,6 +58,11 @@ export const FAILS_ALONE_OTHERWISE: Readonly<Record<string, string>> = {
     '"The polish button is absent when the polish counter request fails or reports no cars": 擦亮配件 is left out of the navigation bar',
   'accessoryMall/VQMyPublishPagePath /PartsMall_Goods/GetFaBuPeiJianNum':
     '"A failed count request leaves the counts unset: the titles show no badges", the failure told by the client\'s toast',
+  // the portal details of a stored listing: its colour and use options
+  'dorezo/VQDorezoBuchongInfoPagePath /AutoHome/GetCarColor':
+    '"A failed colour or use load leaves that row without options; the option sheet then offers nothing and the push stops at that row\'s select toast": the stored colour is not selected, the client toasts the failure',
+  'dorezo/VQDorezoBuchongInfoPagePath /AutoHome/GetUseCarType':
+    '"A failed colour or use load leaves that row without options; the option sheet then offers nothing and the push stops at that row\'s select toast": the stored use is not selected, the client toasts the failure',
 };
 
 /**

@@ -19,6 +19,7 @@ import { BID_PASSWORD } from '../../sandbox/features/auction-room/live/liveModel
 import { loginTestHandle } from '../../sandbox/features/login';
 import { REFUND_REASONS } from '../../sandbox/features/parts-orders';
 import { polishArea } from '../../sandbox/features/parts-publishing';
+import { portalArea } from '../../sandbox/features/showroom-purchase';
 import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
 import { idNumberOf } from '../../sandbox/fixtures/membership';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
@@ -705,6 +706,38 @@ describe('each renewal gives back what the one press used up, to the requests th
       },
       offered: async (args) =>
         ((await send('/MemberAddr/GetAddrInfo', { AddrID: args.ID })) as Json).XingMing === '张三',
+    },
+    // the rejected portal listing pushed again as it stands, as 申请放入汽车之家销售 sends it
+    'dorezo/VQDorezoBuchongInfoPagePath': {
+      press: () =>
+        send('/AutoHome/PushAutoHomeCar', {
+          ...portalArea(env.sandbox.state).listings.get('SC-1004')?.fields,
+          id: 'SC-1004',
+        }),
+      offered: async () => {
+        const info = (await send('/AutoHome/GetAutoHomeCarInfo', { id: 'SC-1004' })) as Json;
+        return (info.examine as Json | undefined)?.States === 2;
+      },
+    },
+    // the waiting reservation withdrawn with a complaint, as 确定 sends it
+    'helpsellcar/VQYushouChexiaoPagePath': {
+      press: (args) =>
+        send('/HttpService/ComplainMerchant', {
+          dingDanID: args.carID,
+          type: '10',
+          mongodbFileIDs: 'F-1',
+          beiZhu: '商家迟迟不交车',
+        }),
+      offered: async (args) =>
+        (
+          (await send('/HttpService/GetReserveDingDan', { page_Index: '1', page_Size: '100' })) as Json[]
+        ).some((r) => r.ID === args.carID && r.DingDanZhuangTai === 0 && r.IsTouSu === 0),
+    },
+    // the dealer's published request withdrawn, as 撤销发布 sends it
+    'hbc/VQHBCHomePagePath': {
+      press: () => send('/HelpBuyWantToBuy/ZhuDongCheXiao', { qgid: 'QG-1001' }),
+      offered: async () =>
+        ((await send('/HelpBuyWantToBuy/GetQGInfo', { qgid: 'QG-1001' })) as Json).state === 1,
     },
     'dorezo/VQDorezoJieshaoPagePath': {
       press: () => send('/AutoHome/BandDealer', { code: 'BIND-10001' }),

@@ -38,8 +38,11 @@ import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
   addBargainedCar,
   offerPortalBinding,
+  presaleArea,
   renewSellerDrafts,
   renewSellerSale,
+  reviewPortal,
+  wantToBuyArea,
 } from '../../sandbox/features/showroom-purchase';
 import { subscriptionsArea } from '../../sandbox/features/subscriptions';
 import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
@@ -682,6 +685,25 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 删除 deletes the address at once: the address book as the dealer starts with it
   'my/VQMyAddressPagePath': (state) => {
     restoreSeededAddresses(state, DEALER);
+    return undefined;
+  },
+  // 确定 withdraws the reservation with a complaint: waiting again, not complained about
+  'helpsellcar/VQYushouChexiaoPagePath': (state, route) => {
+    const id = String(route.args.carID);
+    const area = presaleArea(state);
+    area.listOverrides.delete(id);
+    area.complaints = area.complaints.filter((c) => c.dingDanID !== id);
+    return undefined;
+  },
+  // 申请放入汽车之家销售 pushes the rejected listing for review: rejected again
+  'dorezo/VQDorezoBuchongInfoPagePath': (state) => {
+    reviewPortal(state, 'SC-1004', 2, '车辆颜色与图片不符');
+    return undefined;
+  },
+  // 撤销 withdraws the dealer's published request: published again
+  'hbc/VQHBCHomePagePath': (state) => {
+    const post = wantToBuyArea(state).posts.find((p) => p.Id === 'QG-1001');
+    if (post) post.state = 1;
     return undefined;
   },
   // 确认绑定 binds the portal account: an account to bind again

@@ -595,6 +595,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the dealer's wanted-car post with the cars offered on it, and the presale of his won car
   'hbc/VQHBCReplyCarsPagePath': { ID: 'QG-1001' },
   'helpsellcar/VQYushouCarPublishPagePath': { carID: 'CAR-CJ-2001' },
+  // the dealer's waiting showroom reservation YD-5001: withdrawn with a complaint about its merchant
+  'helpsellcar/VQYushouChexiaoPagePath': { carID: 'YD-5001', type: '10' },
   // a car of the parts catalogue's brand: its makers' series and a series' groups; a funding
   // assistant loan to repay; the entrusted pick-up of a car; the bank paying out a won car's price
   'newPay/page/fundingAssistantPayBackPagePath': { id: 'JK-1001' },
@@ -782,6 +784,10 @@ export const MORE_REACH: Readonly<
     { name: '交易取消', args: { jumpType: 9 } },
     { name: '竞价历史', args: { jumpType: 8 } },
   ],
+  // the portal details open on SC-1001 (REACH), a car without a listing; SC-1004's rejected listing opens filled, to push again
+  'dorezo/VQDorezoBuchongInfoPagePath': [{ name: '驳回', args: { carID: 'SC-1004' } }],
+  // the want-to-buy board opens on 所有信息; 我的求购 has the dealer's requests with their 撤销
+  'hbc/VQHBCHomePagePath': [{ name: '我的求购', args: { selectIndex: 1 } }],
   // the seller's cars on sale (REACH); his own, drafts among them, take a long press that deletes one
   // the buyer's won cars (REACH); the followed cars, each with its follow mark, and the cars lost
   '/kxAuctionCarsPath': [

@@ -340,6 +340,21 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       ],
     },
   ],
+  // 撤销预订并投诉商家: a chat screenshot as proof and the reason
+  'helpsellcar/VQYushouChexiaoPagePath': [
+    {
+      opener: 'purchase.complaint.submit',
+      fields: [
+        {
+          field: 'purchase.complaint.images.grid.add',
+          kind: 'picture',
+          value: () => 'chat',
+          filled: 'purchase.complaint.images.grid.item.0',
+        },
+        { field: 'purchase.complaint.remark', value: () => '商家迟迟不交车' },
+      ],
+    },
+  ],
   // 退款申请 of a paid order not shipped: a reason the platform offers picked, a photo of proof
   'accessoryRefund/VQAMRefundCommitPagePath': [
     {

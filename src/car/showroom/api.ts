@@ -1,13 +1,14 @@
 /** Showroom cars and shops, read by several features. */
 
 import { endpoint, type NoParams } from '#/core/http/endpoint';
-import { mapWithRows } from '#/core/http/payloadRead';
+import { mapWithRows, rowsOf } from '#/core/http/payloadRead';
 import { readText } from '#/core/util/JsonReader';
 import { type MerchantShopPage, VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantShop';
 import { VQDetailShareAccessoryModel, VQDetailShareHscCarModel } from './share/shareItems';
 import { VQBaseInfoModel } from './VQBaseInfoModel';
 import { VQBusinessInfoModel } from './VQBusinessInfoModel';
 import { VQHscCarDetailCenterModel, VQHscCarDetailModel } from './VQHscCarDetailModels';
+import { VQZhantingyudingModel } from './VQZhantingyudingModel';
 
 type CarParams = { cheLiangID: string; fromType?: string };
 type ShopCarsParams = { shangJiaId: string; XiaoShouType?: string; page_Index: string; page_Size: string };
@@ -35,6 +36,11 @@ export const ShowroomCarApi = {
   vinAnalysis: endpoint<{ vin: string }, VQBaseInfoModel>(
     '/HelpBuyCar/VinAnalysis',
     VQBaseInfoModel.fromJson,
+  ),
+  /** The buyer's reservations of showroom cars, newest first, by pages. */
+  buyerReservations: endpoint<{ page_Index: string; page_Size: string }, VQZhantingyudingModel[]>(
+    '/HttpService/GetReserveDingDan',
+    rowsOf(VQZhantingyudingModel.fromJson),
   ),
   /** Moves a won car ("id" its vehicle) into the showroom; the reply's "Id" is the showroom car's. */
   intoShowroom: endpoint<{ id: string }, string>(

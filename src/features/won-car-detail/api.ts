@@ -12,7 +12,6 @@ import { VQTichemaStatusModel } from './detail/VQTichemaStatusModel';
 import { type EntrustDriver, readEntrustDriver, readTakeCarInfo } from './entrust/entrustReads';
 import type { TakeCarInfo } from './entrust/entrustRules';
 import { readReportOrderInfo } from './report/reportOrderInfo';
-import { VQZhantingyudingModel } from './reservations/VQZhantingyudingModel';
 
 type VehicleParams = { VehicleID: string };
 type FormParams = Record<string, string>;
@@ -54,10 +53,6 @@ export const WonCarDetailApi = {
   ownCarReports: endpoint<ReportListParams, VQCarReportPayModel[]>(
     '/VQC_VehicleConditionReport/GetMyOrderList',
     rowsOf(VQCarReportPayModel.fromJson),
-  ),
-  reservations: endpoint<{ page_Index: string; page_Size: string }, VQZhantingyudingModel[]>(
-    '/HttpService/GetReserveDingDan',
-    rowsOf(VQZhantingyudingModel.fromJson),
   ),
   /** Pick-up by a trustee. */
   entrustDriver: endpoint<{ cheid: string }, EntrustDriver>(

@@ -1,6 +1,7 @@
 /** The seller's car-portal account: the introduction with the account check and binding, and the registration. */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { replyOf } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -10,6 +11,7 @@ import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PortalApi } from '../api';
 
@@ -20,6 +22,23 @@ export type CheckOutcome =
   | { kind: 'bind'; code: string }
   | { kind: 'message'; text: string }
   | { kind: 'none' };
+
+/**
+ * The guard of an account step (a bind or a registration) whose lost answer reads the account
+ * check again: once it answers the account open (its message), the step was taken; while it still
+ * offers the step (`offered`), it was not.
+ */
+function accountStep<V>(send: (values: V) => Promise<VQResponseDataModel>, offered: CheckOutcome['kind']) {
+  return new VQCreateGuard(
+    send,
+    stateRead(async () => {
+      const read = await VQHttpRequestNew.postNoToast(PortalApi.checkDealer, {});
+      const kind = read.succeed ? checkOutcome(read.data ?? {}).kind : undefined;
+      // the account open answers a message; any other answer tells nothing
+      return kind === 'message' ? true : kind === offered ? false : undefined;
+    }),
+  );
+}
 
 /** What the account check's answer leads to. */
 export function checkOutcome(data: JsonMap): CheckOutcome {
@@ -65,9 +84,14 @@ export class VQDorezoJieshaoModule extends BaseModule {
     return outcome;
   }
 
+  private readonly bind = accountStep(
+    (code: string) => VQHttpRequestNew.post(PortalApi.bindDealer, { code }),
+    'bind',
+  );
+
   /** Binds the existing portal account; true when bound (the lists hear it). */
   async requestBangding(): Promise<boolean> {
-    const reply = await VQHttpRequestNew.post(PortalApi.bindDealer, { code: this.code });
+    const reply = replyOf(await this.bind.run(this.code));
     if (!reply.succeed) return false;
     vqToast.showToast('绑定成功');
     vqEventBus.sendEvent(EventType.notify_dorezo_status);
@@ -159,10 +183,14 @@ export class VQDorezoZhuceModule extends BaseModule {
     };
   }
 
-  saveInfoRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PortalApi.authenticate, this.getParams(), {
-      receiveTimeout: 30_000,
-    });
+  private readonly registration = accountStep(
+    (params: Record<string, string>) =>
+      VQHttpRequestNew.post(PortalApi.authenticate, params, { receiveTimeout: 30_000 }),
+    'register',
+  );
+
+  async saveInfoRequest(): Promise<VQResponseDataModel> {
+    return replyOf(await this.registration.run(this.getParams()));
   }
 
   /** The button: checks, the registration; true when registered (the lists hear it). */

@@ -10,6 +10,9 @@ import {
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { portalArea, reviewPortal } from '#sandbox/features/showroom-purchase';
 import { PortalApi } from '../api';
@@ -160,6 +163,34 @@ describe('the portal listing of a car', () => {
     reviewPortal(env.sandbox.state, 'SC-1004', 4);
     expect((await opened('SC-1004')).isInfoEdit()).toBe(true);
   });
+
+  it.each([
+    ['read back at once', false, true, []],
+    ['its listing unread at first', true, false, [CHANGE_UNKNOWN_TEXT]],
+  ])(
+    'a push whose answer was lost, %s, is told sent once the listing reads under review, never refused',
+    async (_, infoFails, first, told) => {
+      const alerts: string[] = [];
+      vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (options) => {
+        alerts.push(options?.msg ?? '');
+        return VQConfirmDialogResult.onLeftPressed;
+      });
+      const m = await opened('SC-1004');
+      const send = () => withServerError(env, '/AutoHome/PushAutoHomeCar', () => pushToPortal(m));
+      expect(await (infoFails ? withServerError(env, '/AutoHome/GetAutoHomeCarInfo', send) : send())).toBe(
+        first,
+      );
+      expect([alerts, toasts]).toEqual([told, first ? ['发布成功，等待审核。'] : ['网络异常请重试']]);
+      toasts.length = 0;
+      // told unknown: the retry reads the listing first and sends nothing
+      if (!first) {
+        expect(await pushToPortal(m)).toBe(true);
+        expect(toasts).toEqual(['发布成功，等待审核。']);
+      }
+      expect(NavigateUtils.goBack).toHaveBeenCalledWith('');
+      expect(portalArea(env.sandbox.state).pushes).toHaveLength(1);
+    },
+  );
 
   it('a car without a listing opens empty and editable; checks run in row order', async () => {
     const m = await opened('SC-1001');
@@ -408,6 +439,55 @@ describe('the portal account', () => {
     expect(await m.register()).toBe(true);
     expect(portalArea(env.sandbox.state).accounts.get('10002')).toBe('registered');
   });
+
+  /** A bind for 10001 (an account to bind), or a registration for 10002 (none yet). */
+  const accountSteps = {
+    bind: async () => {
+      const { VQDorezoJieshaoModule } = await import('./accountModules');
+      const m = new VQDorezoJieshaoModule();
+      await m.requestCheckUserInfo();
+      return () => m.requestBangding();
+    },
+    register: async () => {
+      const { VQDorezoZhuceModule } = await import('./accountModules');
+      holdDealer(env, '10002');
+      const m = new VQDorezoZhuceModule();
+      await m.fetchInfo();
+      m.toggleAgreement();
+      m.regionRow.province = new VQCityModel('1', '北京');
+      m.regionRow.city = new VQCityModel('101', '北京');
+      m.regionRow.district = new VQCityModel('10101', '朝阳区');
+      return () => m.register();
+    },
+  };
+
+  it.each([
+    ['bind', '/AutoHome/BandDealer', false, '10001', 'bound'],
+    ['bind', '/AutoHome/BandDealer', true, '10001', 'bound'],
+    ['register', '/AutoHome/PersonAuthentication', false, '10002', 'registered'],
+    ['register', '/AutoHome/PersonAuthentication', true, '10002', 'registered'],
+  ] as const)(
+    'a %s whose answer was lost (%s, the check failing too: %j) is told done once the check offers it no more',
+    async (kind, path, checkFails, user, account) => {
+      const alerts: string[] = [];
+      vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (options) => {
+        alerts.push(options?.msg ?? '');
+        return VQConfirmDialogResult.onLeftPressed;
+      });
+      const step = await accountSteps[kind]();
+      const send = () => withServerError(env, path, step);
+      const first = await (checkFails ? withServerError(env, '/AutoHome/CheckDealerByMobile', send) : send());
+      expect([first, alerts, toasts]).toEqual(
+        checkFails ? [false, [CHANGE_UNKNOWN_TEXT], ['网络异常请重试']] : [true, [], ['绑定成功']],
+      );
+      expect(portalArea(env.sandbox.state).accounts.get(user)).toBe(account);
+      if (!checkFails) return;
+      // told unknown: the retry reads the check first and sends nothing (it would be refused)
+      toasts.length = 0;
+      expect(await step()).toBe(true);
+      expect(toasts).toEqual(['绑定成功']);
+    },
+  );
 
   it('without a long-term card a date is needed', async () => {
     const { VQDorezoZhuceModule } = await import('./accountModules');

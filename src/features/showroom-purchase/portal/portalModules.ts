@@ -6,6 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
+import { replyOf } from '#/core/base/VQActionGuard';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -19,6 +20,7 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PortalApi } from '../api';
 import {
@@ -370,8 +372,22 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
     };
   }
 
-  saveRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PortalApi.push, this.getParams());
+  /** A push whose answer was lost reads the listing: under review or published, it was taken. */
+  private readonly push = new VQCreateGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.post(PortalApi.push, params),
+    stateRead(
+      async () => {
+        const read = await VQHttpRequestNew.getNoToast(PortalApi.info, { id: this.carID });
+        if (!read.succeed) return undefined;
+        const examine = read.data ? asMap(read.data.examine) : undefined;
+        return !portalReview(examine ? asInt(examine.States) : undefined, undefined).editable;
+      },
+      () => this.load(),
+    ),
+  );
+
+  async saveRequest(): Promise<VQResponseDataModel> {
+    return replyOf(await this.push.run(this.getParams()));
   }
 
   get pictures(): VQImageModel[] {

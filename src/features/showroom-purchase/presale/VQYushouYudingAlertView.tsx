@@ -21,7 +21,7 @@ export function VQYushouYudingAlertView({
   onRefused?: () => void;
   onClose: () => void;
 }) {
-  const [form] = useState(() => new VQYushouYudingForm(carID));
+  const [form] = useState(() => new VQYushouYudingForm(carID, onClose));
   return (
     <div
       style={{

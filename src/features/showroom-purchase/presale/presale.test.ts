@@ -6,11 +6,16 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList } from '#/core/util/JsonReader';
+import { HELP_BUY_PURCHASED_PATH } from '#/features/won-cars/paths';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { presaleArea } from '#sandbox/features/showroom-purchase';
 import { VQYushouChexiaoModule, VQYushouYudingForm } from './presaleModules';
@@ -29,7 +34,17 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+  alerts = [];
+  vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (options) => {
+    alerts.push(options?.msg ?? '');
+    return VQConfirmDialogResult.onLeftPressed;
+  });
 });
+
+let alerts: string[];
+const RESERVE = 'HttpService/ReserveAdvanceSale';
+const LIST = 'HttpService/GetReserveDingDan';
+const COMPLAIN = 'HttpService/ComplainMerchant';
 
 const pictures = (...ids: string[]) => ids.map((fileId) => new VQImageModel({ fileId }));
 // HSC-S06 is a pre-sale car, HSC-S01 is not
@@ -72,6 +87,45 @@ describe('the pre-sale reservation', () => {
     const [a, b] = await Promise.all([f.submit(), f.submit()]);
     expect([a, b].sort()).toEqual([false, true]);
     expect(presaleArea(env.sandbox.state).reservations).toHaveLength(1);
+  });
+
+  it('a reservation whose answer was lost is found among the reservations: told done, no toast', async () => {
+    const f = form(PRESALE, 'F-1');
+    expect(await withServerError(env, RESERVE, () => f.submit())).toBe(true);
+    expect([toasts, alerts, f.refused]).toEqual([[], [], false]);
+    expect(presaleArea(env.sandbox.state).reservations).toHaveLength(1);
+  });
+
+  it('a lost reservation the list cannot show is told unknown; the retry reads the list and is done without a second send', async () => {
+    const f = form(PRESALE, 'F-1');
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const lost = await withServerError(env, LIST, () => withServerError(env, RESERVE, () => f.submit()));
+    expect([lost, toasts, alerts, f.refused]).toEqual([
+      false,
+      ['网络异常请重试'],
+      [CHANGE_UNKNOWN_TEXT],
+      false,
+    ]);
+    toasts.length = 0;
+    expect(await f.submit()).toBe(true);
+    expect([toasts, f.refused]).toEqual([[], false]);
+    expect(post.mock.calls.filter(([path]) => path.path.endsWith(RESERVE))).toHaveLength(1);
+    expect(presaleArea(env.sandbox.state).reservations).toHaveLength(1);
+  });
+
+  it("the unknown outcome's 去查看 closes the dialog and opens the buyer's reservations", async () => {
+    vi.mocked(vqAlert.showNewAlert).mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const leave = vi.fn();
+    const f = new VQYushouYudingForm(PRESALE, leave);
+    f.images.images.push(...pictures('F-1'));
+    expect(await withServerError(env, LIST, () => withServerError(env, RESERVE, () => f.submit()))).toBe(
+      false,
+    );
+    await vi.waitFor(() =>
+      expect(push).toHaveBeenCalledWith(HELP_BUY_PURCHASED_PATH, { params: { jumpIndex: 0 } }),
+    );
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -139,6 +193,25 @@ describe('the complaint about a merchant', () => {
       '您已投诉过该商家',
     );
   });
+
+  it.each([
+    ['read back at once', false, true, []],
+    ['its reservation unread at first', true, false, [CHANGE_UNKNOWN_TEXT]],
+  ])(
+    'a complaint whose answer was lost, %s, is told done once read complained, never refused',
+    async (_, listFails, first, told) => {
+      const m = complaint('YD-5001', '10', '商家失联', 'F-1');
+      const send = () => withServerError(env, COMPLAIN, () => submitComplaint(m));
+      expect(await (listFails ? withServerError(env, LIST, send) : send())).toBe(first);
+      expect([alerts, toasts]).toEqual([told, first ? [] : ['网络异常请重试']]);
+      toasts.length = 0;
+      // told unknown: the retry reads the reservation first and sends nothing
+      if (!first) expect(await submitComplaint(m)).toBe(true);
+      expect(toasts).toEqual([]);
+      expect(NavigateUtils.goBack).toHaveBeenCalledWith('');
+      expect(presaleArea(env.sandbox.state).complaints).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['YD-5003', '10', '该预订不能这样投诉'],

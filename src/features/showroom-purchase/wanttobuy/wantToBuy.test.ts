@@ -175,6 +175,32 @@ describe('the want-to-buy board', () => {
     expect(m.getCellModelByID('QG-1002', true)?.state).toBe(0);
   });
 
+  it('a withdrawal whose answer was lost is read back: taken, it is told done and a retry sends nothing', async () => {
+    const m = new VQHBCHomeModule({ selectIndex: 1 });
+    await m.fetchData(true);
+    expect(await withServerError(env, 'HelpBuyWantToBuy/ZhuDongCheXiao', () => m.withdraw('QG-1001'))).toBe(
+      true,
+    );
+    expect([m.getCellModelByID('QG-1001', true)?.state, toasts]).toEqual([3, []]);
+  });
+
+  it('a retry refused after a lost answer that could not be read back is told done once the request reads withdrawn', async () => {
+    const m = new VQHBCHomeModule({ selectIndex: 1 });
+    await m.fetchData(true);
+    const lost = await withServerError(env, 'HelpBuyWantToBuy/GetQGInfo', () =>
+      withServerError(env, 'HelpBuyWantToBuy/ZhuDongCheXiao', () => m.withdraw('QG-1001')),
+    );
+    expect([lost, m.getCellModelByID('QG-1001', true)?.state, toasts]).toEqual([
+      false,
+      1,
+      ['网络异常请重试'],
+    ]);
+    expect(area().posts.find((p) => p.Id === 'QG-1001')?.state).toBe(3);
+    toasts.length = 0;
+    expect(await m.withdraw('QG-1001')).toBe(true);
+    expect([m.getCellModelByID('QG-1001', true)?.state, toasts]).toEqual([3, []]);
+  });
+
   it('a cancelled confirmation withdraws nothing', async () => {
     const m = new VQHBCHomeModule({ selectIndex: 1 });
     await m.fetchData(true);

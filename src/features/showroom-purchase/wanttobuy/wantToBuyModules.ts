@@ -7,6 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { replyOf } from '#/core/base/VQActionGuard';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -28,6 +29,9 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi } from '../api';
 import { HBC_PUBLIC_PATH, HBC_REPLY_CARS_PATH } from '../paths';
 import { type VQHBCListCellModel, VQHBCPublicDetailModel } from './wantToBuyModels';
+
+/** A request's state once its author withdrew it. */
+const WITHDRAWN = 3;
 
 /** The tag of a request's review state: text, text colour, background. */
 export function wantToBuyStateTag(state: number | undefined): {
@@ -185,15 +189,23 @@ export class VQHBCHomeModule extends BaseModule {
     return (isMy ? this.myList : this.allList).find((c) => c.Id === id);
   }
 
-  /** Withdraws one of the user's published requests (after the confirmation). */
+  /**
+   * Withdraws one of the user's published requests (after the confirmation). A lost answer, or a
+   * refusal (a retry of a withdrawal taken before), reads the request: withdrawn, it is done.
+   */
   async withdraw(id: string): Promise<boolean> {
     vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequestNew.post(PurchaseApi.withdraw, { qgid: id }).finally(() =>
-      vqLoading.hideGlobalLoading(),
-    );
+    const reply = await sendTellingLostAnswer(
+      () => VQHttpRequestNew.postNoToast(PurchaseApi.withdraw, { qgid: id }),
+      async () => {
+        const read = await VQHttpRequestNew.getNoToast(PurchaseApi.wantToBuyCell, { qgid: id });
+        return read.succeed && read.data?.state === WITHDRAWN;
+      },
+      { readRefusal: true },
+    ).finally(() => vqLoading.hideGlobalLoading());
     if (!reply.succeed) return false;
     const cell = this.getCellModelByID(id, true);
-    if (cell) cell.state = 3;
+    if (cell) cell.state = WITHDRAWN;
     this.notifyListeners();
     return true;
   }

@@ -1,6 +1,7 @@
 /** "已预定": the buyer's showroom reservations with their outcome, the complaint and the merchant chat. */
 
 import { useEffect } from 'react';
+import { reservationStateOf, type VQZhantingyudingModel } from '#/car/showroom/VQZhantingyudingModel';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -10,7 +11,6 @@ import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './reservations.module.css';
-import { reservationStateOf, type VQZhantingyudingModel } from './VQZhantingyudingModel';
 import { VQZhantingyudingModule } from './VQZhantingyudingModule';
 
 export function VQZhantingYudingCell({

@@ -1,14 +1,15 @@
 /** The buyer's showroom reservations, paged by 20. */
+
+import { ShowroomCarApi } from '#/car/showroom/api';
+import type { VQZhantingyudingModel } from '#/car/showroom/VQZhantingyudingModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { WonCarDetailApi } from '../api';
-import type { VQZhantingyudingModel } from './VQZhantingyudingModel';
 
 export class VQZhantingyudingModule extends BaseModule {
   readonly loader = new KXPagedLoader<VQZhantingyudingModel>({
     fetchPage: async ({ pageIndex }) => {
-      const reply = await VQHttpRequestNew.get(WonCarDetailApi.reservations, {
+      const reply = await VQHttpRequestNew.get(ShowroomCarApi.buyerReservations, {
         page_Index: String(pageIndex),
         page_Size: '20',
       });

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { reservationStateOf, VQZhantingyudingModel } from '#/car/showroom/VQZhantingyudingModel';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQZhantingYudingCell } from './VQZhantingYudingView';
-import { reservationStateOf, VQZhantingyudingModel } from './VQZhantingyudingModel';
 
 describe('reservation buttons by state', () => {
   it.each([

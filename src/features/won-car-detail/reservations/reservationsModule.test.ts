@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowroomCarApi } from '#/car/showroom/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,7 +10,6 @@ import {
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
-import { WonCarDetailApi } from '../api';
 import { VQZhantingyudingModule } from './VQZhantingyudingModule';
 
 let env: HttpTestEnv;
@@ -28,7 +28,7 @@ describe('showroom reservations on the sandbox', () => {
     'the reservations answered with %s',
     async (_, reply, shown) => {
       vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-      answerEndpoint(WonCarDetailApi.reservations, reply);
+      answerEndpoint(ShowroomCarApi.buyerReservations, reply);
       const m = new VQZhantingyudingModule();
       await m.fetchData(true);
       // an unreadable list is the list's failure, not "no reservations"
