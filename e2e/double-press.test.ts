@@ -10,6 +10,7 @@ import { homeArea } from '../sandbox/features/home';
 import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { showroomArea } from '../sandbox/features/showroom';
 import { addListingCar, listingTestHandle } from '../sandbox/features/showroom-listing';
+import { addSubscription } from '../sandbox/features/subscriptions';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
@@ -36,6 +37,7 @@ type Host = typeof import('#/ui/host/uiHostStore');
 type NavKey = typeof import('#/routes/navigatorKey');
 type Bus = typeof import('#/core/events/VQEventBus');
 type Events = typeof import('#/core/events/EventType');
+type HistoryStore = typeof import('#/features/auction-search/search-page/VQSearchHistoryManage');
 
 /** A showroom car on sale, neither sold nor reserved: a pre-sale one or one in stock. */
 function carOnSale(sandbox: Sandbox, presale: boolean): string {
@@ -289,6 +291,94 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await navigatorStill(page);
     expect(await ask.count()).toBe(1);
     expect((await shown(page)).overlays).toBe(1);
+  });
+
+  /** A real double click on a chip's close icon whose second click comes once `drawn` is where it was. */
+  const secondOnceDrawnAway =
+    (drawn: { under: string; gone: string }) =>
+    async (l: Locator): Promise<void> => {
+      const box = await l.boundingBox();
+      if (!box) throw new Error('no close icon');
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await secondClickOnceDrawn(l.page(), at, drawn, WAIT.timeout, { withFirst: true });
+    };
+
+  it.each([
+    ['a real double click', (l: Locator) => l.dblclick()],
+    ['two clicks in one turn', doubleClickInOneTurn],
+    [
+      'a real double click whose second click comes once the entry is drawn away',
+      // the next entry's close icon there, the deleted one's gone
+      secondOnceDrawnAway({
+        under: '[data-testid="search.history.item.0.delete"]',
+        gone: '[data-testid="search.history.item.2"]',
+      }),
+    ],
+  ])('a search history entry’s close icon by %s deletes that entry alone', async (_name, press) => {
+    const { page } = session;
+    // entries of one width: the next one's close icon comes where the first one's was
+    await page.evaluate(async () => {
+      const { VQSearchHistoryManage } = await window.appImport<HistoryStore>(
+        '/src/features/auction-search/search-page/VQSearchHistoryManage.ts',
+      );
+      await VQSearchHistoryManage.storeRecordListData(['宝马', '奥迪', '大众']);
+    });
+    await pushPage(page, 'accessory/VQAuctionSearchPagePath', { searchType: 50 });
+    const chips = page.getByTestId('search.history.chips');
+    await expect.poll(() => chips.textContent(), WAIT).toBe('宝马奥迪大众');
+    // the page at rest: the clicks land where the icon is
+    await page.getByTestId('search.history.item.0.delete').click({ trial: true, ...WAIT });
+    await navigatorStill(page);
+    await press(page.getByTestId('search.history.item.0.delete'));
+    await expect.poll(() => chips.textContent(), WAIT).toBe('奥迪大众');
+    await navigatorStill(page);
+    const stored = await page.evaluate(async () => {
+      const { VQSearchHistoryManage } = await window.appImport<HistoryStore>(
+        '/src/features/auction-search/search-page/VQSearchHistoryManage.ts',
+      );
+      return VQSearchHistoryManage.getSearchTextList();
+    });
+    expect([stored, await chips.textContent()]).toEqual([['奥迪', '大众'], '奥迪大众']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a real double click', (l: Locator) => l.dblclick()],
+    [
+      'a real double click whose second click comes once the brand is drawn away',
+      // two brands left: the next brand's delete there
+      secondOnceDrawnAway({
+        under: '[data-testid="subscriptions.editor.brand"] [aria-label="删除"]',
+        gone: '[data-testid="subscriptions.editor.brand"] :nth-child(3) > [aria-label="删除"]',
+      }),
+    ],
+  ])('the subscription editor’s brand delete by %s removes that brand alone', async (_name, press) => {
+    const { page, sandbox } = session;
+    // brands of one width: the next one's delete comes where the first one's was
+    const saved = addSubscription(sandbox.state, {
+      userID: '10001',
+      name: '三个品牌',
+      channel: '10',
+      special: [],
+      brands: ['奥迪', '宝马', '大众'].map((name) => ({ pinPaiID: `B-${name}`, pinPai: name })),
+      storage: [],
+      plates: [],
+    });
+    await pushPage(page, 'home/VQAddSubscriptionPagePath', { subscriptionID: saved.id });
+    const row = page.getByTestId('subscriptions.editor.brand');
+    await expect.poll(() => row.locator('[aria-label="删除"]').count(), WAIT).toBe(3);
+    const first = row.locator('[aria-label="删除"]').first();
+    await first.click({ trial: true, ...WAIT });
+    await navigatorStill(page);
+    await press(first);
+    await expect.poll(() => row.locator('[aria-label="删除"]').count(), WAIT).toBeLessThan(3);
+    await navigatorStill(page);
+    const text = (await row.textContent()) ?? '';
+    expect([
+      await row.locator('[aria-label="删除"]').count(),
+      ['奥迪', '宝马', '大众'].filter((name) => text.includes(name)),
+    ]).toEqual([2, ['宝马', '大众']]);
+    expect(pageErrors).toEqual([]);
   });
 
   it('a page’s back by a real double click closes it and presses nothing on the page it reveals', async () => {

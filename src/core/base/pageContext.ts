@@ -243,6 +243,11 @@ export function markPageElement(element: object, page: PageScope): () => void {
   };
 }
 
+/** Whether `element` is marked as drawn for a page (a page's layer, an overlay's box). */
+export function isPageElement(element: object): boolean {
+  return elementPages.has(element);
+}
+
 /** The page `node` was drawn for: the nearest marked element holding it. */
 export function pageOfNode(node: unknown): PageScope | undefined {
   let at = node as { parentNode?: unknown } | null | undefined;

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHttpClient } from '#/core/http/createHttpClient';
 import { appRouter } from '#/routes/appRouter';
 import { PageStack } from '#/routes/PageStack';
+import { GLOBAL, markPageElement } from './pageContext';
 import { beginPress, currentPress, outsidePress, type Press } from './pressContext';
 import { button, heldFetch, listenForPressesInTests, nextTask, settle } from './testing/pressTesting';
 
@@ -226,5 +227,148 @@ describe('a later click of a double click on what slid in under the finger', () 
     click(onPage, 1);
     await settle();
     expect(stack.names()).toEqual(['/', '/myset', '/basewebview']);
+  });
+});
+
+describe('a later click of a double click where its first click’s element was removed', () => {
+  /** What lies under the finger, topmost first, as the browser tells it. */
+  let under: Element[] = [];
+  const cleanups: (() => void)[] = [];
+  /** A page (its layer marked) in the stage, holding a row of chips, each with a close button. */
+  function chipsPage() {
+    const pressed: string[] = [];
+    const stage = document.createElement('div');
+    const page = document.createElement('div');
+    const list = document.createElement('div');
+    const chips = ['宝马', '奥迪', '大众'].map((name) => {
+      const chip = document.createElement('div');
+      const close = document.createElement('button');
+      close.addEventListener('click', () => {
+        pressed.push(name);
+        chip.remove();
+      });
+      chip.append(close);
+      return { chip, close };
+    });
+    list.append(...chips.map((c) => c.chip));
+    page.append(list);
+    stage.append(page);
+    document.body.append(stage);
+    cleanups.push(markPageElement(page, GLOBAL), () => stage.remove());
+    const [first, next] = chips.map((c) => c.close) as [HTMLButtonElement, HTMLButtonElement];
+    /** What lay under the finger at the first click, topmost first: the first chip's button and its holders. */
+    const underFirst = [first, first.parentElement as Element, list, page, stage, document.body];
+    return { pressed, stage, page, list, first, next, underFirst };
+  }
+  type Page = ReturnType<typeof chipsPage>;
+
+  const click = (el: Element, detail: number) => {
+    const event = new MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      detail,
+      clientX: 10,
+      clientY: 10,
+    });
+    el.dispatchEvent(event);
+    return event;
+  };
+  beforeEach(() => {
+    Object.defineProperty(document, 'elementsFromPoint', { configurable: true, value: () => under });
+  });
+  afterEach(() => {
+    for (const cleanup of cleanups.splice(0)) cleanup();
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+  });
+
+  /** Where the later click lands once the first one's press drew: answers its element and what it says. */
+  type Later = (p: Page) => { on: Element; says: string };
+  const nextChip: Later = (p) => ({ on: p.next, says: '奥迪' });
+  const cases: [string, number, (p: Page) => unknown, Later, boolean][] = [
+    // [case, count of the later click, what else was there at the first click, where it lands, taken]
+    ['its second click on the next chip, slid into the deleted one’s place', 2, () => {}, nextChip, false],
+    ['its third click on it', 3, () => {}, nextChip, false],
+    ['a new tap there (count 1)', 1, () => {}, nextChip, true],
+    ['a key’s click on it (count 0)', 0, () => {}, nextChip, true],
+    [
+      'its second click on a chip drawn anew in the deleted one’s place',
+      2,
+      () => {},
+      (p) => {
+        const drawn = button(() => p.pressed.push('新'));
+        p.list.prepend(drawn);
+        return { on: drawn, says: '新' };
+      },
+      true,
+    ],
+    [
+      'its second click on what lay under the first one’s dialog, drawn over the page',
+      2,
+      (p) => under.splice(1, 0, p.next, p.next.parentElement as Element),
+      nextChip,
+      true,
+    ],
+    [
+      'its second click on the page the first one opened where its page was',
+      2,
+      () => {},
+      (p) => {
+        const opened = document.createElement('div');
+        const row = button(() => p.pressed.push('row'));
+        opened.append(row);
+        p.page.remove();
+        p.stage.append(opened);
+        return { on: row, says: 'row' };
+      },
+      true,
+    ],
+    [
+      'its second click on the page a back reveals where the first one’s page was',
+      2,
+      (p) => {
+        // the page under it, there all along but hidden (not under the finger)
+        const revealed = document.createElement('div');
+        const row = button(() => p.pressed.push('row'));
+        revealed.append(row);
+        p.stage.prepend(revealed);
+        return row;
+      },
+      (p) => {
+        p.page.remove();
+        return { on: p.stage.firstElementChild?.firstElementChild as Element, says: 'row' };
+      },
+      true,
+    ],
+  ];
+  it.each(cases)('%s', async (_name, detail, before, later, taken) => {
+    const p = chipsPage();
+    under = [...p.underFirst];
+    before(p);
+    click(p.first, 1);
+    await nextTask();
+    const { on, says } = later(p);
+    const event = click(on, detail);
+    expect(event.defaultPrevented).toBe(!taken);
+    expect(p.pressed).toEqual(taken ? ['宝马', says] : ['宝马']);
+  });
+
+  it('a dialog’s button whose press closes it hands the second click to the page under it', async () => {
+    const p = chipsPage();
+    const box = document.createElement('div');
+    const dialog = document.createElement('div');
+    const ok = button(() => {
+      p.pressed.push('确定');
+      box.remove();
+    });
+    dialog.append(ok);
+    box.append(dialog);
+    document.body.append(box);
+    cleanups.push(markPageElement(box, GLOBAL), () => box.remove());
+    // the page's elements are not hit beneath the mask (made inert, say)
+    under = [ok, dialog, box, document.body];
+    click(ok, 1);
+    await nextTask();
+    click(p.next, 2);
+    expect(p.pressed).toEqual(['确定', '奥迪']);
   });
 });

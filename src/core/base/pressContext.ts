@@ -28,12 +28,23 @@
  * A later click of a double click that lands on what is still sliding in since its first click (a
  * panel, a dialog, a page the first press opened, moving under the finger) and was not under the
  * finger then is dropped too; once it is at rest it takes clicks as any.
+ *
+ * So is a later click of a double click on what slid into the place of its first click's element,
+ * that element removed since (a chip its own press deleted): an element of the same page beside it
+ * then, not under the finger.
  */
 import { vqLog } from '#/core/log/logger';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 import { setPlatformHold } from '#/platform/press/heldAnswers';
 import { atNextTask } from './nextTask';
-import { carryPage, enterPage, enterSessionGoingOn, leaveCarried, pageOfNode } from './pageContext';
+import {
+  carryPage,
+  enterPage,
+  enterSessionGoingOn,
+  isPageElement,
+  leaveCarried,
+  pageOfNode,
+} from './pageContext';
 
 /** What a hold keeps: work (a request, an action's promise) or what the press opened (an overlay, a page). */
 export type HoldKind = 'work' | 'open';
@@ -408,8 +419,63 @@ function ghostOfReplaced(event: Event): boolean {
   return ghost;
 }
 
-/** The first click (count 1) of the running click sequence: when it came and what lay under it. */
-let sequence: { readonly at: number; readonly under: WeakSet<Element> } | undefined;
+/**
+ * The first click (count 1) of the running click sequence: when it came, what lay under it, the
+ * element it landed on, that element's holders up to its page's layer (or overlay), and what those
+ * held then.
+ */
+let sequence:
+  | {
+      readonly at: number;
+      readonly under: WeakSet<Element>;
+      readonly target: Element | undefined;
+      readonly holders: WeakSet<Element>;
+      readonly held: WeakSet<Element>;
+    }
+  | undefined;
+
+/** Records the first click of a click sequence. */
+function noteFirstClick(event: MouseEvent): void {
+  const under =
+    typeof document.elementsFromPoint === 'function'
+      ? document.elementsFromPoint(event.clientX, event.clientY)
+      : [];
+  // what the press starts runs from the frame's time on, which may come before the event's stamp
+  const frame = Number(document.timeline?.currentTime ?? Number.NaN);
+  const at = Number.isFinite(frame) ? Math.min(frame, event.timeStamp) : event.timeStamp;
+  const target = event.target instanceof Element ? event.target : undefined;
+  const holders = new WeakSet<Element>();
+  const held = new WeakSet<Element>();
+  // up to the page's layer or the overlay's box: another page, or the page under a dialog, is not walked
+  for (let el = target; el && el !== document.body && el !== document.documentElement; ) {
+    holders.add(el);
+    for (const child of el.children) held.add(child);
+    if (isPageElement(el)) break;
+    el = el.parentElement ?? undefined;
+  }
+  sequence = { at, under: new WeakSet(under), target, holders, held };
+}
+
+/**
+ * Whether `event` is a later click of a double click (count 2 or more) on what slid into the place
+ * of its first click's element, that element removed since: the target lies in an element that was
+ * beside the removed one then (held by the same holder), and neither it nor what holds it up to there
+ * was under the finger (a chip after the one its own press deleted). What was under the finger (a page
+ * under a closed dialog), what was drawn since (a page opened) and what lies elsewhere (the page a
+ * back reveals) take the click.
+ */
+function ghostOfRemoved(event: Event): boolean {
+  if (typeof MouseEvent === 'undefined' || !(event instanceof MouseEvent) || event.detail < 2) return false;
+  const first = sequence;
+  if (!first?.target || first.target.isConnected || !(event.target instanceof Element)) return false;
+  let beside: Element | undefined;
+  for (let el: Element | null = event.target; el; el = el.parentElement) {
+    if (first.holders.has(el)) return beside !== undefined && first.held.has(beside);
+    if (first.under.has(el)) return false;
+    beside = el;
+  }
+  return false;
+}
 
 /** Animated properties that move an element (and what it holds) on screen. */
 const MOVING = new Set([
@@ -448,17 +514,6 @@ function movingSince(animation: Animation, since: number): boolean {
  */
 function ghostOfEntering(event: Event): boolean {
   if (typeof MouseEvent === 'undefined' || !(event instanceof MouseEvent)) return false;
-  if (event.detail === 1) {
-    const under =
-      typeof document.elementsFromPoint === 'function'
-        ? document.elementsFromPoint(event.clientX, event.clientY)
-        : [];
-    // what the press starts runs from the frame's time on, which may come before the event's stamp
-    const frame = Number(document.timeline?.currentTime ?? Number.NaN);
-    const at = Number.isFinite(frame) ? Math.min(frame, event.timeStamp) : event.timeStamp;
-    sequence = { at, under: new WeakSet(under) };
-    return false;
-  }
   const first = sequence;
   if (event.detail < 2 || !first || !(event.target instanceof Element)) return false;
   for (let el: Element | null = event.target; el; el = el.parentElement) {
@@ -471,14 +526,25 @@ function ghostOfEntering(event: Event): boolean {
 /**
  * Begins a press on every click under `target` (first, in the capture phase), so that handlers of
  * any element run inside one. A repeat whose earlier press still works goes no further, nor does a
- * later click of a double click on what slid under the finger since its first click.
+ * later click of a double click on what slid under the finger since its first click, or into the
+ * place of its first click's removed element.
  */
 export function listenForPresses(target: EventTarget): () => void {
   const listening = listeners.get(target);
   if (listening) return listening;
   const onClick = (event: Event) => {
+    if (typeof MouseEvent !== 'undefined' && event instanceof MouseEvent && event.detail === 1)
+      noteFirstClick(event);
     if (ghostOfReplaced(event)) {
       vqLog.debug('press dropped: a click on what a retry drew where its view was');
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (ghostOfRemoved(event)) {
+      vqLog.debug(
+        'press dropped: a double click’s later click on what slid into its removed element’s place',
+      );
       event.preventDefault();
       event.stopImmediatePropagation();
       return;

@@ -135,6 +135,15 @@ describe('a history chip deleted by a double click', () => {
         held.mockRestore();
       },
     ],
+    [
+      'a real double click, its second click once the entry is drawn away',
+      async (el) => {
+        click(el, 1);
+        await waitFor(() => expect(screen.getByTestId('search.history.chips').textContent).toBe('奥迪大众'));
+        // the second lands where the first did: on the next entry's close icon, drawn there now
+        click(screen.getByTestId('search.history.item.0.delete'), 2);
+      },
+    ],
   ])('%s removes one entry', async (_, press) => {
     login(false);
     // entries of one width: the next one's close icon comes where the first one's was

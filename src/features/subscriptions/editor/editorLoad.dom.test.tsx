@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { listenForPresses } from '#/core/base/pressContext';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
 import { appRouter } from '#/routes/appRouter';
@@ -104,5 +105,38 @@ describe('the subscription editor over a new subscription', () => {
     fireEvent.click(within(failed).getByText('重新加载'));
     expect(await screen.findByTestId('subscriptions.editor.channel.30')).toBeTruthy();
     expect(screen.queryByTestId('subscriptions.editor.channel.failed')).toBeNull();
+  });
+});
+
+describe('the subscription editor’s picks', () => {
+  it('a real double click on a brand’s delete removes that brand alone', async () => {
+    const stop = listenForPresses(window);
+    const m = new VQAddSubscriptionModule('');
+    await m.fetchYouxianpaiLimitData();
+    m.chooseChannel('10');
+    m.name = '三个品牌';
+    m.brands = ['奥迪', '宝马', '大众'].map(
+      (name) => new VQTZPaipaiFullModel(new O(`B-${name}`, name), new O('', '*'), new O('', '不限')),
+    );
+    expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
+    render(
+      <VQAddSubscriptionPage args={{ subscriptionID: subscriptionsArea(env().sandbox.state).list[0]?.id }} />,
+    );
+    const row = screen.getByTestId('subscriptions.editor.brand');
+    await within(row).findByText('奥迪');
+    const click = (detail: number) =>
+      within(row)
+        .getAllByLabelText('删除')[0]
+        ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+    click(1);
+    await waitFor(() => expect(within(row).queryByText('奥迪')).toBeNull());
+    // the second click of the double click lands where the first did: on the next brand's delete
+    click(2);
+    await act(async () => {});
+    stop();
+    expect(['奥迪', '宝马', '大众'].filter((name) => within(row).queryByText(name) !== null)).toEqual([
+      '宝马',
+      '大众',
+    ]);
   });
 });
