@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -118,20 +119,12 @@ describe('listed car information page', () => {
   });
 
   /** A state change the platform takes whose answer is lost (and the record's read after it, with `readLost`). */
-  const loseChange = async (module: VQCarInfoPageModule, readLost: boolean) => {
-    const failing = env.sandbox.holds.hold('HelpBuyCar/OverSeasCarState', { failStatus: 500 });
-    const unread = readLost
-      ? env.sandbox.holds.hold('HelpBuyCar/getCarDetails', { failStatus: 500 })
-      : undefined;
-    const done = module.changeState();
-    await failing.arrived;
-    failing.release();
-    if (unread) {
-      await unread.arrived;
-      unread.release();
-    }
-    return done;
-  };
+  const loseChange = (module: VQCarInfoPageModule, readLost: boolean) =>
+    withServerError(env, 'HelpBuyCar/OverSeasCarState', () =>
+      readLost
+        ? withServerError(env, 'HelpBuyCar/getCarDetails', () => module.changeState())
+        : module.changeState(),
+    );
 
   it.each([
     [2, 'read back', 6, '下架成功！'],
