@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SellerCarApi } from '#/car/showroom/seller/api';
-import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
   answerUpload,
@@ -376,6 +376,42 @@ describe('listing a car', () => {
     expect(await module.save(1)).toBe(true);
     expect(listing().car(module.carId).submissions.at(-1)?.price).toBe('0');
     expect(listing().car(module.carId).carData.publicPrice).toBe(0);
+  });
+
+  it.each([
+    ['read back', false],
+    ['its read-back lost too, pressed again', true],
+  ])('a submit whose answer was lost (%s) is told submitted, once', async (_how, readLost) => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    await withCandidate(module);
+    completeForm(module);
+    env.toasts.length = 0;
+    const first = await withServerError(env, 'HelpBuyCarNew/SubmitBangMaiCar', () =>
+      readLost ? withServerError(env, 'HelpBuyCarNew/GetAuditModel', () => module.save(1)) : module.save(1),
+    );
+    if (readLost) {
+      expect(first).toBe(false);
+      env.toasts.length = 0;
+      // the platform refuses the retry ("车辆审核中，不能修改"): the submit it holds is told, not the refusal
+      expect(await module.save(1)).toBe(true);
+    } else expect(first).toBe(true);
+    expect(env.toasts).toEqual(['提交成功']);
+    expect(listing().car(module.carId).submissions).toHaveLength(1);
+    expect(listing().car(module.carId).audit.audutState).toBe(1);
+  });
+
+  it('a draft refused by the platform is told as refused, with no read of the review', async () => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    await withCandidate(module);
+    completeForm(module);
+    listing().setState(module.carId, 1);
+    env.toasts.length = 0;
+    expect([await module.save(0), await module.save(1)]).toEqual([false, false]);
+    expect(env.toasts).toEqual(['车辆审核中，不能修改', '车辆审核中，不能修改']);
   });
 
   it('a submitted car shows in 我发布的 with its model and public price, waiting for review', async () => {

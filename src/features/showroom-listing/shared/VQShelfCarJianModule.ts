@@ -8,6 +8,7 @@ import type { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
+import { stepTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -452,8 +453,22 @@ export class VQShelfCarJianModule extends BaseModule {
   }
 
   sumbitReuest(state = 1): Promise<VQResponseDataModel> {
+    if (state === 1) return this.submitForReview();
     return VQHttpRequestNew.post(ListingApi.submit, { ...this.getAllParams(), state });
   }
+
+  /**
+   * The submit for review: one whose answer was lost, or a retry of it refused, is read back; a car
+   * no longer open to edits (waiting for review, or past it) was submitted.
+   */
+  private readonly submitForReview = stepTellingLostAnswer(
+    () => VQHttpRequestNew.postNoToast(ListingApi.submit, { ...this.getAllParams(), state: 1 }),
+    async () => {
+      const read = await VQHttpRequestNew.postNoToast(ListingApi.audit, { Id: this.carId });
+      const state = read.succeed ? read.data?.audutState : undefined;
+      return state !== undefined && !isEditableAuditState(state);
+    },
+  );
 
   deleteImage(id: string): Promise<VQResponseDataModel> {
     return VQHttpRequestNew.get(ListingApi.deleteImage, { id });
