@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CarApi } from '#/car/api';
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { endpoint } from '#/core/http/endpoint';
-import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -463,6 +463,39 @@ describe('wizard steps against the sandbox', () => {
     expect(await m.submitPrice()).toBe(true);
     expect(env.toasts.at(-1)).toBe(done);
   });
+
+  it.each([
+    [{}, 'read back', false, '已提交上架申请，请等待后台审核！'],
+    [{ isOverseas: true }, 'read back', false, '提交成功'],
+    [{}, 'its read-back lost too, pressed again', true, '已提交上架申请，请等待后台审核！'],
+  ])(
+    'a price step %j whose answer was lost (%s) is told submitted, once',
+    async (args, _how, readLost, done) => {
+      const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+      const m = new VQApplyShelfModule({ ...args, carID: car.id });
+      m.currentIndex = 3;
+      await m.getPrice();
+      fillPrice(m);
+      env.toasts.length = 0;
+      const submit = 'isOverseas' in args ? 'HelpBuyCar/SubmitOverSeasCarPrice' : 'HelpBuyCar/SubmitPrice';
+      const read = 'isOverseas' in args ? 'HelpBuyCar/GetOverSeasCarDetails' : 'HelpBuyCar/getCarDetails';
+      const first = await withServerError(env, submit, () =>
+        readLost ? withServerError(env, read, () => m.submitPrice()) : m.submitPrice(),
+      );
+      if (readLost) {
+        expect(first).toBe(false);
+        env.toasts.length = 0;
+        // the platform refuses the retry for the submit it holds: that submit is told, not the refusal
+        expect(await m.submitPrice()).toBe(true);
+      } else expect(first).toBe(true);
+      expect(env.toasts).toEqual([done]);
+      expect(
+        listing()
+          .car(car.id)
+          .submissions.filter((x) => x.step === 'price'),
+      ).toHaveLength(1);
+    },
+  );
 
   it('a stored car whose record failed to load posts nothing over it; "下一步" reads it again', async () => {
     const first = await filledBase();

@@ -389,7 +389,7 @@ describe('listing a car', () => {
     completeForm(module);
     env.toasts.length = 0;
     const first = await withServerError(env, 'HelpBuyCarNew/SubmitBangMaiCar', () =>
-      readLost ? withServerError(env, 'HelpBuyCarNew/GetAuditModel', () => module.save(1)) : module.save(1),
+      readLost ? withServerError(env, 'HelpBuyCar/getCarDetails', () => module.save(1)) : module.save(1),
     );
     if (readLost) {
       expect(first).toBe(false);

@@ -8,7 +8,6 @@ import type { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
-import { stepTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -66,6 +65,7 @@ import {
   PICKER_VIDEO_SEC,
   VIN_LENGTH,
 } from './listingRules';
+import { reviewSubmit } from './reviewSubmit';
 import { CELL_PARAM_KEYS, VQCarXinxiCellType, VQCarXinxiViewConfig } from './VQCarXinxiViewConfig';
 import { createdCarId, VQListedCarCreate } from './VQListedCarCreate';
 
@@ -457,17 +457,10 @@ export class VQShelfCarJianModule extends BaseModule {
     return VQHttpRequestNew.post(ListingApi.submit, { ...this.getAllParams(), state });
   }
 
-  /**
-   * The submit for review: one whose answer was lost, or a retry of it refused, is read back; a car
-   * no longer open to edits (waiting for review, or past it) was submitted.
-   */
-  private readonly submitForReview = stepTellingLostAnswer(
+  /** The submit for review, told as the platform holds it when its answer was lost. */
+  private readonly submitForReview = reviewSubmit(
     () => VQHttpRequestNew.postNoToast(ListingApi.submit, { ...this.getAllParams(), state: 1 }),
-    async () => {
-      const read = await VQHttpRequestNew.postNoToast(ListingApi.audit, { Id: this.carId });
-      const state = read.succeed ? read.data?.audutState : undefined;
-      return state !== undefined && !isEditableAuditState(state);
-    },
+    () => ({ id: this.carId }),
   );
 
   deleteImage(id: string): Promise<VQResponseDataModel> {
