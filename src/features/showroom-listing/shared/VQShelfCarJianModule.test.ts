@@ -798,6 +798,50 @@ describe('photo and video limits', () => {
     expect(module.imageList).toHaveLength(2);
     expect(listing().car(module.carId).pictures).toHaveLength(1);
   });
+
+  it.each([
+    ['read back', false],
+    ['its read-back lost too, pressed again', true],
+  ])('a photo delete whose answer was lost (%s) takes the photo away and says so', async (_how, readLost) => {
+    const module = await createdCar();
+    answerSheet(1);
+    env.camera.queueImages([
+      pickedFileOf(new Uint8Array([1]), 'a.jpg'),
+      pickedFileOf(new Uint8Array([2]), 'b.jpg'),
+    ]);
+    await module.clickUpdateImage(module.imageList[0] as VQImageModel);
+    const [, target, kept] = module.imageList;
+    env.toasts.length = 0;
+    const remove = () => module.deletePhoto(target as VQImageModel);
+    await withServerError(env, 'HelpBuyCar/DeleteImg', () =>
+      readLost ? withServerError(env, 'HelpBuyCarNew/GetBangMaiCarInfoAsync', remove) : remove(),
+    );
+    if (readLost) {
+      expect(module.imageList).toHaveLength(3);
+      env.toasts.length = 0;
+      // the platform refuses the retry ("图片不存在"): the delete it took is told, not the refusal
+      await remove();
+    }
+    expect(env.toasts).toEqual(['删除成功']);
+    expect(module.imageList.map((p) => p.fileId)).toEqual(['', kept?.fileId]);
+    expect(
+      listing()
+        .car(module.carId)
+        .pictures.map((p) => p.ID),
+    ).toEqual([kept?.fileId]);
+  });
+
+  it('a photo delete refused while the photo is still held is told as refused, and the photo stays', async () => {
+    const module = await createdCar();
+    answerSheet(1);
+    env.camera.queueImages([pickedFileOf(new Uint8Array([1]), 'a.jpg')]);
+    await module.clickUpdateImage(module.imageList[0] as VQImageModel);
+    listing().setState(module.carId, 1);
+    env.toasts.length = 0;
+    await module.deletePhoto(module.imageList[1] as VQImageModel);
+    expect(env.toasts).toEqual(['车辆审核中，不能修改']);
+    expect(module.imageList).toHaveLength(2);
+  });
 });
 
 describe('reading the record', () => {

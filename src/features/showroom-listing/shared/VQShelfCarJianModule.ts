@@ -8,6 +8,7 @@ import type { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -463,8 +464,23 @@ export class VQShelfCarJianModule extends BaseModule {
     () => ({ id: this.carId }),
   );
 
+  /**
+   * A photo's or the video's delete: one whose answer was lost, or one refused (the platform refuses
+   * a picture it no longer holds), reads the record back, and a picture it no longer holds was deleted.
+   */
   deleteImage(id: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(ListingApi.deleteImage, { id });
+    return sendTellingLostAnswer(
+      () => VQHttpRequestNew.getNoToast(ListingApi.deleteImage, { id }),
+      () => this.pictureGone(id),
+      { readRefusal: true },
+    );
+  }
+
+  private async pictureGone(id: string): Promise<boolean> {
+    if (id === '') return false;
+    const read = await VQHttpRequestNew.postNoToast(ListingApi.info, { Id: this.carId, type: this.typeFlag });
+    const pictures = read.succeed ? read.data?.bangMaiCarImg : undefined;
+    return pictures !== undefined && !pictures.some((p) => p.fileId === id);
   }
 
   /** "提交" (state 1, checked) and "保存草稿" (state 0, saved whatever is missing). */
