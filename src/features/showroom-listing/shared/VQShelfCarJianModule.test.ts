@@ -667,6 +667,17 @@ describe('photo and video limits', () => {
     return module;
   }
 
+  /** A created car with `count` photos uploaded. */
+  async function withPhotos(count: number): Promise<VQShelfCarJianModule> {
+    const module = await createdCar();
+    answerSheet(1);
+    env.camera.queueImages(
+      Array.from({ length: count }, (_, i) => pickedFileOf(new Uint8Array([i + 1]), `${i}.jpg`)),
+    );
+    await module.clickUpdateImage(module.imageList[0] as VQImageModel);
+    return module;
+  }
+
   it.each([
     [19, true],
     [20, false],
@@ -784,13 +795,7 @@ describe('photo and video limits', () => {
   });
 
   it('deleting a photo removes every entry with its id', async () => {
-    const module = await createdCar();
-    answerSheet(1);
-    env.camera.queueImages([
-      pickedFileOf(new Uint8Array([1]), 'a.jpg'),
-      pickedFileOf(new Uint8Array([2]), 'b.jpg'),
-    ]);
-    await module.clickUpdateImage(module.imageList[0] as VQImageModel);
+    const module = await withPhotos(2);
     const target = module.imageList[1] as VQImageModel;
     module.imageList.push(new VQImageModel({ ...target, fileId: target.fileId }));
     await module.deletePhoto(target);
@@ -803,13 +808,7 @@ describe('photo and video limits', () => {
     ['read back', false],
     ['its read-back lost too, pressed again', true],
   ])('a photo delete whose answer was lost (%s) takes the photo away and says so', async (_how, readLost) => {
-    const module = await createdCar();
-    answerSheet(1);
-    env.camera.queueImages([
-      pickedFileOf(new Uint8Array([1]), 'a.jpg'),
-      pickedFileOf(new Uint8Array([2]), 'b.jpg'),
-    ]);
-    await module.clickUpdateImage(module.imageList[0] as VQImageModel);
+    const module = await withPhotos(2);
     const [, target, kept] = module.imageList;
     env.toasts.length = 0;
     const remove = () => module.deletePhoto(target as VQImageModel);
@@ -832,10 +831,7 @@ describe('photo and video limits', () => {
   });
 
   it('a photo delete refused while the photo is still held is told as refused, and the photo stays', async () => {
-    const module = await createdCar();
-    answerSheet(1);
-    env.camera.queueImages([pickedFileOf(new Uint8Array([1]), 'a.jpg')]);
-    await module.clickUpdateImage(module.imageList[0] as VQImageModel);
+    const module = await withPhotos(1);
     listing().setState(module.carId, 1);
     env.toasts.length = 0;
     await module.deletePhoto(module.imageList[1] as VQImageModel);
