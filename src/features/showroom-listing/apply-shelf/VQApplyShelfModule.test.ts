@@ -685,6 +685,42 @@ describe('picture step', () => {
     expect([slot.videoStatus, slot.imgUrl, env.toasts.at(-1)]).toEqual([-1, '', '删除成功']);
   });
 
+  it.each([
+    ['read back', false],
+    ['its read-back lost too, pressed again', true],
+  ])('a video delete whose answer was lost (%s) empties the slot and says so', async (_how, readLost) => {
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    const m = new VQApplyShelfModule({ carID: car.id });
+    await m.getImageType();
+    const slot = group(m, '车辆视频').imgPorts?.[0] as ImgPorts;
+    const path = '/tmp/picked/wizard-lost.mp4';
+    await fileStore().write(path, new Uint8Array([1, 2, 3]));
+    env.camera.queueVideo({
+      ...pickedFileOf(new Uint8Array([0]), 'clip.mp4', 'video/mp4'),
+      path,
+      durationMs: 1000,
+    });
+    await m.pictureActions.selectVideo(slot, false);
+    expect(slot.hasVideo).toBe(true);
+    env.toasts.length = 0;
+    const remove = () => m.pictureActions.deleteVideo(slot);
+    await withServerError(env, 'HelpBuyCar/DeleteImg', () =>
+      readLost ? withServerError(env, 'HelpBuyCar/getImgType', remove) : remove(),
+    );
+    if (readLost) {
+      expect(slot.hasVideo).toBe(true);
+      env.toasts.length = 0;
+      // the platform refuses the retry ("图片不存在"): the delete it took is told, not the refusal
+      await remove();
+    }
+    expect([slot.videoStatus, slot.imgUrl, env.toasts]).toEqual([-1, '', ['删除成功']]);
+    expect(
+      listing()
+        .car(car.id)
+        .pictures.filter((p) => p.isVideo),
+    ).toEqual([]);
+  });
+
   it('a failed processing request leaves the video in processing, silently', async () => {
     const m = await atPictures();
     listing().setConversionFails(true);

@@ -8,7 +8,6 @@ import type { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -66,6 +65,7 @@ import {
   PICKER_VIDEO_SEC,
   VIN_LENGTH,
 } from './listingRules';
+import { deleteListingPicture } from './pictureDeletion';
 import { reviewSubmit } from './reviewSubmit';
 import { CELL_PARAM_KEYS, VQCarXinxiCellType, VQCarXinxiViewConfig } from './VQCarXinxiViewConfig';
 import { createdCarId, VQListedCarCreate } from './VQListedCarCreate';
@@ -464,23 +464,15 @@ export class VQShelfCarJianModule extends BaseModule {
     () => ({ id: this.carId }),
   );
 
-  /**
-   * A photo's or the video's delete: one whose answer was lost, or one refused (the platform refuses
-   * a picture it no longer holds), reads the record back, and a picture it no longer holds was deleted.
-   */
+  /** A photo's or the video's delete, told as the record holds it when its answer was lost. */
   deleteImage(id: string): Promise<VQResponseDataModel> {
-    return sendTellingLostAnswer(
-      () => VQHttpRequestNew.getNoToast(ListingApi.deleteImage, { id }),
-      () => this.pictureGone(id),
-      { readRefusal: true },
-    );
-  }
-
-  private async pictureGone(id: string): Promise<boolean> {
-    if (id === '') return false;
-    const read = await VQHttpRequestNew.postNoToast(ListingApi.info, { Id: this.carId, type: this.typeFlag });
-    const pictures = read.succeed ? read.data?.bangMaiCarImg : undefined;
-    return pictures !== undefined && !pictures.some((p) => p.fileId === id);
+    return deleteListingPicture(id, async () => {
+      const read = await VQHttpRequestNew.postNoToast(ListingApi.info, {
+        Id: this.carId,
+        type: this.typeFlag,
+      });
+      return read.succeed ? read.data?.bangMaiCarImg.map((p) => p.fileId ?? '') : undefined;
+    });
   }
 
   /** "提交" (state 1, checked) and "保存草稿" (state 0, saved whatever is missing). */

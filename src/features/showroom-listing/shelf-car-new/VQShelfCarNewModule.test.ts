@@ -120,6 +120,31 @@ describe('step 1: picture catalogue', () => {
   });
 
   it.each([
+    ['read back', false],
+    ['its read-back lost too, pressed again', true],
+  ])('a slot picture delete whose answer was lost (%s) answers as done', async (_how, readLost) => {
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    const m = new VQTupianpipeiModule(car.id);
+    await m.fetchImageData();
+    const typeId = m.imgTypesList[0]?.imgPorts[0]?.typeId ?? '';
+    const url = 'https://img.example/p.jpg';
+    car.pictures.push({ ID: 'PIC-1', name: typeId, url, surl: `${url}?size=small`, isVideo: false, typeId });
+    env.toasts.length = 0;
+    const remove = () => m.deleteImage('PIC-1');
+    const first = await withServerError(env, 'HelpBuyCar/DeleteImg', () =>
+      readLost ? withServerError(env, 'HelpBuyCarNew/getImgType', remove) : remove(),
+    );
+    if (readLost) {
+      expect(first.succeed).toBe(false);
+      env.toasts.length = 0;
+      // the platform refuses the retry ("图片不存在"): the delete it took answers as done, untold
+      expect((await remove()).succeed).toBe(true);
+    } else expect(first.succeed).toBe(true);
+    expect(env.toasts).toEqual([]);
+    expect(car.pictures).toEqual([]);
+  });
+
+  it.each([
     ['lsvam4187c2184847x', 'LSVAM4187C2184847'],
     ['abc', 'ABC'],
   ])('the VIN input keeps %j as %j', (typed, kept) => {
