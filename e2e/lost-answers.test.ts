@@ -1,11 +1,13 @@
 /**
- * Requests whose answers are lost, in the browser: an order's receipt confirmed on its detail, and
- * chat texts and the card of a chat's part. The page tells what the server holds: the receipt done, a
- * text or card taken sent once, a text never taken still to send.
+ * Requests whose answers are lost, in the browser: an order's receipt confirmed on its detail, a
+ * showroom car taken down, and chat texts and the card of a chat's part. The page tells what the
+ * server holds: the receipt done, the car taken down, a text or card taken sent once, a text never
+ * taken still to send.
  */
 import { describe, expect, it } from 'vitest';
 import { messagesArea } from '../sandbox/features/messages';
 import { partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
+import { addListingCar, listingTestHandle } from '../sandbox/features/showroom-listing';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { WAIT } from './support/waits';
@@ -37,6 +39,37 @@ describe.skipIf(skipE2E)('an answer lost, the request taken by the server or not
     if (!order) throw new Error('no order PO-S30');
     expect(stageOf(sandbox.state, order).state).toBe(40);
     expect(await page.getByTestId('app.toast.text').filter({ hasText: '网络异常请重试' }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a showroom car taken down, its answer and the read after it lost, is told taken down when pressed again', async () => {
+    const { page, sandbox } = session;
+    const car = addListingCar(sandbox.state, '10001', 'LSVAU2180N2183297');
+    listingTestHandle(sandbox.state).setCarState(car.id, 2);
+    await pushPage(page, 'apply_shelf/VQCarInfoPagePath', { carID: car.id });
+    const info = page.getByTestId('showroomListing.carInfo').last();
+    // the page's own read of the car is in before the lost ones are held
+    await info.getByTestId('showroomListing.carInfo.stateButton').waitFor(WAIT);
+    const takeDown = async () => {
+      await info.getByTestId('showroomListing.carInfo.stateButton').click();
+      await page.getByRole('button', { name: '确认下架' }).click();
+    };
+    const lost = sandbox.holds.hold('HelpBuyCar/OverSeasCarState', { failStatus: 500 });
+    const unread = sandbox.holds.hold('HelpBuyCar/getCarDetails', { failStatus: 500 });
+    await takeDown();
+    await lost.arrived;
+    lost.release();
+    await unread.arrived;
+    unread.release();
+    await page.getByTestId('app.toast.text').filter({ hasText: '网络异常请重试' }).waitFor(WAIT);
+    expect(listingTestHandle(sandbox.state).car(car.id).carState).toBe(6);
+    // the platform refuses the second take-down; the page tells the one it holds and closes
+    await takeDown();
+    await page.getByTestId('app.toast.text').filter({ hasText: '下架成功！' }).waitFor(WAIT);
+    await expect.poll(() => page.getByTestId('showroomListing.carInfo').count(), WAIT).toBe(0);
+    expect(await page.getByTestId('app.toast.text').filter({ hasText: '车辆当前状态不能操作' }).count()).toBe(
+      0,
+    );
     expect(pageErrors).toEqual([]);
   });
 

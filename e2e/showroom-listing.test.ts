@@ -80,6 +80,11 @@ describe.skipIf(skipE2E)('showroom listing in the browser', () => {
     await pushFromTabs(page, 'apply_shelf/VQCarInfoPagePath', { carID: id });
     await expect.poll(() => page.getByTestId(`${ID}.carInfo.audit.state`).textContent()).toContain('待上架');
     await expect.poll(() => page.getByTestId(`${ID}.carInfo.port`).count()).toBe(5);
+    // the button stays at the bottom of the screen over the long record, not at the record's end
+    const box = await page.getByTestId(`${ID}.carInfo.stateButton`).boundingBox();
+    const screen = page.viewportSize();
+    if (!box || !screen) throw new Error('no state button drawn');
+    expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
     await page.getByTestId(`${ID}.carInfo.stateButton`).click();
     await page.getByText('确认下架').click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('下架成功！');

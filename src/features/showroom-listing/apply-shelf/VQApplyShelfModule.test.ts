@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CarApi } from '#/car/api';
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { endpoint } from '#/core/http/endpoint';
-import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -464,6 +464,39 @@ describe('wizard steps against the sandbox', () => {
     expect(env.toasts.at(-1)).toBe(done);
   });
 
+  it.each([
+    [{}, 'read back', false, '已提交上架申请，请等待后台审核！'],
+    [{ isOverseas: true }, 'read back', false, '提交成功'],
+    [{}, 'its read-back lost too, pressed again', true, '已提交上架申请，请等待后台审核！'],
+  ])(
+    'a price step %j whose answer was lost (%s) is told submitted, once',
+    async (args, _how, readLost, done) => {
+      const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+      const m = new VQApplyShelfModule({ ...args, carID: car.id });
+      m.currentIndex = 3;
+      await m.getPrice();
+      fillPrice(m);
+      env.toasts.length = 0;
+      const submit = 'isOverseas' in args ? 'HelpBuyCar/SubmitOverSeasCarPrice' : 'HelpBuyCar/SubmitPrice';
+      const read = 'isOverseas' in args ? 'HelpBuyCar/GetOverSeasCarDetails' : 'HelpBuyCar/getCarDetails';
+      const first = await withServerError(env, submit, () =>
+        readLost ? withServerError(env, read, () => m.submitPrice()) : m.submitPrice(),
+      );
+      if (readLost) {
+        expect(first).toBe(false);
+        env.toasts.length = 0;
+        // the platform refuses the retry for the submit it holds: that submit is told, not the refusal
+        expect(await m.submitPrice()).toBe(true);
+      } else expect(first).toBe(true);
+      expect(env.toasts).toEqual([done]);
+      expect(
+        listing()
+          .car(car.id)
+          .submissions.filter((x) => x.step === 'price'),
+      ).toHaveLength(1);
+    },
+  );
+
   it('a stored car whose record failed to load posts nothing over it; "下一步" reads it again', async () => {
     const first = await filledBase();
     await first.goSubmitExamine();
@@ -650,6 +683,42 @@ describe('picture step', () => {
     expect(slot.imgUrl).toContain('converted=1');
     await m.pictureActions.deleteVideo(slot);
     expect([slot.videoStatus, slot.imgUrl, env.toasts.at(-1)]).toEqual([-1, '', '删除成功']);
+  });
+
+  it.each([
+    ['read back', false],
+    ['its read-back lost too, pressed again', true],
+  ])('a video delete whose answer was lost (%s) empties the slot and says so', async (_how, readLost) => {
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    const m = new VQApplyShelfModule({ carID: car.id });
+    await m.getImageType();
+    const slot = group(m, '车辆视频').imgPorts?.[0] as ImgPorts;
+    const path = '/tmp/picked/wizard-lost.mp4';
+    await fileStore().write(path, new Uint8Array([1, 2, 3]));
+    env.camera.queueVideo({
+      ...pickedFileOf(new Uint8Array([0]), 'clip.mp4', 'video/mp4'),
+      path,
+      durationMs: 1000,
+    });
+    await m.pictureActions.selectVideo(slot, false);
+    expect(slot.hasVideo).toBe(true);
+    env.toasts.length = 0;
+    const remove = () => m.pictureActions.deleteVideo(slot);
+    await withServerError(env, 'HelpBuyCar/DeleteImg', () =>
+      readLost ? withServerError(env, 'HelpBuyCar/getImgType', remove) : remove(),
+    );
+    if (readLost) {
+      expect(slot.hasVideo).toBe(true);
+      env.toasts.length = 0;
+      // the platform refuses the retry ("图片不存在"): the delete it took is told, not the refusal
+      await remove();
+    }
+    expect([slot.videoStatus, slot.imgUrl, env.toasts]).toEqual([-1, '', ['删除成功']]);
+    expect(
+      listing()
+        .car(car.id)
+        .pictures.filter((p) => p.isVideo),
+    ).toEqual([]);
   });
 
   it('a failed processing request leaves the video in processing, silently', async () => {

@@ -7,6 +7,7 @@ import { VQBaseInfoModel } from '#/car/showroom/VQBaseInfoModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -15,6 +16,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi } from '../api';
+import { reviewSubmit } from '../shared/reviewSubmit';
 import { createdCarId, VQListedCarCreate } from '../shared/VQListedCarCreate';
 import { callbackRequest, VQBaseInfoModule } from './VQBaseInfoModule';
 import { VQCarConditionNewModule } from './VQCarConditionNewModule';
@@ -295,6 +297,16 @@ export class VQApplyShelfModule extends BaseModule {
     }
   }
 
+  /** The price step's submit for review, told as the platform holds it when its answer was lost. */
+  private readonly submitForReview = reviewSubmit(
+    (params: Record<string, string>) =>
+      VQHttpRequestNew.postNoToast(
+        this.isOverseas ? ApplyShelfApi.overseasSubmitPrice : ApplyShelfApi.submitPrice,
+        params,
+      ),
+    () => ({ id: this.carID, overseas: this.isOverseas }),
+  );
+
   async submitPrice(): Promise<boolean> {
     // the stored price was never read: load it again, never post over the server's
     if (!this.stepLoads[3]?.loaded) {
@@ -305,9 +317,8 @@ export class VQApplyShelfModule extends BaseModule {
     const params = await this.priceInfoModule.getPriceParams();
     if (!params) return false;
     params.type = String(this.carType);
-    const path = this.isOverseas ? ApplyShelfApi.overseasSubmitPrice : ApplyShelfApi.submitPrice;
-    const reply = await this.underLoading(() => callbackRequest('post', path, params));
-    if (!reply?.succeed) return false;
+    const reply = await this.underLoading(() => this.submitForReview(params));
+    if (!reply.succeed) return false;
     vqToast.showToast(this.doneText);
     NavigateUtils.goBackWithParams('');
     return true;

@@ -23,6 +23,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi, ListingApi, VIDEO_PLAY_PATH } from '../api';
+import { deleteListingPicture } from '../shared/pictureDeletion';
 import { callbackRequest } from './VQBaseInfoModule';
 import { type ImgPorts, ImgPorts as Port, type VQPictureInfoModel } from './VQPictureInfoModel';
 
@@ -198,7 +199,12 @@ export class VQPictureInfoActions {
     vqLoading.showLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.get(ListingApi.deleteImage, { id: slot.imgId ?? '' });
+      reply = await deleteListingPicture(slot.imgId ?? '', async () => {
+        const read = await VQHttpRequestNew.getNoToast(ApplyShelfApi.imgType, { ID: this.host.carID });
+        return read.succeed
+          ? read.data?.flatMap((g) => (g.imgPorts ?? []).map((p) => p.imgId ?? ''))
+          : undefined;
+      });
     } finally {
       vqLoading.hideLoading();
     }

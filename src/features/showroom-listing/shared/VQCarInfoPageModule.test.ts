@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -115,6 +116,50 @@ describe('listed car information page', () => {
     const top = env.stack.names().at(-1) ?? '';
     expect(top.split('?')[0]).toBe(path);
     expect(decodeURIComponent(top)).toContain(car.id);
+  });
+
+  /** A state change the platform takes whose answer is lost (and the record's read after it, with `readLost`). */
+  const loseChange = (module: VQCarInfoPageModule, readLost: boolean) =>
+    withServerError(env, 'HelpBuyCar/OverSeasCarState', () =>
+      readLost
+        ? withServerError(env, 'HelpBuyCar/getCarDetails', () => module.changeState())
+        : module.changeState(),
+    );
+
+  it.each([
+    [2, 'read back', 6, '下架成功！'],
+    [6, 'read back', 2, '上架成功！'],
+    [5, 'its read-back lost too, pressed again', 6, '下架成功！'],
+    [6, 'its read-back lost too, pressed again', 2, '上架成功！'],
+  ])(
+    'a change of car state %i whose answer was lost (%s) is told done',
+    async (carState, how, after, done) => {
+      const car = seedCar({}, carState);
+      const module = new VQCarInfoPageModule({ carID: car.id });
+      await module.getCarDetailsInfo();
+      env.toasts.length = 0;
+      const readLost = how !== 'read back';
+      const first = await loseChange(module, readLost);
+      if (readLost) {
+        expect(first).toBe(false);
+        env.toasts.length = 0;
+        // the platform refuses the retry ("车辆当前状态不能操作"): what happened is told, not the refusal
+        expect(await module.changeState()).toBe(true);
+      } else expect(first).toBe(true);
+      expect(listing().car(car.id).carState).toBe(after);
+      expect(env.toasts).toEqual([done]);
+    },
+  );
+
+  it('a change refused for a car that did not move is told as refused', async () => {
+    const car = seedCar({}, 2);
+    const module = new VQCarInfoPageModule({ carID: car.id });
+    await module.getCarDetailsInfo();
+    // another device took it down, then listed it again before this answer: the page still offers 下架
+    listing().setCarState(car.id, 1);
+    env.toasts.length = 0;
+    expect(await module.changeState()).toBe(false);
+    expect(env.toasts).toEqual(['车辆当前状态不能操作']);
   });
 
   it('a failed load toasts and keeps the page empty', async () => {

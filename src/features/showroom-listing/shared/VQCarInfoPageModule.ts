@@ -1,5 +1,6 @@
 /** The listed car's information page: one record, read-only rows, and the take-down / re-list action. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { stepTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { dataOf, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -353,7 +354,28 @@ export class VQCarInfoPageModule extends BaseModule {
   }
 
   changeCarStateReqeust(state: '0' | '1'): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(CarInfoApi.state, { ID: this.carID, state });
+    return this.stateChanges[state]();
+  }
+
+  /**
+   * The take-down and the re-listing: one whose answer was lost, or a retry of it refused, is read
+   * back, and a car that now offers the other button was changed.
+   */
+  private readonly stateChanges = {
+    '0': this.stateChange('0', [6]),
+    '1': this.stateChange('1', [2, 5]),
+  };
+
+  private stateChange(state: '0' | '1', after: number[]): () => Promise<VQResponseDataModel> {
+    return stepTellingLostAnswer(
+      () => VQHttpRequestNew.postNoToast(CarInfoApi.state, { ID: this.carID, state }),
+      async () => {
+        const path = this.isOverseas ? CarInfoApi.overseasDetails : CarInfoApi.details;
+        const read = await VQHttpRequestNew.getNoToast(path, { ID: this.carID });
+        const carState = read.succeed ? read.data?.carInfo?.carState : undefined;
+        return carState !== undefined && after.includes(carState);
+      },
+    );
   }
 
   /** The confirmed take-down or re-listing; closes the page with "" on success. */

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SellerCarApi } from '#/car/showroom/seller/api';
-import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
   answerUpload,
@@ -378,6 +378,42 @@ describe('listing a car', () => {
     expect(listing().car(module.carId).carData.publicPrice).toBe(0);
   });
 
+  it.each([
+    ['read back', false],
+    ['its read-back lost too, pressed again', true],
+  ])('a submit whose answer was lost (%s) is told submitted, once', async (_how, readLost) => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    await withCandidate(module);
+    completeForm(module);
+    env.toasts.length = 0;
+    const first = await withServerError(env, 'HelpBuyCarNew/SubmitBangMaiCar', () =>
+      readLost ? withServerError(env, 'HelpBuyCar/getCarDetails', () => module.save(1)) : module.save(1),
+    );
+    if (readLost) {
+      expect(first).toBe(false);
+      env.toasts.length = 0;
+      // the platform refuses the retry ("车辆审核中，不能修改"): the submit it holds is told, not the refusal
+      expect(await module.save(1)).toBe(true);
+    } else expect(first).toBe(true);
+    expect(env.toasts).toEqual(['提交成功']);
+    expect(listing().car(module.carId).submissions).toHaveLength(1);
+    expect(listing().car(module.carId).audit.audutState).toBe(1);
+  });
+
+  it('a draft refused by the platform is told as refused, with no read of the review', async () => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    await withCandidate(module);
+    completeForm(module);
+    listing().setState(module.carId, 1);
+    env.toasts.length = 0;
+    expect([await module.save(0), await module.save(1)]).toEqual([false, false]);
+    expect(env.toasts).toEqual(['车辆审核中，不能修改', '车辆审核中，不能修改']);
+  });
+
   it('a submitted car shows in 我发布的 with its model and public price, waiting for review', async () => {
     const module = new VQShelfCarJianModule({});
     module.vinController.text = KNOWN_VIN;
@@ -631,6 +667,17 @@ describe('photo and video limits', () => {
     return module;
   }
 
+  /** A created car with `count` photos uploaded. */
+  async function withPhotos(count: number): Promise<VQShelfCarJianModule> {
+    const module = await createdCar();
+    answerSheet(1);
+    env.camera.queueImages(
+      Array.from({ length: count }, (_, i) => pickedFileOf(new Uint8Array([i + 1]), `${i}.jpg`)),
+    );
+    await module.clickUpdateImage(module.imageList[0] as VQImageModel);
+    return module;
+  }
+
   it.each([
     [19, true],
     [20, false],
@@ -748,19 +795,48 @@ describe('photo and video limits', () => {
   });
 
   it('deleting a photo removes every entry with its id', async () => {
-    const module = await createdCar();
-    answerSheet(1);
-    env.camera.queueImages([
-      pickedFileOf(new Uint8Array([1]), 'a.jpg'),
-      pickedFileOf(new Uint8Array([2]), 'b.jpg'),
-    ]);
-    await module.clickUpdateImage(module.imageList[0] as VQImageModel);
+    const module = await withPhotos(2);
     const target = module.imageList[1] as VQImageModel;
     module.imageList.push(new VQImageModel({ ...target, fileId: target.fileId }));
     await module.deletePhoto(target);
     expect(module.imageList.map((p) => p.fileId)).toEqual(['', module.imageList[1]?.fileId]);
     expect(module.imageList).toHaveLength(2);
     expect(listing().car(module.carId).pictures).toHaveLength(1);
+  });
+
+  it.each([
+    ['read back', false],
+    ['its read-back lost too, pressed again', true],
+  ])('a photo delete whose answer was lost (%s) takes the photo away and says so', async (_how, readLost) => {
+    const module = await withPhotos(2);
+    const [, target, kept] = module.imageList;
+    env.toasts.length = 0;
+    const remove = () => module.deletePhoto(target as VQImageModel);
+    await withServerError(env, 'HelpBuyCar/DeleteImg', () =>
+      readLost ? withServerError(env, 'HelpBuyCarNew/GetBangMaiCarInfoAsync', remove) : remove(),
+    );
+    if (readLost) {
+      expect(module.imageList).toHaveLength(3);
+      env.toasts.length = 0;
+      // the platform refuses the retry ("图片不存在"): the delete it took is told, not the refusal
+      await remove();
+    }
+    expect(env.toasts).toEqual(['删除成功']);
+    expect(module.imageList.map((p) => p.fileId)).toEqual(['', kept?.fileId]);
+    expect(
+      listing()
+        .car(module.carId)
+        .pictures.map((p) => p.ID),
+    ).toEqual([kept?.fileId]);
+  });
+
+  it('a photo delete refused while the photo is still held is told as refused, and the photo stays', async () => {
+    const module = await withPhotos(1);
+    listing().setState(module.carId, 1);
+    env.toasts.length = 0;
+    await module.deletePhoto(module.imageList[1] as VQImageModel);
+    expect(env.toasts).toEqual(['车辆审核中，不能修改']);
+    expect(module.imageList).toHaveLength(2);
   });
 });
 

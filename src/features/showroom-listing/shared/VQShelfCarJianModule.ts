@@ -65,6 +65,8 @@ import {
   PICKER_VIDEO_SEC,
   VIN_LENGTH,
 } from './listingRules';
+import { deleteListingPicture } from './pictureDeletion';
+import { reviewSubmit } from './reviewSubmit';
 import { CELL_PARAM_KEYS, VQCarXinxiCellType, VQCarXinxiViewConfig } from './VQCarXinxiViewConfig';
 import { createdCarId, VQListedCarCreate } from './VQListedCarCreate';
 
@@ -452,11 +454,25 @@ export class VQShelfCarJianModule extends BaseModule {
   }
 
   sumbitReuest(state = 1): Promise<VQResponseDataModel> {
+    if (state === 1) return this.submitForReview();
     return VQHttpRequestNew.post(ListingApi.submit, { ...this.getAllParams(), state });
   }
 
+  /** The submit for review, told as the platform holds it when its answer was lost. */
+  private readonly submitForReview = reviewSubmit(
+    () => VQHttpRequestNew.postNoToast(ListingApi.submit, { ...this.getAllParams(), state: 1 }),
+    () => ({ id: this.carId }),
+  );
+
+  /** A photo's or the video's delete, told as the record holds it when its answer was lost. */
   deleteImage(id: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(ListingApi.deleteImage, { id });
+    return deleteListingPicture(id, async () => {
+      const read = await VQHttpRequestNew.postNoToast(ListingApi.info, {
+        Id: this.carId,
+        type: this.typeFlag,
+      });
+      return read.succeed ? read.data?.bangMaiCarImg.map((p) => p.fileId ?? '') : undefined;
+    });
   }
 
   /** "提交" (state 1, checked) and "保存草稿" (state 0, saved whatever is missing). */

@@ -10,6 +10,7 @@ import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi, ShelfCarNewApi } from '../api';
 import type { CorrelationUserInfo } from '../apply-shelf/VQPriceInfoModule';
+import { reviewSubmit } from '../shared/reviewSubmit';
 import type { VQDingjiafabuModel } from './shelfModels';
 
 /** The public price: whole yuan; 0 is a price (the lists show it as "价格可议"). */
@@ -171,12 +172,25 @@ export class VQDingjiafabuModule {
   }
 
   async saveInfo(): Promise<VQResponseDataModel> {
-    const params = this.getParams();
-    if ((this.guanlianshanghuCellModel.value ?? '') !== '') {
+    if (this.hasMerchant) {
       const lookup = await this.getCorrelationUserId();
       if (!lookup.succeed) return lookup;
-      if (this.correlationUserInfo) params.relatedMerchants = this.correlationUserInfo.userId;
     }
-    return VQHttpRequestNew.post(ShelfCarNewApi.priceSave, params);
+    return this.publish();
   }
+
+  private get hasMerchant(): boolean {
+    return (this.guanlianshanghuCellModel.value ?? '') !== '';
+  }
+
+  /** The publish: the wizard's submit for review, told as the platform holds it when its answer was lost. */
+  private readonly publish = reviewSubmit(
+    () => {
+      const params = this.getParams();
+      if (this.hasMerchant && this.correlationUserInfo)
+        params.relatedMerchants = this.correlationUserInfo.userId;
+      return VQHttpRequestNew.postNoToast(ShelfCarNewApi.priceSave, params);
+    },
+    () => ({ id: this.carID }),
+  );
 }

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CarApi } from '#/car/api';
 import { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { endpoint, pathOf } from '#/core/http/endpoint';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import {
@@ -116,6 +117,31 @@ describe('step 1: picture catalogue', () => {
       ['I2', 'XSZ'],
     ]);
     expect(photos.imgPorts.map((p) => p.imgId)).toEqual(['', 'I3']);
+  });
+
+  it.each([
+    ['read back', false],
+    ['its read-back lost too, pressed again', true],
+  ])('a slot picture delete whose answer was lost (%s) answers as done', async (_how, readLost) => {
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    const m = new VQTupianpipeiModule(car.id);
+    await m.fetchImageData();
+    const typeId = m.imgTypesList[0]?.imgPorts[0]?.typeId ?? '';
+    const url = 'https://img.example/p.jpg';
+    car.pictures.push({ ID: 'PIC-1', name: typeId, url, surl: `${url}?size=small`, isVideo: false, typeId });
+    env.toasts.length = 0;
+    const remove = () => m.deleteImage('PIC-1');
+    const first = await withServerError(env, 'HelpBuyCar/DeleteImg', () =>
+      readLost ? withServerError(env, 'HelpBuyCarNew/getImgType', remove) : remove(),
+    );
+    if (readLost) {
+      expect(first.succeed).toBe(false);
+      env.toasts.length = 0;
+      // the platform refuses the retry ("图片不存在"): the delete it took answers as done, untold
+      expect((await remove()).succeed).toBe(true);
+    } else expect(first.succeed).toBe(true);
+    expect(env.toasts).toEqual([]);
+    expect(car.pictures).toEqual([]);
   });
 
   it.each([
@@ -780,6 +806,36 @@ describe('a step whose record failed to load', () => {
       if (listed !== undefined) expect(listing().car(car.id).carData.publicPrice).toBe(listed);
     },
   );
+
+  it.each([
+    ['read back', false],
+    ['its read-back lost too, pressed again', true],
+  ])('a publish whose answer was lost (%s) is told submitted, once', async (_how, readLost) => {
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    car.kuFangInfo = { kuCunFangShi: 0, kuFangID: 'KF-1', kuFangName: '一号库', kuFangState: '在库' };
+    const wizard = new VQShelfCarNewModule({ carID: car.id });
+    await wizard.setStepType(ShelfStepType.pricingPublish);
+    wizard.dingjiafabuModule.gongshishoujiaCellModel.value = '158000';
+    sent();
+    env.toasts.length = 0;
+    const publish = () => wizard.clickNextBtn();
+    await withServerError(env, 'HelpBuyCarNew/VehiclePriceInfoSave', () =>
+      readLost ? withServerError(env, 'HelpBuyCar/getCarDetails', publish) : publish(),
+    );
+    if (readLost) {
+      expect(NavigateUtils.goBackWithParams).not.toHaveBeenCalled();
+      env.toasts.length = 0;
+      // the platform refuses the retry ("车辆审核中，不能修改"): the publish it holds is told, not the refusal
+      await publish();
+    }
+    expect(env.toasts).toEqual(['提交成功']);
+    expect(NavigateUtils.goBackWithParams).toHaveBeenCalledWith('');
+    expect(
+      listing()
+        .car(car.id)
+        .submissions.filter((x) => x.step === 'price'),
+    ).toHaveLength(1);
+  });
 
   it('a staff check that failed at the start is asked again before the price step counts as read', async () => {
     listing().setInternalStaff('10001', true);

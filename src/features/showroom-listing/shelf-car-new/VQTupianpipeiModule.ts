@@ -18,6 +18,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { ListingApi, NO_CAR_TEXT, ShelfCarNewApi } from '../api';
 import { VQXshVinInfoModel } from '../shared/listingModels';
 import { isVideoTooLong, PICKER_VIDEO_SEC, VIN_LENGTH } from '../shared/listingRules';
+import { deleteListingPicture } from '../shared/pictureDeletion';
 import {
   type ImageSource,
   type TextController,
@@ -127,8 +128,12 @@ export class VQTupianpipeiModule {
     return reply;
   }
 
+  /** A slot's picture or video delete, told as the catalogue holds it when its answer was lost. */
   deleteImage(imgId: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(ListingApi.deleteImage, { id: imgId });
+    return deleteListingPicture(imgId, async () => {
+      const read = await VQHttpRequestNew.postNoToast(ShelfCarNewApi.imgType, { ID: this.carID });
+      return read.succeed ? read.data?.types.flatMap((t) => t.imgPorts.map((p) => p.imgId)) : undefined;
+    });
   }
 
   async selectVideo(isCamera: boolean): Promise<PickedVideo | null> {
