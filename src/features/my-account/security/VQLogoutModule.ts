@@ -4,13 +4,18 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { SESSION_INVALID } from '#/core/http/sessionEnd';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { solveSliderCaptcha, VQLoginPhoneModule } from '#/features/login';
 import { LOGOUT_PAGE_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SecurityApi } from './api';
@@ -25,6 +30,8 @@ export class VQLogoutModule extends BaseModule {
   phone = '';
   code = '';
   private timer?: ReturnType<typeof setInterval>;
+  /** A cancellation's answer was lost and the session it left was not read. */
+  private unconfirmed = false;
 
   constructor(args: ArgumentMap = {}) {
     super();
@@ -98,17 +105,37 @@ export class VQLogoutModule extends BaseModule {
     this.timer = undefined;
   }
 
-  /** The final sheet's "确认注销"; true when the account was cancelled (the sheet then goes with the page). */
+  /**
+   * The final sheet's "确认注销"; true when the account was cancelled (the sheet then goes with the
+   * page). An answer lost is read back from the session: one still held was not cancelled (a
+   * cancellation ends every session); one ended may have been cancelled, or ended by another device,
+   * and is told unknown, as is the session found ended by a later press.
+   */
   async cancellation(): Promise<boolean> {
     vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequestNew.post(SecurityApi.cancellation, { validateCode: this.code });
+    const reply = await VQHttpRequestNew.postNoToast(SecurityApi.cancellation, { validateCode: this.code });
+    const lost = isUnansweredReply(reply);
+    // the client ends an ended session itself (the login page opens)
+    const ended = (answer: VQResponseDataModel) => answer.message === SESSION_INVALID;
+    const held = lost ? await VQHttpRequestNew.postNoToast(SecurityApi.equipmentCount) : undefined;
     vqLoading.hideGlobalLoading();
-    if (!reply.succeed) return false;
-    vqToast.showToast('账号注销成功!');
-    // the same clear-list as a logout: push alias, counters, sockets, per-user caches, the event
-    await VQNewMyHelpModule.loginOutClearData();
-    NavigateUtils.goBackUntil('/');
-    return true;
+    if (reply.succeed) {
+      this.unconfirmed = false;
+      vqToast.showToast('账号注销成功!');
+      // the same clear-list as a logout: push alias, counters, sockets, per-user caches, the event
+      await VQNewMyHelpModule.loginOutClearData();
+      NavigateUtils.goBackUntil('/');
+      return true;
+    }
+    if (ended(reply) || (held !== undefined && ended(held))) {
+      if (this.unconfirmed || lost) vqToast.showToast(UNLISTED_UNKNOWN_TEXT);
+      return false;
+    }
+    if (!lost) vqToast.showToast(reply.message ?? '');
+    else toastTransportFailure();
+    // a session read held is not cancelled; an unread one leaves the outcome open
+    if (lost) this.unconfirmed = held?.succeed !== true;
+    return false;
   }
 
   override dispose(): void {
