@@ -1,9 +1,10 @@
 /**
  * Following a car ("/HttpService/TakeAttention" through the callback client, which toasts a
  * refusal itself): the one follow request of every car list, room, cell and detail. An answer lost
- * is read back from the followed-cars list, and told unknown when the list cannot tell. One request per car at a time: a second tap while the first runs sends nothing and
- * changes nothing, so the answer a caller applies is always that of the tap that was sent; a refusal
- * or a failure is never taken as followed. A confirmed answer goes to the follow store, which every
+ * is read back from the followed-cars list, and told unknown when the list cannot tell. One request
+ * per car at a time: a second tap while the first runs sends nothing and changes nothing, so the
+ * answer a caller applies is always that of the tap that was sent; a refusal or a failure is never
+ * taken as followed. A confirmed answer goes to the follow store, which every
  * screen showing the mark reads, and the bus tells them that the car's mark changed.
  */
 import { CarHomeApi } from '#/car/home/api';
@@ -112,7 +113,7 @@ function send(carID: string, ask: FollowAsk): Promise<boolean> {
     if (showroom) showroomFollows.confirm(showroom.id ?? '', follow, asked);
     else confirmFollowMark(carID, follow, asked);
   };
-  // the client's "网络异常请重试" waits for the read of a lost answer: told only when still followed
+  // the client's "网络异常请重试" waits for the read of a lost answer: toasted only when the list shows it not taken
   const failures = holdTransportFailures();
   // a client that throws (no answer, no failure callback) rejects, so the guard frees the car
   return new Promise<boolean>((resolve, reject) => {

@@ -117,7 +117,7 @@ export class VQLogoutModule extends BaseModule {
     const lost = isUnansweredReply(reply);
     // the client ends an ended session itself (the login page opens)
     const ended = (answer: VQResponseDataModel) => answer.message === SESSION_INVALID;
-    const held = lost ? await VQHttpRequestNew.postNoToast(SecurityApi.equipmentCount) : undefined;
+    const held = lost ? await VQHttpRequestNew.getNoToast(SecurityApi.equipmentCount) : undefined;
     vqLoading.hideGlobalLoading();
     if (reply.succeed) {
       this.unconfirmed = false;

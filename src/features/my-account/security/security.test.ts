@@ -446,10 +446,9 @@ describe('a cancellation whose answer was lost', () => {
   it('taken, the session read lost too: the next press meets the ended session and tells the outcome unknown', async () => {
     const module = await ready();
     const from = env.toasts.length;
-    const real = VQHttpRequestNew.postNoToast.bind(VQHttpRequestNew);
-    vi.spyOn(VQHttpRequestNew, 'postNoToast')
-      .mockImplementationOnce(real)
-      .mockResolvedValueOnce(VQResponseDataModel.failure('网络异常请重试'));
+    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(
+      VQResponseDataModel.failure('网络异常请重试'),
+    );
     expect(await withServerError(env, '/HttpService/CancellationUser', () => module.cancellation())).toBe(
       false,
     );
