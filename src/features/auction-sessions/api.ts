@@ -1,6 +1,5 @@
 /** Requests of the auction sessions, their car lists, the followed cars and the reminders. */
 import { VQAuctionCarMeetInfoModel } from '#/car/cells/VQAuctionCarModel';
-import { CarHomeApi } from '#/car/home/api';
 import { VQMeetListTarsoModel, VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
@@ -48,5 +47,4 @@ export const AuctionSessionsApi = {
     },
     VQAuctionCarListCellModel[]
   >('/api/AuctionDealer/AuctionItemCollectionGetPageList', rowsOf(VQAuctionCarListCellModel.fromJson)),
-  guanZhuList: CarHomeApi.guanZhuList,
 };

@@ -22,6 +22,33 @@ import { SecurityApi } from './api';
 
 export const CODE_COUNTDOWN_S = 60;
 
+/**
+ * Sends the cancellation with a code and tells a failure (the client toasts none); true when it was
+ * taken. An answer lost is read back from the session: one still held was not cancelled (a
+ * cancellation ends every session); one ended may have been cancelled, or ended by another device,
+ * and is told unknown, as is the session a later send finds ended while the first is not known.
+ */
+function cancellationSender(): (code: string) => Promise<boolean> {
+  let unconfirmed = false;
+  // the client ends an ended session itself (the login page opens)
+  const ended = (answer: VQResponseDataModel) => answer.message === SESSION_INVALID;
+  return async (code) => {
+    const reply = await VQHttpRequestNew.postNoToast(SecurityApi.cancellation, { validateCode: code });
+    if (reply.succeed) return true;
+    const lost = isUnansweredReply(reply);
+    const held = lost ? await VQHttpRequestNew.getNoToast(SecurityApi.equipmentCount) : undefined;
+    if (ended(reply) || (held !== undefined && ended(held))) {
+      if (unconfirmed || lost) vqToast.showToast(UNLISTED_UNKNOWN_TEXT);
+      return false;
+    }
+    if (!lost) vqToast.showToast(reply.message ?? '');
+    else toastTransportFailure();
+    // a session read held is not cancelled; an unread one leaves the outcome open
+    if (lost) unconfirmed = held?.succeed !== true;
+    return false;
+  };
+}
+
 export class VQLogoutModule extends BaseModule {
   noRunningOrder = false;
   walletCleared = false;
@@ -30,8 +57,7 @@ export class VQLogoutModule extends BaseModule {
   phone = '';
   code = '';
   private timer?: ReturnType<typeof setInterval>;
-  /** A cancellation's answer was lost and the session it left was not read. */
-  private unconfirmed = false;
+  private readonly sendCancellation = cancellationSender();
 
   constructor(args: ArgumentMap = {}) {
     super();
@@ -105,37 +131,17 @@ export class VQLogoutModule extends BaseModule {
     this.timer = undefined;
   }
 
-  /**
-   * The final sheet's "确认注销"; true when the account was cancelled (the sheet then goes with the
-   * page). An answer lost is read back from the session: one still held was not cancelled (a
-   * cancellation ends every session); one ended may have been cancelled, or ended by another device,
-   * and is told unknown, as is the session found ended by a later press.
-   */
+  /** The final sheet's "确认注销"; true when the account was cancelled (the sheet then goes with the page). */
   async cancellation(): Promise<boolean> {
     vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequestNew.postNoToast(SecurityApi.cancellation, { validateCode: this.code });
-    const lost = isUnansweredReply(reply);
-    // the client ends an ended session itself (the login page opens)
-    const ended = (answer: VQResponseDataModel) => answer.message === SESSION_INVALID;
-    const held = lost ? await VQHttpRequestNew.getNoToast(SecurityApi.equipmentCount) : undefined;
+    const cancelled = await this.sendCancellation(this.code);
     vqLoading.hideGlobalLoading();
-    if (reply.succeed) {
-      this.unconfirmed = false;
-      vqToast.showToast('账号注销成功!');
-      // the same clear-list as a logout: push alias, counters, sockets, per-user caches, the event
-      await VQNewMyHelpModule.loginOutClearData();
-      NavigateUtils.goBackUntil('/');
-      return true;
-    }
-    if (ended(reply) || (held !== undefined && ended(held))) {
-      if (this.unconfirmed || lost) vqToast.showToast(UNLISTED_UNKNOWN_TEXT);
-      return false;
-    }
-    if (!lost) vqToast.showToast(reply.message ?? '');
-    else toastTransportFailure();
-    // a session read held is not cancelled; an unread one leaves the outcome open
-    if (lost) this.unconfirmed = held?.succeed !== true;
-    return false;
+    if (!cancelled) return false;
+    vqToast.showToast('账号注销成功!');
+    // the same clear-list as a logout: push alias, counters, sockets, per-user caches, the event
+    await VQNewMyHelpModule.loginOutClearData();
+    NavigateUtils.goBackUntil('/');
+    return true;
   }
 
   override dispose(): void {
