@@ -11,6 +11,7 @@ import { addCarCheckRecord } from '../../sandbox/features/car-check';
 import { addOlderOrder, applyForDelivery } from '../../sandbox/features/delivery';
 import { payInPartsDeposit, startBankPayOut } from '../../sandbox/features/deposits';
 import { holdNorvikCarOpen } from '../../sandbox/features/halls-norvik';
+import { loginArea } from '../../sandbox/features/login';
 import { addConversation } from '../../sandbox/features/messages';
 import { partsAuctionOf } from '../../sandbox/features/parts-mall/partsHub';
 import {
@@ -51,6 +52,7 @@ type Toasts = typeof import('#/ui/toast/toastStore');
 type Bus = typeof import('#/core/events/VQEventBus');
 type Events = typeof import('#/core/events/EventType');
 type Apis = typeof import('#/core/store/VQApis');
+type Handoff = typeof import('#/features/login/shared/loginHandoff');
 type TarsoHub = typeof import('#/core/socket/VQTarsoSocketUtil');
 type NorvikHub = typeof import('#/core/socket/VQNorvikSocketUtil');
 type MainHub = typeof import('#/core/socket/VQSocketBaseUtil');
@@ -63,6 +65,15 @@ export const START = '/';
 
 /** Marks an argument that is a path on the platform's host (its address is known once the app runs). */
 export const ON_PLATFORM = 'platform-host:/';
+
+/**
+ * Marks an argument that is a ticket of values one step hands the next (the JSON text after the
+ * mark): the values are kept in the page and the ticket passed, as the step before would.
+ */
+export const HANDED_OVER = 'handed-over:';
+
+/** The trade-password code the sweeps' world holds sent to the dealer's phone, as its first step asked. */
+const PAY_PWD_CODE = { checkCodeID: 'CC-SWEPT', checkCode: '482913' };
 
 /** The dealer's car on the showroom market that the sweeps make (the default world has none). */
 const LISTED_CAR = 'BM-SWEEP-1';
@@ -417,6 +428,17 @@ export function makeReachedObjects(sandbox: Sandbox): void {
   if (own.id !== OWN_PART) throw new Error(`the sweeps' own part is ${own.id}`);
   // a parts-dealer deposit paid in a month ago
   payInPartsDeposit(state, '10001', PARTS_DEPOSIT_YUAN, secondText(now - 30 * 86_400_000));
+  // the trade password's code texted to the dealer, which its last step spends
+  const phone = state.dealer('10001')?.phone ?? '';
+  loginArea(state).codes.push({
+    checkCodeID: PAY_PWD_CODE.checkCodeID,
+    phone,
+    type: 'zf',
+    code: PAY_PWD_CODE.checkCode,
+    at: now,
+    failures: 0,
+    used: false,
+  });
 }
 
 /**
@@ -625,6 +647,11 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   },
   // the dealer's won cars of the buyer lists, a partner car's video, pictures and a room video
   '/kxAuctionCarsPath': { type: 'AuctionCarType.Success' },
+  // the trade password's last step, with the phone and the code its first two hand over
+  'newMy/VQPhonePayPwdPagePath': {
+    tel: '13800000001',
+    handoff: `${HANDED_OVER}${JSON.stringify(PAY_PWD_CODE)}`,
+  },
   '/vqVideoPlayPageHandlerPath': { videoFile: `${ON_PLATFORM}tarso-video/media/vid-71003.mp4` },
   'tarso/common/VQTzPlayVideoPagePath': { videoId: 'vid-71003', auctionSessionID: 8801 },
   'tarso/auction/VQTzImageAllPagePath': {
@@ -1298,15 +1325,16 @@ export async function openFresh(page: Page, route: SweptRoute, watch: RequestWat
  */
 async function pushSwept(page: Page, route: SweptRoute): Promise<void> {
   await page.evaluate(
-    async ({ path, args: given, mark }) => {
+    async ({ path, args: given, mark, handed }) => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       const { VQApis } = await window.appImport<Apis>('/src/core/store/VQApis.ts');
-      const args = Object.fromEntries(
-        Object.entries(given).map(([k, v]) => [
-          k,
-          typeof v === 'string' && v.startsWith(mark) ? `${VQApis.apiBaseUrl}${v.slice(mark.length)}` : v,
-        ]),
-      );
+      const { LoginHandoff } = await window.appImport<Handoff>('/src/features/login/shared/loginHandoff.ts');
+      const value = (v: unknown) => {
+        if (typeof v !== 'string') return v;
+        if (v.startsWith(mark)) return `${VQApis.apiBaseUrl}${v.slice(mark.length)}`;
+        return v.startsWith(handed) ? LoginHandoff.put(JSON.parse(v.slice(handed.length))) : v;
+      };
+      const args = Object.fromEntries(Object.entries(given).map(([k, v]) => [k, value(v)]));
       const w = window as unknown as { sweepPushEnded?: boolean };
       w.sweepPushEnded = false;
       // a push the route refuses (its arguments missing) ends at once and opens nothing
@@ -1316,7 +1344,7 @@ async function pushSwept(page: Page, route: SweptRoute): Promise<void> {
           w.sweepPushEnded = true;
         });
     },
-    { ...route, mark: ON_PLATFORM },
+    { ...route, mark: ON_PLATFORM, handed: HANDED_OVER },
   );
 }
 

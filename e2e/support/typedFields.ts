@@ -253,6 +253,17 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       ],
     },
   ],
+  // 支付密码: the dealer's trade password set again (the code its first steps handed over is spent)
+  'newMy/VQPhonePayPwdPagePath': [
+    {
+      opener: 'my.payPwd3.sure',
+      beforeLook: true,
+      fields: [
+        { field: 'my.payPwd3.pwd', value: tradePassword },
+        { field: 'my.payPwd3.confirm', value: tradePassword },
+      ],
+    },
+  ],
   // 缴纳固定保证金: one yuan from the balance, its row ticked
   'newPayDeposit/page/depositPayEarnestMoneyPath': [
     {

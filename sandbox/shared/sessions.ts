@@ -70,6 +70,11 @@ export function setOf(map: Map<string, Set<string>>, userID: string): Set<string
   return set;
 }
 
+/** What a read sees of a dealer's set: none made for a dealer who has none (a read writes nothing). */
+export function readSetOf(map: Map<string, Set<string>>, userID: string): ReadonlySet<string> {
+  return map.get(userID) ?? new Set();
+}
+
 export const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 
 export function count(req: SandboxRequest, key: string): void {
@@ -119,7 +124,7 @@ export function carRow(
     IsVIP: car.isVIP,
     Chesunyuanyin: damageTagOf(car),
     PaiMaiHuiStartTime: String(s.startAt),
-    Attention: setOf(area.follows, user).has(car.carID),
+    Attention: readSetOf(area.follows, user).has(car.carID),
     MainCar: index === s.mainIndex ? 1 : 0,
     ZuiXinChuJia: visible ? `¥${car.price.toLocaleString('en-US')}` : '¥0',
     isAuctionFinish: car.finished,
@@ -136,7 +141,7 @@ export function carRow(
     IfCanChengJiao: car.canDeal ? '1' : '0',
     isXinNengYuan: car.special.includes('10'),
     isDaiQueRen: s.pendingDeals && car.sort % 3 === 0,
-    isKaiPaiTiXing: setOf(area.reminders, user).has(car.carID),
+    isKaiPaiTiXing: readSetOf(area.reminders, user).has(car.carID),
     isDisplayClock: s.startAt > req.state.clock.now(),
     vehicleName: car.name,
     weiTuoFangTag: consignorOf(car.sort),

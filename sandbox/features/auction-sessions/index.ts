@@ -15,6 +15,7 @@ import {
   count,
   hasBid,
   MAX_REMINDERS,
+  readSetOf,
   sessionsArea,
   setOf,
   userOf,
@@ -90,7 +91,7 @@ function filterCars(req: SandboxRequest, s: Session): Array<[SessionCar, number]
   const places = listOf(q.ZanCunDiList).map((p) => String(p.proID ?? ''));
   const plates = listOf(q.chePaiSuoZaiDiList).map((p) => String(p.chePaiName ?? ''));
   const brands = listOf(q.vehicleBrand).map((b) => String(b.pinPaiCode ?? ''));
-  const followed = setOf(area.follows, user);
+  const followed = readSetOf(area.follows, user);
   return s.cars
     .map((c, i) => [c, i] as [SessionCar, number])
     .filter(([c]) => {
@@ -184,7 +185,7 @@ export const feature = defineFeature('auction-sessions', ({ platform, tarso }) =
     const s = findSession(req, 'PaiMaiID');
     if (!s) return ok({ list: [] });
     const user = userOf(req);
-    const followed = setOf(sessionsArea(req.state).follows, user);
+    const followed = readSetOf(sessionsArea(req.state).follows, user);
     return ok({
       list: s.cars.map((c, i) => ({
         carID: c.carID,
@@ -269,7 +270,7 @@ export const feature = defineFeature('auction-sessions', ({ platform, tarso }) =
     'HttpService/GuanZhuList',
     (req) => {
       const area = sessionsArea(req.state);
-      const set = setOf(area.follows, userOf(req));
+      const set = readSetOf(area.follows, userOf(req));
       const rows = area.sessions.flatMap((s) =>
         s.cars.map((c, i) => [s, c, i] as const).filter(([, c]) => set.has(c.carID)),
       );

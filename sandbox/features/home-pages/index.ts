@@ -1,15 +1,15 @@
 /**
  * The home tab's side pages: the notice time line with read marks kept per dealer, the system
- * notifications, the help centre, the news lists, the older message groups, the good-car list and
- * feed (with the watch-time reports), the daily recommendation pop-up's data and the recommended
- * cars. Tests change `homePagesArea(state)` to vary the answers.
+ * notifications (the dealer's notices of the messages area, of every module), the help centre, the
+ * news lists, the older message groups, the good-car list and feed (with the watch-time reports),
+ * the daily recommendation pop-up's data and the recommended cars. Tests change `homePagesArea(state)` to vary the answers.
  */
 
 import { modelPictureOf } from '../../fixtures/home/home';
 import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
 import { defineFeature, intParam, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { pushArea } from '../../shared/push';
+import { messagesArea } from '../../shared/messages';
 import { damageTagOf, sessionsArea } from '../../shared/sessions';
 import { showroomArea } from '../../shared/showroom';
 import type { SandboxState } from '../../state';
@@ -25,15 +25,6 @@ export interface HomePagesArea {
   notices: HomeNotice[];
   /** Read notice ids per user id. */
   noticeReads: Map<string, Set<string>>;
-  /** System notifications; `read` per message. */
-  systemMessages: {
-    ID: string;
-    Title: string;
-    Content: string;
-    MsgType: number;
-    Param: string;
-    read: boolean;
-  }[];
   /** Good-car list rows, as the list request answers them. */
   goodCars: Record<string, unknown>[];
   /** Feed cars by vehicle id. */
@@ -149,18 +140,6 @@ export function homePagesArea(state: SandboxState): HomePagesArea {
   return state.area<HomePagesArea>('home-pages', () => ({
     notices: seedNotices(),
     noticeReads: new Map(),
-    systemMessages: [
-      {
-        ID: 'JG-1',
-        Title: '竞拍成功',
-        Content: '您竞拍的车辆已成交，请及时付款',
-        MsgType: 0,
-        Param: '{}',
-        read: false,
-      },
-      { ID: 'JG-2', Title: '保证金到账', Content: '您的保证金已到账', MsgType: 0, Param: '{}', read: false },
-      { ID: 'JG-3', Title: '活动通知', Content: '本周末有专场活动', MsgType: 0, Param: '{}', read: true },
-    ],
     goodCars: seedGoodCars(state),
     feedCars: seedFeedCars(state),
     watchTimes: [],
@@ -231,17 +210,17 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
   platform.route(
     'HttpService/JGMessageList',
     (req) => {
-      const area = homePagesArea(req.state);
       const page = intParam(req.params, 'pageIndex', 1);
-      // A tapped notification is reported read through the push read receipt.
-      const reads = pushArea(req.state).reads.filter((r) => r.userID === userOf(req));
-      const rows = area.systemMessages.slice((page - 1) * PAGE, page * PAGE).map((m) => ({
-        ID: m.ID,
-        Title: m.Title,
-        Content: m.Content,
-        MsgType: m.MsgType,
-        IsRead: m.read || reads.some((r) => r.messageID === m.ID),
-        Param: m.Param,
+      const me = userOf(req);
+      // the dealer's notices of every module: read as mark-all-read and a read report mark them
+      const mine = messagesArea(req.state).notices.filter((n) => n.userID === me);
+      const rows = mine.slice((page - 1) * PAGE, page * PAGE).map((n) => ({
+        ID: n.id,
+        Title: n.title,
+        Content: n.content,
+        MsgType: n.msgType,
+        IsRead: n.read,
+        Param: n.param,
         Createtime: '2026-12-01 10:00:00',
       }));
       return ok(rows);

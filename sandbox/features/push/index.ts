@@ -8,6 +8,7 @@
  */
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { messagesArea } from '../../shared/messages';
 import { pushArea, queuePush, type SandboxPushKind } from '../../shared/push';
 
 export { androidPushPayload, pushArea, queuePush } from '../../shared/push';
@@ -43,7 +44,11 @@ export const feature = defineFeature('push', ({ platform }) => {
         if (area.refuseReads !== undefined) return fail(area.refuseReads);
         const messageID = textParam(req.params, 'MessageID');
         if (messageID === '') return fail('消息ID不能为空');
-        area.reads.push({ userID: req.dealer?.userID ?? '', messageID });
+        const userID = req.dealer?.userID ?? '';
+        area.reads.push({ userID, messageID });
+        // a notice read is read in every list and counter
+        for (const n of messagesArea(req.state).notices)
+          if (n.id === messageID && n.userID === userID) n.read = true;
         return ok();
       },
       { session: 'required' },

@@ -11,12 +11,22 @@ import { VQAuctionMemberInfoModel } from '../gate/VQAuctionMemberInfoModel';
 import { HaoCheItemModel } from '../models/HaoCheItemModel';
 import { auctionCarsIn } from '../search/auctionCarRows';
 
+const followedCarsIn = auctionCarsIn('list');
+
 export type ReminderParams = { paiMaiID: string; cheLiangID: string };
 
 /** The platform's word on a start reminder: 1 asks to confirm it, 2 says the reminders are full; the message to show. */
 export interface ReminderCheck {
   readonly type: number | undefined;
   readonly message: string;
+}
+
+/** A page of the followed cars with the counts of the 关注 tabs. */
+export interface FollowedCarsPage {
+  cars: VQAuctionCarModel[];
+  totalCount: number | undefined;
+  bidCount: number | undefined;
+  notBidCount: number | undefined;
 }
 
 export const CarHomeApi = {
@@ -37,6 +47,16 @@ export const CarHomeApi = {
   /** Follow ("1") or stop following ("0") a car; some callers add keys of their own. */
   takeAttention: endpoint<{ id: string; type: string } & Record<string, string>>(
     '/HttpService/TakeAttention',
+  ),
+  /** A page of the followed cars ("Type": "" all, "bid" or "noBid"). */
+  guanZhuList: endpoint<{ page_Index: string; page_Size: string; Type: string }, FollowedCarsPage>(
+    '/HttpService/GuanZhuList',
+    (data, path): FollowedCarsPage => ({
+      cars: followedCarsIn(data, path),
+      totalCount: asInt(data.totalCount),
+      bidCount: asInt(data.bidCount),
+      notBidCount: asInt(data.notBidCount),
+    }),
   ),
   getUserInformation: endpoint<NoParams, VQAuctionMemberInfoModel>(
     '/HttpService/GetUserInformation',

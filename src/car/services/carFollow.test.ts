@@ -7,10 +7,14 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { carFollows, showroomFollows } from '#/core/state/carFollows';
 import { VQNewMyHelpModule } from '#/core/user/logout';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqToast } from '#/ui/toast/VQToast';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { type CarFollowOptions, requestCarFollow } from './carFollow';
 
@@ -180,6 +184,58 @@ describe('following on the sandbox', () => {
     expect(carFollows.followed(carID)).toBe(false);
     expect(heard).toEqual([{ carID }, { carID }]);
     post.mockRestore();
+  });
+
+  describe('a follow whose answer was lost', () => {
+    const toasts = () => {
+      const told: string[] = [];
+      vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+        told.push(t);
+      });
+      return told;
+    };
+    afterEach(() => {
+      vi.restoreAllMocks();
+      carFollows.reset();
+    });
+
+    it('is done when the followed-cars list holds the car: no failure told, the mark and the lists follow', async () => {
+      const carID = sessionsArea(env.sandbox.state).sessions[0]?.cars[0]?.carID ?? '';
+      const told = toasts();
+      const { heard, stop } = listen();
+      const done = await withServerError(env, '/HttpService/TakeAttention', () =>
+        requestCarFollow(carID, true),
+      );
+      stop();
+      expect([done, told, carFollows.followed(carID), heard]).toEqual([true, [], true, [{ carID }]]);
+    });
+
+    it.each<[string, boolean, boolean, CarFollowOptions, string[]]>([
+      // taken: the car left the list, which cannot tell a car it never held
+      ['an unfollow taken', false, true, {}, [CHANGE_UNKNOWN_TEXT]],
+      ['a follow not taken', true, false, {}, [CHANGE_UNKNOWN_TEXT]],
+      // the car still listed: plainly not taken
+      ['an unfollow not taken', false, false, {}, ['网络异常请重试']],
+      // the list holds no showroom listing
+      ['a showroom follow taken', true, true, { showroom: { id: 'V7' } }, [CHANGE_UNKNOWN_TEXT]],
+    ])('%s: not done, told as the list tells', async (_, follow, taken, options, expected) => {
+      const carID = sessionsArea(env.sandbox.state).sessions[0]?.cars[0]?.carID ?? '';
+      if (!follow) sessionsArea(env.sandbox.state).follows.set('10001', new Set([carID]));
+      const told = toasts();
+      const send = () => requestCarFollow(carID, follow, options);
+      const done = taken
+        ? await withServerError(env, '/HttpService/TakeAttention', send)
+        : await (async () => {
+            vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementationOnce(
+              async (_path, _params, _onSuccess, onFailure) => {
+                toastTransportFailure();
+                onFailure?.('网络异常请重试');
+              },
+            );
+            return send();
+          })();
+      expect([done, told, carFollows.followed(carID)]).toEqual([false, expected, undefined]);
+    });
   });
 
   it('an unknown car is refused', async () => {

@@ -1,19 +1,23 @@
 /**
  * Following a car ("/HttpService/TakeAttention" through the callback client, which toasts a
- * refusal or a network failure itself): the one follow request of every car list, room, cell and
- * detail. One request per car at a time: a second tap while the first runs sends nothing and
- * changes nothing, so the answer a caller applies is always that of the tap that was sent; a refusal
- * or a failure is never taken as followed. A confirmed answer goes to the follow store, which every
+ * refusal itself): the one follow request of every car list, room, cell and detail. An answer lost
+ * is read back from the followed-cars list, and told unknown when the list cannot tell. One request
+ * per car at a time: a second tap while the first runs sends nothing and changes nothing, so the
+ * answer a caller applies is always that of the tap that was sent; a refusal or a failure is never
+ * taken as followed. A confirmed answer goes to the follow store, which every
  * screen showing the mark reads, and the bus tells them that the car's mark changed.
  */
 import { CarHomeApi } from '#/car/home/api';
 import { VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { holdTransportFailures } from '#/core/http/transportFailureToast';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { carFollows, type FollowMarks, showroomFollows } from '#/core/state/carFollows';
 import type { KXStoreTicket } from '#/core/state/KXStore';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqToast } from '#/ui/toast/VQToast';
 
 /**
  * The platform car whose mark an `attentCar_notice_CarList` says changed; undefined for the other
@@ -61,23 +65,87 @@ function taken(reply: JsonMap, rule: CarFollowOptions['succeed']): boolean {
   return reply.Succeed === true || (rule === 'trueOrOne' && reply.Succeed === 1);
 }
 
-function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
+/** The pages of the followed-cars list read for a lost answer, at most. */
+const FOLLOWED_PAGES_READ = 10;
+const FOLLOWED_PAGE_SIZE = 20;
+
+/**
+ * Whether the followed-cars list, read again without a toast, holds the car: undefined when a page
+ * fails or the list is longer than is read. A car it does not hold may still be followed (the list
+ * holds the auction cars only).
+ */
+async function listsFollowed(carID: string): Promise<boolean | undefined> {
+  for (let page = 1; page <= FOLLOWED_PAGES_READ; page++) {
+    const reply = await VQHttpRequestNew.getNoToast(CarHomeApi.guanZhuList, {
+      page_Index: String(page),
+      page_Size: String(FOLLOWED_PAGE_SIZE),
+      Type: '',
+    });
+    const cars = reply.succeed ? reply.data?.cars : undefined;
+    if (cars === undefined) return undefined;
+    if (cars.some((car) => car.carID === carID)) return true;
+    if (cars.length < FOLLOWED_PAGE_SIZE || page * FOLLOWED_PAGE_SIZE >= (reply.data?.totalCount ?? 0))
+      return false;
+  }
+  return undefined;
+}
+
+/**
+ * A follow whose answer was lost (the platform may have taken it): a platform car the followed-cars
+ * list holds is followed; else the outcome is unknown and told so, never as a failure (the next tap
+ * sends the same type again, which changes nothing taken).
+ */
+async function lostAnswer(
+  carID: string,
+  { follow, options }: FollowAsk,
+): Promise<'done' | 'failed' | 'unknown'> {
+  const listed = options.showroom ? undefined : await listsFollowed(carID);
+  if (listed === true) return follow ? 'done' : 'failed';
+  return 'unknown';
+}
+
+function send(carID: string, ask: FollowAsk): Promise<boolean> {
+  const { follow, options } = ask;
   const { extra = {}, succeed = 'true', showroom } = options;
   const type = follow ? '1' : '0';
   const asked = (showroom ? showroomFollows : carFollows).begin();
+  const confirm = () => {
+    if (showroom) showroomFollows.confirm(showroom.id ?? '', follow, asked);
+    else confirmFollowMark(carID, follow, asked);
+  };
+  // the client's "网络异常请重试" waits for the read of a lost answer: toasted only when the list shows it not taken
+  const failures = holdTransportFailures();
   // a client that throws (no answer, no failure callback) rejects, so the guard frees the car
-  return new Promise((resolve, reject) => {
+  return new Promise<boolean>((resolve, reject) => {
     VQHttpRequestNew.postMap(
       CarHomeApi.takeAttention,
       { id: carID, type, ...extra },
       (reply) => {
+        failures.release();
         const ok = taken(reply, succeed);
-        if (ok && showroom) showroomFollows.confirm(showroom.id ?? '', follow, asked);
-        else if (ok) confirmFollowMark(carID, follow, asked);
+        if (ok) confirm();
         resolve(ok);
       },
-      () => resolve(false),
-    ).catch(reject);
+      () => {
+        // the send's own failure was held by now; any later is another's
+        const own = Math.min(1, failures.held);
+        lostAnswer(carID, ask).then(
+          (outcome) => {
+            failures.release(outcome === 'failed' ? 0 : own);
+            if (outcome === 'unknown') vqToast.showToast(CHANGE_UNKNOWN_TEXT);
+            if (outcome === 'done') confirm();
+            resolve(outcome === 'done');
+          },
+          (error: unknown) => {
+            failures.release();
+            reject(error);
+          },
+        );
+      },
+    ).catch((error: unknown) => {
+      failures.release();
+      reject(error);
+    });
   });
 }
 

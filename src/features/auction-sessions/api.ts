@@ -1,21 +1,9 @@
 /** Requests of the auction sessions, their car lists, the followed cars and the reminders. */
-import { VQAuctionCarMeetInfoModel, type VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
-import { auctionCarsIn } from '#/car/search/auctionCarRows';
+import { VQAuctionCarMeetInfoModel } from '#/car/cells/VQAuctionCarModel';
 import { VQMeetListTarsoModel, VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { replyFields, replyText, rowsOf } from '#/core/http/payloadRead';
-import { asInt } from '#/core/util/JsonReader';
-
-const carsIn = auctionCarsIn('list');
-
-/** A page of the followed cars with the counts of the 关注 tabs. */
-export interface FollowedCarsPage {
-  cars: VQAuctionCarModel[];
-  totalCount: number | undefined;
-  bidCount: number | undefined;
-  notBidCount: number | undefined;
-}
 
 /** A page of a session's cars: its list kind ("type"), the selection as JSON text, special filters, order. */
 export type SessionCarsParams = {
@@ -59,14 +47,4 @@ export const AuctionSessionsApi = {
     },
     VQAuctionCarListCellModel[]
   >('/api/AuctionDealer/AuctionItemCollectionGetPageList', rowsOf(VQAuctionCarListCellModel.fromJson)),
-  /** "" all, "bid" or "noBid". */
-  guanZhuList: endpoint<{ page_Index: string; page_Size: string; Type: string }, FollowedCarsPage>(
-    '/HttpService/GuanZhuList',
-    (data, path): FollowedCarsPage => ({
-      cars: carsIn(data, path),
-      totalCount: asInt(data.totalCount),
-      bidCount: asInt(data.bidCount),
-      notBidCount: asInt(data.notBidCount),
-    }),
-  ),
 };

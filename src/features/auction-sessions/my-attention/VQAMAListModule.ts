@@ -4,10 +4,10 @@
  * the whole followed set.
  */
 import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
+import { CarHomeApi } from '#/car/home/api';
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { AuctionSessionsApi } from '#/features/auction-sessions/api';
 
 const PAGE_SIZE = 20;
 
@@ -55,7 +55,7 @@ export class VQAMAListModule {
   /** One page; undefined when it was refused or its rows could not be read. */
   private async fetchPage({ pageIndex, pageSize, isCurrent }: KXPageRequest<undefined>) {
     const report = this.countReport?.();
-    const reply = await VQHttpRequestNew.get(AuctionSessionsApi.guanZhuList, {
+    const reply = await VQHttpRequestNew.get(CarHomeApi.guanZhuList, {
       page_Index: String(pageIndex),
       page_Size: String(pageSize),
       Type: this.type,

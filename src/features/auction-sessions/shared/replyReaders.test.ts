@@ -73,7 +73,7 @@ describe('the session lists answered with each payload kind', () => {
   it.each(rowPayloadCases('list', 'carID', { carID: 'C1' }, { carID: 'C2' }))(
     'the followed cars with %s',
     async (_, reply, shown) => {
-      answerEndpoint(AuctionSessionsApi.guanZhuList, reply);
+      answerEndpoint(CarHomeApi.guanZhuList, reply);
       const m = new VQAMAAllListModule();
       await m.fetchData(true);
       expect(m.marks.refreshFailed ? 'failure' : { rows: m.marks.items.map((c) => c.carID) }).toEqual(shown);
@@ -107,7 +107,7 @@ describe('the car lists answered with a malformed car', () => {
   });
 
   it('the followed cars keep none of it, nor its counts, and fail', async () => {
-    answerEndpoint(AuctionSessionsApi.guanZhuList, {
+    answerEndpoint(CarHomeApi.guanZhuList, {
       ...malformed,
       Data: { ...malformed.Data, totalCount: 2, bidCount: 1, notBidCount: 1 },
     });

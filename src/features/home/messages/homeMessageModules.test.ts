@@ -7,11 +7,15 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { PushApi } from '#/core/push/api';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { setCurrentUser } from '#/core/user/currentUser';
+import { ChatApi } from '#/services/chat/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { HomeMessageApi } from '../api';
 import { VQNewMessageModel } from '../shared/VQNewMessageModels';
@@ -67,9 +71,9 @@ describe('the system notifications', () => {
     const list = new VQNewMessageModule();
     list.moKuoType = '10';
     await list.requestMessages(true, () => {});
-    expect([list.list.length, list.pageIndex]).toEqual([3, 2]);
+    expect([list.list.length, list.pageIndex]).toEqual([2, 2]);
     await list.requestMessages(false, () => {});
-    expect([list.list.length, list.pageIndex]).toEqual([3, 2]);
+    expect([list.list.length, list.pageIndex]).toEqual([2, 2]);
     let events = 0;
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === ChatPushMsgType.Push_Chat_List) events += 1;
@@ -82,6 +86,58 @@ describe('the system notifications', () => {
     expect(events).toBe(1);
     expect(toast).toHaveBeenCalledWith('全部已读成功！');
     toast.mockRestore();
+  });
+
+  it('lists the notices of every module, read as their mark-all-read and read reports mark them', async () => {
+    const list = new VQNewMessageModule();
+    list.moKuoType = '30';
+    await list.requestMessages(true, () => {});
+    expect(list.list.map((m) => [m.ID, m.IsRead])).toEqual([
+      ['N-1', false],
+      ['N-2', false],
+    ]);
+    await list.cleanWeiDu(() => {});
+    await VQHttpRequestNew.post(PushApi.modiyfJGReadStaus, { MessageID: 'N-1' });
+    await list.requestMessages(true, () => {});
+    expect(list.list.map((m) => [m.ID, m.IsRead])).toEqual([
+      ['N-1', true],
+      ['N-2', true],
+    ]);
+    const counts = await VQHttpRequestNew.post(ChatApi.getShouYeWeiDu);
+    expect([counts.data?.accountNoticeUnread, counts.data?.businessUnread]).toEqual([0, 0]);
+  });
+
+  describe('a mark-all-read whose answer was lost', () => {
+    it.each([
+      { moKuoType: '10', taken: true, toasts: ['全部已读成功！'], events: 1, read: [true, false] },
+      // the counter of the module still counts its notice: not told done
+      { moKuoType: '10', taken: false, toasts: ['网络异常请重试'], events: 0, read: [false, false] },
+      // a module no counter counts cannot be read back: told as failed, to be marked again
+      { moKuoType: '40', taken: true, toasts: ['网络异常请重试'], events: 0, read: [false, false] },
+    ])('module $moKuoType, taken $taken: $toasts', async ({ moKuoType, taken, toasts, events, read }) => {
+      const list = new VQNewMessageModule();
+      list.moKuoType = moKuoType;
+      await list.requestMessages(true, () => {});
+      const told: string[] = [];
+      vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+        told.push(t);
+      });
+      let sent = 0;
+      const sub = vqEventBus.listenEvent((e) => {
+        if (e.type === ChatPushMsgType.Push_Chat_List) sent += 1;
+      });
+      const done = vi.fn();
+      if (taken) await withServerError(env, '/PartsMall_Center/CleanWeiDu', () => list.cleanWeiDu(done));
+      else {
+        vi.spyOn(VQHttpRequestNew, 'postNoToast').mockResolvedValueOnce(
+          VQResponseDataModel.failure('网络异常请重试'),
+        );
+        await list.cleanWeiDu(done);
+      }
+      await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(taken && events > 0 ? 2 : 1));
+      sub.cancel();
+      expect([told, sent, list.list.map((m) => m.IsRead)]).toEqual([toasts, events, read]);
+    });
   });
 
   it('a tap marks the row read and hands it to the push dispatcher as a list message', () => {

@@ -9,6 +9,7 @@ import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type MapReply, rowsOfReply } from '#/core/http/VQResponseDataModel';
 import { BasePushModel } from '#/core/push/BasePushModel';
@@ -16,6 +17,7 @@ import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { ownEntry } from '#/core/util/ownEntry';
 import { ChatApi } from '#/services/chat/api';
+import { unreadCounters } from '#/services/chat/unreadCounts';
 import { vqToast } from '#/ui/toast/VQToast';
 import { HomeMessageApi } from '../api';
 import type {
@@ -87,21 +89,22 @@ export class VQNewMessageModule {
     return this.pages.load(refresh, done);
   }
 
-  /** 全部已读: the message centre reloads, the list reloads and the success toast shows. */
-  cleanWeiDu(done: ListCompletion): Promise<void> {
-    return VQHttpRequestNew.postMap(
-      ChatApi.cleanWeiDu,
-      { moKuoType: this.moKuoType },
-      (reply) => {
-        if (reply.Succeed === true) {
-          vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List);
-          void this.requestMessages(true, done);
-          vqToast.showToast('全部已读成功！');
-        }
-        done();
-      },
-      () => done(),
+  /**
+   * 全部已读: the message centre reloads, the list reloads and the success toast shows. One whose
+   * answer was lost is done once the module's unread counter reads none (the list, of every module,
+   * cannot tell); a module nothing counts is told the transport failure, and may be marked again.
+   */
+  async cleanWeiDu(done: ListCompletion): Promise<void> {
+    const reply = await sendTellingLostAnswer(
+      () => VQHttpRequestNew.postNoToast(ChatApi.cleanWeiDu, { moKuoType: this.moKuoType }),
+      async () => (await unreadCounters.noticeModuleRead(this.moKuoType)) === true,
     );
+    if (reply.succeed) {
+      vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List);
+      void this.requestMessages(true, done);
+      vqToast.showToast('全部已读成功！');
+    }
+    done();
   }
 
   /** A tapped notification: read on the phone, then handled as a tapped push in its list mode. */

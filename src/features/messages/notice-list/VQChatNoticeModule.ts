@@ -2,25 +2,17 @@
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import type { UnreadCounts } from '#/core/global/VQMainGlobalModule';
 import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { rowsOfReply } from '#/core/http/VQResponseDataModel';
-import { ownEntry } from '#/core/util/ownEntry';
 import { ChatApi } from '#/services/chat/api';
+import { unreadCounters } from '#/services/chat/unreadCounts';
 import { vqToast } from '#/ui/toast/VQToast';
 import { centreApi } from '../api';
 import type { VQVQChatNoticeModel } from '../shared/VQLeaveMessageModel';
 
 /** Told once a load (or a mark-all-read) is over; the list's own state says how it went. */
 export type NoticeCallback = () => void;
-
-/** The unread counter of each notice module. */
-const NOTICE_COUNTERS: Partial<Record<string, keyof UnreadCounts>> = {
-  '10': 'accountNoticeUnread',
-  '20': 'benefitUnread',
-  '30': 'businessUnread',
-};
 
 export class VQChatNoticeModule {
   moKuoType = '';
@@ -76,11 +68,7 @@ export class VQChatNoticeModule {
    * count, that none of its notices is unread (page one may have been read before).
    */
   private async allReadAgain(): Promise<boolean> {
-    const counter = ownEntry(NOTICE_COUNTERS, this.moKuoType);
-    if (counter !== undefined) {
-      const counts = await VQHttpRequestNew.postNoToast(ChatApi.getShouYeWeiDu, {});
-      if (!counts.succeed || counts.data?.[counter] !== 0) return false;
-    }
+    if ((await unreadCounters.noticeModuleRead(this.moKuoType)) === false) return false;
     await this.list.refresh();
     return (
       !this.list.refreshFailed &&

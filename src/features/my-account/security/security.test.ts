@@ -3,6 +3,7 @@ import { endpoint } from '#/core/http/endpoint';
 import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
@@ -414,6 +415,64 @@ describe('account cancellation', () => {
     });
     expect(login.succeed).toBe(false);
     expect(login.message).toBe('该账号已注销');
+  });
+});
+
+describe('a cancellation whose answer was lost', () => {
+  /** The module with the three confirmations and the code sent to the phone typed. */
+  async function ready(): Promise<VQLogoutModule> {
+    const captcha = await VQLoginPhoneModule.fetchImageVerifyData();
+    const token = String((captcha.data as Record<string, unknown>).token);
+    const module = new VQLogoutModule({ phone: PHONE });
+    await module.sendMessageCode(handle().sliderAnswer(token) ?? 0, token);
+    module.stopTimer();
+    for (const flag of ['noRunningOrder', 'walletCleared', 'noUnpaidFine'] as const)
+      module.setFlag(flag, true);
+    module.setCode(env.sandbox.sms.last(PHONE) ?? '');
+    return module;
+  }
+  const cancelled = () => accountTestHandle(env.sandbox.state).isCancelled('10001');
+
+  it('taken: the session read finds it ended, the outcome is told unknown, never a network failure', async () => {
+    const module = await ready();
+    const from = env.toasts.length;
+    expect(await withServerError(env, '/HttpService/CancellationUser', () => module.cancellation())).toBe(
+      false,
+    );
+    await vi.waitFor(() => expect(getCurrentUser()).toBeUndefined());
+    expect([env.toasts.slice(from), cancelled()]).toEqual([[UNLISTED_UNKNOWN_TEXT], true]);
+  });
+
+  it('taken, the session read lost too: the next press meets the ended session and tells the outcome unknown', async () => {
+    const module = await ready();
+    const from = env.toasts.length;
+    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValueOnce(
+      VQResponseDataModel.failure('网络异常请重试'),
+    );
+    expect(await withServerError(env, '/HttpService/CancellationUser', () => module.cancellation())).toBe(
+      false,
+    );
+    expect(env.toasts.slice(from)).toEqual(['网络异常请重试']);
+    expect(await module.cancellation()).toBe(false);
+    await vi.waitFor(() => expect(getCurrentUser()).toBeUndefined());
+    expect([env.toasts.slice(from), cancelled()]).toEqual([['网络异常请重试', UNLISTED_UNKNOWN_TEXT], true]);
+  });
+
+  it('not taken: the session still held says so, and the next press cancels', async () => {
+    const module = await ready();
+    const from = env.toasts.length;
+    const lost = env.sandbox.holds.hold('/HttpService/CancellationUser', { failStatus: 500, untaken: true });
+    const first = module.cancellation();
+    await lost.arrived;
+    lost.release();
+    expect(await first).toBe(false);
+    expect([env.toasts.slice(from), cancelled(), getCurrentUser()?.userID]).toEqual([
+      ['网络异常请重试'],
+      false,
+      '10001',
+    ]);
+    expect(await module.cancellation()).toBe(true);
+    expect([env.toasts.slice(from), cancelled()]).toEqual([['网络异常请重试', '账号注销成功!'], true]);
   });
 });
 
