@@ -219,6 +219,55 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a quote change whose answer was lost is read back: told changed, the row shows the price held, nothing sent again', async () => {
+    const { page, sandbox } = session;
+    quietHome(sandbox);
+    await page.waitForFunction(() => typeof window.appImport === 'function');
+    await page.evaluate(async () => {
+      const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
+      await VQStorage.setBool('10001baojiaGuize', true);
+    });
+    await openAs('10001', 'accessoryjianlou/VQAccessoryAskPricePagePath', {});
+    const ask = page.getByTestId('wanted.ask');
+    await expect.poll(() => ask.getByTestId('wanted.ask.row').count(), WAIT).toBeGreaterThan(1);
+    const first = ask.getByTestId('wanted.ask.row').first();
+    const name = (await first.locator('b').first().textContent()) ?? '';
+    await first.getByRole('button', { name: '捡漏报价' }).click();
+    const dialog = page.getByTestId('wanted-parts.quote-dialog');
+    await dialog.getByPlaceholder('请输入价格').fill('150');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('报价成功');
+    await ask.getByRole('button', { name: '已报价' }).click();
+    const quoted = ask.getByTestId('wanted.ask.row').filter({ has: page.getByText(name, { exact: true }) });
+    await expect
+      .poll(() => quoted.getByTestId('wanted.ask.lower').textContent(), WAIT)
+      .toBe('捡漏报价¥150修改报价');
+
+    const changes: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/PartsMall_PaiMai/UpdateBaoJia')) changes.push(r.url());
+    });
+    await quoted.getByRole('button', { name: '修改报价' }).click();
+    await dialog.getByPlaceholder('请输入价格').fill('300');
+    // the server takes the change; its answer is lost
+    const lost = sandbox.holds.hold('/PartsMall_PaiMai/UpdateBaoJia', { failStatus: 500 });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await lost.arrived;
+    lost.release();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('修改报价成功');
+    await expect
+      .poll(() => quoted.getByTestId('wanted.ask.lower').textContent(), WAIT)
+      .toBe('捡漏报价¥300修改报价');
+    const { partsMallArea } = await import('../sandbox/features/parts-mall');
+    expect(
+      partsMallArea(sandbox.state)
+        .quotes.filter((q) => q.userID === '10001')
+        .map((q) => q.price),
+    ).toContain(300);
+    expect(changes).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('publishes one part kind of an auction car, prefilled from its earlier request', async () => {
     const { page, sandbox } = session;
     const { addWantedRequest } = await import('../sandbox/features/wanted-parts');

@@ -575,9 +575,24 @@ export async function openForTrial(page: Page, route: SweptRoute, watch: Request
 /**
  * Routes whose first screen folds its controls away, and how each open of a trial unfolds them as
  * the dealer does before the look: the polish page folds the parts under each matched car once
- * three cars match, so the first car's are unfolded and its 去擦亮 is tried (its fold as 收起).
+ * three cars match, so the first car's are unfolded and its 去擦亮 is tried (its fold as 收起); a
+ * page under its first visit's rules has them closed.
  */
 export const UNFOLDED_FOR_TRIAL: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  // the bargain-quote list opens under its rules on a first visit: read and closed, as the dealer
+  // does, so the rows, tabs and kinds under them are tried (the rules' own 确定 no longer is)
+  'accessoryjianlou/VQAccessoryAskPricePagePath': async (page) => {
+    // each open is a first visit (the booleans as at the first look): the rules open once the
+    // page's first loads are in
+    const ok = page.locator('[data-testid="ui.host"] [data-testid="wanted.ask.rules"] button');
+    await ok.click({ timeout: 10_000 });
+    // gone once its closing has run: its mask no longer takes a finger
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="ui.host"]')?.childElementCount ?? 0) === 0,
+      undefined,
+      { timeout: 10_000 },
+    );
+  },
   'accessoryPolish/VQAccessoryPolishPagePath': async (page) => {
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
     const fold = top.locator('[data-testid="parts.polish.fold"]').first();

@@ -366,6 +366,14 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       ],
     },
   ],
+  // 捡漏报价 of a part open for bargain quotes: a whole-yuan price
+  'accessoryjianlou/VQAccessoryAskPricePagePath': [
+    {
+      opener: 'button "捡漏报价"',
+      fields: [{ field: 'wanted-parts.quote-dialog.input', value: () => '150' }],
+      goOn: '[data-testid="wanted-parts.quote-dialog.ok"]',
+    },
+  ],
   // 退款申请 of a paid order not shipped: a reason the platform offers picked, a photo of proof
   'accessoryRefund/VQAMRefundCommitPagePath': [
     {

@@ -41,6 +41,7 @@ function QuotePriceDialog({ title }: { title: string }) {
       <div className={styles.buttons}>
         <Pressable.button onPress={() => close(undefined)}>取消</Pressable.button>
         <Pressable.button
+          data-testid="wanted-parts.quote-dialog.ok"
           onPress={() => {
             const typed = readAmount(price, QUOTE_PRICE);
             if (typed.ok) close(typed.text);

@@ -917,6 +917,67 @@ describe('wanted parts against the sandbox', () => {
       });
     });
 
+    describe('a quote change whose answer is lost', () => {
+      /** A row of 已报价 holding the dealer's quote of 150, and the sends of its changes. */
+      const quotedRow = async () => {
+        const m = new VQAccessoryAskPriceModule();
+        await m.selectTab('0');
+        const first = m.rows[0];
+        await m.quote(first!, '150');
+        await m.selectTab('10');
+        const row = m.rows.find((r) => r.peiJianID === first?.peiJianID);
+        // sent with the client's toast or without it
+        const sends = [vi.spyOn(VQHttpRequestNew, 'get'), vi.spyOn(VQHttpRequestNew, 'getNoToast')];
+        toasts.length = 0;
+        return {
+          m,
+          row: row!,
+          changes: () => sends.flatMap((s) => s.mock.calls).filter(([p]) => p === AskPriceApi.updateQuote),
+        };
+      };
+      const heldPrice = async (quoteID: string | undefined) => {
+        const { partsMallArea } = await import('#sandbox/features/parts-mall');
+        return partsMallArea(env.sandbox.state).quotes.find((q) => q.id === quoteID)?.price;
+      };
+
+      it('reads the quoted parts: the change held at its price is told made, the row shows it, nothing is sent again', async () => {
+        const { m, row, changes } = await quotedRow();
+        await withServerError(env, pathOf(AskPriceApi.updateQuote), () => m.editQuote(row, '300'));
+        expect(await heldPrice(row.baoJiaoID)).toBe(300);
+        expect(toasts).toEqual(['修改报价成功']);
+        expect(m.rows.find((r) => r.baoJiaoID === row.baoJiaoID)?.baoJia).toBe(300);
+        expect(changes()).toHaveLength(1);
+      });
+
+      it.each([
+        ['not taken', { untaken: true }],
+        ['taken, with the quoted parts unread', { unread: true }],
+      ])('%s: told failed, the row keeps its price and the next tap sends it', async (_name, how) => {
+        const { m, row, changes } = await quotedRow();
+        const failing = env.sandbox.holds.hold(pathOf(AskPriceApi.updateQuote), {
+          failStatus: 500,
+          untaken: 'untaken' in how,
+        });
+        const unread =
+          'unread' in how ? env.sandbox.holds.hold(pathOf(AskPriceApi.list), { failStatus: 500 }) : undefined;
+        const edit = m.editQuote(row, '300');
+        await failing.arrived;
+        failing.release();
+        if (unread) {
+          await unread.arrived;
+          unread.release();
+        }
+        await edit;
+        expect(toasts).toEqual(['网络异常请重试']);
+        expect(row.baoJia).toBe(150);
+        expect(await heldPrice(row.baoJiaoID)).toBe('untaken' in how ? 150 : 300);
+        await m.editQuote(row, '300');
+        expect(changes()).toHaveLength(2);
+        expect(await heldPrice(row.baoJiaoID)).toBe(300);
+        expect(toasts).toEqual(['网络异常请重试', '修改报价成功']);
+      });
+    });
+
     it('the place text names the first city and "等" for more', () => {
       const m = new VQAccessoryAskPriceModule();
       expect(m.placeText()).toBe('全国');
