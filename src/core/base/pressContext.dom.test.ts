@@ -302,6 +302,22 @@ describe('a later click of a double click where its first click’s element was 
       true,
     ],
     [
+      'its second click on a pane beside it, kept hidden then and shown by the first one',
+      2,
+      (p) => {
+        const pane = document.createElement('div');
+        pane.style.visibility = 'hidden';
+        pane.append(button(() => p.pressed.push('pane')));
+        p.list.append(pane);
+      },
+      (p) => {
+        const pane = p.list.lastElementChild as HTMLElement;
+        pane.style.visibility = '';
+        return { on: pane.firstElementChild as Element, says: 'pane' };
+      },
+      true,
+    ],
+    [
       'its second click on what lay under the first one’s dialog, drawn over the page',
       2,
       (p) => under.splice(1, 0, p.next, p.next.parentElement as Element),

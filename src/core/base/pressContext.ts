@@ -434,6 +434,12 @@ let sequence:
     }
   | undefined;
 
+/** Whether `el` is drawn: neither out of the layout nor hidden. */
+function shown(el: Element): boolean {
+  const style = getComputedStyle(el);
+  return style.display !== 'none' && style.visibility !== 'hidden';
+}
+
 /** Records the first click of a click sequence. */
 function noteFirstClick(event: MouseEvent): void {
   const under =
@@ -449,7 +455,8 @@ function noteFirstClick(event: MouseEvent): void {
   // up to the page's layer or the overlay's box: another page, or the page under a dialog, is not walked
   for (let el = target; el && el !== document.body && el !== document.documentElement; ) {
     holders.add(el);
-    for (const child of el.children) held.add(child);
+    // what was hidden then (a pane kept for later) is as new once shown
+    for (const child of el.children) if (shown(child)) held.add(child);
     if (isPageElement(el)) break;
     el = el.parentElement ?? undefined;
   }
@@ -461,8 +468,8 @@ function noteFirstClick(event: MouseEvent): void {
  * of its first click's element, that element removed since: the target lies in an element that was
  * beside the removed one then (held by the same holder), and neither it nor what holds it up to there
  * was under the finger (a chip after the one its own press deleted). What was under the finger (a page
- * under a closed dialog), what was drawn since (a page opened) and what lies elsewhere (the page a
- * back reveals) take the click.
+ * under a closed dialog), what was drawn or shown since (a page opened, a pane kept hidden) and what
+ * lies elsewhere (the page a back reveals) take the click.
  */
 function ghostOfRemoved(event: Event): boolean {
   if (typeof MouseEvent === 'undefined' || !(event instanceof MouseEvent) || event.detail < 2) return false;
