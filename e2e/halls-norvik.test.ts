@@ -241,6 +241,17 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
 describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
   const pageErrors: string[] = [];
 
+  /** The sessions page with the session 501 chosen and its cars shown. */
+  const openVenue501 = async (page: Page): Promise<Locator> => {
+    await pushPage(page, 'home/VQHezuoMeetHomePagePath', {});
+    await page.getByText('知道了').click();
+    const meet = page.getByTestId('norvik.meet');
+    await meet.getByTestId('norvik.venue.501').click();
+    await meet.getByTestId('norvik.car.9001').waitFor(WAIT);
+    await navigatorStill(page);
+    return meet;
+  };
+
   const session = appSessionForCases({ pageErrors, phoneClock: true, prepare: atMidday, dealer: '10001' });
 
   it.each([['VenueList'], ['MatchBidList']])(
@@ -280,12 +291,7 @@ describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
 
   it('a filter sheet pressed by real double clicks: an option is chosen once, 确定 closes it and reloads once', async () => {
     const { page } = session;
-    await pushPage(page, 'home/VQHezuoMeetHomePagePath', {});
-    await page.getByText('知道了').click();
-    const meet = page.getByTestId('norvik.meet');
-    await meet.getByTestId('norvik.venue.501').click();
-    await meet.getByTestId('norvik.car.9001').waitFor(WAIT);
-    await navigatorStill(page);
+    const meet = await openVenue501(page);
     await meet.getByTestId('norvik.filter.pingji').dblclick();
     const body = page.getByTestId('norvik.filter.body');
     await body.waitFor(WAIT);
@@ -313,12 +319,7 @@ describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
 
   it("a tab pressed while another tab's options still load: only the later tab's sheet opens", async () => {
     const { page } = session;
-    await pushPage(page, 'home/VQHezuoMeetHomePagePath', {});
-    await page.getByText('知道了').click();
-    const meet = page.getByTestId('norvik.meet');
-    await meet.getByTestId('norvik.venue.501').click();
-    await meet.getByTestId('norvik.car.9001').waitFor(WAIT);
-    await navigatorStill(page);
+    const meet = await openVenue501(page);
     let release = () => {};
     const released = new Promise<void>((resolve) => {
       release = resolve;
@@ -369,12 +370,7 @@ describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
     'a filter tab whose options failed (%s) opens no sheet and reloads nothing; read, its sheet shows them',
     async (kind, options) => {
       const { page } = session;
-      await pushPage(page, 'home/VQHezuoMeetHomePagePath', {});
-      await page.getByText('知道了').click();
-      const meet = page.getByTestId('norvik.meet');
-      await meet.getByTestId('norvik.venue.501').click();
-      await meet.getByTestId('norvik.car.9001').waitFor(WAIT);
-      await navigatorStill(page);
+      const meet = await openVenue501(page);
       const sent: string[] = [];
       const count = (r: { url(): string }) => {
         const m = /NorVik\/(\w+)/.exec(r.url());
