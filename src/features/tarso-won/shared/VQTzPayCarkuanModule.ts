@@ -95,6 +95,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
   payLater = false;
   private closed = false;
   private paying = false;
+  private askingCoupons = false;
 
   constructor(
     readonly auctionItemID: number | undefined,
@@ -139,6 +140,25 @@ export class VQTzPayCarkuanModule extends BaseModule {
       },
     );
     return reply;
+  }
+
+  /**
+   * The coupon row's press: coupons that failed to load are asked again under a blocking overlay
+   * (no payment starts meanwhile); true when their sheet may open, never while a payment runs.
+   */
+  async couponsForSheet(): Promise<boolean> {
+    if (this.paying || this.askingCoupons) return false;
+    if (this.couponsFailed) {
+      this.askingCoupons = true;
+      vqLoading.showBlockingLoading();
+      try {
+        await this.fetchYouhuiquanInfo();
+      } finally {
+        this.askingCoupons = false;
+        vqLoading.hideLoading();
+      }
+    }
+    return !this.couponsFailed && !this.isDisposed && !this.paying;
   }
 
   getYouhuiquanMoney(): number {
@@ -233,7 +253,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
   /** "确认支付"; a second tap while one runs sends nothing. */
   async surePay(): Promise<void> {
     const m = this.payInfo;
-    if (!m || this.paying) return;
+    if (!m || this.paying || this.askingCoupons) return;
     this.paying = true;
     try {
       // a submit whose answer was lost is looked up, never sent again: no password is asked
