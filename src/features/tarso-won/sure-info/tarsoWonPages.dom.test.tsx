@@ -412,7 +412,8 @@ describe('the deal-information confirmation', () => {
     VQMemberPayViewHandle.zhangHuYuE = undefined;
   });
 
-  it('the pay page whose coupons failed: its coupon row loads them again and opens their sheet only once read', async () => {
+  /** The pay page of a car with fees whose coupons failed on the first load, and its coupon row. */
+  const payPageWithCouponsFailed = async () => {
     const coupons = pathOf(TarsoWonApi.coupons).replace(/^\//, '');
     const first = env.sandbox.holds.hold(coupons, { failStatus: 500 });
     render(<VQTzPayCarKuanPage args={{ auctionItemID: 9101 }} />);
@@ -423,6 +424,11 @@ describe('the deal-information confirmation', () => {
         r.textContent?.startsWith('优惠券'),
       );
     await waitFor(async () => expect((await row())?.textContent).toBe('优惠券--'));
+    return { coupons, row };
+  };
+
+  it('the pay page whose coupons failed: its coupon row loads them again and opens their sheet only once read', async () => {
+    const { coupons, row } = await payPageWithCouponsFailed();
     // pressed while they still fail: told, and no sheet saying there are none
     const again = env.sandbox.holds.hold(coupons, { failStatus: 500 });
     const toast = vi.spyOn(vqToast, 'showToast');
@@ -439,16 +445,7 @@ describe('the deal-information confirmation', () => {
   });
 
   it('the pay page whose coupons are asked again from the coupon row: 确认支付 pressed meanwhile starts no payment under their sheet', async () => {
-    const coupons = pathOf(TarsoWonApi.coupons).replace(/^\//, '');
-    const first = env.sandbox.holds.hold(coupons, { failStatus: 500 });
-    render(<VQTzPayCarKuanPage args={{ auctionItemID: 9101 }} />);
-    await first.arrived;
-    first.release();
-    const row = async () =>
-      (await screen.findAllByTestId('tarsoWon.pay.otherBill.row', {}, { timeout: 5000 })).find((r) =>
-        r.textContent?.startsWith('优惠券'),
-      );
-    await waitFor(async () => expect((await row())?.textContent).toBe('优惠券--'));
+    const { coupons, row } = await payPageWithCouponsFailed();
     const again = env.sandbox.holds.hold(coupons);
     const asked = vi.spyOn(vqPayModel(), 'askBalance');
     fireEvent.click((await row()) as HTMLElement);
