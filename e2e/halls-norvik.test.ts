@@ -241,6 +241,17 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
 describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
   const pageErrors: string[] = [];
 
+  /** The sessions page with the session 501 chosen and its cars shown. */
+  const openVenue501 = async (page: Page): Promise<Locator> => {
+    await pushPage(page, 'home/VQHezuoMeetHomePagePath', {});
+    await page.getByText('知道了').click();
+    const meet = page.getByTestId('norvik.meet');
+    await meet.getByTestId('norvik.venue.501').click();
+    await meet.getByTestId('norvik.car.9001').waitFor(WAIT);
+    await navigatorStill(page);
+    return meet;
+  };
+
   const session = appSessionForCases({ pageErrors, phoneClock: true, prepare: atMidday, dealer: '10001' });
 
   it.each([['VenueList'], ['MatchBidList']])(
@@ -280,12 +291,7 @@ describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
 
   it('a filter sheet pressed by real double clicks: an option is chosen once, 确定 closes it and reloads once', async () => {
     const { page } = session;
-    await pushPage(page, 'home/VQHezuoMeetHomePagePath', {});
-    await page.getByText('知道了').click();
-    const meet = page.getByTestId('norvik.meet');
-    await meet.getByTestId('norvik.venue.501').click();
-    await meet.getByTestId('norvik.car.9001').waitFor(WAIT);
-    await navigatorStill(page);
+    const meet = await openVenue501(page);
     await meet.getByTestId('norvik.filter.pingji').dblclick();
     const body = page.getByTestId('norvik.filter.body');
     await body.waitFor(WAIT);
@@ -311,6 +317,50 @@ describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("a tab pressed while another tab's options still load: only the later tab's sheet opens", async () => {
+    const { page } = session;
+    const meet = await openVenue501(page);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived = () => {};
+    const held = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    const slow = '**/NorVik/BrandModelList*';
+    await page.route(slow, async (r) => {
+      arrived();
+      await released;
+      await r.continue();
+    });
+    await meet.getByTestId('norvik.filter.chexing').click();
+    await held;
+    await meet.getByTestId('norvik.filter.pingji').click();
+    const body = page.getByTestId('norvik.filter.body');
+    await body.waitFor(WAIT);
+    const pingji = await body.innerText();
+    const brands: string[] = [];
+    const answered = (r: { url(): string }) => {
+      if (r.url().includes('NorVik/BrandModelList')) brands.push(r.url());
+    };
+    page.on('requestfinished', answered);
+    release();
+    await expect.poll(() => brands.length, WAIT).toBe(1);
+    await navigatorStill(page);
+    page.off('requestfinished', answered);
+    await page.unroute(slow);
+    expect(await page.getByTestId('norvik.filter.body').count()).toBe(1);
+    expect(await body.innerText()).toBe(pingji);
+    await page.getByTestId('norvik.filter.confirm').click();
+    await body.waitFor({ state: 'detached', ...WAIT });
+    await navigatorStill(page);
+    expect(await page.getByTestId('norvik.filter.body').count()).toBe(0);
+    await page.goBack();
+    await meet.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each([
     ['chexing', 'BrandModelList'],
     ['pingji', 'LevelList'],
@@ -320,12 +370,7 @@ describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
     'a filter tab whose options failed (%s) opens no sheet and reloads nothing; read, its sheet shows them',
     async (kind, options) => {
       const { page } = session;
-      await pushPage(page, 'home/VQHezuoMeetHomePagePath', {});
-      await page.getByText('知道了').click();
-      const meet = page.getByTestId('norvik.meet');
-      await meet.getByTestId('norvik.venue.501').click();
-      await meet.getByTestId('norvik.car.9001').waitFor(WAIT);
-      await navigatorStill(page);
+      const meet = await openVenue501(page);
       const sent: string[] = [];
       const count = (r: { url(): string }) => {
         const m = /NorVik\/(\w+)/.exec(r.url());

@@ -14,13 +14,19 @@ export class VQHezuomeetHomeModule extends BaseModule {
     this.meetModule.notifyListeners();
   }
 
-  /** Loads the options of one filter sheet: true when they were read. */
-  loadSheetOptions(kind: 'chexing' | 'pingji' | 'jiage' | 'gengduo'): Promise<boolean> {
+  /**
+   * Loads the options of one filter sheet: true when they were read and no other tab was pressed
+   * since (only the latest tab's sheet opens).
+   */
+  async loadSheetOptions(kind: 'chexing' | 'pingji' | 'jiage' | 'gengduo'): Promise<boolean> {
+    const run = this.beginRun('sheetOptions');
     const m = this.meetModule;
-    if (kind === 'chexing') return m.fetchChexingData();
-    if (kind === 'pingji') return m.fetchPingjiData();
-    if (kind === 'jiage') return m.fetchJiageData();
-    return m.fetchGengduoData();
+    let read: boolean;
+    if (kind === 'chexing') read = await m.fetchChexingData();
+    else if (kind === 'pingji') read = await m.fetchPingjiData();
+    else if (kind === 'jiage') read = await m.fetchJiageData();
+    else read = await m.fetchGengduoData();
+    return read && run.isCurrent();
   }
 
   override dispose(): void {

@@ -105,8 +105,7 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
   const m = module.payInfo;
   const openCoupons = async () => {
     // coupons that failed to load are asked again: never a sheet saying there are none
-    if (module.couponsFailed) await module.fetchYouhuiquanInfo();
-    if (module.couponsFailed || module.isDisposed) return;
+    if (!(await module.couponsForSheet())) return;
     void VQBaseSheetUtil.showSheet(
       <VQTzPayCouponSheet
         coupons={module.coupons?.listDealerCardTicket ?? []}

@@ -149,6 +149,24 @@ describe('the combined payment against the sandbox', () => {
     expect(closes).toEqual([]);
   });
 
+  it('a car part alone whose submit failed untaken is not told paid: the car part is still due', async () => {
+    tarsoWonArea(env.sandbox.state).charges.set(9101, { car: { curPrice: 45_000, commission: 500 } });
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const m = module(9101);
+    await m.load();
+    expect([m.payInfo?.carCharge !== undefined, m.payInfo?.hasOther]).toEqual([true, false]);
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const lost = env.sandbox.holds.hold('api/Pay/CombinedPaySubmit', { failStatus: 500, untaken: true });
+    const paying = m.surePayWx(PASSWORD);
+    await lost.arrived;
+    lost.release();
+    await paying;
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before);
+    expect(toasts).not.toContain(PAY_DONE_TEXT);
+    expect(closes).toEqual([]);
+    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT]);
+  });
+
   it('refuses a wrong trade password and keeps the page as it was', async () => {
     const m = module(9101);
     await m.load();
@@ -323,7 +341,18 @@ function linkWeChat(answer: ChosenAnswer, linked = true): StandInWeChat {
 
 describe('the partner\u2019s pay state as it is answered', () => {
   it.each([
-    ['a car part only', { isNotPay: 0, carCharge: { amount: 1000 } }, 'paid'],
+    [
+      'a car part only, after a payment of the other parts',
+      { isNotPay: 0, carCharge: { amount: 1000 } },
+      'paid',
+    ],
+    [
+      'a car part only, after a payment of the car part too',
+      { isNotPay: 0, carCharge: { amount: 1000 } },
+      'unpaid',
+      true,
+    ],
+    ['nothing left, after a payment of the car part too', { isNotPay: 0 }, 'paid', true],
     ['a fee part left', { isNotPay: 0, serviceCharge: { auctionSessionID: 7 } }, 'unpaid'],
     ['a fee part of a paid deal', { isNotPay: 1, serviceCharge: { auctionSessionID: 7 } }, 'paid'],
     // an answer without its pay information, or one that cannot be read, says nothing of the payment
@@ -331,8 +360,8 @@ describe('the partner\u2019s pay state as it is answered', () => {
     ['null for the payload', null, 'unknown'],
     ['a text for the payload', 'none', 'unknown'],
     ['a list for the payload', [{ isNotPay: 1 }], 'unknown'],
-  ])('%s', async (_, data, state) => {
+  ])('%s', async (_, data, state, carToo = false) => {
     answerPartnerEndpoint(TarsoWonApi.payDetail, { Succeed: true, Data: data });
-    expect((await partnerPayStateOf(1)).state).toBe(state);
+    expect((await partnerPayStateOf(1, carToo)).state).toBe(state);
   });
 });

@@ -51,19 +51,26 @@ export function fetchCouponData(
   });
 }
 
-/** The partner's word on an item: paid once its pay information holds no fee part to pay. */
-export async function partnerPayStateOf(auctionItemID: number | null): Promise<PlatformPayState> {
+/**
+ * The partner's word on an item: paid once its pay information holds no fee part to pay (and, for a
+ * payment that took the car part too, no car part).
+ */
+export async function partnerPayStateOf(
+  auctionItemID: number | null,
+  carToo = false,
+): Promise<PlatformPayState> {
   const reply = await VQHttpRequestTarso.postNoToast(TarsoWonApi.payDetail, { param: { auctionItemID } });
   // a success without the pay information says nothing of the payment
   const m = reply.succeed ? reply.data : undefined;
   if (!m) return { state: 'unknown' };
-  return m.isNotPay === 1 || !m.hasOther ? { state: 'paid' } : { state: 'unpaid' };
+  const left = m.hasOther || (carToo && m.carCharge !== undefined);
+  return m.isNotPay === 1 || !left ? { state: 'paid' } : { state: 'unpaid' };
 }
 
 /** A won partner car's payment: a rebuilt page asks the partner first and closes once it is paid. */
 export const TARSO_CAR_PAY = definePayKind({
   key: 'tarsoWon.car',
-  read: (ref) => partnerPayStateOf(asWhole(ref.auctionItemID) ?? null),
+  read: (ref) => partnerPayStateOf(asWhole(ref.auctionItemID) ?? null, ref.car === '1'),
   paid: () => {
     vqToast.showToast(PAY_DONE_TEXT);
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
@@ -95,6 +102,9 @@ export class VQTzPayCarkuanModule extends BaseModule {
   payLater = false;
   private closed = false;
   private paying = false;
+  private askingCoupons = false;
+  /** The last submit sent took the car part from the balance. */
+  private carSent = false;
 
   constructor(
     readonly auctionItemID: number | undefined,
@@ -139,6 +149,25 @@ export class VQTzPayCarkuanModule extends BaseModule {
       },
     );
     return reply;
+  }
+
+  /**
+   * The coupon row's press: coupons that failed to load are asked again under a blocking overlay
+   * (no payment starts meanwhile); true when their sheet may open, never while a payment runs.
+   */
+  async couponsForSheet(): Promise<boolean> {
+    if (this.paying || this.askingCoupons) return false;
+    if (this.couponsFailed) {
+      this.askingCoupons = true;
+      vqLoading.showBlockingLoading();
+      try {
+        await this.fetchYouhuiquanInfo();
+      } finally {
+        this.askingCoupons = false;
+        vqLoading.hideLoading();
+      }
+    }
+    return !this.couponsFailed && !this.isDisposed && !this.paying;
   }
 
   getYouhuiquanMoney(): number {
@@ -233,7 +262,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
   /** "确认支付"; a second tap while one runs sends nothing. */
   async surePay(): Promise<void> {
     const m = this.payInfo;
-    if (!m || this.paying) return;
+    if (!m || this.paying || this.askingCoupons) return;
     this.paying = true;
     try {
       // a submit whose answer was lost is looked up, never sent again: no password is asked
@@ -257,6 +286,8 @@ export class VQTzPayCarkuanModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     if (!answer) return;
+    // the order kept with the page takes the car part: a rebuilt page asks for it too
+    this.carSent = true;
     const sent = await payOrderWithPassword(
       this.payOrder,
       { title: '待付', amount: String(due), hasPassword: answer.haspwd === true },
@@ -267,7 +298,10 @@ export class VQTzPayCarkuanModule extends BaseModule {
 
   /** The item being paid, as the payment step keeps it with the page. */
   private get payOrder(): PayOrder {
-    return { kind: TARSO_CAR_PAY, ref: { auctionItemID: String(this.auctionItemID ?? '') } };
+    return {
+      kind: TARSO_CAR_PAY,
+      ref: { auctionItemID: String(this.auctionItemID ?? ''), car: this.carSent ? '1' : '' },
+    };
   }
 
   /** The submit; WeChat Pay follows when something is left beyond the balance part. */
@@ -277,6 +311,8 @@ export class VQTzPayCarkuanModule extends BaseModule {
 
   private async submit(password: string): Promise<{ reply: PayReply; before: number }> {
     const before = this.getTotalPayFee();
+    // a password is sent only with the car part paid now; a lost submit's look-up keeps its word
+    if (!this.submitGuard.unknown) this.carSent = password !== '';
     vqLoading.showGlobalLoading();
     try {
       const sent = await this.submitGuard.run(password);
@@ -310,7 +346,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
 
   /** The partner's word after WeChat: paid once its pay information holds no fee part to pay. */
   partnerPayState(): Promise<PlatformPayState> {
-    return partnerPayStateOf(this.auctionItemID ?? null);
+    return partnerPayStateOf(this.auctionItemID ?? null, this.carSent);
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TarsoContractApi, TarsoDealApi } from '#/car/tarso/api';
@@ -20,6 +20,7 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { PaymentApi } from '#/services/payment/api';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
+import { vqPayModel } from '#/services/payment/VQPayModel';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -411,7 +412,8 @@ describe('the deal-information confirmation', () => {
     VQMemberPayViewHandle.zhangHuYuE = undefined;
   });
 
-  it('the pay page whose coupons failed: its coupon row loads them again and opens their sheet only once read', async () => {
+  /** The pay page of a car with fees whose coupons failed on the first load, and its coupon row. */
+  const payPageWithCouponsFailed = async () => {
     const coupons = pathOf(TarsoWonApi.coupons).replace(/^\//, '');
     const first = env.sandbox.holds.hold(coupons, { failStatus: 500 });
     render(<VQTzPayCarKuanPage args={{ auctionItemID: 9101 }} />);
@@ -422,6 +424,11 @@ describe('the deal-information confirmation', () => {
         r.textContent?.startsWith('优惠券'),
       );
     await waitFor(async () => expect((await row())?.textContent).toBe('优惠券--'));
+    return { coupons, row };
+  };
+
+  it('the pay page whose coupons failed: its coupon row loads them again and opens their sheet only once read', async () => {
+    const { coupons, row } = await payPageWithCouponsFailed();
     // pressed while they still fail: told, and no sheet saying there are none
     const again = env.sandbox.holds.hold(coupons, { failStatus: 500 });
     const toast = vi.spyOn(vqToast, 'showToast');
@@ -435,6 +442,25 @@ describe('the deal-information confirmation', () => {
     fireEvent.click((await row()) as HTMLElement);
     await screen.findAllByTestId('tarsoWon.coupons.cell', {}, { timeout: 5000 });
     expect(screen.queryByTestId('tarsoWon.coupons.empty')).toBeNull();
+  });
+
+  it('the pay page whose coupons are asked again from the coupon row: 确认支付 pressed meanwhile starts no payment under their sheet', async () => {
+    const { coupons, row } = await payPageWithCouponsFailed();
+    const again = env.sandbox.holds.hold(coupons);
+    const asked = vi.spyOn(vqPayModel(), 'askBalance');
+    fireEvent.click((await row()) as HTMLElement);
+    await again.arrived;
+    fireEvent.click(screen.getByTestId('tarsoWon.pay.submit'));
+    again.release();
+    const cells = await screen.findAllByTestId('tarsoWon.coupons.cell', {}, { timeout: 5000 });
+    expect(asked).not.toHaveBeenCalled();
+    // the coupon chosen, 确认支付 goes on as usual
+    fireEvent.click(within(cells[0] as HTMLElement).getByTestId('tarsoWon.coupons.tick'));
+    fireEvent.click(screen.getByTestId('tarsoWon.coupons.confirm'));
+    await waitFor(() => expect(screen.queryByTestId('tarsoWon.coupons')).toBeNull());
+    fireEvent.click(screen.getByTestId('tarsoWon.pay.submit'));
+    expect(await screen.findAllByTestId('pay.dialog', {}, { timeout: 5000 })).toHaveLength(1);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it('two clicks in one turn on 我已确认，下一步 send one confirmation; the button is inactive meanwhile', async () => {
