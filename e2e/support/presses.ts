@@ -572,27 +572,61 @@ export async function openForTrial(page: Page, route: SweptRoute, watch: Request
   });
 }
 
+/** The overlay host, where a page's own dialogs and sheets are drawn over it. */
+const HOST = '[data-testid="ui.host"]';
+
+/** A press that closes an overlay the page opened on its own: the control, and where on it a finger lands. */
+type Closing = string | { control: string; at: { x: number; y: number } };
+
+/**
+ * The overlays a page opened on its own over its first screen closed in turn by `closings` (the top
+ * one first), as the dealer closes them before the look; with `ifShown`, only when the first is
+ * there (a route whose other opens draw none). Done once the host is empty: its mask no longer
+ * takes a finger.
+ */
+function overlaysClosed(closings: readonly Closing[], { ifShown = false } = {}) {
+  return async (page: Page): Promise<void> => {
+    const [first] = closings;
+    const control = (c: Closing) => page.locator(`${HOST} ${typeof c === 'string' ? c : c.control}`).first();
+    if (first === undefined || (ifShown && (await control(first).count()) === 0)) return;
+    for (const c of closings)
+      await control(c).click({ timeout: 10_000, ...(typeof c === 'string' ? {} : { position: c.at }) });
+    await page.waitForFunction((host) => (document.querySelector(host)?.childElementCount ?? 0) === 0, HOST, {
+      timeout: 10_000,
+    });
+  };
+}
+
+/** The parts mall's newcomer coupons, shown on its home (the start's 配件 tab too) until taken or closed. */
+const PARTS_MALL_COUPONS = '[data-testid="parts-mall.coupons"] button[aria-label="关闭"]';
+
 /**
  * Routes whose first screen folds its controls away, and how each open of a trial unfolds them as
  * the dealer does before the look: the polish page folds the parts under each matched car once
  * three cars match, so the first car's are unfolded and its 去擦亮 is tried (its fold as 收起); a
- * page under its first visit's rules has them closed.
+ * page under a dialog or sheet it opens on its own (a first visit's rules, a notice, coupons, the
+ * reason for a permission) has it closed, so the page under it is tried (the overlay's own controls
+ * are left to the page's own cases).
  */
 export const UNFOLDED_FOR_TRIAL: Readonly<Record<string, (page: Page) => Promise<void>>> = {
-  // the bargain-quote list opens under its rules on a first visit: read and closed, as the dealer
-  // does, so the rows, tabs and kinds under them are tried (the rules' own 确定 no longer is)
-  'accessoryjianlou/VQAccessoryAskPricePagePath': async (page) => {
-    // each open is a first visit (the booleans as at the first look): the rules open once the
-    // page's first loads are in
-    const ok = page.locator('[data-testid="ui.host"] [data-testid="wanted.ask.rules"] button');
-    await ok.click({ timeout: 10_000 });
-    // gone once its closing has run: its mask no longer takes a finger
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="ui.host"]')?.childElementCount ?? 0) === 0,
-      undefined,
-      { timeout: 10_000 },
-    );
-  },
+  // the bargain-quote list opens under its rules on a first visit (each open is one: the booleans as
+  // at the first look), once the page's first loads are in
+  'accessoryjianlou/VQAccessoryAskPricePagePath': overlaysClosed(['[data-testid="wanted.ask.rules"] button']),
+  // the sealed-auction list tells what its V mark means
+  '/vqAuctionCarListPath': overlaysClosed(['[data-testid="ui.alert.button.0"]']),
+  // the partner meets' reminder of how results are decided
+  'home/VQHezuoMeetHomePagePath': overlaysClosed(['[data-testid="ui.dialog.right"]']),
+  // the priority cars won, summed up in a dialog
+  'my/VQNewMySecretCarPagePath': overlaysClosed(['[data-testid="ui.dialog.right"]']),
+  // why the map asks for the phone's location, before it asks
+  'newMy/VQMapLocationPageHandlerPath': overlaysClosed(['[data-testid="ui.dialog.right"]']),
+  'accessoryMall/VQAccessoryMallHomePagePath': overlaysClosed([PARTS_MALL_COUPONS]),
+  [START]: overlaysClosed([PARTS_MALL_COUPONS], { ifShown: true }),
+  // the hall's reminder over its coupon, then the coupon closed by a press beside its 领取
+  'tarso/auction/VQAuctionCarListPageHandlerPath': overlaysClosed([
+    '[data-testid="ui.dialog.right"]',
+    { control: '[data-testid="tarso.carList.couponPopup"]', at: { x: 4, y: 4 } },
+  ]),
   'accessoryPolish/VQAccessoryPolishPagePath': async (page) => {
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
     const fold = top.locator('[data-testid="parts.polish.fold"]').first();
