@@ -597,7 +597,7 @@ function overlaysClosed(closings: readonly Closing[], { ifShown = false } = {}) 
   };
 }
 
-/** The parts mall's newcomer coupons, shown on its home (the start's 配件 tab too) until taken or closed. */
+/** The parts mall's newcomer coupons, shown on its home until taken or closed. */
 const PARTS_MALL_COUPONS = '[data-testid="parts-mall.coupons"] button[aria-label="关闭"]';
 
 /**
@@ -620,7 +620,7 @@ export const UNFOLDED_FOR_TRIAL: Readonly<Record<string, (page: Page) => Promise
   'my/VQNewMySecretCarPagePath': overlaysClosed(['[data-testid="ui.dialog.right"]']),
   // why the map asks for the phone's location, before it asks
   'newMy/VQMapLocationPageHandlerPath': overlaysClosed(['[data-testid="ui.dialog.right"]']),
-  'accessoryMall/VQAccessoryMallHomePagePath': overlaysClosed([PARTS_MALL_COUPONS]),
+  // the mall home is the start's 配件 tab: closed there, kept here so its 一键全部领取 and ✕ are tried
   [START]: overlaysClosed([PARTS_MALL_COUPONS], { ifShown: true }),
   // the hall's reminder over its coupon, then the coupon closed by a press beside its 领取
   'tarso/auction/VQAuctionCarListPageHandlerPath': overlaysClosed([
@@ -1308,20 +1308,47 @@ async function pressTrials(
 }
 
 /**
- * The first look of a fresh `route`, its booleans kept for the trials; none when the page closed
- * itself on its first load (nothing due, its object gone), leaving the start, swept on its own.
+ * The first look of a fresh `route` (all its tappables), its booleans kept for the trials; none when
+ * the page closed itself on its first load (nothing due, its object gone), leaving the start, swept
+ * on its own.
  */
 async function firstLook(
   page: Page,
   route: TrialRoute,
   watch: RequestWatch,
-  limit: number,
 ): Promise<Tappable[] | undefined> {
   await keepFirstLookFlags(page);
   await openForTrial(page, opening(route), watch);
   if (route.path !== START && (await stackNames(page)).length === 1) return undefined;
   await route.typedBeforeLook?.(page);
-  return markTappables(page, limit);
+  return markTappables(page, Number.POSITIVE_INFINITY);
+}
+
+/**
+ * Routes whose first screen, in the sweeps' world, is only an overlay the page opened on its own,
+ * left so rather than closed by `UNFOLDED_FOR_TRIAL`, and why.
+ */
+export const OVERLAID_FIRST_LOOK: Readonly<Record<string, string>> = {
+  // the world's dealer has no address: the page asks for one, and its 取消 and 确定 both leave it
+  'my/VQTakeDeliveryPage': 'asks for an address first; both answers leave the page',
+  // the start's 配件 tab draws the same home, its sheet closed (`UNFOLDED_FOR_TRIAL`)
+  'accessoryMall/VQAccessoryMallHomePagePath':
+    'its newcomer coupons are tried here, the home under them on the 配件 tab',
+};
+
+/**
+ * A fault when the first look of `path` found only the controls of an overlay the page opened on its
+ * own (a first visit's rules, a notice, coupons): the page under it is never pressed, unless
+ * `UNFOLDED_FOR_TRIAL` closes it before the look or `left` tells why not.
+ */
+export function onlyOverlaid(
+  path: string,
+  tappables: readonly Pick<Tappable, 'name' | 'overlaid'>[],
+  left: Readonly<Record<string, string>> = OVERLAID_FIRST_LOOK,
+): string[] {
+  if (tappables.length === 0 || !tappables.every((t) => t.overlaid) || Object.hasOwn(left, path)) return [];
+  const names = tappables.map((t) => t.name).join(', ');
+  return [`${path}: the first look found only an overlay over the page (${names}); close it before the look`];
 }
 
 /**
@@ -1337,9 +1364,10 @@ export async function doublePressFaults(
   world?: Sandbox,
 ): Promise<string[]> {
   const route = typedTrialRoute(swept, world);
-  const tappables = await firstLook(page, route, watch, RANGE.to);
-  if (!tappables) return [];
-  const faults: string[] = [];
+  const all = await firstLook(page, route, watch);
+  if (!all) return [];
+  const tappables = all.slice(0, RANGE.to);
+  const faults: string[] = onlyOverlaid(route.path, all);
   // the first look's open is the first one-press trial's
   let opened = true;
   for (const [index, { name }] of tappables.entries()) {
@@ -1426,7 +1454,7 @@ export async function openersToTry(
   range: { from: number; to: number },
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'>,
 ): Promise<{ openers: Tappable[]; before: Outcome; tried: number[] } | undefined> {
-  const openers = await firstLook(page, route, watch, Number.POSITIVE_INFINITY);
+  const openers = await firstLook(page, route, watch);
   if (!openers) return undefined;
   const before = await outcome(page, watch);
   // the navigation bar's back last: it seldom opens one (a form's "leave?" confirm)
@@ -1738,7 +1766,7 @@ export async function scrolledPressFaults(
   world?: Sandbox,
 ): Promise<string[]> {
   const route = typedTrialRoute(swept, world);
-  if (!(await firstLook(page, route, watch, 0))) return [];
+  if (!(await firstLook(page, route, watch))) return [];
   const found: { screens: number; look: Tappable[]; index: number }[] = [];
   for (let screens = 1; screens <= SCROLL_SCREENS && found.length < SCROLLED_RANGE.to; screens++) {
     const band = await scrolledDown(page, watch, 1, { afresh: screens === 1 });
