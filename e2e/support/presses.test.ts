@@ -37,6 +37,7 @@ import {
   markOpener,
   markTappables,
   mostOf,
+  onlyOverlaid,
   openForTrial,
   opening,
   opensOverlay,
@@ -169,6 +170,29 @@ describe('the tappables left out', () => {
     ],
   ])('%s', (_name, path, name, left) => {
     expect(leftOut(path, name, LEFT)).toBe(left);
+  });
+});
+
+describe('a first look that found only an overlay the page opened on its own', () => {
+  const LEFT = { 'my/Left': 'its reason' };
+  const over = (name: string) => ({ name, overlaid: true });
+  const onPage = (name: string) => ({ name, overlaid: false });
+  it.each([
+    ["only the rules' 确定", 'parts/Rules', [over('button "确定"')], true],
+    [
+      "a dialog's two buttons",
+      'parts/Rules',
+      [over('ui.dialog.left "取消"'), over('ui.dialog.right "确定"')],
+      true,
+    ],
+    ['the overlay and the page under it', 'parts/Rules', [over('button "✕"'), onPage('tab "全部"')], false],
+    ['the page alone', 'parts/Rules', [onPage('tab "全部"')], false],
+    ['nothing to press', 'parts/Rules', [], false],
+    ['only an overlay, with a reason', 'my/Left', [over('ui.dialog.right "确定"')], false],
+  ])('%s', (_name, path, tappables, fault) => {
+    const found = onlyOverlaid(path, tappables, LEFT);
+    expect(found).toHaveLength(fault ? 1 : 0);
+    if (fault) expect(found[0]).toContain(path);
   });
 });
 

@@ -572,27 +572,61 @@ export async function openForTrial(page: Page, route: SweptRoute, watch: Request
   });
 }
 
+/** The overlay host, where a page's own dialogs and sheets are drawn over it. */
+const HOST = '[data-testid="ui.host"]';
+
+/** A press that closes an overlay the page opened on its own: the control, and where on it a finger lands. */
+type Closing = string | { control: string; at: { x: number; y: number } };
+
+/**
+ * The overlays a page opened on its own over its first screen closed in turn by `closings` (the top
+ * one first), as the dealer closes them before the look; with `ifShown`, only when the first is
+ * there (a route whose other opens draw none). Done once the host is empty: its mask no longer
+ * takes a finger.
+ */
+function overlaysClosed(closings: readonly Closing[], { ifShown = false } = {}) {
+  return async (page: Page): Promise<void> => {
+    const [first] = closings;
+    const control = (c: Closing) => page.locator(`${HOST} ${typeof c === 'string' ? c : c.control}`).first();
+    if (first === undefined || (ifShown && (await control(first).count()) === 0)) return;
+    for (const c of closings)
+      await control(c).click({ timeout: 10_000, ...(typeof c === 'string' ? {} : { position: c.at }) });
+    await page.waitForFunction((host) => (document.querySelector(host)?.childElementCount ?? 0) === 0, HOST, {
+      timeout: 10_000,
+    });
+  };
+}
+
+/** The parts mall's newcomer coupons, shown on its home until taken or closed. */
+const PARTS_MALL_COUPONS = '[data-testid="parts-mall.coupons"] button[aria-label="关闭"]';
+
 /**
  * Routes whose first screen folds its controls away, and how each open of a trial unfolds them as
  * the dealer does before the look: the polish page folds the parts under each matched car once
  * three cars match, so the first car's are unfolded and its 去擦亮 is tried (its fold as 收起); a
- * page under its first visit's rules has them closed.
+ * page under a dialog or sheet it opens on its own (a first visit's rules, a notice, coupons, the
+ * reason for a permission) has it closed, so the page under it is tried (the overlay's own controls
+ * are left to the page's own cases).
  */
 export const UNFOLDED_FOR_TRIAL: Readonly<Record<string, (page: Page) => Promise<void>>> = {
-  // the bargain-quote list opens under its rules on a first visit: read and closed, as the dealer
-  // does, so the rows, tabs and kinds under them are tried (the rules' own 确定 no longer is)
-  'accessoryjianlou/VQAccessoryAskPricePagePath': async (page) => {
-    // each open is a first visit (the booleans as at the first look): the rules open once the
-    // page's first loads are in
-    const ok = page.locator('[data-testid="ui.host"] [data-testid="wanted.ask.rules"] button');
-    await ok.click({ timeout: 10_000 });
-    // gone once its closing has run: its mask no longer takes a finger
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="ui.host"]')?.childElementCount ?? 0) === 0,
-      undefined,
-      { timeout: 10_000 },
-    );
-  },
+  // the bargain-quote list opens under its rules on a first visit (each open is one: the booleans as
+  // at the first look), once the page's first loads are in
+  'accessoryjianlou/VQAccessoryAskPricePagePath': overlaysClosed(['[data-testid="wanted.ask.rules"] button']),
+  // the sealed-auction list tells what its V mark means
+  '/vqAuctionCarListPath': overlaysClosed(['[data-testid="ui.alert.button.0"]']),
+  // the partner meets' reminder of how results are decided
+  'home/VQHezuoMeetHomePagePath': overlaysClosed(['[data-testid="ui.dialog.right"]']),
+  // the priority cars won, summed up in a dialog
+  'my/VQNewMySecretCarPagePath': overlaysClosed(['[data-testid="ui.dialog.right"]']),
+  // why the map asks for the phone's location, before it asks
+  'newMy/VQMapLocationPageHandlerPath': overlaysClosed(['[data-testid="ui.dialog.right"]']),
+  // the mall home is the start's 配件 tab: closed there, kept here so its 一键全部领取 and ✕ are tried
+  [START]: overlaysClosed([PARTS_MALL_COUPONS], { ifShown: true }),
+  // the hall's reminder over its coupon, then the coupon closed by a press beside its 领取
+  'tarso/auction/VQAuctionCarListPageHandlerPath': overlaysClosed([
+    '[data-testid="ui.dialog.right"]',
+    { control: '[data-testid="tarso.carList.couponPopup"]', at: { x: 4, y: 4 } },
+  ]),
   'accessoryPolish/VQAccessoryPolishPagePath': async (page) => {
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
     const fold = top.locator('[data-testid="parts.polish.fold"]').first();
@@ -1274,20 +1308,47 @@ async function pressTrials(
 }
 
 /**
- * The first look of a fresh `route`, its booleans kept for the trials; none when the page closed
- * itself on its first load (nothing due, its object gone), leaving the start, swept on its own.
+ * The first look of a fresh `route` (all its tappables), its booleans kept for the trials; none when
+ * the page closed itself on its first load (nothing due, its object gone), leaving the start, swept
+ * on its own.
  */
 async function firstLook(
   page: Page,
   route: TrialRoute,
   watch: RequestWatch,
-  limit: number,
 ): Promise<Tappable[] | undefined> {
   await keepFirstLookFlags(page);
   await openForTrial(page, opening(route), watch);
   if (route.path !== START && (await stackNames(page)).length === 1) return undefined;
   await route.typedBeforeLook?.(page);
-  return markTappables(page, limit);
+  return markTappables(page, Number.POSITIVE_INFINITY);
+}
+
+/**
+ * Routes whose first screen, in the sweeps' world, is only an overlay the page opened on its own,
+ * left so rather than closed by `UNFOLDED_FOR_TRIAL`, and why.
+ */
+export const OVERLAID_FIRST_LOOK: Readonly<Record<string, string>> = {
+  // the world's dealer has no address: the page asks for one, and its 取消 and 确定 both leave it
+  'my/VQTakeDeliveryPage': 'asks for an address first; both answers leave the page',
+  // the start's 配件 tab draws the same home, its sheet closed (`UNFOLDED_FOR_TRIAL`)
+  'accessoryMall/VQAccessoryMallHomePagePath':
+    'its newcomer coupons are tried here, the home under them on the 配件 tab',
+};
+
+/**
+ * A fault when the first look of `path` found only the controls of an overlay the page opened on its
+ * own (a first visit's rules, a notice, coupons): the page under it is never pressed, unless
+ * `UNFOLDED_FOR_TRIAL` closes it before the look or `left` tells why not.
+ */
+export function onlyOverlaid(
+  path: string,
+  tappables: readonly Pick<Tappable, 'name' | 'overlaid'>[],
+  left: Readonly<Record<string, string>> = OVERLAID_FIRST_LOOK,
+): string[] {
+  if (tappables.length === 0 || !tappables.every((t) => t.overlaid) || Object.hasOwn(left, path)) return [];
+  const names = tappables.map((t) => t.name).join(', ');
+  return [`${path}: the first look found only an overlay over the page (${names}); close it before the look`];
 }
 
 /**
@@ -1303,9 +1364,10 @@ export async function doublePressFaults(
   world?: Sandbox,
 ): Promise<string[]> {
   const route = typedTrialRoute(swept, world);
-  const tappables = await firstLook(page, route, watch, RANGE.to);
-  if (!tappables) return [];
-  const faults: string[] = [];
+  const all = await firstLook(page, route, watch);
+  if (!all) return [];
+  const tappables = all.slice(0, RANGE.to);
+  const faults: string[] = onlyOverlaid(route.path, all);
   // the first look's open is the first one-press trial's
   let opened = true;
   for (const [index, { name }] of tappables.entries()) {
@@ -1392,7 +1454,7 @@ export async function openersToTry(
   range: { from: number; to: number },
   { piece, pieces }: Pick<PressShare, 'piece' | 'pieces'>,
 ): Promise<{ openers: Tappable[]; before: Outcome; tried: number[] } | undefined> {
-  const openers = await firstLook(page, route, watch, Number.POSITIVE_INFINITY);
+  const openers = await firstLook(page, route, watch);
   if (!openers) return undefined;
   const before = await outcome(page, watch);
   // the navigation bar's back last: it seldom opens one (a form's "leave?" confirm)
@@ -1704,7 +1766,7 @@ export async function scrolledPressFaults(
   world?: Sandbox,
 ): Promise<string[]> {
   const route = typedTrialRoute(swept, world);
-  if (!(await firstLook(page, route, watch, 0))) return [];
+  if (!(await firstLook(page, route, watch))) return [];
   const found: { screens: number; look: Tappable[]; index: number }[] = [];
   for (let screens = 1; screens <= SCROLL_SCREENS && found.length < SCROLLED_RANGE.to; screens++) {
     const band = await scrolledDown(page, watch, 1, { afresh: screens === 1 });
@@ -1780,7 +1842,10 @@ async function freshShellFor(page: Page, watch: RequestWatch, path: string, name
  * not pressed for an overlay either), with what each shows: left out until mended, so the sweeps
  * guard every other control meanwhile.
  */
-export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {};
+export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {
+  '/vqAuctionCarListPath sessions.carList.title':
+    "the session picker's title pressed again while the session picked is loading opens the picker once more: it stays open over the new session's list (and its V-mark notice)",
+};
 
 /** Whether `table` names the tappable `name` of `path`, or the opener of `opener > control`. */
 export function leftIn(table: Readonly<Record<string, unknown>>, path: string, name: string): boolean {
