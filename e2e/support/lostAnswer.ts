@@ -827,7 +827,7 @@ export const LOST_ANSWER_LEFT: Readonly<Record<string, string>> = {
   '/login /HttpService/UserLogin':
     'a password login whose answer was lost is sent again by the next 登录: the lost answer held the only session id, so a second login opens a second session, and the first stays open on the server (an extra device in 设备管理) until it ends',
   'tarso/auction/VQAuctionCarListPageHandlerPath /tarso/api/CardTicket/ReceiveCardTicket':
-    "the hall's coupon 领取 whose answer was lost keeps 领取; pressed again it is refused as already held (-10120), and the dealer reads \"您已领取过该优惠券\" for the claim he just made (the strip turns 已领取); no read tells a held coupon",
+    'the hall\'s coupon 领取 whose answer was lost keeps 领取; pressed again it is refused as already held (-10120), and the dealer reads "您已领取过该优惠券" for the claim he just made (the strip turns 已领取); no read tells a held coupon',
 };
 
 /**
