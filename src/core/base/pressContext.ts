@@ -371,6 +371,14 @@ export function holdForPress<T>(promise: Promise<T>): Promise<T> {
   return press ? press.hold(carried) : carried;
 }
 
+/**
+ * Waits `ms` as work of the current press: what runs after it is still that press's, and holds its
+ * control (a step taken a moment after a choice). Outside a press, a plain wait.
+ */
+export function pressDelay(ms: number): Promise<void> {
+  return holdForPress(new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
 // a platform answer (a permission asked, a capture) is the work of the press that asked for it
 setPlatformHold(holdForPress);
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { pressDelay } from '#/core/base/pressContext';
 import { heldFetch, listenForPressesInTests, nextTask } from '#/core/base/testing/pressTesting';
 import { createHttpClient } from '#/core/http/createHttpClient';
 import { Pressable } from '#/ui/action/Pressable';
@@ -303,4 +304,73 @@ describe('a long press is a press of its own', () => {
       }
     },
   );
+});
+
+/**
+ * A title whose press loads the rows first and opens their sheet from the reply; a row closes the
+ * sheet and, a moment later (`pressDelay`), loads what it chose.
+ */
+function LoadedPicker({ chosen }: { chosen: () => void }) {
+  const pick = () => {
+    void pressDelay(10).then(() => http.get('http://sandbox.test/chosen').then(chosen));
+  };
+  const open = () =>
+    void http.get('http://sandbox.test/rows').then(() =>
+      openOverlay<void>(({ open, close }) =>
+        !open ? null : (
+          <Pressable.div
+            data-testid="picker.row"
+            onPress={() => {
+              close();
+              pick();
+            }}
+          >
+            场次
+          </Pressable.div>
+        ),
+      ),
+    );
+  return (
+    <Pressable.button data-testid="title" onPress={open}>
+      场次 ▾
+    </Pressable.button>
+  );
+}
+
+describe('a sheet opened from the reply of its opener’s request', () => {
+  it('holds the opener while what its row chose loads, and frees it after', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const net = heldFetch();
+      vi.stubGlobal('fetch', net.fetch);
+      const chosen = vi.fn();
+      render(
+        <>
+          <LoadedPicker chosen={chosen} />
+          <UiHost />
+        </>,
+      );
+      await press('title');
+      await act(() => net.reply());
+      await press('picker.row');
+      await act(async () => {
+        vi.advanceTimersByTime(10);
+      });
+      await nextTask();
+      expect(net.fetch).toHaveBeenCalledTimes(2);
+      expect(openSheets()).toEqual([]);
+
+      await press('title');
+      expect(net.fetch).toHaveBeenCalledTimes(2);
+      await act(() => net.reply());
+      expect(chosen).toHaveBeenCalledTimes(1);
+      expect(openSheets()).toEqual([]);
+
+      await press('title');
+      await act(() => net.reply());
+      expect(screen.getByTestId('picker.row')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { VQDaipaiManage } from '#/car/proxybid/VQDaipaiManage';
 import { BaseWidget } from '#/core/base/BaseWidget';
+import { pressDelay } from '#/core/base/pressContext';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useRoute } from '#/routes/pageRoute';
@@ -23,8 +24,6 @@ import { type CarListPageUi, VQAuctionCarListPageController } from './VQAuctionC
 import { auctionMeetHandle } from './VQAuctionMeetHandle';
 import { VQAuctionPopView } from './VQAuctionPopView';
 import { registerQuickEntryPresenter } from './VQMeetQuickEntryView';
-
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export function VQAuctionCarListNewPage({ args }: PageProps) {
   const meetID = readArgs(AUCTION_CAR_LIST_X_PATH, args).meetID ?? '';
@@ -49,7 +48,8 @@ export function VQAuctionCarListNewPage({ args }: PageProps) {
         vqAlert.showBlankAlert(<VQAuctionCarListAlert onGoSet={() => NavigateUtils.push(MYSET_PATH)} />),
       goBack: () => NavigateUtils.goBack(),
       fetchDaipaiInfo: () => VQDaipaiManage.fetchDaipaiInfo(),
-      delay,
+      // the switch's steps stay the work of the choice's press: the title waits for the new session
+      delay: pressDelay,
     };
     return new VQAuctionCarListPageController(module, ui);
   });
