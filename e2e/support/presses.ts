@@ -1842,10 +1842,7 @@ async function freshShellFor(page: Page, watch: RequestWatch, path: string, name
  * not pressed for an overlay either), with what each shows: left out until mended, so the sweeps
  * guard every other control meanwhile.
  */
-export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {
-  '/vqAuctionCarListPath sessions.carList.title':
-    "the session picker's title pressed again while the session picked is loading opens the picker once more: it stays open over the new session's list (and its V-mark notice)",
-};
+export const PRESS_FAULTS_LEFT: Readonly<Record<string, string>> = {};
 
 /** Whether `table` names the tappable `name` of `path`, or the opener of `opener > control`. */
 export function leftIn(table: Readonly<Record<string, unknown>>, path: string, name: string): boolean {
