@@ -165,8 +165,9 @@ function aside(sent: Sent): boolean {
  * the lost write sent again, with no read between, that the server refused (the dealer told a
  * refusal of what was done). From `againAt` (where the second press starts), a read the first press
  * also sent before its lost write is a step of the press (a password's state, a balance checked),
- * not a look at what the lost write did. A refusal the second press told as done (`toldAgain`, its
- * toasts: one with "成功", none with the refusal's words) is the lost write's outcome told.
+ * not a look at what the lost write did. Where a refusal is the platform's word that the lost write
+ * is held and no read tells it (`REFUSED_AS_HELD`), a refusal the second press told as done
+ * (`toldAgain`, its toasts: one with "成功", none with the refusal's words) is its outcome told.
  */
 export function takenTwice(
   log: readonly Sent[],
@@ -192,7 +193,8 @@ export function takenTwice(
       if (!resent && at >= againAt && steps.has(sameRead(sent))) continue;
       // the same write sent again and refused (or changing nothing): no read of the object
       if (!resent) return faults;
-      if (sent.refusal !== undefined && !toldAsDone(toldAgain, sent.refusal))
+      const told = Object.hasOwn(REFUSED_AS_HELD, lost.endpoint) && toldAsDone(toldAgain, sent.refusal ?? '');
+      if (sent.refusal !== undefined && !told)
         faults.push(`${lost.endpoint} sent again with the same body and refused: "${sent.refusal}"`);
       continue;
     }
@@ -207,6 +209,15 @@ export function takenTwice(
   }
   return faults;
 }
+
+/**
+ * Writes whose retry the platform refuses because the lost one is held, with no read that shows it:
+ * the page tells the refusal of a retry after a lost answer as the write done.
+ */
+export const REFUSED_AS_HELD: Readonly<Record<string, string>> = {
+  '/tarso/api/CardTicket/ReceiveCardTicket':
+    'the partner refuses a coupon already held (-10120), and no read tells a held coupon: after a lost claim the refusal is the claim told',
+};
 
 /** Whether `toasts` tell a write done and never the words of `refusal`. */
 function toldAsDone(toasts: readonly string[], refusal: string): boolean {
