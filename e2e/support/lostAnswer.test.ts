@@ -82,6 +82,31 @@ describe('a write taken twice after its lost answer', () => {
     expect(takenTwice(log, againAt)).toHaveLength(faults);
   });
 
+  const claim = '/tarso/api/CardTicket/ReceiveCardTicket';
+  const refused: Sent = { ...again, endpoint: claim, write: false, places: undefined, refusal: '已领取' };
+  const refusedAgain = [{ ...lost, endpoint: claim }, refused];
+  const wordless = [
+    { ...lost, endpoint: claim },
+    { ...refused, refusal: '' },
+  ];
+  it.each<[string, Sent[], string[], number]>([
+    ['refused, told done', refusedAgain, ['领取成功'], 0],
+    ['refused, told its words', refusedAgain, ['已领取'], 1],
+    ['refused, told its words and done', refusedAgain, ['已领取', '领取成功'], 1],
+    ['refused, told nothing', refusedAgain, [], 1],
+    ['refused without words, told done', wordless, ['提交成功'], 0],
+    ['refused without words, told a failure too', wordless, ['失败', '提交成功'], 1],
+    ['taken again, told done', [lost, again], ['提交成功'], 1],
+    [
+      'a write not held when refused, told done',
+      [lost, { ...refused, endpoint: lost.endpoint }],
+      ['提交成功'],
+      1,
+    ],
+  ])('%s', (_, log, told, faults) => {
+    expect(takenTwice(log, Number.POSITIVE_INFINITY, told)).toHaveLength(faults);
+  });
+
   it('tells the endpoint and that the body was the same', () => {
     expect(takenTwice([lost, again])[0]).toMatch(/^\/HttpService\/Submit taken again with the same body/);
     expect(takenTwice([lost, { ...again, body: 'carID=C1&t=2' }])[0]).not.toMatch(/same body/);

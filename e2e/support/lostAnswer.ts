@@ -165,9 +165,15 @@ function aside(sent: Sent): boolean {
  * the lost write sent again, with no read between, that the server refused (the dealer told a
  * refusal of what was done). From `againAt` (where the second press starts), a read the first press
  * also sent before its lost write is a step of the press (a password's state, a balance checked),
- * not a look at what the lost write did.
+ * not a look at what the lost write did. Where a refusal is the platform's word that the lost write
+ * is held and no read tells it (`REFUSED_AS_HELD`), a refusal the second press told as done
+ * (`toldAgain`, its toasts: one with "成功", none with the refusal's words) is its outcome told.
  */
-export function takenTwice(log: readonly Sent[], againAt = Number.POSITIVE_INFINITY): string[] {
+export function takenTwice(
+  log: readonly Sent[],
+  againAt = Number.POSITIVE_INFINITY,
+  toldAgain: readonly string[] = [],
+): string[] {
   const lostAt = log.findIndex((s) => s.lost === true);
   const lost = log[lostAt];
   if (!lost || Object.hasOwn(WRITTEN_AGAIN, lost.endpoint)) return [];
@@ -187,7 +193,8 @@ export function takenTwice(log: readonly Sent[], againAt = Number.POSITIVE_INFIN
       if (!resent && at >= againAt && steps.has(sameRead(sent))) continue;
       // the same write sent again and refused (or changing nothing): no read of the object
       if (!resent) return faults;
-      if (sent.refusal !== undefined)
+      const told = Object.hasOwn(REFUSED_AS_HELD, lost.endpoint) && toldAsDone(toldAgain, sent.refusal ?? '');
+      if (sent.refusal !== undefined && !told)
         faults.push(`${lost.endpoint} sent again with the same body and refused: "${sent.refusal}"`);
       continue;
     }
@@ -201,6 +208,21 @@ export function takenTwice(log: readonly Sent[], againAt = Number.POSITIVE_INFIN
     );
   }
   return faults;
+}
+
+/**
+ * Writes whose retry the platform refuses because the lost one is held, with no read that shows it:
+ * the page tells the refusal of a retry after a lost answer as the write done.
+ */
+export const REFUSED_AS_HELD: Readonly<Record<string, string>> = {
+  '/tarso/api/CardTicket/ReceiveCardTicket':
+    'the partner refuses a coupon already held (-10120), and no read tells a held coupon: after a lost claim the refusal is the claim told',
+};
+
+/** Whether `toasts` tell a write done and never the words of `refusal`. */
+function toldAsDone(toasts: readonly string[], refusal: string): boolean {
+  const refused = (t: string) => (refusal === '' ? !t.includes('成功') : t.includes(refusal));
+  return toasts.some((t) => t.includes('成功')) && !toasts.some(refused);
 }
 
 /** The toasts of a request that did not get through: told of a write whose outcome is then told done. */
@@ -786,12 +808,14 @@ async function lostAnswerTrial(
     const again = await markAgain(page, first, index, rules.alike ? rules.only : undefined);
     if (again === undefined) return lostOnly;
     const againAt = writes.log.length;
+    const toastsAgain = await recordToasts(page);
     const formAgain = await pressThrough(page, again, watch, writes, rules.goOn, typing, rules.how);
+    const toldAgain = await toastsAgain.read();
     const filled = lostWasFill(writes.log);
     const faults = [
       ...(filled ? [] : toldDone),
       ...formLost(form, formAgain ?? []),
-      ...takenTwice(writes.log, againAt),
+      ...takenTwice(writes.log, againAt, toldAgain),
     ];
     return { faults, filled, lost: true };
   } finally {
@@ -826,8 +850,6 @@ const FILL_RETRIALS = 2;
 export const LOST_ANSWER_LEFT: Readonly<Record<string, string>> = {
   '/login /HttpService/UserLogin':
     'a password login whose answer was lost is sent again by the next 登录: the lost answer held the only session id, so a second login opens a second session, and the first stays open on the server (an extra device in 设备管理) until it ends',
-  'tarso/auction/VQAuctionCarListPageHandlerPath /tarso/api/CardTicket/ReceiveCardTicket':
-    'the hall\'s coupon 领取 whose answer was lost keeps 领取; pressed again it is refused as already held (-10120), and the dealer reads "您已领取过该优惠券" for the claim he just made (the strip turns 已领取); no read tells a held coupon',
 };
 
 /**

@@ -230,6 +230,29 @@ describe('the session head and its coupon', () => {
   });
 
   it.each([
+    ['taken by the partner', false, '领取成功'],
+    ['never reached the partner', true, '领取成功'],
+  ])('a claim whose answer was lost (%s), pressed again, is told claimed', async (_, untaken, again) => {
+    const m = new VQAuctionCarListModule(COUPON_SESSION);
+    await m.requestSessionHallDetail();
+    const lost = env.sandbox.holds.hold(pathOf(CAR_LIST_PATHS.claim), { failStatus: 500, untaken });
+    const first = m.claim();
+    await lost.arrived;
+    lost.release();
+    expect(await first).toBe('网络异常请重试');
+    expect(m.isClaimed).toBe(false);
+    expect(await m.claim()).toBe(again);
+    expect(m.isClaimed).toBe(true);
+    expect(tarsoListsArea(env.sandbox.state).claimed.has('90001:66')).toBe(true);
+    // answered once, a later press is refused as held and told as the partner says
+    expect(await m.claim()).toBe('您已领取过该优惠券');
+    // another module of the same hall has no lost answer behind it
+    const other = new VQAuctionCarListModule(COUPON_SESSION);
+    await other.requestSessionHallDetail();
+    expect(await other.claim()).toBe('您已领取过该优惠券');
+  });
+
+  it.each([
     ['code 5, the activity has ended', '{"code":5,"message":"活动已结束","data":null}', '活动已结束'],
     ['code 3 with its message', '{"code":3,"message":"优惠券已领完","data":null}', '优惠券已领完'],
     ['a server error', '', '网络异常请稍后重试！'],

@@ -8,6 +8,7 @@ import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import type { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -48,6 +49,8 @@ export const ALREADY_CLAIMED_CODE = -10120;
 export class VQAuctionCarListModule extends BaseModule {
   sessionID: number | null;
   head: VQTarsoAuctionHeadInfoModel | null = null;
+  /** The coupons (their stored keys) whose last claim's answer was lost, none of them told since. */
+  private readonly lostClaims = new Set<string>();
   openMenuKey = '';
   storagePlaces: VQSearchOptionModel[] = [];
   platePlaces: VQSearchOptionModel[] = [];
@@ -222,17 +225,23 @@ export class VQAuctionCarListModule extends BaseModule {
 
   /**
    * The claim: the toast to show. Only code 0 is a claim; -10120 (already held) is stored as claimed
-   * with the partner's message; any other code (5 "活动已结束", …) is a refusal and stores nothing.
+   * with the partner's message, or as claimed when a claim of it before had its answer lost; any
+   * other code (5 "活动已结束", …) is a refusal and stores nothing.
    */
   async claim(): Promise<string> {
+    const key = this.getIsLingquKey();
     const reply = await this.requestLingquCoupon();
+    const afterLost = this.lostClaims.delete(key);
+    const held = reply.code === ALREADY_CLAIMED_CODE;
+    if (isUnansweredReply(reply) || (afterLost && !reply.succeed && !held)) this.lostClaims.add(key);
     if (reply.succeed && reply.code === 0) {
       this.markClaimed();
       return '领取成功';
     }
-    if (reply.code === ALREADY_CLAIMED_CODE) {
+    if (held) {
       this.markClaimed();
-      return reply.message || '您已领取过该优惠券';
+      // a retry after a lost answer is refused for what that claim did
+      return afterLost ? '领取成功' : reply.message || '您已领取过该优惠券';
     }
     return reply.message || '网络异常请稍后重试！';
   }
