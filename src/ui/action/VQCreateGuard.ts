@@ -30,10 +30,9 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
-export const CREATE_UNKNOWN_TEXT = '提交结果未知，请到列表中查看是否已提交';
-export const CHANGE_UNKNOWN_TEXT = '操作结果未知，请到列表中查看是否已完成';
-/** Told when a create that nothing lists was not answered: the platform may hold it. */
-export const UNLISTED_UNKNOWN_TEXT = '提交结果未知，相同内容请勿重复提交';
+import { CHANGE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT } from './unknownOutcomeTexts';
+
+export { CHANGE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT };
 
 /** Where a create's thing is listed. */
 export interface CreateList<V, R, B = unknown> {
