@@ -612,8 +612,6 @@ export const UNFOLDED_FOR_TRIAL: Readonly<Record<string, (page: Page) => Promise
   // the bargain-quote list opens under its rules on a first visit (each open is one: the booleans as
   // at the first look), once the page's first loads are in
   'accessoryjianlou/VQAccessoryAskPricePagePath': overlaysClosed(['[data-testid="wanted.ask.rules"] button']),
-  // the sealed-auction list tells what its V mark means
-  '/vqAuctionCarListPath': overlaysClosed(['[data-testid="ui.alert.button.0"]']),
   // the partner meets' reminder of how results are decided
   'home/VQHezuoMeetHomePagePath': overlaysClosed(['[data-testid="ui.dialog.right"]']),
   // the priority cars won, summed up in a dialog
@@ -1329,6 +1327,9 @@ async function firstLook(
  * left so rather than closed by `UNFOLDED_FOR_TRIAL`, and why.
  */
 export const OVERLAID_FIRST_LOOK: Readonly<Record<string, string>> = {
+  // its V-mark notice comes with each session's load, and on a busy machine a notice of the page's
+  // own can stack over it before the look: closed by a fixed control, the look waited on the mask
+  '/vqAuctionCarListPath': 'tells what its V mark means on each load; the notices it stacks vary with the load',
   // the world's dealer has no address: the page asks for one, and its 取消 and 确定 both leave it
   'my/VQTakeDeliveryPage': 'asks for an address first; both answers leave the page',
   // the start's 配件 tab draws the same home, its sheet closed (`UNFOLDED_FOR_TRIAL`)
