@@ -1329,7 +1329,8 @@ async function firstLook(
 export const OVERLAID_FIRST_LOOK: Readonly<Record<string, string>> = {
   // its V-mark notice comes with each session's load, and on a busy machine a notice of the page's
   // own can stack over it before the look: closed by a fixed control, the look waited on the mask
-  '/vqAuctionCarListPath': 'tells what its V mark means on each load; the notices it stacks vary with the load',
+  '/vqAuctionCarListPath':
+    'tells what its V mark means on each load; the notices it stacks vary with the load',
   // the world's dealer has no address: the page asks for one, and its 取消 and 确定 both leave it
   'my/VQTakeDeliveryPage': 'asks for an address first; both answers leave the page',
   // the start's 配件 tab draws the same home, its sheet closed (`UNFOLDED_FOR_TRIAL`)
