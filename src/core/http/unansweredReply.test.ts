@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { coreToast } from '#/core/ports/appPorts';
+import { isUnansweredReply } from './unanswered';
 import {
   isReadBack,
-  isUnansweredReply,
   ReadBeforeResend,
   sendTellingLostAnswer,
   stepsTellingLostAnswer,
