@@ -14,7 +14,7 @@
 
 import { StringUtil } from '#/core/util/StringUtil';
 
-export { isUnansweredReply } from '#/core/http/unansweredReply';
+export { isUnansweredReply } from '#/core/http/unanswered';
 
 export const BID_NOT_CONFIRMED_TEXT = '出价未确认，网络连接异常，请稍后查看价格并重新出价！';
 /** A read that proves neither way; the price that stands follows it. */

@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { CarHomeApi } from '#/car/home/api';
+import { beginPress } from '#/core/base/pressContext';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -140,6 +143,29 @@ describe('start reminder', () => {
       log.filter((l) => l.startsWith('toast')),
     ]).toEqual([!had, !had, [`toast ${told}`]]);
     expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('the reminder is the work of its press until its lost answer is read back', async () => {
+    const c = car();
+    const sent = env.sandbox.holds.hold('HttpService/AuctionReminder', { failStatus: 500 });
+    const read = env.sandbox.holds.hold(pathOf(CarHomeApi.auctionReminderVehicleList));
+    // the step's code arrives in a task of its own, as a chunk fetched at the press does
+    vi.doMock('#/core/http/unansweredReply', async (load) => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return load();
+    });
+    const press = beginPress({});
+    const done = VQAuctionSkipManage.carTixingRequest('PM-1003', c.carID ?? '', '0');
+    vi.doUnmock('#/core/http/unansweredReply');
+    // held while it goes and while it is read back: the press's control takes no second press
+    await sent.arrived;
+    const working = [press.working];
+    sent.release();
+    await read.arrived;
+    working.push(press.working);
+    read.release();
+    expect((await done).succeed).toBe(true);
+    expect([...working, press.working]).toEqual([true, true, false]);
   });
 
   it("a refused reminder is told in the server's words once and changes nothing", async () => {

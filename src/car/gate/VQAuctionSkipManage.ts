@@ -4,7 +4,7 @@
  * page and sends the start-reminder requests. Static operations only; nothing kept between calls.
  */
 import { CarHomeApi, type ReminderCheck } from '#/car/home/api';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { holdForPress } from '#/core/base/pressContext';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { dataOf } from '#/core/http/VQResponseDataModel';
@@ -168,12 +168,14 @@ export class VQAuctionSkipManage {
    * Type "0" asks for a phone call before the car's auction starts, "1" cancels it. One whose answer
    * was lost is done when the reminded cars read again hold the car (set) or lack it (cancel).
    */
-  static carTixingRequest(
+  static async carTixingRequest(
     paiMaiID: string,
     cheLiangID: string | null,
     Type: string,
   ): Promise<VQResponseDataModel> {
     const id = cheLiangID ?? '';
+    // the lost-answer step loads with the first reminder, not with the start; held by the press
+    const { sendTellingLostAnswer } = await holdForPress(import('#/core/http/unansweredReply'));
     return sendTellingLostAnswer(
       () => VQHttpRequestNew.postNoToast(CarHomeApi.auctionReminder, { paiMaiID, cheLiangID: id, Type }),
       async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { coreToast } from '#/core/ports/appPorts';
+import { isUnansweredReply } from './unanswered';
 import {
   isReadBack,
-  isUnansweredReply,
   ReadBeforeResend,
   sendTellingLostAnswer,
   stepsTellingLostAnswer,
@@ -92,6 +92,7 @@ describe('a success told by a read of the object', () => {
 
 describe('a retry of a step whose lost answer was not found taken', () => {
   const refusal = VQResponseDataModel.fromJson({ Succeed: false, Message: '订阅不存在' });
+  const made = VQResponseDataModel.fromJson({ Succeed: false, Message: '已领取' });
 
   it.each<[string, boolean, boolean, string[]]>([
     ['refused for what the lost one did', true, true, []],
@@ -150,6 +151,62 @@ describe('a retry of a step whose lost answer was not found taken', () => {
     for (const _ of answers) got.push((await step()).succeed);
     toast.mockRestore();
     expect(got).toEqual(succeeded);
+  });
+
+  it.each<[string, VQResponseDataModel[], boolean, [boolean, boolean][], string[]]>([
+    // [case, the answers in turn, silent, each send's success and whether a read told it, toasts];
+    // the refusal of a step already made is the read: no other read exists
+    [
+      'a refusal as made after a lost answer',
+      [VQResponseDataModel.failure('网络异常请重试'), made],
+      false,
+      [
+        [false, false],
+        [true, true],
+      ],
+      ['网络异常请重试'],
+    ],
+    [
+      'another refusal after a lost answer, then the refusal as made',
+      [VQResponseDataModel.failure('网络异常请重试'), refusal, made],
+      false,
+      [
+        [false, false],
+        [false, false],
+        [true, true],
+      ],
+      ['网络异常请重试', '订阅不存在'],
+    ],
+    ['a refusal as made with no lost answer before it', [made], false, [[false, false]], ['已领取']],
+    [
+      'silent: the caller tells the outcome',
+      [VQResponseDataModel.failure('网络异常请重试'), refusal, made],
+      true,
+      [
+        [false, false],
+        [false, false],
+        [true, true],
+      ],
+      [],
+    ],
+  ])('a step whose refusal tells it made: %s', async (_name, answers, silent, outcomes, told) => {
+    const toasts: string[] = [];
+    const toast = vi.spyOn(coreToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const replies = [...answers];
+    const step = stepTellingLostAnswer(
+      async () => replies.shift() ?? refusal,
+      async (reply) => reply.message === '已领取',
+      { silent },
+    );
+    const got: [boolean, boolean][] = [];
+    for (const _ of answers) {
+      const reply = await step();
+      got.push([reply.succeed, isReadBack(reply)]);
+    }
+    toast.mockRestore();
+    expect([got, toasts]).toEqual([outcomes, told]);
   });
 
   it.each<[string, { id: string; note: string }, boolean]>([

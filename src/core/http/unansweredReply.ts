@@ -1,28 +1,25 @@
-/** Telling a request that got no answer from one the server refused. */
+/** Steps whose answer may be lost: what the server holds is read before the dealer is told. */
 import { coreToast } from '#/core/ports/appPorts';
 import { SESSION_INVALID } from './sessionEnd';
 import { toastTransportFailure } from './transportFailureToast';
+import { isUnansweredReply } from './unanswered';
 import { VQResponseDataModel } from './VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
-
-/**
- * Whether a reply is the client's own failure (no answer, or one it could not read): the server may
- * have taken the request. A server's refusal always carries its envelope.
- */
-export function isUnansweredReply(reply: VQResponseDataModel | VQTarsoResponseDataModel): boolean {
-  if (reply.succeed || reply.data !== undefined) return false;
-  if ('code' in reply && reply.code !== undefined) return false;
-  const full = reply.responseFullData;
-  return full === undefined || Object.keys(full).length === 0;
-}
 
 /** Successes told by a read that found the step made, not by the server's answer to it. */
 const readBackReplies = new WeakSet<object>();
 
-function foundMade<D>(): VQResponseDataModel<D> {
-  const reply = new VQResponseDataModel<D>({ succeed: true });
+/** A reply of either client. */
+type StepReply<D> = VQResponseDataModel<D> | VQTarsoResponseDataModel<D>;
+
+function readBack<R extends object>(reply: R): R {
   readBackReplies.add(reply);
   return reply;
+}
+
+/** A success of the client that sent `like`, with no data: the read holds the outcome. */
+function foundMade<R extends StepReply<unknown>>(like: R): R {
+  return readBack(new (like.constructor as new (init: { succeed: boolean }) => R)({ succeed: true }));
 }
 
 /**
@@ -38,33 +35,43 @@ function tellLost(lostText: string | undefined): void {
   else coreToast.showToast(lostText);
 }
 
+/** How a step tells its outcome. */
+interface StepTexts {
+  refusedText?: string;
+  lostText?: string;
+  /** Nothing is toasted: the caller tells the outcome from the reply. */
+  silent?: boolean;
+}
+
 /**
  * Sends a step sent without the client's toast (`send`) and tells its outcome as the client would,
- * but a step whose answer was lost is first looked for on the server (`taken`, which reads the thing
- * again): found, it answers as done and nothing is toasted; not found, the transport failure is
- * toasted (or `lostText`). A refusal toasts the server's text, or `refusedText` when it carries none;
- * with `readRefusal` (a retry of a step whose lost answer was not found taken) it is looked for first.
+ * but a step whose answer was lost is first looked for on the server (`taken`, given that reply; it
+ * reads the thing again): found, it answers as done and nothing is toasted; not found, the transport
+ * failure is toasted (or `lostText`). A refusal toasts the server's text, or `refusedText` when it
+ * carries none; with `readRefusal` (a retry of a step whose lost answer was not found taken) it is
+ * looked for first, `taken` given the refusal (which may itself tell the step made).
  */
-export async function sendTellingLostAnswer<D = unknown>(
-  send: () => Promise<VQResponseDataModel<D>>,
-  taken: () => Promise<boolean>,
+export async function sendTellingLostAnswer<D = unknown, R extends StepReply<D> = VQResponseDataModel<D>>(
+  send: () => Promise<R>,
+  taken: (reply: R) => Promise<boolean>,
   {
     refusedText = '',
     lostText,
+    silent = false,
     readRefusal = false,
-  }: { refusedText?: string; lostText?: string; readRefusal?: boolean } = {},
-): Promise<VQResponseDataModel<D>> {
+  }: StepTexts & { readRefusal?: boolean } = {},
+): Promise<R> {
   const reply = await send();
   if (reply.succeed) return reply;
   if (!isUnansweredReply(reply)) {
     if (reply.message === SESSION_INVALID) return reply;
     // a retry of a step whose answer was lost may be refused for what the first one did
-    if (readRefusal && (await taken())) return foundMade<D>();
-    coreToast.showToast(reply.message || refusedText);
+    if (readRefusal && (await taken(reply))) return foundMade(reply);
+    if (!silent) coreToast.showToast(reply.message || refusedText);
     return reply;
   }
-  if (await taken()) return foundMade<D>();
-  tellLost(lostText);
+  if (await taken(reply)) return foundMade(reply);
+  if (!silent) tellLost(lostText);
   return reply;
 }
 
@@ -73,12 +80,15 @@ export async function sendTellingLostAnswer<D = unknown>(
  * was lost and not found taken, a later send's refusal is looked for too: the platform may refuse
  * what the lost one did.
  */
-export function stepTellingLostAnswer<D = unknown>(
-  send: () => Promise<VQResponseDataModel<D>>,
-  taken: () => Promise<boolean>,
-  options: { refusedText?: string; lostText?: string } = {},
-): () => Promise<VQResponseDataModel<D>> {
-  const step = stepsTellingLostAnswer(send, taken, { ...options, keyOf: () => '' });
+export function stepTellingLostAnswer<D = unknown, R extends StepReply<D> = VQResponseDataModel<D>>(
+  send: () => Promise<R>,
+  taken: (reply: R) => Promise<boolean>,
+  options: StepTexts = {},
+): () => Promise<R> {
+  const step = stepsTellingLostAnswer<undefined, D, R>(send, (_, reply) => taken(reply), {
+    ...options,
+    keyOf: () => '',
+  });
   return () => step(undefined);
 }
 
@@ -87,20 +97,20 @@ export function stepTellingLostAnswer<D = unknown>(
  * was lost and not found taken, a later send of the same step (`keyOf`: the thing and the step, not
  * the values the dealer may change in between) has its refusal looked for too.
  */
-export function stepsTellingLostAnswer<P, D = unknown>(
-  send: (params: P) => Promise<VQResponseDataModel<D>>,
-  taken: (params: P) => Promise<boolean>,
+export function stepsTellingLostAnswer<P, D = unknown, R extends StepReply<D> = VQResponseDataModel<D>>(
+  send: (params: P) => Promise<R>,
+  taken: (params: P, reply: R) => Promise<boolean>,
   {
     keyOf = (params: P) => JSON.stringify(params),
     ...options
-  }: { keyOf?: (params: P) => string; refusedText?: string; lostText?: string } = {},
-): (params: P) => Promise<VQResponseDataModel<D>> {
+  }: StepTexts & { keyOf?: (params: P) => string } = {},
+): (params: P) => Promise<R> {
   const unconfirmed = new Set<string>();
   return async (params) => {
     const key = keyOf(params);
-    const reply = await sendTellingLostAnswer(
+    const reply = await sendTellingLostAnswer<D, R>(
       () => send(params),
-      () => taken(params),
+      (answer) => taken(params, answer),
       { ...options, readRefusal: unconfirmed.has(key) },
     );
     if (!reply.succeed && (unconfirmed.has(key) || isUnansweredReply(reply))) unconfirmed.add(key);
@@ -138,11 +148,11 @@ export class ReadBeforeResend<H> {
         return VQResponseDataModel.failure<D>('');
       }
       this.unknown.delete(key);
-      if (found) return foundMade<D>();
+      if (found) return readBack(new VQResponseDataModel<D>({ succeed: true }));
     }
     const held = step.held();
     let unread = false;
-    const reply = await sendTellingLostAnswer(
+    const reply = await sendTellingLostAnswer<D>(
       step.send,
       async () => {
         const found = await step.find(held);

@@ -8,7 +8,7 @@ import { createHttpClient, type HttpResponse } from '#/core/http/createHttpClien
 import { joinUrl } from '#/core/http/joinUrl';
 import { requestWatchNow } from '#/core/http/refusalWatch';
 import { decodeReplyBody, warnUnreadableReply } from '#/core/http/replyBody';
-import { isUnansweredReply } from '#/core/http/unansweredReply';
+import { isUnansweredReply } from '#/core/http/unanswered';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';

@@ -18,7 +18,7 @@ import {
   VQActionGuard,
 } from '#/core/base/VQActionGuard';
 import { holdTransportFailures } from '#/core/http/transportFailureToast';
-import { isUnansweredReply } from '#/core/http/unansweredReply';
+import { isUnansweredReply } from '#/core/http/unanswered';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vqLog } from '#/core/log/logger';

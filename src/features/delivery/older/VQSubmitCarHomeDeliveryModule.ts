@@ -5,7 +5,8 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { isUnansweredReply, sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { isUnansweredReply } from '#/core/http/unanswered';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';

@@ -1,6 +1,6 @@
 /** The directed-sale cars by state: one paged, searchable list per tab, drafts deletable. */
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { isUnansweredReply } from '#/core/http/unansweredReply';
+import { stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { OVERSEAS_PATHS } from '../api';
@@ -85,23 +85,20 @@ export class VQOverseasCarViewModule {
     return this.lastReply ?? new VQResponseDataModel({ succeed: true });
   }
 
-  /** Drafts whose delete got no answer that the drafts read again confirmed. */
-  private readonly unconfirmedDeletes = new Set<string>();
-
   /**
-   * Deletes a draft; its rows leave the list without a reload. One whose answer was lost reads the
-   * drafts of its VIN, and a draft gone from them is deleted; so is one whose retry is refused once
-   * it is gone. A failure says nothing.
+   * Deletes by draft: one whose answer was lost reads the drafts of its VIN, and a draft gone from
+   * them is deleted; so is one whose retry is refused once it is gone. A failure says nothing.
    */
+  private readonly deletes = stepsTellingLostAnswer(
+    ({ id }: { id: string; vin: string }) => VQHttpRequestNew.postNoToast(OVERSEAS_PATHS.remove, { ID: id }),
+    async ({ id, vin }) => isDraftGone(id, vin),
+    { keyOf: ({ id }) => id, silent: true },
+  );
+
+  /** Deletes a draft; its rows leave the list without a reload. */
   async deleteCaogaoRequest(id: string | undefined, vin = ''): Promise<boolean> {
-    const key = id ?? '';
-    const reply = await VQHttpRequestNew.postNoToast(OVERSEAS_PATHS.remove, { ID: key });
-    const lost = isUnansweredReply(reply);
-    const readBack = lost || this.unconfirmedDeletes.has(key);
-    const done = reply.succeed || (readBack && (await isDraftGone(key, vin)));
-    if (lost && !done) this.unconfirmedDeletes.add(key);
-    if (!done) return false;
-    this.unconfirmedDeletes.delete(key);
+    const reply = await this.deletes({ id: id ?? '', vin });
+    if (!reply.succeed) return false;
     this.list.removeWhere((r) => r.ID === id);
     return true;
   }

@@ -3,7 +3,7 @@
  * login of the number with the password just sent, so the dealer is never told that the number he
  * has just registered "is registered already".
  */
-import { isUnansweredReply } from '#/core/http/unansweredReply';
+import { isUnansweredReply } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readText } from '#/core/util/JsonReader';

@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { SESSION_INVALID } from '#/core/http/sessionEnd';
 import { toastTransportFailure } from '#/core/http/transportFailureToast';
-import { isUnansweredReply } from '#/core/http/unansweredReply';
+import { isUnansweredReply } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQNewMyHelpModule } from '#/core/user/logout';

@@ -7,7 +7,7 @@ import { ShowroomCarApi } from '#/car/showroom/api';
 import type { VQZhantingyudingModel } from '#/car/showroom/VQZhantingyudingModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf } from '#/core/base/VQActionGuard';
-import { isUnansweredReply } from '#/core/http/unansweredReply';
+import { isUnansweredReply } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { HELP_BUY_PURCHASED_PATH } from '#/features/won-cars/paths';

@@ -8,7 +8,7 @@ import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import type { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { isUnansweredReply } from '#/core/http/unansweredReply';
+import { isReadBack, stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -49,8 +49,15 @@ export const ALREADY_CLAIMED_CODE = -10120;
 export class VQAuctionCarListModule extends BaseModule {
   sessionID: number | null;
   head: VQTarsoAuctionHeadInfoModel | null = null;
-  /** The coupons (their stored keys) whose last claim's answer was lost, none of them told since. */
-  private readonly lostClaims = new Set<string>();
+  /**
+   * Claims by the coupon's stored key: after a lost answer, a retry refused as already held (-10120)
+   * is the read that tells the lost claim taken.
+   */
+  private readonly claims = stepsTellingLostAnswer<string, unknown, VQTarsoResponseDataModel>(
+    () => this.requestLingquCoupon(),
+    async (_key, reply) => reply.code === ALREADY_CLAIMED_CODE,
+    { keyOf: (key) => key, silent: true },
+  );
   openMenuKey = '';
   storagePlaces: VQSearchOptionModel[] = [];
   platePlaces: VQSearchOptionModel[] = [];
@@ -229,19 +236,14 @@ export class VQAuctionCarListModule extends BaseModule {
    * other code (5 "活动已结束", …) is a refusal and stores nothing.
    */
   async claim(): Promise<string> {
-    const key = this.getIsLingquKey();
-    const reply = await this.requestLingquCoupon();
-    const afterLost = this.lostClaims.delete(key);
-    const held = reply.code === ALREADY_CLAIMED_CODE;
-    if (isUnansweredReply(reply) || (afterLost && !reply.succeed && !held)) this.lostClaims.add(key);
-    if (reply.succeed && reply.code === 0) {
+    const reply = await this.claims(this.getIsLingquKey());
+    if (isReadBack(reply) || (reply.succeed && reply.code === 0)) {
       this.markClaimed();
       return '领取成功';
     }
-    if (held) {
+    if (reply.code === ALREADY_CLAIMED_CODE) {
       this.markClaimed();
-      // a retry after a lost answer is refused for what that claim did
-      return afterLost ? '领取成功' : reply.message || '您已领取过该优惠券';
+      return reply.message || '您已领取过该优惠券';
     }
     return reply.message || '网络异常请稍后重试！';
   }
