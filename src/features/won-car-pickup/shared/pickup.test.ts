@@ -301,6 +301,73 @@ describe('transfer documents review', () => {
     expect(area().transfers.find((t) => t.guohuID === 'TR-1')?.submissions).toBe(1);
   });
 
+  describe('a saved picture removed', () => {
+    const DELETE = 'HttpService/DelZiLiaoAttach';
+    const READ = 'HttpService/GetGuoHuXinXi';
+    const savedIDs = () =>
+      (area().transfers.find((t) => t.guohuID === 'TR-1')?.rows.qt ?? []).map((f) => f.FileID);
+    /** The set of TR-1 with two saved pictures in 其它, opened. */
+    const opened = async () => {
+      const t = area().transfers.find((x) => x.guohuID === 'TR-1')!;
+      t.rows.qt = ['F-1', 'F-2'].map((id) => ({
+        FileID: id,
+        XiaoTu: `https://x/${id}s.jpg`,
+        YuanTuUrl: `https://x/${id}.jpg`,
+      }));
+      const m = new CarGuohuModule({ carID: 'CAR-G1', guohuID: 'TR-1' });
+      await m.requestGuohuDetail();
+      const row = m.dataList.find((r) => r.type === GuohuType.Qita)!;
+      return { m, row, first: row.images.find((i) => i.fileId === 'F-1')! };
+    };
+    const shownIDs = (row: { images: VQImageModel[] }) => row.images.map((i) => i.fileId);
+
+    it('goes off the row and off the saved set', async () => {
+      const { m, row, first } = await opened();
+      await m.requestDeleteFileID(row, first);
+      expect([shownIDs(row), savedIDs(), toasts]).toEqual([['F-2'], ['F-2'], []]);
+    });
+
+    it('its answer lost, the set is read: taken, it goes off the row, and "完成" never sends it back', async () => {
+      const { m, row, first } = await opened();
+      await withServerError(env, DELETE, () => m.requestDeleteFileID(row, first));
+      expect([shownIDs(row), savedIDs(), toasts]).toEqual([['F-2'], ['F-2'], []]);
+      expect(await m.sumbitRequest()).toBe(true);
+      expect(savedIDs()).toEqual(['F-2']);
+    });
+
+    it('failed untaken, it stays on the row; the next press removes it', async () => {
+      const { m, row, first } = await opened();
+      const del = env.sandbox.holds.hold(DELETE, { failStatus: 500, untaken: true });
+      const removing = m.requestDeleteFileID(row, first);
+      await del.arrived;
+      del.release();
+      await removing;
+      expect([shownIDs(row), savedIDs()]).toEqual([
+        ['F-1', 'F-2'],
+        ['F-1', 'F-2'],
+      ]);
+      await m.requestDeleteFileID(row, first);
+      expect([shownIDs(row), savedIDs()]).toEqual([['F-2'], ['F-2']]);
+    });
+
+    it('its answer and the read both lost, the press again meets the refusal of a removed file: read, it goes off the row', async () => {
+      const { m, row, first } = await opened();
+      const del = env.sandbox.holds.hold(DELETE, { failStatus: 500 });
+      const removing = m.requestDeleteFileID(row, first);
+      await del.arrived;
+      const read = env.sandbox.holds.hold(READ, { failStatus: 500 });
+      del.release();
+      await read.arrived;
+      read.release();
+      await removing;
+      expect([shownIDs(row), savedIDs()]).toEqual([['F-1', 'F-2'], ['F-2']]);
+      toasts.length = 0;
+      await m.requestDeleteFileID(row, first);
+      // never "附件不存在" for the file the dealer removed
+      expect([shownIDs(row), savedIDs(), toasts]).toEqual([['F-2'], ['F-2'], []]);
+    });
+  });
+
   it('a set under review cannot be changed on the server either', async () => {
     const m = new CarGuohuModule({ carID: 'CAR-G2', guohuID: 'TR-2' });
     await m.requestGuohuDetail();

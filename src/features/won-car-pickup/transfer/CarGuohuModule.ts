@@ -7,6 +7,8 @@ import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
+import { stepsTellingLostAnswer } from '#/core/http/unansweredReply';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asInt, asMap, isNumberOne, isTrue, type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
@@ -240,10 +242,29 @@ export class CarGuohuModule extends BaseModule {
     return true;
   }
 
+  /**
+   * A picture's removal: one whose answer was lost reads the saved set, and a picture no longer in
+   * its row there is removed (a press again would be refused as a file that does not exist).
+   */
+  private readonly removal = stepsTellingLostAnswer(
+    ({ image }: { row: CarGuohuModel; image: VQImageModel }) =>
+      VQHttpRequestNew.postNoToast(PickupApi.deleteAttachment, { id: image.fileId ?? '' }),
+    async ({ row, image }) => {
+      const reply = await VQHttpRequestNew.postNoToast(CarApi.getGuoHuXinXi, {
+        carID: this.carID,
+        guoHuID: this.guohuID,
+      });
+      if (!reply.succeed || !reply.data) return false;
+      return !savedPicturesOf(reply.data, GUOHU_ROWS[row.type].replyKey).some(
+        (p) => p.fileId === image.fileId,
+      );
+    },
+    { keyOf: ({ image }) => image.fileId ?? '' },
+  );
+
   async requestDeleteFileID(row: CarGuohuModel, image: VQImageModel): Promise<void> {
     vqLoading.showLoading('正在删除');
-    const { reply } = await postCallback(PickupApi.deleteAttachment, { id: image.fileId ?? '' });
-    vqLoading.hideLoading();
+    const reply = await this.removal({ row, image }).finally(() => vqLoading.hideLoading());
     if (!reply.succeed) return;
     row.images = row.images.filter((i) => i !== image);
     this.notifyListeners();

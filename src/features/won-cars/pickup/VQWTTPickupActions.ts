@@ -22,8 +22,6 @@ export interface PickupDialogs {
 }
 
 export class VQWTTPickupActions {
-  /** The car the server allows now: the code is sent for it and confirms it. */
-  private codeCarID: string;
   /** The list of confirmable cars is being fetched. */
   readonly checkGuard = new VQActionGuard(() => this.checkAndOpen());
   /** An SMS code is requested or a code confirmed. */
@@ -40,9 +38,7 @@ export class VQWTTPickupActions {
     private readonly carID: string,
     private readonly module: VQWaitTakeTargetModule,
     private readonly dialogs: PickupDialogs,
-  ) {
-    this.codeCarID = carID;
-  }
+  ) {}
 
   private reloadTab(): void {
     void this.module.load({ refresh: true });
@@ -55,12 +51,11 @@ export class VQWTTPickupActions {
   private async checkAndOpen(): Promise<VQResponseDataModel> {
     const { reply, list } = await withOverlay(() => this.module.fetchTakeCarData());
     if (!reply.succeed) return reply;
-    const only = list.length === 1 ? list[0]?.carID : undefined;
     if (list.length === 0) vqToast.showToast(PICKUP_TEXTS.noCars);
-    else if (only !== undefined) {
-      this.codeCarID = only;
-      await this.codeGuard.run({ first: true });
-    } else
+    // one confirmable car: the code is asked for the tapped car, whatever car the list names (a
+    // code for another car would confirm a car the dealer did not tap; the platform refuses this one)
+    else if (list.length === 1) await this.codeGuard.run({ first: true });
+    else
       this.dialogs.openSheet(this.carID, list, () => {
         this.dialogs.closeTop();
         this.reloadTab();
@@ -73,7 +68,7 @@ export class VQWTTPickupActions {
   }
 
   private async sendCode(first: boolean): Promise<VQResponseDataModel> {
-    const reply = await withOverlay(() => sendTicheCode([this.codeCarID]));
+    const reply = await withOverlay(() => sendTicheCode([this.carID]));
     if (!reply.succeed) return reply;
     if (first) this.sendMessageSuccessAlert();
     else vqToast.showToast(PICKUP_TEXTS.sent);
@@ -100,7 +95,7 @@ export class VQWTTPickupActions {
   }
 
   private async saveCode(code: string): Promise<VQResponseDataModel> {
-    const saved = await this.saveGuard.run({ ids: [this.codeCarID], code });
+    const saved = await this.saveGuard.run({ ids: [this.carID], code });
     const reply = replyOf(saved);
     if (!reply.succeed) return reply;
     vqToast.showToast(PICKUP_TEXTS.done);

@@ -248,22 +248,29 @@ describe('"确认提车" of a pick-up cell', () => {
     expect(actions.checkGuard.busy).toBe(false);
   });
 
-  it('one confirmable car: the code goes out for the car the server allows, not the tapped one', async () => {
+  it.each([
+    ['the tapped car: the typed code records it', 'CAR-CJ-6002', true],
+    // the code never confirms a car the dealer did not tap: the platform refuses the tapped one
+    ['another car than the tapped one: the code is asked for the tapped car, refused', 'CAR-CJ-6001', false],
+  ])('one confirmable car, %s', async (_, tapped, recorded) => {
     for (const c of wonCarsArea(env.sandbox.state).cars)
       if (c.carID !== 'CAR-CJ-6002') c.pickedUp = isCarPaid(env.sandbox.state, c);
     const dialogs = cellDialogs();
     const module = new VQWaitTakeTargetModule();
     const load = vi.spyOn(module, 'load');
-    // the one confirmable car is CAR-CJ-6002; the dealer tapped another car
-    const actions = new VQWTTPickupActions('CAR-CJ-6001', module, dialogs);
+    const sends = vi.spyOn(VQHttpRequestNew, 'post');
+    const actions = new VQWTTPickupActions(tapped, module, dialogs);
     await actions.clickSureTakeCar();
-    expect(pendingPickupCode(env.sandbox.state, '10001')?.ids).toEqual(['CAR-CJ-6002']);
-    expect(dialogs.alerts).toHaveLength(1);
+    expect(sends.mock.calls.map(([, p]) => (p as { VehicleID: string[] }).VehicleID)).toEqual([[tapped]]);
     expect(actions.codeGuard.busy).toBe(false);
-    expect(await actions.sureTicheRequest(sentCode())).toBe(true);
-    expect(wonCarsArea(env.sandbox.state).cars.find((c) => c.carID === 'CAR-CJ-6002')?.pickedUp).toBe(true);
-    expect(dialogs.closed).toBe(1);
-    expect(load).toHaveBeenCalledWith({ refresh: true });
+    expect(dialogs.alerts).toHaveLength(recorded ? 1 : 0);
+    if (recorded) {
+      expect(await actions.sureTicheRequest(sentCode())).toBe(true);
+      expect(dialogs.closed).toBe(1);
+      expect(load).toHaveBeenCalledWith({ refresh: true });
+    }
+    const confirmable = wonCarsArea(env.sandbox.state).cars.find((c) => c.carID === 'CAR-CJ-6002');
+    expect(confirmable?.pickedUp).toBe(recorded);
   });
 
   it('a failed confirmation keeps the dialog open and clears the flag for another try', async () => {

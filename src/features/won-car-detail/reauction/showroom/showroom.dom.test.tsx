@@ -15,6 +15,8 @@ import { VQLoginAgreementViewHandle } from '#/services/login/VQLoginAgreementVie
 import '#/routes/featureRoutes';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { profileOf } from '#sandbox/features/my-account';
@@ -50,6 +52,12 @@ const top = () => {
   const [path = '', query = ''] = (stack.top()?.name ?? '').split('?arguments=');
   return { path, args: query === '' ? {} : JSON.parse(decodeURIComponent(query)) };
 };
+
+/** How many times `method` of `client` was asked for `path` since this call. */
+function countedCalls(client: typeof VQHttpRequestNew, method: 'get', path: unknown): () => number {
+  const spy = vi.spyOn(client, method);
+  return () => spy.mock.calls.filter(([p]) => p === path).length;
+}
 
 const member = { maiJiaZhuangTai: 1, ziZhiZhuangTai: 50 };
 
@@ -106,6 +114,36 @@ describe('the showroom sale of a won car', () => {
     expect(moved).toMatch(/^SR-/);
     expect(top().args).toEqual({ carID: moved });
     expect(done).toBe(1);
+  });
+
+  it('current-car sale whose answer was lost: told unknown, and "确定" again sends nothing into the refusal of a car moved', async () => {
+    holdDealer(env, '10001', { ...member, isQianBangMaiCheXieYi: true });
+    profileOf({ state: env.sandbox.state }, '10001').showroomAgreed = true;
+    const alert = vi.spyOn(vqAlert, 'showNewAlert');
+    const tap = button(true);
+    const sure = async () => {
+      fireEvent.click(tap);
+      fireEvent.click(await screen.findByTestId('showroomSale.current'));
+      await screen.findByText('您确定转现车销售吗？');
+      await act(async () => fireEvent.click(screen.getByTestId('ui.dialog.right')));
+      await waitFor(() => expect(screen.queryByText('您确定转现车销售吗？')).toBeNull());
+    };
+    const moves = countedCalls(VQHttpRequestNew, 'get', ShowroomCarApi.intoShowroom);
+    const failing = env.sandbox.holds.hold('HelpBuyCarNew/VqrCarToBangMaiCar', { failStatus: 500 });
+    await sure();
+    await failing.arrived;
+    failing.release();
+    await waitFor(() => expect(alert.mock.calls.map(([o]) => o?.msg)).toContain(UNLISTED_UNKNOWN_TEXT));
+    expect(reauctionArea(env.sandbox.state).showroom.get('CAR-CJ-3001')).toMatch(/^SR-/);
+    await act(async () => screen.getByTestId('ui.dialog.right').click());
+    await waitFor(() => expect(screen.queryByTestId('ui.dialog.confirm')).toBeNull());
+    await sure();
+    await waitFor(() =>
+      expect(alert.mock.calls.filter(([o]) => o?.msg === UNLISTED_UNKNOWN_TEXT)).toHaveLength(2),
+    );
+    expect(moves()).toBe(1);
+    expect(toasts).not.toContain(ReauctionMessages.moved);
+    expect(top().path).not.toBe('shelf_car_new/VQShelfCarJianPagePath');
   });
 
   it('the sandbox refuses the move to a non-member, to a dealer without the agreement and twice', async () => {

@@ -9,6 +9,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -39,6 +40,15 @@ export async function goPresale(carID: string, onDone: () => void): Promise<void
   if (result !== null && result !== undefined) onDone();
 }
 
+/**
+ * The move of a car into the showroom, by car: nothing lists the moved cars, so one whose answer was
+ * lost is told unknown and not sent again for that car (sent again, it is refused as moved).
+ */
+const moveGuard = new VQCreateGuard(
+  (carID: string) => VQHttpRequestNew.get(ShowroomCarApi.intoShowroom, { id: carID }),
+  { key: (carID) => carID, text: UNLISTED_UNKNOWN_TEXT },
+);
+
 /** Current-car sale: confirm, move the car into the showroom, then open its listing form. */
 export async function goCurrentCarSale(carID: string, onDone: () => void): Promise<void> {
   const answer = await vqAlert.showNewAlert({
@@ -49,10 +59,9 @@ export async function goCurrentCarSale(carID: string, onDone: () => void): Promi
   });
   if (answer !== VQConfirmDialogResult.onRightPressed) return;
   vqLoading.showGlobalLoading('');
-  const reply = await VQHttpRequestNew.get(ShowroomCarApi.intoShowroom, { id: carID }).finally(() =>
-    vqLoading.hideGlobalLoading(),
-  );
-  if (!reply.succeed) return;
+  const moved = await moveGuard.run(carID).finally(() => vqLoading.hideGlobalLoading());
+  if (moved.kind !== 'done' || !moved.value.succeed) return;
+  const reply = moved.value;
   vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
   onDone();
   const showroomCarID = reply.data ?? '';
