@@ -70,6 +70,7 @@ import {
   START_ROUTE,
   SUBSCRIPTION,
   SWEPT_DRAFT,
+  SWEPT_WIZARD_DRAFT,
   sweptRoutes,
   watchRequests,
 } from './sweep';
@@ -688,6 +689,16 @@ describe('each renewal gives back what the one press used up, to the requests th
           type: 2,
         })) as { bangMaiCarImg: Json[] };
         return auditModel.audutState === 0 && bangMaiCarImg.some((p) => p.ID === 'P-DRAFT-2');
+      },
+    },
+    // the wizard's licence picture deleted, as its slot's × does
+    'shelf_car_new/VQShelfCarNewPagePath': {
+      press: () => send('/HelpBuyCar/DeleteImg', { id: 'P-WIZARD-1' }),
+      offered: async () => {
+        const { imgTypesList } = (await send('/HelpBuyCarNew/getImgType', { ID: SWEPT_WIZARD_DRAFT })) as {
+          imgTypesList: { imgPorts: Json[] }[];
+        };
+        return imgTypesList.some((t) => t.imgPorts.some((p) => p.imgId === 'P-WIZARD-1'));
       },
     },
     // the first draft deleted, as the long press's confirm does

@@ -77,7 +77,7 @@ import {
   openFresh,
   openSweptWorld,
   outcome,
-  putSweptDraft,
+  putSweptDrafts,
   quiet,
   REPLIED_ORDER,
   type RequestWatch,
@@ -730,9 +730,13 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     restoreSeededAddresses(state, DEALER);
     return undefined;
   },
-  // 提交 and 保存草稿 move the draft's review, a delete takes its picture: the draft as the world made it
+  // 提交 and 保存草稿 move the draft's review, a delete takes its picture: the drafts as the world made them
   'shelf_car_new/VQShelfCarJianPagePath': (state) => {
-    putSweptDraft(state);
+    putSweptDrafts(state);
+    return undefined;
+  },
+  'shelf_car_new/VQShelfCarNewPagePath': (state) => {
+    putSweptDrafts(state);
     return undefined;
   },
   // 删除 deletes the address at once: the address book as the dealer starts with it
