@@ -10,6 +10,7 @@ import {
   LATER_REQUESTS,
   LOCAL_CONTENT,
   openFresh,
+  REACHED_APART,
   readsAsData,
   START,
   type SweptRoute,
@@ -44,7 +45,7 @@ async function failedLoadFaults({ session, watch }: SweptWorld, route: SweptRout
 
 defineRouteSweep({
   title: 'every bound route, its first load failing',
-  routes: sweptRoutes(),
+  routes: [...sweptRoutes(), ...REACHED_APART],
   perCase: 60,
   test: '%s show the failure, never data',
   faults: failedLoadFaults,
@@ -52,7 +53,7 @@ defineRouteSweep({
     it('offline: the pages reached with a real object show one notice over their failures', async () => {
       const { session, watch } = world();
       const { page, context } = session;
-      const routes = sweptRoutes().filter((r) => Object.keys(r.args).length > 0);
+      const routes = [...sweptRoutes(), ...REACHED_APART].filter((r) => Object.keys(r.args).length > 0);
       const faults: string[] = [];
       // their code in once while online
       for (const route of routes) await openFresh(page, route, watch);

@@ -1048,8 +1048,9 @@ export function writeTold(which: LoseWhich): string {
 }
 
 /** The sweep of part `part` of `parts` of the bound routes and the start, split as the press sweep's. */
-export function defineLostAnswerSweep(part: number, parts: number): void {
+export function defineLostAnswerSweep(part: number, parts: number, routes?: readonly SweptRoute[]): void {
   defineTappableSweep({
+    routes,
     title: "a write's answer lost",
     test: 'a write pressed again after its lost answer is not taken twice',
     part,

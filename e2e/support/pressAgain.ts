@@ -294,8 +294,9 @@ export async function pressedAgainFaults(
 }
 
 /** The opener-again sweep of part `part` of `parts` of the bound routes and the start. */
-export function defineOpenerAgainSweep(part: number, parts: number): void {
+export function defineOpenerAgainSweep(part: number, parts: number, routes?: readonly SweptRoute[]): void {
   defineTappableSweep({
+    routes,
     title: 'pressing an opener again while its overlay’s work is out',
     test: 'an opener pressed again while the work its overlay’s control started is out opens and sends nothing',
     part,

@@ -69,6 +69,8 @@ import {
   START,
   START_ROUTE,
   SUBSCRIPTION,
+  SWEPT_DRAFT,
+  SWEPT_WIZARD_DRAFT,
   sweptRoutes,
   watchRequests,
 } from './sweep';
@@ -671,6 +673,33 @@ describe('each renewal gives back what the one press used up, to the requests th
       press: (args) =>
         tarso('arbitrate', { param: { auctionItemID: args.auctionItemID, arbitrateDetailModelList: [] } }),
       offered: async (args) => (await dealFlags(args.auctionItemID)).isBtnWyzc === 1,
+    },
+    // a photo of the dealer's draft deleted and the draft submitted, as the listing form's × and 提交 do
+    'shelf_car_new/VQShelfCarJianPagePath': {
+      press: async () => {
+        await send('/HelpBuyCar/DeleteImg', { id: 'P-DRAFT-2' });
+        await send('/HelpBuyCarNew/SubmitBangMaiCar', { ID: SWEPT_DRAFT, state: 1, VarLoCarPhoto: '[]' });
+      },
+      offered: async () => {
+        const { auditModel } = (await send('/HelpBuyCarNew/GetAuditModel', { Id: SWEPT_DRAFT })) as {
+          auditModel: Json;
+        };
+        const { bangMaiCarImg } = (await send('/HelpBuyCarNew/GetBangMaiCarInfoAsync', {
+          Id: SWEPT_DRAFT,
+          type: 2,
+        })) as { bangMaiCarImg: Json[] };
+        return auditModel.audutState === 0 && bangMaiCarImg.some((p) => p.ID === 'P-DRAFT-2');
+      },
+    },
+    // the wizard's licence picture deleted, as its slot's × does
+    'shelf_car_new/VQShelfCarNewPagePath': {
+      press: () => send('/HelpBuyCar/DeleteImg', { id: 'P-WIZARD-1' }),
+      offered: async () => {
+        const { imgTypesList } = (await send('/HelpBuyCarNew/getImgType', { ID: SWEPT_WIZARD_DRAFT })) as {
+          imgTypesList: { imgPorts: Json[] }[];
+        };
+        return imgTypesList.some((t) => t.imgPorts.some((p) => p.imgId === 'P-WIZARD-1'));
+      },
     },
     // the first draft deleted, as the long press's confirm does
     'home/VQOverseasCarListPagePath': {

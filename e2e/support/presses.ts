@@ -77,6 +77,7 @@ import {
   openFresh,
   openSweptWorld,
   outcome,
+  putSweptDrafts,
   quiet,
   REPLIED_ORDER,
   type RequestWatch,
@@ -727,6 +728,15 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 保存 changes the address opened: the address book as the dealer starts with it
   'my/VQAddAddressPagePath': (state) => {
     restoreSeededAddresses(state, DEALER);
+    return undefined;
+  },
+  // 提交 and 保存草稿 move the draft's review, a delete takes its picture: the drafts as the world made them
+  'shelf_car_new/VQShelfCarJianPagePath': (state) => {
+    putSweptDrafts(state);
+    return undefined;
+  },
+  'shelf_car_new/VQShelfCarNewPagePath': (state) => {
+    putSweptDrafts(state);
     return undefined;
   },
   // 删除 deletes the address at once: the address book as the dealer starts with it
@@ -1928,8 +1938,9 @@ export function sharesOfPart<T extends { path: string; seconds: number }>(
  * side by side), split by the seconds each route took at every tappable; a long route's tappables
  * are shared out over several tests, in several parts.
  */
-export function definePressSweep(part: number, parts: number): void {
+export function definePressSweep(part: number, parts: number, routes?: readonly SweptRoute[]): void {
   defineTappableSweep({
+    routes,
     title: 'pressing twice',
     test: 'two presses do what one does',
     part,
@@ -1941,8 +1952,9 @@ export function definePressSweep(part: number, parts: number): void {
 }
 
 /** The overlay sweep of part `part` of `parts` of the bound routes and the start, split as the press sweep's. */
-export function defineOverlayPressSweep(part: number, parts: number): void {
+export function defineOverlayPressSweep(part: number, parts: number, routes?: readonly SweptRoute[]): void {
   defineTappableSweep({
+    routes,
     title: "pressing an overlay's controls twice",
     test: 'two presses of a control of an overlay a press opened do what one does',
     part,
@@ -1956,8 +1968,9 @@ export function defineOverlayPressSweep(part: number, parts: number): void {
 }
 
 /** The sweep below the first screen of part `part` of `parts` of the bound routes and the start. */
-export function defineScrolledPressSweep(part: number, parts: number): void {
+export function defineScrolledPressSweep(part: number, parts: number, routes?: readonly SweptRoute[]): void {
   defineTappableSweep({
+    routes,
     title: 'pressing twice below the first screen',
     test: 'two presses of a tappable scrolled into view do what one does',
     part,
@@ -1979,6 +1992,8 @@ export interface TappableSweep {
   wide: boolean;
   /** Routes a test otherwise (unset: 15). */
   perTest?: number;
+  /** The routes swept (unset: the start and every bound route). */
+  routes?: readonly SweptRoute[];
   faults: (session: AppSession, watch: RequestWatch, share: PressShare) => Promise<string[]>;
 }
 
@@ -1993,10 +2008,11 @@ export function defineTappableSweep({
   parts,
   wide,
   perTest = 15,
+  routes,
   faults,
 }: TappableSweep): void {
   // the start: the tab shell, back on its first tab before each trial
-  const all = [{ path: START, args: {} }, ...sweptRoutes()].filter(
+  const all = (routes ?? [{ path: START, args: {} }, ...sweptRoutes()]).filter(
     (route) => PRESSED_OTHERWISE[route.path] === undefined,
   );
   // one route a test (with more time), a long one in shares, when trying more than the default

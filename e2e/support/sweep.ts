@@ -23,13 +23,22 @@ import {
 } from '../../sandbox/features/parts-orders';
 import { addListedPart } from '../../sandbox/features/parts-publishing';
 import { addReauction } from '../../sandbox/features/reauction';
-import { addListingCar, listingTestHandle } from '../../sandbox/features/showroom-listing';
+import {
+  addListingCar,
+  CANDIDATES,
+  KNOWN_VIN,
+  type ListingCar,
+  type ListingPicture,
+  listingTestHandle,
+  PHOTO_NAMES,
+} from '../../sandbox/features/showroom-listing';
 import { addPaidShowroomDeposit } from '../../sandbox/features/showroom-purchase';
 import { addSubscription } from '../../sandbox/features/subscriptions';
 import { agreeTarsoRules, holdTarsoCarOpen } from '../../sandbox/features/tarso';
 import { ASSESSMENT_MS, addValuation } from '../../sandbox/features/valuation';
 import { addHeldPartOffer, addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-parts';
 import { addEntrustment } from '../../sandbox/features/won-car-pickup';
+import { roomMediaUrl } from '../../sandbox/fixtures/room-panels';
 import { MUST_READ_SECTIONS } from '../../sandbox/fixtures/sealed-auctions/carPanels';
 import type { Sandbox } from '../../sandbox/server';
 import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
@@ -77,6 +86,101 @@ const PAY_PWD_CODE = { checkCodeID: 'CC-SWEPT', checkCode: '482913' };
 
 /** The dealer's car on the showroom market that the sweeps make (the default world has none). */
 const LISTED_CAR = 'BM-SWEEP-1';
+
+/** The dealer's saved draft of the one-page listing form, complete: its 提交 is taken. */
+export const SWEPT_DRAFT = 'BM-SWEEP-DRAFT';
+
+/** The dealer's car saved by the newer listing wizard's first step: a licence picture, a photo and a video in its slots. */
+export const SWEPT_WIZARD_DRAFT = 'BM-SWEEP-WIZARD';
+
+/** The drafts as the world made them, by world and id: what `putSweptDrafts` puts back. */
+const draftsMade = new WeakMap<object, Map<string, string>>();
+
+/** The one-page form's draft: every fact and the place filled, five photos with 左前45°, a video, a damage photo chosen. */
+function fillFormDraft(car: ListingCar, origin: string): void {
+  const { EntityState: _state, EntityKey: _key, ...model } = CANDIDATES[0] ?? {};
+  const day = '2020-05-01';
+  car.carData = {
+    ...model,
+    vin: KNOWN_VIN,
+    carBrandInfo: model,
+    registerdate: day,
+    bxlc: '3.5',
+    csys: '白色',
+    rllxValue: '1',
+    InspectionExpireDate: day,
+    jqxyxq: day,
+    publicPrice: 12.5,
+    vehicleConditionDesc: '无事故',
+    sellerDescription: '',
+  };
+  car.kuFangInfo = {
+    kuCunFangShi: 1,
+    province: '广东省',
+    provinceCode: '440000',
+    city: '深圳市',
+    cityCode: '440300',
+    carAddress: '科技园一号',
+    vehicleLocation: '科技园一号',
+  };
+  car.pictures = [
+    ...PHOTO_NAMES.slice(0, 5).map((name, at) => sweptPicture(origin, `P-DRAFT-${at + 1}`, name, at)),
+    sweptVideo(origin, 'V-DRAFT-1'),
+  ];
+  const damage = roomMediaUrl(origin, 'car2.jpg');
+  car.history = [{ url: damage, surl: damage, isSelect: true }];
+}
+
+/** The newer wizard's car: its licence and 左前45° slots and its video slot filled. */
+function fillWizardDraft(car: ListingCar, origin: string): void {
+  car.pictures = [
+    { ...sweptPicture(origin, 'P-WIZARD-1', '行驶证', 0), typeId: 'XSZ' },
+    { ...sweptPicture(origin, 'P-WIZARD-2', '左前45°', 1), typeId: 'C1' },
+    { ...sweptVideo(origin, 'V-WIZARD-1'), typeId: 'SP' },
+  ];
+}
+
+function sweptPicture(origin: string, ID: string, name: string, at: number): ListingPicture {
+  const url = roomMediaUrl(origin, `car${(at % 4) + 1}.jpg`);
+  return { ID, name, url, surl: url, isVideo: false };
+}
+
+function sweptVideo(origin: string, ID: string): ListingPicture {
+  return {
+    ID,
+    name: '',
+    url: roomMediaUrl(origin, 'car.webm'),
+    surl: `${origin}/sandbox/listing/cover.svg`,
+    isVideo: true,
+    videoState: 2,
+  };
+}
+
+/**
+ * Makes the dealer's drafts of the listing forms (their pictures on the sandbox at `origin`), or puts
+ * them back as made: a trial's 提交 or 保存草稿 moved a review, a delete took a picture.
+ */
+export function putSweptDrafts(state: Sandbox['state'], origin = ''): void {
+  const made = draftsMade.get(state) ?? new Map<string, string>();
+  draftsMade.set(state, made);
+  const drafts: [string, (car: ListingCar, origin: string) => void][] = [
+    [SWEPT_DRAFT, fillFormDraft],
+    [SWEPT_WIZARD_DRAFT, fillWizardDraft],
+  ];
+  for (const [id, fill] of drafts) {
+    const held = listingTestHandle(state)
+      .cars()
+      .find((c) => c.id === id);
+    const kept = made.get(id);
+    if (held && kept) {
+      Object.assign(held, JSON.parse(kept) as ListingCar);
+      continue;
+    }
+    const car = held ?? addListingCar(state, SWEPT_DEALER, KNOWN_VIN, id);
+    fill(car, origin);
+    made.set(id, JSON.stringify(car));
+  }
+}
 
 /** The dealer's subscription to the used-car channel. */
 export const SUBSCRIPTION = 'DY-SWEEP-1';
@@ -187,6 +291,7 @@ export function makeReachedObjects(sandbox: Sandbox): void {
   if (partner === undefined) throw new Error("the sweeps' dealer has no partner login");
   agreeTarsoRules(state, partner);
   holdNorvikCarOpen(state, LIVE_NORVIK_CAR.goodsId, LIVE_FOR_MS);
+  putSweptDrafts(state, sandbox.origin);
   const car = addListingCar(state, '10001', 'LSVAU2180N2183295', LISTED_CAR);
   const listing = listingTestHandle(state);
   listing.approve(car.id);
@@ -848,6 +953,17 @@ export const MORE_REACH: Readonly<
     { name: '回复', args: { orderID: REPLIED_ORDER, isReplayComment: true } },
   ],
 };
+
+/**
+ * Routes swept once more on an object of their own, in files of their own (`e2e/sweep-apart.test.ts`)
+ * and in the unsplit sweeps, so a row added here moves no route between the split files: the listing
+ * form on the dealer's saved draft, with its 保存草稿, 提交 and pictures' deletes, and the newer
+ * wizard on his saved car, with its slots' deletes (their new forms are the routes' own rows).
+ */
+export const REACHED_APART: readonly SweptRoute[] = [
+  { path: 'shelf_car_new/VQShelfCarJianPagePath', name: '草稿', args: { carID: SWEPT_DRAFT } },
+  { path: 'shelf_car_new/VQShelfCarNewPagePath', name: '草稿', args: { carID: SWEPT_WIZARD_DRAFT } },
+];
 
 /**
  * Every bound route but the start, with its arguments; a route of `MORE_REACH` once more for each of

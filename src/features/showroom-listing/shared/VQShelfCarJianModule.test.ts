@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SellerCarApi } from '#/car/showroom/seller/api';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
 import {
   answerEndpoint,
@@ -401,6 +402,33 @@ describe('listing a car', () => {
     expect(listing().car(module.carId).submissions).toHaveLength(1);
     expect(listing().car(module.carId).audit.audutState).toBe(1);
   });
+
+  it.each([
+    ['taken', false, true, ['保存成功'], 1],
+    ['never taken', true, false, [NETWORK_ERROR_TEXT], 0],
+  ])(
+    'a draft save whose answer was lost (%s) is told as the record holds it',
+    async (_how, untaken, saved, toasts, submissions) => {
+      const module = new VQShelfCarJianModule({});
+      module.vinController.text = KNOWN_VIN;
+      await module.createCar();
+      await withCandidate(module);
+      completeForm(module);
+      // the chosen damage photo is one of the car's earlier ones
+      listing()
+        .car(module.carId)
+        .history.push({ url: 'https://d/1.jpg', surl: 'https://d/1s.jpg', isSelect: false });
+      env.toasts.length = 0;
+      const lost = env.sandbox.holds.hold('HelpBuyCarNew/SubmitBangMaiCar', { failStatus: 500, untaken });
+      const done = module.save(0);
+      await lost.arrived;
+      lost.release();
+      expect(await done).toBe(saved);
+      expect(env.toasts).toEqual(toasts);
+      expect(listing().car(module.carId).submissions).toHaveLength(submissions);
+      expect(listing().car(module.carId).audit.audutState).toBe(0);
+    },
+  );
 
   it('a draft refused by the platform is told as refused, with no read of the review', async () => {
     const module = new VQShelfCarJianModule({});

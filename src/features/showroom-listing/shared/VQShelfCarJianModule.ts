@@ -8,6 +8,7 @@ import type { VQCarChexingModel } from '#/car/showroom/VQCarChexingModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
+import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -50,6 +51,7 @@ import {
 } from '../api';
 import {
   type AuditModel,
+  holdsSaved,
   isEditableAuditState,
   uploadTile,
   type VQShelfCarJianDetailModel,
@@ -455,7 +457,22 @@ export class VQShelfCarJianModule extends BaseModule {
 
   sumbitReuest(state = 1): Promise<VQResponseDataModel> {
     if (state === 1) return this.submitForReview();
-    return VQHttpRequestNew.post(ListingApi.submit, { ...this.getAllParams(), state });
+    return this.saveDraft();
+  }
+
+  /** The draft's save: one whose answer was lost reads the record back, saved when it holds what was sent. */
+  private saveDraft(): Promise<VQResponseDataModel> {
+    const params = { ...this.getAllParams(), state: 0 };
+    return sendTellingLostAnswer(
+      () => VQHttpRequestNew.postNoToast(ListingApi.submit, params),
+      async () => {
+        const read = await VQHttpRequestNew.postNoToast(ListingApi.info, {
+          Id: this.carId,
+          type: this.typeFlag,
+        });
+        return read.succeed && read.data !== undefined && holdsSaved(read.data, params);
+      },
+    );
   }
 
   /** The submit for review, told as the platform holds it when its answer was lost. */

@@ -1,7 +1,7 @@
 /** What the server hands a showroom listing over in: record, car data, location, review box, model. */
 
 import { readTexts, VQCarChexingModel, writeKeys } from '#/car/showroom/VQCarChexingModel';
-import { asMaps, asText, type JsonMap, readInt, readMap, readNumber } from '#/core/util/JsonReader';
+import { asMap, asMaps, asText, type JsonMap, readInt, readMap, readNumber } from '#/core/util/JsonReader';
 import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
 
 /** Text of any scalar value; objects and lists stay absent. */
@@ -229,6 +229,51 @@ export class VQShelfCarJianDetailModel {
       historyImg: this.historyImg.map((p) => ({ url: p.bigUrl, surl: p.smallUrl, isSelect: p.isSelect })),
     };
   }
+}
+
+/** The facts a form's save sends under the keys its record holds them. */
+const SAVED_FACT_KEYS = [
+  'vin',
+  'ModelID',
+  'registerdate',
+  'bxlc',
+  'csys',
+  'rllxValue',
+  'InspectionExpireDate',
+  'jqxyxq',
+  'vehicleConditionDesc',
+  'sellerDescription',
+] as const satisfies readonly CarDataKey[];
+
+/** The merchant's own place as a save sends it and the record holds it. */
+const SAVED_PLACE_KEYS = ['provinceCode', 'cityCode', 'carAddress'] as const satisfies readonly KuFangKey[];
+
+/**
+ * Whether `record` holds what the form's save `params` sent: its facts, public price, the merchant's
+ * own place and the damage photos chosen. A record that holds them is saved, whichever send made it.
+ */
+export function holdsSaved(
+  record: VQShelfCarJianDetailModel,
+  params: Readonly<Record<string, unknown>>,
+): boolean {
+  const car = record.carData;
+  if (!car) return false;
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  if (SAVED_FACT_KEYS.some((key) => text(params[key]) !== text(car.get(key)))) return false;
+  if (text(params.price) !== text(car.publicPrice)) return false;
+  if (params.kuCunFangShi !== 0) {
+    const place = record.kuFangInfo;
+    if (SAVED_PLACE_KEYS.some((key) => text(params[key]) !== text(place?.get(key)))) return false;
+  }
+  let sent: unknown;
+  try {
+    sent = JSON.parse(text(params.VarLoCarPhoto) || '[]');
+  } catch {
+    return false;
+  }
+  const chosen = record.historyImg.filter((p) => p.isSelect).map((p) => p.bigUrl ?? '');
+  const urls = Array.isArray(sent) ? sent.map((p) => text(asMap(p)?.url)) : [];
+  return urls.length === chosen.length && urls.every((url, i) => url === chosen[i]);
 }
 
 /** The reply of car creation. */
