@@ -17,6 +17,7 @@ import { TarsoWonApi } from '#/features/tarso-won/api';
 import { WonCarsApi } from '#/features/won-cars/api';
 import { BID_PASSWORD } from '../../sandbox/features/auction-room/live/liveModels';
 import { loginTestHandle } from '../../sandbox/features/login';
+import { partsMallArea } from '../../sandbox/features/parts-mall';
 import { REFUND_REASONS } from '../../sandbox/features/parts-orders';
 import { polishArea } from '../../sandbox/features/parts-publishing';
 import { portalArea } from '../../sandbox/features/showroom-purchase';
@@ -64,6 +65,7 @@ import {
   OWN_PART,
   openSweptWorld,
   outcome,
+  QUOTED_PART,
   REACH,
   REPLIED_ORDER,
   START,
@@ -1136,6 +1138,27 @@ describe('each renewal gives back what the one press used up, to the requests th
     await mark(FAVOURITE_PART, false);
     opening(trials);
     expect(await listed()).toEqual([FAVOURITE_PART, other]);
+  });
+
+  it("the quote a trial's 修改报价 changed stands at its price again before the next", async () => {
+    const path = 'accessoryMall/VQAMAccessorySaleDetailPagePath';
+    const quoted = () =>
+      partsMallArea(env.sandbox.state).quotes.filter(
+        (q) => q.userID === '10001' && q.partID === QUOTED_PART.partID,
+      );
+    const price = async () =>
+      (
+        (await send('/PartsMall_Center/GetPeiJianHeadInfo', { PeiJianID: QUOTED_PART.partID })) as {
+          baoJiaObj: Json;
+        }
+      ).baoJiaObj;
+    const trials = trialRoute({ path, args: { peiJianID: QUOTED_PART.partID } }, env.sandbox);
+    opening(trials);
+    expect(await price()).toMatchObject({ baoJiaType: 10, price: QUOTED_PART.price });
+    await send('/PartsMall_PaiMai/UpdateBaoJia', { baoJiaID: quoted()[0]?.id ?? '', price: '600' });
+    expect(await price()).toMatchObject({ price: 600 });
+    opening(trials);
+    expect([await price(), quoted().length]).toMatchObject([{ baoJiaType: 10, price: QUOTED_PART.price }, 1]);
   });
 
   it("the followed cars' reminder set by a trial's 确认提醒 is taken back before the next", async () => {

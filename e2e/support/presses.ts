@@ -16,7 +16,7 @@ import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
 import { restoreLoginPassword } from '../../sandbox/features/login';
 import { membershipArea } from '../../sandbox/features/membership';
-import { offerMallCouponsAgain, takeBackMallQuotes } from '../../sandbox/features/parts-mall';
+import { offerMallCouponsAgain, setMallQuote, takeBackMallQuotes } from '../../sandbox/features/parts-mall';
 import {
   addOrderToRefund,
   copyOrderStages,
@@ -77,6 +77,7 @@ import {
   openFresh,
   openSweptWorld,
   outcome,
+  QUOTED_PART,
   quiet,
   REPLIED_ORDER,
   type RequestWatch,
@@ -876,10 +877,13 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     takeBackReplies(state, REPLIED_ORDER);
     return undefined;
   },
-  // 捡漏报价's 确定 quotes on another seller's part: the quote taken back; the seller's own part,
-  // taken off sale (下架), asked about (发布询价), sent for review (编辑) or deleted: on sale again as made
+  // 捡漏报价's 确定 quotes on another seller's part: the quote taken back, 修改报价's changes it: put back
+  // at its price; the seller's own part, taken off sale (下架), asked about (发布询价), sent for review
+  // (编辑) or deleted: on sale again as made
   'accessoryMall/VQAMAccessorySaleDetailPagePath': (state, route) => {
-    takeBackMallQuotes(state, DEALER, String(route.args.peiJianID));
+    const partID = String(route.args.peiJianID);
+    if (partID === QUOTED_PART.partID) setMallQuote(state, DEALER, partID, QUOTED_PART.price);
+    else takeBackMallQuotes(state, DEALER, partID);
     relistPart(state, OWN_PART);
     return undefined;
   },

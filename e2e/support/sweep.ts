@@ -13,6 +13,7 @@ import { payInPartsDeposit, startBankPayOut } from '../../sandbox/features/depos
 import { holdNorvikCarOpen } from '../../sandbox/features/halls-norvik';
 import { loginArea } from '../../sandbox/features/login';
 import { addConversation } from '../../sandbox/features/messages';
+import { setMallQuote } from '../../sandbox/features/parts-mall';
 import { partsAuctionOf } from '../../sandbox/features/parts-mall/partsHub';
 import {
   addAfterSalesCase,
@@ -127,6 +128,9 @@ export const EDITABLE_REVIEW = { orderID: 'PO-2', commentID: 'PR-4' } as const;
 
 /** The dealer's own part on sale: its detail offers him 下架, 修改价格, 编辑 and 发布询价; the polish page lists it. */
 export const OWN_PART = 'PJ-N1';
+
+/** Another seller's part the dealer has quoted on (捡漏报价), and his price: its 修改报价 changes it. */
+export const QUOTED_PART = { partID: 'PJ-S2', price: 500 } as const;
 
 /** The dealer's sold parts order whose buyer's review he has not replied to. */
 export const REPLIED_ORDER = 'SO-7';
@@ -426,6 +430,8 @@ export function makeReachedObjects(sandbox: Sandbox): void {
     680,
   );
   if (own.id !== OWN_PART) throw new Error(`the sweeps' own part is ${own.id}`);
+  // his quote on another seller's part
+  setMallQuote(state, '10001', QUOTED_PART.partID, QUOTED_PART.price);
   // a parts-dealer deposit paid in a month ago
   payInPartsDeposit(state, '10001', PARTS_DEPOSIT_YUAN, secondText(now - 30 * 86_400_000));
   // the trade password's code texted to the dealer, which its last step spends
@@ -841,8 +847,12 @@ export const MORE_REACH: Readonly<
     { name: '待发货', args: { dingDanID: 'PO-S20' } },
     { name: '待付款', args: { dingDanID: 'PO-S10' } },
   ],
-  // another seller's part (REACH); the dealer's own, with his 下架, 修改价格, 编辑 and 发布询价
-  'accessoryMall/VQAMAccessorySaleDetailPagePath': [{ name: '自己的', args: { peiJianID: OWN_PART } }],
+  // another seller's part (REACH); the dealer's own, with his 下架, 修改价格, 编辑 and 发布询价; one he
+  // has quoted on, with 修改报价
+  'accessoryMall/VQAMAccessorySaleDetailPagePath': [
+    { name: '自己的', args: { peiJianID: OWN_PART } },
+    { name: '已报价', args: { peiJianID: QUOTED_PART.partID } },
+  ],
   // the change of his review (REACH); as the seller, his reply to a buyer's review of an order he sold
   'accessory/VQAccessoryOrderCommentPagePath': [
     { name: '回复', args: { orderID: REPLIED_ORDER, isReplayComment: true } },
