@@ -61,6 +61,7 @@ import { type AppSession, closeAppSession } from './session';
 import {
   COUPON_ORDER,
   EDITABLE_REVIEW,
+  HANDED_OVER,
   makeReachedObjects,
   OWN_PART,
   openSweptWorld,
@@ -716,6 +717,27 @@ describe('each renewal gives back what the one press used up, to the requests th
           (a) => a.AddrID === 'A-1001',
         ),
     },
+    // the trade password set with the code its first steps handed over, and whether that code still takes
+    'newMy/VQPhonePayPwdPagePath': (() => {
+      const setWith = (args: Json, confirm: string) => {
+        const code = JSON.parse(String(args.handoff).slice(HANDED_OVER.length)) as Json;
+        return VQHttpRequestNew.post(endpoint('/HttpService/SetZfPwd'), {
+          tel: args.tel,
+          checkCode: code.checkCode,
+          checkCodeID: code.checkCodeID,
+          pwd: md5('123456'),
+          confirmpwd: confirm,
+        });
+      };
+      return {
+        press: async (args: Json) => {
+          expect((await setWith(args, md5('123456'))).succeed).toBe(true);
+        },
+        // a code that takes is refused only for the entries that differ
+        offered: async (args: Json) =>
+          (await setWith(args, md5('654321'))).message === '两次输入的密码不一致',
+      };
+    })(),
     '/myChangePwd': {
       press: () =>
         send('/HttpService/SaveChangePwd', {

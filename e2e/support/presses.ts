@@ -77,6 +77,7 @@ import {
   openFresh,
   openSweptWorld,
   outcome,
+  payPwdCodeUnspent,
   QUOTED_PART,
   quiet,
   REPLIED_ORDER,
@@ -718,6 +719,11 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 下线全部 ends the other devices' sessions: signed in on them again
   '/equipmentManagementPage': (state) => {
     signInOnOtherDevices(state, DEALER);
+    return undefined;
+  },
+  // 确定 sets the trade password with the code its first steps handed over, and spends it: unspent again
+  'newMy/VQPhonePayPwdPagePath': (state) => {
+    payPwdCodeUnspent(state);
     return undefined;
   },
   // 确定 changes the login password: put back to the one the later logins type

@@ -76,6 +76,12 @@ export const HANDED_OVER = 'handed-over:';
 /** The trade-password code the sweeps' world holds sent to the dealer's phone, as its first step asked. */
 const PAY_PWD_CODE = { checkCodeID: 'CC-SWEPT', checkCode: '482913' };
 
+/** The trade-password code of the sweeps' world unspent again, as texted now (its last step spends it). */
+export function payPwdCodeUnspent(state: Sandbox['state']): void {
+  const code = loginArea(state).codes.find((c) => c.checkCodeID === PAY_PWD_CODE.checkCodeID);
+  if (code) Object.assign(code, { used: false, failures: 0, at: state.clock.now() });
+}
+
 /** The dealer's car on the showroom market that the sweeps make (the default world has none). */
 const LISTED_CAR = 'BM-SWEEP-1';
 
