@@ -738,6 +738,12 @@ describe('each renewal gives back what the one press used up, to the requests th
           (await setWith(args, md5('654321'))).message === '两次输入的密码不一致',
       };
     })(),
+    // 全部已读 of the module, and whether its notice is still unread
+    'newHome/message/vqNewMessageListPath': {
+      press: (args) => send('/PartsMall_Center/CleanWeiDu', { moKuoType: args.moKuoType }),
+      offered: async () =>
+        ((await send('PartsMall_Center/GetShouYeWeiDu')) as Json).zhangHuTongZhiWeiDu === 1,
+    },
     '/myChangePwd': {
       press: () =>
         send('/HttpService/SaveChangePwd', {

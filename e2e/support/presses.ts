@@ -16,6 +16,7 @@ import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
 import { restoreLoginPassword } from '../../sandbox/features/login';
 import { membershipArea } from '../../sandbox/features/membership';
+import { messagesArea } from '../../sandbox/features/messages';
 import { offerMallCouponsAgain, setMallQuote, takeBackMallQuotes } from '../../sandbox/features/parts-mall';
 import {
   addOrderToRefund,
@@ -724,6 +725,11 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 确定 sets the trade password with the code its first steps handed over, and spends it: unspent again
   'newMy/VQPhonePayPwdPagePath': (state) => {
     payPwdCodeUnspent(state);
+    return undefined;
+  },
+  // 全部已读 and a row's tap mark the dealer's notices read: unread again, as seeded
+  'newHome/message/vqNewMessageListPath': (state) => {
+    for (const n of messagesArea(state).notices) if (n.userID === DEALER) n.read = false;
     return undefined;
   },
   // 确定 changes the login password: put back to the one the later logins type

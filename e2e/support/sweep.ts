@@ -659,6 +659,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   },
   // the dealer's won cars of the buyer lists, a partner car's video, pictures and a room video
   '/kxAuctionCarsPath': { type: 'AuctionCarType.Success' },
+  // the system notifications of a module the counters count (账户通知): a lost 全部已读 is read back
+  'newHome/message/vqNewMessageListPath': { moKuoType: '10' },
   // the trade password's last step, with the phone and the code its first two hand over
   'newMy/VQPhonePayPwdPagePath': {
     tel: '13800000001',
