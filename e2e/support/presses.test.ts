@@ -17,6 +17,7 @@ import { TarsoWonApi } from '#/features/tarso-won/api';
 import { WonCarsApi } from '#/features/won-cars/api';
 import { BID_PASSWORD } from '../../sandbox/features/auction-room/live/liveModels';
 import { loginTestHandle } from '../../sandbox/features/login';
+import { partsMallArea } from '../../sandbox/features/parts-mall';
 import { REFUND_REASONS } from '../../sandbox/features/parts-orders';
 import { polishArea } from '../../sandbox/features/parts-publishing';
 import { portalArea } from '../../sandbox/features/showroom-purchase';
@@ -60,10 +61,12 @@ import { type AppSession, closeAppSession } from './session';
 import {
   COUPON_ORDER,
   EDITABLE_REVIEW,
+  HANDED_OVER,
   makeReachedObjects,
   OWN_PART,
   openSweptWorld,
   outcome,
+  QUOTED_PART,
   REACH,
   REPLIED_ORDER,
   START,
@@ -743,6 +746,33 @@ describe('each renewal gives back what the one press used up, to the requests th
           (a) => a.AddrID === 'A-1001',
         ),
     },
+    // the trade password set with the code its first steps handed over, and whether that code still takes
+    'newMy/VQPhonePayPwdPagePath': (() => {
+      const setWith = (args: Json, confirm: string) => {
+        const code = JSON.parse(String(args.handoff).slice(HANDED_OVER.length)) as Json;
+        return VQHttpRequestNew.post(endpoint('/HttpService/SetZfPwd'), {
+          tel: args.tel,
+          checkCode: code.checkCode,
+          checkCodeID: code.checkCodeID,
+          pwd: md5('123456'),
+          confirmpwd: confirm,
+        });
+      };
+      return {
+        press: async (args: Json) => {
+          expect((await setWith(args, md5('123456'))).succeed).toBe(true);
+        },
+        // a code that takes is refused only for the entries that differ
+        offered: async (args: Json) =>
+          (await setWith(args, md5('654321'))).message === '两次输入的密码不一致',
+      };
+    })(),
+    // 全部已读 of the module, and whether its notice is still unread
+    'newHome/message/vqNewMessageListPath': {
+      press: (args) => send('/PartsMall_Center/CleanWeiDu', { moKuoType: args.moKuoType }),
+      offered: async () =>
+        ((await send('PartsMall_Center/GetShouYeWeiDu')) as Json).zhangHuTongZhiWeiDu === 1,
+    },
     '/myChangePwd': {
       press: () =>
         send('/HttpService/SaveChangePwd', {
@@ -1165,6 +1195,27 @@ describe('each renewal gives back what the one press used up, to the requests th
     await mark(FAVOURITE_PART, false);
     opening(trials);
     expect(await listed()).toEqual([FAVOURITE_PART, other]);
+  });
+
+  it("the quote a trial's 修改报价 changed stands at its price again before the next", async () => {
+    const path = 'accessoryMall/VQAMAccessorySaleDetailPagePath';
+    const quoted = () =>
+      partsMallArea(env.sandbox.state).quotes.filter(
+        (q) => q.userID === '10001' && q.partID === QUOTED_PART.partID,
+      );
+    const price = async () =>
+      (
+        (await send('/PartsMall_Center/GetPeiJianHeadInfo', { PeiJianID: QUOTED_PART.partID })) as {
+          baoJiaObj: Json;
+        }
+      ).baoJiaObj;
+    const trials = trialRoute({ path, args: { peiJianID: QUOTED_PART.partID } }, env.sandbox);
+    opening(trials);
+    expect(await price()).toMatchObject({ baoJiaType: 10, price: QUOTED_PART.price });
+    await send('/PartsMall_PaiMai/UpdateBaoJia', { baoJiaID: quoted()[0]?.id ?? '', price: '600' });
+    expect(await price()).toMatchObject({ price: 600 });
+    opening(trials);
+    expect([await price(), quoted().length]).toMatchObject([{ baoJiaType: 10, price: QUOTED_PART.price }, 1]);
   });
 
   it("the followed cars' reminder set by a trial's 确认提醒 is taken back before the next", async () => {

@@ -16,7 +16,8 @@ import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
 import { restoreLoginPassword } from '../../sandbox/features/login';
 import { membershipArea } from '../../sandbox/features/membership';
-import { offerMallCouponsAgain, takeBackMallQuotes } from '../../sandbox/features/parts-mall';
+import { messagesArea } from '../../sandbox/features/messages';
+import { offerMallCouponsAgain, setMallQuote, takeBackMallQuotes } from '../../sandbox/features/parts-mall';
 import {
   addOrderToRefund,
   copyOrderStages,
@@ -77,7 +78,9 @@ import {
   openFresh,
   openSweptWorld,
   outcome,
+  payPwdCodeUnspent,
   putSweptDrafts,
+  QUOTED_PART,
   quiet,
   REPLIED_ORDER,
   type RequestWatch,
@@ -720,6 +723,16 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     signInOnOtherDevices(state, DEALER);
     return undefined;
   },
+  // 确定 sets the trade password with the code its first steps handed over, and spends it: unspent again
+  'newMy/VQPhonePayPwdPagePath': (state) => {
+    payPwdCodeUnspent(state);
+    return undefined;
+  },
+  // 全部已读 and a row's tap mark the dealer's notices read: unread again, as seeded
+  'newHome/message/vqNewMessageListPath': (state) => {
+    for (const n of messagesArea(state).notices) if (n.userID === DEALER) n.read = false;
+    return undefined;
+  },
   // 确定 changes the login password: put back to the one the later logins type
   '/myChangePwd': (state) => {
     restoreLoginPassword(state, DEALER);
@@ -886,10 +899,13 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     takeBackReplies(state, REPLIED_ORDER);
     return undefined;
   },
-  // 捡漏报价's 确定 quotes on another seller's part: the quote taken back; the seller's own part,
-  // taken off sale (下架), asked about (发布询价), sent for review (编辑) or deleted: on sale again as made
+  // 捡漏报价's 确定 quotes on another seller's part: the quote taken back, 修改报价's changes it: put back
+  // at its price; the seller's own part, taken off sale (下架), asked about (发布询价), sent for review
+  // (编辑) or deleted: on sale again as made
   'accessoryMall/VQAMAccessorySaleDetailPagePath': (state, route) => {
-    takeBackMallQuotes(state, DEALER, String(route.args.peiJianID));
+    const partID = String(route.args.peiJianID);
+    if (partID === QUOTED_PART.partID) setMallQuote(state, DEALER, partID, QUOTED_PART.price);
+    else takeBackMallQuotes(state, DEALER, partID);
     relistPart(state, OWN_PART);
     return undefined;
   },

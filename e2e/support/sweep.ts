@@ -13,6 +13,7 @@ import { payInPartsDeposit, startBankPayOut } from '../../sandbox/features/depos
 import { holdNorvikCarOpen } from '../../sandbox/features/halls-norvik';
 import { loginArea } from '../../sandbox/features/login';
 import { addConversation } from '../../sandbox/features/messages';
+import { setMallQuote } from '../../sandbox/features/parts-mall';
 import { partsAuctionOf } from '../../sandbox/features/parts-mall/partsHub';
 import {
   addAfterSalesCase,
@@ -83,6 +84,12 @@ export const HANDED_OVER = 'handed-over:';
 
 /** The trade-password code the sweeps' world holds sent to the dealer's phone, as its first step asked. */
 const PAY_PWD_CODE = { checkCodeID: 'CC-SWEPT', checkCode: '482913' };
+
+/** The trade-password code of the sweeps' world unspent again, as texted now (its last step spends it). */
+export function payPwdCodeUnspent(state: Sandbox['state']): void {
+  const code = loginArea(state).codes.find((c) => c.checkCodeID === PAY_PWD_CODE.checkCodeID);
+  if (code) Object.assign(code, { used: false, failures: 0, at: state.clock.now() });
+}
 
 /** The dealer's car on the showroom market that the sweeps make (the default world has none). */
 const LISTED_CAR = 'BM-SWEEP-1';
@@ -231,6 +238,9 @@ export const EDITABLE_REVIEW = { orderID: 'PO-2', commentID: 'PR-4' } as const;
 
 /** The dealer's own part on sale: its detail offers him 下架, 修改价格, 编辑 and 发布询价; the polish page lists it. */
 export const OWN_PART = 'PJ-N1';
+
+/** Another seller's part the dealer has quoted on (捡漏报价), and his price: its 修改报价 changes it. */
+export const QUOTED_PART = { partID: 'PJ-S2', price: 500 } as const;
 
 /** The dealer's sold parts order whose buyer's review he has not replied to. */
 export const REPLIED_ORDER = 'SO-7';
@@ -531,6 +541,8 @@ export function makeReachedObjects(sandbox: Sandbox): void {
     680,
   );
   if (own.id !== OWN_PART) throw new Error(`the sweeps' own part is ${own.id}`);
+  // his quote on another seller's part
+  setMallQuote(state, '10001', QUOTED_PART.partID, QUOTED_PART.price);
   // a parts-dealer deposit paid in a month ago
   payInPartsDeposit(state, '10001', PARTS_DEPOSIT_YUAN, secondText(now - 30 * 86_400_000));
   // the trade password's code texted to the dealer, which its last step spends
@@ -752,6 +764,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   },
   // the dealer's won cars of the buyer lists, a partner car's video, pictures and a room video
   '/kxAuctionCarsPath': { type: 'AuctionCarType.Success' },
+  // the system notifications of a module the counters count (账户通知): a lost 全部已读 is read back
+  'newHome/message/vqNewMessageListPath': { moKuoType: '10' },
   // the trade password's last step, with the phone and the code its first two hand over
   'newMy/VQPhonePayPwdPagePath': {
     tel: '13800000001',
@@ -946,8 +960,12 @@ export const MORE_REACH: Readonly<
     { name: '待发货', args: { dingDanID: 'PO-S20' } },
     { name: '待付款', args: { dingDanID: 'PO-S10' } },
   ],
-  // another seller's part (REACH); the dealer's own, with his 下架, 修改价格, 编辑 and 发布询价
-  'accessoryMall/VQAMAccessorySaleDetailPagePath': [{ name: '自己的', args: { peiJianID: OWN_PART } }],
+  // another seller's part (REACH); the dealer's own, with his 下架, 修改价格, 编辑 and 发布询价; one he
+  // has quoted on, with 修改报价
+  'accessoryMall/VQAMAccessorySaleDetailPagePath': [
+    { name: '自己的', args: { peiJianID: OWN_PART } },
+    { name: '已报价', args: { peiJianID: QUOTED_PART.partID } },
+  ],
   // the change of his review (REACH); as the seller, his reply to a buyer's review of an order he sold
   'accessory/VQAccessoryOrderCommentPagePath': [
     { name: '回复', args: { orderID: REPLIED_ORDER, isReplayComment: true } },

@@ -192,12 +192,17 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       goOn: '[data-testid="tarso.room.proxySheet.go"]',
     },
   ],
-  // a part's 捡漏报价: a whole amount
+  // a part's 捡漏报价, and 修改报价 of one quoted on: a whole amount (not the quoted one)
   'accessoryMall/VQAMAccessorySaleDetailPagePath': [
     {
       opener: 'button "捡漏报价',
       fields: [{ field: 'wanted-parts.quote-dialog.input', value: () => '600' }],
       goOn: '[data-testid="wanted-parts.quote-dialog"] button:last-of-type',
+    },
+    {
+      opener: 'button "修改报价',
+      fields: [{ field: 'wanted-parts.quote-dialog.input', value: () => '600' }],
+      goOn: '[data-testid="wanted-parts.quote-dialog.ok"]',
     },
   ],
   'auction/VQAuctionSecretFramePagePath': [

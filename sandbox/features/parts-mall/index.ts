@@ -23,7 +23,7 @@ import { piecesSold } from '../../shared/partsOrders';
 import { registerPartsAuction } from './auction';
 import { registerMallExtras } from './mallExtras';
 
-export { offerMallCouponsAgain, takeBackMallQuotes } from './mallExtras';
+export { offerMallCouponsAgain, setMallQuote, takeBackMallQuotes } from './mallExtras';
 
 import { registerPartsHub } from './partsHub';
 

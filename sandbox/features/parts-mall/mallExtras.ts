@@ -76,6 +76,14 @@ export function takeBackMallQuotes(state: SandboxState, userID: string, partID: 
   area.quotes = area.quotes.filter((q) => !(q.userID === userID && q.partID === partID));
 }
 
+/** Dealer `userID`'s quote (捡漏报价) on part `partID` standing at `price`, made when he has none (tests). */
+export function setMallQuote(state: SandboxState, userID: string, partID: string, price: number): void {
+  const area = partsMallArea(state);
+  const held = area.quotes.find((q) => q.userID === userID && q.partID === partID);
+  if (held) held.price = price;
+  else area.quotes.push({ id: `BJ-${area.nextQuote++}`, partID, userID, price });
+}
+
 /** The gift pack offered to `userID` again, its coupons claimed before kept (tests). */
 export function offerMallCouponsAgain(state: SandboxState, userID: string): void {
   partsMallArea(state).couponsReceived.delete(userID);

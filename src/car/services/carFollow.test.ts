@@ -11,11 +11,13 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { carFollows, showroomFollows } from '#/core/state/carFollows';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
+import { CarHomeApi, type FollowedCarsPage } from '../home/api';
 import { type CarFollowOptions, requestCarFollow } from './carFollow';
 
 function listen() {
@@ -208,6 +210,26 @@ describe('following on the sandbox', () => {
       );
       stop();
       expect([done, told, carFollows.followed(carID), heard]).toEqual([true, [], true, [{ carID }]]);
+    });
+
+    it('reads on past a full page when the list leaves its count out', async () => {
+      const area = sessionsArea(env.sandbox.state);
+      const cars = area.sessions.flatMap((s) => s.cars.map((c) => c.carID));
+      // twenty-one followed before it: the car is listed on page 2
+      const carID = cars[21] ?? '';
+      area.follows.set('10001', new Set(cars.slice(0, 21)));
+      const read = VQHttpRequestNew.getNoToast.bind(VQHttpRequestNew);
+      vi.spyOn(VQHttpRequestNew, 'getNoToast').mockImplementation(async (path, params) => {
+        const reply = await read(path as never, params as never);
+        if (path !== CarHomeApi.guanZhuList || !reply.data) return reply;
+        const data = { ...(reply.data as FollowedCarsPage), totalCount: undefined };
+        return new VQResponseDataModel({ succeed: reply.succeed, data });
+      });
+      const told = toasts();
+      const done = await withServerError(env, '/HttpService/TakeAttention', () =>
+        requestCarFollow(carID, true),
+      );
+      expect([carID, done, told, carFollows.followed(carID)]).toEqual([cars[21], true, [], true]);
     });
 
     it.each<[string, boolean, boolean, CarFollowOptions, string[]]>([

@@ -84,7 +84,9 @@ async function listsFollowed(carID: string): Promise<boolean | undefined> {
     const cars = reply.succeed ? reply.data?.cars : undefined;
     if (cars === undefined) return undefined;
     if (cars.some((car) => car.carID === carID)) return true;
-    if (cars.length < FOLLOWED_PAGE_SIZE || page * FOLLOWED_PAGE_SIZE >= (reply.data?.totalCount ?? 0))
+    // a list that leaves its count out ends at its first short page
+    const total = reply.data?.totalCount;
+    if (cars.length < FOLLOWED_PAGE_SIZE || (total !== undefined && page * FOLLOWED_PAGE_SIZE >= total))
       return false;
   }
   return undefined;
