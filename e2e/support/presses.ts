@@ -1346,8 +1346,6 @@ export const OVERLAID_FIRST_LOOK: Readonly<Record<string, string>> = {
   // own can stack over it before the look: closed by a fixed control, the look waited on the mask
   '/vqAuctionCarListPath':
     'tells what its V mark means on each load; the notices it stacks vary with the load',
-  // the world's dealer has no address: the page asks for one, and its 取消 and 确定 both leave it
-  'my/VQTakeDeliveryPage': 'asks for an address first; both answers leave the page',
   // the start's 配件 tab draws the same home, its sheet closed (`UNFOLDED_FOR_TRIAL`)
   'accessoryMall/VQAccessoryMallHomePagePath':
     'its newcomer coupons are tried here, the home under them on the 配件 tab',
