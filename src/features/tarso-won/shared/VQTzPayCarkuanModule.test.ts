@@ -176,6 +176,28 @@ describe('the combined payment against the sandbox', () => {
     expect(submits().map((s) => s.accepted)).toEqual([true, true]);
   });
 
+  it('a lost submit is forgotten once a load reads the item paid: the item due again later is sent', async () => {
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const payLater = async () => {
+      const m = module(9101);
+      await m.load();
+      m.setPayLater(true);
+      return m;
+    };
+    const flags = { ...(deal(9101)?.flags ?? fail()) };
+    await withServerError(env, 'api/Pay/CombinedPaySubmit', async () => (await payLater()).surePay());
+    // the partner then holds it paid, and the page read so closes
+    const d = deal(9101) ?? fail();
+    d.flags = {};
+    await module(9101).load();
+    expect(closes).toEqual(['']);
+    d.flags = flags;
+    linkWeChat({ errCode: -2 });
+    await (await payLater()).surePay();
+    expect(tarsoWonArea(env.sandbox.state).submits).toHaveLength(2);
+    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT]);
+  });
+
   it.each<[string, (coupon: { used: boolean; isCanUsed: number }) => void, string | undefined]>([
     ['still held: the record read, ticked', () => {}, 'CT-100'],
     ['spent meanwhile: none', (c) => (c.used = true), undefined],

@@ -268,7 +268,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
     if (this.payInfo?.hasCarAndOther) this.payLater = false;
     if (this.payInfo?.isNotPay !== 1) return;
     // a kept submit whose answer was lost is read paid: forgotten
-    if (this.submitGuard.unknown) void this.submitGuard.recheck('');
+    if (this.submitGuard.unknown) await this.submitGuard.recheck('');
     this.succeed();
   }
 
