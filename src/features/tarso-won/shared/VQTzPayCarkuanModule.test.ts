@@ -62,6 +62,13 @@ function module(id: number): VQTzPayCarkuanModule {
   made.push(m);
   return m;
 }
+/** The pay page of 9101 loaded, the car part left for later. */
+async function payingFeesOnly(): Promise<VQTzPayCarkuanModule> {
+  const m = module(9101);
+  await m.load();
+  m.setPayLater(true);
+  return m;
+}
 const lastSubmit = () => tarsoWonArea(env.sandbox.state).submits.at(-1);
 const deal = (id: number) => wonCarsArea(env.sandbox.state).deals.find((d) => d.auctionItemID === id);
 
@@ -155,37 +162,25 @@ describe('the combined payment against the sandbox', () => {
   it('a submit whose answer was lost is not sent again from the page opened again for the item, until the dealer logs out', async () => {
     linkWeChat({ errCode: -2 });
     const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-    const payLater = async () => {
-      const m = module(9101);
-      await m.load();
-      m.setPayLater(true);
-      return m;
-    };
-    const first = await payLater();
+    const first = await payingFeesOnly();
     first.setCoupon(first.coupons?.listDealerCardTicket?.[1]);
     // taken: a WeChat order made and its coupon spent
     await withServerError(env, 'api/Pay/CombinedPaySubmit', () => first.surePay());
     first.dispose();
-    await (await payLater()).surePay();
+    await (await payingFeesOnly()).surePay();
     const submits = () => tarsoWonArea(env.sandbox.state).submits;
     expect(submits()).toHaveLength(1);
     expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT]);
     await VQNewMyHelpModule.loginOutClearData();
     holdDealer(env, '10001');
-    await (await payLater()).surePay();
+    await (await payingFeesOnly()).surePay();
     expect(submits().map((s) => s.accepted)).toEqual([true, true]);
   });
 
   it('a lost submit is forgotten once a load reads the item paid: the item due again later is sent', async () => {
     const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-    const payLater = async () => {
-      const m = module(9101);
-      await m.load();
-      m.setPayLater(true);
-      return m;
-    };
     const flags = { ...(deal(9101)?.flags ?? fail()) };
-    await withServerError(env, 'api/Pay/CombinedPaySubmit', async () => (await payLater()).surePay());
+    await withServerError(env, 'api/Pay/CombinedPaySubmit', async () => (await payingFeesOnly()).surePay());
     // the partner then holds it paid, and the page read so closes
     const d = deal(9101) ?? fail();
     d.flags = {};
@@ -193,7 +188,7 @@ describe('the combined payment against the sandbox', () => {
     expect(closes).toEqual(['']);
     d.flags = flags;
     linkWeChat({ errCode: -2 });
-    await (await payLater()).surePay();
+    await (await payingFeesOnly()).surePay();
     expect(tarsoWonArea(env.sandbox.state).submits).toHaveLength(2);
     expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT]);
   });
