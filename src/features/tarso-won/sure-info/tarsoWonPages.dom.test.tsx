@@ -533,6 +533,27 @@ describe('the deal-information confirmation', () => {
     expect(ticked.map((c) => c.textContent?.includes('服务费百元券'))).toEqual([true]);
   });
 
+  it('the pay page whose coupon sheet was closed without 确认使用: opened again it ticks the bill\u2019s coupon, not the one left ticked', async () => {
+    render(<VQTzPayCarKuanPage args={{ auctionItemID: 9101 }} />);
+    const ticks = (sheet: HTMLElement) =>
+      within(sheet)
+        .getAllByTestId('tarsoWon.coupons.tick')
+        .map((t) => (t as HTMLInputElement).checked);
+    const openSheet = async () => {
+      const shown = screen.queryAllByTestId('tarsoWon.coupons').length;
+      await openCouponSheet();
+      await waitFor(() => expect(screen.queryAllByTestId('tarsoWon.coupons').length).toBeGreaterThan(shown));
+      return screen.getAllByTestId('tarsoWon.coupons').at(-1) as HTMLElement;
+    };
+    const first = await openSheet();
+    fireEvent.click(within(first).getAllByTestId('tarsoWon.coupons.tick')[1] as HTMLElement);
+    expect(ticks(first)).toEqual([false, true, false]);
+    const masks = document.querySelectorAll('[data-overlay-mask], .adm-mask');
+    fireEvent.click(masks[masks.length - 1] as HTMLElement);
+    await waitFor(() => expect(couponRow()?.textContent).toBe('优惠券共2张可用 >'));
+    expect(ticks(await openSheet())).toEqual([false, false, false]);
+  });
+
   it('two clicks in one turn on 我已确认，下一步 send one confirmation; the button is inactive meanwhile', async () => {
     render(<VQTzSureInfoPage args={{ auctionItemID: 9105 }} />);
     const button = await screen.findByTestId('tarsoWon.sureInfo.confirm', {}, { timeout: 5000 });
