@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { WX_ORDER_UNKNOWN_TEXT } from '#/services/payment/payStep';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { wonCarsArea } from '../sandbox/features/won-cars';
@@ -84,6 +85,46 @@ describe.skipIf(skipE2E)('a won partner car in the browser', () => {
     await page.getByTestId('tarsoWon.detail.bar.buttons').getByRole('button', { name: '提车码' }).tap();
     await expect.poll(() => page.getByTestId('tarsoWon.tichema.code').textContent()).toBe('TC91058');
     await page.getByTestId('tarsoWon.tichema.qr').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a 确认支付 whose answer was lost is not sent again from the pay page opened again', async () => {
+    const openFeesOnly = async () => {
+      await page.evaluate(async () => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        void NavigateUtils.push('tarso/paihou/VQTzPayCarKuanPagePath', { params: { auctionItemID: 9101 } });
+      });
+      await page.getByTestId('tarsoWon.pay.later').check();
+    };
+    const submits = () => tarsoWonArea(sandbox.state).submits.filter((s) => s.auctionItemID === 9101);
+    const couponRow = page.getByTestId('tarsoWon.pay.otherBill.row').filter({ hasText: '优惠券' });
+    await openFeesOnly();
+    await couponRow.tap();
+    await page
+      .getByTestId('tarsoWon.coupons.cell')
+      .filter({ hasText: '服务费百元券' })
+      .getByTestId('tarsoWon.coupons.tick')
+      .check();
+    await page.getByTestId('tarsoWon.coupons.confirm').tap();
+    await expect.poll(() => couponRow.textContent()).toBe('优惠券-￥100');
+    // taken by the partner (a WeChat order made, the coupon spent), its answer lost
+    const lost = sandbox.holds.hold('api/Pay/CombinedPaySubmit', { failStatus: 500 });
+    await page.getByTestId('tarsoWon.pay.submit').tap();
+    await lost.arrived;
+    lost.release();
+    const notice = page.getByTestId('ui.dialog.confirm').filter({ hasText: WX_ORDER_UNKNOWN_TEXT });
+    await notice.getByTestId('ui.dialog.left').tap();
+    await notice.waitFor({ state: 'detached' });
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+    await page.getByTestId('tarsoWon.pay').waitFor({ state: 'detached' });
+    await openFeesOnly();
+    await page.getByTestId('tarsoWon.pay.submit').tap();
+    await notice.getByTestId('ui.dialog.left').tap();
+    await notice.waitFor({ state: 'detached' });
+    expect(submits()).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 

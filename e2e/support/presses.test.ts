@@ -20,6 +20,7 @@ import { loginTestHandle } from '../../sandbox/features/login';
 import { partsMallArea } from '../../sandbox/features/parts-mall';
 import { REFUND_REASONS } from '../../sandbox/features/parts-orders';
 import { polishArea } from '../../sandbox/features/parts-publishing';
+import { FIXTURE_TRADE_PASSWORD } from '../../sandbox/features/payments';
 import { portalArea } from '../../sandbox/features/showroom-purchase';
 import { markDepositWxPaid } from '../../sandbox/features/tarso-lists';
 import { idNumberOf } from '../../sandbox/fixtures/membership';
@@ -576,7 +577,7 @@ describe('each renewal gives back what the one press used up, to the requests th
     return reply.data;
   };
   const tarso = async (
-    path: 'cuoheDetail' | 'cuoheDispose' | 'helpCar' | 'arbitrate' | 'sureCreate',
+    path: 'cuoheDetail' | 'cuoheDispose' | 'helpCar' | 'arbitrate' | 'sureCreate' | 'paySubmit' | 'payDetail',
     params: Json,
   ): Promise<Json> => {
     const reply = await VQHttpRequestTarso.post(TarsoWonApi[path] as never, params as never);
@@ -652,6 +653,39 @@ describe('each renewal gives back what the one press used up, to the requests th
       return page.pingJiaList.some((r) => r.id === EDITABLE_REVIEW.commentID && r.xiuGaiZhuangTai === 0);
     },
   };
+  // a partner deal's 确认支付 with its car part, and whether the deal offers it again: the car part
+  // due, a balance that covers it and the coupon still to use
+  const payWithCoupon = {
+    press: (args: Json) =>
+      tarso('paySubmit', {
+        param: {
+          auctionItemID: args.auctionItemID,
+          VqPayCarChargePassWord: md5(FIXTURE_TRADE_PASSWORD),
+          appid: '',
+          payType: 1,
+          carChargePayType: 2,
+          paymentType: 3,
+          cardTicketNo: 'CT-100',
+        },
+      }),
+    offered: async (args: Json) => {
+      const due = (await tarso('payDetail', { param: { auctionItemID: args.auctionItemID } })).carCharge as
+        | { totalAmount?: number }
+        | undefined;
+      const ways = (await send('/HttpService/GetZhiFuFangShi')) as { ZhangHuYuE?: unknown };
+      const coupons = await VQHttpRequestTarso.post(TarsoWonApi.coupons, {
+        auctionSessionID: '',
+        cardTicketType: 'CT00001',
+        pageNo: 1,
+        pageSize: 100,
+      });
+      return (
+        due?.totalAmount !== undefined &&
+        Number(ways.ZhangHuYuE) >= due.totalAmount &&
+        (coupons.data?.listDealerCardTicket ?? []).some((c) => c.cardTicketNo === 'CT-100')
+      );
+    },
+  };
   const PRESSES: Record<
     string,
     { press: (args: Json) => Promise<unknown>; offered: (args: Json) => Promise<boolean> }
@@ -666,6 +700,9 @@ describe('each renewal gives back what the one press used up, to the requests th
       press: (args) => tarso('sureCreate', { auctionItemID: args.auctionItemID }),
       offered: async (args) => (await dealFlags(args.auctionItemID)).isBtnDealConfirm === 1,
     },
+    // the deal paid with the balance and the 100-yuan coupon, as 确认支付 does
+    'tarso/paihou/VQTzPayCarKuanPagePath': payWithCoupon,
+    'tarso/paihou/VQTzPaihouCarDetailPagePath': payWithCoupon,
     // the pick-up entrusted, and the arbitration filed, as each page's 提交 does
     'tarso/paihou/VQTzweituotichePagePath': {
       press: (args) =>

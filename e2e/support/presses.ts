@@ -34,7 +34,7 @@ import {
   relistPart,
 } from '../../sandbox/features/parts-publishing';
 import { reviewShopEdit } from '../../sandbox/features/parts-quote-market/shop';
-import { paymentsArea } from '../../sandbox/features/payments';
+import { paymentsArea, restoreSeededBalance } from '../../sandbox/features/payments';
 import { setPriorityFollow } from '../../sandbox/features/sealed-auctions';
 import {
   addBargainedCar,
@@ -47,7 +47,12 @@ import {
 } from '../../sandbox/features/showroom-purchase';
 import { subscriptionsArea } from '../../sandbox/features/subscriptions';
 import { refundCarDeposit } from '../../sandbox/features/tarso-lists';
-import { addDealToConfirm, addDealToPickUp, addMatchmakingOffer } from '../../sandbox/features/tarso-won';
+import {
+  addDealToConfirm,
+  addDealToPay,
+  addDealToPickUp,
+  addMatchmakingOffer,
+} from '../../sandbox/features/tarso-won';
 import { addValuationAgain } from '../../sandbox/features/valuation';
 import { wonCarDetailArea } from '../../sandbox/features/won-car-detail';
 import { reviewTransfer } from '../../sandbox/features/won-car-pickup';
@@ -705,6 +710,12 @@ export type Renewal = (
 /** The world a renewal works on: its state, and its hubs where a hub's engine holds the object. */
 export type RenewedWorld = Pick<Sandbox, 'state'> & Partial<Pick<Sandbox, 'sockets'>>;
 
+/** Another partner deal to pay, as the pay routes reach theirs, with the balance that pays it. */
+function dealToPay(state: Sandbox['state']): Record<string, unknown> {
+  restoreSeededBalance(state, DEALER);
+  return { auctionItemID: addDealToPay(state, DEALER) };
+}
+
 /** The routes whose object one press of a trial uses up, and how each open gets it back. */
 export const RENEWED: Readonly<Record<string, Renewal>> = {
   // 同意 / 不同意 answer the offer: another offer on a deal of its own
@@ -713,6 +724,10 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   'tarso/paihou/VQAuctionCarListPageHandlerPath': (state) => ({
     auctionItemID: addDealToConfirm(state, DEALER),
   }),
+  // 确认支付 (and the detail's pay button's page) pays the deal and moves it to its pick-up: another
+  // deal to pay, its coupons free again, and the balance the dealer starts with
+  'tarso/paihou/VQTzPayCarKuanPagePath': (state) => dealToPay(state),
+  'tarso/paihou/VQTzPaihouCarDetailPagePath': (state) => dealToPay(state),
   // 提交 entrusts the pick-up, or files the arbitration, once: another deal waiting for its pick-up
   'tarso/paihou/VQTzweituotichePagePath': (state) => ({ auctionItemID: addDealToPickUp(state, DEALER) }),
   'tarso/paihou/VQTzShengqingZhongcaiPagePath': (state) => ({
@@ -1357,8 +1372,6 @@ export const OVERLAID_FIRST_LOOK: Readonly<Record<string, string>> = {
   // own can stack over it before the look: closed by a fixed control, the look waited on the mask
   '/vqAuctionCarListPath':
     'tells what its V mark means on each load; the notices it stacks vary with the load',
-  // the world's dealer has no address: the page asks for one, and its 取消 and 确定 both leave it
-  'my/VQTakeDeliveryPage': 'asks for an address first; both answers leave the page',
   // the start's 配件 tab draws the same home, its sheet closed (`UNFOLDED_FOR_TRIAL`)
   'accessoryMall/VQAccessoryMallHomePagePath':
     'its newcomer coupons are tried here, the home under them on the 配件 tab',

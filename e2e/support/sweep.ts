@@ -38,6 +38,7 @@ import { addSubscription } from '../../sandbox/features/subscriptions';
 import { agreeTarsoRules, holdTarsoCarOpen } from '../../sandbox/features/tarso';
 import { ASSESSMENT_MS, addValuation } from '../../sandbox/features/valuation';
 import { addHeldPartOffer, addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-parts';
+import { sendPartsToDefaultAddress } from '../../sandbox/features/won-car-detail';
 import { addEntrustment } from '../../sandbox/features/won-car-pickup';
 import { roomMediaUrl } from '../../sandbox/fixtures/room-panels';
 import { MUST_READ_SECTIONS } from '../../sandbox/fixtures/sealed-auctions/carPanels';
@@ -307,6 +308,10 @@ export function makeReachedObjects(sandbox: Sandbox): void {
   listing.approve(car.id);
   listing.setCarState(car.id, 2);
   addUsedCarSubscription(state, '10001', SUBSCRIPTION);
+  // the won parts CJ-3002 on its way to the dealer's default address: the delivery page opens on
+  // its body (without one it only asks for an address, and both answers leave it)
+  if (!sendPartsToDefaultAddress(state, '10001', 'CAR-CJ-3002'))
+    throw new Error("the sweeps' dealer has no address");
   const request = addWantedRequest(state, {
     id: WANTED_REQUEST,
     userID: '10002',
@@ -649,7 +654,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   // the form on an address of the book (a new one needs its place picked on the map page)
   'my/VQAddAddressPagePath': { ID: 'A-1001' },
   'my/VQMyPackListPagePath': { biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' },
-  'my/VQTakeDeliveryPage': { carID: 'CAR-CJ-3002' },
+  // editable, as a pick-up row whose parts button is 2 opens it
+  'my/VQTakeDeliveryPage': { carID: 'CAR-CJ-3002', isEdit: 2 },
   'my/VQCarShouxuNewPagePath': { paipinChengjiaoID: 'CJ-5002' },
   // the Norvik venue on now, its first car, and the won Norvik order to pay
   'norvik/VQNorvikAuctioningPagePath': LIVE_NORVIK_CAR,

@@ -229,6 +229,12 @@ export function ledgerOf(state: SandboxState, userID: string): Ledger {
 }
 
 /** Puts an item on the dealer's list of things to pay (another sandbox feature's order, a test's). */
+/** Puts `userID`'s available balance back to the one the dealer starts with (tests: a trial spent it). */
+export function restoreSeededBalance(state: SandboxState, userID: string): void {
+  const seeded = seedLedgers(state.clock.now()).get(userID);
+  ledgerOf(state, userID).availableFen = seeded?.availableFen ?? 0;
+}
+
 export function addPayItem(state: SandboxState, item: Omit<PayItem, 'paid'>): PayItem {
   const stored = { ...item, paid: false };
   paymentsArea(state).items.set(itemKey(item.userID, item.kind, item.id), stored);

@@ -30,6 +30,7 @@ export {
   ledgerOf,
   md5,
   paymentsArea,
+  restoreSeededBalance,
 } from '../../shared/ledger';
 
 import { dayText } from '../../timeText';

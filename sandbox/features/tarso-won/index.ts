@@ -161,29 +161,46 @@ export function addMatchmakingOffer(state: SandboxState, userID: string): number
   return id;
 }
 
-/** Another deal of `userID` waiting for its confirmation, as 9105 is (tests): its id. */
-export function addDealToConfirm(state: SandboxState, userID: string): number {
+/** Adds `deal` to the won deals under the next id: the id. */
+function addDeal(state: SandboxState, deal: Omit<SandboxPartnerDeal, 'auctionItemID'>): number {
   const deals = wonCarsArea(state).deals;
   const id = Math.max(...deals.map((d) => d.auctionItemID)) + 1;
-  deals.push({
+  deals.push({ ...deal, auctionItemID: id });
+  return id;
+}
+
+/** Another deal of `userID` waiting for its confirmation, as 9105 is (tests): its id. */
+export function addDealToConfirm(state: SandboxState, userID: string): number {
+  return addDeal(state, {
     userID,
-    auctionItemID: id,
     status: 2,
     carName: '伙伴待确认 轿车',
     curPrice: 30000,
     flags: { isBtnDealConfirm: 1, isBtnBidLog: 1 },
     statusCue: '请确认成交[24小时内]',
   });
-  return id;
+}
+
+/**
+ * Another deal of `userID` to pay, as 9101 is (tests), with its coupons free again: its id. The deal's
+ * charges are made as a payable deal's are, on its first read.
+ */
+export function addDealToPay(state: SandboxState, userID: string): number {
+  for (const c of tarsoWonArea(state).coupons) c.used = false;
+  return addDeal(state, {
+    userID,
+    status: 2,
+    carName: '伙伴待付 SUV',
+    curPrice: 45000,
+    flags: { isBtnAscAmount: 1, isBtnPenalty: 1, isBtnViewHT: 1, isBtnWyzc: 1, isBtnBidLog: 1 },
+    statusCue: '请支付车款[3天内]',
+  });
 }
 
 /** Another deal of `userID`, paid and waiting for its pick-up (entrusting and arbitration offered): its id. */
 export function addDealToPickUp(state: SandboxState, userID: string): number {
-  const deals = wonCarsArea(state).deals;
-  const id = Math.max(...deals.map((d) => d.auctionItemID)) + 1;
-  const deal: SandboxPartnerDeal = {
+  const deal: Omit<SandboxPartnerDeal, 'auctionItemID'> = {
     userID,
-    auctionItemID: id,
     status: 3,
     carName: '伙伴待提 轿车',
     curPrice: 22000,
@@ -191,8 +208,7 @@ export function addDealToPickUp(state: SandboxState, userID: string): number {
     statusCue: '',
   };
   toPickUp(deal);
-  deals.push(deal);
-  return id;
+  return addDeal(state, deal);
 }
 
 /** The charges of a deal (made when it becomes payable). */
@@ -241,7 +257,7 @@ const localDateTime = secondText;
 const flag = (d: SandboxPartnerDeal, key: string) => (d.flags[key] === 1 ? 1 : 0);
 
 /** After payment: the car waits for its pick-up. */
-function toPickUp(d: SandboxPartnerDeal) {
+function toPickUp(d: Omit<SandboxPartnerDeal, 'auctionItemID'>) {
   d.status = 3;
   d.statusCue = '请凭[提车码]提车';
   d.flags = {

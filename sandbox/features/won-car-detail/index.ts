@@ -8,7 +8,7 @@ import { randomInt } from 'node:crypto';
 import { carPictureOfName, carPictureUrl } from '../../pictures';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { accountArea } from '../../shared/account';
+import { type AddressRecord, accountArea } from '../../shared/account';
 import { addPayItem, findPayItem } from '../../shared/ledger';
 import {
   CHEXINMENG_REPORT_YUAN,
@@ -16,6 +16,7 @@ import {
   HISTORY_REPORT_YUAN,
   isOpen,
   ownedCar,
+  type PartsReceipt,
   PLATFORM_CHANNEL,
   REPORT_BALANCE_PATH,
   REPORT_WX_PATH,
@@ -26,6 +27,7 @@ import {
 } from '../../shared/wonCarDetail';
 import { type SandboxSavedFile, TRANSFER_ROW_KEYS } from '../../shared/wonCarPickup';
 import { stagesArea } from '../../shared/wonCarStages';
+import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { commentJson, jieZhiOf, saveEvaluation } from './comments';
 import {
@@ -58,6 +60,31 @@ export {
 } from '../../shared/wonCarDetail';
 
 import { dayText } from '../../timeText';
+
+function unshippedReceipt(address: AddressRecord, remark: string): PartsReceipt {
+  return {
+    AddrID: address.AddrID,
+    ShouJianRenXingMing: address.XingMing,
+    ShouJianRenDianHua: address.DianHua,
+    ShouJianDiZhi: address.XiangXiDiZhi,
+    BeiZhu: remark,
+    FaHuoFangShi: '',
+    WuliuGongSi: '',
+    WuLiuDanHao: '',
+  };
+}
+
+/**
+ * The won parts item `carID` of `userID` to be sent to his default address, not shipped yet (tests:
+ * the delivery page opened on an address chosen). False when he has no address.
+ */
+export function sendPartsToDefaultAddress(state: SandboxState, userID: string, carID: string): boolean {
+  const addresses = accountArea(state).addresses.get(userID) ?? [];
+  const address = addresses.find((a) => a.IsMoRen === 1) ?? addresses[0];
+  if (!address) return false;
+  wonCarDetailArea(state).receipts.set(carID, unshippedReceipt(address, ''));
+  return true;
+}
 
 export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
   const session = { session: 'required' } as const;
@@ -365,16 +392,7 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
         .addresses.get(req.dealer?.userID ?? '')
         ?.find((a) => a.AddrID === textParam(req.params, 'AddrID'));
       if (!address) return fail('请选择收货地址');
-      area.receipts.set(id, {
-        AddrID: address.AddrID,
-        ShouJianRenXingMing: address.XingMing,
-        ShouJianRenDianHua: address.DianHua,
-        ShouJianDiZhi: address.XiangXiDiZhi,
-        BeiZhu: textParam(req.params, 'BeiZhu'),
-        FaHuoFangShi: '',
-        WuliuGongSi: '',
-        WuLiuDanHao: '',
-      });
+      area.receipts.set(id, unshippedReceipt(address, textParam(req.params, 'BeiZhu')));
       return ok(undefined, '操作成功');
     },
     session,

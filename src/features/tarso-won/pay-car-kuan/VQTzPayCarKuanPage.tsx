@@ -17,7 +17,7 @@ import styles from '../shared/tarsoWon.module.css';
 import type { BillRow } from '../shared/VQTzPayCarkuanModel';
 import { VQTzPayCarkuanModule } from '../shared/VQTzPayCarkuanModule';
 import { carBillRows, otherBillRows } from './payBills';
-import { VQTzPayCouponSheet } from './VQTzPayCouponSheet';
+import { tickCoupon, VQTzPayCouponSheet } from './VQTzPayCouponSheet';
 
 function Bill({
   title,
@@ -106,11 +106,11 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
   const openCoupons = async () => {
     // coupons that failed to load are asked again: never a sheet saying there are none
     if (!(await module.couponsForSheet())) return;
+    const coupons = module.coupons?.listDealerCardTicket ?? [];
+    // a tick left by a sheet closed without 确认使用 is not the bill's coupon
+    tickCoupon(coupons, module.chosenCoupon?.dealerCardTicketID);
     void VQBaseSheetUtil.showSheet(
-      <VQTzPayCouponSheet
-        coupons={module.coupons?.listDealerCardTicket ?? []}
-        onAnswer={(coupon) => module.setCoupon(coupon)}
-      />,
+      <VQTzPayCouponSheet coupons={coupons} onAnswer={(coupon) => module.setCoupon(coupon)} />,
     );
   };
   return (

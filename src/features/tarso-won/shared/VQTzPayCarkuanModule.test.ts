@@ -8,12 +8,14 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, answerPartnerEndpoint } from '#/core/http/testing/rowPayloads';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { BALANCE_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
+import { forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -47,6 +49,7 @@ afterEach(() => {
   VQWxPayUtil.reset();
   // a reload after a submit may still run: a closed page ignores it
   for (const m of made.splice(0)) m.dispose();
+  forgetKeptCreates();
   vi.restoreAllMocks();
 });
 
@@ -57,6 +60,13 @@ const fail = (): never => {
 function module(id: number): VQTzPayCarkuanModule {
   const m = new VQTzPayCarkuanModule(id, { close: (r) => closes.push(r) });
   made.push(m);
+  return m;
+}
+/** The pay page of 9101 loaded, the car part left for later. */
+async function payingFeesOnly(): Promise<VQTzPayCarkuanModule> {
+  const m = module(9101);
+  await m.load();
+  m.setPayLater(true);
   return m;
 }
 const lastSubmit = () => tarsoWonArea(env.sandbox.state).submits.at(-1);
@@ -147,6 +157,58 @@ describe('the combined payment against the sandbox', () => {
     expect(before - ledgerOf(env.sandbox.state, '10001').availableFen).toBe(4_550_000);
     expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT]);
     expect(closes).toEqual([]);
+  });
+
+  it('a submit whose answer was lost is not sent again from the page opened again for the item, until the dealer logs out', async () => {
+    linkWeChat({ errCode: -2 });
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const first = await payingFeesOnly();
+    first.setCoupon(first.coupons?.listDealerCardTicket?.[1]);
+    // taken: a WeChat order made and its coupon spent
+    await withServerError(env, 'api/Pay/CombinedPaySubmit', () => first.surePay());
+    first.dispose();
+    await (await payingFeesOnly()).surePay();
+    const submits = () => tarsoWonArea(env.sandbox.state).submits;
+    expect(submits()).toHaveLength(1);
+    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT]);
+    await VQNewMyHelpModule.loginOutClearData();
+    holdDealer(env, '10001');
+    await (await payingFeesOnly()).surePay();
+    expect(submits().map((s) => s.accepted)).toEqual([true, true]);
+  });
+
+  it('a lost submit is forgotten once a load reads the item paid: the item due again later is sent', async () => {
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const flags = { ...(deal(9101)?.flags ?? fail()) };
+    await withServerError(env, 'api/Pay/CombinedPaySubmit', async () => (await payingFeesOnly()).surePay());
+    // the partner then holds it paid, and the page read so closes
+    const d = deal(9101) ?? fail();
+    d.flags = {};
+    await module(9101).load();
+    expect(closes).toEqual(['']);
+    d.flags = flags;
+    linkWeChat({ errCode: -2 });
+    await (await payingFeesOnly()).surePay();
+    expect(tarsoWonArea(env.sandbox.state).submits).toHaveLength(2);
+    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT]);
+  });
+
+  it.each<[string, (coupon: { used: boolean; isCanUsed: number }) => void, string | undefined]>([
+    ['still held: the record read, ticked', () => {}, 'CT-100'],
+    ['spent meanwhile: none', (c) => (c.used = true), undefined],
+    ['no longer usable: none', (c) => (c.isCanUsed = 0), undefined],
+  ])('the chosen coupon once the coupons are read again, %s', async (_, change, kept) => {
+    const m = module(9101);
+    await m.load();
+    m.setCoupon(m.coupons?.listDealerCardTicket?.[1]);
+    const held = tarsoWonArea(env.sandbox.state).coupons.find((c) => c.cardTicketNo === 'CT-100');
+    change(held ?? fail());
+    await m.load();
+    const list = m.coupons?.listDealerCardTicket ?? [];
+    expect(m.chosenCoupon?.cardTicketNo).toBe(kept);
+    expect(m.chosenCoupon === undefined || list.includes(m.chosenCoupon)).toBe(true);
+    expect(list.filter((c) => c.isSelect).map((c) => c.cardTicketNo)).toEqual(kept ? [kept] : []);
+    expect(m.getYouhuiquanMoney()).toBe(kept ? 100 : 0);
   });
 
   it('a car part alone whose submit failed untaken is not told paid: the car part is still due', async () => {

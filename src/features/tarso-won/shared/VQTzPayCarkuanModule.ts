@@ -91,6 +91,11 @@ type PayReply = VQTarsoResponseDataModel<VQWxPayModel | undefined>;
 /** A lost submit's look-up found the item paid. */
 const SUBMIT_PAID: PayReply = new VQTarsoResponseDataModel({ succeed: true });
 
+/** What is kept of a submit whose answer is not in: whether it took the car part too. */
+interface SubmitKept {
+  car: boolean;
+}
+
 export class VQTzPayCarkuanModule extends BaseModule {
   payInfo?: VQTzPayCarkuanModel;
   coupons?: VQTzPayCouponModel;
@@ -111,6 +116,19 @@ export class VQTzPayCarkuanModule extends BaseModule {
     private readonly hooks: PayPageHooks,
   ) {
     super();
+    this.submitGuard = new VQCreateGuard<string, PayReply, SubmitKept>(
+      (password) => this.payRequest(password),
+      {
+        before: () => ({ car: this.carSent }),
+        find: async (_, kept) =>
+          (await partnerPayStateOf(this.auctionItemID ?? null, kept?.car ?? this.carSent)).state === 'paid'
+            ? SUBMIT_PAID
+            : undefined,
+        open: () => void this.load(),
+        text: WX_ORDER_UNKNOWN_TEXT,
+        note: `tarsoWon.pay.${this.auctionItemID ?? ''}`,
+      },
+    );
   }
 
   async fetchPayCarInfo(): Promise<VQTarsoResponseDataModel> {
@@ -139,6 +157,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
       (reply) => {
         if (reply.succeed) this.coupons = reply.data ?? VQTzPayCouponModel.fromJson({});
         this.couponsFailed = false;
+        this.keepChosenCoupon();
       },
       {
         failed: (_, refusal) => {
@@ -149,6 +168,19 @@ export class VQTzPayCarkuanModule extends BaseModule {
       },
     );
     return reply;
+  }
+
+  /**
+   * The chosen coupon matched by its id among the coupons just read (ticked there), or none once
+   * they hold it no more or it cannot be used.
+   */
+  private keepChosenCoupon(): void {
+    const id = this.chosenCoupon?.dealerCardTicketID;
+    if (id === undefined) return;
+    const list = this.coupons?.listDealerCardTicket ?? [];
+    const kept = list.find((c) => c.dealerCardTicketID === id && c.isCanUsed !== 0);
+    for (const c of list) c.isSelect = c === kept;
+    this.chosenCoupon = kept;
   }
 
   /**
@@ -214,16 +246,13 @@ export class VQTzPayCarkuanModule extends BaseModule {
   }
 
   /**
-   * The submit, sent once: one whose answer was lost (the partner may have taken the balance part
-   * and made a WeChat order for the rest) is not sent again from this page. The partner's pay
-   * information is read instead: an item paid is told paid; else the dealer is told the outcome is
-   * unknown, and "去查看" loads the page again.
+   * The submit, sent once: one whose answer was lost (the partner may have taken the balance part,
+   * made a WeChat order for the rest and spent its coupon) is not sent again, from this page or one
+   * opened again for the item, until the dealer logs out. The partner's pay information is read
+   * instead: an item paid is told paid; else the dealer is told the outcome is unknown, and "去查看"
+   * loads the page again.
    */
-  private readonly submitGuard = new VQCreateGuard((password: string) => this.payRequest(password), {
-    find: async () => ((await this.partnerPayState()).state === 'paid' ? SUBMIT_PAID : undefined),
-    open: () => void this.load(),
-    text: WX_ORDER_UNKNOWN_TEXT,
-  });
+  private readonly submitGuard: VQCreateGuard<string, PayReply, SubmitKept>;
 
   /** The load: the balance, then the parts (and coupons); an item with nothing to pay closes at once. */
   async load(): Promise<void> {
@@ -237,7 +266,10 @@ export class VQTzPayCarkuanModule extends BaseModule {
     }
     if (!run.isCurrent() || this.closed) return;
     if (this.payInfo?.hasCarAndOther) this.payLater = false;
-    if (this.payInfo?.isNotPay === 1) this.succeed();
+    if (this.payInfo?.isNotPay !== 1) return;
+    // a kept submit whose answer was lost is read paid: forgotten
+    if (this.submitGuard.unknown) await this.submitGuard.recheck('');
+    this.succeed();
   }
 
   private succeed(): void {

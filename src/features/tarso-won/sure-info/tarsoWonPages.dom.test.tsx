@@ -18,10 +18,11 @@ import { VQWaitYancheButtonModel, VQWaitYancheButtonView } from '#/features/won-
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { WX_ORDER_UNKNOWN_TEXT } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { vqPayModel } from '#/services/payment/VQPayModel';
-import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { CHANGE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
@@ -351,6 +352,7 @@ describe('the deal-information confirmation', () => {
   });
   afterEach(() => {
     resetUiHost();
+    forgetKeptCreates();
     vi.restoreAllMocks();
   });
 
@@ -461,6 +463,95 @@ describe('the deal-information confirmation', () => {
     fireEvent.click(screen.getByTestId('tarsoWon.pay.submit'));
     expect(await screen.findAllByTestId('pay.dialog', {}, { timeout: 5000 })).toHaveLength(1);
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  /** The pay page of 9101 with the fees only, the 100-yuan coupon chosen in its sheet. */
+  const payFeesWithCoupon = async () => {
+    const view = render(<VQTzPayCarKuanPage args={{ auctionItemID: 9101 }} />);
+    fireEvent.click(await screen.findByTestId('tarsoWon.pay.later', {}, { timeout: 5000 }));
+    await openCouponSheet();
+    const cells = await screen.findAllByTestId('tarsoWon.coupons.cell', {}, { timeout: 5000 });
+    fireEvent.click(within(cells[1] as HTMLElement).getByTestId('tarsoWon.coupons.tick'));
+    fireEvent.click(screen.getByTestId('tarsoWon.coupons.confirm'));
+    await waitFor(() => expect(couponRow()?.textContent).toBe('优惠券-￥100'));
+    return view;
+  };
+  const couponRow = () =>
+    screen.queryAllByTestId('tarsoWon.pay.otherBill.row').find((r) => r.textContent?.startsWith('优惠券'));
+  const openCouponSheet = async () => {
+    await waitFor(() => expect(couponRow()).toBeDefined());
+    fireEvent.click(couponRow() as HTMLElement);
+  };
+  /** 确认支付 answered with no answer (`untaken`: the partner never had it); the notice answered so. */
+  const submitLost = async (untaken: boolean, notice: VQConfirmDialogResult) => {
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(notice);
+    const lost = env.sandbox.holds.hold(pathOf(TarsoWonApi.paySubmit).replace(/^\//, ''), {
+      failStatus: 500,
+      untaken,
+    });
+    fireEvent.click(screen.getByTestId('tarsoWon.pay.submit'));
+    await lost.arrived;
+    lost.release();
+    await waitFor(() => expect(alerts).toHaveBeenCalled());
+    return alerts;
+  };
+
+  it('the pay page opened again after a lost 确认支付: its 确认支付 sends nothing and tells the outcome unknown', async () => {
+    const first = await payFeesWithCoupon();
+    const alerts = await submitLost(false, VQConfirmDialogResult.onLeftPressed);
+    first.unmount();
+    render(<VQTzPayCarKuanPage args={{ auctionItemID: 9101 }} />);
+    fireEvent.click(await screen.findByTestId('tarsoWon.pay.later', {}, { timeout: 5000 }));
+    await waitFor(() => expect(couponRow()?.textContent).toBe('优惠券共1张可用 >'));
+    fireEvent.click(screen.getByTestId('tarsoWon.pay.submit'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
+    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT]);
+    expect(tarsoWonArea(env.sandbox.state).submits).toHaveLength(1);
+  });
+
+  it('the pay page after a lost 确认支付 and 去查看: the coupon sheet opened again ticks the coupon its bill deducts', async () => {
+    await payFeesWithCoupon();
+    const post = vi.spyOn(VQHttpRequestTarso, 'post');
+    const couponReads = () =>
+      post.mock.results.filter((_, i) => post.mock.calls[i]?.[0] === TarsoWonApi.coupons);
+    await submitLost(true, VQConfirmDialogResult.onRightPressed);
+    // 去查看 reads the page again, its coupons too
+    await waitFor(() => expect(couponReads()).toHaveLength(1));
+    await act(async () => {
+      await couponReads()[0]?.value;
+    });
+    expect(couponRow()?.textContent).toBe('优惠券-￥100');
+    const shown = screen.queryAllByTestId('tarsoWon.coupons').length;
+    await openCouponSheet();
+    // the sheet opened now (the first one may still be leaving)
+    await waitFor(() => expect(screen.queryAllByTestId('tarsoWon.coupons').length).toBeGreaterThan(shown));
+    const sheet = screen.getAllByTestId('tarsoWon.coupons').at(-1) as HTMLElement;
+    const cells = within(sheet).getAllByTestId('tarsoWon.coupons.cell');
+    const ticked = cells.filter(
+      (c) => (within(c).getByTestId('tarsoWon.coupons.tick') as HTMLInputElement).checked,
+    );
+    expect(ticked.map((c) => c.textContent?.includes('服务费百元券'))).toEqual([true]);
+  });
+
+  it('the pay page whose coupon sheet was closed without 确认使用: opened again it ticks the bill\u2019s coupon, not the one left ticked', async () => {
+    render(<VQTzPayCarKuanPage args={{ auctionItemID: 9101 }} />);
+    const ticks = (sheet: HTMLElement) =>
+      within(sheet)
+        .getAllByTestId('tarsoWon.coupons.tick')
+        .map((t) => (t as HTMLInputElement).checked);
+    const openSheet = async () => {
+      const shown = screen.queryAllByTestId('tarsoWon.coupons').length;
+      await openCouponSheet();
+      await waitFor(() => expect(screen.queryAllByTestId('tarsoWon.coupons').length).toBeGreaterThan(shown));
+      return screen.getAllByTestId('tarsoWon.coupons').at(-1) as HTMLElement;
+    };
+    const first = await openSheet();
+    fireEvent.click(within(first).getAllByTestId('tarsoWon.coupons.tick')[1] as HTMLElement);
+    expect(ticks(first)).toEqual([false, true, false]);
+    const masks = document.querySelectorAll('[data-overlay-mask], .adm-mask');
+    fireEvent.click(masks[masks.length - 1] as HTMLElement);
+    await waitFor(() => expect(couponRow()?.textContent).toBe('优惠券共2张可用 >'));
+    expect(ticks(await openSheet())).toEqual([false, false, false]);
   });
 
   it('two clicks in one turn on 我已确认，下一步 send one confirmation; the button is inactive meanwhile', async () => {
