@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VQAddSubtractBtn } from '#/car/room/VQAddSubtractBtn';
 import { VQChuDelegatePriceBtn } from './VQChuDelegatePriceBtn';
@@ -15,6 +15,17 @@ describe('bid controls', () => {
     expect(screen.queryByTestId('auction.room.bid.step.veil')).toBeNull();
     fireEvent.click(screen.getByTestId('auction.room.bid.step'));
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double click on a step button bids once; the next click bids again', async () => {
+    const tap = vi.fn();
+    render(<VQJietiChujiaButton label="加200" isEnable onTap={tap} />);
+    const step = screen.getByTestId('auction.room.bid.step');
+    for (const detail of [1, 2, 1]) {
+      fireEvent.click(step, { detail });
+      await act(async () => undefined);
+    }
+    expect(tap).toHaveBeenCalledTimes(2);
   });
 
   it('a disabled proxy button swallows taps under its veil', () => {
