@@ -14,7 +14,7 @@ import { storeDealerLogin } from './support/dealer';
 import { advance, enterRunningRoom, openLiveDemoSession } from './support/room';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 import { outcome, type RequestWatch, watchRequests } from './support/sweep';
-import { doubleClickInOneTurn, secondClickOnceDrawn } from './support/twicePressed';
+import { doubleClickInOneTurn, firstClickOf, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Time = typeof import('#/core/time/VQTimeUtil');
@@ -78,12 +78,7 @@ describe.skipIf(skipE2E)("the live room's bid step pressed twice", () => {
     const before = await readyToBid();
     const { page, sandbox } = session;
     const step = page.getByTestId('auction.room.bid.step.small');
-    const box = await step.boundingBox();
-    if (!box) throw new Error('no step button on screen');
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down({ clickCount: 1 });
-    await page.mouse.up({ clickCount: 1 });
+    const at = await firstClickOf(step);
     // the answer is drawn: the same button now bids the next step
     await expect
       .poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT)

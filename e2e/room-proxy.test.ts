@@ -9,7 +9,13 @@ import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuct
 import { skipE2E } from './support/browser';
 import { advance, liveDemoForCases } from './support/room';
 import { navigatorStill, pushPage } from './support/session';
-import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
+import { outcome, watchRequests } from './support/sweep';
+import {
+  countRequests,
+  doubleClickInOneTurn,
+  firstClickOf,
+  secondClickOnceDrawn,
+} from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const SESSION = 'PM-LIVE-02';
@@ -56,6 +62,35 @@ describe.skipIf(skipE2E)('the proxy price of a car to come', () => {
     await expect.poll(() => button.textContent(), WAIT).toBe('设置代理价');
     expect(proxyOf()).toBeUndefined();
     expect(sent.count).toBe(2);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a real double click on "取消代理价" whose second click comes after its answer cancels once and opens nothing', async () => {
+    const { page, sandbox } = session;
+    const button = page.getByTestId('auction.room.bid.delegate');
+    await expect.poll(() => button.textContent(), WAIT).toBe('设置代理价');
+    await button.click();
+    await page.getByTestId('auction.room.delegate.ok').click();
+    await expect.poll(() => button.textContent(), WAIT).toBe('取消代理价');
+    const watch = watchRequests(page, sandbox.origin);
+    await outcome(page, watch);
+    watch.reset();
+
+    // nothing lies over it (the toast of the set)
+    await button.click({ trial: true, ...WAIT });
+    const at = await firstClickOf(button);
+    // the answer is drawn: the same button now opens the dialog
+    await expect.poll(() => button.textContent(), WAIT).toBe('设置代理价');
+    await secondClickOnceDrawn(
+      page,
+      at,
+      { under: '[data-testid="auction.room.bid.delegate"]' },
+      WAIT.timeout,
+    );
+    const after = await outcome(page, watch);
+    expect(await page.getByTestId('auction.room.delegate').count()).toBe(0);
+    expect(after.sent['/HttpService/SetDaiLiJiaLimit']).toBe(1);
+    expect(proxyOf()).toBeUndefined();
     expect(pageErrors).toEqual([]);
   });
 

@@ -83,6 +83,18 @@ export function secondClickOnceDrawn(
   );
 }
 
+/** The first click of a real double click, at the middle of `target`; answers where it landed. */
+export async function firstClickOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not on screen');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const mouse = target.page().mouse;
+  await mouse.move(at.x, at.y);
+  await mouse.down({ clickCount: 1 });
+  await mouse.up({ clickCount: 1 });
+  return at;
+}
+
 /**
  * A real double click at (`x`, `y`) whose first click's answer, held by the sandbox in `answer`, comes
  * between its clicks: the first click, the answer held until that click's own shield is down (only

@@ -17,12 +17,23 @@ describe('bid controls', () => {
     expect(tap).toHaveBeenCalledTimes(1);
   });
 
-  it('a double click on a step button bids once; the next click bids again', async () => {
+  it.each<[string, (tap: () => void) => React.ReactElement, string]>([
+    [
+      'step button',
+      (tap) => <VQJietiChujiaButton label="加200" isEnable onTap={tap} />,
+      'auction.room.bid.step',
+    ],
+    [
+      'proxy button',
+      (tap) => <VQChuDelegatePriceBtn label="取消代理价" enabled onTap={tap} />,
+      'auction.room.bid.delegate',
+    ],
+  ])('a double click on the %s presses it once; the next click presses it again', async (_name, draw, id) => {
     const tap = vi.fn();
-    render(<VQJietiChujiaButton label="加200" isEnable onTap={tap} />);
-    const step = screen.getByTestId('auction.room.bid.step');
+    render(draw(tap));
+    const button = screen.getByTestId(id);
     for (const detail of [1, 2, 1]) {
-      fireEvent.click(step, { detail });
+      fireEvent.click(button, { detail });
       await act(async () => undefined);
     }
     expect(tap).toHaveBeenCalledTimes(2);
