@@ -14,7 +14,7 @@ import { storeDealerLogin } from './support/dealer';
 import { advance, enterRunningRoom, openLiveDemoSession } from './support/room';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 import { outcome, type RequestWatch, watchRequests } from './support/sweep';
-import { doubleClickInOneTurn, firstClickOf, secondClickOnceDrawn } from './support/twicePressed';
+import { doubleClickInOneTurn, doubleClickOverItsAnswer } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Time = typeof import('#/core/time/VQTimeUtil');
@@ -77,16 +77,14 @@ describe.skipIf(skipE2E)("the live room's bid step pressed twice", () => {
   it('by a real double click whose second click comes after the answer to the first writes one bid', async () => {
     const before = await readyToBid();
     const { page, sandbox } = session;
-    const step = page.getByTestId('auction.room.bid.step.small');
-    const at = await firstClickOf(step);
     // the answer is drawn: the same button now bids the next step
-    await expect
-      .poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT)
-      .toBe(`¥${(before + 200).toLocaleString('en-US')}`);
-    await secondClickOnceDrawn(
+    await doubleClickOverItsAnswer(
       page,
-      at,
-      { under: '[data-testid="auction.room.bid.step.small"]' },
+      'auction.room.bid.step.small',
+      () =>
+        expect
+          .poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT)
+          .toBe(`¥${(before + 200).toLocaleString('en-US')}`),
       WAIT.timeout,
     );
     await advance(page, sandbox, live, 1000);

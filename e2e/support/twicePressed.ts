@@ -84,7 +84,7 @@ export function secondClickOnceDrawn(
 }
 
 /** The first click of a real double click, at the middle of `target`; answers where it landed. */
-export async function firstClickOf(target: Locator): Promise<{ x: number; y: number }> {
+async function firstClickOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the element is not on screen');
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -93,6 +93,24 @@ export async function firstClickOf(target: Locator): Promise<{ x: number; y: num
   await mouse.down({ clickCount: 1 });
   await mouse.up({ clickCount: 1 });
   return at;
+}
+
+/**
+ * A real double click on the element of `testId` whose second click comes once `answered` (what the
+ * first click's answer draws) has been seen, on the same spot.
+ */
+export async function doubleClickOverItsAnswer(
+  page: Page,
+  testId: string,
+  answered: () => Promise<unknown>,
+  timeout: number,
+): Promise<void> {
+  const target = page.getByTestId(testId);
+  // nothing lies over it (a toast of the step before)
+  await target.click({ trial: true, timeout });
+  const at = await firstClickOf(target);
+  await answered();
+  await secondClickOnceDrawn(page, at, { under: `[data-testid="${testId}"]` }, timeout);
 }
 
 /**
