@@ -97,20 +97,22 @@ async function firstClickOf(target: Locator): Promise<{ x: number; y: number }> 
 
 /**
  * A real double click on the element of `testId` whose second click comes once `answered` (what the
- * first click's answer draws) has been seen, on the same spot.
+ * first click's answer draws) has been seen, on the same spot, where `under` (the element itself
+ * unless given) then lies.
  */
 export async function doubleClickOverItsAnswer(
   page: Page,
   testId: string,
   answered: () => Promise<unknown>,
   timeout: number,
+  under = `[data-testid="${testId}"]`,
 ): Promise<void> {
   const target = page.getByTestId(testId);
   // nothing lies over it (a toast of the step before)
   await target.click({ trial: true, timeout });
   const at = await firstClickOf(target);
   await answered();
-  await secondClickOnceDrawn(page, at, { under: `[data-testid="${testId}"]` }, timeout);
+  await secondClickOnceDrawn(page, at, { under }, timeout);
 }
 
 /**
