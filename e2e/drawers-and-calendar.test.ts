@@ -1,7 +1,9 @@
 /**
  * The rooms' car-list drawers and the priority bids' date-range calendar open over the page as every
  * overlay does: a real double click that opens one leaves it open (its second click presses neither
- * the mask nor what slid in under the finger), and the back press closes it before the page.
+ * the mask nor what slid in under the finger), a real double click on a row of the live room's list
+ * takes the row and presses nothing of the room the closed list uncovered, and the back press closes
+ * it before the page.
  */
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -11,7 +13,8 @@ import { priorityArea } from '../sandbox/features/sealed-auctions';
 import { skipE2E } from './support/browser';
 import { liveDemoForCases, openRoom } from './support/room';
 import { backToTabs, navigatorStill, pushPage } from './support/session';
-import { doubleClickInOneTurn } from './support/twicePressed';
+import { outcome, watchRequests } from './support/sweep';
+import { doubleClickInOneTurn, doubleClickOverItsAnswer } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const SESSION = 'PM-LIVE-01';
@@ -74,6 +77,31 @@ describe.skipIf(skipE2E)('drawers and the calendar over their pages', () => {
     await page.getByTestId('auction.room.left.row.2').click(WAIT);
     await expect.poll(() => page.getByTestId('auction.room.nav.title').textContent(), WAIT).toMatch(/^2 of /);
     await drawer.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a row of the live room’s car list pressed by a real double click whose second click comes once the list has gone takes the row alone', async () => {
+    const page = await liveRoom();
+    await page.getByTestId('auction.room.drawerTab').click(WAIT);
+    const drawer = page.getByTestId('auction.room.drawer');
+    await drawer.waitFor(WAIT);
+    await navigatorStill(page);
+    const watch = watchRequests(page, session.sandbox.origin, { hubs: true });
+    await outcome(page, watch);
+    watch.reset();
+    // the list gone, the room of the row's car lies under the finger
+    await doubleClickOverItsAnswer(
+      page,
+      'auction.room.left.row.2',
+      () => drawer.waitFor({ state: 'detached', ...WAIT }),
+      WAIT.timeout,
+      '[data-testid="auction.room"]',
+    );
+    const after = await outcome(page, watch);
+    await expect.poll(() => page.getByTestId('auction.room.nav.title').textContent(), WAIT).toMatch(/^2 of /);
+    expect(after.pages).toHaveLength(2);
+    expect(await topRoute(page)).toContain('/vqAuctionIngMainPath');
+    expect(after.overlays).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 

@@ -14,7 +14,7 @@ import { storeDealerLogin } from './support/dealer';
 import { advance, enterRunningRoom, openLiveDemoSession } from './support/room';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 import { outcome, type RequestWatch, watchRequests } from './support/sweep';
-import { doubleClickInOneTurn } from './support/twicePressed';
+import { doubleClickInOneTurn, doubleClickOverItsAnswer } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Time = typeof import('#/core/time/VQTimeUtil');
@@ -44,18 +44,24 @@ describe.skipIf(skipE2E)("the live room's bid step pressed twice", () => {
     await page.getByTestId('auction.room.bid.step.small').waitFor(WAIT);
   }
 
+  /** The running room, its requests counted from now on; answers the car's price. */
+  async function readyToBid(): Promise<number> {
+    if (!opened) opened = openRunningRoom();
+    await opened;
+    const before = live.car(CAR)?.price ?? 0;
+    await outcome(session.page, watch);
+    watch.reset();
+    return before;
+  }
+
   beforeAll(async () => {
     ({ session, engine: live } = await openLiveDemoSession({}));
   });
   afterAll(() => closeAppSession(session));
 
   it.each(TWICE)('by %s writes one bid', async (_how, twice) => {
-    if (!opened) opened = openRunningRoom();
-    await opened;
+    const before = await readyToBid();
     const { page, sandbox } = session;
-    const before = live.car(CAR)?.price ?? 0;
-    await outcome(page, watch);
-    watch.reset();
     await twice(page.getByTestId('auction.room.bid.step.small'));
     await expect.poll(() => live.car(CAR)?.price, WAIT).toBe(before + 200);
     const { sent } = await outcome(page, watch);
@@ -66,6 +72,25 @@ describe.skipIf(skipE2E)("the live room's bid step pressed twice", () => {
       .toBe(`¥${(before + 200).toLocaleString('en-US')}`);
     expect(live.car(CAR)?.price).toBe(before + 200);
     await advance(page, sandbox, live, 1000);
+  });
+
+  it('by a real double click whose second click comes after the answer to the first writes one bid', async () => {
+    const before = await readyToBid();
+    const { page, sandbox } = session;
+    // the answer is drawn: the same button now bids the next step
+    await doubleClickOverItsAnswer(
+      page,
+      'auction.room.bid.step.small',
+      () =>
+        expect
+          .poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT)
+          .toBe(`¥${(before + 200).toLocaleString('en-US')}`),
+      WAIT.timeout,
+    );
+    await advance(page, sandbox, live, 1000);
+    const { sent } = await outcome(page, watch);
+    expect(sent['ws:/hub 1']).toBe(1);
+    expect(live.car(CAR)?.price).toBe(before + 200);
   });
 });
 

@@ -3,13 +3,16 @@
  * clock: a real double click on the button opens one dialog and on "出代理价" sets one proxy price;
  * "取消代理价" pressed twice in one turn cancels once. When the proxy window (until 30 minutes before
  * the start) closes under the open dialog, the dialog closes and says so, and nothing is sent.
+ * A real double click whose second click comes once the first's answer is drawn does what one
+ * click does: "取消代理价" cancels and opens no dialog, "关注" follows and stays followed.
  */
 import { describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { skipE2E } from './support/browser';
 import { advance, liveDemoForCases } from './support/room';
 import { navigatorStill, pushPage } from './support/session';
-import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
+import { type Outcome, outcome, watchRequests } from './support/sweep';
+import { countRequests, doubleClickInOneTurn, doubleClickOverItsAnswer } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const SESSION = 'PM-LIVE-02';
@@ -37,6 +40,16 @@ describe.skipIf(skipE2E)('the proxy price of a car to come', () => {
 
   const proxyOf = () => engine.car(CAR)?.proxies.get('10001');
 
+  /** A real double click on `testId` over its first click's answer; what it sent and left open. */
+  async function twiceOverItsAnswer(testId: string, answered: () => Promise<unknown>): Promise<Outcome> {
+    const { page, sandbox } = session;
+    const watch = watchRequests(page, sandbox.origin);
+    await outcome(page, watch);
+    watch.reset();
+    await doubleClickOverItsAnswer(page, testId, answered, WAIT.timeout);
+    return outcome(page, watch);
+  }
+
   it('pressed twice, sets one proxy price and cancels it once', async () => {
     const { page } = session;
     const sent = countRequests(page, 'SetDaiLiJiaLimit');
@@ -56,6 +69,34 @@ describe.skipIf(skipE2E)('the proxy price of a car to come', () => {
     await expect.poll(() => button.textContent(), WAIT).toBe('设置代理价');
     expect(proxyOf()).toBeUndefined();
     expect(sent.count).toBe(2);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a real double click on "取消代理价" whose second click comes after its answer cancels once and opens nothing', async () => {
+    const { page } = session;
+    const button = page.getByTestId('auction.room.bid.delegate');
+    await expect.poll(() => button.textContent(), WAIT).toBe('设置代理价');
+    await button.click();
+    await page.getByTestId('auction.room.delegate.ok').click();
+    await expect.poll(() => button.textContent(), WAIT).toBe('取消代理价');
+    // the answer is drawn: the same button now opens the dialog
+    const after = await twiceOverItsAnswer('auction.room.bid.delegate', () =>
+      expect.poll(() => button.textContent(), WAIT).toBe('设置代理价'),
+    );
+    expect(await page.getByTestId('auction.room.delegate').count()).toBe(0);
+    expect(after.sent['/HttpService/SetDaiLiJiaLimit']).toBe(1);
+    expect(proxyOf()).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a real double click on "关注" whose second click comes after its answer follows once', async () => {
+    const follow = session.page.getByTestId('auction.room.detail.attention');
+    const was = await follow.getAttribute('aria-pressed');
+    const after = await twiceOverItsAnswer('auction.room.detail.attention', () =>
+      expect.poll(() => follow.getAttribute('aria-pressed'), WAIT).not.toBe(was),
+    );
+    expect(await follow.getAttribute('aria-pressed')).not.toBe(was);
+    expect(after.sent['/HttpService/TakeAttention']).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 

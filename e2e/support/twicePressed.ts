@@ -83,6 +83,38 @@ export function secondClickOnceDrawn(
   );
 }
 
+/** The first click of a real double click, at the middle of `target`; answers where it landed. */
+async function firstClickOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not on screen');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const mouse = target.page().mouse;
+  await mouse.move(at.x, at.y);
+  await mouse.down({ clickCount: 1 });
+  await mouse.up({ clickCount: 1 });
+  return at;
+}
+
+/**
+ * A real double click on the element of `testId` whose second click comes once `answered` (what the
+ * first click's answer draws) has been seen, on the same spot, where `under` (the element itself
+ * unless given) then lies.
+ */
+export async function doubleClickOverItsAnswer(
+  page: Page,
+  testId: string,
+  answered: () => Promise<unknown>,
+  timeout: number,
+  under = `[data-testid="${testId}"]`,
+): Promise<void> {
+  const target = page.getByTestId(testId);
+  // nothing lies over it (a toast of the step before)
+  await target.click({ trial: true, timeout });
+  const at = await firstClickOf(target);
+  await answered();
+  await secondClickOnceDrawn(page, at, { under }, timeout);
+}
+
 /**
  * A real double click at (`x`, `y`) whose first click's answer, held by the sandbox in `answer`, comes
  * between its clicks: the first click, the answer held until that click's own shield is down (only

@@ -131,6 +131,32 @@ describe('Pressable', () => {
     expect(action.run).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, boolean, number[], number]>([
+    ['a double click on a control of orders presses it once', true, [1, 2], 1],
+    ['a triple click on a control of orders presses it once', true, [1, 2, 3], 1],
+    ['two single clicks on a control of orders press it twice', true, [1, 1], 2],
+    ['a double click on any other control presses it twice', false, [1, 2], 2],
+  ])('%s', async (_name, noDoubleClick, counts, times) => {
+    const press = vi.fn();
+    render(<Pressable.button onPress={press} noDoubleClick={noDoubleClick} data-testid="x" />);
+    for (const detail of counts) {
+      fireEvent.click(screen.getByTestId('x'), { detail });
+      // each click after the one before has settled
+      await act(async () => undefined);
+    }
+    expect(press).toHaveBeenCalledTimes(times);
+  });
+
+  it('a control of orders still takes its keys', async () => {
+    const press = vi.fn();
+    render(<Pressable.div onPress={press} noDoubleClick data-testid="x" />);
+    fireEvent.keyDown(screen.getByTestId('x'), { key: 'Enter' });
+    await act(async () => undefined);
+    fireEvent.keyDown(screen.getByTestId('x'), { key: ' ' });
+    expect(press).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('x').hasAttribute('noDoubleClick')).toBe(false);
+  });
+
   it('the press gets the event', async () => {
     const press = vi.fn((event: { type: string }) => event.type);
     render(<Pressable.span onPress={press} data-testid="x" />);

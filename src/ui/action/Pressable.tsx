@@ -45,6 +45,12 @@ type OwnProps<E extends Element> = {
   onLongPress?(): unknown;
   longPressMs?: number;
   longPressMovePx?: number;
+  /**
+   * The later clicks of a double click (the browser counts them 2 or more) are no presses: for a
+   * control whose every press is a new order (a bid), which the first press's answer may already have
+   * moved on by the time the second click comes.
+   */
+  noDoubleClick?: boolean;
 };
 
 export type PressableProps<T extends PressableTag> = Omit<
@@ -160,6 +166,7 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
       onLongPress,
       longPressMs = LONG_PRESS_MS,
       longPressMovePx = LONG_PRESS_MOVE_PX,
+      noDoubleClick = false,
       onKeyDown,
       className,
       ...rest
@@ -173,6 +180,8 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
     const guardedPress = guarded<PressEvent>((event) => onPress?.(event));
     const press = (event: PressEvent) => {
       if (event.type === 'click' && hold.long()) return refusePress(event);
+      if (noDoubleClick && event.type === 'click' && (event as MouseEvent<Element>).detail >= 2)
+        return refusePress(event);
       guardedPress(event);
     };
     const native = tag === 'button';

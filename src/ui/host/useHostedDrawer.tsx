@@ -2,12 +2,14 @@
  * A drawer whose content the page draws itself. The drawer opens in the host, so what holds for
  * every overlay holds for it (the shield after it opens or closes, the back press closing it first,
  * the end of what the page shows closing it, one drawer per press), while its content stays in the
- * page's tree and redraws with the page.
+ * page's tree and redraws with the page. A press that closes it keeps the rest of its double click off
+ * what the drawer uncovers.
  */
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { currentPress } from '#/core/base/pressContext';
 import { SheetFrame } from './OverlayFrames';
-import { isOverlayShown, type OverlayHandle, openOverlay } from './uiHostStore';
+import { isOverlayShown, type OverlayHandle, openOverlay, shieldTaps } from './uiHostStore';
 
 export interface HostedDrawer {
   readonly isOpen: boolean;
@@ -70,6 +72,9 @@ export function useHostedDrawer({ bodyStyle, testId }: HostedDrawerOptions = {})
       });
     },
     close() {
+      // closed by a press (a row that changes what the page shows under it): a later click of the
+      // same double click presses nothing the drawer uncovered
+      if (target && handle.current && isOverlayShown(handle.current) && currentPress()) shieldTaps(target);
       handle.current?.close();
     },
     // drawn until the drawer has slid out

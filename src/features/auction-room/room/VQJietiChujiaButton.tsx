@@ -25,6 +25,8 @@ export function VQJietiChujiaButton({
       className={`${styles.stepButton} ${isSmall ? styles.small : styles.wide}`}
       aria-disabled={!isEnable}
       onPress={isEnable ? onTap : undefined}
+      // each press is a bid: a double click's second click would bid the next step
+      noDoubleClick
       data-testid={testId}
       data-enabled={isEnable ? 'true' : 'false'}
     >

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VQAddSubtractBtn } from '#/car/room/VQAddSubtractBtn';
 import { VQChuDelegatePriceBtn } from './VQChuDelegatePriceBtn';
@@ -15,6 +15,28 @@ describe('bid controls', () => {
     expect(screen.queryByTestId('auction.room.bid.step.veil')).toBeNull();
     fireEvent.click(screen.getByTestId('auction.room.bid.step'));
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (tap: () => void) => React.ReactElement, string]>([
+    [
+      'step button',
+      (tap) => <VQJietiChujiaButton label="加200" isEnable onTap={tap} />,
+      'auction.room.bid.step',
+    ],
+    [
+      'proxy button',
+      (tap) => <VQChuDelegatePriceBtn label="取消代理价" enabled onTap={tap} />,
+      'auction.room.bid.delegate',
+    ],
+  ])('a double click on the %s presses it once; the next click presses it again', async (_name, draw, id) => {
+    const tap = vi.fn();
+    render(draw(tap));
+    const button = screen.getByTestId(id);
+    for (const detail of [1, 2, 1]) {
+      fireEvent.click(button, { detail });
+      await act(async () => undefined);
+    }
+    expect(tap).toHaveBeenCalledTimes(2);
   });
 
   it('a disabled proxy button swallows taps under its veil', () => {

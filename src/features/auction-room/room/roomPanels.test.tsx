@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQAuctionRoomCarSummary } from './VQAuctionRoomCarSummary';
 
@@ -72,6 +74,71 @@ describe('single car panels', () => {
       expect(screen.getByTestId('auction.room.detail.counts').textContent).toBe('2次出价 13人关注 30次围观'),
     );
     expect(screen.getByTestId('auction.room.detail.attention').getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+/** A mark of the panel: what its press asks of the server, the car it shows, and its state after one press. */
+const MARKS: [string, string, Record<string, unknown>, string, () => () => void][] = [
+  [
+    'follow',
+    'attention',
+    {},
+    'true',
+    () => {
+      const post = vi
+        .spyOn(VQHttpRequestNew, 'postMap')
+        .mockImplementation(async (_p, _q, ok) => void (await ok({ Succeed: true })));
+      return () => expect(post).toHaveBeenCalledTimes(1);
+    },
+  ],
+  [
+    'reminder',
+    'tixing',
+    { isDisplayClock: true, isKaiPaiTiXing: true },
+    'false',
+    () => {
+      const cancel = vi
+        .spyOn(VQAuctionSkipManage, 'carTixingRequest')
+        .mockResolvedValue(new VQResponseDataModel({ succeed: true }));
+      const check = vi.spyOn(VQAuctionSkipManage, 'carTixingCheckRequest');
+      return () => {
+        expect(cancel).toHaveBeenCalledTimes(1);
+        expect(check).not.toHaveBeenCalled();
+      };
+    },
+  ],
+];
+
+const SUBJECTS: [string, Record<string, unknown>, string][] = [
+  ['a car', { biaoDiType: 10 }, 'auction.room.detail'],
+  [
+    'a bundle',
+    { biaoDiType: 20, paiPinIDList: ['p0', 'p1'], biaoDiName: '事故车包' },
+    'auction.room.bao.head',
+  ],
+];
+
+describe('a mark pressed by a double click whose second click comes after the answer', () => {
+  it.each(
+    MARKS.flatMap(([mark, key, carJson, after, serve]) =>
+      SUBJECTS.map(([subject, subjectJson, prefix]) => ({
+        mark,
+        subject,
+        json: { ...subjectJson, ...carJson },
+        id: `${prefix}.${key}`,
+        after,
+        serve,
+      })),
+    ),
+  )('the $mark mark of $subject does what one press does', async ({ json, id, after, serve }) => {
+    const sentOnce = serve();
+    renderCar(json, {});
+    fireEvent.click(screen.getByTestId(id), { detail: 1 });
+    await vi.waitFor(() => expect(screen.getByTestId(id).getAttribute('aria-pressed')).toBe(after));
+    fireEvent.click(screen.getByTestId(id), { detail: 2 });
+    await act(async () => undefined);
+    expect(screen.getByTestId(id).getAttribute('aria-pressed')).toBe(after);
+    sentOnce();
   });
 });
 

@@ -70,6 +70,23 @@ describe('recommended car follow toggle', () => {
   });
 });
 
+describe('the follow mark of a recommended car pressed by a double click', () => {
+  it('whose second click comes after the answer follows once', async () => {
+    serve([[{ carID: 'R9', meetID: 'M9', carName: '奥迪' }]]);
+    const post = vi
+      .spyOn(VQHttpRequestNew, 'postMap')
+      .mockImplementation(async (_p, _q, ok) => void (await ok({ Succeed: true })));
+    render(<VQAuctioningRecommendCar carID="C1" />);
+    const mark = await screen.findByTestId('auction.room.recommend.car.attention');
+    fireEvent.click(mark, { detail: 1 });
+    await waitFor(() => expect(mark.getAttribute('aria-pressed')).toBe('true'));
+    fireEvent.click(mark, { detail: 2 });
+    await act(async () => undefined);
+    expect(mark.getAttribute('aria-pressed')).toBe('true');
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('recommended parts tab of the room', () => {
   it('draws each group as a group row of the room: 查看 asks the kind list for from-type 1, a part opens with 5', async () => {
     vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValue(
