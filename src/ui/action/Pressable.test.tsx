@@ -131,14 +131,23 @@ describe('Pressable', () => {
     expect(action.run).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, boolean, number[], number]>([
-    ['a double click on a control of orders presses it once', true, [1, 2], 1],
-    ['a triple click on a control of orders presses it once', true, [1, 2, 3], 1],
-    ['two single clicks on a control of orders press it twice', true, [1, 1], 2],
-    ['a double click on any other control presses it twice', false, [1, 2], 2],
-  ])('%s', async (_name, noDoubleClick, counts, times) => {
+  it.each<[string, Record<string, unknown>, number[], number]>([
+    ['a double click on a control of orders presses it once', { noDoubleClick: true }, [1, 2], 1],
+    ['a triple click on a control of orders presses it once', { noDoubleClick: true }, [1, 2, 3], 1],
+    ['two single clicks on a control of orders press it twice', { noDoubleClick: true }, [1, 1], 2],
+    ['a double click on any other control presses it twice', {}, [1, 2], 2],
+    ['a double click on a toggle presses it once', { 'aria-pressed': false }, [1, 2], 1],
+    ['a double click on a check presses it once', { 'aria-checked': true }, [1, 2], 1],
+    ['two single clicks on a toggle press it twice', { 'aria-pressed': true }, [1, 1], 2],
+    [
+      'a toggle may take a double click as two presses',
+      { 'aria-pressed': true, noDoubleClick: false },
+      [1, 2],
+      2,
+    ],
+  ])('%s', async (_name, props, counts, times) => {
     const press = vi.fn();
-    render(<Pressable.button onPress={press} noDoubleClick={noDoubleClick} data-testid="x" />);
+    render(<Pressable.button onPress={press} {...props} data-testid="x" />);
     for (const detail of counts) {
       fireEvent.click(screen.getByTestId('x'), { detail });
       // each click after the one before has settled

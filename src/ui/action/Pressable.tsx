@@ -48,7 +48,8 @@ type OwnProps<E extends Element> = {
   /**
    * The later clicks of a double click (the browser counts them 2 or more) are no presses: for a
    * control whose every press is a new order (a bid), which the first press's answer may already have
-   * moved on by the time the second click comes.
+   * moved on by the time the second click comes. A toggle (`aria-pressed` or `aria-checked` set)
+   * is one by default: a double click would set it and set it back.
    */
   noDoubleClick?: boolean;
 };
@@ -166,7 +167,7 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
       onLongPress,
       longPressMs = LONG_PRESS_MS,
       longPressMovePx = LONG_PRESS_MOVE_PX,
-      noDoubleClick = false,
+      noDoubleClick: noDoubleClickOwn,
       onKeyDown,
       className,
       ...rest
@@ -176,6 +177,9 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
         onKeyDown?: (event: KeyboardEvent<Element>) => void;
       };
     const hold = useLongPress(onLongPress, longPressMs, longPressMovePx, rest);
+    const toggle = rest as { 'aria-pressed'?: unknown; 'aria-checked'?: unknown };
+    const noDoubleClick =
+      noDoubleClickOwn ?? (toggle['aria-pressed'] !== undefined || toggle['aria-checked'] !== undefined);
     if (!onPress && !onLongPress) return createElement(tag, { ...rest, className, onKeyDown, ref });
     const guardedPress = guarded<PressEvent>((event) => onPress?.(event));
     const press = (event: PressEvent) => {

@@ -88,8 +88,6 @@ export function VQAuctioningBaoTitleView({
               className={styles.toggle}
               aria-label="开拍提醒"
               aria-pressed={car.isKaiPaiTiXing === true}
-              // a toggle: a double click's second click would undo the first's answer
-              noDoubleClick
               onPress={() => clickTixing(car, auctionID, redraw, { isBundle: true })}
               data-testid="auction.room.bao.head.tixing"
             >
@@ -108,8 +106,6 @@ export function VQAuctioningBaoTitleView({
             className={styles.toggle}
             aria-label="关注"
             aria-pressed={car.attention === true}
-            // a toggle: a double click's second click would undo the first's answer
-            noDoubleClick
             onPress={() => void clickAttention(car, { isBundle: true }).then((done) => done && redraw())}
             data-testid="auction.room.bao.head.attention"
           >

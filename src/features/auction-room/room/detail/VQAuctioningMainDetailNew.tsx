@@ -84,8 +84,6 @@ export function VQAuctioningMainDetailNew({
             className={styles.toggle}
             aria-label="开拍提醒"
             aria-pressed={car.isKaiPaiTiXing === true}
-            // a toggle: a double click's second click would undo the first's answer
-            noDoubleClick
             onPress={() => clickTixing(car, auctionID, redraw)}
             data-testid="auction.room.detail.tixing"
           >
@@ -104,8 +102,6 @@ export function VQAuctioningMainDetailNew({
           className={styles.toggle}
           aria-label="关注"
           aria-pressed={car.attention === true}
-          // a toggle: a double click's second click would undo the first's answer
-          noDoubleClick
           onPress={() => void clickAttention(car).then((done) => done && redraw())}
           data-testid="auction.room.detail.attention"
         >

@@ -89,8 +89,6 @@ export function VQNewHomeCarCellView({ car }: { car: VQAuctioningCarCellModel })
           style={{ border: 'none', background: 'none', padding: 0 }}
           aria-label="关注"
           aria-pressed={car.isAttent === true}
-          // a toggle: a double click's second click would undo the first's answer
-          noDoubleClick
           onPress={(e) => {
             e.stopPropagation();
             void toggleCellAttention(car).then((done) => done && redraw());
