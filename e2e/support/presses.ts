@@ -606,6 +606,36 @@ function overlaysClosed(closings: readonly Closing[], { ifShown = false } = {}) 
   };
 }
 
+/** An overlay drawn in the host (not its shield, nor the top banner). */
+const HOSTED = `${HOST} > div:not([data-testid])`;
+
+/**
+ * The notices a page opened on its own over its first screen, however many and whichever, closed
+ * top first, each by the first of `closers` it holds, as the dealer closes them before the look;
+ * each close waits for its overlay to have left, so a notice stacked meanwhile is the next one
+ * closed. Done once the host is empty. A notice that holds none of `closers` fails with its text.
+ */
+function noticesClosed(closers: readonly string[]) {
+  return async (page: Page): Promise<void> => {
+    for (;;) {
+      const count = await page.locator(HOSTED).count();
+      if (count === 0) break;
+      const top = page.locator(HOSTED).nth(count - 1);
+      const ways = await Promise.all(closers.map((c) => top.locator(c).count()));
+      const closer = closers[ways.findIndex((n) => n > 0)];
+      if (closer === undefined)
+        throw new Error(`a notice with none of its closers is on top: ${await top.innerText()}`);
+      const shown = await top.elementHandle({ timeout: 10_000 });
+      await top.locator(closer).first().click({ timeout: 10_000 });
+      // the closed overlay has left the host (a frame plays its exit first)
+      await page.waitForFunction((el) => !el?.isConnected, shown, { timeout: 10_000 });
+    }
+    await page.waitForFunction((host) => (document.querySelector(host)?.childElementCount ?? 0) === 0, HOST, {
+      timeout: 10_000,
+    });
+  };
+}
+
 /** The parts mall's newcomer coupons, shown on its home until taken or closed. */
 const PARTS_MALL_COUPONS = '[data-testid="parts-mall.coupons"] button[aria-label="关闭"]';
 
@@ -621,6 +651,15 @@ export const UNFOLDED_FOR_TRIAL: Readonly<Record<string, (page: Page) => Promise
   // the bargain-quote list opens under its rules on a first visit (each open is one: the booleans as
   // at the first look), once the page's first loads are in
   'accessoryjianlou/VQAccessoryAskPricePagePath': overlaysClosed(['[data-testid="wanted.ask.rules"] button']),
+  // the session car list's notices, stacked as they come with the session's details (the tags'
+  // meaning in a plain alert, the session's 确定 notices), the bid-reminder offer over them and the
+  // proxy-bid offer once the cars are in
+  '/vqAuctionCarListPath': noticesClosed([
+    '[data-testid="ui.alert.button.0"]',
+    '[data-testid="ui.dialog.right"]',
+    '[data-testid="sessions.chujiaAlert"] button',
+    '[data-testid="proxybid.alert.decline"]',
+  ]),
   // the partner meets' reminder of how results are decided
   'home/VQHezuoMeetHomePagePath': overlaysClosed(['[data-testid="ui.dialog.right"]']),
   // the priority cars won, summed up in a dialog
@@ -1368,10 +1407,6 @@ async function firstLook(
  * left so rather than closed by `UNFOLDED_FOR_TRIAL`, and why.
  */
 export const OVERLAID_FIRST_LOOK: Readonly<Record<string, string>> = {
-  // its V-mark notice comes with each session's load, and on a busy machine a notice of the page's
-  // own can stack over it before the look: closed by a fixed control, the look waited on the mask
-  '/vqAuctionCarListPath':
-    'tells what its V mark means on each load; the notices it stacks vary with the load',
   // the start's 配件 tab draws the same home, its sheet closed (`UNFOLDED_FOR_TRIAL`)
   'accessoryMall/VQAccessoryMallHomePagePath':
     'its newcomer coupons are tried here, the home under them on the 配件 tab',

@@ -266,6 +266,9 @@ const LIVE_FOR_MS = 6 * 3_600_000;
 const LIVE_ROUND = 'PM-LIVE-01-R2';
 const LIVE_CAR = `${LIVE_ROUND}-C0001`;
 
+/** The session under way whose car list and cars the sweeps reach. */
+const SWEPT_SESSION = 'PM-1001';
+
 /** The parts auction's part on the block the parts room opens. */
 const LIVE_PART = 'PJ-B2';
 
@@ -295,6 +298,10 @@ export function makeReachedObjects(sandbox: Sandbox): void {
   const round = liveAuctionOf(sandbox).heldRound('PM-LIVE-01', LIVE_FOR_MS / 1000);
   if (round.mainCar?.id !== LIVE_CAR) throw new Error(`the sweeps' live car is ${round.mainCar?.id}`);
   partsAuctionOf(sandbox).endIn(LIVE_PART, LIVE_FOR_MS);
+  // the session list the sweeps reach has its car on the block held too: taken up by the first room
+  // opened on it, its round would end on the phone's clock within the file, and the list that
+  // follows its block would ask its cars' live data inside whichever trial that end fell in
+  liveAuctionOf(sandbox).holdOnBlock(SWEPT_SESSION, LIVE_FOR_MS);
   // the partner's car in its open bidding, its rules agreed to by the dealer's partner login (the
   // room opens on them until then), and the Norvik venue's car open for bids
   holdTarsoCarOpen(state, LIVE_PARTNER_CAR, LIVE_FOR_MS);
@@ -791,7 +798,7 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'accessoryShop/VQAMShopCoommentPagePath': { shopID: '10001' },
   'accessoryMall/VQSeeOfferPagePath': { qiuGouID: WANTED_REQUEST },
   // a live session and its cars, a car of it with its history and its approval, a scanned car
-  '/vqAuctionCarListPath': { meetID: 'PM-1001' },
+  '/vqAuctionCarListPath': { meetID: SWEPT_SESSION },
   '/privilegeHistoryListPagePath': { carID: 'PM-LIVE-01-C0001' },
   '/vqAuctionApproveHandlerPath': { carID: 'PM-1001-C0001' },
   '/scanCarInfoVCHandlerPath': { carID: 'SCAN-C0001' },

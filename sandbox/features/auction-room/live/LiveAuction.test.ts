@@ -409,6 +409,21 @@ describe('list sessions', () => {
     c.ws.close();
   });
 
+  it('a car on the block held open stays so past its round, its list showing the end held', () => {
+    const list = listSession('PM-1001');
+    const row = list.cars[list.mainIndex];
+    if (!row) throw new Error('no car on the block in the list session');
+    const held = live.holdOnBlock(list.id, 600_000);
+    expect(held.id).toBe(row.carID);
+    expect(row.endAt).toBe(live.now + 600_000);
+    live.advance(30_000 + 3000);
+    expect(row.finished).toBe(false);
+    expect(live.session(list.id)?.mainCar?.id).toBe(row.carID);
+    live.advance(600_000);
+    expect(row.finished).toBe(true);
+    expect(() => live.holdOnBlock('PM-1003', 1000)).toThrow('no car on the block of PM-1003');
+  });
+
   it.each([
     ['its button’s bid ("IsYiKouJia" "0")', '0'],
     ['a bid marked "IsYiKouJia" "1"', '1'],

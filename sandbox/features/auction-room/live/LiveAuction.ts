@@ -173,6 +173,18 @@ export class LiveAuction {
   }
 
   /**
+   * Tests: the car on the block of session `id` (a list session taken up as a room takes it) stays
+   * open `ms` from now, its lists told; on a clock that stands still, for that long on the phone's.
+   */
+  holdOnBlock(id: string, ms: number): LiveCar {
+    const car = this.session(id)?.mainCar;
+    if (!car?.isOpen) throw new Error(`no car on the block of ${id}`);
+    car.endAt = this.now + ms;
+    this.changed(car);
+    return car;
+  }
+
+  /**
    * Tests: the bids on the open car `carID` taken back, as before its first one: its start price, no
    * leader, no bidder and no proxy price. Its lists read it so; no frame tells the rooms.
    */

@@ -12,6 +12,8 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { serverNow } from '#/core/time/endWatch';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { vqToast } from '#/ui/toast/VQToast';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
@@ -19,6 +21,7 @@ import { AuctionSessionsApi } from '../api';
 import { PopViewType } from './PopViewType';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 import {
+  BLOCK_RETRY_MS,
   type CarListPageUi,
   DISMANTLING_TEXT,
   ENDED_TEXT,
@@ -272,4 +275,42 @@ describe('switching sessions', () => {
     expect(module.carList.every((c) => c.PaiMaiHuiID === 'PM-1001')).toBe(true);
     controller.dispose();
   });
+});
+
+describe('following the block of a live session', () => {
+  it.each([
+    ['just after the car on the block ended', 0, 6],
+    ['12 s after it ended', 12_000, 5],
+    ['22 s after it ended', 22_000, 3],
+  ])(
+    'a list that learns %s asks the live data at once, then 5 s apart while its retries last',
+    async (_, ago, asks) => {
+      const { controller, module } = page('PM-1001');
+      await controller.firstLoad();
+      const main = module.carList.find((c) => c.MainCar === 1);
+      if (!main) throw new Error('no car on the block');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      try {
+        const from = serverNow();
+        main.paiMaiJieShuDate = String(from - ago);
+        const asked: number[] = [];
+        vi.spyOn(module, 'requestDynamicCars').mockImplementation(async () => {
+          asked.push(serverNow() - from);
+          return new VQResponseDataModel({ succeed: true });
+        });
+        controller.followBlock();
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(asked).toHaveLength(asks);
+        expect(asked[0]).toBe(0);
+        // each the retry time after the one before (a timer fires a millisecond late)
+        for (const [i, at] of asked.slice(1).entries()) {
+          expect(at - (asked[i] ?? 0)).toBeGreaterThanOrEqual(BLOCK_RETRY_MS);
+          expect(at - (asked[i] ?? 0)).toBeLessThan(BLOCK_RETRY_MS + 10);
+        }
+      } finally {
+        controller.dispose();
+        vi.useRealTimers();
+      }
+    },
+  );
 });

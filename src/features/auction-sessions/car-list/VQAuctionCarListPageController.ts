@@ -57,6 +57,8 @@ export class VQAuctionCarListPageController {
   /** The start or end the list last asked after, and how many asks followed it. */
   private blockSince: number | undefined;
   private blockRetries = 0;
+  /** When the list last asked its block's live data. */
+  private blockAskedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     readonly module: VQAuctionCarListNewModule,
@@ -198,13 +200,15 @@ export class VQAuctionCarListPageController {
         this.blockRetries = 0;
       }
       if (this.blockRetries >= BLOCK_RETRIES) return;
-      at = since + this.blockRetries * BLOCK_RETRY_MS;
+      // a list that learns of the end late asks at once, then as far apart as ever
+      at = Math.max(since + this.blockRetries * BLOCK_RETRY_MS, this.blockAskedAt + BLOCK_RETRY_MS);
       this.blockRetries++;
     } else {
       at = change.at;
     }
     const ask = () => {
       if (this.disposed) return;
+      this.blockAskedAt = serverNow();
       if (change.kind !== 'waiting') {
         this.blockSince = change.at;
         this.blockRetries = 1;
