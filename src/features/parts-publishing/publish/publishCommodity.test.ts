@@ -10,6 +10,7 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, answerUpload, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -24,8 +25,9 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
 import { tapLostUnread } from '#/ui/action/testing/createGuardTesting';
-import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
+import { CHANGE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addListedPart, partsReviewHandle } from '#sandbox/features/parts-publishing';
 import { MyPartsApi, PublishApi } from '../api';
@@ -553,6 +555,35 @@ describe('against the sandbox', () => {
       state: 20,
       fields: { XiangXiMiaoShu: '补充说明' },
     });
+  });
+
+  it.each([
+    ['the part read back in review: told submitted, never sent again to be refused', false, true, 1],
+    ['the read lost too: told unknown, the next press reads again and is told submitted', true, false, 1],
+  ])('an edited listed part whose "提交" answer is lost: %s', async (_, readLost, first, sends) => {
+    const id = await publish('200');
+    partsReviewHandle(env.sandbox.state).approve(id);
+    const edit = new VQPublishCommodityModule({ editType: '2', peiJianID: id });
+    await edit.loadPart();
+    Object.assign(input(edit, T.amh_peijianNote) ?? {}, { value: '补充说明' });
+    const submits = vi.spyOn(VQHttpRequestNew, 'post');
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const save = env.sandbox.holds.hold(PublishApi.submitPart.path, { failStatus: 500 });
+    const done = edit.submitShenhe();
+    await save.arrived;
+    const read = readLost ? env.sandbox.holds.hold(PublishApi.partEdit.path, { failStatus: 500 }) : undefined;
+    save.release();
+    if (read) {
+      await Promise.race([read.arrived, done]);
+      read.release();
+    }
+    expect(await done).toBe(first);
+    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual(readLost ? [CHANGE_UNKNOWN_TEXT] : []);
+    if (!first) expect(await edit.submitShenhe()).toBe(true);
+    expect(submits.mock.calls.filter(([e]) => e === PublishApi.submitPart)).toHaveLength(sends);
+    expect(toasts).toContain('提交成功');
+    expect(toasts).not.toContain('该配件当前不可提交');
+    expect(partsReviewHandle(env.sandbox.state).parts()[0]).toMatchObject({ state: 20 });
   });
 
   it.each([

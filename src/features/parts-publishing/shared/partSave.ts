@@ -7,7 +7,15 @@ import { MyPartsApi, type PartForm, PublishApi } from '../api';
 import { MY_PUBLISH_PATH } from '../paths';
 
 /** The sale settings of step 2: a changed price is the same part. */
-const TRADE_KEYS = new Set(['XiaoShouFangShi', 'JiaJiaFuDu', 'ShangPinShouJia', 'QiPaiJia', 'IsYiKouJia', 'YiKouJia', 'PaiMaiID']);
+const TRADE_KEYS = new Set([
+  'XiaoShouFangShi',
+  'JiaJiaFuDu',
+  'ShangPinShouJia',
+  'QiPaiJia',
+  'IsYiKouJia',
+  'YiKouJia',
+  'PaiMaiID',
+]);
 
 /** The part a save makes: its form without the sale settings, in the state it is saved in. */
 function partKey(params: PartForm): string {
