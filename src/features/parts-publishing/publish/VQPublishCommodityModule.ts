@@ -34,7 +34,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { type PartForm, PublishApi } from '../api';
 import { PeijianEventType } from '../events';
 import { MY_PUBLISH_PATH } from '../paths';
-import { partSaveGuard } from '../shared/partSave';
+import { partInReview, partSaveGuard } from '../shared/partSave';
 import { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { firstSelected, selectedIDs } from '../shared/VQAMPeijianConditionHandle';
 import { AMHPublicGoodType as T } from './AMHPublicGoodType';
@@ -456,13 +456,6 @@ export class VQPublishCommodityModule extends BaseModule {
     );
   }
 
-  /** Whether the part is in review ("20") now; undefined when it could not be read. */
-  private async inReview(): Promise<boolean | undefined> {
-    const reply = await VQHttpRequestNew.getNoToast(PublishApi.partEdit, { PeiJianID: this.peiJianID });
-    const state = reply.succeed ? reply.data?.int('PeiJianZhuangTai') : undefined;
-    return state === undefined ? undefined : state === 20;
-  }
-
   /**
    * An edited listed part goes to review once: a lost answer reads the part, one in review went
    * (a second send would be refused, the part no longer on sale).
@@ -470,7 +463,7 @@ export class VQPublishCommodityModule extends BaseModule {
   private readonly submitGuard = new VQCreateGuard(
     (params: PartForm & { PeiJianID: string }) => VQHttpRequestNew.post(PublishApi.submitPart, params),
     stateRead(
-      () => this.inReview(),
+      () => partInReview(this.peiJianID),
       () => NavigateUtils.push(MY_PUBLISH_PATH).catch(() => {}),
     ),
   );

@@ -567,18 +567,14 @@ describe('against the sandbox', () => {
     await edit.loadPart();
     Object.assign(input(edit, T.amh_peijianNote) ?? {}, { value: '补充说明' });
     const submits = vi.spyOn(VQHttpRequestNew, 'post');
-    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-    const save = env.sandbox.holds.hold(PublishApi.submitPart.path, { failStatus: 500 });
-    const done = edit.submitShenhe();
-    await save.arrived;
-    const read = readLost ? env.sandbox.holds.hold(PublishApi.partEdit.path, { failStatus: 500 }) : undefined;
-    save.release();
-    if (read) {
-      await Promise.race([read.arrived, done]);
-      read.release();
-    }
-    expect(await done).toBe(first);
-    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual(readLost ? [CHANGE_UNKNOWN_TEXT] : []);
+    const lost = await tapLostUnread(
+      env,
+      PublishApi.submitPart.path,
+      readLost ? PublishApi.partEdit.path : undefined,
+      () => edit.submitShenhe(),
+      VQConfirmDialogResult.onLeftPressed,
+    );
+    expect(lost).toEqual({ result: first, told: readLost ? [CHANGE_UNKNOWN_TEXT] : [] });
     if (!first) expect(await edit.submitShenhe()).toBe(true);
     expect(submits.mock.calls.filter(([e]) => e === PublishApi.submitPart)).toHaveLength(sends);
     expect(toasts).toContain('提交成功');

@@ -18,6 +18,7 @@ import { tapLostUnread } from '#/ui/action/testing/createGuardTesting';
 import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { amountFormatter } from '#/ui/controls/AmountInput';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
 import { MyPartsApi, PublishApi } from '../api';
@@ -376,6 +377,41 @@ describe('saving', () => {
     expect(await other.submit()).toBe(true);
     expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(2);
     push.mockRestore();
+  });
+
+  it.each([
+    ['the part read back in review: told submitted, never sent again to be refused', false, true],
+    ['the read lost too: told unknown, the next press reads again and is told submitted', true, false],
+  ])('a saved draft published whose answer is lost: %s', async (_, readLost, first) => {
+    const { PeiJianImgs, ShangPinShouJia, ...draftFields } = BULK_PART;
+    await VQHttpRequestNew.post(PublishApi.savePart, {
+      ...draftFields,
+      PeiJianImgs,
+      PeiJianZhuangTai: '10',
+      PeiJianID: '',
+    });
+    const id = partsReviewHandle(env.sandbox.state).parts()[0]?.id ?? '';
+    const m = new VQAMPublishTradeModule({
+      accessoryParams: { ...BULK_PART, PeiJianID: id },
+      editType: '4',
+      peiJianID: id,
+    });
+    await m.start();
+    price(m, T.amh_shangpinjiage, ShangPinShouJia);
+    const saves = vi.spyOn(VQHttpRequestNew, 'post');
+    const lost = await tapLostUnread(
+      env,
+      PublishApi.savePart.path,
+      readLost ? PublishApi.partEdit.path : undefined,
+      () => m.submit(),
+      VQConfirmDialogResult.onLeftPressed,
+    );
+    expect(lost).toEqual({ result: first, told: readLost ? [CREATE_UNKNOWN_TEXT] : [] });
+    if (!first) expect(await m.submit()).toBe(true);
+    expect(saves.mock.calls.filter(([e]) => e === PublishApi.savePart)).toHaveLength(1);
+    expect(toasts).toContain('提交成功');
+    expect(toasts).not.toContain('该配件当前不可编辑');
+    expect(partsReviewHandle(env.sandbox.state).parts()).toMatchObject([{ id, state: 20 }]);
   });
 
   it('a change of a listed part stores the settings alone; the sandbox refuses another seller', async () => {
