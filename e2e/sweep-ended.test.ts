@@ -11,6 +11,9 @@
  *   list (距结束, under the 捡漏报价 / 修改报价 dialog): the lists' one-second timer only redraws the
  *   time left; the box and the buttons follow the inquiry's or the quote's state field, and nothing
  *   ends or reloads when the time runs out;
+ * - a part's detail (the seller's band: 报价有效期, under 拒绝's confirm and 接受's dialog): the band
+ *   reloads at the end, but the sandbox's quotes hold to the next day whatever its clock says, so
+ *   none ends here; a DOM case of the bars ends one under each;
  * - the supplier's quote lists: a row leaves its list when its quoting time runs out, and their only
  *   confirm asks for the deposit and opens its page;
  * - 待付款 and 一键转拍: the pay and re-auction deadlines only redraw the rows (the button grey, a tap

@@ -1,5 +1,6 @@
 /** A part's inquiry steps taken by its seller: the start, and the answer to the highest quote. */
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type EndWatch, endTimeOf, hasPassed } from '#/core/time/endWatch';
 import type { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 
@@ -37,4 +38,29 @@ export function inquiryStepGuard(
     }, open),
     key: ({ id, step }) => `${step} ${id}`,
   });
+}
+
+/** The highest quote as the inquiry shows it: its state and the end of its validity. */
+export interface QuoteShown {
+  state: number | undefined;
+  until: string | null | undefined;
+}
+
+/**
+ * The highest quote as a thing that ends under the seller: over while the inquiry is no longer
+ * quoted ("20") or the quote's validity has passed. A confirm about the quote stays only while it
+ * holds (`confirmWhileOpen`); `subscribe` tells when what is shown may have changed (a reload).
+ */
+export function quoteWatch(
+  shown: () => QuoteShown,
+  subscribe?: (onChange: () => void) => () => void,
+): EndWatch {
+  return {
+    ended: () => {
+      const { state, until } = shown();
+      return state !== 20 || hasPassed(endTimeOf(until));
+    },
+    endAt: () => endTimeOf(shown().until),
+    subscribe,
+  };
 }

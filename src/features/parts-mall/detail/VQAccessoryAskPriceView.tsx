@@ -10,6 +10,7 @@ import type { VQDetailXunjiaModel } from '#/services/parts/VQAccessoryDetailTopM
 import { Pressable } from '#/ui/action/Pressable';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './detail.module.css';
@@ -70,14 +71,28 @@ export function VQAccessoryAskPriceView({
     vqToast.showToast(result === '4' ? '询价成功' : '操作成功');
     NavigateUtils.goBack(result);
   };
+  // the confirms about the quote close when it ends under them, and then send nothing
+  const watch = module.quoteWatch();
   const reject = () =>
-    void vqAlert.showNewAlert({
-      title: '确定拒绝报价？',
-      msg: '这个价已经是买家能出的最高价了，真的不再考虑一下吗？',
-      rightAction: () => vqLoading.underLoading(() => module.answerHighestQuote(false)).then(closeWith),
-    });
-  const sell = async () => closeWith(await vqLoading.underLoading(() => module.answerHighestQuote(true)));
+    void confirmWhileOpen(
+      watch,
+      () =>
+        vqAlert.showNewAlert({
+          title: '确定拒绝报价？',
+          msg: '这个价已经是买家能出的最高价了，真的不再考虑一下吗？',
+          rightAction: () =>
+            watch.ended()
+              ? undefined
+              : vqLoading.underLoading(() => module.answerHighestQuote(false)).then(closeWith),
+        }),
+      null,
+    );
+  const sell = async () => {
+    if (watch.ended()) return;
+    closeWith(await vqLoading.underLoading(() => module.answerHighestQuote(true)));
+  };
   const auction = async () => {
+    if (watch.ended()) return;
     const result = await NavigateUtils.push(ASK_PRICE_AUCTION_PAGE_PATH, {
       params: {
         peijianIDs: module.peiJianID,
@@ -87,7 +102,11 @@ export function VQAccessoryAskPriceView({
     if (result !== undefined && result !== null) NavigateUtils.goBack('2');
   };
   const accept = () =>
-    void showVQDialog(<VQAcceptXunJiaDialog sell={() => sell()} auction={() => auction()} />);
+    void confirmWhileOpen(
+      watch,
+      () => showVQDialog(<VQAcceptXunJiaDialog sell={() => sell()} auction={() => auction()} />),
+      null,
+    );
   const askAgain = () =>
     void vqLoading
       .underLoading(() => module.requestAuctionAskPrice())

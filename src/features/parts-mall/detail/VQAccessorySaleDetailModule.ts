@@ -6,6 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { EndWatch } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
@@ -13,7 +14,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { PartsMallApi } from '#/features/parts-mall/api';
 import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import { PartsApi } from '#/services/parts/api';
-import { inquiryStepGuard } from '#/services/parts/inquirySteps';
+import { inquiryStepGuard, quoteWatch } from '#/services/parts/inquirySteps';
 import { partDeletion } from '#/services/parts/partDeletion';
 import type {
   VQAccessoryDetailCenterModel,
@@ -250,6 +251,14 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   async requestDeleteAccessory(): Promise<string | undefined> {
     const reply = await this.deletion();
     return reply.succeed ? '删除成功' : undefined;
+  }
+
+  /** The highest quote shown in the seller's band, as a thing that ends under him. */
+  quoteWatch(): EndWatch {
+    return quoteWatch(
+      () => ({ state: this.top?.xunJiaObj?.xunJiaType, until: this.top?.xunJiaObj?.date }),
+      (onChange) => this.addListener(onChange),
+    );
   }
 
   /** The seller's inquiry steps, one at a time, read back from the part's head after a lost answer. */

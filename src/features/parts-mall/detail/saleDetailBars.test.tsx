@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { readBuffer } from '#/core/tracking/trackingBuffer';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
@@ -127,4 +128,41 @@ describe("the seller's inquiry band", () => {
     await waitFor(() => expect(back).toHaveBeenCalledWith('0'));
     expect(sent).toHaveBeenCalledWith(false);
   });
+
+  it.each([
+    ['拒绝', '确定拒绝报价？'],
+    ['接受', '确认交易方式'],
+  ])(
+    "the quote's validity ends with the %s overlay open: it closes and sends nothing",
+    async (button, heading) => {
+      holdDealer(env, '10004');
+      const seller = await loaded('PJ-S1');
+      await seller.requestAuctionAskPrice();
+      holdDealer(env, '10001', buyer);
+      await (await loaded('PJ-S1')).sendQuote('600');
+      holdDealer(env, '10004');
+      await seller.fetchPeijianDetailTop();
+      const inquiry = seller.top?.xunJiaObj;
+      if (!inquiry) throw new Error('no inquiry');
+      // valid for one more minute on the app's clock
+      const now = VQTimeUtil.currentTimeMillis();
+      inquiry.date = String(now + 60_000);
+
+      render(<UiHost />);
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+      const sent = vi.spyOn(seller, 'answerHighestQuote');
+      render(<SellerBar module={seller} />);
+      fireEvent.click(screen.getByText(button));
+      await screen.findByText(heading);
+      // the minute passes; the band reads the inquiry again
+      vi.spyOn(VQTimeUtil, 'currentTimeMillis').mockReturnValue(now + 61_000);
+      act(() => seller.sendNotifyListener());
+      await waitFor(() => expect(screen.queryByText(heading)).toBeNull());
+      expect(screen.queryByText('确定')).toBeNull();
+      expect(screen.queryByText('直接出售给报价最高者')).toBeNull();
+      expect(sent).not.toHaveBeenCalled();
+      expect(back).not.toHaveBeenCalled();
+    },
+  );
 });

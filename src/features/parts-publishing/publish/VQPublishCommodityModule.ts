@@ -19,6 +19,7 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { type UploadReplyOf, VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PUBLISH_COMMODITY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
@@ -26,12 +27,14 @@ import { partDeletion } from '#/services/parts/partDeletion';
 import type { RecognisedVin } from '#/services/parts/recognisedVin';
 import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { PublishApi } from '../api';
+import { type PartForm, PublishApi } from '../api';
 import { PeijianEventType } from '../events';
-import { partSaveGuard } from '../shared/partSave';
+import { MY_PUBLISH_PATH } from '../paths';
+import { partInReview, partSaveGuard } from '../shared/partSave';
 import { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { firstSelected, selectedIDs } from '../shared/VQAMPeijianConditionHandle';
 import { AMHPublicGoodType as T } from './AMHPublicGoodType';
@@ -453,12 +456,26 @@ export class VQPublishCommodityModule extends BaseModule {
     );
   }
 
-  requestSubmitShenhe(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PublishApi.submitPart, {
-      ...this.getParams(),
-      PeiJianID: this.savedPartID,
-      PeiJianZhuangTai: '20',
-    });
+  /**
+   * An edited listed part goes to review once: a lost answer reads the part, one in review went
+   * (a second send would be refused, the part no longer on sale).
+   */
+  private readonly submitGuard = new VQCreateGuard(
+    (params: PartForm & { PeiJianID: string }) => VQHttpRequestNew.post(PublishApi.submitPart, params),
+    stateRead(
+      () => partInReview(this.peiJianID),
+      () => NavigateUtils.push(MY_PUBLISH_PATH).catch(() => {}),
+    ),
+  );
+
+  async requestSubmitShenhe(): Promise<VQResponseDataModel> {
+    return replyOf(
+      await this.submitGuard.run({
+        ...this.getParams(),
+        PeiJianID: this.savedPartID,
+        PeiJianZhuangTai: '20',
+      }),
+    );
   }
 
   private readonly deletion = partDeletion(() => this.peiJianID, 'get');

@@ -7,8 +7,10 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, answerUpload, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -22,12 +24,13 @@ import { pickedFileOf } from '#/platform/camera/Camera';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
-import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { tapLostUnread } from '#/ui/action/testing/createGuardTesting';
+import { CHANGE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addListedPart, partsReviewHandle } from '#sandbox/features/parts-publishing';
-import { PublishApi } from '../api';
+import { MyPartsApi, PublishApi } from '../api';
 import { PeijianEventType } from '../events';
 import { MY_PUBLISH_PATH } from '../paths';
 import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
@@ -346,6 +349,7 @@ describe('against the sandbox', () => {
   });
   beforeEach(async () => {
     await resetHttpTestEnv(env);
+    forgetKeptCreates();
     holdDealer(env, '10001');
   });
 
@@ -382,14 +386,27 @@ describe('against the sandbox', () => {
     },
   );
 
-  it('a new draft whose answer is lost is saved once: told unknown and pointed to "我的发布", the next tap sends nothing', async () => {
+  it('a new draft whose answer is lost is read back from "我的发布": found saved, told done', async () => {
+    const form = new VQPublishCommodityModule({ editType: '1' });
+    form.setChexing(chexing());
+    expect(await withServerError(env, PublishApi.savePart.path, () => form.saveCaogao())).toBe(true);
+    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1);
+    expect(toasts).toContain('保存成功');
+  });
+
+  it('a lost draft whose read failed too is told unknown and pointed to "我的发布"; the form opened again saves no second one', async () => {
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
     const form = new VQPublishCommodityModule({ editType: '1' });
     form.setChexing(chexing());
-    const lost = await tapLostThenAgain(env, PublishApi.savePart.path, () => form.saveCaogao());
-    expect(lost).toEqual({ results: [false, false], told: [CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT] });
-    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1); // the first was taken
+    const lost = await tapLostUnread(env, PublishApi.savePart.path, MyPartsApi.listingCounts.path, () =>
+      form.saveCaogao(),
+    );
+    expect(lost).toEqual({ result: false, told: [CREATE_UNKNOWN_TEXT] });
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith(MY_PUBLISH_PATH));
+    const again = new VQPublishCommodityModule({ editType: '1' });
+    again.setChexing(chexing());
+    expect(await again.saveCaogao()).toBe(true);
+    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1);
     push.mockRestore();
   });
 
@@ -538,6 +555,31 @@ describe('against the sandbox', () => {
       state: 20,
       fields: { XiangXiMiaoShu: '补充说明' },
     });
+  });
+
+  it.each([
+    ['the part read back in review: told submitted, never sent again to be refused', false, true, 1],
+    ['the read lost too: told unknown, the next press reads again and is told submitted', true, false, 1],
+  ])('an edited listed part whose "提交" answer is lost: %s', async (_, readLost, first, sends) => {
+    const id = await publish('200');
+    partsReviewHandle(env.sandbox.state).approve(id);
+    const edit = new VQPublishCommodityModule({ editType: '2', peiJianID: id });
+    await edit.loadPart();
+    Object.assign(input(edit, T.amh_peijianNote) ?? {}, { value: '补充说明' });
+    const submits = vi.spyOn(VQHttpRequestNew, 'post');
+    const lost = await tapLostUnread(
+      env,
+      PublishApi.submitPart.path,
+      readLost ? PublishApi.partEdit.path : undefined,
+      () => edit.submitShenhe(),
+      VQConfirmDialogResult.onLeftPressed,
+    );
+    expect(lost).toEqual({ result: first, told: readLost ? [CHANGE_UNKNOWN_TEXT] : [] });
+    if (!first) expect(await edit.submitShenhe()).toBe(true);
+    expect(submits.mock.calls.filter(([e]) => e === PublishApi.submitPart)).toHaveLength(sends);
+    expect(toasts).toContain('提交成功');
+    expect(toasts).not.toContain('该配件当前不可提交');
+    expect(partsReviewHandle(env.sandbox.state).parts()[0]).toMatchObject({ state: 20 });
   });
 
   it.each([

@@ -36,13 +36,14 @@ export interface SupplierStatus {
 }
 
 /**
- * Asks the logged-in dealer's supplier status and keeps it on the user; `status` is there when the
- * request succeeded.
+ * Asks the logged-in dealer's supplier status and keeps it on the user who asked (never on one
+ * logged in meanwhile); `status` is there when the request succeeded.
  */
 export async function requestSupplierStatus(): Promise<{
   reply: VQResponseDataModel;
   status?: SupplierStatus;
 }> {
+  const asking = getCurrentUser();
   const reply = await VQHttpRequestNew.post(PartsApi.supplierStatus);
   const d = reply.data;
   if (!reply.succeed || !d) return { reply };
@@ -55,7 +56,7 @@ export async function requestSupplierStatus(): Promise<{
     SupplierCount: counts ? { DBJCount: counts.dbjCount, YBJCount: counts.ybjCount } : undefined,
   };
   const user = getCurrentUser();
-  if (user) {
+  if (user && user === asking) {
     user.isSupplier = status.IsSupplier;
     user.peiJianBJZ = status.PeiJianBJZ;
     user.supplierID = status.SupplierID;

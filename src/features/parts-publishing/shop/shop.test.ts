@@ -22,7 +22,7 @@ import { partsDepositOf } from '#sandbox/features/deposits';
 import { shopNameOf } from '#sandbox/shared/partsMarket';
 import { quoteMarketArea, supplierCarCounts } from '#sandbox/shared/quoteMarket';
 import { PeijianEventType } from '../events';
-import { getKaidianDateStr, starsOf, VQAMShopModule } from './VQAMShopModule';
+import { getKaidianDateStr, requestSupplierStatus, starsOf, VQAMShopModule } from './VQAMShopModule';
 
 describe('the shop header texts', () => {
   afterEach(() => vi.useRealTimers());
@@ -92,6 +92,18 @@ describe('the shop against the sandbox', () => {
       DBJCount: counts().toQuote,
       YBJCount: counts().quoted,
     });
+  });
+
+  it('a supplier status answered after the dealer changed is not written onto the next dealer', async () => {
+    holdDealer(env, '10001');
+    const held = env.sandbox.holds.hold(pathOf(PartsApi.supplierStatus));
+    const asked = requestSupplierStatus();
+    await held.arrived;
+    const next = holdDealer(env, '10002');
+    held.release();
+    expect((await asked).status?.SupplierID).toBe('10001');
+    expect([next.supplierID, next.isSupplier]).toEqual([undefined, undefined]);
+    expect(getCurrentUser()).toBe(next);
   });
 
   it('the owner gets the supplier status and may rename the shop; an empty name is refused', async () => {

@@ -14,12 +14,14 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
-import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { tapLostUnread } from '#/ui/action/testing/createGuardTesting';
+import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { amountFormatter } from '#/ui/controls/AmountInput';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
-import { PublishApi } from '../api';
+import { MyPartsApi, PublishApi } from '../api';
 import { PeijianEventType } from '../events';
 import { MY_PUBLISH_PATH } from '../paths';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
@@ -38,6 +40,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   vi.restoreAllMocks();
+  forgetKeptCreates();
   holdDealer(env, '10001');
   toasts = [];
   vi.spyOn(vqToast, 'showToast').mockImplementation((text: string) => {
@@ -333,17 +336,82 @@ describe('saving', () => {
     sub.cancel();
   });
 
-  it('a new part whose answer is lost is published once: told unknown and pointed to "我的发布", the next tap sends nothing', async () => {
-    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+  it('a new part whose answer is lost is read back from "我的发布": found made, told done and never sent again', async () => {
     const m = new VQAMPublishTradeModule({ accessoryParams: BULK_PART, editType: '4', peiJianID: '' });
     await m.start();
     price(m, T.amh_shangpinjiage, '500');
-    const lost = await tapLostThenAgain(env, PublishApi.savePart.path, () => m.submit());
-    expect(lost).toEqual({ results: [false, false], told: [CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT] });
-    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1); // the first was taken
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(MY_PUBLISH_PATH));
+    const alert = vi.spyOn(vqAlert, 'showNewAlert');
+    expect(await withServerError(env, PublishApi.savePart.path, () => m.submit())).toBe(true);
+    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1);
+    expect(toasts).toEqual(['提交成功']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a lost part whose read failed too is told unknown; step 2 opened again after "上一步" reads the list first and makes no second part', async () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const first = new VQAMPublishTradeModule({ accessoryParams: BULK_PART, editType: '4', peiJianID: '' });
+    await first.start();
+    price(first, T.amh_shangpinjiage, '500');
+    const lost = await tapLostUnread(env, PublishApi.savePart.path, MyPartsApi.listingCounts.path, () =>
+      first.submit(),
+    );
+    expect(lost).toEqual({ result: false, told: [CREATE_UNKNOWN_TEXT] });
     expect(toasts).not.toContain('提交成功');
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(MY_PUBLISH_PATH));
+
+    // the same part with another price on a new step 2: the count shows the lost one made
+    const again = new VQAMPublishTradeModule({ accessoryParams: BULK_PART, editType: '4', peiJianID: '' });
+    await again.start();
+    price(again, T.amh_shangpinjiage, '600');
+    expect(await again.submit()).toBe(true);
+    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1);
+
+    // another part goes out
+    const other = new VQAMPublishTradeModule({
+      accessoryParams: { ...BULK_PART, PeiJianMingCheng: '一批尾灯' },
+      editType: '4',
+      peiJianID: '',
+    });
+    await other.start();
+    price(other, T.amh_shangpinjiage, '300');
+    expect(await other.submit()).toBe(true);
+    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(2);
     push.mockRestore();
+  });
+
+  it.each([
+    ['the part read back in review: told submitted, never sent again to be refused', false, true],
+    ['the read lost too: told unknown, the next press reads again and is told submitted', true, false],
+  ])('a saved draft published whose answer is lost: %s', async (_, readLost, first) => {
+    const { PeiJianImgs, ShangPinShouJia, ...draftFields } = BULK_PART;
+    await VQHttpRequestNew.post(PublishApi.savePart, {
+      ...draftFields,
+      PeiJianImgs,
+      PeiJianZhuangTai: '10',
+      PeiJianID: '',
+    });
+    const id = partsReviewHandle(env.sandbox.state).parts()[0]?.id ?? '';
+    const m = new VQAMPublishTradeModule({
+      accessoryParams: { ...BULK_PART, PeiJianID: id },
+      editType: '4',
+      peiJianID: id,
+    });
+    await m.start();
+    price(m, T.amh_shangpinjiage, ShangPinShouJia);
+    const saves = vi.spyOn(VQHttpRequestNew, 'post');
+    const lost = await tapLostUnread(
+      env,
+      PublishApi.savePart.path,
+      readLost ? PublishApi.partEdit.path : undefined,
+      () => m.submit(),
+      VQConfirmDialogResult.onLeftPressed,
+    );
+    expect(lost).toEqual({ result: first, told: readLost ? [CREATE_UNKNOWN_TEXT] : [] });
+    if (!first) expect(await m.submit()).toBe(true);
+    expect(saves.mock.calls.filter(([e]) => e === PublishApi.savePart)).toHaveLength(1);
+    expect(toasts).toContain('提交成功');
+    expect(toasts).not.toContain('该配件当前不可编辑');
+    expect(partsReviewHandle(env.sandbox.state).parts()).toMatchObject([{ id, state: 20 }]);
   });
 
   it('a change of a listed part stores the settings alone; the sandbox refuses another seller', async () => {

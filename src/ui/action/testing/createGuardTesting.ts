@@ -26,3 +26,33 @@ export async function tapLostThenAgain<T>(
     alert.mockRestore();
   }
 }
+
+/**
+ * Taps `tap` with its request to `path` taken and its answer lost, and the read of `readPath` that
+ * follows it failing too (none failing without one; a read before the send is answered); answers
+ * what the tap answered and the notices told (`pressed` on each, "去查看" unless told).
+ */
+export async function tapLostUnread<T>(
+  env: Pick<HttpTestEnv, 'sandbox'>,
+  path: string,
+  readPath: string | undefined,
+  tap: () => Promise<T>,
+  pressed = VQConfirmDialogResult.onRightPressed,
+): Promise<{ result: T; told: (string | undefined)[] }> {
+  const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(pressed);
+  try {
+    const create = env.sandbox.holds.hold(path, { failStatus: 500 });
+    const done = tap();
+    await create.arrived;
+    const read = readPath === undefined ? undefined : env.sandbox.holds.hold(readPath, { failStatus: 500 });
+    create.release();
+    if (read) {
+      // a tap that reads nothing after the lost answer ends by itself
+      await Promise.race([read.arrived, done.catch(() => {})]);
+      read.release();
+    }
+    return { result: await done, told: alert.mock.calls.map(([o]) => o?.msg) };
+  } finally {
+    alert.mockRestore();
+  }
+}
