@@ -388,6 +388,10 @@ describe('listing a car', () => {
     await module.createCar();
     await withCandidate(module);
     completeForm(module);
+    // the chosen damage photo is one of the car's earlier ones
+    listing()
+      .car(module.carId)
+      .history.push({ url: 'https://d/1.jpg', surl: 'https://d/1s.jpg', isSelect: false });
     env.toasts.length = 0;
     const first = await withServerError(env, 'HelpBuyCarNew/SubmitBangMaiCar', () =>
       readLost ? withServerError(env, 'HelpBuyCar/getCarDetails', () => module.save(1)) : module.save(1),
@@ -401,6 +405,31 @@ describe('listing a car', () => {
     expect(env.toasts).toEqual(['提交成功']);
     expect(listing().car(module.carId).submissions).toHaveLength(1);
     expect(listing().car(module.carId).audit.audutState).toBe(1);
+  });
+
+  it('a submit whose answer and read-back were lost, pressed again with another price, is told refused: the car in review holds the first', async () => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    await withCandidate(module);
+    completeForm(module);
+    // the chosen damage photo is one of the car's earlier ones
+    listing()
+      .car(module.carId)
+      .history.push({ url: 'https://d/1.jpg', surl: 'https://d/1s.jpg', isSelect: false });
+    const price = module.cell(VQCarXinxiCellType.gongshijiage) as VQInputCellModel;
+    const first = price.value;
+    expect(
+      await withServerError(env, 'HelpBuyCarNew/SubmitBangMaiCar', () =>
+        withServerError(env, 'HelpBuyCar/getCarDetails', () => module.save(1)),
+      ),
+    ).toBe(false);
+    price.value = String(Number(first) + 1);
+    env.toasts.length = 0;
+    expect(await module.save(1)).toBe(false);
+    expect(env.toasts).toEqual(['车辆审核中，不能修改']);
+    expect(listing().car(module.carId).submissions).toHaveLength(1);
+    expect(listing().car(module.carId).submissions[0]?.price).toBe(first);
   });
 
   it.each([

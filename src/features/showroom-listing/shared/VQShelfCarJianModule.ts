@@ -465,20 +465,27 @@ export class VQShelfCarJianModule extends BaseModule {
     const params = { ...this.getAllParams(), state: 0 };
     return sendTellingLostAnswer(
       () => VQHttpRequestNew.postNoToast(ListingApi.submit, params),
-      async () => {
-        const read = await VQHttpRequestNew.postNoToast(ListingApi.info, {
-          Id: this.carId,
-          type: this.typeFlag,
-        });
-        return read.succeed && read.data !== undefined && holdsSaved(read.data, params);
-      },
+      () => this.recordHolds(params),
     );
   }
 
+  /** Whether the car's record, read silently, holds what a save sent. */
+  private async recordHolds(params: Record<string, string | number>): Promise<boolean> {
+    const read = await VQHttpRequestNew.postNoToast(ListingApi.info, { Id: this.carId, type: this.typeFlag });
+    return read.succeed && read.data !== undefined && holdsSaved(read.data, params);
+  }
+
+  /** What the latest submit for review sent. */
+  private submitted: Record<string, string | number> & { state: number } = { state: 1 };
+
   /** The submit for review, told as the platform holds it when its answer was lost. */
   private readonly submitForReview = reviewSubmit(
-    () => VQHttpRequestNew.postNoToast(ListingApi.submit, { ...this.getAllParams(), state: 1 }),
+    () => {
+      this.submitted = { ...this.getAllParams(), state: 1 };
+      return VQHttpRequestNew.postNoToast(ListingApi.submit, this.submitted);
+    },
     () => ({ id: this.carId }),
+    () => this.recordHolds(this.submitted),
   );
 
   /** A photo's or the video's delete, told as the record holds it when its answer was lost. */
