@@ -68,9 +68,10 @@ export interface CreateList<V, R, B = unknown> {
   /**
    * What a lost create's `before` becomes once a create of other values is made, where the list
    * read counts that thing too (all the dealer's orders, whatever their values): so the thing just
-   * made is not taken for the lost one. Without it, a `before` stays as it was read.
+   * made is not taken for the lost one; handed the values of the create made (none for a thing made
+   * otherwise). Without it, a `before` stays as it was read.
    */
-  another?: (before: B) => B;
+  another?: (before: B, values?: V) => B;
   /** The notice's text (`CREATE_UNKNOWN_TEXT` unless the create names its own). */
   text?: string;
   /**
@@ -298,7 +299,7 @@ export class VQCreateGuard<V, R, B = unknown> {
       if (!isLost(result)) {
         failures.release();
         this.lostKeys.delete(key);
-        if (this.made(result)) this.madeAnother();
+        if (this.made(result)) this.madeAnother(values);
         this.keep();
         return result;
       }
@@ -425,11 +426,11 @@ export class VQCreateGuard<V, R, B = unknown> {
   }
 
   /** A create of other values made: each lost create's `before` counts its thing too. */
-  private madeAnother(): void {
+  private madeAnother(values?: V): void {
     const { another } = this.list;
     if (!another) return;
     const lost = this.lostKeys;
-    for (const [key, before] of lost) if (before !== undefined) lost.set(key, another(before));
+    for (const [key, before] of lost) if (before !== undefined) lost.set(key, another(before, values));
   }
 
   private async before(values: V): Promise<B | undefined> {

@@ -137,17 +137,20 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     path: Endpoint<OrderParams>,
     done: (read: VQCHDDeliveryTuoyunModel, held: VQCHDDeliveryTuoyunModel | undefined) => boolean,
   ): VQCreateGuard<VQCHDDeliveryTuoyunModel | undefined, VQResponseDataModel> {
-    return new VQCreateGuard(() => VQHttpRequestNew.post(path, this.base()), {
-      ...stateRead(
-        async (held: VQCHDDeliveryTuoyunModel | undefined) => {
-          const reply = await this.fetchTuocheInfo();
-          return reply.succeed && reply.data ? done(reply.data, held) : undefined;
-        },
-        () => this.refresh(),
-      ),
-      // the read after a lost answer is under it too
-      overlay: '',
-    });
+    return new VQCreateGuard<VQCHDDeliveryTuoyunModel | undefined, VQResponseDataModel>(
+      () => VQHttpRequestNew.post(path, this.base()),
+      {
+        ...stateRead(
+          async (held: VQCHDDeliveryTuoyunModel | undefined) => {
+            const reply = await this.fetchTuocheInfo();
+            return reply.succeed && reply.data ? done(reply.data, held) : undefined;
+          },
+          () => this.refresh(),
+        ),
+        // the read after a lost answer is under it too
+        overlay: '',
+      },
+    );
   }
 
   private readonly receiptSend = this.orderChange(

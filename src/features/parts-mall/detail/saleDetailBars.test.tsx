@@ -31,6 +31,7 @@ beforeEach(async () => {
   await resetHttpTestEnv(env);
 });
 afterEach(() => {
+  vi.useRealTimers();
   resetUiHost();
   vi.restoreAllMocks();
 });
@@ -129,22 +130,52 @@ describe("the seller's inquiry band", () => {
     expect(sent).toHaveBeenCalledWith(false);
   });
 
+  /** PJ-S1 with a buyer's quote of 600, its seller's module loaded. */
+  async function quotedSeller() {
+    holdDealer(env, '10004');
+    const seller = await loaded('PJ-S1');
+    await seller.requestAuctionAskPrice();
+    holdDealer(env, '10001', buyer);
+    await (await loaded('PJ-S1')).sendQuote('600');
+    holdDealer(env, '10004');
+    await seller.fetchPeijianDetailTop();
+    const inquiry = seller.top?.xunJiaObj;
+    if (!inquiry) throw new Error('no inquiry');
+    return { seller, inquiry };
+  }
+
+  it('a quote extended while the 拒绝 confirm is open keeps it open past the old end and closes it at the new one', async () => {
+    const { seller, inquiry } = await quotedSeller();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+    const now = VQTimeUtil.currentTimeMillis();
+    inquiry.date = String(now + 60_000);
+    render(<UiHost />);
+    const sent = vi.spyOn(seller, 'answerHighestQuote');
+    render(<SellerBar module={seller} />);
+    fireEvent.click(screen.getByText('拒绝'));
+    await screen.findByText('确定拒绝报价？');
+    // a read meanwhile shows the validity two minutes from the start
+    inquiry.date = String(now + 120_000);
+    act(() => seller.sendNotifyListener());
+    act(() => vi.advanceTimersByTime(61_000));
+    expect(screen.getByText('确定拒绝报价？')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(60_000));
+    await waitFor(() => expect(screen.queryByText('确定拒绝报价？')).toBeNull());
+    expect(sent).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['拒绝', '确定拒绝报价？'],
-    ['接受', '确认交易方式'],
+    ['拒绝', '确定拒绝报价？', 'the band reads the inquiry again'],
+    ['接受', '确认交易方式', 'the band reads the inquiry again'],
+    ['拒绝', '确定拒绝报价？', 'the clock alone'],
+    ['接受', '确认交易方式', 'the clock alone'],
   ])(
-    "the quote's validity ends with the %s overlay open: it closes and sends nothing",
-    async (button, heading) => {
-      holdDealer(env, '10004');
-      const seller = await loaded('PJ-S1');
-      await seller.requestAuctionAskPrice();
-      holdDealer(env, '10001', buyer);
-      await (await loaded('PJ-S1')).sendQuote('600');
-      holdDealer(env, '10004');
-      await seller.fetchPeijianDetailTop();
-      const inquiry = seller.top?.xunJiaObj;
-      if (!inquiry) throw new Error('no inquiry');
+    "the quote's validity ends with the %s overlay open (%s, told by %s): it closes and sends nothing",
+    async (button, heading, told) => {
+      const { seller, inquiry } = await quotedSeller();
       // valid for one more minute on the app's clock
+      if (told === 'the clock alone')
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
       const now = VQTimeUtil.currentTimeMillis();
       inquiry.date = String(now + 60_000);
 
@@ -155,9 +186,12 @@ describe("the seller's inquiry band", () => {
       render(<SellerBar module={seller} />);
       fireEvent.click(screen.getByText(button));
       await screen.findByText(heading);
-      // the minute passes; the band reads the inquiry again
-      vi.spyOn(VQTimeUtil, 'currentTimeMillis').mockReturnValue(now + 61_000);
-      act(() => seller.sendNotifyListener());
+      // the minute passes
+      if (told === 'the clock alone') act(() => vi.advanceTimersByTime(61_000));
+      else {
+        vi.spyOn(VQTimeUtil, 'currentTimeMillis').mockReturnValue(now + 61_000);
+        act(() => seller.sendNotifyListener());
+      }
       await waitFor(() => expect(screen.queryByText(heading)).toBeNull());
       expect(screen.queryByText('确定')).toBeNull();
       expect(screen.queryByText('直接出售给报价最高者')).toBeNull();

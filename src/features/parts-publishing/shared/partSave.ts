@@ -60,8 +60,9 @@ export function partSaveGuard() {
     before: (params) => (isNew(params) ? counted.before?.(params) : null),
     find: async (params, before) =>
       isNew(params) ? counted.find?.(params, before) : reviewed.find?.(params, before),
-    // the count holds every part of the dealer's: one made meanwhile is no lost one's
-    another: (before) => (before === null ? null : before + 1),
+    // the count holds every part of the dealer's: one made meanwhile is no lost one's; a saved
+    // part sent for review adds none
+    another: (before, values) => (before === null || (values && !isNew(values)) ? before : before + 1),
     open: openList,
     note: 'parts.save',
   });

@@ -414,6 +414,39 @@ describe('saving', () => {
     expect(partsReviewHandle(env.sandbox.state).parts()).toMatchObject([{ id, state: 20 }]);
   });
 
+  it('a saved draft sent for review while a lost new part is unknown adds no part to the count: the lost one is still found made', async () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const { PeiJianImgs, ShangPinShouJia, ...draftFields } = BULK_PART;
+    await VQHttpRequestNew.post(PublishApi.savePart, {
+      ...draftFields,
+      PeiJianMingCheng: '一批尾灯',
+      PeiJianImgs,
+      PeiJianZhuangTai: '10',
+      PeiJianID: '',
+    });
+    const draft = partsReviewHandle(env.sandbox.state).parts()[0]?.id ?? '';
+    const lostPart = new VQAMPublishTradeModule({ accessoryParams: BULK_PART, editType: '4', peiJianID: '' });
+    await lostPart.start();
+    price(lostPart, T.amh_shangpinjiage, '500');
+    const lost = await tapLostUnread(env, PublishApi.savePart.path, MyPartsApi.listingCounts.path, () =>
+      lostPart.submit(),
+    );
+    expect(lost).toEqual({ result: false, told: [CREATE_UNKNOWN_TEXT] });
+
+    const review = new VQAMPublishTradeModule({
+      accessoryParams: { ...BULK_PART, PeiJianMingCheng: '一批尾灯', PeiJianID: draft },
+      editType: '4',
+      peiJianID: draft,
+    });
+    await review.start();
+    price(review, T.amh_shangpinjiage, ShangPinShouJia);
+    expect(await review.submit()).toBe(true);
+
+    expect(await lostPart.submit()).toBe(true);
+    expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(2);
+    push.mockRestore();
+  });
+
   it('a change of a listed part stores the settings alone; the sandbox refuses another seller', async () => {
     const id = await storedPart({ XiaoShouFangShi: '10', ShangPinShouJia: '450' });
     const m = new VQAMPublishTradeModule({ editType: '2', peiJianID: id });
