@@ -38,6 +38,20 @@ beforeEach(async () => {
 
 type Json = Record<string, unknown>;
 
+/** The dealer 10001 applies for the home delivery of a car. */
+function applyForDelivery(carID: string): void {
+  const application = {
+    carID,
+    addrID: '1',
+    kilometre: '10',
+    vehicletype: '1',
+    remark: '',
+    feeType: 10,
+    referprice: 100,
+  };
+  createOrder(env.sandbox.state, '10001', application, true);
+}
+
 async function data(path: string, params: Json = {}): Promise<Json> {
   const reply = await VQHttpRequestNew.post(endpoint(path), params);
   expect(reply.succeed, `${path}: ${reply.message}`).toBe(true);
@@ -229,16 +243,7 @@ describe('the showcase the start script seeds', () => {
     expect(toPay.filter((r) => r.songcheBtn === 1).map((r) => r.biaoDiChengJiaoID)).toEqual(['CJ-3001']);
     // once applied for, the row offers 查看送车申请 instead
     const carID = String(toPay.find((r) => r.biaoDiChengJiaoID === 'CJ-3001')?.carID);
-    const application = {
-      carID,
-      addrID: '1',
-      kilometre: '10',
-      vehicletype: '1',
-      remark: '',
-      feeType: 10,
-      referprice: 100,
-    };
-    createOrder(env.sandbox.state, '10001', application, true);
+    applyForDelivery(carID);
     const after = rows(await data('HttpService/DaiZhiFuiBiaoDiList', { page_Index: 1, page_Size: 100 }));
     expect(after.find((r) => r.biaoDiChengJiaoID === 'CJ-3001')?.songcheBtn).toBe(2);
   });
@@ -258,16 +263,7 @@ describe('the showcase the start script seeds', () => {
       carType: '40',
       tichePhone: '13800000009',
     });
-    const application = {
-      carID,
-      addrID: '1',
-      kilometre: '10',
-      vehicletype: '1',
-      remark: '',
-      feeType: 10,
-      referprice: 100,
-    };
-    createOrder(env.sandbox.state, '10001', application, true);
+    applyForDelivery(carID);
     expect((await items()).find((i) => i.carID === carID)).toMatchObject({
       songcheBtn: 2,
       isNeeTrailerOrder: 1,
