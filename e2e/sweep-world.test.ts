@@ -12,6 +12,7 @@ import { WAIT } from './support/waits';
 
 const SEARCH = 'accessory/VQAuctionSearchResultPagePath';
 const ROOM = '/vqAuctionIngMainPath';
+const HOME = 'car/VQNMTargetHomePagePath';
 
 describe.skipIf(skipE2E)('the swept world', () => {
   let session: AppSession;
@@ -45,5 +46,24 @@ describe.skipIf(skipE2E)('the swept world', () => {
     }
     expect(reads).toEqual([1, 1]);
     expect(sandbox.state.clock.now()).toBe(at);
+  });
+
+  it('holds both delivery buttons on the to-pick-up tab, the dismantle car’s on the first screen', async () => {
+    const { page } = session;
+    await pushPage(page, HOME, { jumpType: 3 });
+    const tab = page.locator(`[data-testid="routes.page"][data-top="true"][data-route-name^="${HOME}?"]`);
+    const apply = tab.locator('[data-car="CAR-CJ-3011"] [data-testid="wonCars.take.songche"]');
+    await apply.waitFor(WAIT);
+    // on the first screen, which the press sweeps try
+    const box = await apply.boundingBox();
+    expect((box?.y ?? Number.POSITIVE_INFINITY) + (box?.height ?? 0)).toBeLessThanOrEqual(
+      page.viewportSize()?.height ?? 0,
+    );
+    expect(await apply.textContent()).toBe('申请送车上门');
+    const view = tab.locator('[data-car="CAR-CJ-3007"] [data-testid="wonCars.take.songche"]');
+    expect(await view.textContent()).toBe('查看送车申请');
+    await apply.click();
+    await page.locator('[data-testid="wonCars.chaijie"]').waitFor(WAIT);
+    await page.locator('[data-testid="wonCars.chaijie.close"]').click();
   });
 });

@@ -45,7 +45,7 @@ import { MUST_READ_SECTIONS } from '../../sandbox/fixtures/sealed-auctions/carPa
 import type { Sandbox } from '../../sandbox/server';
 import { openTrade, publishCarSheet } from '../../sandbox/shared/quoteMarket';
 import { stageCar, stagesArea } from '../../sandbox/shared/wonCarStages';
-import { addWonCar, type SandboxWonCar, wonCarOf } from '../../sandbox/shared/wonCars';
+import { addWonCar, type SandboxWonCar, wonCarOf, wonCarsArea } from '../../sandbox/shared/wonCars';
 import type { HubName } from '../../sandbox/sockets/attachSockets';
 import { secondText } from '../../sandbox/timeText';
 import { routeBindings } from '../../scripts/routes-unbound';
@@ -417,7 +417,8 @@ export function makeReachedObjects(sandbox: Sandbox): void {
     feeType: 10,
     remark: '工作日送达',
   });
-  wonCar('CJ-3007', '京E·30007', '雪佛兰');
+  // its older order offers 查看送车申请 on the to-pick-up tab, which opens that order
+  wonCar('CJ-3007', '京E·30007', '雪佛兰', { songcheBtn: 2 });
   addOlderOrder(state, {
     orderid: 'TO-SWEEP-1',
     userID: '10001',
@@ -438,6 +439,16 @@ export function makeReachedObjects(sandbox: Sandbox): void {
     kuncunstatus: '1',
     showbtn: '2',
   });
+  // a dismantle car to pick up whose delivery may be applied for, first of the to-pick-up tab so its
+  // first screen holds 申请送车上门, which shows the dismantle notice first
+  const dismantle = wonCar('CJ-3011', '京E·30011', '五菱', {
+    carType: '40',
+    songcheBtn: 1,
+    tichePhone: '13800000011',
+  });
+  const wonCars = wonCarsArea(state).cars;
+  wonCars.splice(wonCars.indexOf(dismantle), 1);
+  wonCars.unshift(dismantle);
   // a car-check record of the dealer, its pledge letter to sign
   const record = addCarCheckRecord(state, '10001');
   if (record.id !== CAR_CHECK) throw new Error(`the sweeps' car-check record is ${record.id}`);

@@ -32,6 +32,8 @@ export interface SandboxWonCar {
   /** Coupon amount taken off the amount due, in yuan. */
   quan?: number;
   songcheBtn?: number;
+  /** The phone of the car's pick-up contact. */
+  tichePhone?: string;
   /** The re-auction state, sent as it stands. */
   zhuanPai?: Record<string, unknown>;
   /** The priority re-auction quota is too small for this car. */

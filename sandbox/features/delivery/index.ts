@@ -258,17 +258,26 @@ export const feature = defineFeature('delivery', ({ platform }) => {
     return ok(undefined, '取消成功');
   });
 
-  // a car to pay whose delivery the dealer has applied for offers 查看送车申请 (2) instead of 申请送车上门 (1)
+  // a won car whose delivery the dealer has applied for offers 查看送车申请 (2) instead of 申请送车上门 (1),
+  // on the to-pay rows and on the items of the to-pick-up rows
+  const markApplied = (req: SandboxRequest, car: unknown) => {
+    if (!isRecord(car) || car.songcheBtn !== 1 || typeof car.carID !== 'string') return;
+    if (!liveOrderOfCar(req.state, user(req), car.carID)) return;
+    car.songcheBtn = 2;
+    // the order is of the trailer flow: its page is the application page, which shows the order
+    car.isNeeTrailerOrder = 1;
+  };
+  const rowsOf = (reply: unknown): unknown[] =>
+    isRecord(reply) && isRecord(reply.Data) && Array.isArray(reply.Data.list) ? reply.Data.list : [];
   wrapRoute(platform, 'HttpService/DaiZhiFuiBiaoDiList', (inner) => async (req) => {
     const reply = await inner(req);
-    if (!isRecord(reply) || !isRecord(reply.Data) || !Array.isArray(reply.Data.list)) return reply;
-    for (const row of reply.Data.list) {
-      if (!isRecord(row) || row.songcheBtn !== 1 || typeof row.carID !== 'string') continue;
-      if (!liveOrderOfCar(req.state, user(req), row.carID)) continue;
-      row.songcheBtn = 2;
-      // the order is of the trailer flow: its page is the application page, which shows the order
-      row.isNeeTrailerOrder = 1;
-    }
+    for (const row of rowsOf(reply)) markApplied(req, row);
+    return reply;
+  });
+  wrapRoute(platform, 'HttpService/DaiTiCheList', (inner) => async (req) => {
+    const reply = await inner(req);
+    for (const row of rowsOf(reply))
+      if (isRecord(row) && Array.isArray(row.list)) for (const item of row.list) markApplied(req, item);
     return reply;
   });
 

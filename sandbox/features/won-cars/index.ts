@@ -123,6 +123,8 @@ function pickUpRow(req: SandboxRequest, c: SandboxWonCar) {
         address: c.address,
         pinpai: c.pinpai,
         isSignCJS: c.isSignCJS,
+        songcheBtn: c.songcheBtn ?? 0,
+        ...(c.tichePhone ? { tichePhone: c.tichePhone } : {}),
         isTiCheBtn: 1,
         imageUrl: carPictureOfName(req.origin, c.pinpai),
       },

@@ -21,6 +21,7 @@ import { createOrder } from '../delivery';
 import { memberOf } from '../membership';
 import { ledgerOf } from '../payments';
 import { wantedPartsArea } from '../wanted-parts';
+import { wonCarsArea } from '../won-cars';
 import { standingOf } from '.';
 
 let env: HttpTestEnv;
@@ -36,6 +37,20 @@ beforeEach(async () => {
 });
 
 type Json = Record<string, unknown>;
+
+/** The dealer 10001 applies for the home delivery of a car. */
+function applyForDelivery(carID: string): void {
+  const application = {
+    carID,
+    addrID: '1',
+    kilometre: '10',
+    vehicletype: '1',
+    remark: '',
+    feeType: 10,
+    referprice: 100,
+  };
+  createOrder(env.sandbox.state, '10001', application, true);
+}
 
 async function data(path: string, params: Json = {}): Promise<Json> {
   const reply = await VQHttpRequestNew.post(endpoint(path), params);
@@ -228,18 +243,31 @@ describe('the showcase the start script seeds', () => {
     expect(toPay.filter((r) => r.songcheBtn === 1).map((r) => r.biaoDiChengJiaoID)).toEqual(['CJ-3001']);
     // once applied for, the row offers 查看送车申请 instead
     const carID = String(toPay.find((r) => r.biaoDiChengJiaoID === 'CJ-3001')?.carID);
-    const application = {
-      carID,
-      addrID: '1',
-      kilometre: '10',
-      vehicletype: '1',
-      remark: '',
-      feeType: 10,
-      referprice: 100,
-    };
-    createOrder(env.sandbox.state, '10001', application, true);
+    applyForDelivery(carID);
     const after = rows(await data('HttpService/DaiZhiFuiBiaoDiList', { page_Index: 1, page_Size: 100 }));
     expect(after.find((r) => r.biaoDiChengJiaoID === 'CJ-3001')?.songcheBtn).toBe(2);
+  });
+
+  it('offers the home delivery of a car to pick up on its item, 查看送车申请 once applied for', async () => {
+    holdDealer(env, '10001');
+    const items = async () =>
+      rows(await data('HttpService/DaiTiCheList', { page_Index: 1, page_Size: 100 })).flatMap(
+        (r) => r.list as Json[],
+      );
+    const carID = String((await items())[0]?.carID);
+    const car = wonCarsArea(env.sandbox.state).cars.find((c) => c.carID === carID);
+    if (!car) throw new Error(`no won car ${carID}`);
+    Object.assign(car, { songcheBtn: 1, carType: '40', tichePhone: '13800000009' });
+    expect((await items()).find((i) => i.carID === carID)).toMatchObject({
+      songcheBtn: 1,
+      carType: '40',
+      tichePhone: '13800000009',
+    });
+    applyForDelivery(carID);
+    expect((await items()).find((i) => i.carID === carID)).toMatchObject({
+      songcheBtn: 2,
+      isNeeTrailerOrder: 1,
+    });
   });
 
   it('totals each quote sheet as its lines, count × price, as a sheet saved by a seller', () => {
