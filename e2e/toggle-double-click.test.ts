@@ -1,0 +1,73 @@
+/**
+ * A follow or favourite mark outside the live room, pressed by a real double click whose second
+ * click lands once the first click's answer is drawn: the mark is set once and one write is sent,
+ * not set and set back.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { welcomeSeen } from './support/dealer';
+import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { outcome, watchRequests } from './support/sweep';
+import { doubleClickOverItsAnswer } from './support/twicePressed';
+import { WAIT } from './support/waits';
+
+interface Toggle {
+  name: string;
+  /** Opens the page with the mark on screen. */
+  open(page: Page, sandbox: Sandbox): Promise<void>;
+  testId: string;
+  /** Where the mark pressed lies (the first of `testId` there). */
+  within: string;
+  /** The write one press sends. */
+  write: string;
+}
+
+const TOGGLES: Toggle[] = [
+  {
+    name: 'a supplier’s heart in the parts market’s favourites',
+    open: async (page, sandbox) => {
+      quoteMarketArea(sandbox.state).favourites.set('10002', new Set(['10001']));
+      await reloadAsDealer(page, sandbox, '10002');
+      await pushPage(page, 'accessory/VQAccessoryMyLovePagePath', {});
+    },
+    testId: 'parts.love.heart',
+    within: 'parts.loves',
+    write: '/PartsMall/MyCollection',
+  },
+];
+
+describe.skipIf(skipE2E)('a mark pressed by a double click over its answer', () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases(
+    { pageErrors, prepare: quietHome, dealer: '10001' },
+    async ({ page }) => {
+      await welcomeSeen(page);
+    },
+  );
+
+  it.each(TOGGLES)('$name is set once', async ({ open, testId, within, write }) => {
+    const { page, sandbox } = session;
+    await open(page, sandbox);
+    const mark = page.getByTestId(within).getByTestId(testId).first();
+    await mark.waitFor(WAIT);
+    const was = await mark.getAttribute('aria-pressed');
+    const watch = watchRequests(page, sandbox.origin);
+    await outcome(page, watch);
+    watch.reset();
+
+    await doubleClickOverItsAnswer(
+      page,
+      mark,
+      () => expect.poll(() => mark.getAttribute('aria-pressed'), WAIT).not.toBe(was),
+      WAIT.timeout,
+      `[data-testid="${testId}"]`,
+    );
+    const after = await outcome(page, watch);
+    expect(await mark.getAttribute('aria-pressed')).not.toBe(was);
+    expect(after.sent[write]).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
