@@ -9,6 +9,7 @@ import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
+import { holdLiveDemo } from './support/room';
 import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { outcome, watchRequests } from './support/sweep';
 import { doubleClickOverItsAnswer } from './support/twicePressed';
@@ -27,6 +28,16 @@ interface Toggle {
 
 const TOGGLES: Toggle[] = [
   {
+    name: 'a hot car’s follow on the home tab',
+    open: async (page, sandbox) => {
+      await reloadAsDealer(page, sandbox, '10001');
+      await page.getByTestId('home.hot').scrollIntoViewIfNeeded(WAIT);
+    },
+    testId: 'home.car.attent',
+    within: 'home.hot',
+    write: '/HttpService/TakeAttention',
+  },
+  {
     name: 'a supplier’s heart in the parts market’s favourites',
     open: async (page, sandbox) => {
       quoteMarketArea(sandbox.state).favourites.set('10002', new Set(['10001']));
@@ -42,7 +53,15 @@ const TOGGLES: Toggle[] = [
 describe.skipIf(skipE2E)('a mark pressed by a double click over its answer', () => {
   const pageErrors: string[] = [];
   const session = appSessionForCases(
-    { pageErrors, prepare: quietHome, dealer: '10001' },
+    {
+      pageErrors,
+      dealer: '10001',
+      // the hot cars are the live demo's, held on the test's clock
+      prepare: (sandbox) => {
+        quietHome(sandbox);
+        holdLiveDemo(sandbox);
+      },
+    },
     async ({ page }) => {
       await welcomeSeen(page);
     },
