@@ -28,6 +28,21 @@ interface Toggle {
 
 const TOGGLES: Toggle[] = [
   {
+    name: 'a car’s follow in a session’s car list',
+    open: (page) => pushPage(page, '/vqAuctionCarListPath', { meetID: 'PM-LIVE-01' }),
+    testId: 'sessions.car.PM-LIVE-01-C0002.attent',
+    within: 'sessions.carList.page',
+    write: '/HttpService/TakeAttention',
+  },
+  {
+    name: 'a part’s heart on another dealer’s shop page',
+    open: (page) =>
+      pushPage(page, 'accessoryShop/VQAMShopPagePath', { huiyuanID: '10002', shopID: 'DP-10002' }),
+    testId: 'parts-mall.row.favourite',
+    within: 'parts.shop',
+    write: '/PartsMall_Center/PeiJianShouCang',
+  },
+  {
     name: 'a hot car’s follow on the home tab',
     open: async (page, sandbox) => {
       await reloadAsDealer(page, sandbox, '10001');
