@@ -96,18 +96,19 @@ async function firstClickOf(target: Locator): Promise<{ x: number; y: number }> 
 }
 
 /**
- * A real double click on the element of `testId` whose second click comes once `answered` (what the
- * first click's answer draws) has been seen, on the same spot, where `under` (the element itself
- * unless given) then lies.
+ * A real double click on the element of `testId` (or on `testId` itself, a locator) whose second
+ * click comes once `answered` (what the first click's answer draws) has been seen, on the same spot,
+ * where `under` (an element of that test id unless given) then lies.
  */
 export async function doubleClickOverItsAnswer(
   page: Page,
-  testId: string,
+  testId: string | Locator,
   answered: () => Promise<unknown>,
   timeout: number,
-  under = `[data-testid="${testId}"]`,
+  under = typeof testId === 'string' ? `[data-testid="${testId}"]` : undefined,
 ): Promise<void> {
-  const target = page.getByTestId(testId);
+  const target = typeof testId === 'string' ? page.getByTestId(testId) : testId;
+  if (under === undefined) throw new Error('a located target needs the selector of what lies under it');
   // nothing lies over it (a toast of the step before)
   await target.click({ trial: true, timeout });
   const at = await firstClickOf(target);

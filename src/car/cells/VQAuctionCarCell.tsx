@@ -252,6 +252,7 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
               className={`${styles.button} ${tixingIconClass(car.isKaiPaiTiXing)}`}
               data-testid={`sessions.car.${id}.tixing`}
               data-selected={car.isKaiPaiTiXing}
+              aria-pressed={car.isKaiPaiTiXing === true}
               onPress={(e) => {
                 e.stopPropagation();
                 return clickTixingAction(car, tixingUi, { onTixingPage: tixing }).then(redraw);
@@ -262,6 +263,7 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
             className={`${styles.button} ${attentIconClass(car.Attention === true)}`}
             data-testid={`sessions.car.${id}.attent`}
             data-selected={car.Attention === true}
+            aria-pressed={car.Attention === true}
             onPress={(e) => {
               e.stopPropagation();
               void clickAttent(car).then(redraw);

@@ -1,10 +1,10 @@
 /**
  * A plain `<button>` whose action runs once at a time: inactive (`disabled`, `aria-busy`) until the
  * action's promise settles, also after it failed or threw. Presses in the same turn as the first are
- * not taken either.
+ * not taken either, nor, on a toggle (`aria-pressed` or `aria-checked` set), a double click's later clicks.
  */
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
-import { refusePress } from './pressGuard';
+import { isToggle, refusePress } from './pressGuard';
 import { usePressAction } from './useActionGuard';
 
 export interface ActionButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> {
@@ -25,6 +25,7 @@ export function ActionButton({
   ...rest
 }: ActionButtonProps) {
   const action = usePressAction();
+  const toggle = isToggle(rest);
   return (
     <button
       type="button"
@@ -33,7 +34,7 @@ export function ActionButton({
       disabled={disabled || (action.busy && !keepLook)}
       aria-busy={action.busy}
       onClick={(event) => {
-        if (!action.press(run)) refusePress(event);
+        if ((toggle && event.detail >= 2) || !action.press(run)) refusePress(event);
       }}
     >
       {children}

@@ -22,7 +22,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import { guarded, refusePress, runLongPress } from './pressGuard';
+import { guarded, isToggle, refusePress, runLongPress } from './pressGuard';
 
 /** What presses a pressable: a click (or tap) or a key. */
 export type PressEvent<E extends Element = Element> = MouseEvent<E> | KeyboardEvent<E>;
@@ -177,9 +177,7 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
         onKeyDown?: (event: KeyboardEvent<Element>) => void;
       };
     const hold = useLongPress(onLongPress, longPressMs, longPressMovePx, rest);
-    const toggle = rest as { 'aria-pressed'?: unknown; 'aria-checked'?: unknown };
-    const noDoubleClick =
-      noDoubleClickOwn ?? (toggle['aria-pressed'] !== undefined || toggle['aria-checked'] !== undefined);
+    const noDoubleClick = noDoubleClickOwn ?? isToggle(rest as Parameters<typeof isToggle>[0]);
     if (!onPress && !onLongPress) return createElement(tag, { ...rest, className, onKeyDown, ref });
     const guardedPress = guarded<PressEvent>((event) => onPress?.(event));
     const press = (event: PressEvent) => {

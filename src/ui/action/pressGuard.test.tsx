@@ -123,6 +123,25 @@ describe('a guarded press', () => {
     ]);
     expect(busy('vq').getAttribute('aria-busy')).toBe('true');
   });
+
+  it.each([
+    ['a double click on a toggle runs it once', { 'aria-pressed': false }, [1, 2], 1],
+    ['a double click on a check runs it once', { 'aria-checked': false }, [1, 2], 1],
+    ['two single clicks on a toggle run it twice', { 'aria-pressed': true }, [1, 1], 2],
+    ['a double click on any other ActionButton runs it twice', {}, [1, 2], 2],
+  ])('%s', async (_name, props, counts, times) => {
+    const run = vi.fn();
+    render(
+      <ActionButton run={run} testId="x" {...props}>
+        关注
+      </ActionButton>,
+    );
+    for (const detail of counts) {
+      fireEvent.click(screen.getByTestId('x'), { detail });
+      await act(async () => undefined);
+    }
+    expect(run).toHaveBeenCalledTimes(times);
+  });
 });
 
 function Field({ send, allowShiftEnter }: { send: () => unknown; allowShiftEnter?: boolean }) {

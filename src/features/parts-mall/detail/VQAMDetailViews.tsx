@@ -104,6 +104,7 @@ export function VQAMDetailTitleView({
           className={styles.iconButton}
           data-testid="parts-mall.favourite"
           data-selected={top.isShouCang === true}
+          aria-pressed={top.isShouCang === true}
           aria-label={top.isShouCang ? '取消收藏' : '收藏'}
           onPress={onToggleShouCang}
         >

@@ -77,6 +77,7 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
               className={`${styles.cellFavouriteButton} ${tapArea.area}`}
               aria-label={row.isShouCang ? '取消关注' : '关注'}
               data-selected={row.isShouCang}
+              aria-pressed={row.isShouCang === true}
               testId="parts-mall.row.favourite"
               run={async () => {
                 if ((await requestShoucang(row)).succeed) redraw();
