@@ -211,6 +211,19 @@ describe('the combined payment against the sandbox', () => {
     expect(m.getYouhuiquanMoney()).toBe(kept ? 100 : 0);
   });
 
+  it('fees paid meanwhile and the page read again: the car part goes without the coupon chosen for them', async () => {
+    const m = module(9101);
+    await m.load();
+    m.setCoupon(m.coupons?.listDealerCardTicket?.[1]);
+    expect(m.chosenCoupon?.cardTicketNo).toBe('CT-100');
+    // the fee part paid on another device: only the car part is left
+    tarsoWonArea(env.sandbox.state).charges.set(9101, { car: { curPrice: 45_000, commission: 500 } });
+    await m.load();
+    expect([m.payInfo?.hasOther, m.chosenCoupon, m.coupons]).toEqual([false, undefined, undefined]);
+    await m.surePayWx(PASSWORD);
+    expect(lastSubmit()).toMatchObject({ accepted: true, param: { cardTicketNo: '' } });
+  });
+
   it('a car part alone whose submit failed untaken is not told paid: the car part is still due', async () => {
     tarsoWonArea(env.sandbox.state).charges.set(9101, { car: { curPrice: 45_000, commission: 500 } });
     const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
