@@ -276,8 +276,8 @@ export class VQTzPayCarkuanModule extends BaseModule {
     if (!run.isCurrent() || this.closed) return;
     if (this.payInfo?.hasCarAndOther) this.payLater = false;
     if (this.payInfo?.isNotPay !== 1) return;
-    // a kept submit whose answer was lost is read paid: forgotten
-    if (this.submitGuard.unknown) await this.submitGuard.recheck('');
+    // a kept submit whose answer was lost is read paid by this load: forgotten
+    this.submitGuard.forget('');
     this.succeed();
   }
 
