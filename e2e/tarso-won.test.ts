@@ -95,6 +95,10 @@ describe.skipIf(skipE2E)('a won partner car in the browser', () => {
         void NavigateUtils.push('tarso/paihou/VQTzPayCarKuanPagePath', { params: { auctionItemID: 9101 } });
       });
       const later = page.getByTestId('tarsoWon.pay.later');
+      // a tick while the page slides in is taken by the navigator's shield, as a finger's is
+      await later.waitFor();
+      await navigatorStill(page);
+      // the box shows the tick once the module holds it, not in the click's own turn
       await later.tap();
       await expect.poll(() => later.isChecked()).toBe(true);
     };
