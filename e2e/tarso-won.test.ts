@@ -94,7 +94,13 @@ describe.skipIf(skipE2E)('a won partner car in the browser', () => {
         const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
         void NavigateUtils.push('tarso/paihou/VQTzPayCarKuanPagePath', { params: { auctionItemID: 9101 } });
       });
-      await page.getByTestId('tarsoWon.pay.later').check();
+      const later = page.getByTestId('tarsoWon.pay.later');
+      // a tick while the page slides in is taken by the navigator's shield, as a finger's is
+      await later.waitFor();
+      await navigatorStill(page);
+      // the box shows the tick once the module holds it, not in the click's own turn
+      await later.tap();
+      await expect.poll(() => later.isChecked()).toBe(true);
     };
     const submits = () => tarsoWonArea(sandbox.state).submits.filter((s) => s.auctionItemID === 9101);
     const couponRow = page.getByTestId('tarsoWon.pay.otherBill.row').filter({ hasText: '优惠券' });

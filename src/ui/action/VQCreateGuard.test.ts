@@ -107,6 +107,24 @@ describe('a create whose answer is lost', () => {
     expect([[first, second], g.sent, alerts.length]).toEqual([outcomes, sent, told]);
   });
 
+  it('forgotten on the caller’s own read: the next run sends at once; a run at work keeps it', async () => {
+    const find = vi.fn(async () => undefined);
+    const g = guardOf([LOST, LOST], { find, key: (name) => name });
+    expect(await g.run('A')).toBe('failed');
+    g.guard.forget('B');
+    expect(g.guard.unknown).toBe(true);
+    g.guard.forget('A');
+    expect([g.guard.unknown, await g.run('A')]).toEqual([false, 'failed']);
+    // a run reading the list first for the kept create when the forget comes
+    let read: (found: undefined) => void = () => {};
+    find.mockImplementationOnce(() => new Promise((resolve) => (read = resolve)));
+    const running = g.guard.run('A');
+    await vi.waitFor(() => expect(find).toHaveBeenCalledTimes(3));
+    g.guard.forget('A');
+    read(undefined);
+    expect([(await running).kind, g.guard.unknown, g.sent]).toEqual(['failed', true, ['A', 'A']]);
+  });
+
   it('a list read that throws is unread: unknown', async () => {
     const { run, sent } = guardOf([LOST], { find: () => Promise.reject(new Error('boom')) });
     expect([await run(), await run()]).toEqual(['failed', 'failed']);

@@ -420,6 +420,15 @@ export class VQCreateGuard<V, R, B = unknown> {
     }
   }
 
+  /**
+   * A kept create of `values` whose thing a read of the caller's own shows made: forgotten without
+   * asking the list again (the next run sends). A run at work is left to tell.
+   */
+  forget(values: V): void {
+    if (this.busy || !this.lostKeys.delete(this.list.key?.(values) ?? '')) return;
+    this.keep();
+  }
+
   private made(result: R): boolean {
     const { failed } = this.options;
     return failed ? failed(result) === undefined : envelopeFailure(result) === undefined;

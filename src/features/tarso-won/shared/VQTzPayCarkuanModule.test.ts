@@ -177,21 +177,38 @@ describe('the combined payment against the sandbox', () => {
     expect(submits().map((s) => s.accepted)).toEqual([true, true]);
   });
 
-  it('a lost submit is forgotten once a load reads the item paid: the item due again later is sent', async () => {
-    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-    const flags = { ...(deal(9101)?.flags ?? fail()) };
-    await withServerError(env, 'api/Pay/CombinedPaySubmit', async () => (await payingFeesOnly()).surePay());
-    // the partner then holds it paid, and the page read so closes
-    const d = deal(9101) ?? fail();
-    d.flags = {};
-    await module(9101).load();
-    expect(closes).toEqual(['']);
-    d.flags = flags;
-    linkWeChat({ errCode: -2 });
-    await (await payingFeesOnly()).surePay();
-    expect(tarsoWonArea(env.sandbox.state).submits).toHaveLength(2);
-    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT]);
-  });
+  /** The page loaded while the partner holds the item paid, the next read of the item failing. */
+  async function loadPaidThenReadFails(): Promise<void> {
+    const read = env.sandbox.holds.hold('api/Pay/CombinedPayDetailV2');
+    const loading = module(9101).load();
+    await read.arrived;
+    await withServerError(env, 'api/Pay/CombinedPayDetailV2', () => {
+      read.release();
+      return loading;
+    });
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['', () => module(9101).load()],
+    [', whatever a later read answers', loadPaidThenReadFails],
+  ])(
+    'a lost submit is forgotten by the load that reads the item paid%s: the item due again later is sent',
+    async (_, loadPaid) => {
+      const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const flags = { ...(deal(9101)?.flags ?? fail()) };
+      await withServerError(env, 'api/Pay/CombinedPaySubmit', async () => (await payingFeesOnly()).surePay());
+      // the partner then holds it paid, and the page read so closes
+      const d = deal(9101) ?? fail();
+      d.flags = {};
+      await loadPaid();
+      expect(closes).toEqual(['']);
+      d.flags = flags;
+      linkWeChat({ errCode: -2 });
+      await (await payingFeesOnly()).surePay();
+      expect(tarsoWonArea(env.sandbox.state).submits).toHaveLength(2);
+      expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT]);
+    },
+  );
 
   it.each<[string, (coupon: { used: boolean; isCanUsed: number }) => void, string | undefined]>([
     ['still held: the record read, ticked', () => {}, 'CT-100'],
@@ -209,6 +226,19 @@ describe('the combined payment against the sandbox', () => {
     expect(m.chosenCoupon === undefined || list.includes(m.chosenCoupon)).toBe(true);
     expect(list.filter((c) => c.isSelect).map((c) => c.cardTicketNo)).toEqual(kept ? [kept] : []);
     expect(m.getYouhuiquanMoney()).toBe(kept ? 100 : 0);
+  });
+
+  it('fees paid meanwhile and the page read again: the car part goes without the coupon chosen for them', async () => {
+    const m = module(9101);
+    await m.load();
+    m.setCoupon(m.coupons?.listDealerCardTicket?.[1]);
+    expect(m.chosenCoupon?.cardTicketNo).toBe('CT-100');
+    // the fee part paid on another device: only the car part is left
+    tarsoWonArea(env.sandbox.state).charges.set(9101, { car: { curPrice: 45_000, commission: 500 } });
+    await m.load();
+    expect([m.payInfo?.hasOther, m.chosenCoupon, m.coupons]).toEqual([false, undefined, undefined]);
+    await m.surePayWx(PASSWORD);
+    expect(lastSubmit()).toMatchObject({ accepted: true, param: { cardTicketNo: '' } });
   });
 
   it('a car part alone whose submit failed untaken is not told paid: the car part is still due', async () => {

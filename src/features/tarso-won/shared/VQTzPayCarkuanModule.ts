@@ -146,6 +146,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
     );
     if (!applied) return reply;
     if (this.payInfo?.serviceCharge) await this.fetchYouhuiquanInfo();
+    else this.dropCoupons();
     this.notifyListeners();
     return reply;
   }
@@ -168,6 +169,14 @@ export class VQTzPayCarkuanModule extends BaseModule {
       },
     );
     return reply;
+  }
+
+  /** No fee part is due: no coupon list is held, and no coupon goes with the submit. */
+  private dropCoupons(): void {
+    this.coupons = undefined;
+    this.couponsFailed = false;
+    this.couponsRefusal = undefined;
+    this.chosenCoupon = undefined;
   }
 
   /**
@@ -267,8 +276,8 @@ export class VQTzPayCarkuanModule extends BaseModule {
     if (!run.isCurrent() || this.closed) return;
     if (this.payInfo?.hasCarAndOther) this.payLater = false;
     if (this.payInfo?.isNotPay !== 1) return;
-    // a kept submit whose answer was lost is read paid: forgotten
-    if (this.submitGuard.unknown) await this.submitGuard.recheck('');
+    // a kept submit whose answer was lost is read paid by this load: forgotten
+    this.submitGuard.forget('');
     this.succeed();
   }
 
