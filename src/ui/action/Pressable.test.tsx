@@ -156,6 +156,34 @@ describe('Pressable', () => {
     expect(press).toHaveBeenCalledTimes(times);
   });
 
+  // a phone counts a quick tap near the last one as its second, though it lands on another control
+  it.each<[string, Record<string, unknown>]>([
+    ['chips of a toggle list', { 'aria-pressed': false }],
+    ['controls of orders', { noDoubleClick: true }],
+  ])('a quick tap on the next of two %s presses it', async (_name, props) => {
+    const first = vi.fn();
+    const next = vi.fn();
+    render(
+      <div>
+        <Pressable.button onPress={first} {...props} data-testid="a">
+          <span data-testid="a-text">国产</span>
+        </Pressable.button>
+        <Pressable.button onPress={next} {...props} data-testid="b" />
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('a-text'), { detail: 1 });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('b'), { detail: 2 });
+    await act(async () => undefined);
+    // and the second tap of a double click on the control itself is still none
+    fireEvent.click(screen.getByTestId('b'), { detail: 3 });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('a'), { detail: 1 });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('a-text'), { detail: 2 });
+    expect([first.mock.calls.length, next.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('a control of orders still takes its keys', async () => {
     const press = vi.fn();
     render(<Pressable.div onPress={press} noDoubleClick data-testid="x" />);
