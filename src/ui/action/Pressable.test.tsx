@@ -184,6 +184,21 @@ describe('Pressable', () => {
     expect([first.mock.calls.length, next.mock.calls.length]).toEqual([2, 1]);
   });
 
+  it('a quick tap back on a toggle after one on an element that takes no press presses it', async () => {
+    const press = vi.fn();
+    render(
+      <div>
+        <Pressable.button onPress={press} aria-pressed={false} data-testid="chip" />
+        <span data-testid="beside">国产</span>
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('chip'), { detail: 1 });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('beside'), { detail: 2 });
+    fireEvent.click(screen.getByTestId('chip'), { detail: 3 });
+    expect(press).toHaveBeenCalledTimes(2);
+  });
+
   it('a control of orders still takes its keys', async () => {
     const press = vi.fn();
     render(<Pressable.div onPress={press} noDoubleClick data-testid="x" />);

@@ -159,8 +159,17 @@ function useLongPress(run: (() => unknown) | undefined, ms: number, movePx: numb
   return { handlers, long };
 }
 
-/** The deepest element of the click before the latest one any pressable saw, and the latest. */
+/** The deepest element of the click before the latest one, and the latest. */
 const clicks: { before?: EventTarget | null; latest?: { event: Event; target: EventTarget | null } } = {};
+
+function noteClick(event: Event): void {
+  if (clicks.latest?.event === event) return;
+  clicks.before = clicks.latest?.target;
+  clicks.latest = { event, target: event.target };
+}
+
+// every click counts, also one on an element that takes no press
+if (typeof document !== 'undefined') document.addEventListener('click', noteClick, true);
 
 /**
  * A click the browser counts as a double click's later one, on the control that took the click
@@ -168,10 +177,7 @@ const clicks: { before?: EventTarget | null; latest?: { event: Event; target: Ev
  * An element gone since (drawn anew) is taken for the same control.
  */
 function repeatsClick(event: MouseEvent<Element>): boolean {
-  if (clicks.latest?.event !== event.nativeEvent) {
-    clicks.before = clicks.latest?.target;
-    clicks.latest = { event: event.nativeEvent, target: event.target };
-  }
+  noteClick(event.nativeEvent);
   if (event.detail < 2) return false;
   const before = clicks.before;
   return !(before instanceof Node) || !before.isConnected || event.currentTarget.contains(before);
