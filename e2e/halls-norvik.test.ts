@@ -317,6 +317,37 @@ describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('two options tapped fast, the phone counting the second tap as a double tap: both are chosen', async () => {
+    const { page } = session;
+    const meet = await openVenue501(page);
+    await meet.getByTestId('norvik.filter.pingji').click();
+    const body = page.getByTestId('norvik.filter.body');
+    await body.waitFor(WAIT);
+    const options = body.locator('[data-testid^="norvik.option."]');
+    const [first, next] = [options.nth(0), options.nth(1)];
+    await first.click();
+    await expect.poll(() => first.getAttribute('aria-pressed'), WAIT).toBe('true');
+    const box = await next.boundingBox();
+    if (!box) throw new Error('the second option is not drawn');
+    // the count the phone gives a quick tap near the one before
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+    await expect.poll(() => next.getAttribute('aria-pressed'), WAIT).toBe('true');
+    // the same option's double tap still sets it once
+    await next.dblclick();
+    await navigatorStill(page);
+    expect([await first.getAttribute('aria-pressed'), await next.getAttribute('aria-pressed')]).toEqual([
+      'true',
+      'false',
+    ]);
+    await page.getByTestId('norvik.filter.confirm').click();
+    await body.waitFor({ state: 'detached', ...WAIT });
+    await page.goBack();
+    await meet.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+
   it("a tab pressed while another tab's options still load: only the later tab's sheet opens", async () => {
     const { page } = session;
     const meet = await openVenue501(page);

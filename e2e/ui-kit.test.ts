@@ -68,6 +68,24 @@ describe.skipIf(skipE2E)('ui kit in the browser', () => {
     await shot('shapes');
   });
 
+  it('check boxes: a real double click flips one once; the next box tapped fast, counted a double tap by the phone, flips too', async () => {
+    await load('controls');
+    const [a, b] = [page.getByTestId('kit.box.a'), page.getByTestId('kit.box.b')];
+    const was = await a.getAttribute('aria-checked');
+    await a.dblclick();
+    await expect.poll(() => a.getAttribute('aria-checked')).not.toBe(was);
+    const flipped = await a.getAttribute('aria-checked');
+    const before = await b.getAttribute('aria-checked');
+    await a.click();
+    const at = await box('kit.box.b');
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+    await expect.poll(() => b.getAttribute('aria-checked')).not.toBe(before);
+    expect(await a.getAttribute('aria-checked')).not.toBe(flipped);
+    expect(await a.getAttribute('aria-checked')).toBe(was);
+  });
+
   it('confirmation dialog: 295 wide on a 375 screen, answers the pressed side', async () => {
     await load();
     await open('confirm', 'ui.dialog.confirm');

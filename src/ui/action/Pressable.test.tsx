@@ -156,6 +156,49 @@ describe('Pressable', () => {
     expect(press).toHaveBeenCalledTimes(times);
   });
 
+  // a phone counts a quick tap near the last one as its second, though it lands on another control
+  it.each<[string, Record<string, unknown>]>([
+    ['chips of a toggle list', { 'aria-pressed': false }],
+    ['controls of orders', { noDoubleClick: true }],
+  ])('a quick tap on the next of two %s presses it', async (_name, props) => {
+    const first = vi.fn();
+    const next = vi.fn();
+    render(
+      <div>
+        <Pressable.button onPress={first} {...props} data-testid="a">
+          <span data-testid="a-text">国产</span>
+        </Pressable.button>
+        <Pressable.button onPress={next} {...props} data-testid="b" />
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('a-text'), { detail: 1 });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('b'), { detail: 2 });
+    await act(async () => undefined);
+    // and the second tap of a double click on the control itself is still none
+    fireEvent.click(screen.getByTestId('b'), { detail: 3 });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('a'), { detail: 1 });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('a-text'), { detail: 2 });
+    expect([first.mock.calls.length, next.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('a quick tap back on a toggle after one on an element that takes no press presses it', async () => {
+    const press = vi.fn();
+    render(
+      <div>
+        <Pressable.button onPress={press} aria-pressed={false} data-testid="chip" />
+        <span data-testid="beside">国产</span>
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('chip'), { detail: 1 });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('beside'), { detail: 2 });
+    fireEvent.click(screen.getByTestId('chip'), { detail: 3 });
+    expect(press).toHaveBeenCalledTimes(2);
+  });
+
   it('a control of orders still takes its keys', async () => {
     const press = vi.fn();
     render(<Pressable.div onPress={press} noDoubleClick data-testid="x" />);

@@ -48,7 +48,8 @@ type OwnProps<E extends Element> = {
   /**
    * The later clicks of a double click (the browser counts them 2 or more) are no presses: for a
    * control whose every press is a new order (a bid), which the first press's answer may already have
-   * moved on by the time the second click comes. A toggle (`aria-pressed` or `aria-checked` set)
+   * moved on by the time the second click comes; a click counted so that lands on another control
+   * than the one before is a press. A toggle (`aria-pressed` or `aria-checked` set)
    * is one by default: a double click would set it and set it back.
    */
   noDoubleClick?: boolean;
@@ -158,6 +159,30 @@ function useLongPress(run: (() => unknown) | undefined, ms: number, movePx: numb
   return { handlers, long };
 }
 
+/** The deepest element of the click before the latest one, and the latest. */
+const clicks: { before?: EventTarget | null; latest?: { event: Event; target: EventTarget | null } } = {};
+
+function noteClick(event: Event): void {
+  if (clicks.latest?.event === event) return;
+  clicks.before = clicks.latest?.target;
+  clicks.latest = { event, target: event.target };
+}
+
+// every click counts, also one on an element that takes no press
+if (typeof document !== 'undefined') document.addEventListener('click', noteClick, true);
+
+/**
+ * A click the browser counts as a double click's later one, on the control that took the click
+ * before it: a phone counts a quick tap near the last one as a second, also on the next chip.
+ * An element gone since (drawn anew) is taken for the same control.
+ */
+function repeatsClick(event: MouseEvent<Element>): boolean {
+  noteClick(event.nativeEvent);
+  if (event.detail < 2) return false;
+  const before = clicks.before;
+  return !(before instanceof Node) || !before.isConnected || event.currentTarget.contains(before);
+}
+
 /** One component per tag, made once when the module loads. */
 function make<T extends PressableTag>(tag: T): PressableElement<T> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per tag at load, never per render
@@ -182,7 +207,7 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
     const guardedPress = guarded<PressEvent>((event) => onPress?.(event));
     const press = (event: PressEvent) => {
       if (event.type === 'click' && hold.long()) return refusePress(event);
-      if (noDoubleClick && event.type === 'click' && (event as MouseEvent<Element>).detail >= 2)
+      if (event.type === 'click' && repeatsClick(event as MouseEvent<Element>) && noDoubleClick)
         return refusePress(event);
       guardedPress(event);
     };

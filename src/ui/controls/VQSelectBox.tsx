@@ -3,6 +3,7 @@
  * `callBack` and does not change the box itself; the page redraws it. `isEnable` true LOCKS it.
  */
 import type { ReactNode } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { rem, VQColors } from '#/ui/theme';
 import styles from './controls.module.css';
@@ -49,23 +50,22 @@ export function VQSelectBox({
       </span>
     ) : null);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a round box drawn by the kit, not a native checkbox
-    <div
+    <Pressable.div
       className={styles.selectBox}
       role="checkbox"
       aria-checked={selected}
       aria-disabled={!reacts}
       tabIndex={reacts ? 0 : -1}
       data-testid={testId}
-      onClick={(e) => {
-        if (!reacts) return;
-        // the box takes its own tap, as the innermost tap area does
-        e.stopPropagation();
-        callBack(!selected);
-      }}
-      onKeyDown={(e) => {
-        if (reacts && (e.key === ' ' || e.key === 'Enter')) callBack(!selected);
-      }}
+      onPress={
+        reacts
+          ? (e) => {
+              // the box takes its own tap, as the innermost tap area does
+              e.stopPropagation();
+              callBack(!selected);
+            }
+          : undefined
+      }
     >
       <div className={styles.selectOuter} style={{ width: rem(size), height: rem(size) }}>
         <div
@@ -83,6 +83,6 @@ export function VQSelectBox({
         </div>
       </div>
       {label}
-    </div>
+    </Pressable.div>
   );
 }

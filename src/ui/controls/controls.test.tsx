@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { toastStore } from '#/ui/toast/toastStore';
@@ -97,6 +97,26 @@ describe('VQSelectBox', () => {
     render(<VQSelectBox selected={false} />);
     expect(box().getAttribute('aria-disabled')).toBe('true');
     expect(() => fireEvent.click(box())).not.toThrow();
+  });
+
+  it.each<[string, number[], string]>([
+    ['a double click ticks it once', [1, 2], 'true'],
+    ['two taps apart tick it and clear it', [1, 1], 'false'],
+  ])('%s', async (_name, counts, checked) => {
+    render(<Page />);
+    for (const detail of counts) {
+      fireEvent.click(box(), { detail });
+      await act(async () => undefined);
+    }
+    expect(box().getAttribute('aria-checked')).toBe(checked);
+  });
+
+  it.each(['Enter', ' '])('the key %j flips it, its repeat does not', async (key) => {
+    render(<Page />);
+    fireEvent.keyDown(box(), { key });
+    await act(async () => undefined);
+    fireEvent.keyDown(box(), { key, repeat: true });
+    expect(box().getAttribute('aria-checked')).toBe('true');
   });
 
   it('a page that feeds the reported value back flips it', () => {

@@ -20,7 +20,7 @@ function show(row: VQNewSearchConditionsModel, onChanged = vi.fn()) {
 }
 
 describe('newer condition rows', () => {
-  it('ticks and unticks choices by id, with the "New" badge on new energy only', () => {
+  it('ticks and unticks choices by id, with the "New" badge on new energy only', async () => {
     const row = new VQNewSearchConditionsModel(ConditionType.shifouxinnengyuan);
     show(row);
     expect(row.value).toEqual([]);
@@ -28,6 +28,8 @@ describe('newer condition rows', () => {
     fireEvent.click(screen.getByTestId('conditions.new.row.0.option.1'));
     expect((row.value as VQSearchOptionModel[]).map((o) => o.id)).toEqual(['1']);
     expect(screen.getByTestId('conditions.new.row.0.option.1').getAttribute('aria-checked')).toBe('true');
+    // the second tap comes after the first has settled
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('conditions.new.row.0.option.1'));
     expect(row.value).toEqual([]);
   });
