@@ -4,7 +4,7 @@
  * not taken either, nor, on a toggle (`aria-pressed` or `aria-checked` set), a double click's later clicks.
  */
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
-import { isToggle, refusePress } from './pressGuard';
+import { isToggle, refusePress, repeatsClick } from './pressGuard';
 import { usePressAction } from './useActionGuard';
 
 export interface ActionButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> {
@@ -34,7 +34,7 @@ export function ActionButton({
       disabled={disabled || (action.busy && !keepLook)}
       aria-busy={action.busy}
       onClick={(event) => {
-        if ((toggle && event.detail >= 2) || !action.press(run)) refusePress(event);
+        if ((toggle && repeatsClick(event)) || !action.press(run)) refusePress(event);
       }}
     >
       {children}

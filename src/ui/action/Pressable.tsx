@@ -22,7 +22,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import { guarded, isToggle, refusePress, runLongPress } from './pressGuard';
+import { guarded, isToggle, refusePress, repeatsClick, runLongPress } from './pressGuard';
 
 /** What presses a pressable: a click (or tap) or a key. */
 export type PressEvent<E extends Element = Element> = MouseEvent<E> | KeyboardEvent<E>;
@@ -157,30 +157,6 @@ function useLongPress(run: (() => unknown) | undefined, ms: number, movePx: numb
     return was;
   };
   return { handlers, long };
-}
-
-/** The deepest element of the click before the latest one, and the latest. */
-const clicks: { before?: EventTarget | null; latest?: { event: Event; target: EventTarget | null } } = {};
-
-function noteClick(event: Event): void {
-  if (clicks.latest?.event === event) return;
-  clicks.before = clicks.latest?.target;
-  clicks.latest = { event, target: event.target };
-}
-
-// every click counts, also one on an element that takes no press
-if (typeof document !== 'undefined') document.addEventListener('click', noteClick, true);
-
-/**
- * A click the browser counts as a double click's later one, on the control that took the click
- * before it: a phone counts a quick tap near the last one as a second, also on the next chip.
- * An element gone since (drawn anew) is taken for the same control.
- */
-function repeatsClick(event: MouseEvent<Element>): boolean {
-  noteClick(event.nativeEvent);
-  if (event.detail < 2) return false;
-  const before = clicks.before;
-  return !(before instanceof Node) || !before.isConnected || event.currentTarget.contains(before);
 }
 
 /** One component per tag, made once when the module loads. */

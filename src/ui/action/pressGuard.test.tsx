@@ -142,6 +142,24 @@ describe('a guarded press', () => {
     }
     expect(run).toHaveBeenCalledTimes(times);
   });
+
+  it('a quick tap on the toggle beside the one tapped before runs it, though the phone counts it a second', async () => {
+    const runs = [vi.fn(), vi.fn()];
+    render(
+      <div>
+        {runs.map((run, i) => (
+          <ActionButton key={String(i)} run={run} testId={`t${i}`} aria-pressed={false}>
+            关注
+          </ActionButton>
+        ))}
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('t0'), { detail: 1 });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('t1'), { detail: 2 });
+    await act(async () => undefined);
+    expect(runs.map((run) => run.mock.calls.length)).toEqual([1, 1]);
+  });
 });
 
 function Field({ send, allowShiftEnter }: { send: () => unknown; allowShiftEnter?: boolean }) {

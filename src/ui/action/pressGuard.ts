@@ -9,7 +9,7 @@
  * `sendKey(run)` the Enter key of a field; `usePressAction()` one action for several buttons (a
  * dialog's), with its busy flag for drawing.
  */
-import type { KeyboardEvent, SyntheticEvent } from 'react';
+import type { KeyboardEvent, MouseEvent, SyntheticEvent } from 'react';
 import {
   beginPress,
   forgetPressesOf,
@@ -169,4 +169,28 @@ export function sendKey<E extends Element>(
     const taken = runInPress(press, () => runOnce(event.currentTarget, () => run(event)));
     if (!taken) event.stopPropagation();
   };
+}
+
+/** The deepest element of the click before the latest one, and the latest. */
+const clicks: { before?: EventTarget | null; latest?: { event: Event; target: EventTarget | null } } = {};
+
+function noteClick(event: Event): void {
+  if (clicks.latest?.event === event) return;
+  clicks.before = clicks.latest?.target;
+  clicks.latest = { event, target: event.target };
+}
+
+// every click counts, also one on an element that takes no press
+if (typeof document !== 'undefined') document.addEventListener('click', noteClick, true);
+
+/**
+ * A click the browser counts as a double click's later one, on the control that took the click
+ * before it: a phone counts a quick tap near the last one as a second, also on the next chip.
+ * An element gone since (drawn anew) is taken for the same control.
+ */
+export function repeatsClick(event: MouseEvent<Element>): boolean {
+  noteClick(event.nativeEvent);
+  if (event.detail < 2) return false;
+  const before = clicks.before;
+  return !(before instanceof Node) || !before.isConnected || event.currentTarget.contains(before);
 }
