@@ -113,7 +113,8 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     expect(followed()).toContain('PM-LIVE-01-C0001');
     // the icon only toggles: the page stays on the home tab
     expect(decodeURIComponent(page.url())).not.toContain('/vqAuctionIngMainPath');
-    await first.tap();
+    // a press of its own (a tap this soon after the first would be the phone's double tap, one press)
+    await first.click();
     await expect.poll(() => first.getAttribute('aria-pressed')).toBe('false');
     expect(followed()).not.toContain('PM-LIVE-01-C0001');
 

@@ -50,9 +50,10 @@ type OwnProps<E extends Element> = {
    * control whose every press is a new order (a bid), which the first press's answer may already have
    * moved on by the time the second click comes; a click counted so that lands on another control
    * than the one before is a press. A toggle (`aria-pressed` or `aria-checked` set)
-   * is one by default: a double click would set it and set it back.
+   * is one by default: a double click would set it and set it back. A function is asked at the
+   * click (a bid step refuses it only while the dealer's own bid leads).
    */
-  noDoubleClick?: boolean;
+  noDoubleClick?: boolean | (() => boolean);
 };
 
 export type PressableProps<T extends PressableTag> = Omit<
@@ -183,7 +184,11 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
     const guardedPress = guarded<PressEvent>((event) => onPress?.(event));
     const press = (event: PressEvent) => {
       if (event.type === 'click' && hold.long()) return refusePress(event);
-      if (event.type === 'click' && repeatsClick(event as MouseEvent<Element>) && noDoubleClick)
+      if (
+        event.type === 'click' &&
+        repeatsClick(event as MouseEvent<Element>) &&
+        (typeof noDoubleClick === 'function' ? noDoubleClick() : noDoubleClick)
+      )
         return refusePress(event);
       guardedPress(event);
     };

@@ -312,6 +312,10 @@ function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions
         const { car, actions } = latest.current;
         void runFixedPricePurchase(car, actions, false);
       },
+      leads: () => {
+        const me = getCurrentUser()?.userID ?? '';
+        return me !== '' && latest.current.car.zuiXinChuJiaHuiYuanID === me;
+      },
       step: (key: string) => {
         const { car, actions } = latest.current;
         const step = stepControls(car, false).find((s) => s.key === key);
@@ -345,11 +349,13 @@ function StepControlView({
   texts,
   step,
   onStep,
+  leads,
 }: {
   live: VQAuctionRoomLive | undefined;
   texts: () => BidPanelTexts;
   step: BidPanelModel['steps'][number];
   onStep: (key: string) => void;
+  leads: () => boolean;
 }) {
   const { key } = step;
   const onTap = useCallback(() => onStep(key), [onStep, key]);
@@ -361,6 +367,7 @@ function StepControlView({
         isSmall={step.small}
         testId={`auction.room.bid.step.${key}`}
         onTap={onTap}
+        refusesRepeat={leads}
       />
       <span className={styles.underLive}>
         <LiveText
@@ -468,7 +475,14 @@ export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChuji
     }
     for (const step of model.steps) {
       controls.push(
-        <StepControlView key={step.key} live={live} texts={texts} step={step} onStep={handlers.step} />,
+        <StepControlView
+          key={step.key}
+          live={live}
+          texts={texts}
+          step={step}
+          onStep={handlers.step}
+          leads={handlers.leads}
+        />,
       );
     }
     bidArea = (

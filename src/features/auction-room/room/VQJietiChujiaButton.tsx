@@ -10,6 +10,12 @@ export interface VQJietiChujiaButtonProps {
   /** The 94-point form; false draws the 169-point form. */
   isSmall?: boolean;
   onTap?: () => void;
+  /**
+   * Whether a double click's later click is refused (asked at the click); by default always. A step
+   * bid refuses it only while the dealer's own bid leads: bidding over himself is the double click's
+   * doing, a quick tap after another dealer's bid is his next bid.
+   */
+  refusesRepeat?: () => boolean;
   testId?: string;
 }
 
@@ -18,6 +24,7 @@ export function VQJietiChujiaButton({
   isEnable,
   isSmall = true,
   onTap,
+  refusesRepeat,
   testId = 'auction.room.bid.step',
 }: VQJietiChujiaButtonProps) {
   return (
@@ -26,7 +33,7 @@ export function VQJietiChujiaButton({
       aria-disabled={!isEnable}
       onPress={isEnable ? onTap : undefined}
       // each press is a bid: a double click's second click would bid the next step
-      noDoubleClick
+      noDoubleClick={refusesRepeat ?? true}
       data-testid={testId}
       data-enabled={isEnable ? 'true' : 'false'}
     >

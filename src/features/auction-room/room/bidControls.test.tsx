@@ -39,6 +39,20 @@ describe('bid controls', () => {
     expect(tap).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['while his own bid leads, a double click bids once', true, 1],
+    ['after another dealer outbid him, a quick second tap bids again', false, 2],
+  ])('a step button: %s', async (_name, leads, bids) => {
+    const tap = vi.fn();
+    render(<VQJietiChujiaButton label="加200" isEnable onTap={tap} refusesRepeat={() => leads} />);
+    const step = screen.getByTestId('auction.room.bid.step');
+    for (const detail of [1, 2]) {
+      fireEvent.click(step, { detail });
+      await act(async () => undefined);
+    }
+    expect(tap).toHaveBeenCalledTimes(bids);
+  });
+
   it('a disabled proxy button swallows taps under its veil', () => {
     const tap = vi.fn();
     render(<VQChuDelegatePriceBtn label="设置代理价" enabled={false} onTap={tap} />);
