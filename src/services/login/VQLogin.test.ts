@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { carryPage } from '#/core/base/pageContext';
 import { setCurrentUser } from '#/core/user/currentUser';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { User } from '#/core/user/User';
 import { appRouter } from '#/routes/appRouter';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -33,6 +35,18 @@ describe('VQLogin.goLogin', () => {
     expect(loginPages()).toHaveLength(1);
     expect(stack.top()?.transition).toBe('inFromBottom');
     expect(VQLogin.isLoginPageOpen).toBe(true);
+  });
+
+  it('asked by work begun before a logout, opens nothing, and the next ask opens the page', async () => {
+    // a reply begun in the session a logout ended since: the navigator drops what it asks
+    const begun = carryPage(Promise.resolve());
+    endSessionEpoch();
+    await begun.then(() => VQLogin.goLogin());
+    expect(loginPages()).toHaveLength(0);
+    expect(VQLogin.isLoginPageOpen).toBe(false);
+    await flush();
+    VQLogin.goLogin();
+    expect(loginPages()).toHaveLength(1);
   });
 
   it('asked before the navigator is mounted (a start), opens once it is, and only once', async () => {

@@ -5,6 +5,7 @@
  * clears it (not built yet, replaced), when its route closes.
  */
 
+import { workOfEndedSession } from '#/core/base/pageContext';
 import { vqLog } from '#/core/log/logger';
 import { provide } from '#/core/ports/appPorts';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -51,6 +52,9 @@ export class VQLogin {
     }
     // a login page on top that did not come from here (the splash's, or one a reload restored)
     if (navigator.top()?.path === VQLoginPhonePagePath) return;
+    // work begun before a logout since (a late reply's session end): the navigator drops its push,
+    // and the page marked open would never open again
+    if (workOfEndedSession()) return;
     loginPageOpen = true;
     resignFocus();
     const mine = ++opening;
