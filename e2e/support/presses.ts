@@ -96,6 +96,7 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
+import { cameLate, doubleClickOnceAnswered } from './twicePressed';
 import { formBefore, formBeforeLook, formOver } from './typedFields';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './waits';
 
@@ -453,7 +454,40 @@ export function tappableKind(name: string): string {
 }
 
 export type Press =
-  'once' | 'one click in one turn' | 'double click' | 'two clicks in one turn' | 'long press';
+  | 'once'
+  | 'one click in one turn'
+  | 'double click'
+  | 'two clicks in one turn'
+  | 'late double click'
+  | 'long press';
+
+/** The ways of pressing twice the sweeps try against one press. */
+export const TWICE = ['double click', 'two clicks in one turn', 'late double click'] as const;
+
+/**
+ * The ways of pressing twice to try, from `SWEEP_PRESS_KINDS` (their names, comma separated; unset:
+ * all of `TWICE`); a name that is none fails the run rather than trying fewer.
+ */
+export function pressKinds(raw: string | undefined): readonly (typeof TWICE)[number][] {
+  if (raw === undefined || raw.trim() === '') return TWICE;
+  return raw.split(',').map((name) => {
+    const kind = TWICE.find((k) => k === name.trim());
+    if (!kind) throw new Error(`SWEEP_PRESS_KINDS names ${TWICE.join(', ')}, not "${name.trim()}"`);
+    return kind;
+  });
+}
+
+const KINDS = pressKinds(process.env.SWEEP_PRESS_KINDS);
+
+/**
+ * The tappables each sweep tries by a late double click, in the order it tries them (a first
+ * screen's, an overlay's controls, those scrolled into view), from `SWEEP_LATE_TAPPABLES` (a count or
+ * `all`; unset: 1).
+ */
+export const LATE_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_LATE_TAPPABLES ?? '1' });
+
+/** Why a late double click was not one: its first click's answer was not drawn in a double tap's time. */
+const NOT_LATE = 'no late double click';
 
 export async function press(page: Page, index: number, how: Press): Promise<void> {
   const target = page.locator(`[data-sweep-tap="${index}"]`);
@@ -461,6 +495,10 @@ export async function press(page: Page, index: number, how: Press): Promise<void
   // the context menu a finger held still opens: the kit's long press, with no wait for its hold
   else if (how === 'long press') await target.click({ button: 'right', timeout: 10_000 });
   else if (how === 'double click') await target.dblclick({ timeout: 10_000 });
+  else if (how === 'late double click')
+    await doubleClickOnceAnswered(target, 10_000).catch((error: unknown) => {
+      throw cameLate(error) ? new Error(`${NOT_LATE}: ${String(error)}`) : error;
+    });
   else
     await target.evaluate(
       (el: HTMLElement, clicks) => {
@@ -1341,9 +1379,12 @@ export function mostOf(first: Outcome, second: Outcome): Outcome {
 export const ONCE_RETRIALS = 3;
 
 /**
- * The tappable `tappables[index]`, `reach`ed, pressed once, by a double click and by two clicks in one
- * turn: the differences of the two presses from the one, each told under `name`, and the one
- * press's outcome when it could press. `opened` when the page is the one `tappables` were read from.
+ * The tappable `tappables[index]`, `reach`ed, pressed once, by a double click, by two clicks in one
+ * turn and, when `late` (the sweep's place of it is in `LATE_RANGE`), by a double click whose second
+ * click comes once the first's answer is drawn: the differences of the two presses from the one, each
+ * told under `name`, and the one press's outcome when it could press. `opened` when the page is the
+ * one `tappables` were read from. A late double click whose answer came too late for one is told
+ * on the console, not as a difference: a phone takes such taps as two presses.
  */
 async function pressTrials(
   page: Page,
@@ -1352,16 +1393,23 @@ async function pressTrials(
   tappables: readonly Tappable[],
   index: number,
   name: string,
-  { opened = false, reach = FIRST_SCREEN }: { opened?: boolean; reach?: Reach } = {},
+  {
+    opened = false,
+    reach = FIRST_SCREEN,
+    late = false,
+  }: { opened?: boolean; reach?: Reach; late?: boolean } = {},
 ): Promise<{ faults: string[]; once?: Outcome }> {
   const first = await pressedTrial(page, route, watch, tappables, index, 'once', opened, reach);
   if (!wasTried(first)) return { faults: [`${route.path} ${name} once: ${first.notTried}`] };
   const faults: string[] = [];
   let once = first;
-  for (const how of ['double click', 'two clicks in one turn'] as const) {
+  for (const how of KINDS) {
+    if (how === 'late double click' && !late) continue;
     const twice = await pressedTrial(page, route, watch, tappables, index, how, false, reach);
     if (!wasTried(twice)) {
-      faults.push(`${route.path} ${name} by ${how}: ${twice.notTried}`);
+      if (twice.notTried.includes(NOT_LATE))
+        console.info(`${route.path} ${name} by ${how}: not tried (${twice.notTried})`);
+      else faults.push(`${route.path} ${name} by ${how}: ${twice.notTried}`);
       continue;
     }
     if (doesNoMore(twice, once)) continue;
@@ -1449,7 +1497,8 @@ export async function doublePressFaults(
   for (const [index, { name }] of tappables.entries()) {
     if (index < RANGE.from || index % pieces !== piece) continue;
     if (leftOut(route.path, name)) continue;
-    faults.push(...(await pressTrials(page, route, watch, tappables, index, name, { opened })).faults);
+    const late = index < LATE_RANGE.to;
+    faults.push(...(await pressTrials(page, route, watch, tappables, index, name, { opened, late })).faults);
     opened = false;
   }
   return faults;
@@ -1648,7 +1697,9 @@ export async function overlayPressFaults(
   const route = typedTrialRoute(swept, world);
   return overlayControlTrials(page, route, watch, OVERLAY_RANGE, share, async (control) => {
     const { controls, at, name, opened, reach } = control;
-    return (await pressTrials(page, control.route, watch, controls, at, name, { opened, reach })).faults;
+    const late = at < LATE_RANGE.to;
+    return (await pressTrials(page, control.route, watch, controls, at, name, { opened, reach, late }))
+      .faults;
   });
 }
 
@@ -1865,7 +1916,8 @@ export async function scrolledPressFaults(
       },
       look: (p) => markTappables(p, Number.POSITIVE_INFINITY, band),
     };
-    faults.push(...(await pressTrials(page, route, watch, look, index, name, { reach })).faults);
+    const late = at < LATE_RANGE.to;
+    faults.push(...(await pressTrials(page, route, watch, look, index, name, { reach, late })).faults);
   }
   return faults;
 }

@@ -20,13 +20,21 @@ export function countRequests(page: Page, suffix: string): { readonly count: num
 
 /** What the answer to a double click's first click has drawn where the finger is. */
 export interface DrawnUnder {
-  /** An element under the point lies inside one matching this selector. */
-  under: string;
+  /** An element under the point lies inside one matching this selector (unset: whatever lies there). */
+  under?: string;
   /** And no element matches this one any more (the failure line the answer replaced). */
   gone?: string;
   /** And the shield the answer raised is down (a second click that comes late in its double click). */
   shieldDown?: boolean;
+  /**
+   * And every fetch the page sent is answered and read (the sweeps' count in the page), one frame
+   * since: what the replies drew is on screen.
+   */
+  answered?: boolean;
 }
+
+/** How the second click's error begins when what it waits for is not drawn in time. */
+const LATE = 'not drawn in time:';
 
 /**
  * The second click of a real double click at (`x`, `y`), sent from the page in the first frame that
@@ -39,12 +47,20 @@ export function secondClickOnceDrawn(
   at: { x: number; y: number },
   drawn: DrawnUnder,
   timeout: number,
-  { withFirst = false } = {},
+  { withFirst = false, since }: { withFirst?: boolean; since?: number } = {},
 ): Promise<void> {
   return page.evaluate(
-    ({ x, y, drawn, timeout, withFirst }) =>
+    ({ x, y, drawn, timeout, withFirst, since, late }) =>
       new Promise<void>((resolve, reject) => {
-        const until = performance.now() + timeout;
+        // `timeout` from `since` (the page's clock at the first click) when given
+        const until = (since ?? performance.now()) + timeout;
+        const fetches = () => (window as unknown as { sweepFetches?: number }).sweepFetches;
+        if (drawn.answered && fetches() === undefined) {
+          reject(new Error('the fetches of the page are not counted (`quiet` counts them)'));
+          return;
+        }
+        // looks in a row with every fetch answered: the first now, then one a frame
+        let settled = 0;
         const clickAt = (top: Element, detail: number) => {
           const point = {
             bubbles: true,
@@ -65,12 +81,15 @@ export function secondClickOnceDrawn(
         if (withFirst) clickAt(document.elementFromPoint(x, y) ?? document.body, 1);
         const look = () => {
           const under = document.elementsFromPoint(x, y);
+          settled = fetches() === 0 ? settled + 1 : 0;
           const shown =
-            under.some((el) => el.closest(drawn.under) !== null) &&
+            (drawn.under === undefined || under.some((el) => el.closest(drawn.under ?? '') !== null)) &&
+            (!drawn.answered || settled > 2) &&
             (drawn.gone === undefined || document.querySelector(drawn.gone) === null) &&
             (!drawn.shieldDown || document.querySelector('[data-testid="ui.host.shield"]') === null);
           if (!shown) {
-            if (performance.now() > until) reject(new Error(`no ${drawn.under} drawn where the finger is`));
+            if (performance.now() > until)
+              reject(new Error(`${late} ${drawn.under ?? 'the answer'} where the finger is`));
             else requestAnimationFrame(look);
             return;
           }
@@ -79,8 +98,31 @@ export function secondClickOnceDrawn(
         };
         look();
       }),
-    { ...at, drawn, timeout, withFirst },
+    { ...at, drawn, timeout, withFirst, since, late: LATE },
   );
+}
+
+/** Whether `error` is `secondClickOnceDrawn`'s when what it waited for did not come in time. */
+export function cameLate(error: unknown): boolean {
+  return String(error).includes(LATE);
+}
+
+/** The longest a phone takes between the two taps of a double tap. */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * A real double click on `target` whose second click comes once the first's work is done: the first
+ * click at its middle, the second at the same point in the first frame after every fetch the page
+ * sent is answered and drawn; it fails (`cameLate`) when that is not within a double tap's time of
+ * the first click.
+ */
+export async function doubleClickOnceAnswered(target: Locator, timeout: number): Promise<void> {
+  const page = target.page();
+  // nothing lies over it (a toast of the step before)
+  await target.click({ trial: true, timeout });
+  const since = await page.evaluate(() => performance.now());
+  const at = await firstClickOf(target);
+  await secondClickOnceDrawn(page, at, { answered: true }, DOUBLE_TAP_MS, { since });
 }
 
 /** The first click of a real double click, at the middle of `target`; answers where it landed. */
