@@ -44,6 +44,7 @@ import {
   opening,
   opensOverlay,
   press,
+  pressKinds,
   pressShares,
   RENEWED,
   type Renewal,
@@ -53,12 +54,13 @@ import {
   sharesOfPart,
   type TapLook,
   type Tappable,
+  TWICE,
   tappableKind,
   tappableKinds,
   tappableRange,
   trialRoute,
 } from './presses';
-import { type AppSession, closeAppSession } from './session';
+import { type AppSession, closeAppSession, openAppSession } from './session';
 import {
   COUPON_ORDER,
   EDITABLE_REVIEW,
@@ -68,6 +70,7 @@ import {
   openSweptWorld,
   outcome,
   QUOTED_PART,
+  quiet,
   REACH,
   REPLIED_ORDER,
   START,
@@ -78,10 +81,12 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
+import { countRequests } from './twicePressed';
 
 type Http = typeof import('#/core/http/VQHttpRequestNew');
 type Security = typeof import('#/features/my-account/security/api');
 type CurrentUser = typeof import('#/core/user/currentUser');
+type Planted = typeof import('./plantedPress');
 
 const once = {
   pages: ['/', 'a?arguments=%7B%22url%22%3A%22t1%22%7D'],
@@ -226,6 +231,19 @@ describe('the tappables tried per page, from the environment', () => {
     { SWEEP_FROM: 'all' },
   ])('%o fails rather than trying fewer', (env) => {
     expect(() => tappableRange(env)).toThrow(Object.keys(env)[0]);
+  });
+
+  it.each([
+    ['unset', undefined, TWICE],
+    ['empty', ' ', TWICE],
+    ['one of them', 'late double click', ['late double click']],
+    ['two, spaced', 'double click , late double click', ['double click', 'late double click']],
+  ])('the ways of pressing twice: %s', (_name, raw, kinds) => {
+    expect(pressKinds(raw)).toEqual(kinds);
+  });
+
+  it('a way of pressing twice that is none fails rather than trying fewer', () => {
+    expect(() => pressKinds('double click,triple click')).toThrow('triple click');
   });
 });
 
@@ -1441,5 +1459,42 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
       return { succeed: reply?.Succeed, user: getCurrentUser()?.userID };
     });
     expect(held).toEqual({ succeed: true, user: '10001' });
+  });
+});
+
+describe.skipIf(skipE2E)('a late double click on a control whose press posts, answered at once', () => {
+  let session: AppSession;
+  let watch: ReturnType<typeof watchRequests>;
+  beforeAll(async () => {
+    session = await openAppSession();
+    watch = watchRequests(session.page, session.sandbox.origin);
+    // the page's fetches counted from here on
+    await quiet(session.page, watch);
+  });
+  afterAll(() => closeAppSession(session));
+
+  it.each([
+    ['one press', 'once', false, 1],
+    ['a control that takes a double click as two presses', 'late double click', false, 2],
+    ['a control that refuses a double click', 'late double click', true, 1],
+    ['a double click before the answer, on a control that takes one', 'two clicks in one turn', false, 1],
+  ] as const)('%s', async (_name, how, noDoubleClick, posts) => {
+    const { page, sandbox } = session;
+    const path = '/HttpService/PlantedWrite';
+    await page.evaluate(
+      async ({ url, noDoubleClick }) => {
+        const { plantPress } = await window.appImport<Planted>('/e2e/support/plantedPress.tsx');
+        plantPress(url, { noDoubleClick });
+      },
+      { url: `${sandbox.origin}${path}`, noDoubleClick },
+    );
+    const planted = page.getByTestId('planted.press');
+    await planted.evaluate((el) => {
+      el.dataset.sweepTap = '0';
+    });
+    const sent = countRequests(page, path);
+    await press(page, 0, how);
+    await quiet(page, watch);
+    expect(sent.count).toBe(posts);
   });
 });
