@@ -63,6 +63,20 @@ const TOGGLES: Toggle[] = [
     within: 'parts.loves',
     write: '/PartsMall/MyCollection',
   },
+  {
+    name: 'a car’s follow on the showroom home',
+    open: (page) => pushPage(page, 'helpsellcar/VQHSCTabHomePagePath', {}),
+    testId: 'showroom.follow',
+    within: 'showroom.list',
+    write: '/HttpService/TakeAttention',
+  },
+  {
+    name: 'a car’s heart on the good-car feed',
+    open: (page) => pushPage(page, 'home/VQGoodCarPagePath', {}),
+    testId: 'home.goodCarPage.car.0.follow',
+    within: 'home.goodCarPage.feed',
+    write: '/HttpService/TakeAttention',
+  },
 ];
 
 describe.skipIf(skipE2E)('a mark pressed by a double click over its answer', () => {

@@ -43,6 +43,7 @@ export function VQQrScannerPage() {
         <div className={styles.frame} />
         <Pressable.button
           className={styles.torch}
+          aria-pressed={module.torchOn}
           onPress={() => void module.toggleTorch()}
           data-testid="media.qr.torch"
           data-on={module.torchOn}

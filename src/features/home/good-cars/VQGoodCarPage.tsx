@@ -125,6 +125,7 @@ function CarScreen({ module, car, index }: { module: VQGoodCarModule; car: VQGoo
         <div className={styles.buttons}>
           <Pressable.button
             className={car.isGuanZhu === 1 ? styles.heartOn : styles.heart}
+            aria-pressed={car.isGuanZhu === 1}
             data-testid={`home.goodCarPage.car.${index}.follow`}
             data-on={car.isGuanZhu === 1}
             onPress={() => void clickAttention(module, car)}
@@ -133,6 +134,7 @@ function CarScreen({ module, car, index }: { module: VQGoodCarModule; car: VQGoo
           </Pressable.button>
           <Pressable.button
             aria-label={muted ? '打开声音' : '静音'}
+            aria-pressed={muted}
             className={styles.sound}
             data-testid="home.goodCarPage.sound"
             data-muted={muted}

@@ -344,6 +344,7 @@ export function VQShelfJianDamageView({ module }: Props) {
         mark={(entry) => (
           <Pressable.button
             className={styles.check}
+            aria-pressed={entry.isSelect}
             data-on={entry.isSelect}
             onPress={(e) => {
               e.stopPropagation();

@@ -110,6 +110,7 @@ export function VQDetailBottomView() {
         </Pressable.button>
         <Pressable.button
           className={styles.iconButton}
+          aria-pressed={head?.Attention === true}
           data-followed={head?.Attention === true}
           onPress={() => void m.clickAttent()}
           data-testid="showroom.detail.bottom.follow"

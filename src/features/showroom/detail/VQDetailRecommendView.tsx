@@ -49,6 +49,7 @@ export function VQNewHomeCarCellView({
           <Pressable.button
             className={styles.plain}
             aria-label={record.isAttent === true ? '取消关注' : '关注'}
+            aria-pressed={record.isAttent === true}
             data-followed={record.isAttent === true}
             onPress={(e) => {
               e.stopPropagation();

@@ -50,6 +50,7 @@ export function FollowMark({
     <Pressable.button
       className={styles.follow}
       aria-label={car.Attention === true ? '取消关注' : '关注'}
+      aria-pressed={car.Attention === true}
       data-testid="showroom.follow"
       data-followed={car.Attention === true}
       onPress={async (e) => {
