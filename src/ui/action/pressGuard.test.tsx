@@ -218,6 +218,29 @@ describe('the kit switch', () => {
   });
 });
 
+describe('a kit toggle clicked twice by a double click, the first change done', () => {
+  it.each([
+    [
+      'the switch',
+      (onChange: (v: boolean) => unknown) => <VQSwitch checked={false} onChange={onChange} testId="t" />,
+    ],
+    [
+      'the check box',
+      (onChange: (v: boolean) => unknown) => <VQCheckInput checked={false} onChange={onChange} testId="t" />,
+    ],
+  ])('%s takes the later click as no change, and a new click as one', async (_name, draw) => {
+    const action = held();
+    render(draw(action.run));
+    const control = screen.getByTestId('t');
+    fireEvent.click(control, { detail: 1 });
+    await action.end();
+    fireEvent.click(control, { detail: 2 });
+    expect(action.run).toHaveBeenCalledTimes(1);
+    fireEvent.click(control, { detail: 1 });
+    expect(action.run).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the kit check box', () => {
   it('ticks once while the tick it sent runs, and again after, without pressing the row around it', async () => {
     const action = held();

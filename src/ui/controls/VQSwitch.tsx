@@ -3,6 +3,8 @@
  * time; a press while it runs changes nothing.
  */
 import { Switch, type SwitchProps } from 'antd-mobile';
+import { useRef } from 'react';
+import { repeatsClick } from '#/ui/action/pressGuard';
 import { usePressAction } from '#/ui/action/useActionGuard';
 
 export interface VQSwitchProps {
@@ -16,15 +18,24 @@ export interface VQSwitchProps {
 
 export function VQSwitch({ checked, onChange, style, disabled, testId }: VQSwitchProps) {
   const action = usePressAction();
+  // a double click's later click, once the first's change is done, would set it back
+  const repeat = useRef(false);
   return (
-    <Switch
-      checked={checked}
-      disabled={disabled}
-      style={style}
-      onChange={(value) => {
-        action.press(() => onChange(value));
+    <span
+      style={{ display: 'contents' }}
+      onClickCapture={(event) => {
+        repeat.current = repeatsClick(event);
       }}
-      data-testid={testId}
-    />
+    >
+      <Switch
+        checked={checked}
+        disabled={disabled}
+        style={style}
+        onChange={(value) => {
+          if (!repeat.current) action.press(() => onChange(value));
+        }}
+        data-testid={testId}
+      />
+    </span>
   );
 }
