@@ -486,6 +486,17 @@ const KINDS = pressKinds(process.env.SWEEP_PRESS_KINDS);
  */
 export const LATE_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_LATE_TAPPABLES ?? '1' });
 
+/**
+ * Tappables whose late double click is two presses on purpose (route, then the tappable's test id or
+ * whole name), each with the reason: a step or a choice, whose second tap is the next one.
+ */
+export const LATE_TWICE_ON_PURPOSE: Readonly<Record<string, string>> = {
+  '/vqAuctionIngMainPath auction.room.scroller.next':
+    'a step through the session’s cars: a second tap once the next car is drawn steps on, as a tab takes a second choice',
+  '/vqAuctionIngMainPath auction.room.scroller.previous':
+    'a step through the session’s cars: a second tap once the car before is drawn steps back again',
+};
+
 /** Why a late double click was not one: its first click's answer was not drawn in a double tap's time. */
 const NOT_LATE = 'no late double click';
 
@@ -1404,7 +1415,7 @@ async function pressTrials(
   const faults: string[] = [];
   let once = first;
   for (const how of KINDS) {
-    if (how === 'late double click' && !late) continue;
+    if (how === 'late double click' && (!late || leftIn(LATE_TWICE_ON_PURPOSE, route.path, name))) continue;
     const twice = await pressedTrial(page, route, watch, tappables, index, how, false, reach);
     if (!wasTried(twice)) {
       if (twice.notTried.includes(NOT_LATE))
