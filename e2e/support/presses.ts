@@ -500,17 +500,28 @@ export const LATE_TWICE_ON_PURPOSE: Readonly<Record<string, string>> = {
 /** Why a late double click was not one: its first click's answer was not drawn in a double tap's time. */
 const NOT_LATE = 'no late double click';
 
+/**
+ * A choice (a tab, a chip, a selector: marked selected or not), whose late double click is a second
+ * choice on purpose: not tried.
+ */
+const CHOICE = '[data-selected], [aria-selected], [role="tab"]';
+const SECOND_CHOICE = 'a choice takes a second choice';
+
 export async function press(page: Page, index: number, how: Press): Promise<void> {
   const target = page.locator(`[data-sweep-tap="${index}"]`);
   if (how === 'once') await target.click({ timeout: 10_000 });
   // the context menu a finger held still opens: the kit's long press, with no wait for its hold
   else if (how === 'long press') await target.click({ button: 'right', timeout: 10_000 });
   else if (how === 'double click') await target.dblclick({ timeout: 10_000 });
-  else if (how === 'late double click')
+  else if (how === 'late double click') {
+    if (
+      await target.evaluate((el, choice) => el.matches(choice) || el.querySelector(choice) !== null, CHOICE)
+    )
+      throw new Error(`${NOT_LATE}: ${SECOND_CHOICE}`);
     await doubleClickOnceAnswered(target, 10_000).catch((error: unknown) => {
       throw cameLate(error) ? new Error(`${NOT_LATE}: ${String(error)}`) : error;
     });
-  else
+  } else
     await target.evaluate(
       (el: HTMLElement, clicks) => {
         // on what a finger at the element's middle lands on, as the one press's click does
@@ -1340,7 +1351,8 @@ export async function revealed(page: Page, watch: RequestWatch): Promise<void> {
  */
 export async function pressedTrial(...args: Parameters<typeof trial>): Promise<Outcome | NotTried> {
   const result = await trial(...args);
-  if (wasTried(result)) return result;
+  // a choice is one on every open
+  if (wasTried(result) || result.notTried.includes(SECOND_CHOICE)) return result;
   const [page, route, watch, first, index, how, , reach] = args;
   return trial(page, route, watch, first, index, how, false, reach);
 }

@@ -113,16 +113,20 @@ export const DOUBLE_TAP_MS = 300;
 /**
  * A real double click on `target` whose second click comes once the first's work is done: the first
  * click at its middle, the second at the same point in the first frame after every fetch the page
- * sent is answered and drawn; it fails (`cameLate`) when that is not within a double tap's time of
- * the first click.
+ * sent is answered and drawn; it fails (`cameLate`) when that is not `within` the first click (unset:
+ * a double tap's time).
  */
-export async function doubleClickOnceAnswered(target: Locator, timeout: number): Promise<void> {
+export async function doubleClickOnceAnswered(
+  target: Locator,
+  timeout: number,
+  within = DOUBLE_TAP_MS,
+): Promise<void> {
   const page = target.page();
   // nothing lies over it (a toast of the step before)
   await target.click({ trial: true, timeout });
   const since = await page.evaluate(() => performance.now());
   const at = await firstClickOf(target);
-  await secondClickOnceDrawn(page, at, { answered: true }, DOUBLE_TAP_MS, { since });
+  await secondClickOnceDrawn(page, at, { answered: true }, within, { since });
 }
 
 /** The first click of a real double click, at the middle of `target`; answers where it landed. */

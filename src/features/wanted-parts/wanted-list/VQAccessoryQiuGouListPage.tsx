@@ -152,6 +152,7 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
           <Pressable.button
             key={t.type}
             className={i === page ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+            data-selected={i === page}
             onPress={() => {
               setPage(i);
               void refresh(t.type);
@@ -172,7 +173,11 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
           <Pressable.button className={styles.textBtn} onPress={pickBrand}>
             品牌要求↑
           </Pressable.button>
-          <Pressable.button className={styles.textBtn} onPress={() => void module.sendNotifyTime(type)}>
+          <Pressable.button
+            className={styles.textBtn}
+            aria-pressed={module.sortOf(type) === '1'}
+            onPress={() => void module.sendNotifyTime(type)}
+          >
             {module.sortOf(type) === '1' ? '发布时间升序↑' : '发布时间倒序↓'}
           </Pressable.button>
         </div>
