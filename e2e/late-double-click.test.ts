@@ -1,0 +1,62 @@
+/**
+ * Controls pressed by a real double click whose second click comes once the first click's answer is
+ * drawn (a fast answer): they do what one press does, one write or one read each.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { skipE2E } from './support/browser';
+import { openForTrial } from './support/presses';
+import { type AppSession, closeAppSession } from './support/session';
+import { openSweptWorld, outcome, REACH, type RequestWatch, watchRequests } from './support/sweep';
+import { doubleClickOnceAnswered } from './support/twicePressed';
+import { WAIT } from './support/waits';
+
+interface Case {
+  name: string;
+  path: string;
+  control: (page: Page) => Locator;
+  /** The endpoints one press asks, once in all. */
+  sent: RegExp;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'a rating of a quote',
+    path: 'accessory/VQAuctionQutoDetailPath',
+    control: (page) => page.getByRole('button', { name: '一般' }),
+    sent: /\/PartsMall\/EvaluateSave$/,
+  },
+  {
+    name: 'the wanted list’s order by time',
+    path: 'accessoryMall/VQAccessoryQiuGouListPagePath',
+    control: (page) => page.getByRole('button', { name: /^发布时间/ }),
+    sent: /\/GetQGList$/,
+  },
+  {
+    name: 'the settings’ reminder switch',
+    path: '/myset',
+    control: (page) => page.getByTestId('my.settings.reminder.switch'),
+    sent: /Reminder$/,
+  },
+];
+
+describe.skipIf(skipE2E)('a late double click', () => {
+  let session: AppSession;
+  let watch: RequestWatch;
+  beforeAll(async () => {
+    session = await openSweptWorld();
+    watch = watchRequests(session.page, session.sandbox.origin, { hubs: true });
+  });
+  afterAll(() => closeAppSession(session));
+
+  it.each(CASES)('$name does what one press does', async ({ path, control, sent }) => {
+    const { page } = session;
+    await openForTrial(page, { path, args: REACH[path] ?? {} }, watch);
+    const target = control(page).first();
+    await target.waitFor(WAIT);
+    watch.reset();
+    await doubleClickOnceAnswered(target, WAIT.timeout, WAIT.timeout);
+    const asked = Object.entries((await outcome(page, watch)).sent).filter(([p]) => sent.test(p));
+    expect(asked.map(([, n]) => n).reduce((a, b) => a + b, 0)).toBe(1);
+  });
+});
