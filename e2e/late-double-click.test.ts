@@ -14,6 +14,8 @@ import { WAIT } from './support/waits';
 interface Case {
   name: string;
   path: string;
+  /** Unset: the route's `REACH`. */
+  args?: Record<string, unknown>;
   control: (page: Page) => Locator;
   /** The endpoints one press asks, once in all. */
   sent: RegExp;
@@ -38,6 +40,20 @@ const CASES: Case[] = [
     control: (page) => page.getByTestId('my.settings.reminder.switch'),
     sent: /Reminder$/,
   },
+  {
+    name: 'an order’s 催发货',
+    path: 'accessoryMall/VQMyAccessoryOrderDetailsPagePath',
+    // paid, not shipped
+    args: { dingDanID: 'PO-S20' },
+    control: (page) => page.getByRole('button', { name: '催发货' }),
+    sent: /\/CuiFaHuo$/,
+  },
+  {
+    name: 'the parts notices’ 全部已读',
+    path: 'accessoryMall/VQChatNoticeListPath',
+    control: (page) => page.getByRole('button', { name: '全部已读' }),
+    sent: /\/CleanWeiDu$/,
+  },
 ];
 
 describe.skipIf(skipE2E)('a late double click', () => {
@@ -49,9 +65,9 @@ describe.skipIf(skipE2E)('a late double click', () => {
   });
   afterAll(() => closeAppSession(session));
 
-  it.each(CASES)('$name does what one press does', async ({ path, control, sent }) => {
+  it.each(CASES)('$name does what one press does', async ({ path, args, control, sent }) => {
     const { page } = session;
-    await openForTrial(page, { path, args: REACH[path] ?? {} }, watch);
+    await openForTrial(page, { path, args: args ?? REACH[path] ?? {} }, watch);
     const target = control(page).first();
     await target.waitFor(WAIT);
     watch.reset();

@@ -57,6 +57,7 @@ export function VQNewMessageList({ args }: PageProps) {
         <Pressable.button
           className={styles.allRead}
           data-testid="home.systemMessages.allRead"
+          noDoubleClick
           onPress={() => module.cleanWeiDu(reload)}
         >
           全部已读

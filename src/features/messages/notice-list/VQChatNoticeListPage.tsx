@@ -31,6 +31,7 @@ export function VQChatNoticeListPage({ args }: PageProps) {
       navRightView={
         <Pressable.button
           className={styles.allRead}
+          noDoubleClick
           onPress={() =>
             notices.cleanWeiDu(() => {
               rebuild();
