@@ -34,6 +34,8 @@ import {
   FAVOURITE_PART,
   INSPECTED_PARTNER_DEAL,
   KEPT_FOR_NEXT_OPEN,
+  LATE_TWICE_ON_PURPOSE,
+  leftIn,
   leftOut,
   longPressedShare,
   markOpener,
@@ -147,6 +149,29 @@ describe('the same tappable in a later trial', () => {
     ['a label with figures is still a label', 'tab "第1场"', 'tab', false],
   ])('%s', (_name, first, later, same) => {
     expect(tappableKind(first) === tappableKind(later)).toBe(same);
+  });
+});
+
+describe('the late double clicks that are two presses on purpose', () => {
+  it.each([
+    [
+      'a tab by its test id, another index',
+      'accessory/VQSuppelierTradeHomePath',
+      'trade.tabs.1 "交易已确认"',
+      true,
+    ],
+    ['a step', '/vqAuctionIngMainPath', 'auction.room.scroller.next "下一个"', true],
+    [
+      'every button of a page of choices',
+      'accessoryjianlou/VQAccessoryAskPricePagePath',
+      'button "车门"',
+      true,
+    ],
+    ['a conversation by its whole name', 'accessoryMall/VQSeeOfferPagePath', 'button "聊一聊"', true],
+    ['another button of that page', 'accessoryMall/VQSeeOfferPagePath', 'button "采用"', false],
+    ['a follow on a page with choices', 'helpsellcar/VQHSCTabHomePagePath', 'showroom.follow', false],
+  ])('%s', (_name, path, name, left) => {
+    expect(leftIn(LATE_TWICE_ON_PURPOSE, path, name)).toBe(left);
   });
 });
 
