@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { openForTrial } from './support/presses';
 import { type AppSession, closeAppSession } from './support/session';
-import { openSweptWorld, outcome, REACH, type RequestWatch, watchRequests } from './support/sweep';
+import { openSweptWorld, outcome, REACH, type RequestWatch, START, watchRequests } from './support/sweep';
 import { doubleClickOnceAnswered } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -17,11 +17,20 @@ interface Case {
   /** Unset: the route's `REACH`. */
   args?: Record<string, unknown>;
   control: (page: Page) => Locator;
-  /** The endpoints one press asks, once in all. */
+  /** The endpoints one press asks, `times` in all (unset: once). */
   sent: RegExp;
+  times?: number;
 }
 
 const CASES: Case[] = [
+  {
+    // its press shows the hall's tab, whose rows the later click met under the finger
+    name: 'the home’s 竞拍大厅',
+    path: START,
+    control: (page) => page.getByTestId('home.shigu.hall'),
+    sent: /\/SearchPaiMaiBiaoDiList$/,
+    times: 0,
+  },
   {
     name: 'a rating of a quote',
     path: 'accessory/VQAuctionQutoDetailPath',
@@ -65,7 +74,7 @@ describe.skipIf(skipE2E)('a late double click', () => {
   });
   afterAll(() => closeAppSession(session));
 
-  it.each(CASES)('$name does what one press does', async ({ path, args, control, sent }) => {
+  it.each(CASES)('$name does what one press does', async ({ path, args, control, sent, times = 1 }) => {
     const { page } = session;
     await openForTrial(page, { path, args: args ?? REACH[path] ?? {} }, watch);
     const target = control(page).first();
@@ -73,6 +82,6 @@ describe.skipIf(skipE2E)('a late double click', () => {
     watch.reset();
     await doubleClickOnceAnswered(target, WAIT.timeout, WAIT.timeout);
     const asked = Object.entries((await outcome(page, watch)).sent).filter(([p]) => sent.test(p));
-    expect(asked.map(([, n]) => n).reduce((a, b) => a + b, 0)).toBe(1);
+    expect(asked.map(([, n]) => n).reduce((a, b) => a + b, 0)).toBe(times);
   });
 });

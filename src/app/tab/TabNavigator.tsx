@@ -10,7 +10,7 @@ import { NotFoundPage } from '#/routes/pages/NotFoundPage';
 import { TABS, tabPage } from '#/routes/tab/tabPages';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
-import { letGoOf } from '#/ui/action/pressGuard';
+import { landsOnWhatReplaced, letGoOf, refusePress } from '#/ui/action/pressGuard';
 import { VQDoubleTapBackExitApp } from '#/ui/empty/VQDoubleTapBackExitApp';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './TabNavigator.module.css';
@@ -79,7 +79,13 @@ export function KXTabContent({ currentIndex }: { currentIndex: number }) {
   const [loads] = useState(() => TABS.map(() => new PageLoads()));
   if (!made.has(currentIndex)) setMade(new Set([...made, currentIndex]));
   return (
-    <div className={styles.content}>
+    <div
+      className={styles.content}
+      // a double click whose first click switched the tab: its later click is no press of the new one
+      onClickCapture={(event) => {
+        if (landsOnWhatReplaced(event)) refusePress(event);
+      }}
+    >
       {TABS.map((tab, i) => {
         const Page = tabPage(i);
         const shown = i === currentIndex;

@@ -5,7 +5,7 @@ import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 import { VQSwitch } from '#/ui/controls/VQSwitch';
 import { ActionButton } from './ActionButton';
 import { Pressable } from './Pressable';
-import { guarded, sendKey } from './pressGuard';
+import { guarded, landsOnWhatReplaced, sendKey } from './pressGuard';
 
 /** An action whose promise the test ends. */
 function held() {
@@ -259,5 +259,27 @@ describe('the kit check box', () => {
     fireEvent.click(box);
     expect(action.run).toHaveBeenCalledTimes(2);
     expect(row).not.toHaveBeenCalled();
+  });
+});
+
+describe('a later click on what the first click drew under the finger', () => {
+  it.each([
+    ['the element clicked before left (inert since)', true, 2, true],
+    ['the element clicked before still shown: the next control', false, 2, false],
+    ['a first click, the element before left', true, 1, false],
+  ])('%s', (_name, left, detail, replaced) => {
+    const seen = vi.fn();
+    render(
+      <div onClickCapture={(e) => seen(landsOnWhatReplaced(e))}>
+        <section data-testid="old">
+          <span data-testid="tile">tile</span>
+        </section>
+        <span data-testid="row">row</span>
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('tile'), { detail: 1 });
+    if (left) screen.getByTestId('old').setAttribute('inert', '');
+    fireEvent.click(screen.getByTestId('row'), { detail });
+    expect(seen).toHaveBeenLastCalledWith(replaced);
   });
 });

@@ -194,3 +194,14 @@ export function repeatsClick(event: MouseEvent<Element>): boolean {
   const before = clicks.before;
   return !(before instanceof Node) || !before.isConnected || event.currentTarget.contains(before);
 }
+
+/**
+ * A double click's later click whose click before landed on what is no longer shown (a tab left:
+ * inert since): it lands on what the first click's answer drew under the finger.
+ */
+export function landsOnWhatReplaced(event: MouseEvent<Element>): boolean {
+  noteClick(event.nativeEvent);
+  if (event.detail < 2) return false;
+  const before = clicks.before;
+  return before instanceof Element && before.isConnected && before.closest('[inert]') !== null;
+}
