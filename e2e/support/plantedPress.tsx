@@ -7,7 +7,10 @@ import { Pressable } from '#/ui/action/Pressable';
 
 let root: Root | undefined;
 
-export function plantPress(url: string, { noDoubleClick }: { noDoubleClick: boolean }): void {
+export function plantPress(
+  url: string,
+  { noDoubleClick, marks = {} }: { noDoubleClick?: boolean; marks?: Record<string, string> },
+): void {
   let host = document.getElementById('planted-press');
   if (!host) {
     host = document.createElement('div');
@@ -18,6 +21,7 @@ export function plantPress(url: string, { noDoubleClick }: { noDoubleClick: bool
   }
   root?.render(
     <Pressable.div
+      {...marks}
       data-testid="planted.press"
       noDoubleClick={noDoubleClick}
       style={{ height: 80, background: '#fff' }}

@@ -1499,19 +1499,26 @@ describe.skipIf(skipE2E)('a late double click on a control whose press posts, an
   afterAll(() => closeAppSession(session));
 
   it.each([
-    ['one press', 'once', false, 1],
-    ['a control that takes a double click as two presses', 'late double click', false, 2],
-    ['a control that refuses a double click', 'late double click', true, 1],
-    ['a double click before the answer, on a control that takes one', 'two clicks in one turn', false, 1],
-  ] as const)('%s', async (_name, how, noDoubleClick, posts) => {
+    ['one press', 'once', false, {}, 1],
+    ['a control that takes a double click as two presses', 'late double click', false, {}, 2],
+    ['a control that refuses a double click', 'late double click', true, {}, 1],
+    ['a double click before the answer, on a control that takes one', 'two clicks in one turn', false, {}, 1],
+    [
+      'a toggle marked selected, set once',
+      'late double click',
+      undefined,
+      { 'data-selected': 'false', 'aria-pressed': 'false' },
+      1,
+    ],
+  ] as const)('%s', async (_name, how, noDoubleClick, marks, posts) => {
     const { page, sandbox } = session;
     const path = '/HttpService/PlantedWrite';
     await page.evaluate(
-      async ({ url, noDoubleClick }) => {
+      async ({ url, noDoubleClick, marks }) => {
         const { plantPress } = await window.appImport<Planted>('/e2e/support/plantedPress.tsx');
-        plantPress(url, { noDoubleClick });
+        plantPress(url, { noDoubleClick, marks });
       },
-      { url: `${sandbox.origin}${path}`, noDoubleClick },
+      { url: `${sandbox.origin}${path}`, noDoubleClick, marks },
     );
     const planted = page.getByTestId('planted.press');
     await planted.evaluate((el) => {
@@ -1521,5 +1528,17 @@ describe.skipIf(skipE2E)('a late double click on a control whose press posts, an
     await press(page, 0, how);
     await quiet(page, watch);
     expect(sent.count).toBe(posts);
+  });
+
+  it('a choice is not tried: its second tap is a second choice', async () => {
+    const { page, sandbox } = session;
+    await page.evaluate(async (url) => {
+      const { plantPress } = await window.appImport<Planted>('/e2e/support/plantedPress.tsx');
+      plantPress(url, { marks: { 'data-selected': 'true' } });
+    }, `${sandbox.origin}/HttpService/PlantedWrite`);
+    await page.getByTestId('planted.press').evaluate((el) => {
+      el.dataset.sweepTap = '0';
+    });
+    await expect(press(page, 0, 'late double click')).rejects.toThrow('a choice takes a second choice');
   });
 });

@@ -546,6 +546,8 @@ const NOT_LATE = 'no late double click';
  */
 const CHOICE = '[data-selected], [aria-selected], [role="tab"]';
 const SECOND_CHOICE = 'a choice takes a second choice';
+/** A toggle marked selected is no choice: a late double click would set it and set it back. */
+const TOGGLE_MARKS = '[aria-pressed], [aria-checked]';
 
 export async function press(page: Page, index: number, how: Press): Promise<void> {
   const target = page.locator(`[data-sweep-tap="${index}"]`);
@@ -555,7 +557,10 @@ export async function press(page: Page, index: number, how: Press): Promise<void
   else if (how === 'double click') await target.dblclick({ timeout: 10_000 });
   else if (how === 'late double click') {
     if (
-      await target.evaluate((el, choice) => el.matches(choice) || el.querySelector(choice) !== null, CHOICE)
+      await target.evaluate((el, [choice, toggle]) => el.matches(choice) && !el.matches(toggle), [
+        CHOICE,
+        TOGGLE_MARKS,
+      ] as const)
     )
       throw new Error(`${NOT_LATE}: ${SECOND_CHOICE}`);
     await doubleClickOnceAnswered(target, 10_000).catch((error: unknown) => {
