@@ -7,7 +7,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { openForTrial } from './support/presses';
 import { type AppSession, closeAppSession } from './support/session';
-import { openSweptWorld, outcome, REACH, type RequestWatch, START, watchRequests } from './support/sweep';
+import {
+  OWN_PART,
+  openSweptWorld,
+  outcome,
+  REACH,
+  type RequestWatch,
+  START,
+  watchRequests,
+} from './support/sweep';
 import { doubleClickOnceAnswered } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -62,6 +70,13 @@ const CASES: Case[] = [
     path: 'accessoryMall/VQChatNoticeListPath',
     control: (page) => page.getByRole('button', { name: '全部已读' }),
     sent: /\/CleanWeiDu$/,
+  },
+  {
+    name: 'the dealer’s own part’s 下架',
+    path: 'accessoryMall/VQAMAccessorySaleDetailPagePath',
+    args: { peiJianID: OWN_PART },
+    control: (page) => page.getByRole('button', { name: '下架', exact: true }),
+    sent: /\/SaveIsXiaJiaPeiJian$/,
   },
 ];
 
