@@ -524,6 +524,23 @@ export const LATE_TWICE_ON_PURPOSE: Readonly<Record<string, string>> = {
   'helpsellcar/VQHSCTabHomePagePath showroom.search.icon': 'a search: a second tap searches again',
   'helpsellcar/VQHSCPinpaiAllPagePath forms.hsc.all.row': 'a brand row: a second tap reads its series again',
   'bank/VQBankRecordPagePath condition.search': 'a search: a second tap searches again',
+  'accessoryMall/VQAccessoryAuctionListPagePath auction-list.meet':
+    'a session’s chip: a second tap reads its parts again',
+  'accessoryMall/VQAccessoryAuctionListPagePath button':
+    'its buttons are the list’s tabs: a second tap reads the same parts again',
+  'my/VQYanqifukuanListPagePath yanqi.tab.0': 'a tab: a second tap reads its list again',
+  'my/VQYanqifukuanListPagePath yanqi.search': 'a search: a second tap searches again',
+  '/ parts-mall.search.icon': 'a search: a second tap searches again',
+  '/ button "全部配件"': 'a tab: a second tap reads its list again',
+  '/ button "我的关注"': 'a tab: a second tap reads its list again',
+  '/myMoneyHelpPath condition.search': 'a search: a second tap searches again',
+  'newPayDeposit/page/depositHomeTabPagePath records.tab.0': 'a tab: a second tap reads its list again',
+  'my/VQMyAccessoryShouHouPath parts-orders.cases.tab.0': 'a tab: a second tap reads its list again',
+  'accessory/VQAuctionSearchResultPagePath search.bar.search': 'a search: a second tap searches again',
+  'tarso/paihou/VQTzPaihouCarDetailPagePath tarsoWon.detail.help.yongjin':
+    'a rule’s help: a second tap reads the rule again',
+  'tarso/paihou/VQTzPaihouCarDetailPagePath tarsoWon.detail.help.fuwufei':
+    'a rule’s help: a second tap reads the rule again',
   // reads a dealer asks anew on purpose
   '/register login.kxRegister.picture': 'the picture code: each tap asks a new picture',
   '/loginverify login.verifyOld.picture': 'the picture code: each tap asks a new picture',
