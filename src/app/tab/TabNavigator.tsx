@@ -10,7 +10,8 @@ import { NotFoundPage } from '#/routes/pages/NotFoundPage';
 import { TABS, tabPage } from '#/routes/tab/tabPages';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
-import { landsOnWhatReplaced, letGoOf, refusePress } from '#/ui/action/pressGuard';
+import { letGoOf } from '#/ui/action/pressGuard';
+import { ReplacedClickGuard } from '#/ui/action/ReplacedClickGuard';
 import { VQDoubleTapBackExitApp } from '#/ui/empty/VQDoubleTapBackExitApp';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './TabNavigator.module.css';
@@ -79,13 +80,7 @@ export function KXTabContent({ currentIndex }: { currentIndex: number }) {
   const [loads] = useState(() => TABS.map(() => new PageLoads()));
   if (!made.has(currentIndex)) setMade(new Set([...made, currentIndex]));
   return (
-    <div
-      className={styles.content}
-      // a double click whose first click switched the tab: its later click is no press of the new one
-      onClickCapture={(event) => {
-        if (landsOnWhatReplaced(event)) refusePress(event);
-      }}
-    >
+    <ReplacedClickGuard className={styles.content}>
       {TABS.map((tab, i) => {
         const Page = tabPage(i);
         const shown = i === currentIndex;
@@ -118,6 +113,6 @@ export function KXTabContent({ currentIndex }: { currentIndex: number }) {
           </section>
         );
       })}
-    </div>
+    </ReplacedClickGuard>
   );
 }
