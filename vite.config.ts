@@ -26,8 +26,8 @@ const PICTURES_MODULE = 'virtual:app-pictures';
  * The app's own pictures (`src/assets/images/`): `virtual:app-pictures` gives the keys of their names
  * by format (`common/pictureKeys.ts`), and the production build copies them to "assets/images/" under the same names, so the start script holds a
  * few bytes a picture instead of a table of hashed file names. The production build also carries a PNG
- * copy of each still SVG drawn at `PICTURE_DENSITY` times its size ("x@3x.png", keyed in
- * `rasterKeys`), which the app's picture element shows in place of the SVG: a page decodes a picture
+ * copy of each still SVG drawn at `PICTURE_DENSITY` times its size ("x@3x.png"; `svgOnlyKeys` keys
+ * the drawings without one, `rasterDensity` is 0 when there are none), which the app's picture element shows in place of the SVG: a page decodes a picture
  * instead of building a document for each. The development server serves the SVG where it is.
  */
 function appPictures(): Plugin {
@@ -80,11 +80,12 @@ function appPictures(): Plugin {
       const keys = Object.fromEntries(
         Object.entries(byFormat).map(([format, names]) => [format, encodePictureKeys(names)]),
       );
-      const rastered = [...rasters.keys()].sort().map((file) => file.replace(/\.svg$/, ''));
+      // most drawings have a copy: the few without one are the shorter set
+      const svgOnly = (byFormat.svg ?? []).filter((name) => !rasters.has(`${name}.svg`));
       return [
         `export const pictureKeys = ${JSON.stringify(keys)};`,
-        `export const rasterKeys = ${JSON.stringify(encodePictureKeys(rastered))};`,
-        `export const rasterDensity = ${PICTURE_DENSITY};`,
+        `export const svgOnlyKeys = ${JSON.stringify(encodePictureKeys(svgOnly))};`,
+        `export const rasterDensity = ${rasters.size > 0 ? PICTURE_DENSITY : 0};`,
       ].join('\n');
     },
     generateBundle() {
