@@ -26,14 +26,21 @@ export function md5(text: string): string {
     let [a = 0, b = 0, c = 0, d = 0] = state;
     for (let i = 0; i < 64; i++) {
       const round = i >> 4;
-      const [f, g] =
-        round === 0
-          ? [(b & c) | (~b & d), i]
-          : round === 1
-            ? [(d & b) | (~d & c), (5 * i + 1) & 15]
-            : round === 2
-              ? [b ^ c ^ d, (3 * i + 5) & 15]
-              : [c ^ (b | ~d), (7 * i) & 15];
+      let f: number;
+      let g: number;
+      if (round === 0) {
+        f = (b & c) | (~b & d);
+        g = i;
+      } else if (round === 1) {
+        f = (d & b) | (~d & c);
+        g = (5 * i + 1) & 15;
+      } else if (round === 2) {
+        f = b ^ c ^ d;
+        g = (3 * i + 5) & 15;
+      } else {
+        f = c ^ (b | ~d);
+        g = (7 * i) & 15;
+      }
       const sum = (a + f + (steps[i] ?? 0) + words.getInt32(block + 4 * g, true)) | 0;
       const shift = SHIFTS[(round << 2) | (i & 3)] ?? 0;
       a = d;
