@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -143,6 +144,42 @@ function pressImports(): Plugin {
       const held = holdImports(code);
       return held === undefined ? undefined : { code: held, map: null };
     },
+  };
+}
+
+/** The key of a style sheet in its class names: five base-36 digits of its path's hash. */
+function sheetKey(path: string): string {
+  const hash = Number.parseInt(createHash('sha1').update(path).digest('hex').slice(0, 8), 16);
+  return (hash % 36 ** 5).toString(36).padStart(5, '0');
+}
+
+/**
+ * Names a CSS module's class by its local name and its sheet's key ("_navBar_k3j9x"), its path taken
+ * from the project root; throws when two classes would share a name. The default name adds the
+ * class's line, which the entry's class maps would carry hundreds of times.
+ */
+export function scopedClassName(keyOf: (path: string) => string = sheetKey) {
+  const owners = new Map<string, string>();
+  return (local: string, file: string): string => {
+    const path = relative(root, file.split('?')[0] ?? file)
+      .split('\\')
+      .join('/');
+    const name = `_${local}_${keyOf(path)}`;
+    const owner = `${path} .${local}`;
+    const other = owners.get(name);
+    if (other !== undefined && other !== owner)
+      throw new Error(`classes ${other} and ${owner} share the name ${name}`);
+    owners.set(name, owner);
+    return name;
+  };
+}
+
+/** The production build's CSS module class names (`scopedClassName`); the development server keeps the default. */
+function shortClassNames(): Plugin {
+  return {
+    name: 'short-class-names',
+    apply: 'build',
+    config: () => ({ css: { modules: { generateScopedName: scopedClassName() } } }),
   };
 }
 
@@ -449,6 +486,7 @@ export default defineConfig({
     preloadStartChunks(START_CHUNK_MODULES, STORED_LOGIN_CHUNK_MODULES),
     earlyStartScript(),
     rootRenderForAntd(),
+    shortClassNames(),
     pressImports(),
     eagerCompileAhead(AHEAD_LOADED_MODULES, [...START_CHUNK_MODULES, ...START_IMPORTED_MODULES]),
   ],
