@@ -3,6 +3,7 @@ import { coreToast } from '#/core/ports/appPorts';
 import { isUnansweredReply } from './unanswered';
 import {
   isReadBack,
+  type ReadBackFound,
   ReadBeforeResend,
   sendTellingLostAnswer,
   stepsTellingLostAnswer,
@@ -93,6 +94,8 @@ describe('a success told by a read of the object', () => {
 describe('a retry of a step whose lost answer was not found taken', () => {
   const refusal = VQResponseDataModel.fromJson({ Succeed: false, Message: '订阅不存在' });
   const made = VQResponseDataModel.fromJson({ Succeed: false, Message: '已领取' });
+  const lost = VQResponseDataModel.failure('网络异常请重试');
+  const sessionEnd = VQResponseDataModel.fromJson({ Succeed: false, Message: 'SESSION_INVALID' });
 
   it.each<[string, boolean, boolean, string[]]>([
     ['refused for what the lost one did', true, true, []],
@@ -208,6 +211,59 @@ describe('a retry of a step whose lost answer was not found taken', () => {
     toast.mockRestore();
     expect([got, toasts]).toEqual([outcomes, told]);
   });
+
+  it.each<[string, VQResponseDataModel[], ReadBackFound[], string | undefined, string[], number]>([
+    // [case, the answers in turn, the reads in turn, the unknown text, toasts, reads made]
+    ['a lost answer whose sign is gone', [lost], ['unknown'], '结果未知', ['结果未知'], 1],
+    ['without an unknown text: told as lost', [lost], ['unknown'], undefined, ['网络异常请重试'], 1],
+    [
+      'a lost answer unread, then the session ended',
+      [lost, sessionEnd],
+      [false],
+      '结果未知',
+      ['网络异常请重试', '结果未知'],
+      1,
+    ],
+    [
+      'a lost answer known not made, then the session ended',
+      [lost, sessionEnd],
+      ['untaken'],
+      '结果未知',
+      ['网络异常请重试'],
+      1,
+    ],
+    [
+      'a lost answer known not made, then a refusal of its own',
+      [lost, refusal],
+      ['untaken'],
+      '结果未知',
+      ['网络异常请重试', '订阅不存在'],
+      1,
+    ],
+    [
+      'a lost answer unread, then a refusal whose read finds the sign gone',
+      [lost, refusal],
+      [false, 'unknown'],
+      '结果未知',
+      ['网络异常请重试', '结果未知'],
+      2,
+    ],
+  ])(
+    'a step whose outcome may not be told: %s',
+    async (_name, answers, reads, unknownText, told, readCount) => {
+      const toasts: string[] = [];
+      const toast = vi.spyOn(coreToast, 'showToast').mockImplementation((t) => {
+        toasts.push(t);
+      });
+      const replies = [...answers];
+      const found = [...reads];
+      const taken = vi.fn(async () => found.shift() ?? false);
+      const step = stepTellingLostAnswer(async () => replies.shift() ?? refusal, taken, { unknownText });
+      for (const _ of answers) expect((await step()).succeed).toBe(false);
+      toast.mockRestore();
+      expect([toasts, taken.mock.calls.length]).toEqual([told, readCount]);
+    },
+  );
 
   it.each<[string, { id: string; note: string }, boolean]>([
     ['the same step with the values the dealer changed since', { id: 'A', note: 'changed' }, true],
