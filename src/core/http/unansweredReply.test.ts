@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { coreToast } from '#/core/ports/appPorts';
-import { isUnansweredReply } from './unanswered';
+import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
+import { HttpError } from './httpError';
+import { isUnansweredReply, markedUnsent } from './unanswered';
 import {
   isReadBack,
   type ReadBackFound,
@@ -264,6 +266,41 @@ describe('a retry of a step whose lost answer was not found taken', () => {
       expect([toasts, taken.mock.calls.length]).toEqual([told, readCount]);
     },
   );
+
+  it.each<[string, boolean, boolean, string[], number]>([
+    // [case, offline when sent, offline when its failure is told, toasts, reads]; a refusal next
+    ['a step that never left, told offline: the offline notice alone', true, true, ['订阅不存在'], 0],
+    [
+      'a step that never left, told back online: its failure, nothing read',
+      true,
+      false,
+      ['网络异常请重试', '订阅不存在'],
+      0,
+    ],
+    ['a step whose answer was lost: read, and its retry’s refusal read too', false, true, ['订阅不存在'], 2],
+  ])('%s', async (_name, offlineSent, offlineTold, told, reads) => {
+    const toasts: string[] = [];
+    const toast = vi.spyOn(coreToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const failure = markedUnsent(
+      VQResponseDataModel.failure('网络异常请重试'),
+      new HttpError('Network Error', 'ERR_NETWORK'),
+      offlineSent,
+    );
+    const replies = [failure, refusal];
+    const taken = vi.fn(async () => false);
+    const step = stepTellingLostAnswer(async () => replies.shift() ?? refusal, taken);
+    setConnectivity(new StandInConnectivity(!offlineTold));
+    try {
+      await step();
+    } finally {
+      setConnectivity(undefined);
+    }
+    await step();
+    toast.mockRestore();
+    expect([toasts, taken.mock.calls.length]).toEqual([told, reads]);
+  });
 
   it.each<[string, { id: string; note: string }, boolean]>([
     ['the same step with the values the dealer changed since', { id: 'A', note: 'changed' }, true],

@@ -2,7 +2,7 @@
 import { coreToast } from '#/core/ports/appPorts';
 import { SESSION_INVALID } from './sessionEnd';
 import { toastTransportFailure } from './transportFailureToast';
-import { isUnansweredReply } from './unanswered';
+import { isLostAnswer, isUnansweredReply } from './unanswered';
 import { VQResponseDataModel } from './VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
 
@@ -79,6 +79,11 @@ export async function sendTellingLostAnswer<D = unknown, R extends StepReply<D> 
   };
   const reply = await send();
   if (reply.succeed) return reply;
+  // one that never left (offline) was not made: told as the client tells it, the one offline notice
+  if (isUnansweredReply(reply) && !isLostAnswer(reply)) {
+    if (!silent) toastTransportFailure();
+    return reply;
+  }
   if (!isUnansweredReply(reply)) {
     if (reply.message === SESSION_INVALID) {
       if (readRefusal && unknownText !== undefined) tell(unknownText);
@@ -142,8 +147,7 @@ export function stepsTellingLostAnswer<P, D = unknown, R extends StepReply<D> = 
       },
       { ...options, readRefusal: unconfirmed.has(key) },
     );
-    if (!reply.succeed && !untaken && (unconfirmed.has(key) || isUnansweredReply(reply)))
-      unconfirmed.add(key);
+    if (!reply.succeed && !untaken && (unconfirmed.has(key) || isLostAnswer(reply))) unconfirmed.add(key);
     else unconfirmed.delete(key);
     return reply;
   };
@@ -191,7 +195,7 @@ export class ReadBeforeResend<H> {
       },
       this.options,
     );
-    if (unread && isUnansweredReply(reply)) this.unknown.set(key, held);
+    if (unread && isLostAnswer(reply)) this.unknown.set(key, held);
     return reply;
   }
 
