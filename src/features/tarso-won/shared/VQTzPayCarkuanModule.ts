@@ -327,7 +327,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
           return;
         }
         if (found !== null) {
-          tellCreateUnknown(WX_ORDER_UNKNOWN_TEXT, () => void this.load());
+          tellCreateUnknown(WX_ORDER_UNKNOWN_TEXT, () => this.load());
           return;
         }
       }
