@@ -38,6 +38,8 @@ export function VQZizhiAccessoryMjSelectPage({ args }: PageProps) {
             key={i}
             className={styles.row}
             onPress={() => module.tapRow(e)}
+            // while editing, a press marks the entry or clears its mark
+            aria-pressed={module.isEditing ? module.isSelectByCellModel(e) : undefined}
             data-testid="membership.mj.chosen"
           >
             <span>{VQZizhiAccessoryMjSelectModule.rowText(e)}</span>
