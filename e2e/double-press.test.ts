@@ -656,6 +656,8 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await navigatorStill(page);
     const before = await shown(page);
     const lists = countRequests(page, '/HttpService/GetSheBeiGuanLi');
+    // the count is asked again once the device page closes, not for a press dropped
+    const counts = countRequests(page, '/HttpService/GetEquipmentCount');
     await doubleClickOverItsAnswer(
       page,
       'my.safety.devices',
@@ -668,6 +670,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     expect(after.pages).toEqual([...before.pages, '/equipmentManagementPage']);
     expect(after.overlays).toBe(before.overlays);
     expect(lists.count).toBe(1);
+    expect(counts.count).toBe(0);
   });
 
   it('a device’s 下线 opens one confirm', async () => {
@@ -820,6 +823,26 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     expect(await toggle.mark(page)).not.toBe(cleared);
     await toggle.target(page).tap();
     await expect.poll(() => toggle.mark(page), WAIT).toBe(cleared);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('编辑 of the chosen car groups by a double click over its answer starts editing, and its 删除 asks nothing yet', async () => {
+    const { page } = session;
+    await openChezu(page);
+    await page.locator('[data-testid^="membership.mj.group."]').first().tap();
+    await pushPage(page, 'accessory/VQZizhiAccessoryMjSelectPagePath', {});
+    const edit = page.getByTestId('membership.mj.edit');
+    await expect.poll(() => edit.textContent(), WAIT).toBe('编辑');
+    await navigatorStill(page);
+    await doubleClickOverItsAnswer(
+      page,
+      'membership.mj.edit',
+      () => expect.poll(() => edit.textContent(), WAIT).toBe('删除'),
+      WAIT.timeout,
+    );
+    await navigatorStill(page);
+    expect(await edit.textContent()).toBe('删除');
+    expect(await page.getByTestId('app.toast.text').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });
