@@ -97,9 +97,6 @@ export function todayText(now: Date = new Date()): string {
   return VQTimeUtil.dateStrByDateTime(now, 'yy-MM-dd');
 }
 
-/** Names each home module's logout reset apart (a second home replaces none of the first's). */
-let homeModulesMade = 0;
-
 export class VQNewHomeModule extends BaseModule {
   /**
    * Steps of the after-login sequences still running that end in a prompt asked for (a wait, an
@@ -122,17 +119,11 @@ export class VQNewHomeModule extends BaseModule {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-  }
-
-  /** The follow count is the dealer's: a logout shows none until the next dealer's arrives. */
-  private readonly stopCountReset = registerLogoutHook(`home follow count ${++homeModulesMade}`, () => {
-    this.totalCount = 0;
-    this.sendNotifyListener();
-  });
-
-  override dispose(): void {
-    this.stopCountReset();
-    super.dispose();
+    // the follow count is the dealer's: a logout shows none until the next dealer's arrives
+    this.resetOnLogout('home follow count', () => {
+      this.totalCount = 0;
+      this.sendNotifyListener();
+    });
   }
 
   changeTabIndex(index: number): void {
