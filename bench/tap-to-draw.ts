@@ -15,7 +15,7 @@
  * BENCH_TRACE=<folder> keeps a performance trace of each open (first and second) of the first run there
  * and prints its timeline from the touch (`support/tapTrace.ts`), its CORS preflights in it; the traced
  * opens carry the trace's own cost, the second as much as the first. The traced builds' source maps
- * are kept beside the traces (`maps/`).
+ * are kept beside the traces (`maps/`). BENCH_TRACE_RUNS=<n> traces the first n runs, each as `run-<i>/`.
  * With BENCH_BASELINE_ROOT set to another checkout of the app, that build runs too, the two taking
  * turns run by run, and each figure of both is printed side by side; the verdicts are this build's.
  * Run: `npx tsx bench/tap-to-draw.ts` (BENCH_RUNS, BENCH_THROTTLE, BENCH_BASELINE_ROOT override).
@@ -130,6 +130,7 @@ interface TraceTo {
 }
 
 const TRACE_DIR = process.env.BENCH_TRACE;
+const TRACE_RUNS = Number(process.env.BENCH_TRACE_RUNS ?? 1);
 
 /**
  * Taps `testId` and answers the time until `drawn` is painted with a figure in it; with `trace`, the
@@ -322,9 +323,10 @@ async function main(): Promise<Verdict[]> {
       let i = 0;
       return async () => {
         // each build's traces in a folder of their own
-        const dir =
+        const buildDir =
           TRACE_DIR && (builds.length > 1 ? join(TRACE_DIR, app.label.replace(/\W+/g, '-')) : TRACE_DIR);
-        const trace = dir && i === 0 ? { browser, dir } : undefined;
+        const dir = buildDir && (TRACE_RUNS > 1 ? join(buildDir, `run-${i}`) : buildDir);
+        const trace = dir && i < TRACE_RUNS ? { browser, dir } : undefined;
         if (trace && dir) keepSourceMaps(app.dir, dir);
         const roads = [
           () => throughHome(browser, app, sandbox, trace),

@@ -2,7 +2,9 @@
  * A real double click (and two clicks in one turn) on controls whose handler returns nothing, or
  * that are not the kit's: the press does what one press does. One page opened, one confirm or sheet
  * on screen, one request sent, and no mask left once the overlay is closed. A double click on 重新加载
- * whose reply comes in between its clicks presses nothing the answer drew under the finger.
+ * whose reply comes in between its clicks presses nothing the answer drew under the finger, nor does
+ * the second click of a double click that comes once the first's answer is drawn: the address book's
+ * next row, the device page's controls, a mark set by the first click (a toggle) set back.
  */
 import type { Locator, Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -29,6 +31,7 @@ import {
   countRequests,
   doubleClickAnsweredBetween,
   doubleClickInOneTurn,
+  doubleClickOverItsAnswer,
   secondClickOnceDrawn,
 } from './support/twicePressed';
 import { WAIT } from './support/waits';
@@ -619,4 +622,227 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('the address book’s 删除 deletes the one address pressed, not the next row slid under the finger', async () => {
+    const { page } = session;
+    await pushPage(page, 'my/VQMyAddressPagePath', {});
+    await page.getByTestId('my.address.row.A-1002').waitFor(WAIT);
+    await navigatorStill(page);
+    const deletes = countRequests(page, '/MemberAddr/DelAddr');
+    const first = page.getByTestId('my.address.delete.A-1001');
+    // nothing lies over it (the first load's overlay)
+    await first.click({ trial: true, ...WAIT });
+    const box = await first.boundingBox();
+    if (!box) throw new Error('no 删除 on screen');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(at.x, at.y);
+    await page.getByTestId('my.address.row.A-1001').waitFor({ ...WAIT, state: 'detached' });
+    await secondClickOnceDrawn(
+      page,
+      at,
+      { under: '[data-testid="my.address.delete.A-1002"]', shieldDown: true },
+      WAIT.timeout,
+    );
+    await navigatorStill(page);
+    expect(deletes.count).toBe(1);
+    expect(await page.getByTestId('my.address.row.A-1002').count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('登录设备管理 opens one device page and presses nothing on it', async () => {
+    const { page } = session;
+    await pushPage(page, 'auction/VQAccountSafetyPagePath', {});
+    await expect.poll(() => page.getByTestId('my.safety.devices.value').textContent(), WAIT).toMatch(/台$/);
+    await navigatorStill(page);
+    const before = await shown(page);
+    const lists = countRequests(page, '/HttpService/GetSheBeiGuanLi');
+    // the count is asked again once the device page closes, not for a press dropped
+    const counts = countRequests(page, '/HttpService/GetEquipmentCount');
+    await doubleClickOverItsAnswer(
+      page,
+      'my.safety.devices',
+      () => page.getByTestId('my.devices.current').waitFor(WAIT),
+      WAIT.timeout,
+      '[data-testid="my.devices"]',
+    );
+    await navigatorStill(page);
+    const after = await shown(page);
+    expect(after.pages).toEqual([...before.pages, '/equipmentManagementPage']);
+    expect(after.overlays).toBe(before.overlays);
+    expect(lists.count).toBe(1);
+    expect(counts.count).toBe(0);
+  });
+
+  it('a device’s 下线 opens one confirm', async () => {
+    const { page } = session;
+    await pushPage(page, '/equipmentManagementPage', {});
+    await page.getByTestId('my.devices.offline.0').waitFor(WAIT);
+    await navigatorStill(page);
+    const before = await shown(page);
+    const removals = countRequests(page, '/HttpService/RemoveEquipment');
+    await doubleClickOverItsAnswer(
+      page,
+      'my.devices.offline.0',
+      () => page.getByTestId('ui.dialog.right').waitFor(WAIT),
+      WAIT.timeout,
+      'body',
+    );
+    await navigatorStill(page);
+    const after = await shown(page);
+    expect(after.pages).toEqual(before.pages);
+    expect(after.overlays).toBe(before.overlays + 1);
+    expect(removals.count).toBe(0);
+  });
+
+  it('the fixed-deposit tab’s level, pressed to clear it, stays cleared: the second click is not a press that sets it back', async () => {
+    const { page } = session;
+    await pushPage(page, 'pay/VQMemberPayPagePath', {});
+    const level = page.getByTestId('membership.buy.level.999');
+    await expect.poll(() => level.getAttribute('data-selected'), WAIT).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('membership.buy.bill.total').textContent(), WAIT)
+      .toBe('20,999元');
+    await navigatorStill(page);
+    const rights = countRequests(page, '/HttpService/HuiYuanTiXiQuanYi');
+    let sentByOne = 0;
+    await doubleClickOverItsAnswer(
+      page,
+      'membership.buy.level.999',
+      async () => {
+        // the level cleared, and the rights without it answered
+        await expect.poll(() => level.getAttribute('data-selected'), WAIT).toBe('false');
+        await expect.poll(() => rights.count, WAIT).toBeGreaterThan(0);
+        await navigatorStill(page);
+        sentByOne = rights.count;
+      },
+      WAIT.timeout,
+    );
+    await navigatorStill(page);
+    expect(await level.getAttribute('data-selected')).toBe('false');
+    expect(rights.count).toBe(sentByOne);
+  });
+
+  /** The chezu page of the sweeps' series: its car groups of the parts catalogue. */
+  const CHEZU = {
+    pinpai: { brandID: 'mj-b-audi', brandName: '奥迪' },
+    changshang: { id: 'mj-m-faw-audi', name: '一汽-大众奥迪' },
+    chexi: { id: 'mj-s-a4l', name: '奥迪A4L' },
+  };
+
+  async function openChezu(page: Page): Promise<void> {
+    await pushPage(page, 'accessory/VQZizhiAccessoryMjChezuPagePath', CHEZU);
+    await page.locator('[data-testid^="membership.mj.group."]').first().waitFor(WAIT);
+  }
+
+  /** A control that sets and clears a mark: how to reach it, it, and the mark it shows. */
+  const TOGGLES: [
+    string,
+    {
+      reach(page: Page): Promise<void>;
+      target(page: Page): Locator;
+      under: string;
+      mark(page: Page): Promise<string>;
+    },
+  ][] = [
+    [
+      'the qualification home’s company card',
+      {
+        reach: async (page) => {
+          await pushPage(page, 'newMy/VQZizhiHomePagePath', {});
+          await page.getByTestId('membership.zizhi.submit').waitFor(WAIT);
+        },
+        target: (page) => page.getByTestId('membership.zizhi.company'),
+        under: '[data-testid="membership.zizhi.company"]',
+        mark: async (page) => (await page.getByTestId('membership.zizhi.submit').textContent()) ?? '',
+      },
+    ],
+    [
+      'a car group of the parts catalogue',
+      {
+        reach: openChezu,
+        target: (page) => page.locator('[data-testid^="membership.mj.group."]').first(),
+        under: '[data-testid^="membership.mj.group."]',
+        mark: async (page) =>
+          (await page.locator('[data-testid^="membership.mj.group."]').first().textContent()) ?? '',
+      },
+    ],
+    [
+      'a chosen car group marked for deletion',
+      {
+        reach: async (page) => {
+          await openChezu(page);
+          await page.locator('[data-testid^="membership.mj.group."]').first().tap();
+          await pushPage(page, 'accessory/VQZizhiAccessoryMjSelectPagePath', {});
+          await page.getByTestId('membership.mj.chosen').first().waitFor(WAIT);
+          await page.getByTestId('membership.mj.edit').tap();
+          await expect.poll(() => page.getByTestId('membership.mj.edit').textContent(), WAIT).toBe('删除');
+        },
+        target: (page) => page.getByTestId('membership.mj.chosen').first(),
+        under: '[data-testid="membership.mj.chosen"]',
+        mark: (page) =>
+          page
+            .getByTestId('membership.mj.chosen')
+            .first()
+            .locator('span')
+            .last()
+            .evaluate((el) => el.className),
+      },
+    ],
+  ];
+
+  /** A real double click, and one whose second click comes once the first's mark is drawn. */
+  const DOUBLE_CLICKS: [
+    string,
+    (page: Page, toggle: (typeof TOGGLES)[number][1], cleared: string) => Promise<void>,
+  ][] = [
+    ['a real double click', (page, toggle) => toggle.target(page).dblclick()],
+    [
+      'a double click over its answer',
+      (page, toggle, cleared) =>
+        doubleClickOverItsAnswer(
+          page,
+          toggle.target(page),
+          () => expect.poll(() => toggle.mark(page), WAIT).not.toBe(cleared),
+          WAIT.timeout,
+          toggle.under,
+        ),
+    ],
+  ];
+
+  it.each(
+    TOGGLES.flatMap(([name, toggle]) =>
+      DOUBLE_CLICKS.map(([how, press]) => [name, how, toggle, press] as const),
+    ),
+  )('%s by %s is set once, and a tap after clears it', async (_name, _how, toggle, press) => {
+    const { page } = session;
+    await toggle.reach(page);
+    await navigatorStill(page);
+    const cleared = await toggle.mark(page);
+    await press(page, toggle, cleared);
+    await navigatorStill(page);
+    expect(await toggle.mark(page)).not.toBe(cleared);
+    await toggle.target(page).tap();
+    await expect.poll(() => toggle.mark(page), WAIT).toBe(cleared);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('编辑 of the chosen car groups by a double click over its answer starts editing, and its 删除 asks nothing yet', async () => {
+    const { page } = session;
+    await openChezu(page);
+    await page.locator('[data-testid^="membership.mj.group."]').first().tap();
+    await pushPage(page, 'accessory/VQZizhiAccessoryMjSelectPagePath', {});
+    const edit = page.getByTestId('membership.mj.edit');
+    await expect.poll(() => edit.textContent(), WAIT).toBe('编辑');
+    await navigatorStill(page);
+    await doubleClickOverItsAnswer(
+      page,
+      'membership.mj.edit',
+      () => expect.poll(() => edit.textContent(), WAIT).toBe('删除'),
+      WAIT.timeout,
+    );
+    await navigatorStill(page);
+    expect(await edit.textContent()).toBe('删除');
+    expect(await page.getByTestId('app.toast.text').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
 });

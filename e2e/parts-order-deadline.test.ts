@@ -1,6 +1,8 @@
 /**
  * A parts order whose payment window ends while the buyer has its pay sheet open: the sheet closes,
- * and the reload shows the order as the platform then holds it.
+ * and the reload shows the order as the platform then holds it. So do a confirm, the trade password,
+ * the seller's price dialog and the after-sales choice left open at the payment or receipt deadline,
+ * and none of them sends anything.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -10,7 +12,69 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { phoneToSandboxClock } from './support/room';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
+import { watchRequests } from './support/sweep';
 import { TEST_TIMEOUT_MS, WAIT } from './support/waits';
+
+type Host = typeof import('#/ui/host/uiHostStore');
+
+/** A button of the order's action bar. */
+const barButton = (page: Page, name: string) =>
+  page.getByTestId('parts-orders.detail').last().getByRole('button', { name, exact: true });
+
+interface LeftOpen {
+  name: string;
+  dealer: string;
+  order: string;
+  /** The deadline that ends it: payment, or receipt. */
+  ends: 'payBy' | 'receiveBy';
+  /** Opens the overlay and waits for it. */
+  open(page: Page): Promise<void>;
+}
+
+const LEFT_OPEN: LeftOpen[] = [
+  {
+    name: '取消订单’s confirm',
+    dealer: '10001',
+    order: 'PO-S10',
+    ends: 'payBy',
+    open: async (page) => {
+      await barButton(page, '取消订单').click();
+      await page.getByRole('button', { name: '确定', exact: true }).waitFor(WAIT);
+    },
+  },
+  {
+    name: 'the trade password of 余额支付',
+    dealer: '10001',
+    order: 'PO-S10',
+    ends: 'payBy',
+    open: async (page) => {
+      await barButton(page, '继续支付').click();
+      await page.getByTestId('membership.paytype.yue').click(WAIT);
+      await page.getByTestId('membership.paytype.pay').click(WAIT);
+      await page.getByTestId('pay.dialog').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'the seller’s 修改价格',
+    dealer: '10004',
+    order: 'PO-S10',
+    ends: 'payBy',
+    open: async (page) => {
+      await barButton(page, '修改价格').click();
+      await page.getByTestId('parts-orders.price-dialog').waitFor(WAIT);
+    },
+  },
+  {
+    name: '申请售后’s choice at the receipt deadline',
+    dealer: '10001',
+    order: 'PO-S30',
+    ends: 'receiveBy',
+    open: async (page) => {
+      await barButton(page, '申请售后').click();
+      await page.getByText('我要退货退款').waitFor(WAIT);
+    },
+  },
+];
 
 /** Moves the sandbox clock to `at`, and the phone's clock and server offset with it. */
 async function moveClockTo(page: Page, sandbox: Sandbox, at: number): Promise<void> {
@@ -58,6 +122,37 @@ describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer"
     await expect
       .poll(() => detail.getByTestId('parts-orders.state').textContent(), WAIT)
       .toContain('订单已取消');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(LEFT_OPEN)('$name closes at the deadline and sends nothing', async (c) => {
+    const { page, sandbox } = session;
+    sandbox.reset();
+    quietHome(sandbox);
+    await holdDealerInPage(page, sandbox, c.dealer);
+    const order = partsOrderOf(sandbox.state, c.order);
+    if (!order) throw new Error(`no fixture order ${c.order}`);
+    const stage = stageOf(sandbox.state, order);
+    const deadline = stage[c.ends];
+    if (deadline === undefined) throw new Error(`order ${c.order} has no ${c.ends}`);
+    await moveClockTo(page, sandbox, deadline - TEST_TIMEOUT_MS);
+    await pushPage(page, 'accessoryMall/VQMyAccessoryOrderDetailsPagePath', { dingDanID: c.order });
+    const state = page.getByTestId('parts-orders.detail').last().getByTestId('parts-orders.state');
+    const before = /待付款|待收货|已发货/;
+    await expect.poll(() => state.textContent(), WAIT).toMatch(before);
+    await c.open(page);
+    const watch = watchRequests(page, sandbox.origin);
+
+    await moveClockTo(page, sandbox, deadline + 1_000);
+    await expect.poll(() => state.textContent(), WAIT).not.toMatch(before);
+    const open = await page.evaluate(async () => {
+      const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+      return uiHostStore.getSnapshot().filter((e) => !e.isClosed()).length;
+    });
+    expect(open).toBe(0);
+    // neither the order's operation nor the balance payment went out
+    expect(watch.sent.get('/PartsMall_DingDan/DingDanBusiness') ?? 0).toBe(0);
+    expect(watch.sent.get('/HttpService/SubmitPay') ?? 0).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 

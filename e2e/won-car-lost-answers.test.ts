@@ -138,6 +138,41 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('the to-transfer tab offline: a 展厅优选 request that never left shows the offline notice alone, and goes once online', async () => {
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 4 });
+    const cell = page.locator('[data-testid="wonCars.transfer.car"][data-car="CAR-4001"]');
+    const apply = cell.getByTestId('wonCars.xiucheTip.apply');
+    await apply.waitFor(WAIT);
+    const asked = () => stagesArea(sandbox.state).shangJia.filter((id) => id === 'CAR-4001').length;
+    const before = asked();
+    const unknown = page.getByTestId('ui.dialog.confirm').filter({ hasText: '提交结果未知' });
+    const offlineNotice = page.getByTestId('app.offline');
+    await page.context().setOffline(true);
+    try {
+      await offlineNotice.waitFor(WAIT);
+      const failed = page.waitForEvent('requestfailed', {
+        predicate: (r) => r.url().includes('/HelpBuyCarNew/SubmitShangJiaYiXiang'),
+        ...WAIT,
+      });
+      await apply.tap();
+      await failed;
+      expect(asked()).toBe(before);
+    } finally {
+      await page.context().setOffline(false);
+    }
+    await offlineNotice.waitFor({ state: 'detached', ...WAIT });
+    // not made: pressed again online it is sent and told done, no unknown outcome was told
+    await apply.tap();
+    const done = page.getByTestId('ui.dialog.confirm').filter({ hasText: '您的申请已提交成功' });
+    await done.waitFor(WAIT);
+    expect([asked(), await unknown.count()]).toEqual([before + 1, 0]);
+    await done.getByTestId('ui.dialog.right').tap();
+    await done.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+    await page.goBack();
+    await cell.waitFor({ state: 'detached', ...WAIT });
+  });
+
   it('the to-transfer tab: a 展厅优选 request whose answer was lost is told unknown, never sent again', async () => {
     await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 4 });
     const cell = page.locator('[data-testid="wonCars.transfer.car"][data-car="CAR-4001"]');

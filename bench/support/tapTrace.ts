@@ -7,9 +7,10 @@
  * functions ran in each task) and its compiles, at their own cost, and the timeline ends with the
  * functions compiled on first call on the main thread (a first open's code run for the first time),
  * the largest by the function the profile found running in each (named through the build's source
- * maps when `keepSourceMaps` kept them beside the trace). With BENCH_TRACE_FONTS set the trace also
- * holds Blink's font events, and the timeline gives the main thread's text shaping, its font data
- * looked up and the font strikes it met for the first time (each asked of the browser).
+ * maps when `keepSourceMaps` kept them beside the trace; BENCH_TRACE_NAMED=<n> lists n of them, else
+ * 15). With BENCH_TRACE_FONTS set the trace also holds Blink's font events, and the timeline gives
+ * the main thread's text shaping, its font data looked up and the font strikes it met for the first
+ * time (each asked of the browser).
  */
 import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,7 +30,7 @@ interface TraceEvent {
 /** A task this long or longer is listed. */
 const LONG_TASK_US = 30_000;
 /** How many of the named compiles a timeline lists. */
-const NAMED_COMPILES = 15;
+const NAMED_COMPILES = Number(process.env.BENCH_TRACE_NAMED ?? 15);
 /** A reply the page took this long after the network ended it is marked. */
 const LATE_REPLY_US = 20_000;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '#/core/util/JsonReader';
-import { VQAuctioningTargetModel } from './VQAuctioningTargetModel';
+import { dealerLeads, VQAuctioningTargetModel } from './VQAuctioningTargetModel';
 
 const ladder = (jiaYiShouArr: string | undefined, isQiYongZuiDiJieTi?: boolean) =>
   VQAuctioningTargetModel.fromJson({ jiaYiShouArr, isQiYongZuiDiJieTi });
@@ -18,6 +18,17 @@ describe('the car on the block', () => {
   ])('ladder %s (lowest step %s): two steps %s, low %i, high %i', (arr, low, two, lowStep, highStep) => {
     const m = ladder(arr, low);
     expect([m.isTwoJieti(), m.getLowJieti(), m.getHighJieti()]).toEqual([two, lowStep, highStep]);
+  });
+
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    // [case, the price's bidder, the dealer, whether his own bid leads]
+    ['his bid holds the price', 'U1', 'U1', true],
+    ["another's bid holds it", 'U2', 'U1', false],
+    ['no bid yet', undefined, 'U1', false],
+    ['no dealer held, no bidder read', undefined, undefined, false],
+    ['an empty dealer id beside an empty bidder', '', '', false],
+  ])('the dealer leads: %s', (_name, bidder, dealer, leads) => {
+    expect(dealerLeads({ zuiXinChuJiaHuiYuanID: bidder }, dealer)).toBe(leads);
   });
 
   it('a step that is not a decimal integer fails the step reads', () => {

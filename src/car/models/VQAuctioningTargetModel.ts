@@ -20,6 +20,14 @@ export const PaiMaiJieGou = {
 export const FIXED_PRICE_SESSION = 50;
 export const DELAYED_SESSION = 110;
 
+/** Whether the dealer `userID` holds the car's current price: his own bid leads (none without an id). */
+export function dealerLeads(
+  car: Pick<VQAuctioningTargetModel, 'zuiXinChuJiaHuiYuanID'>,
+  userID: string | undefined,
+): boolean {
+  return userID !== undefined && userID !== '' && car.zuiXinChuJiaHuiYuanID === userID;
+}
+
 function stepPart(text: string): number {
   if (!/^\d+$/.test(text.trim())) throw new JsonTypeError('jiaYiShouArr', 'decimal integers', text);
   return Number(text.trim());

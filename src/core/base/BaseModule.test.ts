@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { BaseModule } from './BaseModule';
 import { ViewState } from './ViewState';
@@ -74,6 +75,24 @@ describe('BaseModule', () => {
     module.addListener(after);
     module.sendNotifyListener();
     expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the logout resets of every live module, of the same name too, and none once disposed', async () => {
+    class Counted extends BaseModule {
+      count = 3;
+      constructor() {
+        super();
+        this.resetOnLogout('count', () => {
+          this.count = 0;
+        });
+      }
+    }
+    const [first, second, left] = [new Counted(), new Counted(), new Counted()];
+    left.dispose();
+    await VQNewMyHelpModule.loginOutClearData();
+    expect([first.count, second.count, left.count]).toEqual([0, 0, 3]);
+    first.dispose();
+    second.dispose();
   });
 });
 

@@ -11,6 +11,7 @@
  * take no slot (two of them at once both count).
  */
 import { vqLog } from '#/core/log/logger';
+import { registerLogoutHook } from '#/core/user/logout';
 import {
   KXLatestSlots,
   type KXLatestTicket,
@@ -23,10 +24,14 @@ import type { ViewState } from './ViewState';
 
 export type ModuleListener = () => void;
 
+/** Names the modules' logout resets apart (a module made later replaces none of an earlier one's). */
+let logoutResetsMade = 0;
+
 export class BaseModule {
   private listeners = new Set<ModuleListener>();
   private disposed = false;
   private changes = 0;
+  private logoutResets: (() => void)[] = [];
   private readonly latestLoads = new KXLatestSlots(() => this.loadsChanged?.());
   /** Told after each load's outcome (the page frame reads `loadsOutcome`). */
   loadsChanged?: () => void;
@@ -144,8 +149,22 @@ export class BaseModule {
     return this.latestLoads.failedUnanswered;
   }
 
+  /**
+   * `reset` runs at every logout while the module lives: what it holds of the dealer who leaves (a
+   * count, follow marks) is not shown to a guest or to the next dealer.
+   */
+  protected resetOnLogout(name: string, reset: () => void): void {
+    logoutResetsMade += 1;
+    this.logoutResets.push(
+      registerLogoutHook(`${name} #${logoutResetsMade}`, () => {
+        if (!this.disposed) reset();
+      }),
+    );
+  }
+
   /** Marks the module disposed and drops its listeners; no load applies after. Safe to call twice. */
   dispose(): void {
+    for (const remove of this.logoutResets.splice(0)) remove();
     this.disposed = true;
     this.latestLoads.close();
     this.listeners.clear();

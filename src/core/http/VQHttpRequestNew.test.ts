@@ -23,6 +23,7 @@ import {
   stopHttpTestEnv,
 } from './testing/httpTestEnv';
 import { Lot } from './testing/lot';
+import { isLostAnswer, isUnansweredReply } from './unanswered';
 import { VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import { dataOf, type MapReply, type VQResponseDataModel } from './VQResponseDataModel';
@@ -61,6 +62,10 @@ afterEach(() => {
 });
 
 /** A request that makes the sandbox answer `body` with `status` and `contentType`. */
+/** A silent request to a host that takes no connection. */
+const unreachable = () =>
+  VQHttpRequestNew.getNoToast(endpoint('Sandbox/Echo'), {}, { baseDomain: 'http://127.0.0.1:1/' });
+
 function replyParams(body: string, status = 200, contentType = 'application/json') {
   return { body, status: String(status), contentType, controlToken: env.sandbox.controlToken };
 }
@@ -769,6 +774,27 @@ describe('replies', () => {
     } finally {
       setConnectivity(undefined);
     }
+  });
+
+  it.each<[string, boolean, () => Promise<VQResponseDataModel>, boolean]>([
+    // [case, offline when sent, the request, whether its answer is lost]
+    ['no connection, offline: it never left', true, () => unreachable(), false],
+    ['no connection, online: its answer lost', false, () => unreachable(), true],
+    [
+      'a status 500 answered while offline: it got there',
+      true,
+      () => VQHttpRequestNew.postNoToast(endpoint('Sandbox/Reply'), replyParams('', 500)),
+      true,
+    ],
+  ])('a write failed with %s', async (_name, offline, send, lost) => {
+    setConnectivity(new StandInConnectivity(!offline));
+    let reply: VQResponseDataModel;
+    try {
+      reply = await send();
+    } finally {
+      setConnectivity(undefined);
+    }
+    expect([isUnansweredReply(reply), isLostAnswer(reply)]).toEqual([true, lost]);
   });
 
   it('a silent request toasts nothing on a transport failure', async () => {

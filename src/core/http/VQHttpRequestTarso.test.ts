@@ -4,6 +4,7 @@ import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQTzUser } from '#/core/user/VQTzUser';
+import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type Endpoint, endpoint } from './endpoint';
@@ -17,6 +18,7 @@ import {
   stopHttpTestEnv,
 } from './testing/httpTestEnv';
 import { Lot } from './testing/lot';
+import { isLostAnswer, isUnansweredReply } from './unanswered';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import { VQHttpRequestTarso } from './VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
@@ -288,6 +290,23 @@ describe('partner replies', () => {
       VQHttpRequestTarso.receiveTimeoutMs = 15_000;
       warn.mockRestore();
     }
+  });
+});
+
+describe('a partner request that failed while the device was offline', () => {
+  it.each<[string, boolean, boolean]>([
+    // [case, offline when sent, whether its answer is lost]
+    ['no connection, offline: it never left', true, false],
+    ['no connection, online: its answer lost', false, true],
+  ])('%s', async (_name, offline, lost) => {
+    setConnectivity(new StandInConnectivity(!offline));
+    let m: VQTarsoResponseDataModel;
+    try {
+      m = await VQHttpRequestTarso.post(endpoint('x'), {}, { baseDomain: 'http://127.0.0.1:1/' });
+    } finally {
+      setConnectivity(undefined);
+    }
+    expect([isUnansweredReply(m), isLostAnswer(m)]).toEqual([true, lost]);
   });
 });
 

@@ -1,4 +1,6 @@
-/** Telling a request that got no answer from one the server refused. */
+/** Telling a request that got no answer from one the server refused, and from one that never left. */
+import { connectivity } from '#/platform/connectivity/Connectivity';
+import type { HttpError } from './httpError';
 import type { VQResponseDataModel } from './VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
 
@@ -11,4 +13,29 @@ export function isUnansweredReply(reply: VQResponseDataModel | VQTarsoResponseDa
   if ('code' in reply && reply.code !== undefined) return false;
   const full = reply.responseFullData;
   return full === undefined || Object.keys(full).length === 0;
+}
+
+/** The clients' failures of requests that never left. */
+const unsentReplies = new WeakSet<object>();
+
+/** Whether the device is offline now: a request sent now, and failed with no reply, never left. */
+export function sendingOffline(): boolean {
+  return !connectivity().isOnline();
+}
+
+/**
+ * Marks the client's failure `reply` of a request sent while offline (`offline`, read as it was
+ * sent) that failed with no reply (`error`): the server never had it.
+ */
+export function markedUnsent<R extends object>(reply: R, error: HttpError, offline: boolean): R {
+  if (offline && error.response === undefined && error.code !== 'ERR_CANCELED') unsentReplies.add(reply);
+  return reply;
+}
+
+/**
+ * Whether a step's reply leaves its outcome open: no answer of a request that may have left. One
+ * that never left (the device offline) was not made, and is told as any failure of the client.
+ */
+export function isLostAnswer(reply: VQResponseDataModel | VQTarsoResponseDataModel): boolean {
+  return isUnansweredReply(reply) && !unsentReplies.has(reply);
 }

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { coreToast } from '#/core/ports/appPorts';
-import { isUnansweredReply } from './unanswered';
+import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
+import { HttpError } from './httpError';
+import { isUnansweredReply, markedUnsent } from './unanswered';
 import {
   isReadBack,
+  type ReadBackFound,
   ReadBeforeResend,
   sendTellingLostAnswer,
   stepsTellingLostAnswer,
@@ -93,6 +96,8 @@ describe('a success told by a read of the object', () => {
 describe('a retry of a step whose lost answer was not found taken', () => {
   const refusal = VQResponseDataModel.fromJson({ Succeed: false, Message: '订阅不存在' });
   const made = VQResponseDataModel.fromJson({ Succeed: false, Message: '已领取' });
+  const lost = VQResponseDataModel.failure('网络异常请重试');
+  const sessionEnd = VQResponseDataModel.fromJson({ Succeed: false, Message: 'SESSION_INVALID' });
 
   it.each<[string, boolean, boolean, string[]]>([
     ['refused for what the lost one did', true, true, []],
@@ -207,6 +212,94 @@ describe('a retry of a step whose lost answer was not found taken', () => {
     }
     toast.mockRestore();
     expect([got, toasts]).toEqual([outcomes, told]);
+  });
+
+  it.each<[string, VQResponseDataModel[], ReadBackFound[], string | undefined, string[], number]>([
+    // [case, the answers in turn, the reads in turn, the unknown text, toasts, reads made]
+    ['a lost answer whose sign is gone', [lost], ['unknown'], '结果未知', ['结果未知'], 1],
+    ['without an unknown text: told as lost', [lost], ['unknown'], undefined, ['网络异常请重试'], 1],
+    [
+      'a lost answer unread, then the session ended',
+      [lost, sessionEnd],
+      [false],
+      '结果未知',
+      ['网络异常请重试', '结果未知'],
+      1,
+    ],
+    [
+      'a lost answer known not made, then the session ended',
+      [lost, sessionEnd],
+      ['untaken'],
+      '结果未知',
+      ['网络异常请重试'],
+      1,
+    ],
+    [
+      'a lost answer known not made, then a refusal of its own',
+      [lost, refusal],
+      ['untaken'],
+      '结果未知',
+      ['网络异常请重试', '订阅不存在'],
+      1,
+    ],
+    [
+      'a lost answer unread, then a refusal whose read finds the sign gone',
+      [lost, refusal],
+      [false, 'unknown'],
+      '结果未知',
+      ['网络异常请重试', '结果未知'],
+      2,
+    ],
+  ])(
+    'a step whose outcome may not be told: %s',
+    async (_name, answers, reads, unknownText, told, readCount) => {
+      const toasts: string[] = [];
+      const toast = vi.spyOn(coreToast, 'showToast').mockImplementation((t) => {
+        toasts.push(t);
+      });
+      const replies = [...answers];
+      const found = [...reads];
+      const taken = vi.fn(async () => found.shift() ?? false);
+      const step = stepTellingLostAnswer(async () => replies.shift() ?? refusal, taken, { unknownText });
+      for (const _ of answers) expect((await step()).succeed).toBe(false);
+      toast.mockRestore();
+      expect([toasts, taken.mock.calls.length]).toEqual([told, readCount]);
+    },
+  );
+
+  it.each<[string, boolean, boolean, string[], number]>([
+    // [case, offline when sent, offline when its failure is told, toasts, reads]; a refusal next
+    ['a step that never left, told offline: the offline notice alone', true, true, ['订阅不存在'], 0],
+    [
+      'a step that never left, told back online: its failure, nothing read',
+      true,
+      false,
+      ['网络异常请重试', '订阅不存在'],
+      0,
+    ],
+    ['a step whose answer was lost: read, and its retry’s refusal read too', false, true, ['订阅不存在'], 2],
+  ])('%s', async (_name, offlineSent, offlineTold, told, reads) => {
+    const toasts: string[] = [];
+    const toast = vi.spyOn(coreToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const failure = markedUnsent(
+      VQResponseDataModel.failure('网络异常请重试'),
+      new HttpError('Network Error', 'ERR_NETWORK'),
+      offlineSent,
+    );
+    const replies = [failure, refusal];
+    const taken = vi.fn(async () => false);
+    const step = stepTellingLostAnswer(async () => replies.shift() ?? refusal, taken);
+    setConnectivity(new StandInConnectivity(!offlineTold));
+    try {
+      await step();
+    } finally {
+      setConnectivity(undefined);
+    }
+    await step();
+    toast.mockRestore();
+    expect([toasts, taken.mock.calls.length]).toEqual([told, reads]);
   });
 
   it.each<[string, { id: string; note: string }, boolean]>([

@@ -2,7 +2,7 @@
 import { coreToast } from '#/core/ports/appPorts';
 import { SESSION_INVALID } from './sessionEnd';
 import { toastTransportFailure } from './transportFailureToast';
-import { isUnansweredReply } from './unanswered';
+import { isLostAnswer, isUnansweredReply } from './unanswered';
 import { VQResponseDataModel } from './VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
 
@@ -35,10 +35,22 @@ function tellLost(lostText: string | undefined): void {
   else coreToast.showToast(lostText);
 }
 
+/**
+ * What a read of a step's object found: made (`true`), not found (`false`, maybe unread), known not
+ * made (`'untaken'`: a retry's refusal is its own), or not to be told (`'unknown'`: the sign that
+ * would show it made is gone, a session the step ends ended).
+ */
+export type ReadBackFound = boolean | 'untaken' | 'unknown';
+
 /** How a step tells its outcome. */
 interface StepTexts {
   refusedText?: string;
   lostText?: string;
+  /**
+   * The text of an outcome not to be told (a read found `'unknown'`); with it, a session ended on a
+   * retry of a step not known is told so too: the step may have ended it.
+   */
+  unknownText?: string;
   /** Nothing is toasted: the caller tells the outcome from the reply. */
   silent?: boolean;
 }
@@ -53,25 +65,41 @@ interface StepTexts {
  */
 export async function sendTellingLostAnswer<D = unknown, R extends StepReply<D> = VQResponseDataModel<D>>(
   send: () => Promise<R>,
-  taken: (reply: R) => Promise<boolean>,
+  taken: (reply: R) => Promise<ReadBackFound>,
   {
     refusedText = '',
     lostText,
+    unknownText,
     silent = false,
     readRefusal = false,
   }: StepTexts & { readRefusal?: boolean } = {},
 ): Promise<R> {
+  const tell = (text: string) => {
+    if (!silent) coreToast.showToast(text);
+  };
   const reply = await send();
   if (reply.succeed) return reply;
-  if (!isUnansweredReply(reply)) {
-    if (reply.message === SESSION_INVALID) return reply;
-    // a retry of a step whose answer was lost may be refused for what the first one did
-    if (readRefusal && (await taken(reply))) return foundMade(reply);
-    if (!silent) coreToast.showToast(reply.message || refusedText);
+  // one that never left (offline) was not made: told as the client tells it, the one offline notice
+  if (isUnansweredReply(reply) && !isLostAnswer(reply)) {
+    if (!silent) toastTransportFailure();
     return reply;
   }
-  if (await taken(reply)) return foundMade(reply);
-  if (!silent) tellLost(lostText);
+  if (!isUnansweredReply(reply)) {
+    if (reply.message === SESSION_INVALID) {
+      if (readRefusal && unknownText !== undefined) tell(unknownText);
+      return reply;
+    }
+    // a retry of a step whose answer was lost may be refused for what the first one did
+    const found = readRefusal ? await taken(reply) : false;
+    if (found === true) return foundMade(reply);
+    if (found === 'unknown' && unknownText !== undefined) tell(unknownText);
+    else tell(reply.message || refusedText);
+    return reply;
+  }
+  const found = await taken(reply);
+  if (found === true) return foundMade(reply);
+  if (found === 'unknown' && unknownText !== undefined) tell(unknownText);
+  else if (!silent) tellLost(lostText);
   return reply;
 }
 
@@ -82,7 +110,7 @@ export async function sendTellingLostAnswer<D = unknown, R extends StepReply<D> 
  */
 export function stepTellingLostAnswer<D = unknown, R extends StepReply<D> = VQResponseDataModel<D>>(
   send: () => Promise<R>,
-  taken: (reply: R) => Promise<boolean>,
+  taken: (reply: R) => Promise<ReadBackFound>,
   options: StepTexts = {},
 ): () => Promise<R> {
   const step = stepsTellingLostAnswer<undefined, D, R>(send, (_, reply) => taken(reply), {
@@ -95,11 +123,12 @@ export function stepTellingLostAnswer<D = unknown, R extends StepReply<D> = VQRe
 /**
  * Steps sent with their parameters, each as `stepTellingLostAnswer` sends it: once a step's answer
  * was lost and not found taken, a later send of the same step (`keyOf`: the thing and the step, not
- * the values the dealer may change in between) has its refusal looked for too.
+ * the values the dealer may change in between) has its refusal looked for too, until a read finds
+ * it made or known not made.
  */
 export function stepsTellingLostAnswer<P, D = unknown, R extends StepReply<D> = VQResponseDataModel<D>>(
   send: (params: P) => Promise<R>,
-  taken: (params: P, reply: R) => Promise<boolean>,
+  taken: (params: P, reply: R) => Promise<ReadBackFound>,
   {
     keyOf = (params: P) => JSON.stringify(params),
     ...options
@@ -108,12 +137,17 @@ export function stepsTellingLostAnswer<P, D = unknown, R extends StepReply<D> = 
   const unconfirmed = new Set<string>();
   return async (params) => {
     const key = keyOf(params);
+    let untaken = false;
     const reply = await sendTellingLostAnswer<D, R>(
       () => send(params),
-      (answer) => taken(params, answer),
+      async (answer) => {
+        const found = await taken(params, answer);
+        untaken = found === 'untaken';
+        return found;
+      },
       { ...options, readRefusal: unconfirmed.has(key) },
     );
-    if (!reply.succeed && (unconfirmed.has(key) || isUnansweredReply(reply))) unconfirmed.add(key);
+    if (!reply.succeed && !untaken && (unconfirmed.has(key) || isLostAnswer(reply))) unconfirmed.add(key);
     else unconfirmed.delete(key);
     return reply;
   };
@@ -161,7 +195,7 @@ export class ReadBeforeResend<H> {
       },
       this.options,
     );
-    if (unread && isUnansweredReply(reply)) this.unknown.set(key, held);
+    if (unread && isLostAnswer(reply)) this.unknown.set(key, held);
     return reply;
   }
 

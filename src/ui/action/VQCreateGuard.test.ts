@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionOutcome } from '#/core/base/VQActionGuard';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { HttpError } from '#/core/http/httpError';
 import { fileHttpTestEnv, holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
 import { forgetTransportFailureHolds } from '#/core/http/transportFailureToast';
+import { markedUnsent } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -77,6 +79,20 @@ describe('a create whose answer is lost', () => {
     expect([await run(), await run()]).toEqual(['failed', 'made A']);
     expect([sent, alerts]).toEqual([['A', 'A'], []]);
   });
+
+  it.each<[string, Reply]>([
+    ['the platform client', VQResponseDataModel.failure<string>('网络异常请重试')],
+    ['the partner client', VQTarsoResponseDataModel.failure('网络异常请重试')],
+  ])(
+    '%s’s failure of a create that never left (offline): not made, nothing told, the next run sends',
+    async (_name, failure) => {
+      const unsent = markedUnsent(failure, new HttpError('Network Error', 'ERR_NETWORK'), true);
+      const find = vi.fn(async () => made('X'));
+      const { sent, run } = guardOf([unsent], { find });
+      expect([await run(), await run()]).toEqual(['failed', 'made A']);
+      expect([sent, alerts, find.mock.calls.length]).toEqual([['A', 'A'], [], 0]);
+    },
+  );
 
   it('a partner client’s lost answer is lost too', async () => {
     const { sent, run } = guardOf([VQTarsoResponseDataModel.failure('网络异常请重试')]);

@@ -18,7 +18,7 @@ import {
   VQActionGuard,
 } from '#/core/base/VQActionGuard';
 import { holdTransportFailures } from '#/core/http/transportFailureToast';
-import { isUnansweredReply } from '#/core/http/unanswered';
+import { isLostAnswer } from '#/core/http/unanswered';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -211,7 +211,7 @@ export function tellCreateUnknown(text: string, open?: () => unknown): void {
 function isLost(result: unknown): boolean {
   if (result === undefined) return true;
   const reply = result instanceof VQResponseDataModel || result instanceof VQTarsoResponseDataModel;
-  return reply && isUnansweredReply(result);
+  return reply && isLostAnswer(result);
 }
 
 class CreateUnknown extends Error {}

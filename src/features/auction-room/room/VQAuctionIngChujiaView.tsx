@@ -8,7 +8,11 @@ import { memo, type ReactNode, useCallback, useMemo, useReducer, useRef } from '
 import type { BidCheck } from '#/car/api';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
-import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import {
+  dealerLeads,
+  PaiMaiJieGou,
+  type VQAuctioningTargetModel,
+} from '#/car/models/VQAuctioningTargetModel';
 import { PriceDivider } from '#/car/room/PriceDivider';
 import { DELEGATE_CLOSED_TEXT, VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -312,10 +316,7 @@ function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions
         const { car, actions } = latest.current;
         void runFixedPricePurchase(car, actions, false);
       },
-      leads: () => {
-        const me = getCurrentUser()?.userID ?? '';
-        return me !== '' && latest.current.car.zuiXinChuJiaHuiYuanID === me;
-      },
+      leads: () => dealerLeads(latest.current.car, getCurrentUser()?.userID),
       step: (key: string) => {
         const { car, actions } = latest.current;
         const step = stepControls(car, false).find((s) => s.key === key);

@@ -4,7 +4,11 @@
  */
 
 import { memo } from 'react';
-import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import {
+  dealerLeads,
+  PaiMaiJieGou,
+  type VQAuctioningTargetModel,
+} from '#/car/models/VQAuctioningTargetModel';
 import styles from '#/car/room/bidControls.module.css';
 import { getCurrentUser } from '#/core/user/currentUser';
 
@@ -25,7 +29,7 @@ export function auctionResultModel(
   if (car.priorMeBid === 1) return { text: '您当前出价', background: '#8BD7A4', color: '#FFFFFF' };
   const leader = car.zuiXinChuJiaHuiYuanID ?? '';
   const ledBefore = car.ifBidBefore === '1';
-  if (leader !== '' && userID !== undefined && userID !== '' && leader === userID) {
+  if (dealerLeads(car, userID)) {
     car.ifBidBefore = '1';
     return { text: '您是当前最高价', background: '#E3F6EA', color: '#17A34A' };
   }

@@ -25,6 +25,13 @@ export type { NorvikOption } from '../shared/norvikModels';
 export const MORE_GROUPS = ['车辆标签', '上牌年份', '使用性质', '颜色'] as const;
 export type MoreGroup = (typeof MORE_GROUPS)[number];
 
+/** A chosen condition shown as a chip: its key (the condition's, kept while it is chosen), text and remover. */
+export interface NorvikChip {
+  key: string;
+  text: string;
+  remove: () => void;
+}
+
 /** The mileage scale's top, in 10,000 km: (0, 30) means no limit. */
 export const MILEAGE_MAX = 30;
 
@@ -373,23 +380,32 @@ export class VQNorvikMeetModule extends BaseModule {
     return applied;
   }
 
-  /** The chips of the chosen conditions, each with its remover. */
-  chips(): Array<{ text: string; remove: () => void }> {
-    const out: Array<{ text: string; remove: () => void }> = [];
+  /** The chips of the chosen conditions, each with its remover and a key of its condition. */
+  chips(): NorvikChip[] {
+    const out: NorvikChip[] = [];
     for (const key of this.selectedChexingSet)
-      out.push({ text: key.split('|')[1] ?? key, remove: () => this.selectedChexingSet.delete(key) });
-    const named = (set: Set<string>, list: NorvikOption[]) => {
+      out.push({
+        key: `车型|${key}`,
+        text: key.split('|')[1] ?? key,
+        remove: () => this.selectedChexingSet.delete(key),
+      });
+    const named = (group: string, set: Set<string>, list: NorvikOption[]) => {
       for (const v of set)
-        out.push({ text: list.find((o) => o.value === v)?.title ?? v, remove: () => set.delete(v) });
+        out.push({
+          key: `${group}|${v}`,
+          text: list.find((o) => o.value === v)?.title ?? v,
+          remove: () => set.delete(v),
+        });
     };
-    named(this.selectedPingjiSet, this.pingjiOptionList);
-    named(this.selectedJiageSet, this.jiageOptionList);
+    named('评级', this.selectedPingjiSet, this.pingjiOptionList);
+    named('价格', this.selectedJiageSet, this.jiageOptionList);
     if (this.isMileageLimited)
       out.push({
+        key: '里程',
         text: getMileageSubTitle(this.mileageRange),
         remove: () => (this.mileageRange = [0, MILEAGE_MAX]),
       });
-    for (const g of MORE_GROUPS) named(this.moreSelectedSets[g], this.moreOptionLists[g]);
+    for (const g of MORE_GROUPS) named(g, this.moreSelectedSets[g], this.moreOptionLists[g]);
     return out;
   }
 }

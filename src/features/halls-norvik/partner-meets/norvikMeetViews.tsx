@@ -11,6 +11,7 @@ import {
   venueLabelText,
 } from '../shared/norvikModels';
 import { formatCountDown } from '../shared/VQNorvikAuctioningModule';
+import type { NorvikChip } from './VQNorvikMeetModule';
 
 const RED = '#E82534';
 
@@ -129,16 +130,16 @@ export function VQNorvikSearchSelectView({
   chips,
   onRemove,
 }: {
-  chips: ReadonlyArray<{ text: string; remove: () => void }>;
+  chips: readonly NorvikChip[];
   onRemove: (remove: () => void) => void;
 }) {
   if (chips.length === 0) return null;
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: rem(6), padding: `${rem(6)} ${rem(10)}` }}>
-      {chips.map((c, i) => (
+      {chips.map((c) => (
         <Pressable.button
-          // biome-ignore lint/suspicious/noArrayIndexKey: chips are identified by position
-          key={i}
+          // a chip keeps its key when one before it is dropped
+          key={c.key}
           data-testid="norvik.chip"
           onPress={() => onRemove(c.remove)}
           style={{

@@ -16,7 +16,9 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { homePagesArea } from '#sandbox/features/home-pages';
+import { setSessionFollow } from '#sandbox/shared/sessions';
 import { HaoCheModule } from './HaoCheModule';
 
 function item(pictures: number, extra: Record<string, unknown> = {}): HaoCheItemModel {
@@ -148,6 +150,19 @@ describe('the good-car list', () => {
     unknown.ID = 'NO-SUCH-CAR';
     await list.onTapAttention(unknown);
     expect(unknown.attention).toBe(false);
+  });
+
+  it('the follow marks of the dealer who left are not shown after the logout', async () => {
+    holdDealer(env, '10001');
+    const list = new HaoCheModule(new HaoCheRepository(() => 375));
+    await list.initFirstData();
+    for (const car of list.items.slice(0, 2)) setSessionFollow(env.sandbox.state, '10001', car.ID, true);
+    await list.onRefresh();
+    expect(list.items.filter((c) => c.attention).length).toBe(2);
+    await VQNewMyHelpModule.loginOutClearData();
+    expect(list.items.length).toBeGreaterThan(0);
+    expect(list.items.filter((c) => c.attention)).toEqual([]);
+    list.dispose();
   });
 
   it('a refused list gives only the footer', async () => {

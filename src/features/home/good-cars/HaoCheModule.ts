@@ -23,6 +23,11 @@ export class HaoCheModule extends BaseModule {
 
   constructor(readonly repository = new HaoCheRepository()) {
     super();
+    // the follow marks are the dealer's: the cars shown stay, followed by nobody, once he leaves
+    this.resetOnLogout('good-car follow marks', () => {
+      for (const item of this.items) item.attention = false;
+      this.sendNotifyListener();
+    });
   }
 
   get items(): HaoCheItemModel[] {

@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   type HttpTestEnv,
+  holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { homeArea } from '#sandbox/features/home';
+import { setSessionFollow } from '#sandbox/shared/sessions';
 import { hotCarsOf, VQNewHomeCarListModule } from './VQNewHomeCarListModule';
 import { VQNewHomeHotCarsModule } from './VQNewHomeHotCarsModule';
 
@@ -37,6 +40,26 @@ describe('hot cars', () => {
     await m.more();
     expect([m.page, m.cars.length]).toEqual([1, 6]);
     expect(pagesAsked()).toEqual([1, 2, 1]);
+  });
+
+  it('the follow marks of the dealer who left are not shown after the logout', async () => {
+    holdDealer(env, '10001');
+    const m = new VQNewHomeHotCarsModule({ isOnline: () => true, wait: async () => {} });
+    await m.checkNetworkAndFetch(0);
+    const [first, second] = m.cars.map((c) => c.carID ?? '');
+    setSessionFollow(env.sandbox.state, '10001', first ?? '', true);
+    setSessionFollow(env.sandbox.state, '10001', second ?? '', true);
+    await m.requestCarList();
+    expect(m.cars.filter((c) => c.isAttent).map((c) => c.carID)).toEqual([first, second]);
+    let told = 0;
+    m.addListener(() => {
+      told += 1;
+    });
+    await VQNewMyHelpModule.loginOutClearData();
+    expect(m.cars.filter((c) => c.isAttent)).toEqual([]);
+    expect(m.cars.length).toBe(6);
+    expect(told).toBeGreaterThan(0);
+    m.dispose();
   });
 
   it('a second tap while loading sends no second request', async () => {

@@ -34,6 +34,11 @@ export class VQNewHomeHotCarsModule extends BaseModule {
     },
   ) {
     super();
+    // the follow marks are the dealer's: the cars shown stay, followed by nobody, once he leaves
+    this.resetOnLogout('home hot cars', () => {
+      for (const car of this.cars) car.isAttent = false;
+      this.sendNotifyListener();
+    });
   }
 
   /** "换一批" shows unless the first page came back short. */

@@ -171,6 +171,24 @@ describe('a prompt whose answer comes after the logout', () => {
     module.dispose();
   });
 
+  it('the follow count of the dealer who left is not shown after the logout, nor kept when the next one’s count fails', async () => {
+    holdDealer(env, '10001');
+    sessionsArea(env.sandbox.state).follows.set('10001', new Set(['A', 'B', 'C']));
+    const module = new VQNewHomeModule(recorder().services, () => NOW);
+    await module.requestGuanzhuCount();
+    expect(module.totalCount).toBe(3);
+    const told = vi.fn();
+    module.addListener(told);
+    await VQNewMyHelpModule.loginOutClearData();
+    expect(module.totalCount).toBe(0);
+    expect(told).toHaveBeenCalled();
+    holdDealer(env, '10002');
+    answerEndpoint(HomeTabApi.getGuanZhuCount, { Succeed: false, Msg: '服务繁忙' });
+    await module.requestGuanzhuCount();
+    expect(module.totalCount).toBe(0);
+    module.dispose();
+  });
+
   it('the member agreement due before the logout is not put up after it', async () => {
     holdDealer(env, '10001');
     homeArea(env.sandbox.state).agreement.isopenzc = true;

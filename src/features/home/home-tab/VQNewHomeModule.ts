@@ -119,6 +119,11 @@ export class VQNewHomeModule extends BaseModule {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    // the follow count is the dealer's: a logout shows none until the next dealer's arrives
+    this.resetOnLogout('home follow count', () => {
+      this.totalCount = 0;
+      this.sendNotifyListener();
+    });
   }
 
   changeTabIndex(index: number): void {

@@ -195,6 +195,7 @@ export function VQZizhiAccessoryMjChezuPage({ args }: PageProps) {
               key={g.ID}
               className={styles.row}
               onPress={() => module.toggle(g)}
+              aria-pressed={Shared.isSelectChezu(g.ID)}
               data-testid={`membership.mj.group.${g.ID}`}
             >
               <span>{g.name}</span>

@@ -23,6 +23,8 @@ export function VQZizhiAccessoryMjSelectPage({ args }: PageProps) {
           <Pressable.button
             className={styles.count}
             onPress={() => module.rightAction()}
+            // a press turns 编辑 into 删除: a double click's later click is not that 删除
+            noDoubleClick
             data-testid="membership.mj.edit"
           >
             {module.isEditing ? '删除' : '编辑'}
@@ -38,6 +40,8 @@ export function VQZizhiAccessoryMjSelectPage({ args }: PageProps) {
             key={i}
             className={styles.row}
             onPress={() => module.tapRow(e)}
+            // while editing, a press marks the entry or clears its mark
+            aria-pressed={module.isEditing ? module.isSelectByCellModel(e) : undefined}
             data-testid="membership.mj.chosen"
           >
             <span>{VQZizhiAccessoryMjSelectModule.rowText(e)}</span>

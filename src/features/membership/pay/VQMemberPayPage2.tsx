@@ -176,6 +176,8 @@ function NianFeiFangAn({
         <Pressable.button
           className={`${styles.planHeader} ${svip ? styles.planHeaderSvip : styles.planHeaderBasic}`}
           onPress={() => onChange(level)}
+          // on the fixed-deposit tab a press on the chosen level clears it: a toggle
+          aria-pressed={guDing ? on : undefined}
           data-testid={`membership.buy.level.${info.price}`}
           data-selected={on}
         >

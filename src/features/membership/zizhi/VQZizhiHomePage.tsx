@@ -72,6 +72,8 @@ export function VQZizhiHomePage({ args }: PageProps) {
           <Pressable.button
             className={`${styles.qualiCard} ${styles.company}`}
             onPress={() => module.toggleQiye()}
+            // the company kind is ticked and unticked here; the parts-dealer home keeps its own
+            aria-pressed={module.isAccessoryZizhi ? undefined : module.companyType !== undefined}
             data-testid="membership.zizhi.company"
           >
             <LoadAssetImage

@@ -5,8 +5,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { SESSION_INVALID } from '#/core/http/sessionEnd';
-import { toastTransportFailure } from '#/core/http/transportFailureToast';
-import { isUnansweredReply } from '#/core/http/unanswered';
+import { stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQNewMyHelpModule } from '#/core/user/logout';
@@ -23,30 +22,22 @@ import { SecurityApi } from './api';
 export const CODE_COUNTDOWN_S = 60;
 
 /**
- * Sends the cancellation with a code and tells a failure (the client toasts none); true when it was
- * taken. An answer lost is read back from the session: one still held was not cancelled (a
- * cancellation ends every session); one ended may have been cancelled, or ended by another device,
- * and is told unknown, as is the session a later send finds ended while the first is not known.
+ * Sends the cancellation with a code and tells a failure (the client toasts none). An answer lost
+ * is read back from the session: one still held was not cancelled (a cancellation ends every
+ * session); one ended may have been cancelled, or ended by another device, and is told unknown, as
+ * is the session a later send finds ended while the first is not known.
  */
-function cancellationSender(): (code: string) => Promise<boolean> {
-  let unconfirmed = false;
-  // the client ends an ended session itself (the login page opens)
-  const ended = (answer: VQResponseDataModel) => answer.message === SESSION_INVALID;
-  return async (code) => {
-    const reply = await VQHttpRequestNew.postNoToast(SecurityApi.cancellation, { validateCode: code });
-    if (reply.succeed) return true;
-    const lost = isUnansweredReply(reply);
-    const held = lost ? await VQHttpRequestNew.getNoToast(SecurityApi.equipmentCount) : undefined;
-    if (ended(reply) || (held !== undefined && ended(held))) {
-      if (unconfirmed || lost) vqToast.showToast(UNLISTED_UNKNOWN_TEXT);
-      return false;
-    }
-    if (!lost) vqToast.showToast(reply.message ?? '');
-    else toastTransportFailure();
-    // a session read held is not cancelled; an unread one leaves the outcome open
-    if (lost) unconfirmed = held?.succeed !== true;
-    return false;
-  };
+function cancellationSender(): (code: string) => Promise<VQResponseDataModel> {
+  return stepsTellingLostAnswer(
+    (code: string) => VQHttpRequestNew.postNoToast(SecurityApi.cancellation, { validateCode: code }),
+    async () => {
+      // the client ends an ended session itself (the login page opens)
+      const held = await VQHttpRequestNew.getNoToast(SecurityApi.equipmentCount);
+      if (held.message === SESSION_INVALID) return 'unknown';
+      return held.succeed ? 'untaken' : false;
+    },
+    { keyOf: () => '', unknownText: UNLISTED_UNKNOWN_TEXT },
+  );
 }
 
 export class VQLogoutModule extends BaseModule {
@@ -134,9 +125,9 @@ export class VQLogoutModule extends BaseModule {
   /** The final sheet's "确认注销"; true when the account was cancelled (the sheet then goes with the page). */
   async cancellation(): Promise<boolean> {
     vqLoading.showGlobalLoading('');
-    const cancelled = await this.sendCancellation(this.code);
+    const reply = await this.sendCancellation(this.code);
     vqLoading.hideGlobalLoading();
-    if (!cancelled) return false;
+    if (!reply.succeed) return false;
     vqToast.showToast('账号注销成功!');
     // the same clear-list as a logout: push alias, counters, sockets, per-user caches, the event
     await VQNewMyHelpModule.loginOutClearData();

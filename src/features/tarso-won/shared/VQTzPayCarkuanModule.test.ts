@@ -13,7 +13,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
-import { BALANCE_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT } from '#/services/payment';
+import { BALANCE_UNKNOWN_TEXT, VQPayDialog, WX_ORDER_UNKNOWN_TEXT } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import { forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -241,7 +241,8 @@ describe('the combined payment against the sandbox', () => {
     expect(lastSubmit()).toMatchObject({ accepted: true, param: { cardTicketNo: '' } });
   });
 
-  it('a car part alone whose submit failed untaken is not told paid: the car part is still due', async () => {
+  /** The page of 9101 with a car part alone, its submit sent with the password and failed untaken. */
+  async function carPartSubmitFailedUntaken() {
     tarsoWonArea(env.sandbox.state).charges.set(9101, { car: { curPrice: 45_000, commission: 500 } });
     const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
     const m = module(9101);
@@ -253,10 +254,30 @@ describe('the combined payment against the sandbox', () => {
     await lost.arrived;
     lost.release();
     await paying;
+    return { m, alerts, before };
+  }
+
+  it('a car part alone whose submit failed untaken is not told paid: the car part is still due', async () => {
+    const { alerts, before } = await carPartSubmitFailedUntaken();
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before);
     expect(toasts).not.toContain(PAY_DONE_TEXT);
     expect(closes).toEqual([]);
     expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT]);
+  });
+
+  it('a car part whose submit was lost untaken: pressed again, the read finds the car part due and the dealer pays it with his password', async () => {
+    const { m, alerts, before } = await carPartSubmitFailedUntaken();
+    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    await m.surePay();
+    await vi.waitFor(() => expect(closes).toEqual(['']));
+    const accepted = tarsoWonArea(env.sandbox.state).submits.filter((s) => s.accepted);
+    expect([
+      alerts.mock.calls.map(([o]) => o?.msg),
+      dialog.mock.calls.length,
+      accepted.length,
+      before - ledgerOf(env.sandbox.state, '10001').availableFen,
+      toasts.filter((t) => t === PAY_DONE_TEXT).length,
+    ]).toEqual([[WX_ORDER_UNKNOWN_TEXT], 1, 1, 4_550_000, 1]);
   });
 
   it('refuses a wrong trade password and keeps the page as it was', async () => {

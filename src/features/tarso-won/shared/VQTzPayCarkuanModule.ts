@@ -23,7 +23,7 @@ import {
   WX_ORDER_UNKNOWN_TEXT,
 } from '#/services/payment';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
-import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { tellCreateUnknown, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { TarsoWonApi } from '../api';
@@ -59,12 +59,19 @@ export async function partnerPayStateOf(
   auctionItemID: number | null,
   carToo = false,
 ): Promise<PlatformPayState> {
+  const m = await partnerPayInfoOf(auctionItemID);
+  return m ? { state: paidIn(m, carToo) ? 'paid' : 'unpaid' } : { state: 'unknown' };
+}
+
+/** The partner's pay information of an item; undefined when it was not read. */
+async function partnerPayInfoOf(auctionItemID: number | null): Promise<VQTzPayCarkuanModel | undefined> {
   const reply = await VQHttpRequestTarso.postNoToast(TarsoWonApi.payDetail, { param: { auctionItemID } });
   // a success without the pay information says nothing of the payment
-  const m = reply.succeed ? reply.data : undefined;
-  if (!m) return { state: 'unknown' };
-  const left = m.hasOther || (carToo && m.carCharge !== undefined);
-  return m.isNotPay === 1 || !left ? { state: 'paid' } : { state: 'unpaid' };
+  return reply.succeed ? reply.data : undefined;
+}
+
+function paidIn(m: VQTzPayCarkuanModel, carToo: boolean): boolean {
+  return m.isNotPay === 1 || !(m.hasOther || (carToo && m.carCharge !== undefined));
 }
 
 /** A won partner car's payment: a rebuilt page asks the partner first and closes once it is paid. */
@@ -120,10 +127,15 @@ export class VQTzPayCarkuanModule extends BaseModule {
       (password) => this.payRequest(password),
       {
         before: () => ({ car: this.carSent }),
-        find: async (_, kept) =>
-          (await partnerPayStateOf(this.auctionItemID ?? null, kept?.car ?? this.carSent)).state === 'paid'
-            ? SUBMIT_PAID
-            : undefined,
+        find: async (_, kept) => {
+          const carToo = kept?.car ?? this.carSent;
+          const m = await partnerPayInfoOf(this.auctionItemID ?? null);
+          if (!m) return undefined;
+          if (paidIn(m, carToo)) return SUBMIT_PAID;
+          // one submit takes the car part from the balance with the rest: a car part still due was
+          // not taken; a WeChat order for the rest cannot be seen until paid
+          return carToo && m.carCharge !== undefined ? null : undefined;
+        },
         open: () => void this.load(),
         text: WX_ORDER_UNKNOWN_TEXT,
         note: `tarsoWon.pay.${this.auctionItemID ?? ''}`,
@@ -306,9 +318,20 @@ export class VQTzPayCarkuanModule extends BaseModule {
     if (!m || this.paying || this.askingCoupons) return;
     this.paying = true;
     try {
-      // a submit whose answer was lost is looked up, never sent again: no password is asked
-      if (this.submitGuard.unknown) await this.surePayWx('');
-      else if (m.carCharge && !(m.hasOther && this.payLater)) await this.payCarkuan();
+      // a submit whose answer was lost is looked up first: one still unknown is never sent again
+      // (no password is asked), one found not taken is paid as a first press
+      if (this.submitGuard.unknown) {
+        const found = await this.submitGuard.recheck('');
+        if (found === SUBMIT_PAID) {
+          this.succeed();
+          return;
+        }
+        if (found !== null) {
+          tellCreateUnknown(WX_ORDER_UNKNOWN_TEXT, () => this.load());
+          return;
+        }
+      }
+      if (m.carCharge && !(m.hasOther && this.payLater)) await this.payCarkuan();
       else await this.surePayWx('');
     } finally {
       this.paying = false;

@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { objectKey } from '#/core/util/objectKey';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, TZ_SHENGQING_ZHONGCAI_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
@@ -15,7 +16,7 @@ import {
   ZHONGCAI_TEXTS,
 } from '../shared/tarsoWonForms';
 
-function VQTzShenqingzhongcaiItemView({
+export function VQTzShenqingzhongcaiItemView({
   module,
   item,
 }: {
@@ -36,8 +37,8 @@ function VQTzShenqingzhongcaiItemView({
       />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
         {item.pictures.map((p, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one file may be added twice
-          <div key={`${p.fileId}-${i}`} style={{ position: 'relative' }}>
+          // one file may be added twice; a picture keeps its key when one before it is deleted
+          <div key={objectKey(p)} style={{ position: 'relative' }}>
             <img src={p.url} alt="" width={70} height={70} style={{ objectFit: 'cover' }} />
             <Pressable.button
               aria-label="删除"

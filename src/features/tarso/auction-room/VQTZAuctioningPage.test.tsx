@@ -50,6 +50,34 @@ describe('the partner room, its car’s information file failing', () => {
   });
 });
 
+describe('the partner room’s rules sheet', () => {
+  const ME = 90001;
+  it('a double click on 阅读下一项 whose later click comes once the button reads 同意 agrees to nothing', async () => {
+    render(<VQTZAuctioningPage args={{ carID: 71001 }} />);
+    const button = await screen.findByTestId('tarso.rules.button', {}, { timeout: 5000 });
+    expect(button.textContent).toBe('阅读下一项');
+    fireEvent.click(button, { detail: 1 });
+    expect(screen.getByTestId('tarso.rules.button').textContent).toBe(AGREE_TEXT);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    // the double click's later click, on the button as its first click's press redrew it
+    fireEvent.click(screen.getByTestId('tarso.rules.button'), { detail: 2 });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect([tarsoArea(env.sandbox.state).rulesRead.get(ME), screen.queryByTestId('tarso.rules')]).toEqual([
+      undefined,
+      expect.anything(),
+    ]);
+    // a tap of its own agrees
+    fireEvent.click(screen.getByTestId('tarso.rules.button'), { detail: 1 });
+    await vi.waitFor(() => expect(tarsoArea(env.sandbox.state).rulesRead.get(ME)?.size).toBe(2), {
+      timeout: 5000,
+    });
+  });
+});
+
 describe('the partner room moved on to the session’s next car', () => {
   const T0 = new Date(2031, 2, 3, 10, 0, 0).getTime();
 

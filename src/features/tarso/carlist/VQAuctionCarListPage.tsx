@@ -13,6 +13,7 @@ import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { asMap } from '#/core/util/JsonReader';
+import { objectKey } from '#/core/util/objectKey';
 import { AUCTION_CAR_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
@@ -118,7 +119,7 @@ function VQAuctionMenuView({ m, onTap }: { m: VQAuctionCarListModule; onTap: (ke
   );
 }
 
-function PlaceBlock({
+export function PlaceBlock({
   title,
   kind,
   m,
@@ -155,8 +156,8 @@ function PlaceBlock({
       <div className={styles.chips}>
         {list.map((p, i) => (
           <Pressable.button
-            // biome-ignore lint/suspicious/noArrayIndexKey: places are removed by position
-            key={i}
+            // a chip keeps its key when one before it is dropped
+            key={objectKey(p)}
             className={styles.chip}
             onPress={() => set(list.filter((_, j) => j !== i))}
           >

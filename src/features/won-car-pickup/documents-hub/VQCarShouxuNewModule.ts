@@ -6,12 +6,10 @@
 
 import { CarApi } from '#/car/api';
 import type { DeferredPaymentCheck } from '#/car/models/deferredPaymentCheck';
-import { ShowroomCarApi } from '#/car/showroom/api';
+import { moveIntoShowroom } from '#/car/showroom/intoShowroom';
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
-import { EventType } from '#/core/events/EventType';
-import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -448,14 +446,9 @@ export class VQCarShouxuYuanjianModule {
     return reply.succeed && reply.data === true;
   }
 
-  /** Puts the car into the showroom; gives the showroom car's id, or undefined when refused. */
+  /** Puts the car into the showroom: the showroom car's id, or undefined when not moved (told). */
   async putIntoShowroom(): Promise<string | undefined> {
-    const reply = await VQHttpRequestNew.get(ShowroomCarApi.intoShowroom, {
-      id: this.detail?.VehicleID ?? '',
-    });
-    if (!reply.succeed) return undefined;
-    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
-    return reply.data ?? '';
+    return moveIntoShowroom(this.detail?.VehicleID ?? '');
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarApi } from '#/car/api';
 import { CarPickupApi } from '#/car/pickup/api';
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
@@ -27,7 +28,7 @@ import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellMod
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { fileStore } from '#/platform/media/FileStore';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { CREATE_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -705,6 +706,28 @@ describe('the documents hub', () => {
 
     await y.fetchShouxuYuanjianDetail({ type: 1, historyID: 'SQ-4001' });
     expect(y.detail?.ShenQingInfo?.text('KuaiDiZhuangTai')).toBe('妥投');
+  });
+
+  it('放入展厅销售 whose answer was lost: told unknown, and a press again sends nothing into the refusal of a car moved', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+    await hub.open();
+    await hub.loadTab(1);
+    const y = hub.yuanjian;
+    const moves = vi.spyOn(VQHttpRequestNew, 'get');
+    const moved = () => moves.mock.calls.filter(([p]) => p === ShowroomCarApi.intoShowroom).length;
+    const lost = env.sandbox.holds.hold(pathOf(ShowroomCarApi.intoShowroom), { failStatus: 500 });
+    const first = y.putIntoShowroom();
+    await lost.arrived;
+    lost.release();
+    expect(await first).toBeUndefined();
+    expect(await y.putIntoShowroom()).toBeUndefined();
+    expect([alert.mock.calls.map(([o]) => o?.msg), moved(), toasts]).toEqual([
+      [UNLISTED_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT],
+      1,
+      // the lost answer's own failure only, never the refusal of a car moved
+      ['网络异常请重试'],
+    ]);
   });
 
   it('a paper request that failed to load is a failure with its retry: "提交" sends no empty request', async () => {

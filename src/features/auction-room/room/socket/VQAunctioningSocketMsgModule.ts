@@ -18,7 +18,12 @@
 import { BID_NOT_CONFIRMED_TEXT, type BidRead, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
-import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
+import {
+  DELAYED_SESSION,
+  dealerLeads,
+  FIXED_PRICE_SESSION,
+  PaiMaiJieGou,
+} from '#/car/models/VQAuctioningTargetModel';
 import { readReceiveMsg, type VQReceiveMsgModel } from '#/car/room/VQReceiveMsgModel';
 import { VQSendMsgModel } from '#/car/room/VQSendMsgModel';
 import type { Subscription } from '#/core/events/EventBus';
@@ -194,10 +199,9 @@ export class VQAunctioningSocketMsgModule {
     if (!module) return undefined;
     const car = await module.rereadCar(carID);
     if (!car) return undefined;
-    const me = getCurrentUser()?.userID ?? '';
     return {
       price: car.zuiXinChuJia ?? 0,
-      leading: me !== '' && car.zuiXinChuJiaHuiYuanID === me,
+      leading: dealerLeads(car, getCurrentUser()?.userID),
       proxyLimit: car.daiLiJia,
     };
   }

@@ -2,14 +2,10 @@
  * Selling a won car in the showroom: the membership and seller-agreement gates, then pre-sale or
  * the move of the car into the showroom with its listing form.
  */
-import { ShowroomCarApi } from '#/car/showroom/api';
-import { EventType } from '#/core/events/EventType';
-import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { moveIntoShowroom } from '#/car/showroom/intoShowroom';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -40,15 +36,6 @@ export async function goPresale(carID: string, onDone: () => void): Promise<void
   if (result !== null && result !== undefined) onDone();
 }
 
-/**
- * The move of a car into the showroom, by car: nothing lists the moved cars, so one whose answer was
- * lost is told unknown and not sent again for that car (sent again, it is refused as moved).
- */
-const moveGuard = new VQCreateGuard(
-  (carID: string) => VQHttpRequestNew.get(ShowroomCarApi.intoShowroom, { id: carID }),
-  { key: (carID) => carID, text: UNLISTED_UNKNOWN_TEXT },
-);
-
 /** Current-car sale: confirm, move the car into the showroom, then open its listing form. */
 export async function goCurrentCarSale(carID: string, onDone: () => void): Promise<void> {
   const answer = await vqAlert.showNewAlert({
@@ -59,11 +46,8 @@ export async function goCurrentCarSale(carID: string, onDone: () => void): Promi
   });
   if (answer !== VQConfirmDialogResult.onRightPressed) return;
   vqLoading.showGlobalLoading('');
-  const moved = await moveGuard.run(carID).finally(() => vqLoading.hideGlobalLoading());
-  if (moved.kind !== 'done' || !moved.value.succeed) return;
-  const reply = moved.value;
-  vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+  const showroomCarID = await moveIntoShowroom(carID).finally(() => vqLoading.hideGlobalLoading());
+  if (showroomCarID === undefined) return;
   onDone();
-  const showroomCarID = reply.data ?? '';
   void NavigateUtils.push(ReauctionRoutes.listing, { params: { carID: showroomCarID } }).catch(() => {});
 }
