@@ -34,7 +34,6 @@ import {
   FAVOURITE_PART,
   INSPECTED_PARTNER_DEAL,
   KEPT_FOR_NEXT_OPEN,
-  LATE_TWICE_ON_PURPOSE,
   leftIn,
   leftOut,
   longPressedShare,
@@ -153,6 +152,12 @@ describe('the same tappable in a later trial', () => {
 });
 
 describe('the late double clicks that are two presses on purpose', () => {
+  const LATE = {
+    'accessory/VQSuppelierTradeHomePath trade.tabs.0': 'a tab, by its test id',
+    '/vqAuctionIngMainPath auction.room.scroller.next': 'a step',
+    'accessoryjianlou/VQAccessoryAskPricePagePath button': 'every button of the page',
+    'accessoryMall/VQSeeOfferPagePath button "聊一聊"': 'by its whole name',
+  };
   it.each([
     [
       'a tab by its test id, another index',
@@ -171,7 +176,7 @@ describe('the late double clicks that are two presses on purpose', () => {
     ['another button of that page', 'accessoryMall/VQSeeOfferPagePath', 'button "采用"', false],
     ['a follow on a page with choices', 'helpsellcar/VQHSCTabHomePagePath', 'showroom.follow', false],
   ])('%s', (_name, path, name, left) => {
-    expect(leftIn(LATE_TWICE_ON_PURPOSE, path, name)).toBe(left);
+    expect(leftIn(LATE, path, name)).toBe(left);
   });
 });
 

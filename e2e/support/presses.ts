@@ -488,71 +488,10 @@ export const LATE_RANGE = tappableRange({ SWEEP_TAPPABLES: process.env.SWEEP_LAT
 
 /**
  * Tappables whose late double click is two presses on purpose (route, then the tappable's test id,
- * its first word or whole name), each with the reason: a step or a choice, whose second tap is the
- * next one, or a read the second tap asks again and that shows the same.
+ * its first word or whole name), each with the reason: a control that takes a double click's later
+ * click (`noDoubleClick={false}`) whose second press the one press's outcome does not hold.
  */
-export const LATE_TWICE_ON_PURPOSE: Readonly<Record<string, string>> = {
-  '/vqAuctionIngMainPath auction.room.scroller.next':
-    'a step through the session’s cars: a second tap once the next car is drawn steps on, as a tab takes a second choice',
-  '/vqAuctionIngMainPath auction.room.scroller.previous':
-    'a step through the session’s cars: a second tap once the car before is drawn steps back again',
-  'auction/VQAuctionSecretFramePagePath sealed.images.next':
-    'a step through the session’s cars: a second tap once the next car is drawn steps on',
-  // choices not marked selected: a second tap chooses the same again and reads its list once more
-  'accessory/VQSuppelierTradeHomePath trade.tabs.0': 'a tab: a second tap reads its list again',
-  'accessory/VQMemberTradeHomePagePath member.tabs.0': 'a tab: a second tap reads its list again',
-  'accessoryMall/VQDzCheckPagePath parts.payout.tab.0': 'a tab: a second tap reads its list again',
-  '/vqAuctionCarListPath sessions.carList.type.all': 'a tab: a second tap reads its list again',
-  '/vqAuctionCarListPath sessions.carList.type.guanZhu': 'a tab: a second tap reads its list again',
-  '/vqAuctionCarListPath sessions.carList.type.jingPai': 'a tab: a second tap reads its list again',
-  'my/VQMyAccessoryOrderPagePath parts-orders.tab.0': 'a tab: a second tap reads its list again',
-  'helpsellcar/VQHSCMerchantShopPagePath showroom.shop.tab.presale':
-    'a tab: a second tap reads its list again',
-  'helpsellcar/VQHSCMerchantShopPagePath showroom.shop.tab.stock': 'a tab: a second tap reads its list again',
-  'auction/VQAuctionMeetListPagePath sessions.hall.type.10': 'a tab: a second tap reads its halls again',
-  'accessoryShop/VQAMShopCoommentPagePath parts.reviews.chip.quanbu':
-    'a chip: a second tap reads its reviews again',
-  'accessoryShop/VQAMShopCoommentPagePath parts.reviews.chip.shaitu':
-    'a chip: a second tap reads its reviews again',
-  'accessoryShop/VQAMShopCoommentPagePath parts.reviews.chip.difen':
-    'a chip: a second tap reads its reviews again',
-  'accessoryjianlou/VQAccessoryAskPricePagePath button':
-    'its buttons are the part kinds and the quote tabs: a second tap reads the same quotes again',
-  'accessory/VQAccessoryRecentContactPagePath button':
-    'its buttons are the contact tabs: a second tap reads the same contacts again',
-  'helpsellcar/VQHSCTabHomePagePath button': 'the quick brands: a second tap searches the same brand again',
-  'helpsellcar/VQHSCTabHomePagePath showroom.search.icon': 'a search: a second tap searches again',
-  'helpsellcar/VQHSCPinpaiAllPagePath forms.hsc.all.row': 'a brand row: a second tap reads its series again',
-  'bank/VQBankRecordPagePath condition.search': 'a search: a second tap searches again',
-  'accessoryMall/VQAccessoryAuctionListPagePath auction-list.meet':
-    'a session’s chip: a second tap reads its parts again',
-  'accessoryMall/VQAccessoryAuctionListPagePath button':
-    'its buttons are the list’s tabs: a second tap reads the same parts again',
-  'my/VQYanqifukuanListPagePath yanqi.tab.0': 'a tab: a second tap reads its list again',
-  'my/VQYanqifukuanListPagePath yanqi.search': 'a search: a second tap searches again',
-  '/ parts-mall.search.icon': 'a search: a second tap searches again',
-  '/ button "全部配件"': 'a tab: a second tap reads its list again',
-  '/ button "我的关注"': 'a tab: a second tap reads its list again',
-  '/myMoneyHelpPath condition.search': 'a search: a second tap searches again',
-  'newPayDeposit/page/depositHomeTabPagePath records.tab.0': 'a tab: a second tap reads its list again',
-  'my/VQMyAccessoryShouHouPath parts-orders.cases.tab.0': 'a tab: a second tap reads its list again',
-  'accessory/VQAuctionSearchResultPagePath search.bar.search': 'a search: a second tap searches again',
-  'tarso/paihou/VQTzPaihouCarDetailPagePath tarsoWon.detail.help.yongjin':
-    'a rule’s help: a second tap reads the rule again',
-  'tarso/paihou/VQTzPaihouCarDetailPagePath tarsoWon.detail.help.fuwufei':
-    'a rule’s help: a second tap reads the rule again',
-  // reads a dealer asks anew on purpose
-  '/register login.kxRegister.picture': 'the picture code: each tap asks a new picture',
-  '/loginverify login.verifyOld.picture': 'the picture code: each tap asks a new picture',
-  'newMy/vqPhoneImageVerifyPagePath my.payPwd1.picture': 'the picture code: each tap asks a new picture',
-  '/myset my.settings.jianchagengxin': 'a check for a new version: a second tap checks again',
-  'home/VQHelpBuyPurchasedPagePath button "联系商家"':
-    'reads the conversation to open; the second tap’s open is the navigator’s, dropped',
-  'accessoryMall/VQSeeOfferPagePath button "聊一聊"':
-    'reads the conversation to open; the second tap’s open is the navigator’s, dropped',
-  'helpsellcar/VQHBSLiaoyiliaoPagePath purchase.chats.row':
-    'reads the conversation to open; the second tap’s open is the navigator’s, dropped',
-};
+export const LATE_TWICE_ON_PURPOSE: Readonly<Record<string, string>> = {};
 
 /** Why a late double click was not one: its first click's answer was not drawn in a double tap's time. */
 const NOT_LATE = 'no late double click';
