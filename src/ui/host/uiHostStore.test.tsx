@@ -81,4 +81,21 @@ describe('the shield after an overlay opens or closes', () => {
       vi.useRealTimers();
     }
   });
+
+  it('lasts as long as a phone counts a second tap into the same double tap', async () => {
+    vi.useFakeTimers();
+    try {
+      const shield = () => screen.queryByTestId('ui.host.shield');
+      openIn(() => vqAlert.showSheet(['a']));
+      await act(async () => {});
+      // a double tap's second tap, late in its time
+      await act(async () => vi.advanceTimersByTime(290));
+      expect(shield()).not.toBeNull();
+      act(() => {
+        closeTopOverlay(0);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

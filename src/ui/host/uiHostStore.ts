@@ -112,9 +112,10 @@ type Listener = () => void;
 /**
  * How long, after an overlay opens or closes, a tap lands on a shield over the screen: the second
  * tap of the press that opened it (a double click, a quick second tap) never presses the overlay's
- * mask or a button that came up under the finger, nor, after a close, what the close revealed.
+ * mask or a button that came up under the finger, nor, after a close, what the close revealed. A
+ * phone counts a second tap up to 300 ms after the first as the same double tap.
  */
-export const SHIELD_MS = 250;
+export const SHIELD_MS = 300;
 
 let shieldTimer: ReturnType<typeof setTimeout> | undefined;
 const shieldListeners = new Set<Listener>();
