@@ -51,6 +51,7 @@ export function VQCHDEditPriceAlert({
           <Pressable.button
             key={s.price}
             className={styles.step}
+            noDoubleClick={false}
             onPress={() => setAddPrice(addStep(addPrice, s.price))}
             data-testid={`delivery.raise.step.${s.price}`}
           >

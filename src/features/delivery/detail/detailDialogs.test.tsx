@@ -38,3 +38,21 @@ describe("the delivery order's dialogs", () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the raise alert', () => {
+  it.each<[string, number[], string]>([
+    ['a double click on a step adds it twice', [1, 2], '100'],
+    ['a triple click adds it three times', [1, 2, 3], '150'],
+    ['two single taps add it twice', [1, 1], '100'],
+  ])('%s', async (_name, counts, raise) => {
+    void showVQDialog(
+      <VQCHDEditPriceAlert price={{ value: 300, decimal: false }} sureCallBack={() => undefined} />,
+    );
+    const step = await screen.findByTestId('delivery.raise.step.50');
+    for (const detail of counts) {
+      fireEvent.click(step, { detail });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(screen.getByTestId('delivery.raise.input')).toHaveProperty('value', raise);
+  });
+});
