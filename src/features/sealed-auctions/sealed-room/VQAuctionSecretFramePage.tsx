@@ -64,6 +64,8 @@ function VQASMNavBar({ module }: { module: VQAuctionSecretFrameModule }) {
         {!module.isViewOnly && (
           <Pressable.button
             className={styles.navIcon}
+            aria-label="关注"
+            aria-pressed={head?.Attention === true}
             onPress={() => void module.clickAttent()}
             data-testid="sealed.nav.follow"
             data-followed={head?.Attention === true ? '1' : '0'}
