@@ -9,19 +9,17 @@ import { markOpenerElement, type Press } from '#/core/base/pressContext';
 import { TopMsgAlertLayer } from '#/ui/banner/VQTopMsgAlert';
 import styles from './frames.module.css';
 import { OverlayContext } from './OverlayContext';
-import { setOverlayView, uiHostStore } from './uiHostStore';
+import { uiHostStore } from './uiHostStore';
 
 /**
  * Marks what an overlay draws as its page's and its opener's: a press on it works for that page and
  * is a child of the press that opened it.
  */
 function OfOpener({
-  id,
   page,
   opener,
   children,
 }: {
-  id: number;
   page: PageScope | undefined;
   opener: Press | undefined;
   children: ReactNode;
@@ -37,10 +35,6 @@ function OfOpener({
       unmarkOpener?.();
     };
   }, [page, opener]);
-  useLayoutEffect(() => {
-    setOverlayView(id, box.current ?? undefined);
-    return () => setOverlayView(id, undefined);
-  }, [id]);
   return (
     <div ref={box} style={{ display: 'contents' }}>
       {children}
@@ -66,7 +60,7 @@ export function UiHost() {
           key={entry.id}
           value={{ open: entry.open, close: entry.close, isClosed: entry.isClosed }}
         >
-          <OfOpener id={entry.id} page={entry.page} opener={entry.opener}>
+          <OfOpener page={entry.page} opener={entry.opener}>
             {entry.render({ open: entry.open, close: entry.close, remove: entry.remove })}
           </OfOpener>
         </OverlayContext.Provider>

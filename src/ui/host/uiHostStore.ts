@@ -148,31 +148,6 @@ export function shieldTaps(view?: Element | null): void {
 
 let entries: readonly OverlayEntry[] = [];
 let nextId = 1;
-
-/** What each overlay on screen draws, by its id (the host's box around it). */
-const overlayViews = new Map<number, Element>();
-
-/** The host draws overlay `id` in `view` (undefined once it is taken out). */
-export function setOverlayView(id: number, view: Element | undefined): void {
-  if (view) overlayViews.set(id, view);
-  else overlayViews.delete(id);
-}
-
-/**
- * An overlay closed by a press: a later click of the same double click, however late (after the
- * shield), presses nothing of what the overlay's frame covered (the page it uncovers).
- */
-function markClosedByPress(id: number): void {
-  const view = overlayViews.get(id);
-  if (!view || !currentPress()) return;
-  for (const frame of view.children) {
-    const { width, height } = frame.getBoundingClientRect();
-    if (width > 0 && height > 0) {
-      markReplacedOnPress(frame);
-      return;
-    }
-  }
-}
 const listeners = new Set<Listener>();
 
 function emit(): void {
@@ -287,7 +262,6 @@ function openNow<T>(
   const close = (value?: unknown): void => {
     if (settled) return;
     settled = true;
-    markClosedByPress(id);
     raiseShield();
     removeInterceptor();
     blurFocus();

@@ -34,10 +34,9 @@ function NameField({ onChange }: { onChange: (text: string) => void }) {
 
 function GuidePc() {
   const copy = async () => {
-    // closed by the press itself: the rest of its double click presses nothing of the list under it
-    closeTopOverlay();
     await copyText(pcSiteLoginUrl());
     vqToast.showToast('复制成功!');
+    closeTopOverlay();
   };
   return (
     <Pressable.div className={styles.guide} onPress={() => closeTopOverlay()} data-testid="priority.guide">
