@@ -94,6 +94,14 @@ const TOGGLES: Toggle[] = [
     write: '/PartsMall_Center/PeiJianShouCang',
   },
   {
+    name: 'the follow of a sealed-bid car’s page',
+    open: (page) =>
+      pushPage(page, 'auction/VQAuctionSecretFramePagePath', { carID: 'YX2001', youXianPaiType: 2 }),
+    testId: 'sealed.nav.follow',
+    within: 'sealed.page',
+    write: '/HttpService/TakeAttention',
+  },
+  {
     name: 'a hot car’s follow on the home tab',
     open: async (page, sandbox) => {
       await reloadAsDealer(page, sandbox, '10001');

@@ -13,6 +13,7 @@ import type { PageProps } from '#/routes/types';
 import { DropKeyboard } from '#/ui/action/DropKeyboard';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { shieldTaps } from '#/ui/host/uiHostStore';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -93,7 +94,9 @@ export function VQAuctionSearchPage({ args }: PageProps) {
                   className={styles.veil}
                   style={{ top: 0, background: 'rgba(0,0,0,0.1)' }}
                   data-testid="search.kinds.veil"
-                  onPress={() => {
+                  onPress={(e) => {
+                    // the rest of its double click presses nothing of the page it uncovers
+                    shieldTaps(e.currentTarget);
                     module.showTypeView = false;
                     module.notifyListeners();
                   }}

@@ -4,7 +4,7 @@
  * below, and follows the partner hub (subscriptions, live prices) and follow changes on the bus.
  */
 
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import styles from '#/car/search/search.module.css';
 import { VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
@@ -22,6 +22,7 @@ import type { PageProps } from '#/routes/types';
 import { DropKeyboard } from '#/ui/action/DropKeyboard';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { shieldTaps } from '#/ui/host/uiHostStore';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
@@ -68,14 +69,17 @@ function createModule(args: PageProps['args']): VQAuctionSearchResultModule {
 }
 
 function MenuPanel({ module }: { module: VQAuctionSearchResultModule }) {
+  const panel = useRef<HTMLDivElement>(null);
   const close = (notify = true) => {
+    // the rest of the closing press's double click presses nothing the panel uncovers
+    shieldTaps(panel.current);
     module.selectMenuType = undefined;
     if (notify) module.notifyListeners();
   };
   switch (module.selectMenuType) {
     case Menu.jigou:
       return (
-        <div className={styles.panel} style={{ height: rem(80) }}>
+        <div ref={panel} className={styles.panel} style={{ height: rem(80) }}>
           <VQASRSortView
             key={Math.random()}
             menuType={Menu.jigou}
@@ -90,7 +94,7 @@ function MenuPanel({ module }: { module: VQAuctionSearchResultModule }) {
     case Menu.paixu: {
       const options = sortOptionsFor(module.searchType);
       return (
-        <div className={styles.panel} style={{ height: rem(40 * options.length) }}>
+        <div ref={panel} className={styles.panel} style={{ height: rem(40 * options.length) }}>
           <VQASRSortView
             key={Math.random()}
             menuType={Menu.paixu}
@@ -102,13 +106,14 @@ function MenuPanel({ module }: { module: VQAuctionSearchResultModule }) {
     }
     case Menu.gengduo:
       return (
-        <div className={styles.panel} style={{ height: `calc(100vh - ${rem(240)})` }}>
+        <div ref={panel} className={styles.panel} style={{ height: `calc(100vh - ${rem(240)})` }}>
           <VQASRConditionsView callBack={() => close(false)} />
         </div>
       );
     case Menu.teshushaixuan:
       return (
         <div
+          ref={panel}
           className={styles.panel}
           style={{ height: rem(44 * Math.ceil(module.specialList.length / 3) + 20) }}
         >
@@ -225,7 +230,9 @@ export function VQAuctionSearchResultPage({ args }: PageProps) {
               <Pressable.div
                 className={styles.veil}
                 data-testid="search.veil"
-                onPress={() => {
+                onPress={(e) => {
+                  // the rest of its double click presses nothing of the list it uncovers
+                  shieldTaps(e.currentTarget);
                   module.selectMenuType = undefined;
                   module.notifyListeners();
                 }}

@@ -6,6 +6,7 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import type { DingYueTiaoJian } from '#/car/search/DingYueTiaoJian';
 import type { VQSearchOptionModel, VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
+import { markReplacedOnPress } from '#/core/base/pressContext';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ATTENT_AND_SUBSCRIBE_PATH } from '#/routes/paths';
@@ -30,23 +31,32 @@ export interface FilterCarWidgetProps {
   handle?: Ref<FilterCarHandle>;
 }
 
+/** A chip of the panel; a `toggle` one sets and clears its option (a double click sets it once). */
 function Chip({
   text,
   selected,
   onTap,
   testId,
   wide = false,
+  toggle = false,
 }: {
   text: string;
   selected: boolean;
   onTap: () => void;
   testId: string;
   wide?: boolean;
+  toggle?: boolean;
 }) {
   return (
     <Pressable.button
       className={`${styles.chip} ${wide ? styles.wide : ''} ${selected ? styles.selected : ''}`}
-      onPress={onTap}
+      aria-pressed={toggle ? selected : undefined}
+      onPress={(event) => {
+        // the choice redraws the page around the chip (the chips row over the panel comes or goes):
+        // a later click of the same double click presses nothing drawn where the chip was
+        markReplacedOnPress(event.currentTarget);
+        onTap();
+      }}
       data-testid={testId}
       data-selected={selected ? '1' : '0'}
     >
@@ -75,6 +85,7 @@ function options(
       key={`${o.id ?? ''}-${o.name ?? ''}`}
       text={o.name ?? ''}
       selected={isSelected(o)}
+      toggle
       onTap={() => onTap(o)}
       testId={`${prefix}.${o.name ?? ''}`}
     />
@@ -148,6 +159,7 @@ export function FilterCarWidget({ youXianPaiType, onSearchChanged, handle }: Fil
             key={o.id ?? ''}
             text={`${o.name ?? ''}${o.subID === 'desc' ? ' ↓' : o.subID === 'asc' ? ' ↑' : ''}`}
             selected={o === module.selectedPaiXu}
+            toggle
             onTap={() => module.onTapPaiXu(o)}
             testId={`priority.filter.sort.${o.name ?? ''}`}
           />

@@ -64,6 +64,7 @@ function VQASMNavBar({ module }: { module: VQAuctionSecretFrameModule }) {
         {!module.isViewOnly && (
           <Pressable.button
             className={styles.navIcon}
+            aria-label="关注"
             aria-pressed={head?.Attention === true}
             onPress={() => void module.clickAttent()}
             data-testid="sealed.nav.follow"
