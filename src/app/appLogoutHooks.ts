@@ -14,9 +14,13 @@ export function registerAppLogoutHooks(counters: () => VQMainGlobalModule): () =
     counters().clearAllMessageCount();
     if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(0);
   });
-  const removeEvent = registerLogoutHook('loginOutEvent', () => {
-    vqEventBus.sendEvent(EventType.loginOutEvent);
-  });
+  const removeEvent = registerLogoutHook(
+    'loginOutEvent',
+    () => {
+      vqEventBus.sendEvent(EventType.loginOutEvent);
+    },
+    { last: true },
+  );
   return () => {
     removeCounters();
     removeEvent();

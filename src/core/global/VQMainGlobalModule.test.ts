@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerAppLogoutHooks } from '#/app/appLogoutHooks';
+import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQPushManage } from '#/core/push/VQPushManage';
@@ -128,4 +129,22 @@ describe('logout', () => {
       expect(events).toEqual([`${EventType.loginOutEvent} chat=0`]);
     },
   );
+
+  it("fires loginOutEvent after the resets of modules made later, so its listeners see none of the dealer's figures", async () => {
+    class Figures extends BaseModule {
+      count = 3;
+      constructor() {
+        super();
+        this.resetOnLogout('figures', () => {
+          this.count = 0;
+        });
+      }
+    }
+    const module = new Figures();
+    const sub = vqEventBus.listenEvent((e) => events.push(`${e.type} count=${module.count}`));
+    await VQNewMyHelpModule.loginOutClearData();
+    sub.cancel();
+    module.dispose();
+    expect(events).toEqual([`${EventType.loginOutEvent} count=0`]);
+  });
 });

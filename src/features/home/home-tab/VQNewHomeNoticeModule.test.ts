@@ -12,7 +12,7 @@ import {
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { setCurrentUser } from '#/core/user/currentUser';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { HomeTabApi } from '#/features/home/home-tab/api';
 import { isCarPaid, wonCarsArea } from '#sandbox/features/won-cars';
 import { VQNewHomeNoticeModule, VQNewhomeNoticeModel } from './VQNewHomeNoticeModule';
@@ -92,7 +92,7 @@ describe('overdue notices', () => {
     vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: 'CJ-3001' });
     await settle(2);
     expect(module.list.map((m) => m.carID)).toEqual(['CAR-G1']);
-    vqEventBus.sendEvent(EventType.loginOutEvent);
+    await VQNewMyHelpModule.loginOutClearData();
     await settle(2);
     expect(module.list).toEqual([]);
   });
@@ -143,7 +143,7 @@ describe('the overdue list asked once per login', () => {
     vqEventBus.sendEvent(EventType.notifyHomeMeet);
     await settle();
     expect(asks(spy)).toBe(2);
-    vqEventBus.sendEvent(EventType.loginOutEvent);
+    await VQNewMyHelpModule.loginOutClearData();
     holdDealer(env, '10001');
     vqEventBus.sendEvent(EventType.loginInEvent);
     await settle();
@@ -156,8 +156,7 @@ describe('the overdue list asked once per login', () => {
     module = new VQNewHomeNoticeModule();
     module.start();
     await settle();
-    setCurrentUser(undefined);
-    vqEventBus.sendEvent(EventType.loginOutEvent);
+    await VQNewMyHelpModule.loginOutClearData();
     vqEventBus.sendEvent(EventType.notifyHomeMeet);
     await settle();
     expect(asks(spy)).toBe(1);

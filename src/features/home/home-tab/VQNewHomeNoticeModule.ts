@@ -20,6 +20,15 @@ export class VQNewHomeNoticeModule extends BaseModule {
   /** The login (its session) the list was last asked for, while that ask has not failed. */
   private askedFor: string | undefined;
 
+  constructor() {
+    super();
+    // the strip is the dealer's: it goes at his logout, and the next login asks again
+    this.resetOnLogout('home overdue strip', () => {
+      this.askedFor = undefined;
+      this.removeAllData();
+    });
+  }
+
   start(): void {
     this.subscription ??= vqEventBus.listenEvent((event) => {
       if (event.type === EventType.notify_home_overdue_remove) {
@@ -30,9 +39,6 @@ export class VQNewHomeNoticeModule extends BaseModule {
       } else if (event.type === EventType.loginInEvent) {
         // the strip starts with the login that shows it: that login's list is asked once
         if (this.askedFor !== loginNow()) void this.requestOverdueData();
-      } else if (event.type === EventType.loginOutEvent) {
-        this.askedFor = undefined;
-        this.removeAllData();
       }
     });
     void this.requestOverdueData();

@@ -55,7 +55,7 @@ import {
   VQNewMyNav,
   VQNewMyTodoView,
 } from './VQNewMyBlocks';
-import { holdMyTabModule, VQNewMyModule } from './VQNewMyModule';
+import { VQNewMyModule } from './VQNewMyModule';
 
 const RELOAD_EVENTS = new Set<unknown>([
   EventType.notifyMyCarTitleCount,
@@ -79,8 +79,7 @@ export function handleMyTabEvent(module: VQNewMyModule, type: unknown): void {
   else if (type === EventType.loginInEvent) {
     module.resetPersonal();
     void fullLoad(module);
-  } else if (type === EventType.loginOutEvent) module.clearUserData();
-  else if (PARTS_EVENTS.has(type)) void module.reloadPartsCounts();
+  } else if (PARTS_EVENTS.has(type)) void module.reloadPartsCounts();
 }
 
 function showroomActions(module: VQNewMyModule): HelpBuyActions {
@@ -110,13 +109,11 @@ export function VQNewMy() {
   });
 
   useEffect(() => {
-    const release = holdMyTabModule(module);
     const subscription = vqEventBus.listenEvent((event) => handleMyTabEvent(module, event.type));
     const stopLifecycle = appLifecycle().subscribe((state) => {
       if (state === 'resumed' && shellState.currentTabIndex === 4) void module.fetchMyMoneyProducts();
     });
     return () => {
-      release();
       subscription.cancel();
       stopLifecycle();
     };

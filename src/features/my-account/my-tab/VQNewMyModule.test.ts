@@ -30,7 +30,7 @@ import { handleMyTabEvent } from './VQNewMy';
 import '../routes';
 import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { fullLoad } from './myTabLoad';
-import { holdMyTabModule, VQNewMyModule } from './VQNewMyModule';
+import { VQNewMyModule } from './VQNewMyModule';
 
 let env: HttpTestEnv;
 
@@ -327,12 +327,11 @@ describe('events and logout', () => {
   it('the logout clean-up empties every figure of the previous dealer', async () => {
     holdDealer(env, '10001');
     const module = new VQNewMyModule();
-    const release = holdMyTabModule(module);
     await fullLoad(module);
     await settle();
     expect(module.mmpModel).toBeDefined();
     await VQNewMyHelpModule.loginOutClearData();
-    release();
+    module.dispose();
     expect(module.newMyCarModel.memberInfo).toBeUndefined();
     expect(module.fundAndTaskModel.myMoneyInfo).toBeUndefined();
     expect([module.mmpModel, module.yanQiFuKuanInfo, module.discussCount, module.dcount]).toEqual([
@@ -348,7 +347,6 @@ describe('events and logout', () => {
   it('a reply of a request sent before the logout shows nothing of the previous dealer', async () => {
     holdDealer(env, '10001');
     const module = new VQNewMyModule();
-    const release = holdMyTabModule(module);
     const money = env.sandbox.holds.hold('HttpService/GetFundProducts');
     const personal = env.sandbox.holds.hold('HttpService/GetPersonalInf');
     const pending = Promise.all([module.fetchMyMoneyProducts(), module.fetchMyCarAllInfo()]);
@@ -357,7 +355,7 @@ describe('events and logout', () => {
     money.release();
     personal.release();
     await pending;
-    release();
+    module.dispose();
     expect([module.mmpModel, module.newMyCarModel.memberInfo, wonCarCounts.get()]).toEqual([
       undefined,
       undefined,

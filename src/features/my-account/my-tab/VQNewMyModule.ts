@@ -22,7 +22,6 @@ import { PaymentApi } from '#/services/payment/api';
 import { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { MyAccountApi } from '../api';
 import type { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
-import { clearHeldMyTabModules, holdMyTabModule } from './heldMyTabModules';
 import { VQNMMPModel } from './VQNMMPModel';
 
 /** What a request's endpoint read of a successful reply; nothing for a refusal, a failure or an unreadable reply. */
@@ -42,6 +41,13 @@ export class VQNewMyModule extends BaseModule {
   fundRefreshFailed = false;
   /** The latest personal information load failed (the member block shows what was last answered). */
   personalFailed = false;
+
+  constructor() {
+    super();
+    // every figure of the dealer who leaves goes at once, before the logout event is sent
+    this.resetOnLogout('my tab figures', () => this.clearUserData());
+  }
+
   /** The personal information; its car counters go to the shared count stores. */
   async fetchMyCarAllInfo(): Promise<void> {
     const cars = wonCarCounts.begin();
@@ -228,5 +234,3 @@ export class VQNewMyModule extends BaseModule {
     this.resetPersonal();
   }
 }
-
-export { clearHeldMyTabModules, holdMyTabModule };
