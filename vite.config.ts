@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -26,8 +27,8 @@ const PICTURES_MODULE = 'virtual:app-pictures';
  * The app's own pictures (`src/assets/images/`): `virtual:app-pictures` gives the keys of their names
  * by format (`common/pictureKeys.ts`), and the production build copies them to "assets/images/" under the same names, so the start script holds a
  * few bytes a picture instead of a table of hashed file names. The production build also carries a PNG
- * copy of each still SVG drawn at `PICTURE_DENSITY` times its size ("x@3x.png", keyed in
- * `rasterKeys`), which the app's picture element shows in place of the SVG: a page decodes a picture
+ * copy of each still SVG drawn at `PICTURE_DENSITY` times its size ("x@3x.png"; `svgOnlyKeys` keys
+ * the drawings without one, `rasterDensity` is 0 when there are none), which the app's picture element shows in place of the SVG: a page decodes a picture
  * instead of building a document for each. The development server serves the SVG where it is.
  */
 function appPictures(): Plugin {
@@ -80,11 +81,12 @@ function appPictures(): Plugin {
       const keys = Object.fromEntries(
         Object.entries(byFormat).map(([format, names]) => [format, encodePictureKeys(names)]),
       );
-      const rastered = [...rasters.keys()].sort().map((file) => file.replace(/\.svg$/, ''));
+      // most drawings have a copy: the few without one are the shorter set
+      const svgOnly = (byFormat.svg ?? []).filter((name) => !rasters.has(`${name}.svg`));
       return [
         `export const pictureKeys = ${JSON.stringify(keys)};`,
-        `export const rasterKeys = ${JSON.stringify(encodePictureKeys(rastered))};`,
-        `export const rasterDensity = ${PICTURE_DENSITY};`,
+        `export const svgOnlyKeys = ${JSON.stringify(encodePictureKeys(svgOnly))};`,
+        `export const rasterDensity = ${rasters.size > 0 ? PICTURE_DENSITY : 0};`,
       ].join('\n');
     },
     generateBundle() {
@@ -142,6 +144,42 @@ function pressImports(): Plugin {
       const held = holdImports(code);
       return held === undefined ? undefined : { code: held, map: null };
     },
+  };
+}
+
+/** The key of a style sheet in its class names: five base-36 digits of its path's hash. */
+function sheetKey(path: string): string {
+  const hash = Number.parseInt(createHash('sha1').update(path).digest('hex').slice(0, 8), 16);
+  return (hash % 36 ** 5).toString(36).padStart(5, '0');
+}
+
+/**
+ * Names a CSS module's class by its local name and its sheet's key ("_navBar_k3j9x"), its path taken
+ * from the project root; throws when two classes would share a name. The default name adds the
+ * class's line, which the entry's class maps would carry hundreds of times.
+ */
+export function scopedClassName(keyOf: (path: string) => string = sheetKey) {
+  const owners = new Map<string, string>();
+  return (local: string, file: string): string => {
+    const path = relative(root, file.split('?')[0] ?? file)
+      .split('\\')
+      .join('/');
+    const name = `_${local}_${keyOf(path)}`;
+    const owner = `${path} .${local}`;
+    const other = owners.get(name);
+    if (other !== undefined && other !== owner)
+      throw new Error(`classes ${other} and ${owner} share the name ${name}`);
+    owners.set(name, owner);
+    return name;
+  };
+}
+
+/** The production build's CSS module class names (`scopedClassName`); the development server keeps the default. */
+function shortClassNames(): Plugin {
+  return {
+    name: 'short-class-names',
+    apply: 'build',
+    config: () => ({ css: { modules: { generateScopedName: scopedClassName() } } }),
   };
 }
 
@@ -448,6 +486,7 @@ export default defineConfig({
     preloadStartChunks(START_CHUNK_MODULES, STORED_LOGIN_CHUNK_MODULES),
     earlyStartScript(),
     rootRenderForAntd(),
+    shortClassNames(),
     pressImports(),
     eagerCompileAhead(AHEAD_LOADED_MODULES, [...START_CHUNK_MODULES, ...START_IMPORTED_MODULES]),
   ],

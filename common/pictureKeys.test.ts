@@ -11,6 +11,14 @@ describe('the picture key set', () => {
     },
   );
 
+  it.each([1, 2, 7, 100, 3000])('holds every key of %i names, however close their keys lie', (count) => {
+    const names = Array.from({ length: count }, (_, i) => `p/${i}`);
+    const keys = decodePictureKeys(encodePictureKeys(names));
+    expect([...keys].sort((a, b) => a - b)).toEqual(
+      [...new Set(names.map(pictureKey))].sort((a, b) => a - b),
+    );
+  });
+
   it('keys every picture the app carries apart', async () => {
     const { readdirSync } = await import('node:fs');
     const names = readdirSync(new URL('../src/assets/images/', import.meta.url), {
@@ -26,7 +34,10 @@ describe('the picture key set', () => {
       );
     expect(names.length).toBeGreaterThan(0);
     expect(() => encodePictureKeys(names)).not.toThrow();
-    expect(decodePictureKeys(encodePictureKeys(names)).size).toBe(names.length);
+    const text = encodePictureKeys(names);
+    expect(decodePictureKeys(text).size).toBe(names.length);
+    // a key's gap takes about 25 bits, where a whole key took 32
+    expect(atob(text).length).toBeLessThan(names.length * 3.25);
   });
 
   it('refuses two names of one key', () => {

@@ -2,12 +2,14 @@
  * The car-check order in the browser: the detailed version, a licence picture recognised by the
  * sandbox, the commitment signed by hand on the board, the notice agreed, then the order page.
  */
+import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { carCheckArea, LICENCE_FIXTURE } from '../sandbox/features/car-check';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { navigatorStill } from './support/still';
+import { secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -81,4 +83,68 @@ describe.skipIf(skipE2E)('the car check in the browser', () => {
     await page.screenshot({ path: screenshotPath('car-check-order.png') });
     expect(pageErrors).toEqual([]);
   });
+
+  /** A double click on the ticked notice row: Playwright's, and one whose second click comes once the box is drawn unticked. */
+  const doubleClicks: [string, (page: Page, row: Locator) => Promise<void>][] = [
+    ['a double click', (_page, row) => row.dblclick()],
+    [
+      'a double click whose second click comes once the box is unticked',
+      async (page, row) => {
+        const box = await row.boundingBox();
+        if (!box) throw new Error('no notice row');
+        const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        await page.mouse.click(at.x, at.y);
+        await secondClickOnceDrawn(
+          page,
+          at,
+          { under: NOTICE_ROW, gone: `${NOTICE_ROW} [data-checked="true"]` },
+          WAIT.timeout,
+        );
+      },
+    ],
+  ];
+
+  it.each(doubleClicks)('unticks the ticked notice on %s and opens nothing', async (_name, doubleClick) => {
+    const { page, sandbox } = session;
+    quietHome(sandbox);
+    await reloadAsDealer(page, sandbox, '10001');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('home/VQStartChachePagePath');
+    });
+    const form = page.getByTestId('carcheck');
+    await uploadLicence(page, form);
+    const notice = form.getByTestId('carcheck.notice');
+    const ticked = () => notice.locator('[data-checked="true"]').count();
+    await notice.click();
+    await page.getByTestId('carcheck.notice.agree').click();
+    await expect.poll(ticked, WAIT).toBe(1);
+    await navigatorStill(page);
+    const pages = await stackNames(page);
+
+    await doubleClick(page, notice);
+    await expect.poll(ticked, WAIT).toBe(0);
+    await navigatorStill(page);
+    expect(await stackNames(page)).toEqual(pages);
+    expect(pageErrors).toEqual([]);
+  });
 });
+
+const NOTICE_ROW = '[data-testid="carcheck.notice"]';
+
+/** A licence picture chosen for the form; the sandbox recognises it. */
+async function uploadLicence(page: Page, form: Locator): Promise<void> {
+  const picture = await QRCode.toBuffer('行驶证', { type: 'png', width: 240 });
+  await form.getByTestId('carcheck.licence').click();
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByTestId('ui.actionSheet.row.1').click();
+  await (await choosing).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
+  await expect.poll(() => form.getByTestId('carcheck.vin').inputValue(), WAIT).toBe(LICENCE_FIXTURE.vin);
+}
+
+/** The route names of the stack, bottom first. */
+function stackNames(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('routes.page')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name') ?? ''));
+}

@@ -15,6 +15,7 @@ export function VQAddSubtractBtn({ enabled, isAdd, onTap, testId }: VQAddSubtrac
     <Pressable.button
       className={`${styles.stepper} ${enabled ? '' : styles.stepperOff}`}
       aria-label={isAdd ? '加' : '减'}
+      noDoubleClick={false}
       aria-disabled={!enabled}
       onPress={() => {
         if (enabled) onTap?.();

@@ -334,6 +334,21 @@ describe('a later click of a double click where its first click’s element was 
         opened.append(row);
         p.page.remove();
         p.stage.append(opened);
+        cleanups.push(markPageElement(opened, GLOBAL));
+        return { on: row, says: 'row' };
+      },
+      false,
+    ],
+    [
+      'a new tap on the page the first one opened (count 1)',
+      1,
+      () => {},
+      (p) => {
+        const opened = document.createElement('div');
+        const row = button(() => p.pressed.push('row'));
+        opened.append(row);
+        p.stage.append(opened);
+        cleanups.push(markPageElement(opened, GLOBAL));
         return { on: row, says: 'row' };
       },
       true,
@@ -347,13 +362,14 @@ describe('a later click of a double click where its first click’s element was 
         const row = button(() => p.pressed.push('row'));
         revealed.append(row);
         p.stage.prepend(revealed);
+        cleanups.push(markPageElement(revealed, GLOBAL));
         return row;
       },
       (p) => {
         p.page.remove();
         return { on: p.stage.firstElementChild?.firstElementChild as Element, says: 'row' };
       },
-      true,
+      false,
     ],
   ];
   it.each(cases)('%s', async (_name, detail, before, later, taken) => {
@@ -368,7 +384,26 @@ describe('a later click of a double click where its first click’s element was 
     expect(p.pressed).toEqual(taken ? ['宝马', says] : ['宝马']);
   });
 
-  it('a dialog’s button whose press closes it hands the second click to the page under it', async () => {
+  it('a dialog the first click opened takes none of its later clicks, on its mask or a button', async () => {
+    const p = chipsPage();
+    const box = document.createElement('div');
+    const mask = document.createElement('div');
+    const ok = button(() => p.pressed.push('确定'));
+    mask.addEventListener('click', () => p.pressed.push('mask'));
+    box.append(mask, ok);
+    p.first.addEventListener('click', () => {
+      document.body.append(box);
+      cleanups.push(markPageElement(box, GLOBAL), () => box.remove());
+    });
+    click(p.first, 1);
+    await nextTask();
+    for (const on of [mask, ok]) expect(click(on, 2).defaultPrevented).toBe(true);
+    expect(p.pressed).toEqual(['宝马']);
+    click(ok, 1);
+    expect(p.pressed).toEqual(['宝马', '确定']);
+  });
+
+  it('a dialog’s button whose press closes it keeps the second click off the page under it', async () => {
     const p = chipsPage();
     const box = document.createElement('div');
     const dialog = document.createElement('div');
@@ -385,6 +420,9 @@ describe('a later click of a double click where its first click’s element was 
     click(ok, 1);
     await nextTask();
     click(p.next, 2);
+    expect(p.pressed).toEqual(['确定']);
+    // a tap of its own there is the dealer's
+    click(p.next, 1);
     expect(p.pressed).toEqual(['确定', '奥迪']);
   });
 });

@@ -439,6 +439,8 @@ let sequence:
       readonly target: Element | undefined;
       readonly holders: WeakSet<Element>;
       readonly held: WeakSet<Element>;
+      /** The page's layer or the overlay's box it landed in. */
+      readonly layer: Element | undefined;
     }
   | undefined;
 
@@ -460,15 +462,38 @@ function noteFirstClick(event: MouseEvent): void {
   const target = event.target instanceof Element ? event.target : undefined;
   const holders = new WeakSet<Element>();
   const held = new WeakSet<Element>();
+  let layer: Element | undefined;
   // up to the page's layer or the overlay's box: another page, or the page under a dialog, is not walked
   for (let el = target; el && el !== document.body && el !== document.documentElement; ) {
     holders.add(el);
     // what was hidden then (a pane kept for later) is as new once shown
     for (const child of el.children) if (shown(child)) held.add(child);
-    if (isPageElement(el)) break;
+    if (isPageElement(el)) {
+      layer = el;
+      break;
+    }
     el = el.parentElement ?? undefined;
   }
-  sequence = { at, under: new WeakSet(under), target, holders, held };
+  sequence = { at, under: new WeakSet(under), target, holders, held, layer };
+}
+
+/** The page's layer or the overlay's box holding `node`. */
+function layerOf(node: Element): Element | undefined {
+  for (let el: Element | null = node; el; el = el.parentElement) if (isPageElement(el)) return el;
+  return undefined;
+}
+
+/**
+ * Whether `event` is a later click of a double click (count 2 or more) landing in another layer than
+ * its first click's: the page the first one opened or revealed, the dialog it opened (its mask, a
+ * button under the finger), the page under the dialog it closed. A phone counts a quick second tap
+ * there as the same double tap, however fast the first press was answered.
+ */
+function ghostOfOtherLayer(event: Event): boolean {
+  if (typeof MouseEvent === 'undefined' || !(event instanceof MouseEvent) || event.detail < 2) return false;
+  const first = sequence;
+  if (!first || !(event.target instanceof Element)) return false;
+  return layerOf(event.target) !== first.layer;
 }
 
 /**
@@ -552,6 +577,12 @@ export function listenForPresses(target: EventTarget): () => void {
       noteFirstClick(event);
     if (ghostOfReplaced(event)) {
       vqLog.debug('press dropped: a click on what a retry drew where its view was');
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (ghostOfOtherLayer(event)) {
+      vqLog.debug('press dropped: a double click’s later click in another layer than its first');
       event.preventDefault();
       event.stopImmediatePropagation();
       return;

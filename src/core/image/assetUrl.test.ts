@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-// a production build's set: two drawings with PNG copies, one without (it moves), a PNG of its own
+// a production build's set: two drawings with PNG copies, one without (it moves), a PNG of its own;
+// a development server's carries no copies (density 0)
+const build = vi.hoisted(() => ({ rasterDensity: 3 }));
 vi.mock('virtual:app-pictures', async () => {
   const { encodePictureKeys } = await import('#common/pictureKeys');
   return {
@@ -8,8 +10,10 @@ vi.mock('virtual:app-pictures', async () => {
       svg: encodePictureKeys(['tab/tab_home', 'common/loading', 'auction/meet/bg']),
       png: encodePictureKeys(['common/photo']),
     },
-    rasterKeys: encodePictureKeys(['tab/tab_home', 'auction/meet/bg']),
-    rasterDensity: 3,
+    svgOnlyKeys: encodePictureKeys(['common/loading']),
+    get rasterDensity() {
+      return build.rasterDensity;
+    },
   };
 });
 
@@ -33,6 +37,15 @@ describe('the picture an image element shows', () => {
     ['a picture the app does not carry', 'my/elsewhere', 'jpg', '/assets/images/my/elsewhere.jpg', undefined],
   ])('%s', (_case, name, format, url, density) => {
     expect(assetSource(name, format)).toEqual(density ? { url, density } : { url });
+  });
+
+  it('shows every drawing as SVG when the build carries no copies', () => {
+    build.rasterDensity = 0;
+    try {
+      expect(assetSource('tab/tab_home')).toEqual({ url: carried('tab/tab_home.svg') });
+    } finally {
+      build.rasterDensity = 3;
+    }
   });
 
   it('leaves the plain address of a drawing as it is (style sheets and masks size it themselves)', () => {

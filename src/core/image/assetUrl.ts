@@ -4,7 +4,7 @@
  * "assets/images/" + name + "." + format under the app's base, where a deployment may put its own.
  */
 
-import { pictureKeys, rasterDensity, rasterKeys } from 'virtual:app-pictures';
+import { pictureKeys, rasterDensity, svgOnlyKeys } from 'virtual:app-pictures';
 import { decodePictureKeys, pictureKey } from '#common/pictureKeys';
 
 const ASSET_DIR = 'assets/images/';
@@ -20,8 +20,8 @@ function carriedFile(short: string): string | undefined {
   return format ? `${short}.${format}` : undefined;
 }
 
-// the drawings the production build also carries as PNG at `rasterDensity`, read on first use
-let rasters: Set<number> | undefined;
+// the drawings the production build carries without a PNG copy at `rasterDensity`, read on first use
+let svgOnly: Set<number> | undefined;
 
 /** Where the carried picture `file` is served: beside the source on the development server. */
 function bundledUrl(file: string): string {
@@ -53,8 +53,8 @@ export function assetSource(name: string, format = 'png'): { url: string; densit
   const path = getImgPath(name, format);
   const short = path.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, '');
   const file = carriedFile(short);
-  rasters ??= decodePictureKeys(rasterKeys);
-  if (file?.endsWith('.svg') && rasters.has(pictureKey(short))) {
+  svgOnly ??= decodePictureKeys(svgOnlyKeys);
+  if (rasterDensity > 0 && file?.endsWith('.svg') && !svgOnly.has(pictureKey(short))) {
     return { url: bundledUrl(file.replace(/\.svg$/, `@${rasterDensity}x.png`)), density: rasterDensity };
   }
   return { url: assetUrl(name, format) };

@@ -1,10 +1,10 @@
 /**
  * A plain `<button>` whose action runs once at a time: inactive (`disabled`, `aria-busy`) until the
  * action's promise settles, also after it failed or threw. Presses in the same turn as the first are
- * not taken either, nor, on a toggle (`aria-pressed` or `aria-checked` set), a double click's later clicks.
+ * not taken either, nor a double click's later clicks on it (unless `noDoubleClick` is false).
  */
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
-import { isToggle, refusePress, repeatsClick } from './pressGuard';
+import { refusePress, repeatsClick } from './pressGuard';
 import { usePressAction } from './useActionGuard';
 
 export interface ActionButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> {
@@ -13,6 +13,8 @@ export interface ActionButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonE
   testId?: string;
   /** Leaves the look as it is while the action runs (no `disabled`): presses are still not taken. */
   keepLook?: boolean;
+  /** False when a double click's later clicks are presses too (as `Pressable`'s). */
+  noDoubleClick?: boolean;
   children: ReactNode;
 }
 
@@ -20,12 +22,12 @@ export function ActionButton({
   run,
   testId,
   keepLook = false,
+  noDoubleClick = true,
   children,
   disabled,
   ...rest
 }: ActionButtonProps) {
   const action = usePressAction();
-  const toggle = isToggle(rest);
   return (
     <button
       type="button"
@@ -34,7 +36,7 @@ export function ActionButton({
       disabled={disabled || (action.busy && !keepLook)}
       aria-busy={action.busy}
       onClick={(event) => {
-        if ((toggle && repeatsClick(event)) || !action.press(run)) refusePress(event);
+        if ((noDoubleClick && repeatsClick(event)) || !action.press(run)) refusePress(event);
       }}
     >
       {children}

@@ -22,7 +22,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import { guarded, isToggle, refusePress, repeatsClick, runLongPress } from './pressGuard';
+import { guarded, refusePress, repeatsClick, runLongPress } from './pressGuard';
 
 /** What presses a pressable: a click (or tap) or a key. */
 export type PressEvent<E extends Element = Element> = MouseEvent<E> | KeyboardEvent<E>;
@@ -46,12 +46,12 @@ type OwnProps<E extends Element> = {
   longPressMs?: number;
   longPressMovePx?: number;
   /**
-   * The later clicks of a double click (the browser counts them 2 or more) are no presses: for a
-   * control whose every press is a new order (a bid), which the first press's answer may already have
-   * moved on by the time the second click comes; a click counted so that lands on another control
-   * than the one before is a press. A toggle (`aria-pressed` or `aria-checked` set)
-   * is one by default: a double click would set it and set it back. A function is asked at the
-   * click (a bid step refuses it only while the dealer's own bid leads).
+   * Whether the later clicks of a double click (the browser counts them 2 or more) on this control are
+   * no presses: true unless set. The first press's answer may come before the second click (a toggle
+   * set, a write answered, a button drawn anew in its place), and a phone counts a quick second tap as
+   * the same double tap. A click counted so that lands on another control than the one before is a
+   * press. `false` for a control whose quick taps each count (a stepper's 加 / 减); a function is
+   * asked at the click (a bid step refuses it only while the dealer's own bid leads).
    */
   noDoubleClick?: boolean | (() => boolean);
 };
@@ -179,7 +179,7 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
         onKeyDown?: (event: KeyboardEvent<Element>) => void;
       };
     const hold = useLongPress(onLongPress, longPressMs, longPressMovePx, rest);
-    const noDoubleClick = noDoubleClickOwn ?? isToggle(rest as Parameters<typeof isToggle>[0]);
+    const noDoubleClick = noDoubleClickOwn ?? true;
     if (!onPress && !onLongPress) return createElement(tag, { ...rest, className, onKeyDown, ref });
     const guardedPress = guarded<PressEvent>((event) => onPress?.(event));
     const press = (event: PressEvent) => {

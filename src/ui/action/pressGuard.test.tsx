@@ -128,7 +128,8 @@ describe('a guarded press', () => {
     ['a double click on a toggle runs it once', { 'aria-pressed': false }, [1, 2], 1],
     ['a double click on a check runs it once', { 'aria-checked': false }, [1, 2], 1],
     ['two single clicks on a toggle run it twice', { 'aria-pressed': true }, [1, 1], 2],
-    ['a double click on any other ActionButton runs it twice', {}, [1, 2], 2],
+    ['a double click on any ActionButton runs it once', {}, [1, 2], 1],
+    ['one that counts quick taps runs it twice', { noDoubleClick: false }, [1, 2], 2],
   ])('%s', async (_name, props, counts, times) => {
     const run = vi.fn();
     render(

@@ -114,11 +114,6 @@ export function isRunning(owner: object): boolean {
 }
 
 /** What a control does with a press it does not take: nothing, here or around it. */
-/** A control that sets and clears a mark: a double click's later clicks would set it back. */
-export function isToggle(props: { 'aria-pressed'?: unknown; 'aria-checked'?: unknown }): boolean {
-  return props['aria-pressed'] !== undefined || props['aria-checked'] !== undefined;
-}
-
 export function refusePress(event: SyntheticEvent): void {
   event.preventDefault();
   event.stopPropagation();

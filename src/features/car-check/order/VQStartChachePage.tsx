@@ -192,6 +192,7 @@ export function VQStartChachePage(_props: PageProps) {
             <Pressable.button
               className={styles.consent}
               onPress={() => consent('signed')}
+              aria-pressed={m.signed}
               data-testid="carcheck.commitment"
             >
               <span className={styles.box} data-checked={m.signed} />
@@ -201,6 +202,7 @@ export function VQStartChachePage(_props: PageProps) {
           <Pressable.button
             className={styles.consent}
             onPress={() => consent('agreed')}
+            aria-pressed={m.agreed}
             data-testid="carcheck.notice"
           >
             <span className={styles.box} data-checked={m.agreed} />

@@ -82,11 +82,16 @@ export function VQConfirmOrderPJView({ module }: { module: VQConfirmOrderModule 
       <div className={styles.row} style={{ marginTop: 10 }}>
         <span>购买数量（支持一次购买多件)</span>
         <div className={styles.stepper}>
-          <Pressable.button disabled={module.count <= 1} onPress={() => module.decrease()} aria-label="减少">
+          <Pressable.button
+            disabled={module.count <= 1}
+            onPress={() => module.decrease()}
+            aria-label="减少"
+            noDoubleClick={false}
+          >
             −
           </Pressable.button>
           <span data-testid="checkout.count">{module.count}</span>
-          <Pressable.button onPress={() => module.increase()} aria-label="增加">
+          <Pressable.button onPress={() => module.increase()} aria-label="增加" noDoubleClick={false}>
             ＋
           </Pressable.button>
         </div>

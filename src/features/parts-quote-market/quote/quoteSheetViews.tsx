@@ -23,11 +23,15 @@ import {
 export function VQPartNumberView({ count, onChange }: { count: number; onChange: (count: number) => void }) {
   return (
     <span className={styles.stepper} data-testid="quote.form.count">
-      <Pressable.button onPress={() => onChange(count > 1 ? count - 1 : count)} aria-label="减少">
+      <Pressable.button
+        onPress={() => onChange(count > 1 ? count - 1 : count)}
+        aria-label="减少"
+        noDoubleClick={false}
+      >
         -
       </Pressable.button>
       <span data-testid="quote.form.count.value">{count}</span>
-      <Pressable.button onPress={() => onChange(count + 1)} aria-label="增加">
+      <Pressable.button onPress={() => onChange(count + 1)} aria-label="增加" noDoubleClick={false}>
         +
       </Pressable.button>
       件

@@ -53,6 +53,7 @@ export function VQHSCServiceChargeDialog({ onSend, price: initial }: VQHSCServic
         <Pressable.button
           className={styles.step}
           aria-label="减"
+          noDoubleClick={false}
           onPress={() => setPrice(minusPrice(price))}
           data-testid="showroom.fee.minus"
         >
@@ -68,6 +69,7 @@ export function VQHSCServiceChargeDialog({ onSend, price: initial }: VQHSCServic
         <Pressable.button
           className={styles.step}
           aria-label="加"
+          noDoubleClick={false}
           onPress={() => setPrice(plusPrice(price))}
           data-testid="showroom.fee.plus"
         >

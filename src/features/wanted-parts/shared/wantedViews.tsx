@@ -49,6 +49,7 @@ export function VQAccqiuNumberItemView({
     <span className={styles.stepper} data-testid="wanted.stepper">
       <Pressable.button
         aria-label="减"
+        noDoubleClick={false}
         aria-disabled={!canReduce}
         className={canReduce ? styles.stepBtn : `${styles.stepBtn} ${styles.stepOff}`}
         onPress={() => canReduce && reduce()}
@@ -56,7 +57,7 @@ export function VQAccqiuNumberItemView({
         −
       </Pressable.button>
       <span className={styles.count}>{count}</span>
-      <Pressable.button aria-label="加" className={styles.stepBtn} onPress={add}>
+      <Pressable.button aria-label="加" noDoubleClick={false} className={styles.stepBtn} onPress={add}>
         +
       </Pressable.button>
     </span>

@@ -7,6 +7,9 @@ import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads
 import { setSigningPages } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { QualificationApi } from '#/services/qualification/api';
+import { CREATE_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { bankLinkOfPage } from '#/web/bank/testing/bankLinksTesting';
 import { SigningApi } from '../api';
 import { EMPTY_SIGN_LINK_TEXT } from '../shared/signingHandOff';
@@ -224,6 +227,44 @@ describe('consents the platform records', () => {
     expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001']);
     await expect(result).resolves.toBe('');
   });
+});
+
+describe('a consent whose answer was lost', () => {
+  const consents: [string, Record<string, unknown>, string, string, string][] = [
+    [
+      '4',
+      { cheId: 'CAR-CJ-3001', zhuanpaiPrice: '12000' },
+      'VehicleChangeAuction/SaveVehicleChangeAuction',
+      'zhuanpai:CAR-CJ-3001:12000',
+      CREATE_UNKNOWN_TEXT,
+    ],
+    ['7', {}, 'VehicleChangeAuction/ShenQingZhuanPaiEDu', 'edu', UNLISTED_UNKNOWN_TEXT],
+  ];
+
+  it.each(consents)(
+    'type %s is told unknown, and pressed again is told so again and not sent',
+    async (type, args, path, consent, unknown) => {
+      const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+      told.mockClear();
+      void NavigateUtils.push('bank/VQFadadaWebviewPath');
+      const module = new VQFadadaWebviewModule({ type, ...args });
+      const held = env.sandbox.holds.hold(path, { failStatus: 500 });
+      const first = module.buttonAction();
+      await held.arrived;
+      held.release();
+      await first;
+      // the platform took it: the page stays, and says the outcome is unknown
+      const texts = () => told.mock.calls.map(([alert]) => alert?.msg);
+      expect(env.signing().consents()).toEqual([consent]);
+      expect(texts()).toEqual([unknown]);
+
+      await module.buttonAction();
+      expect(env.signing().consents()).toEqual([consent]);
+      expect(texts()).toEqual([unknown, unknown]);
+      expect(env.toasts).not.toContain('提交成功');
+      expect(env.stack.length).toBe(2);
+    },
+  );
 });
 
 describe('the bank-loan chain (type 3)', () => {

@@ -6,7 +6,6 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { NoParams, RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { dataOf } from '#/core/http/VQResponseDataModel';
@@ -19,6 +18,7 @@ import { FADADA_PAGE_PATH, readArgs, ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PaymentApi } from '#/services/payment/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { CREATE_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -65,9 +65,20 @@ export class VQFadadaWebviewModule extends BaseModule {
   biaodiID: string | null;
   zhuanpaiPrice: string | null;
   type: string | null;
-  private readonly zhuanpaiGuard = new VQActionGuard((params: { VehicleID: string; BaoLiuJia: string }) =>
-    VQHttpRequestNew.post(SigningApi.saveVehicleChangeAuction, params),
+  /**
+   * The re-auction a type "4" consent starts, per car: one whose answer was lost is told unknown and
+   * never sent again from this page (a retry is refused once the car is re-auctioned).
+   */
+  private readonly zhuanpaiGuard = new VQCreateGuard(
+    (params: { VehicleID: string; BaoLiuJia: string }) =>
+      VQHttpRequestNew.post(SigningApi.saveVehicleChangeAuction, params),
+    { key: (params) => params.VehicleID, text: CREATE_UNKNOWN_TEXT },
   );
+
+  /** The quota application of type "7": nothing reads it back, so a lost one is told unknown and kept. */
+  private readonly eduGuard = new VQCreateGuard(() => VQHttpRequestNew.post(SigningApi.shenQingZhuanPaiEDu), {
+    text: UNLISTED_UNKNOWN_TEXT,
+  });
 
   get isSubmitting(): boolean {
     return this.zhuanpaiGuard.busy;
@@ -222,9 +233,8 @@ export class VQFadadaWebviewModule extends BaseModule {
 
   async singZhuanpaiXieyie(): Promise<void> {
     vqLoading.showLoading('');
-    const reply = await VQHttpRequestNew.post(SigningApi.shenQingZhuanPaiEDu);
-    vqLoading.hideLoading();
-    if (!reply.succeed) return;
+    const sent = await this.eduGuard.run(undefined).finally(() => vqLoading.hideLoading());
+    if (sent.kind !== 'done') return;
     vqToast.showToast('提交成功');
     this.close();
   }

@@ -94,6 +94,7 @@ export function PriceStepper({
       <Pressable.button
         className={styles.stepBtn}
         aria-label="减"
+        noDoubleClick={false}
         data-testid="reauction.minus"
         onPress={onMinus}
       >
@@ -105,6 +106,7 @@ export function PriceStepper({
       <Pressable.button
         className={styles.stepBtn}
         aria-label="加"
+        noDoubleClick={false}
         data-testid="reauction.plus"
         onPress={onPlus}
       >
