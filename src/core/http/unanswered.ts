@@ -23,10 +23,15 @@ export function markedUnsent<R extends object>(reply: R, error: HttpError): R {
   return reply;
 }
 
+/** Whether `reply` is the client's failure of a request that never left (the device offline). */
+export function isNeverSent(reply: VQResponseDataModel | VQTarsoResponseDataModel): boolean {
+  return unsentReplies.has(reply);
+}
+
 /**
  * Whether a step's reply leaves its outcome open: no answer of a request that may have left. One
  * that never left (the device offline) was not made, and is told as any failure of the client.
  */
 export function isLostAnswer(reply: VQResponseDataModel | VQTarsoResponseDataModel): boolean {
-  return isUnansweredReply(reply) && !unsentReplies.has(reply);
+  return isUnansweredReply(reply) && !isNeverSent(reply);
 }
