@@ -16,6 +16,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
+import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQPayDialog } from '#/services/payment';
@@ -507,6 +508,22 @@ describe('the deferred payment of a car price', () => {
       expect(await payDeferred(m)).toBe(false);
       vi.mocked(VQHttpRequestNew.post).mockRestore();
       expect(paid()).toBe(0);
+      expect(await payDeferred(m)).toBe(true);
+      expect(paid()).toBe(1);
+    });
+
+    it('sent while offline, it never left: pressed again offline only the offline notice, online it is sent', async () => {
+      const m = await paying();
+      // the network is down: the browser refuses every request at once
+      const down = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+      setConnectivity(new StandInConnectivity(false));
+      try {
+        expect([await payDeferred(m), await payDeferred(m)]).toEqual([false, false]);
+      } finally {
+        setConnectivity(undefined);
+        down.mockRestore();
+      }
+      expect([toasts, paid()]).toEqual([[], 0]);
       expect(await payDeferred(m)).toBe(true);
       expect(paid()).toBe(1);
     });
