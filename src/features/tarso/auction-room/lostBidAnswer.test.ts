@@ -1,5 +1,5 @@
 /** A partner bid the partner takes while its answer is lost on the way back. */
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { BID_NOT_CONFIRMED_TEXT, BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import {
@@ -13,6 +13,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { stepResultAmount } from './bidRules';
 import { VQTZAuctioningModule } from './VQTZAuctioningModule';
@@ -86,6 +87,36 @@ describe('a partner bid whose answer is lost', () => {
     await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
   }, 20_000);
+});
+
+describe('a partner bid and proxy sent while the device is offline', () => {
+  it.each<[string, (m: VQTZAuctioningModule, price: number) => Promise<unknown>, string]>([
+    ['a bid', (m, price) => m.surePriceRequest(71001, price, () => undefined), 'AuctionBidPrice'],
+    [
+      'a proxy price',
+      (m, price) => m.autoPriceRequest(71001, price + 5000, () => undefined),
+      'AuctionRobotBidPrice',
+    ],
+  ])(
+    '%s never left: nothing held nor told beside the offline notice, and sent again online',
+    async (_, send, path) => {
+      const m = await room();
+      const price = stepResultAmount(m.detailModel!, { step: 200 });
+      const sent = () => tarsoArea(env.sandbox.state).requests.filter((r) => r.path === path).length;
+      // the network is down: the browser refuses the request at once
+      const down = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      setConnectivity(new StandInConnectivity(false));
+      try {
+        await send(m, price);
+      } finally {
+        setConnectivity(undefined);
+        down.mockRestore();
+      }
+      expect([m.isBidHeld, toasts, sent()]).toEqual([false, [], 0]);
+      await send(m, price);
+      expect([m.isBidHeld, sent()]).toEqual([false, 1]);
+    },
+  );
 });
 
 describe('a lost partner bid while the dealer already leads at a lower price', () => {
