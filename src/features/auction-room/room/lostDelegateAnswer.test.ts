@@ -11,10 +11,10 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  whileOffline,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, fieldKindCases, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { AuctionRoomApi } from '#/features/auction-room/api';
-import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
 import { roomBidActions } from './roomBidActions';
@@ -92,15 +92,7 @@ describe('a proxy price set while the device is offline', () => {
     const handler = new VQAunctioningSocketMsgModule();
     handler.setupSocketManage(new VQAuctioningModule({ auctionID: 'PM-LIVE-02', carID }));
     const actions = roomBidActions(handler);
-    // the network is down: the browser refuses the request at once
-    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    setConnectivity(new StandInConnectivity(false));
-    let reply: Awaited<ReturnType<typeof actions.requestDelegatePrice>>;
-    try {
-      reply = await actions.requestDelegatePrice(carID, true, 32000, 0);
-    } finally {
-      setConnectivity(undefined);
-    }
+    const reply = await whileOffline(() => actions.requestDelegatePrice(carID, true, 32000, 0));
     expect([reply.succeed, handler.unconfirmedBids.isHeld(carID), toasts]).toEqual([false, false, []]);
     expect((await actions.requestDelegatePrice(carID, true, 32000, 0)).succeed).toBe(true);
     expect(live.car(carID)?.proxies.get('10001')).toBe(32000);

@@ -7,11 +7,11 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  whileOffline,
 } from '#/core/http/testing/httpTestEnv';
 import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
 import { vqToast } from '#/ui/toast/VQToast';
 import { endNorvikCar, hallsArea, NORVIK_STALE_BID_TEXT } from '#sandbox/features/halls-norvik';
 import { VQNorvikAuctioningModel } from './norvikModels';
@@ -243,15 +243,9 @@ describe('the Norvik room against the sandbox', () => {
     const m = new VQNorvikAuctioningModule(501, 9001, 0, (t) => toasts.push(t));
     await m.fetchCarDetail();
     const told = vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
-    // the network is down: the browser refuses the request at once
-    const down = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    setConnectivity(new StandInConnectivity(false));
-    try {
+    await whileOffline(async () => {
       expect((await m.chuPriceRequest(500)).succeed).toBe(false);
-    } finally {
-      setConnectivity(undefined);
-      down.mockRestore();
-    }
+    });
     const car = hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9001);
     expect([m.isBidHeld, toasts, car?.bids.length]).toEqual([false, [], 0]);
     expect((await m.chuPriceRequest(500)).succeed).toBe(true);

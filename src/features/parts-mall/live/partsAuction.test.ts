@@ -13,6 +13,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  whileOffline,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -22,7 +23,6 @@ import { nodeWebSocketFactory } from '#/core/socket/testing/nodeWebSocket';
 import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { readNumber } from '#/core/util/JsonReader';
-import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { PartsApi } from '#/services/parts/api';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
@@ -347,15 +347,9 @@ describe('proxy prices and buy-now with more than half an hour left', () => {
 
   it('a proxy price set while offline never left: nothing held nor told beside the offline notice, set online', async () => {
     const { module, socket } = await openPage('10001', 'PJ-B1');
-    // the network is down: the browser refuses the request at once
-    const down = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    setConnectivity(new StandInConnectivity(false));
-    try {
+    await whileOffline(async () => {
       expect((await module.setProxyPrice(300)).succeed).toBe(false);
-    } finally {
-      setConnectivity(undefined);
-      down.mockRestore();
-    }
+    });
     expect([socket.isBidHeld, toasts, engine.part('PJ-B1')?.proxies.has('10001')]).toEqual([
       false,
       [],

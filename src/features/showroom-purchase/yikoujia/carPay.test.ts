@@ -8,6 +8,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  whileOffline,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
@@ -16,7 +17,6 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
-import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQPayDialog } from '#/services/payment';
@@ -514,15 +514,9 @@ describe('the deferred payment of a car price', () => {
 
     it('sent while offline, it never left: pressed again offline only the offline notice, online it is sent', async () => {
       const m = await paying();
-      // the network is down: the browser refuses every request at once
-      const down = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
-      setConnectivity(new StandInConnectivity(false));
-      try {
+      await whileOffline(async () => {
         expect([await payDeferred(m), await payDeferred(m)]).toEqual([false, false]);
-      } finally {
-        setConnectivity(undefined);
-        down.mockRestore();
-      }
+      });
       expect([toasts, paid()]).toEqual([[], 0]);
       expect(await payDeferred(m)).toBe(true);
       expect(paid()).toBe(1);

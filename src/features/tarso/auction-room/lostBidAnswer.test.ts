@@ -1,5 +1,5 @@
 /** A partner bid the partner takes while its answer is lost on the way back. */
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { BID_NOT_CONFIRMED_TEXT, BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import {
@@ -8,12 +8,12 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  whileOffline,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { stepResultAmount } from './bidRules';
 import { VQTZAuctioningModule } from './VQTZAuctioningModule';
@@ -103,15 +103,9 @@ describe('a partner bid and proxy sent while the device is offline', () => {
       const m = await room();
       const price = stepResultAmount(m.detailModel!, { step: 200 });
       const sent = () => tarsoArea(env.sandbox.state).requests.filter((r) => r.path === path).length;
-      // the network is down: the browser refuses the request at once
-      const down = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
-      setConnectivity(new StandInConnectivity(false));
-      try {
+      await whileOffline(async () => {
         await send(m, price);
-      } finally {
-        setConnectivity(undefined);
-        down.mockRestore();
-      }
+      });
       expect([m.isBidHeld, toasts, sent()]).toEqual([false, [], 0]);
       await send(m, price);
       expect([m.isBidHeld, sent()]).toEqual([false, 1]);
