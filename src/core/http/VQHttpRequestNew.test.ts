@@ -786,6 +786,12 @@ describe('replies', () => {
       () => VQHttpRequestNew.postNoToast(endpoint('Sandbox/Reply'), replyParams('', 500)),
       true,
     ],
+    [
+      'no reply in time while offline: it was on its way, the server may have it',
+      true,
+      () => VQHttpRequestNew.postNoToast(endpoint('Sandbox/Slow'), { ms: '400' }, { receiveTimeout: 50 }),
+      true,
+    ],
   ])('a write failed with %s', async (_name, offline, send, lost) => {
     setConnectivity(new StandInConnectivity(!offline));
     let reply: VQResponseDataModel;

@@ -19,7 +19,7 @@ import { decodeReplyBody, maskedSnippet, warnUnreadableReply } from './replyBody
 import { logReplyData } from './requestLog';
 import { SESSION_INVALID, sessionEnd } from './sessionEnd';
 import { toastTransportFailure } from './transportFailureToast';
-import { markedUnsent, sendingOffline } from './unanswered';
+import { markedUnsent } from './unanswered';
 import {
   type FailureCallback,
   type SignedReply,
@@ -264,7 +264,6 @@ export class VQHttpRequestNew {
     const path = endpoint.path;
     const watch = requestWatchNow();
     const base = baseDomain ? baseDomain : VQApis.apiBaseUrl;
-    const offline = sendingOffline();
     let reply: SignedReply;
     try {
       reply = await answeredIn(
@@ -280,7 +279,7 @@ export class VQHttpRequestNew {
       if (!isHttpError(error)) throw error;
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
       watch?.notAnswered(showToast);
-      return markedUnsent(this.errorHandle<D>(showToast), error, offline);
+      return markedUnsent(this.errorHandle<D>(showToast), error);
     }
     return this.successHandle(reply, showToast, endpoint, watch);
   }

@@ -294,17 +294,26 @@ describe('partner replies', () => {
 });
 
 describe('a partner request that failed while the device was offline', () => {
-  it.each<[string, boolean, boolean]>([
-    // [case, offline when sent, whether its answer is lost]
-    ['no connection, offline: it never left', true, false],
-    ['no connection, online: its answer lost', false, true],
-  ])('%s', async (_name, offline, lost) => {
+  const unreachable = () => VQHttpRequestTarso.post(endpoint('x'), {}, { baseDomain: 'http://127.0.0.1:1/' });
+  it.each<[string, boolean, () => Promise<VQTarsoResponseDataModel>, boolean]>([
+    // [case, offline when sent, the request, whether its answer is lost]
+    ['no connection, offline: it never left', true, unreachable, false],
+    ['no connection, online: its answer lost', false, unreachable, true],
+    [
+      'no reply in time, offline: it was on its way, the server may have it',
+      true,
+      () => VQHttpRequestTarso.post(endpoint('api/Sandbox/Slow'), { ms: '400' }),
+      true,
+    ],
+  ])('%s', async (_name, offline, send, lost) => {
     setConnectivity(new StandInConnectivity(!offline));
+    VQHttpRequestTarso.receiveTimeoutMs = 100;
     let m: VQTarsoResponseDataModel;
     try {
-      m = await VQHttpRequestTarso.post(endpoint('x'), {}, { baseDomain: 'http://127.0.0.1:1/' });
+      m = await send();
     } finally {
       setConnectivity(undefined);
+      VQHttpRequestTarso.receiveTimeoutMs = 15_000;
     }
     expect([isUnansweredReply(m), isLostAnswer(m)]).toEqual([true, lost]);
   });

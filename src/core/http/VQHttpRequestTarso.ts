@@ -21,7 +21,7 @@ import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logReplyData, logRequest } from './requestLog';
 import { sessionEnd } from './sessionEnd';
 import { toastTransportFailure } from './transportFailureToast';
-import { markedUnsent, sendingOffline } from './unanswered';
+import { markedUnsent } from './unanswered';
 import { sendUpload } from './uploadClient';
 import { transportFailureText, VQHttpRequest } from './VQHttpRequest';
 import { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
@@ -105,7 +105,6 @@ export class VQHttpRequestTarso {
 
     const hasParams = Object.keys(params).length > 0;
     if (method === 'post' && hasParams) headers['content-type'] = 'application/json; charset=utf-8';
-    const offline = sendingOffline();
     let body: unknown;
     try {
       const response = await answeredIn(
@@ -124,7 +123,7 @@ export class VQHttpRequestTarso {
       if (!isHttpError(error)) throw error;
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
       watch?.notAnswered(showToast);
-      return markedUnsent(this.errorHandle<D>(showToast), error, offline);
+      return markedUnsent(this.errorHandle<D>(showToast), error);
     }
     return this.successHandle(body, showToast, endpoint, signed ? user?.tzUser?.sessionID : undefined, watch);
   }

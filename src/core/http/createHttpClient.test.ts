@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
 import { createHttpClient, HttpError, withQuery } from './createHttpClient';
 
 interface Echo {
@@ -9,7 +10,8 @@ interface Echo {
   rawBody: string;
 }
 
-// answers "/echo" with what it received, "/status?code=&body=" as told, "/gbk" in GBK, and "/never" not at all
+// answers "/echo" with what it received, "/status?code=&body=" as told, "/gbk" in GBK, "/never" not
+// at all, and "/cut" in part
 let server: Server;
 let origin = '';
 const url = (path: string) => `${origin}/${path}`;
@@ -24,6 +26,12 @@ beforeAll(async () => {
     });
     req.on('end', () => {
       if (at.pathname === '/never') return;
+      if (at.pathname === '/cut') {
+        // the reply begins, then the connection drops
+        res.writeHead(200, { 'content-type': 'text/plain', 'content-length': '100' });
+        res.write('part', () => res.destroy());
+        return;
+      }
       if (at.pathname === '/gbk') {
         // "中文" in GBK
         res.writeHead(200, { 'content-type': 'text/plain; charset=GBK' });
@@ -141,6 +149,28 @@ describe('the fetch client', () => {
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ code, message });
   });
+
+  it.each<[string, string, number, boolean, string, boolean]>([
+    // [case, url, timeout, offline as it is sent, the failure's code, whether it is told never sent]
+    ['no connection, offline', 'http://127.0.0.1:1/x', 0, true, 'ERR_NETWORK', true],
+    ['no connection, online', 'http://127.0.0.1:1/x', 0, false, 'ERR_NETWORK', false],
+    ['no reply in time, offline: it was on its way', 'never', 40, true, 'ECONNABORTED', false],
+    ['a reply cut off, offline: the server had it', 'cut', 0, true, 'ERR_NETWORK', false],
+  ])(
+    '%s: a failure the server may have seen is never told unsent',
+    async (_name, to, timeout, offline, code, unsent) => {
+      setConnectivity(new StandInConnectivity(!offline));
+      try {
+        const target = to.startsWith('http') ? to : url(to);
+        const error = await createHttpClient({ timeout })
+          .request({ url: target })
+          .catch((e: unknown) => e);
+        expect(error).toMatchObject({ code, unsent });
+      } finally {
+        setConnectivity(undefined);
+      }
+    },
+  );
 
   it('reads a text reply in the charset its content type names, as the browser did', async () => {
     const reply = await createHttpClient().request({ url: url('gbk') });

@@ -13,6 +13,7 @@
  * settles, and the reply's continuation is the press's.
  */
 import { holdForPress } from '#/core/base/pressContext';
+import { connectivity } from '#/platform/connectivity/Connectivity';
 import { browserKeepsCookies, CookieJar } from './CookieJar';
 import { encodeParams, type RequestParams } from './encodeParams';
 import { HttpError, type HttpResponse, type HttpUploadConfig, statusFailure } from './httpError';
@@ -115,15 +116,17 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     const cancel = () => abort.abort();
     outer?.addEventListener('abort', cancel);
     // fetch rejects with a bare TypeError for every lost connection: one text for all, as before
-    const failure = (): HttpError => {
+    const failure = (unsent: boolean): HttpError => {
       if (timedOut) return new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED');
       if (outer?.aborted) return new HttpError('canceled', 'ERR_CANCELED');
-      return new HttpError('Network Error', 'ERR_NETWORK');
+      return new HttpError('Network Error', 'ERR_NETWORK', undefined, unsent);
     };
     try {
       if (outer?.aborted) throw new HttpError('canceled', 'ERR_CANCELED');
       let reply: Response;
       let data: unknown;
+      // read as it leaves: a request held before (a device id made, a signature) may leave online
+      const offline = !connectivity().isOnline();
       try {
         reply = await fetch(url, {
           method: (config.method ?? 'get').toUpperCase(),
@@ -132,9 +135,15 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
           credentials,
           signal: abort.signal,
         });
+      } catch {
+        // offline as it left and still: refused at once, never sent
+        throw failure(offline && !connectivity().isOnline());
+      }
+      try {
         data = config.responseType === 'arraybuffer' ? await reply.arrayBuffer() : await replyText(reply);
       } catch {
-        throw failure();
+        // the reply had begun: the server had the request
+        throw failure(false);
       }
       if (jar) jar.store(url, setCookieLines(reply.headers));
       const response: HttpResponse<T> = {

@@ -7,13 +7,17 @@ export interface HttpResponse<T = string> {
   headers: Record<string, string>;
 }
 
-/** A transport failure: no reply, no reply in time, or a reply outside 2xx (`response` set). */
+/**
+ * A transport failure: no reply, no reply in time, or a reply outside 2xx (`response` set).
+ * `unsent`: the request never left (refused at once with the device offline as it was sent).
+ */
 export class HttpError extends Error {
   readonly isHttpError = true;
   constructor(
     message: string,
     readonly code: 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_CANCELED',
     readonly response?: HttpResponse<unknown>,
+    readonly unsent = false,
   ) {
     super(message);
     this.name = 'HttpError';

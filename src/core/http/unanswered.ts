@@ -1,5 +1,4 @@
 /** Telling a request that got no answer from one the server refused, and from one that never left. */
-import { connectivity } from '#/platform/connectivity/Connectivity';
 import type { HttpError } from './httpError';
 import type { VQResponseDataModel } from './VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
@@ -18,18 +17,15 @@ export function isUnansweredReply(reply: VQResponseDataModel | VQTarsoResponseDa
 /** The clients' failures of requests that never left. */
 const unsentReplies = new WeakSet<object>();
 
-/** Whether the device is offline now: a request sent now, and failed with no reply, never left. */
-export function sendingOffline(): boolean {
-  return !connectivity().isOnline();
+/** Marks the client's failure `reply` of a request that never left (`error.unsent`): the server never had it. */
+export function markedUnsent<R extends object>(reply: R, error: HttpError): R {
+  if (error.unsent) unsentReplies.add(reply);
+  return reply;
 }
 
-/**
- * Marks the client's failure `reply` of a request sent while offline (`offline`, read as it was
- * sent) that failed with no reply (`error`): the server never had it.
- */
-export function markedUnsent<R extends object>(reply: R, error: HttpError, offline: boolean): R {
-  if (offline && error.response === undefined && error.code !== 'ERR_CANCELED') unsentReplies.add(reply);
-  return reply;
+/** Whether `reply` is the client's failure of a request that never left (the device offline). */
+export function isNeverSent(reply: VQResponseDataModel | VQTarsoResponseDataModel): boolean {
+  return unsentReplies.has(reply);
 }
 
 /**
@@ -37,5 +33,5 @@ export function markedUnsent<R extends object>(reply: R, error: HttpError, offli
  * that never left (the device offline) was not made, and is told as any failure of the client.
  */
 export function isLostAnswer(reply: VQResponseDataModel | VQTarsoResponseDataModel): boolean {
-  return isUnansweredReply(reply) && !unsentReplies.has(reply);
+  return isUnansweredReply(reply) && !isNeverSent(reply);
 }

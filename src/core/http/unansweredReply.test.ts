@@ -285,8 +285,7 @@ describe('a retry of a step whose lost answer was not found taken', () => {
     });
     const failure = markedUnsent(
       VQResponseDataModel.failure('网络异常请重试'),
-      new HttpError('Network Error', 'ERR_NETWORK'),
-      offlineSent,
+      new HttpError('Network Error', 'ERR_NETWORK', undefined, offlineSent),
     );
     const replies = [failure, refusal];
     const taken = vi.fn(async () => false);

@@ -2,7 +2,7 @@
 import { coreToast } from '#/core/ports/appPorts';
 import { SESSION_INVALID } from './sessionEnd';
 import { toastTransportFailure } from './transportFailureToast';
-import { isLostAnswer, isUnansweredReply } from './unanswered';
+import { isLostAnswer, isNeverSent, isUnansweredReply } from './unanswered';
 import { VQResponseDataModel } from './VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
 
@@ -80,7 +80,7 @@ export async function sendTellingLostAnswer<D = unknown, R extends StepReply<D> 
   const reply = await send();
   if (reply.succeed) return reply;
   // one that never left (offline) was not made: told as the client tells it, the one offline notice
-  if (isUnansweredReply(reply) && !isLostAnswer(reply)) {
+  if (isNeverSent(reply)) {
     if (!silent) toastTransportFailure();
     return reply;
   }

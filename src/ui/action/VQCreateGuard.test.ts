@@ -86,7 +86,7 @@ describe('a create whose answer is lost', () => {
   ])(
     '%s’s failure of a create that never left (offline): not made, nothing told, the next run sends',
     async (_name, failure) => {
-      const unsent = markedUnsent(failure, new HttpError('Network Error', 'ERR_NETWORK'), true);
+      const unsent = markedUnsent(failure, new HttpError('Network Error', 'ERR_NETWORK', undefined, true));
       const find = vi.fn(async () => made('X'));
       const { sent, run } = guardOf([unsent], { find });
       expect([await run(), await run()]).toEqual(['failed', 'made A']);

@@ -2,12 +2,13 @@
  * For tests of the clients only: a sandbox on a free port, the app pointed at it, a fresh in-memory
  * store, a fixed device and package, and a push stand-in whose registration id the test sets.
  */
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { enterSessionGoingOn } from '#/core/base/pageContext';
 import { VQApis } from '#/core/store/VQApis';
 import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User, VQTzUser } from '#/core/user/User';
+import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
 import { setDeviceInfoProvider } from '#/platform/device/DeviceInfo';
 import { StandInPushPlatform, setPushPlatform } from '#/platform/push/PushPlatform';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
@@ -107,6 +108,18 @@ export async function withServerError<T>(env: HttpTestEnv, path: string, run: ()
   await Promise.race([failing.arrived, done.catch(() => {})]);
   failing.release();
   return done;
+}
+
+/** Runs `run` with the device offline: the browser refuses every request at once, none leaves. */
+export async function whileOffline<T>(run: () => Promise<T>): Promise<T> {
+  const down = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+  setConnectivity(new StandInConnectivity(false));
+  try {
+    return await run();
+  } finally {
+    setConnectivity(undefined);
+    down.mockRestore();
+  }
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  whileOffline,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, fieldKindCases, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { AuctionRoomApi } from '#/features/auction-room/api';
@@ -80,6 +81,21 @@ describe('a proxy price whose answer is lost', () => {
     await expect.poll(() => handler.unconfirmedBids.isHeld(carID)).toBe(false);
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, told(live.car(carID)?.price ?? -1)]);
     expect(live.car(carID)?.proxies.get('10001') ?? 0).toBe(proxy);
+    handler.reset();
+  });
+});
+
+describe('a proxy price set while the device is offline', () => {
+  it('never left: nothing is held unconfirmed nor told beside the offline notice, and the next set is sent', async () => {
+    holdDealer(env, '10001');
+    const carID = 'PM-LIVE-02-C0001';
+    const handler = new VQAunctioningSocketMsgModule();
+    handler.setupSocketManage(new VQAuctioningModule({ auctionID: 'PM-LIVE-02', carID }));
+    const actions = roomBidActions(handler);
+    const reply = await whileOffline(() => actions.requestDelegatePrice(carID, true, 32000, 0));
+    expect([reply.succeed, handler.unconfirmedBids.isHeld(carID), toasts]).toEqual([false, false, []]);
+    expect((await actions.requestDelegatePrice(carID, true, 32000, 0)).succeed).toBe(true);
+    expect(live.car(carID)?.proxies.get('10001')).toBe(32000);
     handler.reset();
   });
 });

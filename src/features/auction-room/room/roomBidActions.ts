@@ -8,6 +8,7 @@ import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { toastTransportFailure } from '#/core/http/transportFailureToast';
+import { isNeverSent } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { AuctionRoomApi, type FixedPriceCheck } from '#/features/auction-room/api';
@@ -32,6 +33,11 @@ export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPan
         isMianGuoHuXianZahi,
         messages.delegateTimeoutMs,
       );
+      // one that never left (offline) set nothing: the offline notice alone
+      if (isNeverSent(reply)) {
+        toastTransportFailure();
+        return reply;
+      }
       // a proxy set whose answer was lost, or came without its word, may stand: unconfirmed, the car read again
       if (isUnansweredReply(reply) || (reply.succeed && !reply.data)) {
         if (flag) messages.delegateLost(id, price);

@@ -7,10 +7,12 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  whileOffline,
 } from '#/core/http/testing/httpTestEnv';
 import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { vqToast } from '#/ui/toast/VQToast';
 import { endNorvikCar, hallsArea, NORVIK_STALE_BID_TEXT } from '#sandbox/features/halls-norvik';
 import { VQNorvikAuctioningModel } from './norvikModels';
 import {
@@ -234,6 +236,21 @@ describe('the Norvik room against the sandbox', () => {
     expect(m.detail?.auctionStatus).toBe(3);
     const reply = await m.chuPriceRequest(200, confirmed);
     expect([reply.succeed, car?.bids.map((b) => [b.price, b.bidNature])]).toEqual([true, [[98_200, 2]]]);
+  });
+
+  it('a bid sent while offline never left: nothing held nor told beside the offline notice, the next tap bids', async () => {
+    const toasts: string[] = [];
+    const m = new VQNorvikAuctioningModule(501, 9001, 0, (t) => toasts.push(t));
+    await m.fetchCarDetail();
+    const told = vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
+    await whileOffline(async () => {
+      expect((await m.chuPriceRequest(500)).succeed).toBe(false);
+    });
+    const car = hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9001);
+    expect([m.isBidHeld, toasts, car?.bids.length]).toEqual([false, [], 0]);
+    expect((await m.chuPriceRequest(500)).succeed).toBe(true);
+    expect(car?.bids.map((b) => b.price)).toEqual([98_500]);
+    told.mockRestore();
   });
 
   it('a bid whose answer is lost is unconfirmed: the car is read again, the bid shown placed, the next tap bids the next step', async () => {

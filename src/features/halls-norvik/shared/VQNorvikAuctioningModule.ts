@@ -2,6 +2,7 @@
  * The Norvik bidding room: the car detail, its phase and countdown, relay frames and step bids.
  * The phase rules (texts, button, dial) are plain functions so every screen and test reads one table.
  */
+
 import Decimal from 'decimal.js';
 import {
   BID_NOT_CONFIRMED_TEXT,
@@ -11,6 +12,8 @@ import {
 } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { SESSION_INVALID } from '#/core/http/sessionEnd';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
+import { isNeverSent } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
@@ -283,6 +286,11 @@ export class VQNorvikAuctioningModule extends BaseModule {
         { receiveTimeout: this.bidTimeoutMs },
       ),
     );
+    // one that never left (offline) placed nothing: the offline notice alone
+    if (isNeverSent(reply)) {
+      toastTransportFailure();
+      return reply;
+    }
     if (isUnansweredReply(reply)) {
       this.unconfirmed.lost(this.goodsId, { kind: 'bid', price: target });
       return reply;

@@ -8,6 +8,8 @@
 import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
+import { isNeverSent } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { EndWatch } from '#/core/time/endWatch';
@@ -175,6 +177,11 @@ export class VQAccessoryAuctionModule extends BaseModule {
       { id: this.peiJianID, price: set ? String(value) : '0', flag: set ? '1' : '0' },
       { receiveTimeout: this.proxyTimeoutMs },
     );
+    // one that never left (offline) set nothing: the offline notice alone
+    if (isNeverSent(reply)) {
+      toastTransportFailure();
+      return reply;
+    }
     if (isUnansweredReply(reply)) {
       if (set) this.socket.proxyLost(value);
       else vqToast.showToast(NETWORK_ERROR_TEXT);

@@ -13,6 +13,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  whileOffline,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -342,6 +343,20 @@ describe('proxy prices and buy-now with more than half an hour left', () => {
     expect(cancel.succeed).toBe(true);
     expect(price().isHaveDailijia()).toBe(false);
     expect(engine.part('PJ-B1')?.proxies.has('10001')).toBe(false);
+  });
+
+  it('a proxy price set while offline never left: nothing held nor told beside the offline notice, set online', async () => {
+    const { module, socket } = await openPage('10001', 'PJ-B1');
+    await whileOffline(async () => {
+      expect((await module.setProxyPrice(300)).succeed).toBe(false);
+    });
+    expect([socket.isBidHeld, toasts, engine.part('PJ-B1')?.proxies.has('10001')]).toEqual([
+      false,
+      [],
+      false,
+    ]);
+    expect((await module.setProxyPrice(300)).succeed).toBe(true);
+    expect(engine.part('PJ-B1')?.proxies.has('10001')).toBe(true);
   });
 
   it('a proxy price whose answer is lost is unconfirmed, never failed: the block is read again and shows it set', async () => {

@@ -11,6 +11,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  whileOffline,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import {
@@ -196,6 +197,22 @@ describe('against the sandbox', () => {
     expect(m.leftList.find((c) => c.carID === 'YX2003')?.zuiXinJia).toBe(1200);
     expect(m.leftList.find((c) => c.carID === other)?.zuiXinJia).not.toBe(1200);
     expect(events).toEqual([{ ID: 'YX2003', price: 1200 }]);
+  });
+
+  it('a bid sent while offline never left: nothing held nor told beside the offline notice, the next bid goes out', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const { m } = await opened();
+    expect(await whileOffline(() => m.clickChuPrice('1200', 0, realGate))).toEqual({ kind: 'failed' });
+    expect([m.isBidHeld, toasts, bidOf(env.sandbox.state, '10001', 'YX2003')]).toEqual([
+      false,
+      [],
+      undefined,
+    ]);
+    expect((await m.clickChuPrice('1200', 0, realGate)).kind).not.toBe('failed');
+    expect(bidOf(env.sandbox.state, '10001', 'YX2003')).toBeDefined();
   });
 
   it('a bid whose answer is lost is unconfirmed: held until the head is read again, then shown placed; the next bid goes out', async () => {

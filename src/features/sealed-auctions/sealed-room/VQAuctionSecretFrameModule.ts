@@ -19,6 +19,8 @@ import { KXListMarks } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { sentCount } from '#/core/http/payloadRead';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
+import { isNeverSent } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type EndWatch, endTimeOf } from '#/core/time/endWatch';
@@ -433,6 +435,11 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     const reply = await this.unconfirmed.sending(carID, () =>
       this.chuPriceRequest(price, isRaoGuoJinECheck, carID),
     );
+    // one that never left (offline) placed nothing: the offline notice alone
+    if (isNeverSent(reply)) {
+      toastTransportFailure();
+      return { kind: 'failed' };
+    }
     // a success without its word may have placed the bid too
     if (isUnansweredReply(reply) || (reply.succeed && !reply.data)) {
       const lost = Number.parseInt(price, 10) || 0;

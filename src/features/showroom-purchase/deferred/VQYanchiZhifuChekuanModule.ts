@@ -7,7 +7,7 @@ import Decimal from 'decimal.js';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
-import { isUnansweredReply } from '#/core/http/unanswered';
+import { isLostAnswer, isUnansweredReply } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
@@ -114,7 +114,7 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
       paymoney: amount.trim(),
     });
     if (
-      isUnansweredReply(reply) &&
+      isLostAnswer(reply) &&
       due !== undefined &&
       credit !== undefined &&
       /^\d+(\.\d+)?$/.test(amount.trim())

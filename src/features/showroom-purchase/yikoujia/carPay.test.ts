@@ -8,6 +8,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  whileOffline,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
@@ -507,6 +508,16 @@ describe('the deferred payment of a car price', () => {
       expect(await payDeferred(m)).toBe(false);
       vi.mocked(VQHttpRequestNew.post).mockRestore();
       expect(paid()).toBe(0);
+      expect(await payDeferred(m)).toBe(true);
+      expect(paid()).toBe(1);
+    });
+
+    it('sent while offline, it never left: pressed again offline only the offline notice, online it is sent', async () => {
+      const m = await paying();
+      await whileOffline(async () => {
+        expect([await payDeferred(m), await payDeferred(m)]).toEqual([false, false]);
+      });
+      expect([toasts, paid()]).toEqual([[], 0]);
       expect(await payDeferred(m)).toBe(true);
       expect(paid()).toBe(1);
     });

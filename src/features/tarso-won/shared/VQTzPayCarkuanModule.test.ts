@@ -8,6 +8,7 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, answerPartnerEndpoint } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
@@ -241,44 +242,63 @@ describe('the combined payment against the sandbox', () => {
     expect(lastSubmit()).toMatchObject({ accepted: true, param: { cardTicketNo: '' } });
   });
 
-  /** The page of 9101 with a car part alone, its submit sent with the password and failed untaken. */
-  async function carPartSubmitFailedUntaken() {
+  /** The page of 9101 with a car part alone, its submit sent with the password and its answer lost. */
+  async function carPartSubmitLost(hold: { failStatus?: number } = { failStatus: 500 }) {
     tarsoWonArea(env.sandbox.state).charges.set(9101, { car: { curPrice: 45_000, commission: 500 } });
     const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
     const m = module(9101);
     await m.load();
     expect([m.payInfo?.carCharge !== undefined, m.payInfo?.hasOther]).toEqual([true, false]);
     const before = ledgerOf(env.sandbox.state, '10001').availableFen;
-    const lost = env.sandbox.holds.hold('api/Pay/CombinedPaySubmit', { failStatus: 500, untaken: true });
+    const lost = env.sandbox.holds.hold('api/Pay/CombinedPaySubmit', { ...hold, untaken: true });
     const paying = m.surePayWx(PASSWORD);
     await lost.arrived;
-    lost.release();
+    // a failure status answers at once; without one the request stays on its way past the timeout
+    if (hold.failStatus !== undefined) lost.release();
     await paying;
-    return { m, alerts, before };
+    return { m, alerts, before, lost };
   }
 
   it('a car part alone whose submit failed untaken is not told paid: the car part is still due', async () => {
-    const { alerts, before } = await carPartSubmitFailedUntaken();
+    const { alerts, before } = await carPartSubmitLost();
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before);
     expect(toasts).not.toContain(PAY_DONE_TEXT);
     expect(closes).toEqual([]);
     expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([WX_ORDER_UNKNOWN_TEXT]);
   });
 
-  it('a car part whose submit was lost untaken: pressed again, the read finds the car part due and the dealer pays it with his password', async () => {
-    const { m, alerts, before } = await carPartSubmitFailedUntaken();
-    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
-    await m.surePay();
-    await vi.waitFor(() => expect(closes).toEqual(['']));
-    const accepted = tarsoWonArea(env.sandbox.state).submits.filter((s) => s.accepted);
-    expect([
-      alerts.mock.calls.map(([o]) => o?.msg),
-      dialog.mock.calls.length,
-      accepted.length,
-      before - ledgerOf(env.sandbox.state, '10001').availableFen,
-      toasts.filter((t) => t === PAY_DONE_TEXT).length,
-    ]).toEqual([[WX_ORDER_UNKNOWN_TEXT], 1, 1, 4_550_000, 1]);
-  });
+  it.each<[string, { failStatus?: number }, number]>([
+    // [case, how the submit was lost, what the platform then charged (fen)]
+    ['failed untaken with a server error', { failStatus: 500 }, 0],
+    ['still on its way past the timeout, taken after the read', {}, 4_550_000],
+  ])(
+    'a car part whose submit was lost (%s): pressed again, the read sees the car part due and nothing is sent again',
+    async (_name, hold, charged) => {
+      VQHttpRequestTarso.receiveTimeoutMs = 100;
+      try {
+        const { m, alerts, before, lost } = await carPartSubmitLost(hold);
+        // the lost submit is taken while the dealer would type his password
+        const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockImplementation(async () => {
+          if (charged) {
+            lost.release();
+            await vi.waitFor(() => expect(tarsoWonArea(env.sandbox.state).submits).toHaveLength(1));
+          }
+          return FIXTURE_TRADE_PASSWORD;
+        });
+        await m.surePay();
+        if (charged) lost.release();
+        await vi.waitFor(() => expect(tarsoWonArea(env.sandbox.state).submits.length).toBe(charged ? 1 : 0));
+        expect([
+          alerts.mock.calls.map(([o]) => o?.msg),
+          dialog.mock.calls.length,
+          tarsoWonArea(env.sandbox.state).submits.map((s) => s.accepted),
+          before - ledgerOf(env.sandbox.state, '10001').availableFen,
+        ]).toEqual([[WX_ORDER_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT], 0, charged ? [true] : [], charged]);
+      } finally {
+        VQHttpRequestTarso.receiveTimeoutMs = 15_000;
+      }
+    },
+  );
 
   it('refuses a wrong trade password and keeps the page as it was', async () => {
     const m = module(9101);

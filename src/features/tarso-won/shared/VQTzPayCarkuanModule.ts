@@ -130,11 +130,8 @@ export class VQTzPayCarkuanModule extends BaseModule {
         find: async (_, kept) => {
           const carToo = kept?.car ?? this.carSent;
           const m = await partnerPayInfoOf(this.auctionItemID ?? null);
-          if (!m) return undefined;
-          if (paidIn(m, carToo)) return SUBMIT_PAID;
-          // one submit takes the car part from the balance with the rest: a car part still due was
-          // not taken; a WeChat order for the rest cannot be seen until paid
-          return carToo && m.carCharge !== undefined ? null : undefined;
+          // a car part still due says nothing: the lost submit may still be on its way or settling
+          return m && paidIn(m, carToo) ? SUBMIT_PAID : undefined;
         },
         open: () => void this.load(),
         text: WX_ORDER_UNKNOWN_TEXT,
@@ -318,18 +315,11 @@ export class VQTzPayCarkuanModule extends BaseModule {
     if (!m || this.paying || this.askingCoupons) return;
     this.paying = true;
     try {
-      // a submit whose answer was lost is looked up first: one still unknown is never sent again
-      // (no password is asked), one found not taken is paid as a first press
+      // a submit whose answer was lost is looked up, never sent again: no password is asked
       if (this.submitGuard.unknown) {
-        const found = await this.submitGuard.recheck('');
-        if (found === SUBMIT_PAID) {
-          this.succeed();
-          return;
-        }
-        if (found !== null) {
-          tellCreateUnknown(WX_ORDER_UNKNOWN_TEXT, () => this.load());
-          return;
-        }
+        if ((await this.submitGuard.recheck('')) === SUBMIT_PAID) this.succeed();
+        else tellCreateUnknown(WX_ORDER_UNKNOWN_TEXT, () => this.load());
+        return;
       }
       if (m.carCharge && !(m.hasOther && this.payLater)) await this.payCarkuan();
       else await this.surePayWx('');

@@ -8,6 +8,8 @@ import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/Unc
 import { BaseModule } from '#/core/base/BaseModule';
 import { endpoint } from '#/core/http/endpoint';
 import { withPayloadDue } from '#/core/http/partnerPayloadDue';
+import { toastTransportFailure } from '#/core/http/transportFailureToast';
+import { isNeverSent } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -326,6 +328,11 @@ export class VQTZAuctioningModule extends BaseModule {
         },
       }),
     );
+    // one that never left (offline) placed nothing: the offline notice alone
+    if (isNeverSent(reply)) {
+      toastTransportFailure();
+      return reply;
+    }
     if (isUnansweredReply(reply)) {
       this.unconfirmed.lost(auctionItemID, { kind: 'bid', price: bidPrice });
       return reply;
@@ -379,6 +386,11 @@ export class VQTZAuctioningModule extends BaseModule {
         param: { auctionItemID, dealerID: dealerParam(), bidMaxPrice, isPersistInBid: persist },
       }),
     );
+    // one that never left (offline) placed nothing: the offline notice alone
+    if (isNeverSent(reply)) {
+      toastTransportFailure();
+      return reply;
+    }
     if (isUnansweredReply(reply)) {
       this.unconfirmed.lost(auctionItemID, { kind: 'proxy', limit: bidMaxPrice });
       return reply;

@@ -8,6 +8,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  whileOffline,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
@@ -86,6 +87,30 @@ describe('a partner bid whose answer is lost', () => {
     await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
   }, 20_000);
+});
+
+describe('a partner bid and proxy sent while the device is offline', () => {
+  it.each<[string, (m: VQTZAuctioningModule, price: number) => Promise<unknown>, string]>([
+    ['a bid', (m, price) => m.surePriceRequest(71001, price, () => undefined), 'AuctionBidPrice'],
+    [
+      'a proxy price',
+      (m, price) => m.autoPriceRequest(71001, price + 5000, () => undefined),
+      'AuctionRobotBidPrice',
+    ],
+  ])(
+    '%s never left: nothing held nor told beside the offline notice, and sent again online',
+    async (_, send, path) => {
+      const m = await room();
+      const price = stepResultAmount(m.detailModel!, { step: 200 });
+      const sent = () => tarsoArea(env.sandbox.state).requests.filter((r) => r.path === path).length;
+      await whileOffline(async () => {
+        await send(m, price);
+      });
+      expect([m.isBidHeld, toasts, sent()]).toEqual([false, [], 0]);
+      await send(m, price);
+      expect([m.isBidHeld, sent()]).toEqual([false, 1]);
+    },
+  );
 });
 
 describe('a lost partner bid while the dealer already leads at a lower price', () => {
