@@ -157,6 +157,26 @@ describe('Pressable', () => {
     expect(press).toHaveBeenCalledTimes(times);
   });
 
+  it('a click counted second after the dealer typed into a field since the first is a press of its own', async () => {
+    const press = vi.fn();
+    render(
+      <>
+        <input data-testid="field" />
+        <Pressable.button onPress={press} data-testid="x" />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('x'), { detail: 1 });
+    await act(async () => undefined);
+    fireEvent.input(screen.getByTestId('field'), { target: { value: '13700001111' } });
+    fireEvent.click(screen.getByTestId('x'), { detail: 2 });
+    await act(async () => undefined);
+    expect(press).toHaveBeenCalledTimes(2);
+    // with nothing typed since, the next one counted so is the same double click's
+    fireEvent.click(screen.getByTestId('x'), { detail: 3 });
+    await act(async () => undefined);
+    expect(press).toHaveBeenCalledTimes(2);
+  });
+
   // a phone counts a quick tap near the last one as its second, though it lands on another control
   it.each<[string, Record<string, unknown>]>([
     ['chips of a toggle list', { 'aria-pressed': false }],

@@ -166,26 +166,50 @@ export function sendKey<E extends Element>(
   };
 }
 
-/** The deepest element of the click before the latest one, and the latest. */
-const clicks: { before?: EventTarget | null; latest?: { event: Event; target: EventTarget | null } } = {};
+/**
+ * The deepest element of the click before the latest one, and the latest; whether the dealer typed
+ * between them.
+ */
+const clicks: {
+  before?: EventTarget | null;
+  latest?: { event: Event; target: EventTarget | null };
+  typed?: boolean;
+  typedBefore?: boolean;
+} = {};
 
 function noteClick(event: Event): void {
   if (clicks.latest?.event === event) return;
   clicks.before = clicks.latest?.target;
+  clicks.typedBefore = clicks.typed;
+  clicks.typed = false;
   clicks.latest = { event, target: event.target };
 }
 
-// every click counts, also one on an element that takes no press
-if (typeof document !== 'undefined') document.addEventListener('click', noteClick, true);
+/** Inputs whose change is a click's own (a tick), not typing. */
+const CLICKED_INPUTS = new Set(['checkbox', 'radio', 'range', 'color', 'file']);
+
+function noteTyping(event: Event): void {
+  const { target } = event;
+  if (target instanceof HTMLInputElement && CLICKED_INPUTS.has(target.type)) return;
+  clicks.typed = true;
+}
+
+// every click counts, also one on an element that takes no press; so does typing between two
+if (typeof document !== 'undefined') {
+  document.addEventListener('click', noteClick, true);
+  document.addEventListener('input', noteTyping, true);
+}
 
 /**
  * A click the browser counts as a double click's later one, on the control that took the click
  * before it: a phone counts a quick tap near the last one as a second, also on the next chip.
- * An element gone since (drawn anew) is taken for the same control.
+ * An element gone since (drawn anew) is taken for the same control. A click after the dealer typed
+ * into a field since the click before is a press of its own, however soon it comes.
  */
 export function repeatsClick(event: MouseEvent<Element>): boolean {
   noteClick(event.nativeEvent);
-  if (event.detail < 2) return false;
+  // a field changed between the two is the dealer's doing: the click is his next press
+  if (event.detail < 2 || clicks.typedBefore) return false;
   const before = clicks.before;
   return !(before instanceof Node) || !before.isConnected || event.currentTarget.contains(before);
 }
