@@ -821,7 +821,8 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await press(page, toggle, cleared);
     await navigatorStill(page);
     expect(await toggle.mark(page)).not.toBe(cleared);
-    await toggle.target(page).tap();
+    // a press of its own, not a double tap's third
+    await toggle.target(page).click();
     await expect.poll(() => toggle.mark(page), WAIT).toBe(cleared);
     expect(pageErrors).toEqual([]);
   });

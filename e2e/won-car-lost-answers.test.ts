@@ -161,8 +161,8 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
       await page.context().setOffline(false);
     }
     await offlineNotice.waitFor({ state: 'detached', ...WAIT });
-    // not made: pressed again online it is sent and told done, no unknown outcome was told
-    await apply.tap();
+    // not made: pressed again online (a press of its own, not a double tap's second) it is sent and told done, no unknown outcome was told
+    await apply.click();
     const done = page.getByTestId('ui.dialog.confirm').filter({ hasText: '您的申请已提交成功' });
     await done.waitFor(WAIT);
     expect([asked(), await unknown.count()]).toEqual([before + 1, 0]);
@@ -190,8 +190,8 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
     await notice.waitFor(WAIT);
     await notice.getByTestId('ui.dialog.right').tap();
     await notice.waitFor({ state: 'detached', ...WAIT });
-    // pressed again: told again, nothing sent
-    await apply.tap();
+    // pressed again (a press of its own, not a double tap's second): told again, nothing sent
+    await apply.click();
     await notice.waitFor(WAIT);
     expect(send.sent).toBe(1);
     expect(asked()).toBe(before + 1);
