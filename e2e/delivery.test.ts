@@ -78,7 +78,8 @@ describe.skipIf(skipE2E)('home delivery in the browser', () => {
     const row = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
     await row.waitFor();
     expect(await row.getByTestId('wonCars.pay.car.delivery').textContent()).toBe('申请送车上门');
-    await row.getByTestId('wonCars.pay.car.delivery').tap();
+    // pressed again: a press of its own (a click), not a double tap's second
+    await row.getByTestId('wonCars.pay.car.delivery').click();
 
     // the remembered address and its estimate
     await page.getByTestId('delivery.apply.car').waitFor();
@@ -116,7 +117,7 @@ describe.skipIf(skipE2E)('home delivery in the browser', () => {
     if (!order) return;
 
     // the car's delivery button now leads to its order
-    await row.getByTestId('wonCars.pay.car.delivery').tap();
+    await row.getByTestId('wonCars.pay.car.delivery').click();
     await page.getByTestId('delivery.detail.status').waitFor();
     expect(await page.getByTestId('delivery.detail.status').textContent()).toBe(
       '运车申请处理中（司机抢单中）',
@@ -130,7 +131,7 @@ describe.skipIf(skipE2E)('home delivery in the browser', () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       NavigateUtils.goBack();
     });
-    await row.getByTestId('wonCars.pay.car.delivery').tap();
+    await row.getByTestId('wonCars.pay.car.delivery').click();
     await expect
       .poll(() => page.getByTestId('delivery.detail.status').textContent())
       .toBe('运车申请处理中（司机已抢单）');
@@ -155,10 +156,10 @@ describe.skipIf(skipE2E)('home delivery in the browser', () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       NavigateUtils.goBack();
     });
-    await row.getByTestId('wonCars.pay.car.delivery').tap();
+    await row.getByTestId('wonCars.pay.car.delivery').click();
     await expect.poll(() => page.getByTestId('delivery.detail.status').textContent()).toBe('待确认收货');
     expect(await page.getByTestId('delivery.detail.bottom').textContent()).toBe('确认收到车辆');
-    await page.getByTestId('delivery.detail.bottom').tap();
+    await page.getByTestId('delivery.detail.bottom').click();
     await page.getByTestId('ui.dialog.confirm').waitFor();
     expect(await page.getByTestId('ui.dialog.body').textContent()).toBe('您确定收到了吗？');
     await page.getByTestId('ui.dialog.right').tap();

@@ -64,7 +64,8 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
 
     // back in the app: the query finds the dealer verified and the bid goes out, refused for qualification
     await expect.poll(() => page.getByTestId('membership.renzheng.main').textContent()).toBe('查询认证结果');
-    await page.getByTestId('membership.renzheng.main').tap();
+    // a press of its own (a click), not a double tap's second on the same control
+    await page.getByTestId('membership.renzheng.main').click();
     const refusal = page.getByTestId('ui.dialog.confirm');
     await refusal.waitFor();
     await expect.poll(() => refusal.textContent()).toContain('您还未完成企业认证，暂不能出价');
