@@ -9,7 +9,7 @@ import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
 import { appSessionForCases, navigatorStill, pushPage, quietHome } from './support/session';
 import { outcome, watchRequests } from './support/sweep';
-import { secondClickOnceDrawn } from './support/twicePressed';
+import { firstClickOf, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const LIST = '/HttpService/NewAnPaiCheLiangList';
@@ -39,12 +39,7 @@ describe.skipIf(skipE2E)('a priority filter option pressed twice', () => {
     const watch = watchRequests(page, sandbox.origin);
     await outcome(page, watch);
     watch.reset();
-    const box = await option.boundingBox();
-    if (!box) throw new Error('the option is not on screen');
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down({ clickCount: 1 });
-    await page.mouse.up({ clickCount: 1 });
+    const at = await firstClickOf(option);
     await expect.poll(() => option.getAttribute('data-selected'), WAIT).toBe('1');
     await outcome(page, watch);
     // the chosen conditions' chips, each of which clears its condition

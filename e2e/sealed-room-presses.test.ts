@@ -8,7 +8,7 @@ import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
 import { appSessionForCases, navigatorStill, pushPage, quietHome } from './support/session';
 import { outcome, watchRequests } from './support/sweep';
-import { secondClickOnceDrawn } from './support/twicePressed';
+import { firstClickOf, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const HEAD = '/HttpService/GetHeadVehicleXiangQing';
@@ -50,12 +50,7 @@ describe.skipIf(skipE2E)('the sealed-bid car page’s steppers pressed twice', (
     const watch = watchRequests(page, sandbox.origin);
     await outcome(page, watch);
     watch.reset();
-    const box = await stepper.boundingBox();
-    if (!box) throw new Error('the stepper is not on screen');
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down({ clickCount: 1 });
-    await page.mouse.up({ clickCount: 1 });
+    const at = await firstClickOf(stepper);
     await expect.poll(() => title.textContent(), WAIT).not.toBe(was);
     const moved = await title.textContent();
     await outcome(page, watch);

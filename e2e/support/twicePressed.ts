@@ -130,7 +130,7 @@ export async function doubleClickOnceAnswered(
 }
 
 /** The first click of a real double click, at the middle of `target`; answers where it landed. */
-async function firstClickOf(target: Locator): Promise<{ x: number; y: number }> {
+export async function firstClickOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the element is not on screen');
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
