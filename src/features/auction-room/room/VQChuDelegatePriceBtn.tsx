@@ -22,8 +22,6 @@ export function VQChuDelegatePriceBtn({
       className={styles.delegateButton}
       aria-disabled={!enabled}
       onPress={() => (enabled ? onTap?.() : undefined)}
-      // it sets and cancels by turns: a double click's second click would undo the first's answer
-      noDoubleClick
       data-testid={testId}
       data-enabled={enabled ? 'true' : 'false'}
     >

@@ -57,8 +57,6 @@ export function VQNewMessageList({ args }: PageProps) {
         <Pressable.button
           className={styles.allRead}
           data-testid="home.systemMessages.allRead"
-          // a double click's later click, once the first is answered, marks nothing again
-          noDoubleClick
           onPress={() => module.cleanWeiDu(reload)}
         >
           全部已读

@@ -23,8 +23,6 @@ export function VQZizhiAccessoryMjSelectPage({ args }: PageProps) {
           <Pressable.button
             className={styles.count}
             onPress={() => module.rightAction()}
-            // a press turns 编辑 into 删除: a double click's later click is not that 删除
-            noDoubleClick
             data-testid="membership.mj.edit"
           >
             {module.isEditing ? '删除' : '编辑'}

@@ -32,8 +32,6 @@ export function VQChatNoticeListPage({ args }: PageProps) {
         <Pressable.button
           className={styles.allRead}
           data-testid="messages.notice.allRead"
-          // a double click's later click, once the first is answered, marks nothing again
-          noDoubleClick
           onPress={() =>
             notices.cleanWeiDu(() => {
               rebuild();

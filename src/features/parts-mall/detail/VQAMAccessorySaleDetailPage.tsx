@@ -183,8 +183,6 @@ export function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
             key={action}
             className={FILLED.includes(action) ? styles.fill : styles.outline}
             style={{ width: 70, height: 32 }}
-            // each press is an order on the part
-            noDoubleClick
             onPress={() => act(action)}
           >
             {action}

@@ -374,13 +374,7 @@ function ActionBar({ module }: { module: VQMyAccessoryOrderDetailsModule }) {
   return (
     <div className={styles.actionBar} data-testid="parts-orders.actions">
       {buttons.map((b) => (
-        <Pressable.button
-          key={b.action}
-          className={LOOKS[b.look]}
-          // each press is an order on the order
-          noDoubleClick
-          onPress={() => act(module, d, b)}
-        >
+        <Pressable.button key={b.action} className={LOOKS[b.look]} onPress={() => act(module, d, b)}>
           {b.label}
         </Pressable.button>
       ))}

@@ -141,8 +141,6 @@ export function OrderRow({
             <Pressable.button
               key={b.action}
               className={LOOKS[b.look]}
-              // each press is an order on the order
-              noDoubleClick
               onPress={(e) => {
                 e.stopPropagation();
                 act(module, row, b);

@@ -34,8 +34,6 @@ function VQCommentView({ module }: { module: VQAuctionQuoteDetailModule }) {
             <Pressable.button
               className={styles.option}
               aria-label={g.label}
-              // each press submits a rating
-              noDoubleClick
               onPress={() => module.requestCommentQuote(g.grade)}
             >
               {g.text}

@@ -110,8 +110,6 @@ export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule 
             className={styles.step}
             disabled={prev === undefined}
             onPress={() => prev !== undefined && void module.changeMainCar(prev)}
-            // each press moves one car: a double click's later click would move on from the car it showed
-            noDoubleClick
             data-testid="sealed.images.prev"
           >
             上一辆
@@ -120,8 +118,6 @@ export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule 
             className={styles.step}
             disabled={next === undefined}
             onPress={() => next !== undefined && void module.changeMainCar(next)}
-            // each press moves one car: a double click's later click would move on from the car it showed
-            noDoubleClick
             data-testid="sealed.images.next"
           >
             下一辆

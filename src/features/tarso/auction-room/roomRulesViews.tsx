@@ -108,8 +108,6 @@ export function VQTZJingjiaShoumingSheet(props: {
         <RulesFrame url={props.docs[index]?.url ?? ''} />
         <Pressable.button
           className={styles.agree}
-          // a double click's later click would agree to the document its first one just opened
-          noDoubleClick
           onPress={() => {
             if (button.next) setIndex(index + 1);
             else void agree();

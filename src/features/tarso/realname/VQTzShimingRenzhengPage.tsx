@@ -238,8 +238,6 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
           data-testid="tarso.realName.start"
           disabled={m.busy}
           aria-busy={m.busy}
-          // each press starts an authentication
-          noDoubleClick
           onPress={() => void start()}
         >
           身份信息无误，开始实名

@@ -146,8 +146,6 @@ export function VQCarReportPayPage({ args }: PageProps) {
         </Pressable.button>
         <Pressable.button
           className={styles.filled}
-          // each press is a payment
-          noDoubleClick
           onPress={() => pay()}
           data-testid="wonCarDetail.report.submit"
         >
