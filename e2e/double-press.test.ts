@@ -21,6 +21,7 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession, storeDealerLogin } from './support/dealer';
 import {
   appSessionForCases,
+  framesDrawn,
   navigatorStill,
   pushPage,
   quietHome,
@@ -28,6 +29,7 @@ import {
 } from './support/session';
 import { addUsedCarSubscription } from './support/sweep';
 import {
+  clearToPress,
   countRequests,
   doubleClickAnsweredBetween,
   doubleClickInOneTurn,
@@ -239,7 +241,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await page.getByTestId('wonCars.mingxi.ok').tap();
     await page.getByTestId('wonCars.mingxi').waitFor({ state: 'detached', ...WAIT });
     // nothing is left over the page: the row's own control takes the next press
-    await car.getByTestId('wonCars.pay.car.mingxi').click({ trial: true, timeout: 5000 });
+    await clearToPress(car.getByTestId('wonCars.pay.car.mingxi'), 5000);
     expect(reads.count).toBe(1);
   });
 
@@ -256,7 +258,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     expect(await page.getByTestId('wonCars.mingxi').count()).toBe(1);
     await page.getByTestId('wonCars.mingxi.ok').tap();
     await page.getByTestId('wonCars.mingxi').waitFor({ state: 'detached', ...WAIT });
-    await car.getByTestId('wonCars.take.mingxi').click({ trial: true, timeout: 5000 });
+    await clearToPress(car.getByTestId('wonCars.take.mingxi'), 5000);
   });
 
   it.each([
@@ -286,7 +288,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     // the permission query answers in a task of its own, after the first press's task
     await pushPage(page, 'accessory/VQAuctionSearchPagePath', { searchType: 50 });
     const strip = page.getByTestId('search.sound');
-    await strip.click({ trial: true, ...WAIT });
+    await clearToPress(strip, WAIT.timeout);
     await navigatorStill(page);
     await strip.dblclick();
     const ask = page.getByText('使用麦克风权限用于发送语音聊天');
@@ -330,7 +332,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     const chips = page.getByTestId('search.history.chips');
     await expect.poll(() => chips.textContent(), WAIT).toBe('宝马奥迪大众');
     // the page at rest: the clicks land where the icon is
-    await page.getByTestId('search.history.item.0.delete').click({ trial: true, ...WAIT });
+    await clearToPress(page.getByTestId('search.history.item.0.delete'), WAIT.timeout);
     await navigatorStill(page);
     await press(page.getByTestId('search.history.item.0.delete'));
     await expect.poll(() => chips.textContent(), WAIT).toBe('奥迪大众');
@@ -371,7 +373,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     const row = page.getByTestId('subscriptions.editor.brand');
     await expect.poll(() => row.locator('[aria-label="删除"]').count(), WAIT).toBe(3);
     const first = row.locator('[aria-label="删除"]').first();
-    await first.click({ trial: true, ...WAIT });
+    await clearToPress(first, WAIT.timeout);
     await navigatorStill(page);
     await press(first);
     await expect.poll(() => row.locator('[aria-label="删除"]').count(), WAIT).toBeLessThan(3);
@@ -390,7 +392,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(2);
     // the home's search sits under the back button, once the page has slid in
     const back = page.getByTestId('base.navbar.back').last();
-    await back.click({ trial: true, ...WAIT });
+    await clearToPress(back, WAIT.timeout);
     const box = await back.boundingBox();
     if (!box) throw new Error('no back button');
     await back.dblclick();
@@ -631,7 +633,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     const deletes = countRequests(page, '/MemberAddr/DelAddr');
     const first = page.getByTestId('my.address.delete.A-1001');
     // nothing lies over it (the first load's overlay)
-    await first.click({ trial: true, ...WAIT });
+    await clearToPress(first, WAIT.timeout);
     const box = await first.boundingBox();
     if (!box) throw new Error('no 删除 on screen');
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -703,6 +705,9 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       .poll(() => page.getByTestId('membership.buy.bill.total').textContent(), WAIT)
       .toBe('20,999元');
     await navigatorStill(page);
+    // at the top: the bill the clear shrinks below it cannot pull a page scrolled to its end under the finger
+    await page.getByTestId('membership.buy.content').evaluate((el) => el.scrollTo(0, 0));
+    await framesDrawn(page);
     const rights = countRequests(page, '/HttpService/HuiYuanTiXiQuanYi');
     let sentByOne = 0;
     await doubleClickOverItsAnswer(
@@ -820,6 +825,9 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     const cleared = await toggle.mark(page);
     await press(page, toggle, cleared);
     await navigatorStill(page);
+    // drawn in the frame after the press; a second press would be drawn by then too
+    await expect.poll(() => toggle.mark(page), WAIT).not.toBe(cleared);
+    await framesDrawn(page);
     expect(await toggle.mark(page)).not.toBe(cleared);
     // a press of its own, not a double tap's third
     await toggle.target(page).click();

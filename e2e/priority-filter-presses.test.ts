@@ -9,7 +9,7 @@ import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
 import { appSessionForCases, navigatorStill, pushPage, quietHome } from './support/session';
 import { outcome, watchRequests } from './support/sweep';
-import { firstClickOf, secondClickOnceDrawn } from './support/twicePressed';
+import { clearToPress, firstClickOf, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const LIST = '/HttpService/NewAnPaiCheLiangList';
@@ -34,7 +34,7 @@ describe.skipIf(skipE2E)('a priority filter option pressed twice', () => {
     await page.getByTestId('ui.dialog.right').click(WAIT);
     const shown = page.getByTestId('priority.list.page').last();
     const option = shown.getByTestId(testId);
-    await option.click({ trial: true, ...WAIT });
+    await clearToPress(option, WAIT.timeout);
     await navigatorStill(page);
     const watch = watchRequests(page, sandbox.origin);
     await outcome(page, watch);

@@ -8,7 +8,7 @@ import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
 import { appSessionForCases, navigatorStill, pushPage, quietHome } from './support/session';
 import { outcome, watchRequests } from './support/sweep';
-import { firstClickOf, secondClickOnceDrawn } from './support/twicePressed';
+import { clearToPress, firstClickOf, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const HEAD = '/HttpService/GetHeadVehicleXiangQing';
@@ -43,7 +43,7 @@ describe.skipIf(skipE2E)('the sealed-bid car page’s steppers pressed twice', (
     for (let i = 0; i < stepsBefore; i += 1) await step(page, shown, 'sealed.images.next');
     const stepper = shown.getByTestId(testId);
     await expect.poll(() => stepper.isEnabled(), WAIT).toBe(true);
-    await stepper.click({ trial: true, ...WAIT });
+    await clearToPress(stepper, WAIT.timeout);
     await navigatorStill(page);
     const title = shown.getByTestId('sealed.nav.title');
     const was = await title.textContent();

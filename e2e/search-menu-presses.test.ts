@@ -8,9 +8,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
-import { appSessionForCases, navigatorStill, pushPage, quietHome } from './support/session';
+import { appSessionForCases, framesDrawn, navigatorStill, pushPage, quietHome } from './support/session';
 import { outcome, watchRequests } from './support/sweep';
-import { secondClickOnceDrawn } from './support/twicePressed';
+import { clearToPress, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type HistoryStore = typeof import('#/features/auction-search/search-page/VQSearchHistoryManage');
@@ -54,7 +54,7 @@ async function openSearchPage(page: Page, priority = true): Promise<Locator> {
 
 /** A point of `target` (its middle, or `down` of its height), once nothing lies over it. */
 async function pointOf(target: Locator, down = 0.5): Promise<{ x: number; y: number }> {
-  await target.click({ trial: true, ...WAIT });
+  await clearToPress(target, WAIT.timeout);
   const box = await target.boundingBox();
   if (!box) throw new Error('the element is not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height * down };
@@ -187,6 +187,10 @@ describe.skipIf(skipE2E)('the search menus pressed twice', () => {
     const was = await entry.textContent();
     await entry.dblclick();
     await navigatorStill(page);
+    // drawn in the frame after the press; a second press would be drawn by then too
+    if (priority) await expect.poll(() => shown.getByTestId('search.kinds').count(), WAIT).toBe(1);
+    else await expect.poll(() => entry.textContent(), WAIT).not.toBe(was);
+    await framesDrawn(page);
     if (priority) expect(await shown.getByTestId('search.kinds').count()).toBe(1);
     else expect(await entry.textContent()).not.toBe(was);
     expect(pageErrors).toEqual([]);

@@ -12,7 +12,7 @@ import { launchBrowser, newPhonePage, waitForFirstScreen } from './browser';
 import { holdDealerInPage, holdPartnerSession, storeDealerLogin } from './dealer';
 import { againIfDocumentWent, WAIT } from './waits';
 
-export { navigatorStill } from './still';
+export { framesDrawn, navigatorStill } from './still';
 
 export interface AppSession {
   sandbox: Sandbox;

@@ -8,3 +8,13 @@ export async function navigatorStill(page: Page): Promise<void> {
   await page.locator('[data-testid="routes.moving"]').waitFor({ state: 'detached' });
   await page.locator('[data-testid="ui.host.shield"]').waitFor({ state: 'detached' });
 }
+
+/**
+ * Waits `frames` animation frames of the page: a module's change is drawn in the frame after it (its
+ * redraws are batched per frame), so what a press changed is on screen once they have run.
+ */
+export async function framesDrawn(page: Page, frames = 2): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, frames);
+}

@@ -107,6 +107,38 @@ export function cameLate(error: unknown): boolean {
   return String(error).includes(LATE);
 }
 
+/**
+ * Waits until `target` is on screen, at rest, with nothing over its middle (a toast of the step
+ * before, a mask). It sends no event: Playwright's trial click presses the element with its events blocked
+ * after the app's own listeners, and the app's door would take that click for a press.
+ */
+export async function clearToPress(target: Locator, timeout: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded({ timeout });
+  await target.evaluate(
+    (el, limit) =>
+      new Promise<void>((resolve, reject) => {
+        const until = performance.now() + limit;
+        let last = '';
+        const look = () => {
+          const box = el.getBoundingClientRect();
+          // at rest: the same box two frames in a row
+          const pose = [box.left, box.top, box.width, box.height].join();
+          const still = pose === last;
+          last = pose;
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (still && top !== null && el.contains(top)) resolve();
+          else if (performance.now() > until)
+            reject(
+              new Error(`something lies over the element: ${top?.outerHTML.slice(0, 120) ?? 'nothing'}`),
+            );
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    timeout,
+  );
+}
+
 /** The longest a phone takes between the two taps of a double tap. */
 export const DOUBLE_TAP_MS = 300;
 
@@ -123,7 +155,7 @@ export async function doubleClickOnceAnswered(
 ): Promise<void> {
   const page = target.page();
   // nothing lies over it (a toast of the step before)
-  await target.click({ trial: true, timeout });
+  await clearToPress(target, timeout);
   const since = await page.evaluate(() => performance.now());
   const at = await firstClickOf(target);
   await secondClickOnceDrawn(page, at, { answered: true }, within, { since });
@@ -156,7 +188,7 @@ export async function doubleClickOverItsAnswer(
   const target = typeof testId === 'string' ? page.getByTestId(testId) : testId;
   if (under === undefined) throw new Error('a located target needs the selector of what lies under it');
   // nothing lies over it (a toast of the step before)
-  await target.click({ trial: true, timeout });
+  await clearToPress(target, timeout);
   const at = await firstClickOf(target);
   await answered();
   await secondClickOnceDrawn(page, at, { under }, timeout);
