@@ -10,7 +10,7 @@
  * asked to retry it or to give up the rest. Retrying goes on from the failed picture; giving up still
  * hands the pictures uploaded so far to `onDone`, so nothing that reached the server is lost.
  */
-import { isUnansweredReply } from '#/core/http/unanswered';
+import { isLostAnswer } from '#/core/http/unanswered';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQFileType } from '#/media/image/VQImageModel';
@@ -115,7 +115,7 @@ export class VQCarUploadImage {
       if (!reply.succeed) {
         const message = reply.message ?? '';
         vqToast.showToast(message);
-        if (sent && this.settings.opensRecord && isUnansweredReply(reply)) {
+        if (sent && this.settings.opensRecord && isLostAnswer(reply)) {
           this.endedUnanswered = true;
           break;
         }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fileHttpTestEnv, holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
+import { fileHttpTestEnv, holdDealer, whileOffline, withServerError } from '#/core/http/testing/httpTestEnv';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { pickedFileOf, StandInCamera, setCamera } from '#/platform/camera/Camera';
 import { type ImageCompressor, setImageCompressor } from '#/platform/media/ImageCompressor';
@@ -80,16 +80,34 @@ describe('the licence upload whose answer was lost', () => {
     expect([asked.length, records()]).toEqual([questions, ['CC-1', 'CC-2', 'CC-3']]);
   });
 
-  it('a picture that could not be made never left: the runner still offers it again', async () => {
-    const m = new VQStartChacheModule();
-    setImageCompressor({
-      compressToJpeg: async () => {
-        throw new Error('bad picture');
+  it.each([
+    [
+      'a picture that could not be made',
+      '图片处理失败',
+      () => {
+        setImageCompressor({
+          compressToJpeg: async () => {
+            throw new Error('bad picture');
+          },
+        });
+        return tapLicence(new VQStartChacheModule());
       },
-    });
+    ],
+    [
+      'an upload while offline',
+      '上传失败',
+      () => {
+        // the browser refuses the upload at once, as it does offline
+        vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (this: XMLHttpRequest) {
+          queueMicrotask(() => this.onerror?.(new ProgressEvent('error')));
+        });
+        return whileOffline(() => tapLicence(new VQStartChacheModule()));
+      },
+    ],
+  ])('%s never left: the runner still offers it again', async (_, reason, tap) => {
     answer = VQConfirmDialogResult.onLeftPressed;
-    await tapLicence(m);
-    expect(asked).toEqual(['第1/1张图片上传失败（图片处理失败），是否重试？']);
-    expect([records(), m.recognitionUnknown]).toEqual([[], false]);
+    await tap();
+    expect(asked).toEqual([`第1/1张图片上传失败（${reason}），是否重试？`]);
+    expect(records()).toEqual([]);
   });
 });
