@@ -16,6 +16,7 @@ import { appService } from './AppService';
 import type { HttpClient } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
 import { encodeParams } from './encodeParams';
+import type { HttpError } from './httpError';
 import { joinUrl } from './joinUrl';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logRequest } from './requestLog';
@@ -194,9 +195,13 @@ export class VQHttpRequest {
    * Multipart upload to an absolute URL (the file part under "file"), with a client of its own: no
    * signature, no cookies. Answers the envelope of a 2xx reply, or nothing.
    */
-  static async uploadFile(path: string, params: RequestParams): Promise<VQResponseDataModel | null> {
+  static async uploadFile(
+    path: string,
+    params: RequestParams,
+    failed?: (error: HttpError) => void,
+  ): Promise<VQResponseDataModel | null> {
     await VQHttpRequest.staticParams(params);
-    const body = await sendUpload(joinUrl(VQApis.apiBaseUrl, path), params);
+    const body = await sendUpload(joinUrl(VQApis.apiBaseUrl, path), params, {}, failed);
     if (body === null) return null;
     const decoded = decodeReplyBody(body);
     if (!decoded.ok) {

@@ -15,6 +15,7 @@ import { createHttpClient, type HttpClient, isHttpError } from './createHttpClie
 import type { RequestParams } from './encodeParams';
 import { pathOf, type RequestPath, type SendArgs, type UploadPath } from './endpoint';
 import { NETWORK_ERROR_TEXT } from './httpConfig';
+import type { HttpError } from './httpError';
 import { joinUrl } from './joinUrl';
 import { answeredIn, type RefusalWatch, requestWatchNow } from './refusalWatch';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
@@ -171,10 +172,11 @@ export class VQHttpRequestTarso {
   static async uploadFile<P extends RequestParams>(
     endpoint: UploadPath<P>,
     params: NoInfer<P>,
+    failed?: (error: HttpError) => void,
   ): Promise<VQTarsoResponseDataModel | null> {
     const path = pathOf(endpoint);
     await VQHttpRequest.staticTarsoParams(params);
-    const body = await sendUpload(joinUrl(VQApis.tarsoApiBaseUrl, path), params);
+    const body = await sendUpload(joinUrl(VQApis.tarsoApiBaseUrl, path), params, {}, failed);
     if (body === null) return null;
     const decoded = decodeReplyBody(body);
     try {

@@ -2,6 +2,7 @@
  * The request layer's multipart upload, on XMLHttpRequest: the one browser client that reports how
  * much of the body has gone out (the request log's progress lines). Loaded with the first upload.
  */
+import { connectivity } from '#/platform/connectivity/Connectivity';
 import { HttpError, type HttpResponse, type HttpUploadConfig, statusFailure } from './httpError';
 
 /** The reply headers of an XMLHttpRequest, names in lower case. */
@@ -51,7 +52,10 @@ export function uploadForm(config: HttpUploadConfig, base: UploadBase): Promise<
       if (failed) reject(failed);
       else resolve(response);
     };
-    xhr.onerror = () => reject(new HttpError('Network Error', 'ERR_NETWORK'));
+    // offline as it left and still: refused at once, never sent
+    const offline = !connectivity().isOnline();
+    xhr.onerror = () =>
+      reject(new HttpError('Network Error', 'ERR_NETWORK', undefined, offline && !connectivity().isOnline()));
     xhr.onabort = () => reject(new HttpError('canceled', 'ERR_CANCELED'));
     xhr.ontimeout = () => reject(new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED'));
     xhr.send(config.form);

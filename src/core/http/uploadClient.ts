@@ -5,6 +5,7 @@
 import { vqLog } from '#/core/log/logger';
 import { createHttpClient, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
+import type { HttpError } from './httpError';
 import { toMultipartForm } from './MultipartFile';
 import { logUploadProgress } from './requestLog';
 
@@ -12,11 +13,15 @@ const UPLOAD_TIMEOUT_MS = 120_000;
 
 const client = createHttpClient({ headers: { Accept: 'application/json;charset=UTF-8' } });
 
-/** Posts a multipart form; answers the body of a 2xx reply, or nothing on any HTTP failure. */
+/**
+ * Posts a multipart form; answers the body of a 2xx reply, or nothing on any HTTP failure (handed
+ * to `failed`: whether it never left).
+ */
 export async function sendUpload(
   url: string,
   params: RequestParams,
   headers: Record<string, string> = {},
+  failed?: (error: HttpError) => void,
 ): Promise<string | null> {
   try {
     const response = await client.upload({
@@ -29,6 +34,7 @@ export async function sendUpload(
     return response.data;
   } catch (error) {
     if (!isHttpError(error)) throw error;
+    failed?.(error);
     if (error.response) vqLog.debug(`网络请求错误: 状态码 ── ${error.response.status}`);
     else vqLog.debug('网络请求错误: ', error.message);
     return null;

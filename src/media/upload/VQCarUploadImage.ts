@@ -10,6 +10,7 @@
  * asked to retry it or to give up the rest. Retrying goes on from the failed picture; giving up still
  * hands the pictures uploaded so far to `onDone`, so nothing that reached the server is lost.
  */
+import { isLostAnswer } from '#/core/http/unanswered';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQFileType } from '#/media/image/VQImageModel';
@@ -57,6 +58,8 @@ export class VQCarUploadImage {
   private dialogCallBack?: (message: string) => void;
   /** Replaceable for callers that ask in their own way. */
   askRetry: RetryQuestion = askRetry;
+  /** The last run ended at an upload that opens a record and whose answer was lost. */
+  endedUnanswered = false;
 
   /** Runs one pick-and-upload flow; the promise settles when the run has ended. */
   async updateImages(
@@ -95,6 +98,7 @@ export class VQCarUploadImage {
     }
     this.pick = new VQChooseImageModel([...files]);
     this.results = [];
+    this.endedUnanswered = false;
     this.total = files.length;
     await this.startUpdateImage();
   }
@@ -106,11 +110,15 @@ export class VQCarUploadImage {
       vqLoading.showLoading(this.getUpdateStatus());
       const file = this.pick.assets[0] as PickedFile;
       path = file.path;
-      const reply = await this.requestUpdate(file);
+      const { reply, sent } = await this.requestUpdate(file);
       vqLoading.hideLoading();
       if (!reply.succeed) {
         const message = reply.message ?? '';
         vqToast.showToast(message);
+        if (sent && this.settings.opensRecord && isLostAnswer(reply)) {
+          this.endedUnanswered = true;
+          break;
+        }
         const failedNumber = this.total - this.pick.assets.length + 1;
         if (await this.askRetry(failedNumber, this.total, message)) continue;
         break;
@@ -133,7 +141,8 @@ export class VQCarUploadImage {
     }
   }
 
-  private async requestUpdate(file: PickedFile): Promise<UploadReply> {
+  /** The upload's reply, and whether its request went out (a picture that could not be made did not). */
+  private async requestUpdate(file: PickedFile): Promise<{ reply: UploadReply; sent: boolean }> {
     const s = this.settings;
     let bytes: Uint8Array;
     try {
@@ -143,12 +152,19 @@ export class VQCarUploadImage {
         minHeight: s.useMinSize ? (s.minHeight ?? 0) : 1080,
       });
     } catch {
-      return VQResponseDataModel.failure('图片处理失败');
+      return { reply: VQResponseDataModel.failure('图片处理失败'), sent: false };
     }
-    return VQCarUploadVideo.requestVideo(s.uploadUrl ?? '', s.params ?? {}, '', VQFileType.picture, {
-      fileData: bytes,
-      isTarso: s.isTarso ?? false,
-    });
+    const reply = await VQCarUploadVideo.requestVideo(
+      s.uploadUrl ?? '',
+      s.params ?? {},
+      '',
+      VQFileType.picture,
+      {
+        fileData: bytes,
+        isTarso: s.isTarso ?? false,
+      },
+    );
+    return { reply, sent: true };
   }
 
   /** "正在上传" + the number of the picture now uploading + "/" + total. */

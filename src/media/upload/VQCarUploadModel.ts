@@ -11,6 +11,7 @@ export interface VQCarUploadModelInit {
   minHeight?: number;
   isTarso?: boolean;
   quality?: number;
+  opensRecord?: boolean;
 }
 
 export class VQCarUploadModel {
@@ -25,6 +26,11 @@ export class VQCarUploadModel {
   minHeight?: number;
   isTarso?: boolean;
   quality: number;
+  /**
+   * Each upload opens a record on the server (a recognition): one whose answer was lost ends the
+   * run without the retry question, as a retry would open a second record.
+   */
+  opensRecord: boolean;
 
   constructor(init: VQCarUploadModelInit) {
     this.isMultiSelect = init.isMultiSelect;
@@ -36,5 +42,6 @@ export class VQCarUploadModel {
     this.minHeight = init.minHeight;
     this.isTarso = init.isTarso;
     this.quality = init.quality ?? 80;
+    this.opensRecord = init.opensRecord ?? false;
   }
 }

@@ -2,8 +2,10 @@
 
 import type { RequestParams } from '#/core/http/encodeParams';
 import { pathOf, type UploadPath } from '#/core/http/endpoint';
+import type { HttpError } from '#/core/http/httpError';
 import { joinUrl } from '#/core/http/joinUrl';
 import { MultipartFile } from '#/core/http/MultipartFile';
+import { markedUnsent } from '#/core/http/unanswered';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { readPayload, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -119,16 +121,23 @@ export class VQCarUploadVideo {
     const sent: RequestParams = params;
     if (part) sent.file = part;
     vqLog.debug('上传文件：', target);
+    // a failure of one that never left (offline) is marked so: the server never had it
+    let failure: HttpError | undefined;
+    const failed = (error: HttpError) => {
+      failure = error;
+    };
+    const unanswered = <R extends object>(reply: R) => (failure ? markedUnsent(reply, failure) : reply);
     if (isTarso) {
-      const reply = await VQHttpRequestTarso.uploadFile(target, sent);
+      const reply = await VQHttpRequestTarso.uploadFile(target, sent, failed);
       vqLog.debug('上传结果', reply?.data);
       // the partner's uploads take no reader: their payload is handed on as sent
-      return (reply ?? VQTarsoResponseDataModel.failure(UPLOAD_FAILED_TEXT)) as VQTarsoResponseDataModel<D>;
+      return (reply ??
+        unanswered(VQTarsoResponseDataModel.failure(UPLOAD_FAILED_TEXT))) as VQTarsoResponseDataModel<D>;
     }
-    const reply = await VQHttpRequest.uploadFile(target, sent);
+    const reply = await VQHttpRequest.uploadFile(target, sent, failed);
     vqLog.debug('上传结果', reply?.data);
     return reply
       ? readUploadReply(reply, url, onUnreadable)
-      : VQResponseDataModel.failure<D>(UPLOAD_FAILED_TEXT);
+      : unanswered(VQResponseDataModel.failure<D>(UPLOAD_FAILED_TEXT));
   }
 }

@@ -40,6 +40,8 @@ export class VQStartChacheModule extends BaseModule {
   owner = '';
   signed = false;
   agreed = false;
+  /** A licence upload's answer was lost: the server may hold a record this form never got. */
+  recognitionUnknown = false;
 
   setVersion(version: 1 | 2): void {
     this.reportVersion = version;

@@ -47,7 +47,7 @@ export function VQMyAccessoryCommentView() {
         testId="parts-orders.comments.list"
         isHaveData={module.list.isHaveData}
         onRefresh={() => {
-          // the order list page reloads on the event; this list's own reload on it supersedes this one
+          // the order list page reloads on the event; this list's own reload on it, sent first, is joined by this one
           vqEventBus.sendEvent(EventType.notifyAccessCommentListData);
           return module.fetchData(true);
         }}

@@ -109,7 +109,8 @@ export class MyZijinModule extends BaseModule {
 
 export class MyWalletVCModule extends BaseModule {
   balance = '';
-  sum = 0;
+  /** The frozen total; none before the records answer. */
+  sum: number | undefined;
   frozen: VQWalletFreezeModel[] = [];
   /** The balance's load failed: no figure shown, a retry in its place. */
   balanceFailed = false;

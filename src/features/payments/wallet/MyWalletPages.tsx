@@ -89,7 +89,7 @@ export function MyWalletVC() {
       <div className={styles.frozenHead}>
         <span>冻结记录</span>
         <span data-testid="wallet.sum">
-          {`合计：${module.frozenFailed ? NO_COUNT : StringUtil.stringToMoney(module.sum)}`}
+          {`合计：${module.frozenFailed || module.sum === undefined ? NO_COUNT : StringUtil.stringToMoney(module.sum)}`}
         </span>
       </div>
       {module.frozenFailed && (

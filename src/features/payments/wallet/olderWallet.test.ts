@@ -281,7 +281,7 @@ describe('the frozen cars answered', () => {
       await started;
       expect([m[failedMark], m[otherMark]]).toEqual([true, false]);
       await (failedMark === 'frozenFailed' ? m.loadFrozen() : m.loadBalance());
-      expect([m[failedMark], m.balance, m.sum > 0]).toEqual([false, '50000', true]);
+      expect([m[failedMark], m.balance, (m.sum ?? 0) > 0]).toEqual([false, '50000', true]);
     },
   );
 });

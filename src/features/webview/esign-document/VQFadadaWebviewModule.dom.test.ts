@@ -7,7 +7,11 @@ import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads
 import { setSigningPages } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { QualificationApi } from '#/services/qualification/api';
-import { CREATE_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
+import {
+  CHANGE_UNKNOWN_TEXT,
+  CREATE_UNKNOWN_TEXT,
+  UNLISTED_UNKNOWN_TEXT,
+} from '#/ui/action/unknownOutcomeTexts';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { bankLinkOfPage } from '#/web/bank/testing/bankLinksTesting';
@@ -239,6 +243,13 @@ describe('a consent whose answer was lost', () => {
       CREATE_UNKNOWN_TEXT,
     ],
     ['7', {}, 'VehicleChangeAuction/ShenQingZhuanPaiEDu', 'edu', UNLISTED_UNKNOWN_TEXT],
+    [
+      '5',
+      { biaodiID: 'BD-CJ-3001' },
+      'HttpService/QueRenConfirmationOfSale',
+      'chengjiao:|BD-CJ-3001',
+      CHANGE_UNKNOWN_TEXT,
+    ],
   ];
 
   it.each(consents)(

@@ -18,7 +18,12 @@ import { FADADA_PAGE_PATH, readArgs, ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PaymentApi } from '#/services/payment/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
-import { CREATE_UNKNOWN_TEXT, UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import {
+  CHANGE_UNKNOWN_TEXT,
+  CREATE_UNKNOWN_TEXT,
+  UNLISTED_UNKNOWN_TEXT,
+  VQCreateGuard,
+} from '#/ui/action/VQCreateGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -73,6 +78,16 @@ export class VQFadadaWebviewModule extends BaseModule {
     (params: { VehicleID: string; BaoLiuJia: string }) =>
       VQHttpRequestNew.post(SigningApi.saveVehicleChangeAuction, params),
     { key: (params) => params.VehicleID, text: CREATE_UNKNOWN_TEXT },
+  );
+
+  /**
+   * The deal letter a type "5" confirm records, per car or bundle: one whose answer was lost is told
+   * unknown and not sent again from this page (the unpaid list shows whether it was taken).
+   */
+  private readonly chengJiaoGuard = new VQCreateGuard(
+    (params: { biaodiID: string; carID: string }) =>
+      VQHttpRequestNew.post(SigningApi.queRenConfirmationOfSale, params),
+    { key: (params) => `${params.carID}|${params.biaodiID}`, text: CHANGE_UNKNOWN_TEXT },
   );
 
   /** The quota application of type "7": nothing reads it back, so a lost one is told unknown and kept. */
@@ -223,12 +238,10 @@ export class VQFadadaWebviewModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    const reply = await VQHttpRequestNew.post(SigningApi.queRenConfirmationOfSale, {
-      biaodiID: this.biaodiID ?? '',
-      carID: this.cheId ?? '',
-    });
-    vqLoading.hideLoading();
-    if (reply.succeed) this.close();
+    const sent = await this.chengJiaoGuard
+      .run({ biaodiID: this.biaodiID ?? '', carID: this.cheId ?? '' })
+      .finally(() => vqLoading.hideLoading());
+    if (sent.kind === 'done') this.close();
   }
 
   async singZhuanpaiXieyie(): Promise<void> {
