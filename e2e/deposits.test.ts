@@ -12,29 +12,11 @@ import { partsDepositOf } from '../sandbox/shared/deposits';
 import { skipE2E } from './support/browser';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases, pushPage } from './support/session';
+import { recordToasts, toastsSoFar } from './support/toasts';
 import { countRequests } from './support/twicePressed';
-
-type Toasts = typeof import('#/ui/toast/toastStore');
 
 function open(page: Page, path: string, params: Record<string, string> = {}): Promise<void> {
   return pushPage(page, path, params);
-}
-
-/** Records the toasts shown from now, in turn. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(async () => {
-    const { toastStore } = await window.appImport<Toasts>('/src/ui/toast/toastStore.ts');
-    const told: string[] = [];
-    let shown = toastStore.getSnapshot().toast?.id;
-    toastStore.subscribe(() => {
-      const toast = toastStore.getSnapshot().toast;
-      if (toast === undefined || toast.id === shown) return;
-      shown = toast.id;
-      told.push(toast.text);
-    });
-    (window as unknown as { toldToasts: string[] }).toldToasts = told;
-  });
-  return () => page.evaluate(() => (window as unknown as { toldToasts: string[] }).toldToasts);
 }
 
 describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
@@ -208,7 +190,8 @@ describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
       },
     },
   ])('a $name whose answer was lost is told paid alone, and shown paid', async ({ write, start, shown }) => {
-    const told = await recordToasts(page);
+    await recordToasts(page);
+    const told = () => toastsSoFar(page);
     const lost = sandbox.holds.hold(write, { failStatus: 500 });
     await start();
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
@@ -230,7 +213,8 @@ describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
     await due.waitFor();
     await due.tap();
     await top.getByTestId('yanqi.detail.bar').waitFor();
-    const told = await recordToasts(page);
+    await recordToasts(page);
+    const told = () => toastsSoFar(page);
     const lost = sandbox.holds.hold('FaceRecog/YanQiRecordHuanKuan', { failStatus: 500 });
     await top.getByTestId('yanqi.detail.repay').tap();
     await page.getByTestId('yanqi.repay.pay').tap();
@@ -264,7 +248,8 @@ describe.skipIf(skipE2E)('deposits and fines in the browser', () => {
       .not.toBe('当前固定保证金：0元');
     await page.getByTestId('deposit.payOut.amount').fill('1000');
     const before = ledgerOf(sandbox.state, '10001').depositFen;
-    const told = await recordToasts(page);
+    await recordToasts(page);
+    const told = () => toastsSoFar(page);
     const lost = sandbox.holds.hold('HttpService/ZhuanChuFund', { failStatus: 500, untaken: true });
     await expect
       .poll(() => page.getByTestId('deposit.payOut.submit').getAttribute('aria-disabled'))

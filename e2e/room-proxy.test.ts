@@ -12,6 +12,7 @@ import { skipE2E } from './support/browser';
 import { advance, liveDemoForCases } from './support/room';
 import { navigatorStill, pushPage } from './support/session';
 import { type Outcome, outcome, watchRequests } from './support/sweep';
+import { recordToasts, toastsSoFar } from './support/toasts';
 import { countRequests, doubleClickInOneTurn, doubleClickOverItsAnswer } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -109,11 +110,10 @@ describe.skipIf(skipE2E)('the proxy price of a car to come', () => {
     await dialog.waitFor(WAIT);
 
     const startAt = engine.session(SESSION)?.startAt ?? Number.NaN;
+    await recordToasts(page);
     await advance(page, sandbox, engine, startAt - WINDOW_MS - engine.now + 1000);
     await dialog.waitFor({ state: 'detached', ...WAIT });
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent(), WAIT)
-      .toBe('拍卖会即将开始，不能设置代理价');
+    await expect.poll(() => toastsSoFar(page), WAIT).toContain('拍卖会即将开始，不能设置代理价');
     await button.waitFor({ state: 'detached', ...WAIT });
     expect(sent.count).toBe(0);
     expect(proxyOf()).toBeUndefined();

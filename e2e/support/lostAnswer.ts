@@ -37,6 +37,7 @@ import {
 import { openLiveDemoSession } from './room';
 import { type AppSession, closeAppSession, navigatorStill, pushPage } from './session';
 import { MORE_REACH, quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
+import { recordToasts } from './toasts';
 import {
   type Filled,
   formBeforeLook,
@@ -600,31 +601,6 @@ async function throughConfirms(
     }
   }
   await quiet(page, watch);
-}
-
-/** Records the texts of the toasts the page shows from now, in turn; `read` stops and answers them. */
-async function recordToasts(page: Page): Promise<{ read: () => Promise<string[]> }> {
-  await page.evaluate(async () => {
-    const { toastStore } = await window.appImport<Toasts>('/src/ui/toast/toastStore.ts');
-    const told: string[] = [];
-    let shown = toastStore.getSnapshot().toast?.id;
-    const stop = toastStore.subscribe(() => {
-      const toast = toastStore.getSnapshot().toast;
-      if (toast === undefined || toast.id === shown) return;
-      shown = toast.id;
-      told.push(toast.text);
-    });
-    (window as unknown as { sweepToasts: unknown }).sweepToasts = { told, stop };
-  });
-  return {
-    read: () =>
-      page.evaluate(() => {
-        const held = (window as unknown as { sweepToasts?: { told: string[]; stop: () => void } })
-          .sweepToasts;
-        held?.stop();
-        return held?.told ?? [];
-      }),
-  };
 }
 
 /** Closes what the page shows over it (overlays, toasts, pages it opened): answers whether `pageId` is on top again. */
