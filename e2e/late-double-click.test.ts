@@ -78,6 +78,13 @@ const CASES: Case[] = [
     control: (page) => page.getByRole('button', { name: '下架', exact: true }),
     sent: /\/SaveIsXiaJiaPeiJian$/,
   },
+  {
+    name: 'the showroom’s search icon',
+    path: 'helpsellcar/VQHSCTabHomePagePath',
+    args: {},
+    control: (page) => page.getByTestId('showroom.search.icon'),
+    sent: /\/GetHelpSellCarList$/,
+  },
 ];
 
 describe.skipIf(skipE2E)('a late double click', () => {

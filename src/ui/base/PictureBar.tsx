@@ -3,7 +3,7 @@
  * and, when given, a white title on one line.
  */
 import type { ReactNode } from 'react';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { rem } from '#/ui/theme';
 import styles from './PictureBar.module.css';
 
@@ -22,16 +22,15 @@ export function PictureBar({
 }) {
   return (
     <div className={styles.bar}>
-      <button
-        type="button"
+      <Pressable.button
         aria-label="返回"
         data-testid={testId}
         className={styles.back}
         style={{ width: rem(backWidth) }}
-        onClick={guarded(onBack)}
+        onPress={onBack}
       >
         ‹
-      </button>
+      </Pressable.button>
       {title !== undefined && <span className={styles.title}>{title}</span>}
     </div>
   );

@@ -2,8 +2,8 @@
  * A form row showing a chosen value: optional red "*", the title, the value (two lines at most) and,
  * only when the row taps, a grey chevron.
  */
-import type { CSSProperties, MouseEvent } from 'react';
-import { guarded } from '#/ui/action/pressGuard';
+import type { CSSProperties } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { VQColors } from '#/ui/theme';
 import styles from './controls.module.css';
@@ -29,15 +29,8 @@ export function VQSelectAndShowTextItem({
   testId,
 }: VQSelectAndShowTextItemProps) {
   const tappable = onTap !== undefined;
-  const Row = tappable ? 'button' : 'div';
-  return (
-    <Row
-      type={tappable ? 'button' : undefined}
-      className={styles.showTextItem}
-      data-tappable={tappable}
-      onClick={onTap && guarded<MouseEvent<HTMLElement>>(onTap)}
-      data-testid={testId}
-    >
+  const content = (
+    <>
       <span
         className={`${styles.star}${required ? '' : ` ${styles.starHidden}`}`}
         data-testid="ui.row.required"
@@ -49,6 +42,15 @@ export function VQSelectAndShowTextItem({
         {value}
       </span>
       {tappable && <VQIcon name="chevronRight" size={22} color={VQColors.grey9E9E9E} />}
-    </Row>
+    </>
+  );
+  return tappable ? (
+    <Pressable.button className={styles.showTextItem} data-tappable onPress={onTap} data-testid={testId}>
+      {content}
+    </Pressable.button>
+  ) : (
+    <div className={styles.showTextItem} data-tappable={false} data-testid={testId}>
+      {content}
+    </div>
   );
 }

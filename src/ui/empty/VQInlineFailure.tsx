@@ -1,7 +1,7 @@
 /** A block or figure whose last load failed: one line saying so, with the load again beside it. */
 import { useRef } from 'react';
 import { useBlockFailureCaption, useOwnFailureShown } from '#/core/base/pageLoads';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { shieldTaps } from '#/ui/host/uiHostStore';
 import styles from './empty.module.css';
 import { LOAD_FAILED_CAPTION, RETRY_LABEL } from './failureTexts';
@@ -28,18 +28,17 @@ export function VQInlineFailure({
   return (
     <div className={`${styles.inlineFailed} ${className ?? ''}`} role="alert" data-testid={testId} ref={view}>
       <span>{caption || refused || LOAD_FAILED_CAPTION}</span>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.inlineRetry}
-        onClick={guarded(() => {
+        onPress={() => {
           const retried = onRetry();
           shieldTaps(view.current);
           return retried;
-        })}
+        }}
         data-testid={`${testId}.retry`}
       >
         {RETRY_LABEL}
-      </button>
+      </Pressable.button>
     </div>
   );
 }

@@ -3,7 +3,7 @@
  * characters. Every key and "删除" report the whole plate; "完成" closes it.
  */
 import { useState } from 'react';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { rem } from '#/ui/theme';
 import styles from './keyboard.module.css';
 import {
@@ -47,14 +47,9 @@ export function KeyboardContent({ plate: initial, onChange, onDone, onPlate }: K
   return (
     <div className={styles.panel} data-testid="ui.plate" data-keyset={keySet}>
       <div className={styles.head}>
-        <button
-          type="button"
-          className={styles.headButton}
-          onClick={guarded(onDone)}
-          data-testid="ui.plate.done"
-        >
+        <Pressable.button className={styles.headButton} onPress={onDone} data-testid="ui.plate.done">
           完成
-        </button>
+        </Pressable.button>
         <span className={styles.plate} data-testid="ui.plate.text">
           {plate}
         </span>

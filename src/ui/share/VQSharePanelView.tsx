@@ -4,7 +4,7 @@
  * (or undefined) for the caller to share.
  */
 
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -21,7 +21,7 @@ export function VQSharePanelItemView({
 }) {
   const hasBadge = model.badgeImage !== undefined || model.badgeText !== undefined;
   return (
-    <button type="button" className={styles.item} onClick={guarded(onTap)} data-testid="ui.share.item">
+    <Pressable.button className={styles.item} onPress={onTap} data-testid="ui.share.item">
       {hasBadge && (
         <div className={styles.badge} data-testid="ui.share.badge">
           {model.badgeImage !== undefined && (
@@ -40,7 +40,7 @@ export function VQSharePanelItemView({
         <LoadAssetImage name={model.icon} width={52} height={52} fit="fill" />
         <span className={styles.caption}>{model.title}</span>
       </div>
-    </button>
+    </Pressable.button>
   );
 }
 

@@ -4,7 +4,7 @@
  * `useOverlayClose()` with the value their caller awaits.
  */
 import type { ReactNode } from 'react';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { rem } from '#/ui/theme';
@@ -45,15 +45,14 @@ export function VQBaseSheet({
         )}
       </div>
       {showClose ? (
-        <button
-          type="button"
+        <Pressable.button
           className={styles.close}
           aria-label="关闭"
-          onClick={guarded(() => (onClose ? onClose() : close()))}
+          onPress={() => (onClose ? onClose() : close())}
           data-testid="ui.sheet.close"
         >
           <VQIcon name="close" size={24} />
-        </button>
+        </Pressable.button>
       ) : (
         <div className={styles.titleSide} />
       )}
