@@ -126,16 +126,25 @@ describe.skipIf(skipE2E)('quick taps that each count', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it.each<[string, readonly number[], string]>([
-    ['the same step twice', [50, 50], '100'],
-    ['one step, then another', [50, 100], '150'],
+  it.each<[string, readonly number[], string, boolean]>([
+    ['the same step twice', [50, 50], '100', false],
+    ['one step, then another', [50, 100], '150', false],
+    // as a tool's click that checks where it lands: the page's listeners see it, no control takes it
+    ['a tap stopped on its way to the step, then one that reaches it', [50, 50], '50', true],
   ])(
-    '%s, tapped while the phone is busy (both taps waiting before the page’s next turn), adds each',
-    async (_name, steps, shown) => {
+    '%s, while the phone is busy (both taps waiting before the page’s next turn): each tap that reaches a step adds it',
+    async (_name, steps, shown, firstStopped) => {
       const page = await raiseAlert();
       const points = await Promise.all(
         steps.map((step) => middle(page.getByTestId(`delivery.raise.step.${step}`))),
       );
+      if (firstStopped)
+        await page.evaluate(() =>
+          window.addEventListener('click', (event) => event.stopImmediatePropagation(), {
+            capture: true,
+            once: true,
+          }),
+        );
       await tapsWhileBusy(page, session.sandbox, points);
       await expect.poll(() => page.getByTestId('delivery.raise.input').inputValue(), WAIT).toBe(shown);
       expect(pageErrors).toEqual([]);
