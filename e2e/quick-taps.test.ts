@@ -1,7 +1,7 @@
 /**
  * Controls whose quick taps each count take a double click as two presses: the delivery fee raise's
  * step adds its amount once per tap, also when the second click (counted 2) comes once the first
- * one's raise is shown.
+ * one's raise is shown, and when a busy phone hands the page both taps before its next turn.
  */
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -44,6 +44,39 @@ async function middle(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps the dealer makes at `points` while the page's thread is held (a busy phone), so that all of
+ * them wait as input before the page's next turn: a synchronous request the page starts from a
+ * timer holds the thread until the taps are handed to the page, then its reply lets it go.
+ */
+async function tapsWhileBusy(page: Page, sandbox: Sandbox, points: readonly { x: number; y: number }[]) {
+  const busy = sandbox.holds.hold('Sandbox/Echo');
+  await page.evaluate((url) => {
+    setTimeout(() => {
+      const request = new XMLHttpRequest();
+      request.open('GET', url, false);
+      request.send();
+    });
+  }, `${sandbox.origin}/Sandbox/Echo?deviceType=20&appVersion=1`);
+  await busy.arrived;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // as a finger's quick taps: the browser counts the second of a pair 2
+    const taps = points.flatMap(({ x, y }, i) =>
+      (['mousePressed', 'mouseReleased'] as const).map((type) =>
+        cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: (i % 2) + 1 }),
+      ),
+    );
+    // the browser answers in order: once this is back, the taps are on their way to the page
+    await cdp.send('Target.getTargetInfo');
+    busy.release();
+    await Promise.all(taps);
+  } finally {
+    busy.release();
+    await cdp.detach();
+  }
 }
 
 describe.skipIf(skipE2E)('quick taps that each count', () => {
@@ -92,4 +125,29 @@ describe.skipIf(skipE2E)('quick taps that each count', () => {
     }
     expect(pageErrors).toEqual([]);
   });
+
+  it.each<[string, readonly number[], string, boolean]>([
+    ['the same step twice', [50, 50], '100', false],
+    ['one step, then another', [50, 100], '150', false],
+    // as a tool's click that checks where it lands: the page's listeners see it, no control takes it
+    ['a tap stopped on its way to the step, then one that reaches it', [50, 50], '50', true],
+  ])(
+    '%s, while the phone is busy (both taps waiting before the page’s next turn): each tap that reaches a step adds it',
+    async (_name, steps, shown, firstStopped) => {
+      const page = await raiseAlert();
+      const points = await Promise.all(
+        steps.map((step) => middle(page.getByTestId(`delivery.raise.step.${step}`))),
+      );
+      if (firstStopped)
+        await page.evaluate(() =>
+          window.addEventListener('click', (event) => event.stopImmediatePropagation(), {
+            capture: true,
+            once: true,
+          }),
+        );
+      await tapsWhileBusy(page, session.sandbox, points);
+      await expect.poll(() => page.getByTestId('delivery.raise.input').inputValue(), WAIT).toBe(shown);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

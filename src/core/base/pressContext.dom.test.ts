@@ -119,6 +119,83 @@ describe('repeated presses', () => {
   });
 });
 
+describe('a tap queued before the turn of the press before it ended', () => {
+  /** An input at `el` as the browser dispatches the dealer's (trusted), or as a script does. */
+  function inputAt(el: Element, type: string, trusted = true): void {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperty(event, 'isTrusted', { value: trusted });
+    el.dispatchEvent(event);
+  }
+
+  /** A click at `el` after its press's own microtasks, before the message that ends the turn. */
+  async function clickSoon(
+    el: Element,
+    event = new MouseEvent('click', { bubbles: true, cancelable: true }),
+  ) {
+    el.dispatchEvent(event);
+    await settle();
+    return event;
+  }
+
+  it.each(['pointerdown', 'mousedown', 'touchstart', 'keydown'])(
+    'a second tap on the control, led by its %s, is a press of its own',
+    async (type) => {
+      const presses: Press[] = [];
+      const el = button(() => presses.push(currentPress() as Press));
+      for (let tap = 0; tap < 2; tap++) {
+        inputAt(el, type);
+        await clickSoon(el);
+      }
+      expect(presses).toHaveLength(2);
+      expect(presses.map((press) => press.repeated)).toEqual([false, false]);
+    },
+  );
+
+  it('a tap on another control, led by its pointerdown, is a press of its own and the current one', async () => {
+    const seen: Array<Press | undefined> = [];
+    const first = button(() => seen.push(currentPress()));
+    const other = button(() => seen.push(currentPress()));
+    inputAt(first, 'pointerdown');
+    await clickSoon(first);
+    inputAt(other, 'pointerdown');
+    await clickSoon(other);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).not.toBe(seen[0]);
+    expect(seen[1]?.repeated).toBe(false);
+    expect(currentPress()).toBe(seen[1]);
+  });
+
+  it.each([
+    ['no input between (a click dispatched twice by a script)', 'none'],
+    ['a script’s pointerdown between', 'untrusted'],
+    ['the same event dispatched again after a tap’s pointerdown', 'same event'],
+  ])('%s: the second click is not taken', async (_name, between) => {
+    const presses: Press[] = [];
+    const el = button(() => presses.push(currentPress() as Press));
+    const event = await clickSoon(el);
+    if (between !== 'none') inputAt(el, 'pointerdown', between !== 'untrusted');
+    const again = await clickSoon(el, between === 'same event' ? event : undefined);
+    expect(presses).toHaveLength(1);
+    expect(again.defaultPrevented).toBe(true);
+  });
+
+  it('a tap while the press before still works is not taken, led by its pointerdown or not', async () => {
+    const net = heldFetch();
+    vi.stubGlobal('fetch', net.fetch);
+    const http = createHttpClient();
+    const el = button(() => void http.get('http://sandbox.test/x'));
+    await clickSoon(el);
+    inputAt(el, 'pointerdown');
+    const refused = await clickSoon(el);
+    expect(refused.defaultPrevented).toBe(true);
+    expect(net.fetch).toHaveBeenCalledTimes(1);
+    await net.reply();
+    inputAt(el, 'pointerdown');
+    await clickSoon(el);
+    expect(net.fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('a later click of a double click on what slid in under the finger', () => {
   /** What the browser's animation of an element reports: its state, its start, what it changes. */
   interface Motion {

@@ -1,8 +1,9 @@
 /**
  * Presses of the dealer and the work each one started. A press begins with the press handler of a
  * control (or, for any element, with the document's click; for a long press, when it fires) and
- * stays the current press for the rest of its task and its microtasks; what starts meanwhile is its
- * work, whatever called it:
+ * stays the current press for the rest of its task and its microtasks (its task ends with the next
+ * message, or when a new input of the dealer begins: a queued tap runs before that message); what
+ * starts meanwhile is its work, whatever called it:
  * requests register with it (`holdForPress`), the navigator and the overlay host read it
  * (`currentPress`). A request the press started makes its reply's task the press's again, so what
  * the reply starts is the press's too.
@@ -195,6 +196,18 @@ function closeWindow(): void {
   taskEnds = [];
   for (const resolve of waiting) resolve();
 }
+
+/**
+ * A new input of the dealer (a trusted press of a finger, the mouse or a key) runs in a task of its
+ * own: the presses of the turn before are no longer current, though the message that ends that turn
+ * has not run yet (a busy phone runs queued input first).
+ */
+function onInputBegins(event: Event): void {
+  if (event.isTrusted === true && closeScheduled) closeWindow();
+}
+
+/** The inputs that begin a press of the dealer. */
+const INPUT_STARTS = ['pointerdown', 'mousedown', 'touchstart', 'keydown'] as const;
 
 /** Settles once the task's presses are no longer current (at once when none is). */
 export function whenPressTaskEnds(): Promise<void> {
@@ -542,7 +555,8 @@ function ghostOfEntering(event: Event): boolean {
  * Begins a press on every click under `target` (first, in the capture phase), so that handlers of
  * any element run inside one. A repeat whose earlier press still works goes no further, nor does a
  * later click of a double click on what slid under the finger since its first click, or into the
- * place of its first click's removed element.
+ * place of its first click's removed element. A trusted pointer, touch or key down under `target`
+ * ends the task's presses before the click it leads to.
  */
 export function listenForPresses(target: EventTarget): () => void {
   const listening = listeners.get(target);
@@ -573,7 +587,8 @@ export function listenForPresses(target: EventTarget): () => void {
     const source = event.target ?? undefined;
     const press = beginPress(source ?? undefined, event);
     dispatched = [...dispatched.filter((e) => e !== event && e.eventPhase !== 0), event];
-    // a second click in the task of the first (two clicks in one turn) is not taken either
+    // a second click in the task of the first (two clicks in one turn, no input of the dealer
+    // between) is not taken either
     if (refusedPress(press) || press.sameTask) {
       vqLog.debug('press not taken: its earlier press still works');
       event.preventDefault();
@@ -581,8 +596,10 @@ export function listenForPresses(target: EventTarget): () => void {
     }
   };
   target.addEventListener('click', onClick, true);
+  for (const type of INPUT_STARTS) target.addEventListener(type, onInputBegins, true);
   const stop = () => {
     target.removeEventListener('click', onClick, true);
+    for (const type of INPUT_STARTS) target.removeEventListener(type, onInputBegins, true);
     listeners.delete(target);
   };
   listeners.set(target, stop);
