@@ -78,6 +78,18 @@ const CASES: Case[] = [
     control: (page) => page.getByRole('button', { name: '下架', exact: true }),
     sent: /\/SaveIsXiaJiaPeiJian$/,
   },
+  {
+    name: 'the showroom home’s search icon',
+    path: 'helpsellcar/VQHSCTabHomePagePath',
+    control: (page) => page.getByTestId('showroom.search.icon'),
+    sent: /\/GetHelpSellCarList$/,
+  },
+  {
+    name: 'the hot shops’ search icon',
+    path: 'accessoryMall/VQAccessoryHotListPagePath',
+    control: (page) => page.getByTestId('parts-mall.hot').getByRole('button', { name: '搜索' }),
+    sent: /\/GetShangJiaList$/,
+  },
 ];
 
 describe.skipIf(skipE2E)('a late double click', () => {

@@ -8,7 +8,7 @@
 import { useRef } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import tap from '../controls/tapArea.module.css';
@@ -74,22 +74,20 @@ export function VQSearchBar({
           }}
           data-testid={`${testId}.search`}
         />
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.searchIcon} ${tap.areaY}`}
           aria-label="搜索"
           onMouseDown={(e) => e.preventDefault()}
-          onClick={() => onSearch(typed.current)}
+          onPress={() => onSearch(typed.current)}
           data-testid={`${testId}.search.icon`}
         >
           <VQIcon name="search" size={16} inline />
-        </button>
+        </Pressable.button>
       </form>
-      <button
-        type="button"
+      <Pressable.button
         className={styles.bell}
         aria-label="消息"
-        onClick={guarded(onBell)}
+        onPress={onBell}
         data-testid={`${testId}.bell`}
       >
         <LoadAssetImage name="newvarlo/home/notice_black" width={22} height={22} />
@@ -98,7 +96,7 @@ export function VQSearchBar({
             {unread}
           </span>
         )}
-      </button>
+      </Pressable.button>
     </div>
   );
 }

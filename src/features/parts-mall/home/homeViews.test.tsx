@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTask } from '#/core/base/testing/pressTesting';
 import { mainGlobalModule, resetMainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import {
   type HttpTestEnv,
@@ -26,7 +27,7 @@ afterEach(() => {
 });
 
 describe('the search bar and the bell', () => {
-  it('the icon searches with what was typed, the empty text before any typing; the bell counts all seven', () => {
+  it('the icon searches with what was typed, the empty text before any typing; the bell counts all seven', async () => {
     const module = new VQAMHModule();
     module.search = '旧的';
     const onSearch = vi.fn();
@@ -46,6 +47,8 @@ describe('the search bar and the bell', () => {
     expect(screen.getByTestId('parts-mall.bell.badge').textContent).toBe('12');
     fireEvent.click(screen.getByTestId('parts-mall.search.icon'));
     expect(onSearch).toHaveBeenLastCalledWith('');
+    // the dealer types and presses again, a press of its own
+    await nextTask();
     fireEvent.change(screen.getByTestId('parts-mall.search'), { target: { value: '大灯' } });
     fireEvent.click(screen.getByTestId('parts-mall.search.icon'));
     expect(onSearch).toHaveBeenLastCalledWith('大灯');
