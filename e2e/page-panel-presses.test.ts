@@ -9,7 +9,7 @@ import { skipE2E } from './support/browser';
 import { openForTrial } from './support/presses';
 import { type AppSession, closeAppSession, navigatorStill } from './support/session';
 import { openSweptWorld, outcome, REACH, type RequestWatch, watchRequests } from './support/sweep';
-import { secondClickOnceDrawn } from './support/twicePressed';
+import { pointOf, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 interface Closing {
@@ -96,14 +96,6 @@ const CLOSINGS: Closing[] = [
   },
 ];
 
-/** A point of `target` (`down` of its height, `across` of its width), once nothing lies over it. */
-async function pointOf(target: Locator, down: number, across = 0.5): Promise<{ x: number; y: number }> {
-  await target.click({ trial: true, ...WAIT });
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not on screen');
-  return { x: box.x + box.width * across, y: box.y + box.height * down };
-}
-
 async function topPage(page: Page, pageId: string): Promise<Locator> {
   const shown = page.locator(`[data-testid="routes.page"][data-top="true"] [data-testid="${pageId}"]`);
   await shown.first().waitFor(WAIT);
@@ -138,7 +130,7 @@ describe.skipIf(skipE2E)('a panel of a page closed by a late double click', () =
       await navigatorStill(page);
       const before = await outcome(page, watch);
       watch.reset();
-      const at = await pointOf(closing, down, across);
+      const at = await pointOf(closing, WAIT.timeout, down, across);
       await page.mouse.move(at.x, at.y);
       await page.mouse.down({ clickCount: 1 });
       await page.mouse.up({ clickCount: 1 });
