@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
 import { appSessionForCases, navigatorStill, pushPage, quietHome } from './support/session';
+import { waitForSettled } from './support/settle';
 import { outcome, watchRequests } from './support/sweep';
 import { pointOf, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
@@ -179,8 +180,14 @@ describe.skipIf(skipE2E)('the search menus pressed twice', () => {
     const was = await entry.textContent();
     await entry.dblclick();
     await navigatorStill(page);
-    if (priority) expect(await shown.getByTestId('search.kinds').count()).toBe(1);
-    else expect(await entry.textContent()).not.toBe(was);
+    // the page draws the press's change in a later frame; once drawn, a second press would undo it
+    const done = async () => {
+      if (priority) await expect.poll(() => shown.getByTestId('search.kinds').count(), WAIT).toBe(1);
+      else await expect.poll(() => entry.textContent(), WAIT).not.toBe(was);
+    };
+    await done();
+    await waitForSettled(entry);
+    await done();
     expect(pageErrors).toEqual([]);
   });
 });
