@@ -85,6 +85,12 @@ const CASES: Case[] = [
     control: (page) => page.getByTestId('showroom.search.icon'),
     sent: /\/GetHelpSellCarList$/,
   },
+  {
+    name: 'the hot shops’ search icon',
+    path: 'accessoryMall/VQAccessoryHotListPagePath',
+    control: (page) => page.getByTestId('parts-mall.hot').getByRole('button', { name: '搜索' }),
+    sent: /\/GetShangJiaList$/,
+  },
 ];
 
 describe.skipIf(skipE2E)('a late double click', () => {

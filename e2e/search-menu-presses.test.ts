@@ -10,7 +10,7 @@ import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
 import { appSessionForCases, framesDrawn, navigatorStill, pushPage, quietHome } from './support/session';
 import { outcome, watchRequests } from './support/sweep';
-import { clearToPress, secondClickOnceDrawn } from './support/twicePressed';
+import { pointOf, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type HistoryStore = typeof import('#/features/auction-search/search-page/VQSearchHistoryManage');
@@ -50,14 +50,6 @@ async function openSearchPage(page: Page, priority = true): Promise<Locator> {
   const shown = page.getByTestId('search.page').last();
   await shown.getByTestId('search.history.item.0').waitFor(WAIT);
   return shown;
-}
-
-/** A point of `target` (its middle, or `down` of its height), once nothing lies over it. */
-async function pointOf(target: Locator, down = 0.5): Promise<{ x: number; y: number }> {
-  await clearToPress(target, WAIT.timeout);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height * down };
 }
 
 interface Closing {
@@ -144,7 +136,7 @@ describe.skipIf(skipE2E)('the search menus pressed twice', () => {
       const watch = watchRequests(page, sandbox.origin);
       const before = await outcome(page, watch);
       watch.reset();
-      const at = await pointOf(closing, down);
+      const at = await pointOf(closing, WAIT.timeout, down);
       await page.mouse.move(at.x, at.y);
       await page.mouse.down({ clickCount: 1 });
       await page.mouse.up({ clickCount: 1 });

@@ -161,6 +161,22 @@ export async function doubleClickOnceAnswered(
   await secondClickOnceDrawn(page, at, { answered: true }, within, { since });
 }
 
+/**
+ * A point of `target` (`down` of its height, `across` of its width: its middle unless told), once
+ * nothing lies over it.
+ */
+export async function pointOf(
+  target: Locator,
+  timeout: number,
+  down = 0.5,
+  across = 0.5,
+): Promise<{ x: number; y: number }> {
+  await clearToPress(target, timeout);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not on screen');
+  return { x: box.x + box.width * across, y: box.y + box.height * down };
+}
+
 /** The first click of a real double click, at the middle of `target`; answers where it landed. */
 export async function firstClickOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();

@@ -4,8 +4,9 @@
  * package (antd-mobile's `Button`, `List.Item`, `Checkbox`…) takes a press prop, whatever its
  * value is: the rule reads the element, not what the handler calls, so an alias, a bound method,
  * a destructured method, a computed member or a helper's parameter changes nothing. A check box's
- * or radio's `onChange` is a press. A spread onto a browser's element is a press unless the object
- * spread is written out (here or in a variable of the file) without one.
+ * or radio's `onChange` is a press, and so is a submit button (its form's submission), one without
+ * a type too. A spread onto a browser's element is a press unless the object spread is written out
+ * (here or in a variable of the file) without one.
  */
 import { parseAst } from 'rolldown/parseAst';
 import { lineOf, type Node, unwrap, walk } from './syntaxTree';
@@ -154,6 +155,15 @@ export function pressesOf(file: string, text: string): PressFind[] {
     const ticks = dom
       ? element === 'input' && typesOf(typeAttr?.value, names).some((t) => TICK_TYPES.has(t))
       : TICKS.test(element);
+    // a submit button presses through its form's submission, which no handler of its own shows
+    const submits =
+      dom &&
+      (element === 'button' || element === 'input') &&
+      typesOf(typeAttr?.value, names).includes('submit');
+    if (submits) found.push({ file, line: lineOf(text, node.start), element, attribute: 'type="submit"' });
+    // a button without a type submits the form it stands in
+    else if (dom && element === 'button' && !typeAttr && !attrs.some((a) => a.type === 'JSXSpreadAttribute'))
+      found.push({ file, line: lineOf(text, node.start), element, attribute: 'no type (a submit)' });
     for (const attr of attrs) {
       const at = { file, line: lineOf(text, attr.start), element };
       if (attr.type === 'JSXSpreadAttribute') {

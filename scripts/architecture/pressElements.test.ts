@@ -88,6 +88,16 @@ describe('the press rule reads the element', () => {
       ['input onChange'],
     ],
     [
+      'a submit button, whose press is its form’s submission',
+      `export const V = ({ go }: { go: () => void }) => <form onSubmit={go}><input /><button type="submit">搜索</button><input type={'submit'} /></form>;`,
+      ['button type="submit"', 'input type="submit"'],
+    ],
+    [
+      'a button without a type, which submits its form',
+      `export const V = ({ go }: { go: () => void }) => <form onSubmit={go}><button>搜索</button><button type="button" /></form>;`,
+      ['button no type (a submit)'],
+    ],
+    [
       'a destructured method',
       `export function V() { ${M} const { submit } = m; return <button type="button" onClick={submit} />; }`,
       ['button onClick'],

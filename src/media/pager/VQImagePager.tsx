@@ -44,8 +44,13 @@ export function VQImagePager({
       <div style={{ width: 0, height: 0 }} data-testid="media.pager.empty" />
     );
   }
+  // a tappable page holds only a picture: its place names it
   const page = (i: number) => (
-    <Pressable.div style={{ height: '100%' }} onPress={onTap ? () => onTap(i) : undefined}>
+    <Pressable.div
+      style={{ height: '100%' }}
+      onPress={onTap ? () => onTap(i) : undefined}
+      aria-label={onTap ? `图片 ${i + 1}/${itemCount}` : undefined}
+    >
       {itemBuilder(i)}
     </Pressable.div>
   );

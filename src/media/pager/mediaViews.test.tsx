@@ -159,6 +159,28 @@ describe('VQImagePager', () => {
     ]);
   });
 
+  it('names each tappable page by its place, since a picture alone names nothing; a page without a tap is no button', async () => {
+    const { unmount } = render(
+      <VQImagePager itemCount={3} itemBuilder={() => <img alt="" />} aspectRatio={1.5} onTap={() => {}} />,
+    );
+    expect(await screen.findByRole('button', { name: '图片 3/3' })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      '图片 1/3',
+      '图片 2/3',
+      '图片 3/3',
+    ]);
+    unmount();
+    render(
+      <VQImagePager
+        itemCount={2}
+        itemBuilder={(i) => <img alt="" data-testid={`pic.${i}`} />}
+        aspectRatio={1.5}
+      />,
+    );
+    await screen.findByTestId('pic.1');
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   it.each([
     [1.358695652173913, 276],
     [0.5, 365.4],

@@ -123,9 +123,9 @@ export function VQAccessoryHotListPage({ args }: PageProps) {
               }}
               data-testid="parts-mall.hot.search"
             />
-            <button type="submit" className={styles.searchIcon} aria-label="搜索">
+            <Pressable.button className={styles.searchIcon} aria-label="搜索" onPress={search}>
               <VQIcon name="search" size={16} inline />
-            </button>
+            </Pressable.button>
           </form>
           <KXBaseList
             list={module.list}
