@@ -5,8 +5,12 @@
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
+import { LICENCE_UNKNOWN_TEXT } from '#/features/car-check/order/licenceUpload';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import { carCheckArea, LICENCE_FIXTURE } from '../sandbox/features/car-check';
+import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
+import { loseNextAnswer } from './support/loseAnswer';
 import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { navigatorStill } from './support/still';
 import { secondClickOnceDrawn } from './support/twicePressed';
@@ -21,12 +25,7 @@ describe.skipIf(skipE2E)('the car check in the browser', () => {
 
   it('signs the commitment and orders a detailed car check', async () => {
     const { page, sandbox } = session;
-    quietHome(sandbox);
-    await reloadAsDealer(page, sandbox, '10001');
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      void NavigateUtils.push('home/VQStartChachePagePath');
-    });
+    await openCarCheck(page, sandbox);
     const form = page.getByTestId('carcheck');
     await form.getByTestId('carcheck.version.2').click();
     // nothing may be consented to before the licence
@@ -84,6 +83,38 @@ describe.skipIf(skipE2E)('the car check in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('tells a licence whose answer was lost unknown, offers no retry, and asks before the next one', async () => {
+    const { page, sandbox } = session;
+    await openCarCheck(page, sandbox);
+    const form = page.getByTestId('carcheck');
+    const records = () => carCheckArea(sandbox.state).records.length;
+    const before = records();
+    const lost = await loseNextAnswer(page, sandbox, '/VQC_VehicleConditionReport/GetLicense');
+    const picture = await QRCode.toBuffer('行驶证', { type: 'png', width: 240 });
+    // a real double click on the picture opens one sheet
+    await form.getByTestId('carcheck.licence').dblclick();
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByTestId('ui.actionSheet.row.1').click();
+    await (await choosing).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
+    await page.getByTestId('app.toast.text').filter({ hasText: UNLISTED_UNKNOWN_TEXT }).waitFor(WAIT);
+    await navigatorStill(page);
+    // no retry question
+    expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
+    expect([lost.sent, records()]).toEqual([1, before + 1]);
+    expect(await form.getByTestId('carcheck.vin').inputValue()).toBe('');
+
+    // the next tap asks first; 取消 sends nothing
+    await form.getByTestId('carcheck.licence').click();
+    const question = page.getByTestId('ui.dialog.confirm').filter({ hasText: LICENCE_UNKNOWN_TEXT });
+    await question.waitFor(WAIT);
+    await question.getByTestId('ui.dialog.left').click();
+    await question.waitFor({ state: 'detached', ...WAIT });
+    await navigatorStill(page);
+    expect(await page.getByTestId('ui.actionSheet.row.1').count()).toBe(0);
+    expect([lost.sent, records()]).toEqual([1, before + 1]);
+    expect(pageErrors).toEqual([]);
+  });
+
   /** A double click on the ticked notice row: Playwright's, and one whose second click comes once the box is drawn unticked. */
   const doubleClicks: [string, (page: Page, row: Locator) => Promise<void>][] = [
     ['a double click', (_page, row) => row.dblclick()],
@@ -106,12 +137,7 @@ describe.skipIf(skipE2E)('the car check in the browser', () => {
 
   it.each(doubleClicks)('unticks the ticked notice on %s and opens nothing', async (_name, doubleClick) => {
     const { page, sandbox } = session;
-    quietHome(sandbox);
-    await reloadAsDealer(page, sandbox, '10001');
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      void NavigateUtils.push('home/VQStartChachePagePath');
-    });
+    await openCarCheck(page, sandbox);
     const form = page.getByTestId('carcheck');
     await uploadLicence(page, form);
     const notice = form.getByTestId('carcheck.notice');
@@ -131,6 +157,16 @@ describe.skipIf(skipE2E)('the car check in the browser', () => {
 });
 
 const NOTICE_ROW = '[data-testid="carcheck.notice"]';
+
+/** The car-check form, opened afresh by the dealer 10001. */
+async function openCarCheck(page: Page, sandbox: Sandbox): Promise<void> {
+  quietHome(sandbox);
+  await reloadAsDealer(page, sandbox, '10001');
+  await page.evaluate(async () => {
+    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+    void NavigateUtils.push('home/VQStartChachePagePath');
+  });
+}
 
 /** A licence picture chosen for the form; the sandbox recognises it. */
 async function uploadLicence(page: Page, form: Locator): Promise<void> {

@@ -5,7 +5,7 @@
  * would meet the server's refusal of a spent code ("请先获取验证码", "该车辆已提车或不可提车"). The page
  * reads what the platform holds and tells the pick-up done, sending nothing again.
  */
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pickupCodeOf } from '../sandbox/features/won-car-detail';
 import { pendingPickupCode } from '../sandbox/features/won-car-stages';
@@ -14,30 +14,9 @@ import type { Sandbox } from '../sandbox/server';
 import { stagesArea } from '../sandbox/shared/wonCarStages';
 import { wonCarOf } from '../sandbox/shared/wonCars';
 import { skipE2E } from './support/browser';
+import { loseNextAnswer } from './support/loseAnswer';
 import { appSessionForCases, pushPage } from './support/session';
 import { WAIT } from './support/waits';
-
-/** The next request to `path` is taken by the sandbox and its answer lost (a 500 with no body). */
-async function loseNextAnswer(
-  page: Page,
-  sandbox: Sandbox,
-  path: string,
-): Promise<{ readonly sent: number }> {
-  const pattern = `${sandbox.origin}${path}**`;
-  const seen = { sent: 0 };
-  const handler = async (route: Route) => {
-    if (route.request().method() === 'OPTIONS') return route.continue();
-    const response = await route.fetch();
-    seen.sent += 1;
-    if (seen.sent > 1) return route.fulfill({ response });
-    const cors = Object.fromEntries(
-      Object.entries(response.headers()).filter(([k]) => k.startsWith('access-control-')),
-    );
-    return route.fulfill({ status: 500, headers: cors, body: '' });
-  };
-  await page.route(pattern, handler);
-  return seen;
-}
 
 describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
   let sandbox: Sandbox;

@@ -160,7 +160,8 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     }
   }
 
-  // the upload's code comes with the first upload; offline then, it fails as a lost connection does
+  // the upload's code comes with the first upload; offline then, it fails as a lost connection
+  // does, though the request never left
   const upload = (config: HttpUploadConfig): Promise<HttpResponse<string>> =>
     import('./formUpload').then(
       ({ uploadForm }) =>
@@ -178,7 +179,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
             }),
         }),
       () => {
-        throw new HttpError('Network Error', 'ERR_NETWORK');
+        throw new HttpError('Network Error', 'ERR_NETWORK', undefined, true);
       },
     );
 

@@ -85,4 +85,21 @@ describe('uploads on XMLHttpRequest', () => {
       vi.doUnmock('./formUpload');
     }
   });
+
+  it('an upload whose code cannot be loaded never left: told as never sent', async () => {
+    vi.resetModules();
+    vi.doMock('./formUpload', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const { sendUpload: send } = await import('./uploadClient');
+      const errors: { unsent: boolean }[] = [];
+      await expect(
+        send('http://127.0.0.1:1/upload', { a: '1' }, {}, (e) => errors.push(e)),
+      ).resolves.toBeNull();
+      expect(errors.map((e) => e.unsent)).toEqual([true]);
+    } finally {
+      vi.doUnmock('./formUpload');
+    }
+  });
 });

@@ -8,7 +8,8 @@
  *
  * A refused or failed upload stops the run at that picture: its message is toasted and the user is
  * asked to retry it or to give up the rest. Retrying goes on from the failed picture; giving up still
- * hands the pictures uploaded so far to `onDone`, so nothing that reached the server is lost.
+ * hands the pictures uploaded so far to `onDone`, so nothing that reached the server is lost. An
+ * upload that opens a record whose answer was lost ends the run told unknown, not offered again.
  */
 import { isLostAnswer } from '#/core/http/unanswered';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -16,6 +17,7 @@ import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataMo
 import { VQFileType } from '#/media/image/VQImageModel';
 import type { PickedFile } from '#/platform/camera/Camera';
 import { imageCompressor } from '#/platform/media/ImageCompressor';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -114,11 +116,13 @@ export class VQCarUploadImage {
       vqLoading.hideLoading();
       if (!reply.succeed) {
         const message = reply.message ?? '';
-        vqToast.showToast(message);
+        // a lost answer of one that opens a record is no failure told: the record may be there
         if (sent && this.settings.opensRecord && isLostAnswer(reply)) {
+          vqToast.showToast(UNLISTED_UNKNOWN_TEXT);
           this.endedUnanswered = true;
           break;
         }
+        vqToast.showToast(message);
         const failedNumber = this.total - this.pick.assets.length + 1;
         if (await this.askRetry(failedNumber, this.total, message)) continue;
         break;

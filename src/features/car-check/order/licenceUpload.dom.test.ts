@@ -4,6 +4,7 @@ import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { pickedFileOf, StandInCamera, setCamera } from '#/platform/camera/Camera';
 import { type ImageCompressor, setImageCompressor } from '#/platform/media/ImageCompressor';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { closeTopOverlay, hasOpenOverlay } from '#/ui/host/uiHostStore';
@@ -60,9 +61,11 @@ describe('the licence upload whose answer was lost', () => {
   it('is not sent again unasked: the next tap asks first, cancelled sends nothing, agreed recognises', async () => {
     const m = new VQStartChacheModule();
     await withServerError(env(), LICENSE_PATH, () => tapLicence(m));
-    // the platform opened a record the form never got; no retry went on its own
+    // the platform opened a record the form never got; no retry went on its own, and nothing
+    // told the dealer the upload failed
     expect(records()).toEqual(['CC-1']);
     expect([m.recordID, m.picturePath]).toEqual(['', '']);
+    expect(vi.mocked(vqToast.showToast).mock.calls.map((c) => c[0])).toEqual([UNLISTED_UNKNOWN_TEXT]);
 
     answer = VQConfirmDialogResult.onLeftPressed;
     await pickLicence(m, new VQCarUploadImage());
