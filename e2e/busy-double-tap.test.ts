@@ -9,6 +9,7 @@ import { allowAppImports } from './support/app';
 import { skipE2E } from './support/browser';
 import {
   appSessionForCases,
+  framesDrawn,
   navigatorStill,
   pushPage,
   quietHome,
@@ -104,8 +105,13 @@ describe.skipIf(skipE2E)('a double tap queued on a busy phone', () => {
     await pushPage(page, 'pay/VQMemberPayPagePath', {});
     const level = page.getByTestId('membership.buy.level.999');
     await expect.poll(() => level.getAttribute('data-selected'), WAIT).toBe('true');
+    // the bill drawn: the levels are no longer drawn anew
+    await expect
+      .poll(() => page.getByTestId('membership.buy.bill.total').textContent(), WAIT)
+      .toBe('20,999元');
     await navigatorStill(page);
     await page.getByTestId('membership.buy.content').evaluate((el) => el.scrollTo(0, 0));
+    await framesDrawn(page);
     const at = await middle(level);
     await tapsWhileBusy(page, sandbox, [at, at]);
     await navigatorStill(page);
