@@ -11,6 +11,7 @@ import { addWonCar, wonCarOf } from '../sandbox/shared/wonCars';
 import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
 import { appSessionForCases, backToTabs, navigatorStill, pushPage, quietHome } from './support/session';
+import { tapsWhileBusy } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 /** A won car of the dealer, paid, whose delivery drivers are still grabbing: its fee may be raised. */
@@ -44,39 +45,6 @@ async function middle(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/**
- * Taps the dealer makes at `points` while the page's thread is held (a busy phone), so that all of
- * them wait as input before the page's next turn: a synchronous request the page starts from a
- * timer holds the thread until the taps are handed to the page, then its reply lets it go.
- */
-async function tapsWhileBusy(page: Page, sandbox: Sandbox, points: readonly { x: number; y: number }[]) {
-  const busy = sandbox.holds.hold('Sandbox/Echo');
-  await page.evaluate((url) => {
-    setTimeout(() => {
-      const request = new XMLHttpRequest();
-      request.open('GET', url, false);
-      request.send();
-    });
-  }, `${sandbox.origin}/Sandbox/Echo?deviceType=20&appVersion=1`);
-  await busy.arrived;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    // as a finger's quick taps: the browser counts the second of a pair 2
-    const taps = points.flatMap(({ x, y }, i) =>
-      (['mousePressed', 'mouseReleased'] as const).map((type) =>
-        cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: (i % 2) + 1 }),
-      ),
-    );
-    // the browser answers in order: once this is back, the taps are on their way to the page
-    await cdp.send('Target.getTargetInfo');
-    busy.release();
-    await Promise.all(taps);
-  } finally {
-    busy.release();
-    await cdp.detach();
-  }
 }
 
 describe.skipIf(skipE2E)('quick taps that each count', () => {

@@ -1,5 +1,6 @@
 /** Presses in a browser test as the browser sends them twice, and the requests they send. */
 import type { Locator, Page } from 'playwright-core';
+import type { Sandbox } from '../../sandbox/server';
 
 /** Two clicks on the element in the same turn of the page's event loop (a duplicated click event). */
 export function doubleClickInOneTurn(target: Locator): Promise<void> {
@@ -230,4 +231,41 @@ export async function doubleClickAnsweredBetween(
   await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', timeout });
   answer.release();
   await secondClickOnceDrawn(page, at, drawn, timeout);
+}
+
+/**
+ * Taps the dealer makes at `points` while the page's thread is held (a busy phone), so that all of
+ * them wait as input before the page's next turn: a synchronous request the page starts from a
+ * timer holds the thread until the taps are handed to the page, then its reply lets it go.
+ */
+export async function tapsWhileBusy(
+  page: Page,
+  sandbox: Sandbox,
+  points: readonly { x: number; y: number }[],
+) {
+  const busy = sandbox.holds.hold('Sandbox/Echo');
+  await page.evaluate((url) => {
+    setTimeout(() => {
+      const request = new XMLHttpRequest();
+      request.open('GET', url, false);
+      request.send();
+    });
+  }, `${sandbox.origin}/Sandbox/Echo?deviceType=20&appVersion=1`);
+  await busy.arrived;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // as a finger's quick taps: the browser counts the second of a pair 2
+    const taps = points.flatMap(({ x, y }, i) =>
+      (['mousePressed', 'mouseReleased'] as const).map((type) =>
+        cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: (i % 2) + 1 }),
+      ),
+    );
+    // the browser answers in order: once this is back, the taps are on their way to the page
+    await cdp.send('Target.getTargetInfo');
+    busy.release();
+    await Promise.all(taps);
+  } finally {
+    busy.release();
+    await cdp.detach();
+  }
 }
