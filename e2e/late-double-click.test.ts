@@ -79,6 +79,14 @@ const CASES: Case[] = [
     sent: /\/SaveIsXiaJiaPeiJian$/,
   },
   {
+    // the tab's press loads it, and a press of the tab shown loads it again
+    name: 'the supplier trades’ 交易已确认 tab',
+    path: 'accessory/VQSuppelierTradeHomePath',
+    args: {},
+    control: (page) => page.getByTestId('trade.tabs.1'),
+    sent: /\/PartsMall\/StoreTransList$/,
+  },
+  {
     name: 'the showroom’s search icon',
     path: 'helpsellcar/VQHSCTabHomePagePath',
     args: {},

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PictureBar } from '#/ui/base/PictureBar';
+import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
 import { VQSelectTextItem } from '#/ui/controls/VQSelectTextItem';
 import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
@@ -29,6 +30,18 @@ const CONTROLS: [string, string, (press: () => void) => ReactElement][] = [
     'a row showing its value',
     'row',
     (press) => <VQSelectAndShowTextItem title="城市" value="杭州" onTap={press} testId="row" />,
+  ],
+  [
+    'a text tab strip’s title',
+    'menu.1',
+    (press) => (
+      <VQOptionsMenu
+        items={[{ title: '全部' }, { title: '待报价' }]}
+        selectIndex={0}
+        onTap={press}
+        testId="menu"
+      />
+    ),
   ],
   ['a picture’s back arrow', 'back', (press) => <PictureBar onBack={press} testId="back" />],
   ['a block failure’s retry', 'failed.retry', (press) => <VQInlineFailure onRetry={press} testId="failed" />],

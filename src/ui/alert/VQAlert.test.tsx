@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTask } from '#/core/base/testing/pressTesting';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQSubmitConfirmDialog } from '#/ui/dialog/VQSubmitConfirmDialog';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
@@ -233,6 +234,22 @@ describe('presses of the dialogs and sheets', () => {
     expect(leftAction).not.toHaveBeenCalled();
     await act(async () => end());
     fireEvent.click(right);
+    expect(rightAction).toHaveBeenCalledTimes(2);
+    expect(hasOpenOverlay()).toBe(true);
+  });
+
+  it('a dialog that stays open takes a double click once, also when the first answer came between', async () => {
+    const rightAction = vi.fn(async () => undefined);
+    act(() => {
+      void vqAlert.showNewAlert({ msg: '提车码', isNeedBackAction: false, rightAction });
+    });
+    const right = await screen.findByTestId('ui.dialog.right');
+    for (const detail of [1, 2]) {
+      fireEvent.click(right, { detail });
+      await act(() => nextTask());
+    }
+    expect(rightAction).toHaveBeenCalledTimes(1);
+    fireEvent.click(right, { detail: 1 });
     expect(rightAction).toHaveBeenCalledTimes(2);
     expect(hasOpenOverlay()).toBe(true);
   });

@@ -95,6 +95,25 @@ describe('the load-more footer', () => {
     expect(screen.queryByText('加载失败')).toBeNull();
   });
 
+  it('a double click on the retry whose first retry failed at once retries once; a tap of its own retries again', async () => {
+    const loadMore = vi.fn(async (_isRetry: boolean) => {
+      throw new Error('down');
+    });
+    FakeObserver.inReach = true;
+    render(<LoadMoreFooter loadMore={loadMore} hasMore />);
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    // the second click meets the retry drawn anew by the first one's failure
+    for (const detail of [1, 2]) {
+      fireEvent.click(screen.getByText('重新加载'), { detail });
+      await settle();
+    }
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByText('重新加载'), { detail: 1 });
+    await settle();
+    expect(loadMore.mock.calls).toEqual([[false], [true], [true]]);
+  });
+
   it('a failure the list reports stops the loading until the retry, whatever the scrolling', async () => {
     // a page that comes in pushes the end out of reach
     const loadMore = vi.fn(async (_isRetry: boolean) => {

@@ -10,6 +10,7 @@
  */
 import { DotLoading, InfiniteScroll } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import { RETRY_LABEL } from '#/ui/empty/failureTexts';
 import { shieldTaps } from '#/ui/host/uiHostStore';
 import { whenScrollParentKnown } from './scrollParent';
@@ -115,19 +116,18 @@ function ObservedFooter({ loadMore, hasMore, failed: sourceFailed = false }: Loa
     content = (
       <span>
         <span className="adm-infinite-scroll-failed-text">加载失败</span>
-        <button
-          type="button"
+        <Pressable.button
           className="adm-infinite-scroll-retry"
           style={{ border: 0, background: 'none', padding: 0, color: 'var(--adm-color-primary)' }}
           data-testid="base.list.loadMore.retry"
-          onClick={() => {
+          onPress={() => {
             live.current.retry();
             // the rows the answer draws where the footer was take no second tap of this press
             shieldTaps(marker.current);
           }}
         >
           {RETRY_LABEL}
-        </button>
+        </Pressable.button>
       </span>
     );
   else

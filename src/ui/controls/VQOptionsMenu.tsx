@@ -1,4 +1,5 @@
 /** The text tab strip: the selected title red with a short red bar under it; taps report the index. */
+import { Pressable } from '#/ui/action/Pressable';
 import { rem } from '#/ui/theme';
 
 export interface VQOptionsMenuProps {
@@ -25,12 +26,11 @@ export function VQOptionsMenu({ items, selectIndex, onTap, testId = 'buyer.optio
       {items.map((item, i) => {
         const selected = i === selectIndex;
         return (
-          <button
-            type="button"
+          <Pressable.button
             key={item.title}
             data-testid={`${testId}.${i}`}
             data-selected={String(selected)}
-            onClick={() => onTap(i)}
+            onPress={() => onTap(i)}
             style={{
               border: 'none',
               background: 'transparent',
@@ -46,7 +46,7 @@ export function VQOptionsMenu({ items, selectIndex, onTap, testId = 'buyer.optio
             <span
               style={{ width: rem(20), height: rem(2), background: selected ? '#E70113' : 'transparent' }}
             />
-          </button>
+          </Pressable.button>
         );
       })}
     </div>

@@ -3,7 +3,7 @@
  * one action at a time between them: while an action's promise runs, neither takes a press.
  */
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { refusePress } from '#/ui/action/pressGuard';
+import { refusePress, repeatsClick } from '#/ui/action/pressGuard';
 import { usePressAction } from '#/ui/action/useActionGuard';
 import { useBackGuard } from '#/ui/host/OverlayContext';
 import { useFrameWidths, useKeyboardInset } from '#/ui/host/useKeyboardInset';
@@ -42,7 +42,8 @@ export function VQBaseDialog({
   useBackGuard(!backAllowed);
   const action = usePressAction();
   const pressOf = (run: () => unknown) => (event: MouseEvent) => {
-    if (!action.press(run)) refusePress(event);
+    // a double click's later click is the same press, though the first one's answer came between
+    if (repeatsClick(event) || !action.press(run)) refusePress(event);
   };
   const { windowWidth, frameWidth } = useFrameWidths();
   const width = confirmDialogWidth(windowWidth, frameWidth);

@@ -3,6 +3,7 @@
  * closes it, another title switches panels without the closing slide; the owner hears every tap.
  */
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useReducer, useRef } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import { rem } from '#/ui/theme';
 import type { VQDropDownController } from './VQDropDownController';
 
@@ -56,9 +57,8 @@ export function VQDropDownHeader({
         const icon = open ? (item.iconSelected ?? item.icon ?? '▲') : (item.icon ?? '▼');
         const color = open ? 'var(--vq-theme-red)' : ((item.style?.color as string | undefined) ?? '#AFADA7');
         return (
-          <button
+          <Pressable.button
             key={item.title}
-            type="button"
             style={{
               flex: 1,
               border: 0,
@@ -72,7 +72,7 @@ export function VQDropDownHeader({
             }}
             data-testid={`${testId}.item`}
             data-open={open ? 'true' : 'false'}
-            onClick={() => {
+            onPress={() => {
               const header = own.current;
               const stack = stackRef?.current;
               if (header) {
@@ -87,7 +87,7 @@ export function VQDropDownHeader({
           >
             <span>{item.title}</span>
             <span style={{ color, fontSize: size, lineHeight: 1, transform: 'scale(0.5)' }}>{icon}</span>
-          </button>
+          </Pressable.button>
         );
       })}
     </div>

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTask } from '#/core/base/testing/pressTesting';
 import { clickTopMask, openIn, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { VQPickerNew } from './VQPickerNew';
@@ -71,6 +72,22 @@ describe('option sheet, multiple choice', () => {
     fireEvent.click(screen.getByTestId('ui.options.done'));
     expect(selection(await result)).toEqual([true, false, false, true]);
     expect(onResult).toHaveBeenCalledOnce();
+  });
+
+  it('a double click on an option flips it once; a tap of its own flips it back', async () => {
+    const result = openIn(() => VQPickerNew.showSinglePicker(vi.fn(), options(), true));
+    const row = await screen.findByTestId('ui.options.row.0');
+    const box = () => screen.getByTestId('ui.options.box.0').getAttribute('aria-checked');
+    for (const detail of [1, 2]) {
+      fireEvent.click(row, { detail });
+      await act(() => nextTask());
+    }
+    expect(box()).toBe('true');
+    fireEvent.click(row, { detail: 1 });
+    expect(box()).toBe('false');
+    await act(() => nextTask());
+    fireEvent.click(screen.getByTestId('ui.options.done'));
+    expect(selection(await result)).toEqual([false, true, false, false]);
   });
 
   it('"重置" closes the sheet and reports a list with nothing selected', async () => {

@@ -3,6 +3,7 @@
  * selected; multi mode flips options until "完成" (report as is) or "重置" (report with none selected).
  */
 import { useState } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -52,17 +53,13 @@ export function VQPickerOptionsView({ title, options, isMulti, onResult }: VQPic
       </div>
       <div className={styles.optionsList}>
         {options.map((option, index) => (
-          <div
+          <Pressable.div
             // biome-ignore lint/suspicious/noArrayIndexKey: options may share an ID; position identifies them
             key={index}
             className={styles.optionRow}
             role="option"
             aria-selected={option.isSelect}
-            tabIndex={0}
-            onClick={() => tap(option)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') tap(option);
-            }}
+            onPress={() => tap(option)}
             data-testid={`ui.options.row.${index}`}
           >
             <span className={styles.optionText}>{option.shownText}</span>
@@ -77,7 +74,7 @@ export function VQPickerOptionsView({ title, options, isMulti, onResult }: VQPic
             ) : (
               <span className={styles.optionMark} />
             )}
-          </div>
+          </Pressable.div>
         ))}
       </div>
       {isMulti && (
