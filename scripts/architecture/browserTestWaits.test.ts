@@ -5,6 +5,10 @@
  * unless its file is listed with the reason. A zero delay (one task later) is no fixed wait. A page
  * wait given an async check (`page.waitForFunction(async …)`) does not wait at all: it takes the
  * check's promise as a pass, and fails too.
+ *
+ * Nor does a browser test press with Playwright's trial click (`{ trial: true }`): it sends the real
+ * events and blocks them after the app's own listeners, so the app's press door takes a click the page
+ * never saw, and refuses the test's next real one.
  */
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -15,6 +19,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const PAGE_WAIT = /\bwaitForTimeout\s*\(/g;
 const TIMER = /\bsetTimeout\s*\(/g;
 const ASYNC_PAGE_CHECK = /\bwaitForFunction\s*(?:<[^>]*>)?\s*\(\s*async\b/g;
+const TRIAL = /\btrial\s*:\s*true\b/g;
 const CLOSING: Record<string, string> = { '(': ')', '[': ']', '{': '}' };
 
 /** Files allowed a fixed wait, with the reason. */
@@ -138,5 +143,30 @@ describe('the fixed-wait rule of browser tests', () => {
   it('every file left still waits a fixed time (a mended file leaves the list)', () => {
     const stale = Object.keys(LEFT).filter((file) => fixedWaits(file, readSource(root, file)).length === 0);
     expect(stale).toEqual([]);
+  });
+});
+
+/** The trial clicks of one file's text, by line. */
+function trialClicks(text: string): number[] {
+  const code = withoutComments(text);
+  return [...code.matchAll(TRIAL)].map((match) => code.slice(0, match.index).split('\n').length);
+}
+
+describe('the trial-click rule of browser tests', () => {
+  it.each<[string, string, number]>([
+    ['a trial click', 'await target.click({ trial: true, timeout });', 1],
+    ['a trial tap over lines', 'await target.tap({\n  timeout: 500,\n  trial:true,\n});', 1],
+    ['a click', 'await target.click({ timeout });', 0],
+    ['a trial turned off', 'await target.click({ trial: false });', 0],
+    ['a comment', '// target.click({ trial: true })', 0],
+  ])('%s', (_name, text, count) => {
+    expect(trialClicks(text)).toHaveLength(count);
+  });
+
+  it('no browser test makes a trial click', () => {
+    const finds = sourceFiles(root, 'e2e').flatMap((file) =>
+      trialClicks(readSource(root, file)).map((line) => `${file}:${line}`),
+    );
+    expect(finds).toEqual([]);
   });
 });
