@@ -17,6 +17,8 @@ export const PRESS_PROPS =
 /** A package's components whose change is a press (ticking, switching). */
 const TICKS = /^(?:Checkbox|Radio|Switch|Selector)\b/;
 const TICK_TYPES = new Set(['checkbox', 'radio']);
+/** The fields whose press submits their form. */
+const SUBMIT_FIELDS = new Set(['submit', 'image']);
 
 export interface PressFind {
   file: string;
@@ -155,14 +157,19 @@ export function pressesOf(file: string, text: string): PressFind[] {
     const ticks = dom
       ? element === 'input' && typesOf(typeAttr?.value, names).some((t) => TICK_TYPES.has(t))
       : TICKS.test(element);
-    // a submit button presses through its form's submission, which no handler of its own shows
+    // a submit button presses through its form's submission, which no handler of its own shows; a
+    // picture field submits too, a package's button told to submit does as a browser's does, and a
+    // type the file does not write out may be either
+    const tags = dom ? (/^[a-z]/.test(element) ? [element] : (names.texts.get(element) ?? [])) : [];
+    const types = typesOf(typeAttr?.value, names);
+    const unread = typeAttr !== undefined && types.length === 0;
     const submits =
-      dom &&
-      (element === 'button' || element === 'input') &&
-      typesOf(typeAttr?.value, names).includes('submit');
+      (tags.includes('button') && (unread || types.includes('submit'))) ||
+      (tags.includes('input') && (unread || types.some((t) => SUBMIT_FIELDS.has(t)))) ||
+      (packaged && types.includes('submit'));
     if (submits) found.push({ file, line: lineOf(text, node.start), element, attribute: 'type="submit"' });
     // a button without a type submits the form it stands in
-    else if (dom && element === 'button' && !typeAttr && !attrs.some((a) => a.type === 'JSXSpreadAttribute'))
+    else if (tags.includes('button') && !typeAttr && !attrs.some((a) => a.type === 'JSXSpreadAttribute'))
       found.push({ file, line: lineOf(text, node.start), element, attribute: 'no type (a submit)' });
     for (const attr of attrs) {
       const at = { file, line: lineOf(text, attr.start), element };

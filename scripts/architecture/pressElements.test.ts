@@ -98,6 +98,17 @@ describe('the press rule reads the element', () => {
       ['button no type (a submit)'],
     ],
     [
+      'a submit written another way: a picture field, a tag held by a name, a package’s button, a type the file does not show',
+      `import { Button } from 'antd-mobile';\nconst Tag = 'button';\nexport const V = ({ go, kind }: { go: () => void; kind: 'submit' | 'button' }) => <form onSubmit={go}><input type="image" alt="" /><Tag type="submit" /><Tag /><Button type="submit">搜索</Button><button type={kind} /><Tag type="button" /><Button type="button" /></form>;`,
+      [
+        'input type="submit"',
+        'Tag type="submit"',
+        'Tag no type (a submit)',
+        'Button type="submit"',
+        'button type="submit"',
+      ],
+    ],
+    [
       'a destructured method',
       `export function V() { ${M} const { submit } = m; return <button type="button" onClick={submit} />; }`,
       ['button onClick'],
