@@ -5,7 +5,8 @@
  * value is: the rule reads the element, not what the handler calls, so an alias, a bound method,
  * a destructured method, a computed member or a helper's parameter changes nothing. A check box's
  * or radio's `onChange` is a press, and so is a submit button (its form's submission), one without
- * a type too. A spread onto a browser's element is a press unless the object spread is written out
+ * a type too, and the kit's own element told to submit (its form's submission goes round its
+ * guard). A spread onto a browser's element is a press unless the object spread is written out
  * (here or in a variable of the file) without one.
  */
 import { parseAst } from 'rolldown/parseAst';
@@ -151,9 +152,14 @@ export function pressesOf(file: string, text: string): PressFind[] {
     const base = baseName(node.name);
     const dom = node.name.type === 'JSXIdentifier' && (/^[a-z]/.test(element) || names.tags.has(element));
     const packaged = !dom && base !== undefined && names.packaged.has(base);
-    if (!dom && !packaged) return;
     const attrs: Node[] = node.attributes ?? [];
     const typeAttr = attrs.find((a) => a.type === 'JSXAttribute' && a.name?.name === 'type');
+    if (!dom && !packaged) {
+      // a kit element told to submit presses its form as well as itself
+      if (typesOf(typeAttr?.value, names).includes('submit'))
+        found.push({ file, line: lineOf(text, node.start), element, attribute: 'type="submit"' });
+      return;
+    }
     const ticks = dom
       ? element === 'input' && typesOf(typeAttr?.value, names).some((t) => TICK_TYPES.has(t))
       : TICKS.test(element);

@@ -109,6 +109,11 @@ describe('the press rule reads the element', () => {
       ],
     ],
     [
+      'the kit’s button told to submit, whose form’s submission goes round its guard',
+      `import { Pressable } from '#/ui/action/Pressable';\nexport const V = ({ go }: { go: () => void }) => <form onSubmit={go}><input /><Pressable.button type="submit" onPress={go}>搜索</Pressable.button><Pressable.button onPress={go}>清空</Pressable.button></form>;`,
+      ['Pressable.button type="submit"'],
+    ],
+    [
       'a destructured method',
       `export function V() { ${M} const { submit } = m; return <button type="button" onClick={submit} />; }`,
       ['button onClick'],
