@@ -18,6 +18,8 @@ export const PRESS_PROPS =
 /** A package's components whose change is a press (ticking, switching). */
 const TICKS = /^(?:Checkbox|Radio|Switch|Selector)\b/;
 const TICK_TYPES = new Set(['checkbox', 'radio']);
+/** A button's types that do not submit its form. */
+const NO_SUBMIT_BUTTONS = new Set(['button', 'reset']);
 /** The fields whose press submits their form. */
 const SUBMIT_FIELDS = new Set(['submit', 'image']);
 
@@ -161,16 +163,17 @@ export function pressesOf(file: string, text: string): PressFind[] {
       return;
     }
     const ticks = dom
-      ? element === 'input' && typesOf(typeAttr?.value, names).some((t) => TICK_TYPES.has(t))
+      ? element === 'input' && typesOf(typeAttr?.value, names).some((t) => TICK_TYPES.has(t.toLowerCase()))
       : TICKS.test(element);
     // a submit button presses through its form's submission, which no handler of its own shows; a
     // picture field submits too, a package's button told to submit does as a browser's does, and a
     // type the file does not write out may be either
     const tags = dom ? (/^[a-z]/.test(element) ? [element] : (names.texts.get(element) ?? [])) : [];
-    const types = typesOf(typeAttr?.value, names);
+    // the browser reads a type in any case, and a button's unknown type as a submit
+    const types = typesOf(typeAttr?.value, names).map((t) => t.toLowerCase());
     const unread = typeAttr !== undefined && types.length === 0;
     const submits =
-      (tags.includes('button') && (unread || types.includes('submit'))) ||
+      (tags.includes('button') && (unread || types.some((t) => !NO_SUBMIT_BUTTONS.has(t)))) ||
       (tags.includes('input') && (unread || types.some((t) => SUBMIT_FIELDS.has(t)))) ||
       (packaged && types.includes('submit'));
     if (submits) found.push({ file, line: lineOf(text, node.start), element, attribute: 'type="submit"' });

@@ -109,6 +109,16 @@ describe('the press rule reads the element', () => {
       ],
     ],
     [
+      'a type in capitals or one the browser does not know, which it reads as a submit',
+      `export const V = ({ go }: { go: () => void }) => <form onSubmit={go}><button type="Submit" /><button type="" /><input type="IMAGE" alt="" /><button type="RESET" /><input type="Text" /></form>;`,
+      ['button type="submit"', 'button type="submit"', 'input type="submit"'],
+    ],
+    [
+      'a check box whose type is in capitals',
+      `export const V = ({ go }: { go: () => void }) => <input type="CheckBox" onChange={go} />;`,
+      ['input onChange'],
+    ],
+    [
       'the kit’s button told to submit, whose form’s submission goes round its guard',
       `import { Pressable } from '#/ui/action/Pressable';\nexport const V = ({ go }: { go: () => void }) => <form onSubmit={go}><input /><Pressable.button type="submit" onPress={go}>搜索</Pressable.button><Pressable.button onPress={go}>清空</Pressable.button></form>;`,
       ['Pressable.button type="submit"'],
