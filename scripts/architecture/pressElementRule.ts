@@ -5,7 +5,8 @@
  * value is: the rule reads the element, not what the handler calls, so an alias, a bound method,
  * a destructured method, a computed member or a helper's parameter changes nothing. A check box's
  * or radio's `onChange` is a press, and so is a submit button (its form's submission), one without
- * a type too. A spread onto a browser's element is a press unless the object spread is written out
+ * a type too, and the kit's own element told to submit (its form's submission goes round its
+ * guard). A spread onto a browser's element is a press unless the object spread is written out
  * (here or in a variable of the file) without one.
  */
 import { parseAst } from 'rolldown/parseAst';
@@ -17,6 +18,10 @@ export const PRESS_PROPS =
 /** A package's components whose change is a press (ticking, switching). */
 const TICKS = /^(?:Checkbox|Radio|Switch|Selector)\b/;
 const TICK_TYPES = new Set(['checkbox', 'radio']);
+/** A button's types that do not submit its form. */
+const NO_SUBMIT_BUTTONS = new Set(['button', 'reset']);
+/** The fields whose press submits their form. */
+const SUBMIT_FIELDS = new Set(['submit', 'image']);
 
 export interface PressFind {
   file: string;
@@ -149,20 +154,31 @@ export function pressesOf(file: string, text: string): PressFind[] {
     const base = baseName(node.name);
     const dom = node.name.type === 'JSXIdentifier' && (/^[a-z]/.test(element) || names.tags.has(element));
     const packaged = !dom && base !== undefined && names.packaged.has(base);
-    if (!dom && !packaged) return;
     const attrs: Node[] = node.attributes ?? [];
     const typeAttr = attrs.find((a) => a.type === 'JSXAttribute' && a.name?.name === 'type');
+    if (!dom && !packaged) {
+      // a kit element told to submit presses its form as well as itself
+      if (typesOf(typeAttr?.value, names).includes('submit'))
+        found.push({ file, line: lineOf(text, node.start), element, attribute: 'type="submit"' });
+      return;
+    }
     const ticks = dom
-      ? element === 'input' && typesOf(typeAttr?.value, names).some((t) => TICK_TYPES.has(t))
+      ? element === 'input' && typesOf(typeAttr?.value, names).some((t) => TICK_TYPES.has(t.toLowerCase()))
       : TICKS.test(element);
-    // a submit button presses through its form's submission, which no handler of its own shows
+    // a submit button presses through its form's submission, which no handler of its own shows; a
+    // picture field submits too, a package's button told to submit does as a browser's does, and a
+    // type the file does not write out may be either
+    const tags = dom ? (/^[a-z]/.test(element) ? [element] : (names.texts.get(element) ?? [])) : [];
+    // the browser reads a type in any case, and a button's unknown type as a submit
+    const types = typesOf(typeAttr?.value, names).map((t) => t.toLowerCase());
+    const unread = typeAttr !== undefined && types.length === 0;
     const submits =
-      dom &&
-      (element === 'button' || element === 'input') &&
-      typesOf(typeAttr?.value, names).includes('submit');
+      (tags.includes('button') && (unread || types.some((t) => !NO_SUBMIT_BUTTONS.has(t)))) ||
+      (tags.includes('input') && (unread || types.some((t) => SUBMIT_FIELDS.has(t)))) ||
+      (packaged && types.includes('submit'));
     if (submits) found.push({ file, line: lineOf(text, node.start), element, attribute: 'type="submit"' });
     // a button without a type submits the form it stands in
-    else if (dom && element === 'button' && !typeAttr && !attrs.some((a) => a.type === 'JSXSpreadAttribute'))
+    else if (tags.includes('button') && !typeAttr && !attrs.some((a) => a.type === 'JSXSpreadAttribute'))
       found.push({ file, line: lineOf(text, node.start), element, attribute: 'no type (a submit)' });
     for (const attr of attrs) {
       const at = { file, line: lineOf(text, attr.start), element };

@@ -98,6 +98,32 @@ describe('the press rule reads the element', () => {
       ['button no type (a submit)'],
     ],
     [
+      'a submit written another way: a picture field, a tag held by a name, a package’s button, a type the file does not show',
+      `import { Button } from 'antd-mobile';\nconst Tag = 'button';\nexport const V = ({ go, kind }: { go: () => void; kind: 'submit' | 'button' }) => <form onSubmit={go}><input type="image" alt="" /><Tag type="submit" /><Tag /><Button type="submit">搜索</Button><button type={kind} /><Tag type="button" /><Button type="button" /></form>;`,
+      [
+        'input type="submit"',
+        'Tag type="submit"',
+        'Tag no type (a submit)',
+        'Button type="submit"',
+        'button type="submit"',
+      ],
+    ],
+    [
+      'a type in capitals or one the browser does not know, which it reads as a submit',
+      `export const V = ({ go }: { go: () => void }) => <form onSubmit={go}><button type="Submit" /><button type="" /><input type="IMAGE" alt="" /><button type="RESET" /><input type="Text" /></form>;`,
+      ['button type="submit"', 'button type="submit"', 'input type="submit"'],
+    ],
+    [
+      'a check box whose type is in capitals',
+      `export const V = ({ go }: { go: () => void }) => <input type="CheckBox" onChange={go} />;`,
+      ['input onChange'],
+    ],
+    [
+      'the kit’s button told to submit, whose form’s submission goes round its guard',
+      `import { Pressable } from '#/ui/action/Pressable';\nexport const V = ({ go }: { go: () => void }) => <form onSubmit={go}><input /><Pressable.button type="submit" onPress={go}>搜索</Pressable.button><Pressable.button onPress={go}>清空</Pressable.button></form>;`,
+      ['Pressable.button type="submit"'],
+    ],
+    [
       'a destructured method',
       `export function V() { ${M} const { submit } = m; return <button type="button" onClick={submit} />; }`,
       ['button onClick'],
