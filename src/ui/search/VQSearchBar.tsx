@@ -1,14 +1,14 @@
 /**
  * The search bar of a tab's navigation bar: a search field with its icon, and the message bell with
  * the unread count. Submitting sends the field's text; the icon sends what was typed ('' before any
- * typing); the bell's tap is the page's, once at a time. A search is not held: a newer one follows
- * what was typed since.
+ * typing), not again for a double click's later click; the bell's tap is the page's, once at a
+ * time. A search is not held: a newer one follows what was typed since.
  */
 
 import { useRef } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { guarded, refusePress, repeatsClick } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import tap from '../controls/tapArea.module.css';
@@ -79,7 +79,11 @@ export function VQSearchBar({
           className={`${styles.searchIcon} ${tap.areaY}`}
           aria-label="搜索"
           onMouseDown={(e) => e.preventDefault()}
-          onClick={() => onSearch(typed.current)}
+          onClick={(e) => {
+            // a double click's later click searches nothing new, unless the dealer typed between
+            if (repeatsClick(e)) refusePress(e);
+            else onSearch(typed.current);
+          }}
           data-testid={`${testId}.search.icon`}
         >
           <VQIcon name="search" size={16} inline />
