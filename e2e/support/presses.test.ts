@@ -1,4 +1,5 @@
 import { md5 } from 'js-md5';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { TarsoDealApi } from '#/car/tarso/api';
@@ -1448,19 +1449,38 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
     }
   });
 
-  it('a form the app keeps for its next open meets each trial as the first look read it', async () => {
-    const { page } = session;
-    const path = 'car/VQChcDeliveryHuowuPagePath';
-    expect(Object.keys(KEPT_FOR_NEXT_OPEN)).toContain(path);
-    const plate = page.locator('[data-testid="delivery.cargo.plate.value"]');
-    await openForTrial(page, { path, args: {} }, watch);
-    const empty = await plate.textContent();
-    await plate.click();
-    await page.getByTestId('ui.plate.key.京').click();
-    await expect.poll(() => plate.textContent()).toContain('京');
-    await openForTrial(page, { path, args: {} }, watch);
-    expect(await plate.textContent()).toBe(empty);
-  });
+  it.each<[string, string, string, (page: Page) => Promise<void>]>([
+    [
+      "the cargo page's plate, typed",
+      'car/VQChcDeliveryHuowuPagePath',
+      'delivery.cargo.plate.value',
+      async (page) => {
+        await page.getByTestId('delivery.cargo.plate.value').click();
+        await page.getByTestId('ui.plate.key.京').click();
+      },
+    ],
+    [
+      // the chosen groups live for the process: a trial's toggle would change the row the next one looks for
+      'a car group chosen',
+      'accessory/VQZizhiAccessoryMjChezuPagePath',
+      'membership.mj.group.mj-g-a4l-b9',
+      (page) => page.getByTestId('membership.mj.group.mj-g-a4l-b9').click(),
+    ],
+  ])(
+    'what the app keeps for its next open meets each trial as the first look read it: %s',
+    async (_, path, id, change) => {
+      const { page } = session;
+      expect(Object.keys(KEPT_FOR_NEXT_OPEN)).toContain(path);
+      const route = { path, args: REACH[path] ?? {} };
+      const shown = page.locator(`[data-testid="routes.page"][data-top="true"] [data-testid="${id}"]`);
+      await openForTrial(page, route, watch);
+      const first = await shown.evaluate((el) => el.outerHTML);
+      await change(page);
+      await expect.poll(() => shown.evaluate((el) => el.outerHTML)).not.toBe(first);
+      await openForTrial(page, route, watch);
+      expect(await shown.evaluate((el) => el.outerHTML)).toBe(first);
+    },
+  );
 
   // last: each case leaves the world as dealerHeld puts it back
   it.each<[string, (session: AppSession) => Promise<void>]>([

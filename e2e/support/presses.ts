@@ -744,6 +744,7 @@ export const UNFOLDED_FOR_TRIAL: Readonly<Record<string, (page: Page) => Promise
 };
 
 type Cargo = typeof import('#/features/delivery/other/VQChcDeliveryHuowuModule');
+type CarGroups = typeof import('#/features/membership/accessory/VQZizhiAccessoryMjModules');
 
 /**
  * Routes whose page keeps, in the app, what one visit changed for the next (a form typed, the cars
@@ -758,6 +759,15 @@ export const KEPT_FOR_NEXT_OPEN: Readonly<Record<string, (page: Page) => Promise
         '/src/features/delivery/other/VQChcDeliveryHuowuModule.ts',
       );
       VQChcDeliveryHuowuModule.savedCellList = undefined;
+    }),
+  // the car groups chosen live for the process (the brand, series and group pages share them): a
+  // trial's toggle would draw its row ticked, another kind, on the next open
+  'accessory/VQZizhiAccessoryMjChezuPagePath': (page) =>
+    page.evaluate(async () => {
+      const { VQZizhiAccessoryMjPinpaiModule } = await window.appImport<CarGroups>(
+        '/src/features/membership/accessory/VQZizhiAccessoryMjModules.ts',
+      );
+      VQZizhiAccessoryMjPinpaiModule.selectFullChexingList = [];
     }),
   // the feed opens on its first car not read and keeps the cars read for the next visit: each
   // trial's open would start a car further on, until the feed no longer scrolls
