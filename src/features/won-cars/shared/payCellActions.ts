@@ -116,6 +116,29 @@ export function applyCoupon(
   return true;
 }
 
+/** A row whose fee takes a coupon. */
+export interface CouponRow {
+  quanAmount?: number;
+  daiZhiFuJinE?: number;
+  biaoDiChengJiaoID?: string;
+}
+
+/**
+ * The coupon list for `row`'s deal; the amount it closed with is taken off the row of that deal the
+ * list shows when it closes (`shown`: a reload meanwhile replaced the row tapped), unless that row
+ * was answered with its coupon already. Answers whether a row changed.
+ */
+export async function takeCoupon(
+  row: CouponRow,
+  carID: string,
+  shown: () => CouponRow | undefined = () => row,
+): Promise<boolean> {
+  const text = await openCouponPage(carID, row.biaoDiChengJiaoID ?? '');
+  const now = shown() ?? row;
+  if ((now.quanAmount ?? 0) !== 0) return false;
+  return applyCoupon(now, text);
+}
+
 /** The coupon list for won-car fees; answers the amount text it closed with. */
 export async function openCouponPage(carID: string, biaoDiChengJiaoID: string): Promise<string | undefined> {
   const result = await NavigateUtils.push(WonCarRoutes.coupon, {

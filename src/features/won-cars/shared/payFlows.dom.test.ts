@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarApi } from '#/car/api';
 import { EventType } from '#/core/events/EventType';
@@ -11,7 +12,9 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQNewHomeNoticeModule } from '#/features/home/home-tab/VQNewHomeNoticeModule';
+import { WalletApi } from '#/features/payments/api';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { appRouter } from '#/routes/appRouter';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -35,8 +38,11 @@ import { VQMyPackListModule } from '../pack/VQMyPackListModule';
 import { VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
 import { goPayBao, goPayDanCar, goPayPeijian, type PayRowActions } from './payCellActions';
 import type { VQBaoPayCellModel, VQDanchePayCellModel } from './payRows';
+import { VQWaitPayTargetView } from './tabViews';
+import { VQNMTargetHomeModule } from './VQNMTargetHomeModule';
 import { showPayMingxi } from './VQPriceMingxiSheet';
 import { VQWaitPayTargetManage } from './VQWaitPayTargetManage';
+import { WonCarsContext } from './WonCarsContext';
 
 let env: HttpTestEnv;
 let stack: PageStack;
@@ -466,4 +472,53 @@ describe('the bundle contents page', () => {
     expect(top().path).toBe('/');
     expect(screen.queryByTestId('pay.method')).toBeNull();
   });
+});
+
+describe('a coupon taken while the to-pay list reloads', () => {
+  it.each([
+    ['before', 'the row shown takes the coupon'],
+    ['after', 'the row answered with the coupon is shown as answered, not taken off twice'],
+  ])(
+    "someone else's push reloads the list under the coupon list %s the coupon is bound: %s",
+    async (when) => {
+      const home = new VQNMTargetHomeModule(false);
+      render(
+        createElement(
+          WonCarsContext.Provider,
+          { value: home },
+          createElement(VQWaitPayTargetView, { module: home.waitPayModule }),
+        ),
+      );
+      const cell = async () =>
+        (await screen.findAllByTestId('wonCars.pay.car')).find(
+          (c) => c.getAttribute('data-deal') === 'CJ-3001',
+        ) as HTMLElement;
+      const chip = async () => within(await cell()).getByTestId('wonCars.pay.car.coupon');
+      await waitFor(async () => expect((await chip()).textContent).toBe('优惠券?'));
+      fireEvent.click(await chip());
+      await pageOpened('/kxCouponVCPath');
+      const bind = async () => {
+        const bound = await VQHttpRequestNew.postNoToast(WalletApi.useCoupon, {
+          goufuid: 'CJ-3001',
+          cheLiangID: 'BD',
+          quanID: 'Q1',
+        });
+        expect(bound.succeed).toBe(true);
+      };
+      const reload = async () => {
+        const before = home.waitPayModule.rows[0];
+        act(() => vqEventBus.sendEvent(EventType.notifyMyCarTitleCount));
+        await waitFor(() => expect(home.waitPayModule.rows[0]).not.toBe(before));
+      };
+      if (when === 'before') await reload();
+      await bind();
+      if (when === 'after') await reload();
+      act(() => {
+        stack.pop('100');
+      });
+      await waitFor(async () => expect((await chip()).textContent).toBe('已免100'));
+      expect(within(await cell()).getByTestId('wonCars.pay.car.due').textContent).toBe('¥11,900');
+      home.dispose();
+    },
+  );
 });

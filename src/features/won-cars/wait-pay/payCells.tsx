@@ -13,8 +13,8 @@ import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
 import {
-  applyCoupon,
   bundleButtons,
+  type CouponRow,
   danCarLayout,
   deliveryButtonText,
   goHomeDelivery,
@@ -26,7 +26,6 @@ import {
   norvikDeadline,
   openBundleContents,
   openCarDetail,
-  openCouponPage,
   openHelpBuyCar,
   openNorvikRoom,
   openPartsList,
@@ -34,6 +33,7 @@ import {
   type PayRowActions,
   payHelpBuy,
   startZhuanpaiOrPay,
+  takeCoupon,
 } from '../shared/payCellActions';
 import type {
   VQBangmaichePayCellModel,
@@ -48,6 +48,7 @@ import { type PayResult, VQWaitPayTargetManage } from '../shared/VQWaitPayTarget
 import { VQWPTCellChengJiaoSureShuView } from '../shared/VQWPTCellChengJiaoSureShuView';
 import { useWonCarsController } from '../shared/WonCarsContext';
 import styles from '../shared/wonCars.module.css';
+import type { WaitPayRow } from './VQWaitPayTargetModule';
 
 /** A redraw of the cell, dropped once the cell has left the screen. */
 function useRedraw(): () => void {
@@ -125,13 +126,6 @@ function Deadline({ payEndDate, warn, testId }: { payEndDate?: string; warn?: bo
   );
 }
 
-type CouponRow = {
-  quanAmount?: number;
-  daiZhiFuJinE?: number;
-  biaoDiID?: string;
-  biaoDiChengJiaoID?: string;
-};
-
 /** The coupon chip: "优惠券?" opens the coupon list; the amount it hands back is taken off in memory. */
 function CouponChip({
   row,
@@ -144,6 +138,7 @@ function CouponChip({
   testId: string;
   redraw: () => void;
 }) {
+  const controller = useWonCarsController();
   const chip = couponChipText(row.quanAmount);
   if (!chip.tappable)
     return (
@@ -151,13 +146,21 @@ function CouponChip({
         {chip.text}
       </span>
     );
+  // the row of the same deal the to-pay list holds now
+  const shown = () => {
+    const id = row.biaoDiChengJiaoID ?? '';
+    if (id === '' || !controller) return undefined;
+    return controller.waitPayModule.rows.find(
+      (r): r is WaitPayRow & CouponRow =>
+        Object.getPrototypeOf(r) === Object.getPrototypeOf(row) && (r as CouponRow).biaoDiChengJiaoID === id,
+    );
+  };
   return (
     <Pressable.button
       className={`${styles.chip} ${styles.chipOn}`}
       data-testid={testId}
       onPress={async () => {
-        const text = await openCouponPage(carID, row.biaoDiChengJiaoID ?? '');
-        if (applyCoupon(row, text)) redraw();
+        if (await takeCoupon(row, carID, shown)) redraw();
       }}
     >
       {chip.text}
