@@ -17,8 +17,9 @@
  * - the supplier's quote lists: a row leaves its list when its quoting time runs out, and their only
  *   confirm asks for the deposit and opens its page;
  * - 待付款 and 一键转拍: the pay and re-auction deadlines only redraw the rows (the button grey, a tap
- *   then doing nothing); the confirms a row opens (请先取消送车上门申请, 优先拍转拍额度申请) open
- *   other pages and send nothing;
+ *   then doing nothing); 请先取消送车上门申请 opens another page and sends nothing, and 优先拍转拍额度申请
+ *   closes at the re-auction deadline, its 确认 then starting nothing (a DOM case of the re-auction
+ *   button);
  * - 待确认, the transfer lists, the overdue-transfer deposits, the wallet's rows and the pick-up code
  *   sheet show a deadline's date, no countdown the page follows; the home's recommended-car popup is
  *   itself the overlay, and its button opens the room.

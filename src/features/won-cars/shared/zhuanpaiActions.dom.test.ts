@@ -8,6 +8,8 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -219,6 +221,35 @@ describe('the re-auction button', () => {
     });
     await run;
     expect(top().path).toBe('/');
+  });
+});
+
+describe('the one-tap re-auction reaching its deadline with the quota offer open', () => {
+  afterEach(() => {
+    VQTimeUtil.timeCha = 0;
+  });
+
+  it.each([
+    ['closes the offer', false],
+    ['makes a 确认 pressed after it start nothing', true],
+  ])('the deadline %s: no agreement page, no right check', async (_, pressAfter) => {
+    const reads = vi.spyOn(VQHttpRequestNew, 'getNoToast');
+    const deadline = String(Date.now() + 3_600_000);
+    let run!: Promise<void>;
+    act(() => {
+      run = tapZhuanpai(props({ isShouZhuanPaiBtn: 1, isKeKaiTongEDu: 1, zhuanPaiJieZhi: deadline }));
+    });
+    await screen.findByText('优先拍转拍额度申请');
+    const confirm = screen.getByTestId('ui.dialog.right');
+    // the platform's clock passes the deadline
+    act(() => {
+      VQTimeUtil.timeCha = 2 * 3_600_000;
+    });
+    if (pressAfter) fireEvent.click(confirm);
+    await run;
+    await waitFor(() => expect(screen.queryByText('优先拍转拍额度申请')).toBeNull());
+    expect(top().path).toBe('/');
+    expect(reads.mock.calls.filter(([endpoint]) => endpoint === WonCarsApi.reauctionRight)).toEqual([]);
   });
 });
 

@@ -5,12 +5,14 @@
  */
 import type { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { type EndWatch, endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { CAR_ZHUANPAI_DETAIL_PATH } from '#/features/won-car-detail';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_ZHUANPAI_SUER_PATH } from '#/routes/paths';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarsApi } from '../api';
@@ -153,23 +155,45 @@ export async function preZhuanpaiAction(p: ZhuanpaiBtnProps): Promise<void> {
   await zhuanpaiStep(p);
 }
 
+/**
+ * The deadline for starting the one-tap re-auction, as its button greys at it; none for the
+ * priority offer's "去转拍" and for a button without a deadline.
+ */
+function startDeadline(p: ZhuanpaiBtnProps): EndWatch | undefined {
+  const label = zhuanpaiLabel(p);
+  if (!label || label.red || (p.zhuanPai?.zhuanPaiZhuangTaiCode ?? '') !== '') return undefined;
+  const endMs = endTimeOf(p.zhuanPai?.zhuanPaiJieZhi);
+  if (endMs === undefined) return undefined;
+  return { ended: () => zhuanpaiLabel(p)?.inactive === true, endAt: () => endMs };
+}
+
 async function zhuanpaiStep(p: ZhuanpaiBtnProps): Promise<void> {
   const z = p.zhuanPai;
+  const deadline = startDeadline(p);
+  // the row greys its button at the deadline: nothing more starts after it
+  const ended = () => deadline?.ended() === true;
+  if (ended()) return;
   if (z?.isKeKaiTongEDu === 1) {
     // the quota offer: its agreement is signed on the e-sign page (which builds the address with
     // the session), and the re-auction goes on only once that page closes with a result
     let confirmed = false;
-    await vqAlert.showNewAlert({
-      title: QUOTA_TITLE,
-      msg: QUOTA_TEXT,
-      leftText: '取消',
-      rightText: '确认',
-      rightAction: () => {
-        confirmed = true;
-      },
-    });
+    const ask = () =>
+      vqAlert.showNewAlert({
+        title: QUOTA_TITLE,
+        msg: QUOTA_TEXT,
+        leftText: '取消',
+        rightText: '确认',
+        rightAction: () => {
+          confirmed = true;
+        },
+      });
+    // the offer closes at the deadline, and its 确认 then starts nothing
+    if (deadline) {
+      if ((await confirmWhileOpen(deadline, ask, null)) === undefined) return;
+    } else await ask();
     if (!confirmed) return;
     if (!(await pushForResult(WonCarPagePaths.fadada, { type: '7' }))) return;
+    if (ended()) return;
   }
   const type = p.isBao ? '1' : '0';
   vqLoading.showGlobalLoading('');
