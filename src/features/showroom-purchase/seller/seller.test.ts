@@ -205,6 +205,20 @@ describe('the seller back office against the sandbox', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  it.each([MODE_PUBLISHED, MODE_ALL])(
+    "a changed car whose mode's own counters then fail keeps the %s badges shown, not the on-sale ones",
+    async (mode) => {
+      addSellerCars(env.sandbox.state, '10001', 3, 'onSale');
+      const page = new VQAllCarModule({ type: mode });
+      await page.refresh();
+      const badges = () => page.tabs.map((t) => `${t.label}:${page.counts?.countOf(t.key)}`);
+      const shown = badges();
+      const countPath = pathOf(MODES[mode]?.countPath ?? SellerApi.allCount);
+      await withServerError(env, countPath, () => page.onCarsChanged());
+      expect(badges()).toEqual(shown);
+    },
+  );
+
   it('pages by 20: a full page offers more, an empty page keeps the index', async () => {
     addSellerCars(env.sandbox.state, '10001', 19, 'onSale');
     const list = new VQAllCarListModule(MODE_IN_SALE, '1');

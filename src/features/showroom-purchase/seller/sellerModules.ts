@@ -77,7 +77,10 @@ export class VQAllCarModule extends BaseModule {
     return this.counts ? (ownEntry(MODES, this.type)?.tabs ?? []) : [];
   }
 
+  /** A counter request; its counts are the strip's only when they are the mode's own. */
   private async count(path: RequestPath<Record<string, never>, VQListCountModel>): Promise<boolean> {
+    // another mode's counts are asked for, never shown under this mode's tabs nor kept as its failure
+    if (path !== ownEntry(MODES, this.type)?.countPath) return (await callGet(path, {}))?.succeed === true;
     const { applied } = await this.loadLatest(
       'counts',
       () => callGet(path, {}),
