@@ -10,9 +10,9 @@ import { VQActionGuard, VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
-import type { RequestPath, SendArgs } from '#/core/http/endpoint';
+import { pathOf, type RequestPath, type SendArgs } from '#/core/http/endpoint';
 import { isUnansweredReply } from '#/core/http/unanswered';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { sendTellingLostAnswer, stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -161,10 +161,7 @@ export class VQAllCarListModule extends BaseModule {
     question: string,
   ): Promise<boolean> {
     if (!(await confirm(question))) return false;
-    const reply = await sendTellingLostAnswer(
-      () => VQHttpRequestNew.getNoToast(path, { ID: id }),
-      () => this.tabReadWithout(id),
-    );
+    const reply = await this.stateStep({ path, id });
     if (!reply.succeed) {
       // refused (the car moved on under the confirm): the tab as it is now
       if (!isUnansweredReply(reply)) await this.refreshData(true);
@@ -175,6 +172,14 @@ export class VQAllCarListModule extends BaseModule {
     vqEventBus.sendEvent(EventType.notify_to_bmc_count);
     return true;
   }
+
+  /** A state change; a retry after a lost answer not found taken has its refusal read back too. */
+  private readonly stateStep = stepsTellingLostAnswer(
+    ({ path, id }: { path: RequestPath<{ ID?: string }>; id: string }) =>
+      VQHttpRequestNew.getNoToast(path, { ID: id }),
+    ({ id }) => this.tabReadWithout(id),
+    { keyOf: ({ path, id }) => `${pathOf(path)} ${id}` },
+  );
 
   /** The tab read again, whole, without the car `id`. */
   private async tabReadWithout(id: string): Promise<boolean> {
