@@ -388,6 +388,36 @@ describe('the seller back office against the sandbox', () => {
     expect(toasts).not.toContain('取消成功');
   });
 
+  it.each<
+    [string, string, string, string, (list: VQAllCarListModule, car: VQAllCarModel) => Promise<boolean>]
+  >([
+    ['a reservation cancelled', '1', 'SC-1003', 'HelpBuyCar/Cancellation', (l, c) => l.cancelReservation(c)],
+    [
+      'a pre-sale car put on sale',
+      '4',
+      'SC-1004',
+      'HelpBuyCar/ShangJiaBangMaiChe',
+      (l, c) => l.listPresale(c),
+    ],
+  ])(
+    '%s whose answer and read-back were lost: the retry the platform refuses for it is told done',
+    async (_name, code, id, path, act) => {
+      const seeded = sellerArea(env.sandbox.state).cars.find((c) => c.ID === id);
+      if (seeded) seeded.IsPresale = 1;
+      const list = new VQAllCarListModule(MODE_IN_SALE, code);
+      await list.refreshData(true);
+      const shown = list.cars.find((c) => c.ID === id);
+      if (!shown) throw new Error(`${id} not listed`);
+      const listPath = pathOf(listPathOf(MODE_IN_SALE)).replace(/^\//, '');
+      expect(
+        await withServerError(env, listPath, () => withServerError(env, path, () => act(list, shown))),
+      ).toBe(false);
+      toasts.length = 0;
+      expect(await act(list, shown)).toBe(true);
+      expect(toasts).toEqual([code === '1' ? '取消成功' : '上架成功']);
+    },
+  );
+
   it("another seller's car cannot be changed", async () => {
     holdDealer(env, '10002');
     const list = new VQAllCarListModule(MODE_IN_SALE, '1');

@@ -12,7 +12,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { pathOf, type RequestPath, type SendArgs } from '#/core/http/endpoint';
 import { isUnansweredReply } from '#/core/http/unanswered';
-import { sendTellingLostAnswer, stepsTellingLostAnswer } from '#/core/http/unansweredReply';
+import { stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -181,6 +181,24 @@ export class VQAllCarListModule extends BaseModule {
     { keyOf: ({ path, id }) => `${pathOf(path)} ${id}` },
   );
 
+  private readonly presaleStep = stepsTellingLostAnswer(
+    (car: VQAllCarModel) => VQHttpRequestNew.postNoToast(SellerApi.onSale, { id: car.ID }),
+    (car) => this.tabReadWithout(car.ID),
+    { keyOf: (car) => car.ID },
+  );
+
+  private readonly cancelStep = stepsTellingLostAnswer(
+    (car: VQAllCarModel) =>
+      VQHttpRequestNew.postNoToast(SellerApi.cancelReservation, { id: car.BangMaiCarID }),
+    async (car) => {
+      await this.refreshData(true);
+      if (this.list.refreshFailed) return false;
+      const shown = this.cars.find((c) => c.ID === car.ID);
+      return shown !== undefined && shown.isPredetermine !== 1;
+    },
+    { keyOf: (car) => car.ID },
+  );
+
   /** The tab read again, whole, without the car `id`. */
   private async tabReadWithout(id: string): Promise<boolean> {
     await this.refreshData(true);
@@ -224,10 +242,7 @@ export class VQAllCarListModule extends BaseModule {
   async listPresale(car: VQAllCarModel): Promise<boolean> {
     if (!(await confirm('您确定上架预售车辆吗？'))) return false;
     vqLoading.showGlobalLoading();
-    const reply = await sendTellingLostAnswer(
-      () => VQHttpRequestNew.postNoToast(SellerApi.onSale, { id: car.ID }),
-      () => this.tabReadWithout(car.ID),
-    ).finally(() => vqLoading.hideGlobalLoading());
+    const reply = await this.presaleStep(car).finally(() => vqLoading.hideGlobalLoading());
     if (!reply.succeed) return false;
     vqToast.showToast('上架成功');
     vqEventBus.sendEvent(EventType.notify_to_bmc_count);
@@ -242,15 +257,7 @@ export class VQAllCarListModule extends BaseModule {
   async cancelReservation(car: VQAllCarModel): Promise<boolean> {
     if (!(await confirm('您确定取消预订吗？'))) return false;
     vqLoading.showGlobalLoading();
-    const reply = await sendTellingLostAnswer(
-      () => VQHttpRequestNew.postNoToast(SellerApi.cancelReservation, { id: car.BangMaiCarID }),
-      async () => {
-        await this.refreshData(true);
-        if (this.list.refreshFailed) return false;
-        const shown = this.cars.find((c) => c.ID === car.ID);
-        return shown !== undefined && shown.isPredetermine !== 1;
-      },
-    ).finally(() => vqLoading.hideGlobalLoading());
+    const reply = await this.cancelStep(car).finally(() => vqLoading.hideGlobalLoading());
     if (!reply.succeed) {
       // refused (the car moved on under the confirm): the tab as it is now; a lost answer read it
       if (!isUnansweredReply(reply)) await this.refreshData(true);
