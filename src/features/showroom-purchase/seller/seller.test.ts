@@ -172,6 +172,32 @@ beforeEach(async () => {
 
 const state = (id: string) => sellerArea(env.sandbox.state).cars.find((c) => c.ID === id)?.state;
 
+/** A car's state changes of the lists: the tab, the car and the press. */
+const STATE_CHANGES: [
+  string,
+  string,
+  string,
+  string,
+  (list: VQAllCarListModule, id: string) => Promise<boolean>,
+][] = [
+  [
+    'a draft deleted by its long press',
+    MODE_PUBLISHED,
+    '-1',
+    'SC-1008',
+    (l, id) => l.onLongPress(id, '草稿'),
+  ],
+  ['a car taken off sale', MODE_IN_SALE, '1', 'SC-1001', (l, id) => l.onTapDelisting(id)],
+  ['a car put back on sale', MODE_IN_SALE, '4', 'SC-1004', (l, id) => l.onTapListing(id)],
+];
+
+/** The endpoint of a tab's state change, as the sandbox names it. */
+const stateChangePath = (mode: string, code: string) =>
+  pathOf(SellerApi[mode === MODE_PUBLISHED ? 'deleteDraft' : code === '1' ? 'offSale' : 'onSale']).replace(
+    /^\//,
+    '',
+  );
+
 describe('the seller back office against the sandbox', () => {
   it('counts each mode; counters over 99 read "99+"', async () => {
     addSellerCars(env.sandbox.state, '10001', 120, 'onSale');
@@ -204,6 +230,20 @@ describe('the seller back office against the sandbox', () => {
     expect(page.selectedIndex).toBe(2);
     expect(get).not.toHaveBeenCalled();
   });
+
+  it.each([MODE_PUBLISHED, MODE_ALL])(
+    "a changed car whose mode's own counters then fail keeps the %s badges shown, not the on-sale ones",
+    async (mode) => {
+      addSellerCars(env.sandbox.state, '10001', 3, 'onSale');
+      const page = new VQAllCarModule({ type: mode });
+      await page.refresh();
+      const badges = () => page.tabs.map((t) => `${t.label}:${page.counts?.countOf(t.key)}`);
+      const shown = badges();
+      const countPath = pathOf(MODES[mode]?.countPath ?? SellerApi.allCount);
+      await withServerError(env, countPath, () => page.onCarsChanged());
+      expect(badges()).toEqual(shown);
+    },
+  );
 
   it('pages by 20: a full page offers more, an empty page keeps the index', async () => {
     addSellerCars(env.sandbox.state, '10001', 19, 'onSale');
@@ -276,26 +316,29 @@ describe('the seller back office against the sandbox', () => {
     );
   });
 
-  it.each<[string, string, string, string, (list: VQAllCarListModule, id: string) => Promise<boolean>]>([
-    [
-      'a draft deleted by its long press',
-      MODE_PUBLISHED,
-      '-1',
-      'SC-1008',
-      (l, id) => l.onLongPress(id, '草稿'),
-    ],
-    ['a car taken off sale', MODE_IN_SALE, '1', 'SC-1001', (l, id) => l.onTapDelisting(id)],
-    ['a car put back on sale', MODE_IN_SALE, '4', 'SC-1004', (l, id) => l.onTapListing(id)],
-  ])(
+  it.each(STATE_CHANGES)(
     '%s with its answer lost: the tab read again without it, told done once',
     async (_name, mode, code, id, act) => {
       const list = new VQAllCarListModule(mode, code);
       await list.refreshData(true);
       expect(list.cars.map((c) => c.ID)).toContain(id);
-      const path = pathOf(
-        SellerApi[mode === MODE_PUBLISHED ? 'deleteDraft' : code === '1' ? 'offSale' : 'onSale'],
-      ).replace(/^\//, '');
-      expect(await withServerError(env, path, () => act(list, id))).toBe(true);
+      expect(await withServerError(env, stateChangePath(mode, code), () => act(list, id))).toBe(true);
+      expect(list.cars.map((c) => c.ID)).not.toContain(id);
+      expect(toasts).toEqual(['操作成功！']);
+    },
+  );
+
+  it.each(STATE_CHANGES)(
+    '%s whose answer and read-back were lost: the retry the platform refuses for it is told done',
+    async (_name, mode, code, id, act) => {
+      const list = new VQAllCarListModule(mode, code);
+      await list.refreshData(true);
+      const path = stateChangePath(mode, code);
+      const listPath = pathOf(listPathOf(mode)).replace(/^\//, '');
+      const lost = () => withServerError(env, path, () => act(list, id));
+      expect(await withServerError(env, listPath, lost)).toBe(false);
+      toasts.length = 0;
+      expect(await act(list, id)).toBe(true);
       expect(list.cars.map((c) => c.ID)).not.toContain(id);
       expect(toasts).toEqual(['操作成功！']);
     },
@@ -344,6 +387,36 @@ describe('the seller back office against the sandbox', () => {
     expect(cancelled).toBe(false);
     expect(toasts).not.toContain('取消成功');
   });
+
+  it.each<
+    [string, string, string, string, (list: VQAllCarListModule, car: VQAllCarModel) => Promise<boolean>]
+  >([
+    ['a reservation cancelled', '1', 'SC-1003', 'HelpBuyCar/Cancellation', (l, c) => l.cancelReservation(c)],
+    [
+      'a pre-sale car put on sale',
+      '4',
+      'SC-1004',
+      'HelpBuyCar/ShangJiaBangMaiChe',
+      (l, c) => l.listPresale(c),
+    ],
+  ])(
+    '%s whose answer and read-back were lost: the retry the platform refuses for it is told done',
+    async (_name, code, id, path, act) => {
+      const seeded = sellerArea(env.sandbox.state).cars.find((c) => c.ID === id);
+      if (seeded) seeded.IsPresale = 1;
+      const list = new VQAllCarListModule(MODE_IN_SALE, code);
+      await list.refreshData(true);
+      const shown = list.cars.find((c) => c.ID === id);
+      if (!shown) throw new Error(`${id} not listed`);
+      const listPath = pathOf(listPathOf(MODE_IN_SALE)).replace(/^\//, '');
+      expect(
+        await withServerError(env, listPath, () => withServerError(env, path, () => act(list, shown))),
+      ).toBe(false);
+      toasts.length = 0;
+      expect(await act(list, shown)).toBe(true);
+      expect(toasts).toEqual([code === '1' ? '取消成功' : '上架成功']);
+    },
+  );
 
   it("another seller's car cannot be changed", async () => {
     holdDealer(env, '10002');

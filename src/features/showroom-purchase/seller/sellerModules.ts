@@ -10,9 +10,9 @@ import { VQActionGuard, VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
-import type { RequestPath, SendArgs } from '#/core/http/endpoint';
+import { pathOf, type RequestPath, type SendArgs } from '#/core/http/endpoint';
 import { isUnansweredReply } from '#/core/http/unanswered';
-import { sendTellingLostAnswer } from '#/core/http/unansweredReply';
+import { stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -77,7 +77,10 @@ export class VQAllCarModule extends BaseModule {
     return this.counts ? (ownEntry(MODES, this.type)?.tabs ?? []) : [];
   }
 
+  /** A counter request; its counts are the strip's only when they are the mode's own. */
   private async count(path: RequestPath<Record<string, never>, VQListCountModel>): Promise<boolean> {
+    // another mode's counts are asked for, never shown under this mode's tabs nor kept as its failure
+    if (path !== ownEntry(MODES, this.type)?.countPath) return (await callGet(path, {}))?.succeed === true;
     const { applied } = await this.loadLatest(
       'counts',
       () => callGet(path, {}),
@@ -158,10 +161,7 @@ export class VQAllCarListModule extends BaseModule {
     question: string,
   ): Promise<boolean> {
     if (!(await confirm(question))) return false;
-    const reply = await sendTellingLostAnswer(
-      () => VQHttpRequestNew.getNoToast(path, { ID: id }),
-      () => this.tabReadWithout(id),
-    );
+    const reply = await this.stateStep({ path, id });
     if (!reply.succeed) {
       // refused (the car moved on under the confirm): the tab as it is now
       if (!isUnansweredReply(reply)) await this.refreshData(true);
@@ -172,6 +172,32 @@ export class VQAllCarListModule extends BaseModule {
     vqEventBus.sendEvent(EventType.notify_to_bmc_count);
     return true;
   }
+
+  /** A state change; a retry after a lost answer not found taken has its refusal read back too. */
+  private readonly stateStep = stepsTellingLostAnswer(
+    ({ path, id }: { path: RequestPath<{ ID?: string }>; id: string }) =>
+      VQHttpRequestNew.getNoToast(path, { ID: id }),
+    ({ id }) => this.tabReadWithout(id),
+    { keyOf: ({ path, id }) => `${pathOf(path)} ${id}` },
+  );
+
+  private readonly presaleStep = stepsTellingLostAnswer(
+    (car: VQAllCarModel) => VQHttpRequestNew.postNoToast(SellerApi.onSale, { id: car.ID }),
+    (car) => this.tabReadWithout(car.ID),
+    { keyOf: (car) => car.ID },
+  );
+
+  private readonly cancelStep = stepsTellingLostAnswer(
+    (car: VQAllCarModel) =>
+      VQHttpRequestNew.postNoToast(SellerApi.cancelReservation, { id: car.BangMaiCarID }),
+    async (car) => {
+      await this.refreshData(true);
+      if (this.list.refreshFailed) return false;
+      const shown = this.cars.find((c) => c.ID === car.ID);
+      return shown !== undefined && shown.isPredetermine !== 1;
+    },
+    { keyOf: (car) => car.ID },
+  );
 
   /** The tab read again, whole, without the car `id`. */
   private async tabReadWithout(id: string): Promise<boolean> {
@@ -216,10 +242,7 @@ export class VQAllCarListModule extends BaseModule {
   async listPresale(car: VQAllCarModel): Promise<boolean> {
     if (!(await confirm('您确定上架预售车辆吗？'))) return false;
     vqLoading.showGlobalLoading();
-    const reply = await sendTellingLostAnswer(
-      () => VQHttpRequestNew.postNoToast(SellerApi.onSale, { id: car.ID }),
-      () => this.tabReadWithout(car.ID),
-    ).finally(() => vqLoading.hideGlobalLoading());
+    const reply = await this.presaleStep(car).finally(() => vqLoading.hideGlobalLoading());
     if (!reply.succeed) return false;
     vqToast.showToast('上架成功');
     vqEventBus.sendEvent(EventType.notify_to_bmc_count);
@@ -234,15 +257,7 @@ export class VQAllCarListModule extends BaseModule {
   async cancelReservation(car: VQAllCarModel): Promise<boolean> {
     if (!(await confirm('您确定取消预订吗？'))) return false;
     vqLoading.showGlobalLoading();
-    const reply = await sendTellingLostAnswer(
-      () => VQHttpRequestNew.postNoToast(SellerApi.cancelReservation, { id: car.BangMaiCarID }),
-      async () => {
-        await this.refreshData(true);
-        if (this.list.refreshFailed) return false;
-        const shown = this.cars.find((c) => c.ID === car.ID);
-        return shown !== undefined && shown.isPredetermine !== 1;
-      },
-    ).finally(() => vqLoading.hideGlobalLoading());
+    const reply = await this.cancelStep(car).finally(() => vqLoading.hideGlobalLoading());
     if (!reply.succeed) {
       // refused (the car moved on under the confirm): the tab as it is now; a lost answer read it
       if (!isUnansweredReply(reply)) await this.refreshData(true);
