@@ -642,6 +642,10 @@ describe.skipIf(skipE2E)('the production build', () => {
         }
       }).observe(document, { childList: true, subtree: true });
     });
+    // the home's prompts get no answer: one put up before the list opens would stand over it
+    const prompts = ['HttpService/IsOpenXieYi', 'HttpService/GetIsPrompt', 'HttpService/GetTanChuangInf'].map(
+      (path) => sandbox.holds.hold(path),
+    );
     try {
       await logInByPhone(list);
       await openSessionList(list);
@@ -664,6 +668,7 @@ describe.skipIf(skipE2E)('the production build', () => {
       );
       expect(asked).toEqual([]);
     } finally {
+      for (const reply of prompts) reply.release();
       await dealer.close();
     }
   });
