@@ -9,7 +9,7 @@ import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { appSessionForCases, backToTabs, navigatorSettled } from './support/session';
+import { appSessionForCases, freshLoginWithPopup, navigatorSettled } from './support/session';
 import { WAIT } from './support/waits';
 
 const CARDS = [
@@ -39,19 +39,8 @@ describe.skipIf(skipE2E)('the recommendation cards that load on show', () => {
   const session = appSessionForCases({ pageErrors });
 
   /** Logs the dealer in afresh with `popup` as today's answer (the day not yet asked). */
-  async function startWith(popup: Record<string, unknown>): Promise<void> {
-    const { page, sandbox } = session;
-    homeArea(sandbox.state).isPrompt = false;
-    homePagesArea(sandbox.state).popup = { ...popup, ID: 'TC-1' };
-    // the page a tap opened goes first: a reload keeps the page stack, and the pop-up shows on the tabs
-    await backToTabs(page);
-    await storeDealerLogin(page, sandbox, '10001');
-    await page.evaluate(() => {
-      for (const key of Object.keys(localStorage))
-        if (key.includes('recommend')) localStorage.removeItem(key);
-    });
-    await page.reload();
-    await navigatorSettled(page);
+  function startWith(popup: Record<string, unknown>): Promise<void> {
+    return freshLoginWithPopup(session.page, session.sandbox, '10001', popup);
   }
 
   it.each(CARDS)('$name: shown with its data, closed by its cancel icon', async ({ name, popup, shows }) => {

@@ -196,6 +196,28 @@ export function atMidday(sandbox: Sandbox): void {
   sandbox.state.clock.advance(noon.getTime() - sandbox.state.clock.now());
 }
 
+/**
+ * Logs the sandbox dealer `userID` in afresh on the tabs with `popup` as today's pop-up (the day not
+ * yet asked) and no evaluation prompt due.
+ */
+export async function freshLoginWithPopup(
+  page: Page,
+  sandbox: Sandbox,
+  userID: string,
+  popup: Record<string, unknown>,
+): Promise<void> {
+  homeArea(sandbox.state).isPrompt = false;
+  homePagesArea(sandbox.state).popup = { ...popup, ID: 'TC-1' };
+  // the page a tap opened goes first: a reload keeps the page stack, and the pop-up shows on the tabs
+  await backToTabs(page);
+  await storeDealerLogin(page, sandbox, userID);
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.includes('recommend')) localStorage.removeItem(key);
+  });
+  await page.reload();
+  await navigatorSettled(page);
+}
+
 /** Closes what `openAppSession` opened; parts that never opened (or a session never opened) are skipped. */
 export async function closeAppSession(session: Partial<AppSession> | undefined): Promise<void> {
   await session?.context?.close();

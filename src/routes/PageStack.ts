@@ -307,6 +307,7 @@ export class PageStack {
           stop();
         };
       },
+      onMove: (listener) => this.subscribe(listener),
     };
     this.owners.set(id, owner);
     this.given.add(owner);

@@ -29,6 +29,8 @@ export interface PageOwner {
   place(): PagePlace;
   /** Calls `then` once, when the page is on top (true) or has left the stack (false); answers a remover. */
   whenTopOrGone(then: (onTop: boolean) => void): () => void;
+  /** Calls `listener` after each move of its navigator, inside the move (its press still current); answers a remover. */
+  onMove(listener: () => void): () => void;
 }
 
 /** The navigator's global context: belongs to no page. */

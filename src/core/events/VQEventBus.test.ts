@@ -96,7 +96,12 @@ describe('delivery', () => {
 
 describe('a listener works for no page', () => {
   /** A page that has left the stack. */
-  const gone: PageOwner = { id: 41, place: () => 'gone', whenTopOrGone: () => () => {} };
+  const gone: PageOwner = {
+    id: 41,
+    place: () => 'gone',
+    whenTopOrGone: () => () => {},
+    onMove: () => () => {},
+  };
 
   /** The sender: the page's work after its reply (the page of the task is the page's), sending an event. */
   async function sentByPageAfterReply(): Promise<void> {

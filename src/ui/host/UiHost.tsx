@@ -9,19 +9,21 @@ import { markOpenerElement, type Press } from '#/core/base/pressContext';
 import { TopMsgAlertLayer } from '#/ui/banner/VQTopMsgAlert';
 import styles from './frames.module.css';
 import { OverlayContext } from './OverlayContext';
-import { uiHostStore } from './uiHostStore';
+import { markOverlayElement, uiHostStore } from './uiHostStore';
 
 /**
  * Marks what an overlay draws as its page's and its opener's: a press on it works for that page and
- * is a child of the press that opened it.
+ * is a child of the press that opened it. A hidden overlay stays drawn, off the screen.
  */
 function OfOpener({
   page,
   opener,
+  hidden,
   children,
 }: {
   page: PageScope | undefined;
   opener: Press | undefined;
+  hidden: boolean;
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -30,13 +32,15 @@ function OfOpener({
     if (!element) return;
     const unmarkPage = page !== undefined ? markPageElement(element, page) : undefined;
     const unmarkOpener = opener ? markOpenerElement(element, opener) : undefined;
+    const unmarkOverlay = markOverlayElement(element);
     return () => {
       unmarkPage?.();
       unmarkOpener?.();
+      unmarkOverlay();
     };
   }, [page, opener]);
   return (
-    <div ref={box} style={{ display: 'contents' }}>
+    <div ref={box} style={{ display: hidden ? 'none' : 'contents' }}>
       {children}
     </div>
   );
@@ -60,7 +64,7 @@ export function UiHost() {
           key={entry.id}
           value={{ open: entry.open, close: entry.close, isClosed: entry.isClosed }}
         >
-          <OfOpener page={entry.page} opener={entry.opener}>
+          <OfOpener page={entry.page} opener={entry.opener} hidden={entry.hidden === true}>
             {entry.render({ open: entry.open, close: entry.close, remove: entry.remove })}
           </OfOpener>
         </OverlayContext.Provider>

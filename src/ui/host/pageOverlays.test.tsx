@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carryPageThroughTimers, runGlobal, runInPage, startInPage } from '#/core/base/pageContext';
 import { beginPress, holdForPress, outsidePress, runInPress } from '#/core/base/pressContext';
@@ -14,7 +14,7 @@ import { toastStore } from '#/ui/toast/toastStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQToastNew } from '#/ui/toast/VQToastNew';
 import { flush, renderUiHost, resetUiHost } from './testing/uiHostTesting';
-import { closeOverlaysOver, hasOpenOverlay, uiHostStore } from './uiHostStore';
+import { closeOverlaysOver, closeTopOverlay, hasOpenOverlay, openOverlay, uiHostStore } from './uiHostStore';
 
 beforeEach(() => {
   renderUiHost();
@@ -320,6 +320,118 @@ describe('an alert telling the outcome of a press whose page has left', () => {
       // the page the dealer is on stays
       expect(stack.names()).toEqual(['/', '/login']);
     });
+  });
+});
+
+describe('an overlay of a page that a move made outside the overlay covers', () => {
+  /** The stack of the start and a page, and a sheet of that page with a field and a link to a page. */
+  function pageWithSheet() {
+    const stack = new PageStack(appRouter(), ['/', '/login']);
+    const page = stack.ownerOf(stack.top()?.id ?? -1);
+    let sheet!: ReturnType<typeof openOverlay<string>>;
+    act(() => {
+      sheet = runInPage(page, () =>
+        openOverlay<string>(({ open, close }) =>
+          !open ? null : (
+            <div data-testid="sheet">
+              <input data-testid="sheet.price" />
+              <button type="button" data-testid="sheet.link" onClick={() => void stack.push('/login')}>
+                协议
+              </button>
+              <button type="button" data-testid="sheet.ok" onClick={() => close('ok')}>
+                确定
+              </button>
+            </div>
+          ),
+        ),
+      );
+    });
+    const settled = vi.fn();
+    void sheet.result.then(settled);
+    return { stack, page, settled };
+  }
+
+  /** Whether the sheet is drawn and nothing hides it. */
+  const sheetShown = () => {
+    const sheet = screen.queryByTestId('sheet');
+    return sheet !== null && sheet.closest('[style*="display: none"]') === null;
+  };
+
+  /** An element outside the overlays, as the push banner at the top of the screen. */
+  const banner = () => document.createElement('div');
+
+  it.each<[string, (stack: PageStack, page: ReturnType<PageStack['ownerOf']>) => void]>([
+    ['a link followed (a history step)', (s) => void outsidePress(() => s.push('/login'))],
+    ['a socket’s message', (s) => void s.push('/login')],
+    ['the page’s own timer', (s, page) => void runInPage(page, () => s.push('/login'))],
+    ['a tap on the push banner', (s) => void runInPress(beginPress(banner()), () => s.push('/login'))],
+  ])(
+    '%s: off the screen while covered, kept as it was, back once its page is on top',
+    async (_label, move) => {
+      const { stack, page, settled } = pageWithSheet();
+      fireEvent.change(screen.getByTestId('sheet.price'), { target: { value: '12.5' } });
+      act(() => move(stack, page));
+      expect(stack.names()).toEqual(['/', '/login', '/login']);
+      expect(sheetShown()).toBe(false);
+      // the page on top takes the back press and the back arrow; the sheet it does not show stays
+      expect(closeTopOverlay()).toBe(false);
+      let outcome: ReturnType<PageStack['systemBack']> | undefined;
+      act(() => {
+        outcome = stack.systemBack();
+      });
+      expect(outcome).toBe('popped');
+      await flush();
+      expect(sheetShown()).toBe(true);
+      expect((screen.getByTestId('sheet.price') as HTMLInputElement).value).toBe('12.5');
+      expect(settled).not.toHaveBeenCalled();
+      act(() => fireEvent.click(screen.getByTestId('sheet.ok')));
+      await flush();
+      expect(settled).toHaveBeenCalledWith('ok');
+    },
+  );
+
+  it.each<[string, (stack: PageStack) => void]>([
+    ['replaced', (s) => void s.replace('/login')],
+    ['cleared away', (s) => void s.clearAndPush('/login')],
+    [
+      'covered, then taken away',
+      (s) => {
+        void s.push('/login');
+        s.popUntil((e) => e.name === '/');
+      },
+    ],
+  ])('its page %s by such a move: closed without a value', async (_label, move) => {
+    const { stack, settled } = pageWithSheet();
+    act(() => move(stack));
+    await flush();
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(settled).toHaveBeenCalledWith(undefined);
+  });
+
+  describe('pressed', () => {
+    listenForPressesInTests();
+
+    it('its own link opens a page: it stays on screen as before', async () => {
+      const { stack } = pageWithSheet();
+      await nextTask();
+      act(() => screen.getByTestId('sheet.link').click());
+      await flush();
+      expect(stack.names()).toEqual(['/', '/login', '/login']);
+      expect(sheetShown()).toBe(true);
+    });
+  });
+
+  it.each<[string, () => void]>([
+    ['of the global context', () => void runGlobal(() => vqAlert.showAlert('规则', ['确定']))],
+    ['of work that met no page', () => void vqAlert.showAlert('规则', ['确定'])],
+  ])('an overlay %s stays over the page opened from outside', async (_label, ask) => {
+    const stack = new PageStack(appRouter(), ['/']);
+    act(ask);
+    await flush();
+    act(() => void outsidePress(() => stack.push('/login')));
+    await flush();
+    const alert = screen.getByText('规则');
+    expect(alert.closest('[style*="display: none"]')).toBeNull();
   });
 });
 

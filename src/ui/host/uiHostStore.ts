@@ -30,6 +30,13 @@
  * set before it) opens nothing, global or not (logged; the result never settles): it was asked for a
  * dealer who has gone. The logout's own steps are the new session's work.
  *
+ * An overlay of a page stays with its page. A move that no press on an overlay made (a link from
+ * outside, a push's tap, a socket's or timer's move) and that covers the page takes its overlays
+ * off the screen, kept as they are (a half-filled sheet), until the page is on top again; a back
+ * press meanwhile is the page's on top. Such a move that takes the page away closes them. A press
+ * on an overlay that opens a page (an agreement's link) leaves it shown, and so does any move for
+ * overlays of the global context or of work that belongs to no page.
+ *
  * A logout (or an ended session) closes every open overlay: what the dealer who left had open (a
  * confirm, a sheet, a win dialog) is never pressed by the next one.
  */
@@ -86,6 +93,8 @@ export interface OverlayEntry {
   readonly page?: PageScope;
   /** The press that opened it: a press on it is that press's child (its work holds the opener). */
   readonly opener?: Press;
+  /** Off the screen while its page is covered by a move no press on an overlay made. */
+  readonly hidden?: boolean;
 }
 
 export interface OverlayOptions {
@@ -155,7 +164,7 @@ function emit(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function replace(id: number, patch: Partial<Pick<OverlayEntry, 'open'>> | null): void {
+function replace(id: number, patch: Partial<Pick<OverlayEntry, 'open' | 'hidden'>> | null): void {
   entries = patch
     ? entries.map((e) => (e.id === id ? { ...e, ...patch } : e))
     : entries.filter((e) => e.id !== id);
@@ -264,6 +273,7 @@ function openNow<T>(
     if (settled) return;
     settled = true;
     raiseShield();
+    stopFollowing?.();
     removeInterceptor();
     blurFocus();
     replace(id, { open: false });
@@ -274,13 +284,15 @@ function openNow<T>(
     if (entries.some((e) => e.id === id)) replace(id, null);
   };
   const removeInterceptor = addBackInterceptor(() => {
-    if (back === 'pass') return false;
+    if (back === 'pass' || isHidden(id)) return false;
     if (back === 'close') close();
     else if (typeof back === 'function') back();
     return true;
   });
 
-  const owner = !overTop && page !== undefined && page !== GLOBAL ? page.id : navigatorKey.current?.top()?.id;
+  const ownPage = !overTop && page !== undefined && page !== GLOBAL ? page : undefined;
+  const owner = ownPage ? ownPage.id : navigatorKey.current?.top()?.id;
+  const stopFollowing = ownPage ? followPage(id, ownPage) : undefined;
   entries = [
     ...entries,
     { id, render, open: true, close, remove, isClosed: () => settled, owner, page, opener: press },
@@ -290,6 +302,63 @@ function openNow<T>(
   for (const opened of capturing) opened.push(close);
   press?.hold(result, 'open');
   return { result, close };
+}
+
+function isHidden(id: number): boolean {
+  return entries.some((e) => e.id === id && e.hidden === true);
+}
+
+/** The elements the host draws each overlay in (`markOverlayElement`). */
+const overlayElements = new Set<Element>();
+
+/** Marks `element` as what the host draws an overlay in; answers the remover. */
+export function markOverlayElement(element: Element): () => void {
+  overlayElements.add(element);
+  return () => {
+    overlayElements.delete(element);
+  };
+}
+
+/** Whether the running press, or one it is a child of, was made on an overlay still drawn. */
+function pressedOnOverlay(): boolean {
+  if (typeof Node === 'undefined') return false;
+  for (let press = currentPress(); press; press = press.parent) {
+    for (const source of press.sources) {
+      if (!(source instanceof Node)) continue;
+      for (const element of overlayElements) if (element.contains(source)) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Takes overlay `id` of `page` off the screen when a move no press on an overlay made covers the
+ * page, and puts it back once the page is on top; closes it when such a move takes the page away.
+ */
+function followPage(id: number, page: PageOwner): () => void {
+  let place = page.place();
+  return page.onMove(() => {
+    const now = page.place();
+    if (now === place) return;
+    place = now;
+    const entry = entries.find((e) => e.id === id);
+    if (!entry?.open) return;
+    if (entry.hidden) {
+      if (now === 'gone') entry.close();
+      else if (now === 'top') {
+        replace(id, { hidden: false });
+        raiseShield();
+      }
+      return;
+    }
+    if (now === 'top' || pressedOnOverlay()) return;
+    vqLog.debug(
+      'overlay: its page was covered by a move made outside it; ',
+      now === 'gone' ? 'closed' : 'hidden',
+    );
+    if (now === 'gone') entry.close();
+    else replace(id, { hidden: true });
+  });
 }
 
 /** Closers of the overlays opened during the `capture` calls under way. */
@@ -312,9 +381,9 @@ export function captureOverlays<T>(open: () => T): { value: T; close: () => void
   }
 }
 
-/** Closes the topmost open overlay with `value`; false when none is open. */
+/** Closes the topmost overlay on screen with `value`; false when none is. */
 export function closeTopOverlay(value?: unknown): boolean {
-  const top = [...entries].reverse().find((e) => e.open);
+  const top = [...entries].reverse().find((e) => e.open && !e.hidden);
   if (!top) return false;
   top.close(value);
   return true;

@@ -1,0 +1,90 @@
+/**
+ * A page opened on top by something other than a press on the overlay showing (a link followed from
+ * outside, a tapped notification) is pressed: the covered page's pop-up does not stand over it, and
+ * shows again once its page is on top.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { androidPushPayload } from '../sandbox/features/push';
+import { skipE2E } from './support/browser';
+import { appSessionForCases, freshLoginWithPopup } from './support/session';
+import { clearToPress } from './support/twicePressed';
+import { WAIT } from './support/waits';
+
+const LIST = 'auction/VQAuctionMeetListPagePath';
+const PAY_OUT = 'newPayDeposit/page/depositPayOutMoneyPath';
+
+type PushModule = typeof import('../src/platform/push/PushPlatform');
+type PushManage = typeof import('../src/core/push/VQPushManage');
+
+describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home from outside', () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors });
+
+  const topRoute = () =>
+    session.page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name');
+
+  /** The dealer logged in afresh on the home, the day's pop-up showing. */
+  async function homeWithPopup(page: Page) {
+    await freshLoginWithPopup(page, session.sandbox, '10001', { TanChuangTyep: 10, ShangXinCount: 12 });
+    const popup = page.getByTestId('home.popup.news');
+    await popup.waitFor(WAIT);
+    return popup;
+  }
+
+  /** Back to the home by `back`: the pop-up is there again and its cancel closes it. */
+  async function backToPopup(page: Page, popup: Locator, back: () => Promise<void>) {
+    // the back goes to the page, not to the pop-up it does not show
+    await back();
+    await expect.poll(topRoute, WAIT).toBe('/');
+    await popup.waitFor({ state: 'visible', ...WAIT });
+    await page.getByTestId('home.popup.cancel').tap();
+    await popup.waitFor({ state: 'detached', ...WAIT });
+  }
+
+  it('a link followed opens the session list, which takes taps', async () => {
+    const { page } = session;
+    const popup = await homeWithPopup(page);
+    // the same document follows a link to the session list
+    await page.goto(`${session.app.url}#${LIST}`);
+    await expect.poll(topRoute, WAIT).toBe(LIST);
+    await popup.waitFor({ state: 'hidden', ...WAIT });
+    const tab = page.getByTestId('sessions.hall.tab.1');
+    await clearToPress(tab, WAIT.timeout);
+    await tab.tap();
+    await page.getByTestId('sessions.meet.PM-1001').waitFor(WAIT);
+    await backToPopup(page, popup, async () => {
+      await page.goBack();
+    });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a tapped notification opens its page, which is not covered', async () => {
+    const { page, sandbox } = session;
+    const popup = await homeWithPopup(page);
+    const userId = sandbox.state.dealer('10001')?.paiMaiID;
+    await page.evaluate(
+      async (payload) => {
+        const { pushPlatform, StandInPushPlatform } = await window.appImport<PushModule>(
+          '/src/platform/push/PushPlatform.ts',
+        );
+        // as after a login: the push set up and the dealer's alias asked for
+        const { VQPushManage } = await window.appImport<PushManage>('/src/core/push/VQPushManage.ts');
+        await VQPushManage.initJPush();
+        VQPushManage.setUserAlias();
+        const platform = pushPlatform();
+        if (!(platform instanceof StandInPushPlatform)) throw new Error('no stand-in push platform');
+        platform.tapNotification(payload);
+      },
+      androidPushPayload({ type: '2', userId, title: '保证金', alert: '保证金退款' }),
+    );
+    await expect.poll(topRoute, WAIT).toBe(PAY_OUT);
+    await popup.waitFor({ state: 'hidden', ...WAIT });
+    const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+    const arrow = top.getByTestId('base.navbar.back').first();
+    await clearToPress(arrow, WAIT.timeout);
+    // the page's own back arrow
+    await backToPopup(page, popup, () => arrow.tap());
+    expect(pageErrors).toEqual([]);
+  });
+});
