@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enterPage } from '#/core/base/pageContext';
+import { enterPage, runInPage } from '#/core/base/pageContext';
 import { beginPress } from '#/core/base/pressContext';
+import { closeAllOverlays, openOverlay, uiHostStore } from '#/ui/host/uiHostStore';
 import { appRouter } from './appRouter';
 import { addBackInterceptor } from './backInterceptors';
 import { type HistoryEnv, HistoryMirror, hashOf, nameOfHash } from './HistoryMirror';
@@ -240,6 +241,26 @@ describe('HistoryMirror', () => {
     await settle();
     expect(stack.names()).toEqual(['/']);
     expect(browser.location.hash).toBe('#/');
+  });
+
+  it('a fragment followed over a page whose pop-up shows: the page opened takes the back press, the pop-up comes back', async () => {
+    const stack = start();
+    const first = stack.ownerOf(stack.top()?.id ?? -1);
+    const closed = vi.fn();
+    void runInPage(first, () => openOverlay(() => null)).result.then(closed);
+    const popup = () => uiHostStore.getSnapshot().at(-1);
+    try {
+      browser.typeHash('#/myset');
+      await settle();
+      expect(stack.names()).toEqual(['/', '/myset']);
+      expect(popup()?.hidden).toBe(true);
+      browser.back();
+      await settle();
+      expect(stack.names()).toEqual(['/']);
+      expect([popup()?.open, popup()?.hidden, closed.mock.calls.length]).toEqual([true, false, 0]);
+    } finally {
+      closeAllOverlays();
+    }
   });
 
   it("the app's address typed again over a page goes back to the first page, never stacks a second one", async () => {
