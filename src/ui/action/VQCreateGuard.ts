@@ -81,6 +81,12 @@ export interface CreateList<V, R, B = unknown> {
    */
   note?: string;
   /**
+   * With a note: a thing once made stays made (a one-way change a second send would repeat), so a
+   * later run of its key, from any guard of the note, answers what it was made with and sends
+   * nothing, until the dealer logs out.
+   */
+  once?: boolean;
+  /**
    * The text of a blocking overlay over the whole run, from the list's first read to the outcome
    * (a form's create: nothing can be changed or pressed meanwhile); the send must show none itself.
    */
@@ -220,6 +226,8 @@ class CreateUnknown extends Error {}
 interface DealerCreates {
   readonly note: string;
   readonly lost: Map<string, unknown>;
+  /** With `once`: each thing made, with what it was made with. */
+  readonly made: Map<string, unknown>;
   pages: PageHandle[];
 }
 
@@ -245,7 +253,7 @@ function dealerCreates(user: string, note: string): DealerCreates {
   const key = JSON.stringify([user, note]);
   let kept = keptCreates.get(key);
   if (!kept) {
-    kept = { note, lost: new Map(), pages: [] };
+    kept = { note, lost: new Map(), made: new Map(), pages: [] };
     keptCreates.set(key, kept);
   }
   return kept;
@@ -273,6 +281,8 @@ export class VQCreateGuard<V, R, B = unknown> {
     const guarded = async (values: V, steps: ActionSteps): Promise<R> => {
       if (this.list.creates?.(values) === false) return perform(values, steps);
       const key = this.list.key?.(values) ?? '';
+      const made = this.madeKeys?.get(key);
+      if (made !== undefined) return made as R;
       if (this.lostKeys.has(key)) {
         const found = await this.find(values, this.lostKeys.get(key));
         if (found === null) {
@@ -299,7 +309,10 @@ export class VQCreateGuard<V, R, B = unknown> {
       if (!isLost(result)) {
         failures.release();
         this.lostKeys.delete(key);
-        if (this.made(result)) this.madeAnother(values);
+        if (this.made(result)) {
+          this.madeAnother(values);
+          this.madeKeys?.set(key, result);
+        }
         this.keep();
         return result;
       }
@@ -357,6 +370,13 @@ export class VQCreateGuard<V, R, B = unknown> {
     return own;
   }
 
+  /** With `once`, the dealer's things made (shared by the guards of the note). */
+  private get madeKeys(): Map<string, unknown> | undefined {
+    const user = getCurrentUser()?.userID ?? '';
+    if (!this.list.once || !this.list.note || user === '') return undefined;
+    return dealerCreates(user, this.list.note).made;
+  }
+
   /**
    * Keeps the dealer's creates whose answers are not in with the note's pages (or drops the note
    * when none is left).
@@ -412,6 +432,7 @@ export class VQCreateGuard<V, R, B = unknown> {
       const found = await this.find(values, this.lostKeys.get(key));
       if (found === undefined) return undefined;
       this.lostKeys.delete(key);
+      if (found !== null) this.madeKeys?.set(key, found);
       this.keep();
       return found;
     } finally {
@@ -465,6 +486,7 @@ export class VQCreateGuard<V, R, B = unknown> {
   private settle(key: string, values: V, found: R | undefined): R {
     if (found !== undefined) {
       this.lostKeys.delete(key);
+      this.madeKeys?.set(key, found);
       this.keep();
       return found;
     }

@@ -81,13 +81,20 @@ export class VQFadadaWebviewModule extends BaseModule {
   );
 
   /**
-   * The deal letter a type "5" confirm records, per car or bundle: one whose answer was lost is told
-   * unknown and not sent again from this page (the unpaid list shows whether it was taken).
+   * The deal letter a type "5" confirm records, per car or bundle, for the dealer's session: one
+   * whose answer was lost (or is not in) is told unknown and not sent again, nor one confirmed, from
+   * this page or one opened again for the deal from a list not reloaded (the unpaid list shows
+   * whether it was taken).
    */
   private readonly chengJiaoGuard = new VQCreateGuard(
     (params: { biaodiID: string; carID: string }) =>
       VQHttpRequestNew.post(SigningApi.queRenConfirmationOfSale, params),
-    { key: (params) => `${params.carID}|${params.biaodiID}`, text: CHANGE_UNKNOWN_TEXT },
+    {
+      key: (params) => `${params.carID}|${params.biaodiID}`,
+      text: CHANGE_UNKNOWN_TEXT,
+      note: 'signing.confirmDeal',
+      once: true,
+    },
   );
 
   /** The quota application of type "7": nothing reads it back, so a lost one is told unknown and kept. */
