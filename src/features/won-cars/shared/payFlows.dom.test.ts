@@ -484,6 +484,24 @@ describe('the bundle contents page', () => {
   });
 });
 
+/** The to-pay list on screen, with the cell of the car deal `deal` and its coupon chip. */
+function showWaitPay(deal: string) {
+  const home = new VQNMTargetHomeModule(false);
+  render(
+    createElement(
+      WonCarsContext.Provider,
+      { value: home },
+      createElement(VQWaitPayTargetView, { module: home.waitPayModule }),
+    ),
+  );
+  const cell = async () =>
+    (await screen.findAllByTestId('wonCars.pay.car')).find(
+      (c) => c.getAttribute('data-deal') === deal,
+    ) as HTMLElement;
+  const chip = async () => within(await cell()).getByTestId('wonCars.pay.car.coupon');
+  return { home, cell, chip };
+}
+
 describe('a coupon taken while the to-pay list reloads', () => {
   it.each([
     ['before', 'the row shown takes the coupon'],
@@ -491,19 +509,7 @@ describe('a coupon taken while the to-pay list reloads', () => {
   ])(
     "someone else's push reloads the list under the coupon list %s the coupon is bound: %s",
     async (when) => {
-      const home = new VQNMTargetHomeModule(false);
-      render(
-        createElement(
-          WonCarsContext.Provider,
-          { value: home },
-          createElement(VQWaitPayTargetView, { module: home.waitPayModule }),
-        ),
-      );
-      const cell = async () =>
-        (await screen.findAllByTestId('wonCars.pay.car')).find(
-          (c) => c.getAttribute('data-deal') === 'CJ-3001',
-        ) as HTMLElement;
-      const chip = async () => within(await cell()).getByTestId('wonCars.pay.car.coupon');
+      const { home, cell, chip } = showWaitPay('CJ-3001');
       await waitFor(async () => expect((await chip()).textContent).toBe('优惠券?'));
       fireEvent.click(await chip());
       await pageOpened('/kxCouponVCPath');
@@ -556,20 +562,8 @@ describe('a coupon bound on the coupon list whose answer and read-back were both
   }
 
   it('the to-pay row left by the back arrow is read again: the amount the platform holds, never the old one', async () => {
-    const home = new VQNMTargetHomeModule(false);
-    render(
-      createElement(
-        WonCarsContext.Provider,
-        { value: home },
-        createElement(VQWaitPayTargetView, { module: home.waitPayModule }),
-      ),
-    );
+    const { home, cell, chip } = showWaitPay('CJ-3001');
     try {
-      const cell = async () =>
-        (await screen.findAllByTestId('wonCars.pay.car')).find(
-          (c) => c.getAttribute('data-deal') === 'CJ-3001',
-        ) as HTMLElement;
-      const chip = async () => within(await cell()).getByTestId('wonCars.pay.car.coupon');
       const due = async () => within(await cell()).getByTestId('wonCars.pay.car.due').textContent;
       await waitFor(async () => expect((await chip()).textContent).toBe('优惠券?'));
       expect(await due()).toBe('¥12,000');
