@@ -6,6 +6,7 @@ import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQNewMyHelpModule } from '#/core/user/logout';
+import { ownWaitPayLoad } from '#/features/won-cars/shared/wonCarsFirstLoads';
 import { setSigningPages } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { QualificationApi } from '#/services/qualification/api';
@@ -324,6 +325,34 @@ describe('the deal letter confirmed (type 5) from a page opened again', () => {
       'chengjiao:CAR-CJ-3002|',
       'chengjiao:|BD-CJ-3001',
     ]);
+  });
+
+  it('a to-pay list read sent after the lost one lets a page opened again send it; one sent before does not', async () => {
+    const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    told.mockClear();
+    const list = { type: '0', chePai: '' };
+    const earlier = env.sandbox.holds.hold('HttpService/DaiZhiFuiBiaoDiList');
+    const readBefore = ownWaitPayLoad.take(list);
+    await earlier.arrived;
+    const first = confirmPage();
+    const held = env.sandbox.holds.hold('HttpService/QueRenConfirmationOfSale', { failStatus: 500 });
+    const sent = first.module.buttonAction();
+    await held.arrived;
+    held.release();
+    await sent;
+    earlier.release();
+    expect((await readBefore).succeed).toBe(true);
+    back();
+    await confirmPage().module.buttonAction();
+    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001']);
+    expect(told.mock.calls.map(([alert]) => alert?.msg)).toEqual([CHANGE_UNKNOWN_TEXT, CHANGE_UNKNOWN_TEXT]);
+
+    back();
+    expect((await ownWaitPayLoad.take(list)).succeed).toBe(true);
+    const again = confirmPage();
+    await again.module.buttonAction();
+    await expect(again.result).resolves.toBe('');
+    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001', 'chengjiao:|BD-CJ-3001']);
   });
 
   it('one sent and not yet answered is not sent again from a page opened meanwhile', async () => {

@@ -5,6 +5,7 @@
  * an empty text.
  */
 
+import { DEAL_CONFIRM_NOTE } from '#/car/services/dealCertificate';
 import { BaseModule } from '#/core/base/BaseModule';
 import type { NoParams, RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -92,7 +93,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     {
       key: (params) => `${params.carID}|${params.biaodiID}`,
       text: CHANGE_UNKNOWN_TEXT,
-      note: 'signing.confirmDeal',
+      note: DEAL_CONFIRM_NOTE,
       once: true,
     },
   );
