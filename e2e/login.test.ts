@@ -12,6 +12,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
 import { appSessionForCases, navigatorSettled } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 type LoginModule = typeof import('#/services/login/VQLogin');
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -73,9 +74,10 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
     await login.waitFor({ state: 'visible' });
 
     await page.getByTestId('login.phone.phone').fill(PHONE);
+    await recordToasts(page);
     await page.getByTestId('login.phone.send').tap();
     await solveSlider(page, sandbox);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('发送成功');
+    await expectToast(page, '发送成功');
     await expect
       .poll(() => page.getByTestId('login.phone.send').textContent())
       .toMatch(/^\(1[12]\d\)重新发送$/);
