@@ -38,6 +38,31 @@ export async function recordToasts(page: Page): Promise<{ read: () => Promise<st
   };
 }
 
+/**
+ * Records the texts of the toasts shown from each next load of the page on, read off the page as they
+ * come: for a toast told while the app starts (before `recordToasts` can reach its store), and for the
+ * production build, which has no `appImport`. A later `recordToasts` ends it for that load.
+ */
+export async function recordToastsOnLoad(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const held = window as unknown as { recordedToasts?: Recording; toastsOnLoad?: true };
+    if (held.toastsOnLoad) return;
+    held.toastsOnLoad = true;
+    const told: string[] = [];
+    const seen = new WeakMap<Element, string>();
+    const observer = new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="app.toast.text"]')) {
+        const text = toast.textContent ?? '';
+        if (text === '' || seen.get(toast) === text) continue;
+        seen.set(toast, text);
+        told.push(text);
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    held.recordedToasts = { told, stop: () => observer.disconnect() };
+  });
+}
+
 /** The toasts recorded so far, recording on. */
 export function toastsSoFar(page: Page): Promise<string[]> {
   return page.evaluate(() => [
@@ -48,4 +73,13 @@ export function toastsSoFar(page: Page): Promise<string[]> {
 /** Waits until a toast of `text` has shown since the recording began. */
 export async function expectToast(page: Page, text: string, wait?: { timeout: number }): Promise<void> {
   await expect.poll(() => toastsSoFar(page), wait).toContain(text);
+}
+
+/** Waits until a toast whose text holds `part` has shown since the recording began. */
+export async function expectToastHolding(
+  page: Page,
+  part: string,
+  wait?: { timeout: number },
+): Promise<void> {
+  await expect.poll(() => toastsSoFar(page), wait).toContainEqual(expect.stringContaining(part));
 }
