@@ -174,7 +174,8 @@ describe('the trial-click rule of browser tests', () => {
   });
 });
 
-const TOAST_LOCATOR = /\bgetByTestId\(\s*(['"])app\.toast\.text\1\s*\)/g;
+const TOAST_LOCATOR =
+  /\b(?:getByTestId\(\s*(['"])app\.toast\.text\1|locator\(\s*(['"`])\[data-testid=(['"]?)app\.toast\.text\3\]\2)\s*\)/g;
 const TOAST_BY_NAME = /\b(\w+)\s*\(\s*(['"])app\.toast\.text\2/g;
 const TOAST_BOUND = /\b(?:const|let)\s+(\w+)\s*=\s*[^;=]*?\bgetByTestId\(\s*(['"])app\.toast\.text\2\s*\)/g;
 const TEXT_READ =
@@ -230,6 +231,11 @@ describe('the toast rule of browser tests', () => {
       1,
     ],
     ['all the texts', "expect(await b.getByTestId('app.toast.text').allTextContents()).toContain('x');", 1],
+    [
+      'a locator by its selector',
+      "await expect.poll(() => page.locator('[data-testid=\"app.toast.text\"]').textContent()).toBe('x');",
+      1,
+    ],
     ['a reader by name', "const toast = () => page.getByTestId('app.toast.text').textContent();", 1],
     ['a reader of a test id', "await expect.poll(() => text('app.toast.text')).toBe('x');", 1],
     [
