@@ -181,6 +181,27 @@ describe('VQImagePager', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
+  it('names a video page a tap plays as a video, by its place among the pictures', async () => {
+    const onTap = vi.fn();
+    render(
+      <VQImagePager
+        itemCount={3}
+        itemBuilder={() => <img alt="" />}
+        aspectRatio={1.5}
+        onTap={onTap}
+        isVideo={(i) => i === 0}
+      />,
+    );
+    await screen.findByRole('button', { name: '图片 3/3' });
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      '视频 1/3',
+      '图片 2/3',
+      '图片 3/3',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '视频 1/3' }));
+    expect(onTap).toHaveBeenLastCalledWith(0);
+  });
+
   it.each([
     [1.358695652173913, 276],
     [0.5, 365.4],
