@@ -91,6 +91,29 @@ describe('CustomCarousel', () => {
     expect(onTap).toHaveBeenCalledWith(1);
   });
 
+  it('names a picture page by its given name, leaves a page with text to its text, and draws no button without a tap', () => {
+    const items = [<img key="p" alt="" />, <span key="t">春季特卖</span>];
+    const pageName = (i: number) => (i === 0 ? '横幅 1/2' : undefined);
+    const { unmount } = render(
+      <CustomCarousel
+        items={items}
+        aspectRatio={2}
+        autoPlay={false}
+        loop={false}
+        onTap={() => {}}
+        pageName={pageName}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '横幅 1/2' }).dataset.testid).toBe('media.carousel.page.0');
+    expect(screen.getByRole('button', { name: '春季特卖' }).dataset.testid).toBe('media.carousel.page.1');
+    unmount();
+    render(
+      <CustomCarousel items={items} aspectRatio={2} autoPlay={false} loop={false} pageName={pageName} />,
+    );
+    expect(screen.getByTestId('media.carousel.page.0')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   it.each([0, 1])(
     'with %d pictures a looping autoplay never moves, and unmounting leaves no timer',
     (count) => {
