@@ -1538,6 +1538,8 @@ export const NAMELESS_LEFT: Readonly<Record<string, string>> = {
     'opened without a branch: its rows are the branch’s words, none here',
   '/kxCompanyDetailPath my.branch.phone':
     'opened without a branch: its rows are the branch’s words, none here',
+  'home/VQHelpBuyPurchasedPagePath wonCarDetail.reservation.first':
+    'a reservation the dealer cancelled, with no complaint, draws its complaint button red and empty; its tap does nothing',
 };
 
 /**
