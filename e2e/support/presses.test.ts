@@ -70,6 +70,7 @@ import {
   HANDED_OVER,
   makeReachedObjects,
   OWN_PART,
+  onTopPage,
   openSweptWorld,
   outcome,
   QUOTED_PART,
@@ -1504,7 +1505,7 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
       const { page } = session;
       expect(Object.keys(KEPT_FOR_NEXT_OPEN)).toContain(path);
       const route = { path, args: REACH[path] ?? {} };
-      const shown = page.locator(`[data-testid="routes.page"][data-top="true"] [data-testid="${id}"]`);
+      const shown = onTopPage(page, id);
       await openForTrial(page, route, watch);
       const first = await shown.evaluate((el) => el.outerHTML);
       await change(page);

@@ -131,12 +131,12 @@ function CouponChip({
   row,
   carID,
   testId,
-  redraw,
+  actions,
 }: {
   row: CouponRow;
   carID: string;
   testId: string;
-  redraw: () => void;
+  actions: PayRowActions;
 }) {
   const controller = useWonCarsController();
   const chip = couponChipText(row.quanAmount);
@@ -160,7 +160,7 @@ function CouponChip({
       className={`${styles.chip} ${styles.chipOn}`}
       data-testid={testId}
       onPress={async () => {
-        if (await takeCoupon(row, carID, shown)) redraw();
+        if (await takeCoupon(row, carID, shown, actions.reloadWaitPay)) actions.redraw();
       }}
     >
       {chip.text}
@@ -252,12 +252,7 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
       <div className={styles.fee}>
         <Deadline payEndDate={row.payEndDate} testId={`${testId}.deadline`} />
         <div style={{ textAlign: 'right' }}>
-          <CouponChip
-            row={row}
-            carID={row.biaoDiID ?? ''}
-            testId={`${testId}.coupon`}
-            redraw={actions.redraw}
-          />
+          <CouponChip row={row} carID={row.biaoDiID ?? ''} testId={`${testId}.coupon`} actions={actions} />
           <div>
             <Due amount={row.daiZhiFuJinE} testId={`${testId}.due`} />
             <Pressable.button
@@ -383,7 +378,7 @@ export function VQPeijianPayCell({ row }: { row: VQDanchePayCellModel }) {
       </Pressable.div>
       <div className={styles.feeRight}>
         <Due amount={row.daiZhiFuJinE} testId={`${testId}.due`} />
-        <CouponChip row={row} carID="" testId={`${testId}.coupon`} redraw={actions.redraw} />
+        <CouponChip row={row} carID="" testId={`${testId}.coupon`} actions={actions} />
       </div>
       <VQWPTCellChengJiaoSureShuView
         carID={row.carID ?? ''}
@@ -441,12 +436,7 @@ export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
       </Pressable.div>
       <div className={styles.feeRight}>
         <Due amount={row.daiZhiFuJinE} testId={`${testId}.due`} />
-        <CouponChip
-          row={row}
-          carID={row.biaoDiID ?? ''}
-          testId={`${testId}.coupon`}
-          redraw={actions.redraw}
-        />
+        <CouponChip row={row} carID={row.biaoDiID ?? ''} testId={`${testId}.coupon`} actions={actions} />
       </div>
       <div className={styles.buttons}>
         {notice !== undefined && (
