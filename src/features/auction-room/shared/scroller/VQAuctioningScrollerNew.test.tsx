@@ -20,8 +20,8 @@ vi.mock('#/media/pager/VQImagePager', async (importOriginal) => {
       return (
         <div>
           {Array.from({ length: p.itemCount }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are built by index
             <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages are built by index
               key={i}
               type="button"
               onClick={() => p.onTap?.(i)}
