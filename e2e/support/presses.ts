@@ -1530,11 +1530,7 @@ export const NAMELESS_LEFT: Readonly<Record<string, string>> = {
     'opened without an edit type (no page opens it so), its two buttons draw no words at all',
   'accessoryMall/VQAMPublishTradePagePath parts.trade.secondary':
     'opened without an edit type (no page opens it so), its two buttons draw no words at all',
-  '/kxCompanyDetailPath my.branch.title':
-    'opened without a branch: its rows are the branch’s words, none here',
   '/kxCompanyDetailPath my.branch.address':
-    'opened without a branch: its rows are the branch’s words, none here',
-  '/kxCompanyDetailPath my.branch.name':
     'opened without a branch: its rows are the branch’s words, none here',
   '/kxCompanyDetailPath my.branch.phone':
     'opened without a branch: its rows are the branch’s words, none here',
