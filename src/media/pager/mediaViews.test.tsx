@@ -238,6 +238,13 @@ describe('VQVideoPreview', () => {
     render(<VQVideoPreview coverUrl="" onTap={() => {}} />);
     expect(Number(screen.getByTestId('vq_video_preview_box').dataset.ratio)).toBeCloseTo(16 / 9, 9);
   });
+
+  it('is a button named by what a tap does: its cover and mark draw no words', () => {
+    const onTap = vi.fn();
+    render(<VQVideoPreview coverUrl="https://img.example/v.png" onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
 });
 
 describe('VQCarDamageManage views', () => {
