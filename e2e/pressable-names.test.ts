@@ -1,12 +1,11 @@
 /**
- * The pressables a page draws have a name a screen reader reads: their text, an
- * `aria-label`, or a picture's own; a control drawn with a picture alone is no nameless button.
+ * The pressables a page draws, below its first screen too, have a name a screen reader reads: their
+ * text, an `aria-label`, or a picture's own; a control drawn with a picture alone is no nameless button.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { skipE2E } from './support/browser';
+import { NAME_IN_PAGE } from './support/names';
 import { openForTrial } from './support/presses';
-import { type AppSession, closeAppSession, navigatorStill } from './support/session';
-import { openSweptWorld, REACH, type RequestWatch, watchRequests } from './support/sweep';
+import { navigatorStill } from './support/session';
+import { defineRouteSweep, REACH } from './support/sweep';
 
 const PATHS = [
   'newHome/message/vqNewMessageListPath',
@@ -22,32 +21,21 @@ const PATHS = [
   'helpsellcar/VQHSCCarDetailPagePath',
 ];
 
-describe.skipIf(skipE2E)('the names of a page’s pressables', () => {
-  let session: AppSession;
-  let watch: RequestWatch;
-  beforeAll(async () => {
-    session = await openSweptWorld();
-    watch = watchRequests(session.page, session.sandbox.origin, { hubs: true });
-  });
-  afterAll(() => closeAppSession(session));
-  it.each(PATHS)('%s names every pressable it draws', async (path) => {
-    const { page } = session;
-    await openForTrial(page, { path, args: REACH[path] ?? {} }, watch);
+defineRouteSweep({
+  title: 'the names of a page’s pressables',
+  routes: PATHS.map((path) => ({ path, args: REACH[path] ?? {} })),
+  perCase: 1,
+  test: '%s names every pressable it draws',
+  hubs: true,
+  faults: async ({ session: { page }, watch }, route) => {
+    await openForTrial(page, route, watch);
     await navigatorStill(page);
-    const unnamed = await page.evaluate(() => {
+    return page.evaluate((nameSource) => {
+      const nameOf = new Function(`return (${nameSource});`)() as (el: Element) => string;
       const top = document.querySelector('[data-testid="routes.page"][data-top="true"]');
-      const all = [...(top?.querySelectorAll<HTMLElement>('button, [role="button"]') ?? [])];
-      return all
-        .filter((el) => {
-          const text = (el.textContent ?? '').trim();
-          const label = el.getAttribute('aria-label') || el.getAttribute('aria-labelledby');
-          const img = [...el.querySelectorAll('img[alt], [role="img"][aria-label]')].some(
-            (i) => (i.getAttribute('alt') || i.getAttribute('aria-label') || '').trim() !== '',
-          );
-          return !text && !label && !img;
-        })
+      return [...(top?.querySelectorAll('button, [role="button"]') ?? [])]
+        .filter((el) => nameOf(el) === '')
         .map((el) => el.outerHTML.slice(0, 160));
-    });
-    expect(unnamed).toEqual([]);
-  });
+    }, NAME_IN_PAGE);
+  },
 });

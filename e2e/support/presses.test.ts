@@ -41,6 +41,7 @@ import {
   markOpener,
   markTappables,
   mostOf,
+  namelessFaults,
   onlyOverlaid,
   openForTrial,
   opening,
@@ -213,6 +214,37 @@ describe('the tappables left out', () => {
     ],
   ])('%s', (_name, path, name, left) => {
     expect(leftOut(path, name, LEFT)).toBe(left);
+  });
+});
+
+describe('the tappables a screen reader reads no name for', () => {
+  const LEFT = { 'my/Branch my.branch.title': 'its reason' };
+  it.each([
+    [
+      'one without a name',
+      'my/Page',
+      '',
+      [{ name: 'media.crop.close', nameless: true }],
+      ['my/Page media.crop.close'],
+    ],
+    ['one with a name', 'my/Page', '', [{ name: 'button "确定"' }], []],
+    [
+      'one of an opened overlay, told under its opener',
+      'my/Page',
+      'button "更多" > ',
+      [{ name: 'ui.sheet.item.0', nameless: true }],
+      ['my/Page button "更多" > ui.sheet.item.0'],
+    ],
+    ['one left with a reason', 'my/Branch', '', [{ name: 'my.branch.title', nameless: true }], []],
+    [
+      'the same one on another route',
+      'my/Other',
+      '',
+      [{ name: 'my.branch.title', nameless: true }],
+      ['my/Other my.branch.title'],
+    ],
+  ])('%s', (_name, path, where, tappables, told) => {
+    expect(namelessFaults(path, tappables, where, LEFT).map((f) => f.split(':')[0])).toEqual(told);
   });
 });
 

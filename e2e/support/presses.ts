@@ -68,6 +68,7 @@ import { setOf } from '../../sandbox/shared/sessions';
 import { inspectPartnerDealAgain } from '../../sandbox/shared/wonCars';
 import { skipE2E } from './browser';
 import { holdPartnerSession } from './dealer';
+import { NAME_IN_PAGE } from './names';
 import ROUTE_SECONDS from './presses.seconds.json';
 import { type AppSession, closeAppSession, reloadAsDealer } from './session';
 import { navigatorStill } from './still';
@@ -194,6 +195,8 @@ export interface TapLook {
   row?: string;
   /** Whether the kit's element takes a long press too (`data-long-press`). */
   longPress?: boolean;
+  /** Whether a screen reader reads no name for it (`accessibleName`). */
+  nameless?: boolean;
 }
 
 /**
@@ -210,6 +213,7 @@ export interface Tappable {
   overlaid?: boolean;
   row?: string;
   longPress?: boolean;
+  nameless?: boolean;
 }
 
 /**
@@ -236,6 +240,7 @@ export function tappableKinds(looks: readonly TapLook[], limit = Number.POSITIVE
         overlaid: look.overlaid,
         row: look.row,
         ...(look.longPress ? { longPress: true } : {}),
+        ...(look.nameless ? { nameless: true } : {}),
       });
     } else {
       const kind = tappableKind(look.name);
@@ -248,6 +253,7 @@ export function tappableKinds(looks: readonly TapLook[], limit = Number.POSITIVE
         overlaid: look.overlaid,
         row: look.row,
         ...(look.longPress ? { longPress: true } : {}),
+        ...(look.nameless ? { nameless: true } : {}),
       });
     }
   }
@@ -272,173 +278,179 @@ export async function markTappables(
   limit = RANGE.to,
   within: LookWithin = 'all',
 ): Promise<Tappable[]> {
-  const looks = await page.evaluate(async (within) => {
-    // a page still sliding in is left to take a finger, but its tappables are placed where it stops
-    const layers = document.querySelectorAll<HTMLElement>('[data-testid="routes.page"]');
-    await Promise.all(
-      [...layers].flatMap((layer) =>
-        layer.getAnimations().map((slide) => slide.finished.catch(() => undefined)),
-      ),
-    );
-    // the marks of an earlier look at a page still drawn (the start, under the pages above it) go
-    for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-tap]')) delete el.dataset.sweepTap;
-    for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-row]')) delete el.dataset.sweepRow;
-    const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
-    if (!top) return [];
-    const SEL = 'button, [role=button], [role=tab], [role=checkbox], [role=switch], [role=radio]';
-    const react = (el: Element, prefix: string) => {
-      const key = Object.keys(el).find((k) => k.startsWith(prefix));
-      return key ? (el as unknown as Record<string, unknown>)[key] : undefined;
-    };
-    const handles = (el: HTMLElement) =>
-      typeof (react(el, '__reactProps$') as Record<string, unknown> | undefined)?.onClick === 'function';
-    // tag, role, classes and test id (its figures left out): what a template gives each of its rows
-    const own = (el: Element) =>
-      `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `@${el.getAttribute('role')}` : ''}${[
-        ...el.classList,
-      ]
-        .sort()
-        .map((c) => `.${c}`)
-        .join(
-          '',
-        )}${(el as HTMLElement).dataset?.testid ? `#${(el as HTMLElement).dataset.testid?.replace(/[0-9]+/g, '#')}` : ''}`;
-    const shape = (el: Element): string =>
-      `${own(el)}(${[...el.childNodes]
-        .map((n) =>
-          n.nodeType === Node.ELEMENT_NODE ? shape(n as Element) : n.textContent?.trim() ? 'T' : '',
-        )
-        .filter((x) => x !== '')
-        .join(',')})`;
-    type Fiber = { key: unknown; tag: number; return: Fiber | null };
-    // drawn under a key of its own (one item of an array), between its element and the one around it
-    const keyed = (el: Element) => {
-      let fiber = react(el, '__reactFiber$') as Fiber | undefined | null;
-      while (fiber) {
-        if (fiber.key !== null && fiber.key !== undefined) return true;
-        fiber = fiber.return;
-        // the element around (5), the root (3), a portal (4): no key of this element's own
-        if (!fiber || fiber.tag === 5 || fiber.tag === 3 || fiber.tag === 4) return false;
-      }
-      return false;
-    };
-    const inRow = (el: Element) => {
-      for (let at: Element | null = el; at && at !== top; at = at.parentElement) {
-        const kin = [...(at.parentElement?.children ?? [])];
-        if (keyed(at) && kin.some((s) => s !== at && own(s) === own(at) && keyed(s))) return true;
-      }
-      return false;
-    };
-    // a finger at the middle of `el` lands in one of the rows it holds (keyed siblings, a form's
-    // rows each of its own kind) that holds a control: the rows' controls are tried each on their
-    // own, and which row lies at the middle moves as they load (a card of rows that drops the focus)
-    const controlsRowAt = (el: Element, hit: Element) => {
-      for (let at: Element | null = hit; at && at !== el; at = at.parentElement) {
-        const kin = [...(at.parentElement?.children ?? [])];
-        if (!keyed(at) || !kin.some((s) => s !== at && keyed(s))) continue;
-        const controls = [at, ...at.querySelectorAll<HTMLElement>('*')];
-        if (controls.some((c) => c.matches(`${SEL}, input, textarea, select`) || handles(c as HTMLElement)))
-          return true;
-      }
-      return false;
-    };
-    // the keys of the fibers its elements are drawn under, up to the page: a row's object (its id)
-    const rowKeys = (el: Element) => {
-      const keys: string[] = [];
-      for (let at: Element | null = el; at && at !== top; at = at.parentElement) {
-        let fiber = react(at, '__reactFiber$') as Fiber | undefined | null;
+  const looks = await page.evaluate(
+    async ({ within, nameSource }) => {
+      // a page still sliding in is left to take a finger, but its tappables are placed where it stops
+      const layers = document.querySelectorAll<HTMLElement>('[data-testid="routes.page"]');
+      await Promise.all(
+        [...layers].flatMap((layer) =>
+          layer.getAnimations().map((slide) => slide.finished.catch(() => undefined)),
+        ),
+      );
+      // the marks of an earlier look at a page still drawn (the start, under the pages above it) go
+      for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-tap]')) delete el.dataset.sweepTap;
+      for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-row]')) delete el.dataset.sweepRow;
+      const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
+      if (!top) return [];
+      const SEL = 'button, [role=button], [role=tab], [role=checkbox], [role=switch], [role=radio]';
+      const react = (el: Element, prefix: string) => {
+        const key = Object.keys(el).find((k) => k.startsWith(prefix));
+        return key ? (el as unknown as Record<string, unknown>)[key] : undefined;
+      };
+      const handles = (el: HTMLElement) =>
+        typeof (react(el, '__reactProps$') as Record<string, unknown> | undefined)?.onClick === 'function';
+      // tag, role, classes and test id (its figures left out): what a template gives each of its rows
+      const own = (el: Element) =>
+        `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `@${el.getAttribute('role')}` : ''}${[
+          ...el.classList,
+        ]
+          .sort()
+          .map((c) => `.${c}`)
+          .join(
+            '',
+          )}${(el as HTMLElement).dataset?.testid ? `#${(el as HTMLElement).dataset.testid?.replace(/[0-9]+/g, '#')}` : ''}`;
+      const shape = (el: Element): string =>
+        `${own(el)}(${[...el.childNodes]
+          .map((n) =>
+            n.nodeType === Node.ELEMENT_NODE ? shape(n as Element) : n.textContent?.trim() ? 'T' : '',
+          )
+          .filter((x) => x !== '')
+          .join(',')})`;
+      type Fiber = { key: unknown; tag: number; return: Fiber | null };
+      // drawn under a key of its own (one item of an array), between its element and the one around it
+      const keyed = (el: Element) => {
+        let fiber = react(el, '__reactFiber$') as Fiber | undefined | null;
         while (fiber) {
-          if (fiber.key !== null && fiber.key !== undefined) keys.push(String(fiber.key));
+          if (fiber.key !== null && fiber.key !== undefined) return true;
           fiber = fiber.return;
-          if (!fiber || fiber.tag === 5 || fiber.tag === 3 || fiber.tag === 4) break;
+          // the element around (5), the root (3), a portal (4): no key of this element's own
+          if (!fiber || fiber.tag === 5 || fiber.tag === 3 || fiber.tag === 4) return false;
         }
+        return false;
+      };
+      const inRow = (el: Element) => {
+        for (let at: Element | null = el; at && at !== top; at = at.parentElement) {
+          const kin = [...(at.parentElement?.children ?? [])];
+          if (keyed(at) && kin.some((s) => s !== at && own(s) === own(at) && keyed(s))) return true;
+        }
+        return false;
+      };
+      // a finger at the middle of `el` lands in one of the rows it holds (keyed siblings, a form's
+      // rows each of its own kind) that holds a control: the rows' controls are tried each on their
+      // own, and which row lies at the middle moves as they load (a card of rows that drops the focus)
+      const controlsRowAt = (el: Element, hit: Element) => {
+        for (let at: Element | null = hit; at && at !== el; at = at.parentElement) {
+          const kin = [...(at.parentElement?.children ?? [])];
+          if (!keyed(at) || !kin.some((s) => s !== at && keyed(s))) continue;
+          const controls = [at, ...at.querySelectorAll<HTMLElement>('*')];
+          if (controls.some((c) => c.matches(`${SEL}, input, textarea, select`) || handles(c as HTMLElement)))
+            return true;
+        }
+        return false;
+      };
+      // the keys of the fibers its elements are drawn under, up to the page: a row's object (its id)
+      const rowKeys = (el: Element) => {
+        const keys: string[] = [];
+        for (let at: Element | null = el; at && at !== top; at = at.parentElement) {
+          let fiber = react(at, '__reactFiber$') as Fiber | undefined | null;
+          while (fiber) {
+            if (fiber.key !== null && fiber.key !== undefined) keys.push(String(fiber.key));
+            fiber = fiber.return;
+            if (!fiber || fiber.tag === 5 || fiber.tag === 3 || fiber.tag === 4) break;
+          }
+        }
+        return keys.reverse().join('/');
+      };
+      const texts = (el: Element) => {
+        let n = 0;
+        const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        while (walk.nextNode()) if (walk.currentNode.textContent?.trim()) n += 1;
+        return n;
+      };
+      const looks: {
+        name: string;
+        path: string;
+        shape: string;
+        inRow: boolean;
+        labelled: boolean;
+        testId?: string;
+        overlaid: boolean;
+        row?: string;
+        longPress?: boolean;
+        nameless?: boolean;
+      }[] = [];
+      const nameOf = new Function(`return (${nameSource});`)() as (el: Element) => string;
+      const seen = new Set<string>();
+      // an overlay the page opened on its own comes first: over the page, it takes the finger
+      const host = document.querySelector<HTMLElement>('[data-testid="ui.host"]');
+      const overlaid = host ? [...host.querySelectorAll<HTMLElement>('*')] : [];
+      const scroller = top.matches('[data-sweep-scroller]')
+        ? top
+        : top.querySelector<HTMLElement>('[data-sweep-scroller]');
+      // held where the scroller is: drawn fixed or sticky within it, it was in view before the scroll
+      const held = (el: HTMLElement) => {
+        for (let at: HTMLElement | null = el; at && at !== scroller; at = at.parentElement)
+          if (/fixed|sticky/.test(getComputedStyle(at).position)) return true;
+        return false;
+      };
+      const onPage = [...top.querySelectorAll<HTMLElement>('*')];
+      const tried =
+        within === 'overlay'
+          ? overlaid
+          : within === 'all'
+            ? [...overlaid, ...onPage]
+            : onPage.filter((el) => scroller?.contains(el));
+      for (const el of tried) {
+        if (!(el.matches(SEL) || handles(el))) continue;
+        if (typeof within === 'object' && held(el)) continue;
+        // a control inside another (a row's button) is tried too, where a finger at its middle lands in it
+        const box = el.getBoundingClientRect();
+        if (box.width < 4 || box.height < 4 || box.bottom <= 0 || box.top >= innerHeight) continue;
+        // after a scroll, those not wholly in view before it
+        if (typeof within === 'object' && box.bottom <= within.below) continue;
+        const cs = getComputedStyle(el);
+        // disabled, or saying so (a click would wait until it is not: a lock that runs out)
+        const off = (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true';
+        if (cs.visibility === 'hidden' || cs.pointerEvents === 'none' || off) continue;
+        // the point a finger lands on is the element's own
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!hit || !(el === hit || el.contains(hit))) continue;
+        // a finger there presses the control inside (a field of a form that drops the focus): that
+        // one is tried on its own, the element around it would try whatever lies at its middle
+        let inner: Element | null = hit;
+        while (inner && inner !== el && !(inner.matches(SEL) || handles(inner as HTMLElement)))
+          inner = inner.parentElement;
+        if (inner && inner !== el) continue;
+        if (controlsRowAt(el, hit)) continue;
+        const text = (el.textContent ?? '').trim().slice(0, 12);
+        const name = `${el.dataset.testid ?? el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}`;
+        const ofRow = inRow(el);
+        const keys = ofRow ? rowKeys(el) : '';
+        // each one of a row, a name's twin too, findable again by its row (its figures aside)
+        const row = keys === '' ? '' : `${keys}|${name.replace(/[0-9]+/g, '#')}`;
+        if (row !== '') el.dataset.sweepRow = row;
+        if (seen.has(name)) continue;
+        seen.add(name);
+        const path: string[] = [];
+        for (let at = el.parentElement; at && at !== top; at = at.parentElement) path.push(own(at));
+        el.dataset.sweepTap = String(looks.length);
+        looks.push({
+          name,
+          path: path.reverse().join('>'),
+          shape: shape(el),
+          inRow: ofRow,
+          labelled: texts(el) <= 1,
+          testId: el.dataset.testid,
+          overlaid: host?.contains(el) ?? false,
+          ...(row !== '' ? { row } : {}),
+          ...(el.hasAttribute('data-long-press') ? { longPress: true } : {}),
+          ...(nameOf(el) === '' ? { nameless: true } : {}),
+        });
       }
-      return keys.reverse().join('/');
-    };
-    const texts = (el: Element) => {
-      let n = 0;
-      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      while (walk.nextNode()) if (walk.currentNode.textContent?.trim()) n += 1;
-      return n;
-    };
-    const looks: {
-      name: string;
-      path: string;
-      shape: string;
-      inRow: boolean;
-      labelled: boolean;
-      testId?: string;
-      overlaid: boolean;
-      row?: string;
-      longPress?: boolean;
-    }[] = [];
-    const seen = new Set<string>();
-    // an overlay the page opened on its own comes first: over the page, it takes the finger
-    const host = document.querySelector<HTMLElement>('[data-testid="ui.host"]');
-    const overlaid = host ? [...host.querySelectorAll<HTMLElement>('*')] : [];
-    const scroller = top.matches('[data-sweep-scroller]')
-      ? top
-      : top.querySelector<HTMLElement>('[data-sweep-scroller]');
-    // held where the scroller is: drawn fixed or sticky within it, it was in view before the scroll
-    const held = (el: HTMLElement) => {
-      for (let at: HTMLElement | null = el; at && at !== scroller; at = at.parentElement)
-        if (/fixed|sticky/.test(getComputedStyle(at).position)) return true;
-      return false;
-    };
-    const onPage = [...top.querySelectorAll<HTMLElement>('*')];
-    const tried =
-      within === 'overlay'
-        ? overlaid
-        : within === 'all'
-          ? [...overlaid, ...onPage]
-          : onPage.filter((el) => scroller?.contains(el));
-    for (const el of tried) {
-      if (!(el.matches(SEL) || handles(el))) continue;
-      if (typeof within === 'object' && held(el)) continue;
-      // a control inside another (a row's button) is tried too, where a finger at its middle lands in it
-      const box = el.getBoundingClientRect();
-      if (box.width < 4 || box.height < 4 || box.bottom <= 0 || box.top >= innerHeight) continue;
-      // after a scroll, those not wholly in view before it
-      if (typeof within === 'object' && box.bottom <= within.below) continue;
-      const cs = getComputedStyle(el);
-      // disabled, or saying so (a click would wait until it is not: a lock that runs out)
-      const off = (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true';
-      if (cs.visibility === 'hidden' || cs.pointerEvents === 'none' || off) continue;
-      // the point a finger lands on is the element's own
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!hit || !(el === hit || el.contains(hit))) continue;
-      // a finger there presses the control inside (a field of a form that drops the focus): that
-      // one is tried on its own, the element around it would try whatever lies at its middle
-      let inner: Element | null = hit;
-      while (inner && inner !== el && !(inner.matches(SEL) || handles(inner as HTMLElement)))
-        inner = inner.parentElement;
-      if (inner && inner !== el) continue;
-      if (controlsRowAt(el, hit)) continue;
-      const text = (el.textContent ?? '').trim().slice(0, 12);
-      const name = `${el.dataset.testid ?? el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}`;
-      const ofRow = inRow(el);
-      const keys = ofRow ? rowKeys(el) : '';
-      // each one of a row, a name's twin too, findable again by its row (its figures aside)
-      const row = keys === '' ? '' : `${keys}|${name.replace(/[0-9]+/g, '#')}`;
-      if (row !== '') el.dataset.sweepRow = row;
-      if (seen.has(name)) continue;
-      seen.add(name);
-      const path: string[] = [];
-      for (let at = el.parentElement; at && at !== top; at = at.parentElement) path.push(own(at));
-      el.dataset.sweepTap = String(looks.length);
-      looks.push({
-        name,
-        path: path.reverse().join('>'),
-        shape: shape(el),
-        inRow: ofRow,
-        labelled: texts(el) <= 1,
-        testId: el.dataset.testid,
-        overlaid: host?.contains(el) ?? false,
-        ...(row !== '' ? { row } : {}),
-        ...(el.hasAttribute('data-long-press') ? { longPress: true } : {}),
-      });
-    }
-    return looks;
-  }, within);
+      return looks;
+    },
+    { within, nameSource: NAME_IN_PAGE },
+  );
   return tappableKinds(looks, limit);
 }
 
@@ -1510,6 +1522,40 @@ export function onlyOverlaid(
 }
 
 /**
+ * Tappables a screen reader reads no name for, left (route, then the tappable's test id or whole
+ * name), each with the reason.
+ */
+export const NAMELESS_LEFT: Readonly<Record<string, string>> = {
+  'accessoryMall/VQAMPublishTradePagePath parts.trade.primary':
+    'opened without an edit type (no page opens it so), its two buttons draw no words at all',
+  'accessoryMall/VQAMPublishTradePagePath parts.trade.secondary':
+    'opened without an edit type (no page opens it so), its two buttons draw no words at all',
+  '/kxCompanyDetailPath my.branch.address':
+    'opened without a branch: its rows are the branch’s words, none here',
+  '/kxCompanyDetailPath my.branch.phone':
+    'opened without a branch: its rows are the branch’s words, none here',
+  'home/VQHelpBuyPurchasedPagePath wonCarDetail.reservation.first':
+    'a reservation the dealer cancelled, with no complaint, draws its complaint button red and empty; its tap does nothing',
+};
+
+/**
+ * A fault for each tappable of a look a screen reader reads no name for (`nameless`), told under
+ * `path` and `where` it was found (an opener's overlay, a scroll), unless `left` tells why.
+ */
+export function namelessFaults(
+  path: string,
+  tappables: readonly Pick<Tappable, 'name' | 'nameless'>[],
+  where = '',
+  left: Readonly<Record<string, string>> = NAMELESS_LEFT,
+): string[] {
+  return tappables
+    .filter((t) => t.nameless && !leftIn(left, path, t.name))
+    .map(
+      (t) => `${path} ${where}${t.name}: no name a screen reader reads (its text, aria-label, alt or title)`,
+    );
+}
+
+/**
  * The differences two presses made against one, for each tappable of `route`'s first screen; a
  * tappable of the first look that a trial could not press is one too, unless `TAPPABLES_LEFT` tells
  * why.
@@ -1525,7 +1571,10 @@ export async function doublePressFaults(
   const all = await firstLook(page, route, watch);
   if (!all) return [];
   const tappables = all.slice(0, RANGE.to);
-  const faults: string[] = onlyOverlaid(route.path, all);
+  const faults: string[] = [
+    ...onlyOverlaid(route.path, all),
+    ...(piece === 0 ? namelessFaults(route.path, all) : []),
+  ];
   // the first look's open is the first one-press trial's
   let opened = true;
   for (const [index, { name }] of tappables.entries()) {
@@ -1694,6 +1743,7 @@ export async function overlayControlTrials(
       opener && typedOver ? { ...route, typed: (p) => typedOver(p, opener) } : { ...route, typed: undefined };
     await overlayReady(page, watch);
     const controls = await reach.look(page);
+    faults.push(...namelessFaults(route.path, controls, `${name} > `));
     for (const [at, control] of controls.entries()) {
       const both = `${name} > ${control.name}`;
       if (leftOut(route.path, both) || leftIn(BEYOND_FIRST_SCREEN_LEFT, route.path, both)) continue;
@@ -1929,14 +1979,15 @@ export async function scrolledPressFaults(
   const route = typedTrialRoute(swept, world);
   if (!(await firstLook(page, route, watch))) return [];
   const found: { screens: number; look: Tappable[]; index: number }[] = [];
+  const faults: string[] = [];
   for (let screens = 1; screens <= SCROLL_SCREENS && found.length < SCROLLED_RANGE.to; screens++) {
     const band = await scrolledDown(page, watch, 1, { afresh: screens === 1 });
     if (!band) break;
     const look = await markTappables(page, Number.POSITIVE_INFINITY, band);
+    if (piece === 0) faults.push(...namelessFaults(route.path, look, `(${screens} down) `));
     for (const index of look.keys())
       if (found.length < SCROLLED_RANGE.to) found.push({ screens, look, index });
   }
-  const faults: string[] = [];
   for (const [at, { screens, look, index }] of found.entries()) {
     const name = `${look[index]?.name} (${screens} down)`;
     if (at < SCROLLED_RANGE.from || at % pieces !== piece || leftOut(route.path, name)) continue;

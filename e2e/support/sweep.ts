@@ -1103,6 +1103,8 @@ export interface RouteSweep<T extends { path: string }> {
   caseName?: (chunk: readonly T[], from: number) => string;
   /** The world opened for the sweep: `openSweptWorld` unless told. */
   world?: () => Promise<AppSession>;
+  /** Whether a quiet page waits for its hubs too (`watchRequests`). */
+  hubs?: boolean;
   /** One row's faults, each told after the row's path. */
   faults: (world: SweptWorld, row: T) => Promise<string[]>;
   /** Cases on the same world, run before the chunks'. */
@@ -1129,7 +1131,7 @@ export function defineRouteSweep<T extends { path: string }>(sweep: RouteSweep<T
 
     beforeAll(async () => {
       const session = await (sweep.world ?? openSweptWorld)();
-      opened = { session, watch: watchRequests(session.page, session.sandbox.origin) };
+      opened = { session, watch: watchRequests(session.page, session.sandbox.origin, { hubs: sweep.hubs }) };
     });
     afterAll(() => closeAppSession(opened?.session));
 

@@ -68,6 +68,22 @@ describe('the car row', () => {
     expect(screen.getByTestId('sessions.car.c1.tixing')).toBeTruthy();
   });
 
+  it('names its icon buttons by what they do, their state told as pressed', () => {
+    logIn();
+    render(
+      <VQAuctionCarCell
+        carModel={car({ PaiMaiHuiLeiXing: 10, isDisplayClock: true, Attention: true })}
+        mainCarOffset={0}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '开拍提醒' }).dataset.testid).toBe('sessions.car.c1.tixing');
+    const follow = screen.getByRole('button', { name: '关注' });
+    expect([follow.dataset.testid, follow.getAttribute('aria-pressed')]).toEqual([
+      'sessions.car.c1.attent',
+      'true',
+    ]);
+  });
+
   it('appends the package count to the name and drops the item line of a package', () => {
     render(
       <VQAuctionCarCell

@@ -251,6 +251,7 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
             <Pressable.button
               className={`${styles.button} ${tixingIconClass(car.isKaiPaiTiXing)}`}
               data-testid={`sessions.car.${id}.tixing`}
+              aria-label="开拍提醒"
               data-selected={car.isKaiPaiTiXing}
               aria-pressed={car.isKaiPaiTiXing === true}
               onPress={(e) => {
@@ -262,6 +263,7 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
           <Pressable.button
             className={`${styles.button} ${attentIconClass(car.Attention === true)}`}
             data-testid={`sessions.car.${id}.attent`}
+            aria-label="关注"
             data-selected={car.Attention === true}
             aria-pressed={car.Attention === true}
             onPress={(e) => {

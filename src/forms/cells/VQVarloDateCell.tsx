@@ -54,6 +54,7 @@ export function VQVarloDateCell({
                   model.isLongTerm = next;
                   rebuild();
                 }}
+                label="长期"
                 testId={`${testId}.longTerm`}
               />
               长期

@@ -164,6 +164,7 @@ export function CropImagePage({ args }: PageProps) {
           <Pressable.button
             className={styles.barButton}
             onPress={() => module.close()}
+            aria-label="关闭"
             data-testid="media.crop.close"
           >
             <MediaIcon name="close" size={32} color="#fff" />
@@ -171,6 +172,7 @@ export function CropImagePage({ args }: PageProps) {
           <Pressable.button
             className={styles.barButton}
             onPress={() => module.rotate()}
+            aria-label="旋转"
             data-testid="media.crop.rotate"
           >
             <MediaIcon name="rotateRight" size={32} color="#fff" />
@@ -178,6 +180,7 @@ export function CropImagePage({ args }: PageProps) {
           <Pressable.button
             className={styles.barButton}
             onPress={() => void module.cropImage()}
+            aria-label="确定"
             data-testid="media.crop.confirm"
           >
             <MediaIcon name="check" size={32} color="#fff" />

@@ -24,6 +24,11 @@ export interface CustomCarouselProps {
   loop: boolean;
   onPageChanged?: (index: number, reason: 'autoplay' | 'manual') => void;
   onTap?: (index: number) => void;
+  /**
+   * The name of a tappable page whose item is a picture alone (none for one that holds text: its
+   * text names it).
+   */
+  pageName?: (index: number) => string | undefined;
   pagination?: SwiperPagination;
   viewportFraction?: number;
 }
@@ -42,6 +47,7 @@ export function CustomCarousel({
   loop,
   onPageChanged,
   onTap,
+  pageName,
   pagination,
   viewportFraction = 1,
 }: CustomCarouselProps) {
@@ -94,7 +100,8 @@ export function CustomCarousel({
             key={i}
             className={styles.page}
             style={{ '--page-width': `${viewportFraction * 100}%` } as CSSProperties}
-            onPress={() => onTap?.(i)}
+            onPress={onTap ? () => onTap(i) : undefined}
+            aria-label={onTap ? pageName?.(i) || undefined : undefined}
             data-testid={`media.carousel.page.${i}`}
           >
             {item}

@@ -17,6 +17,8 @@ export interface VQImagePagerProps {
   initialPage?: number;
   onPageChanged?: (index: number) => void;
   onTap?: (index: number) => void;
+  /** Whether the page at `index` is a video a tap plays: named so, not as a picture. */
+  isVideo?: (index: number) => boolean;
   overlays?: ReactNode[];
   emptyView?: ReactNode;
   /** Design points; the screen width when not given. */
@@ -31,6 +33,7 @@ export function VQImagePager({
   initialPage = 0,
   onPageChanged,
   onTap,
+  isVideo,
   overlays = [],
   emptyView,
   width = DESIGN_WIDTH,
@@ -44,12 +47,12 @@ export function VQImagePager({
       <div style={{ width: 0, height: 0 }} data-testid="media.pager.empty" />
     );
   }
-  // a tappable page holds only a picture: its place names it
+  // a tappable page holds only a picture (a video's cover): what it is and its place name it
   const page = (i: number) => (
     <Pressable.div
       style={{ height: '100%' }}
       onPress={onTap ? () => onTap(i) : undefined}
-      aria-label={onTap ? `图片 ${i + 1}/${itemCount}` : undefined}
+      aria-label={onTap ? `${isVideo?.(i) ? '视频' : '图片'} ${i + 1}/${itemCount}` : undefined}
     >
       {itemBuilder(i)}
     </Pressable.div>

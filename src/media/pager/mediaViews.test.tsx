@@ -91,6 +91,29 @@ describe('CustomCarousel', () => {
     expect(onTap).toHaveBeenCalledWith(1);
   });
 
+  it('names a picture page by its given name, leaves a page with text to its text, and draws no button without a tap', () => {
+    const items = [<img key="p" alt="" />, <span key="t">春季特卖</span>];
+    const pageName = (i: number) => (i === 0 ? '横幅 1/2' : undefined);
+    const { unmount } = render(
+      <CustomCarousel
+        items={items}
+        aspectRatio={2}
+        autoPlay={false}
+        loop={false}
+        onTap={() => {}}
+        pageName={pageName}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '横幅 1/2' }).dataset.testid).toBe('media.carousel.page.0');
+    expect(screen.getByRole('button', { name: '春季特卖' }).dataset.testid).toBe('media.carousel.page.1');
+    unmount();
+    render(
+      <CustomCarousel items={items} aspectRatio={2} autoPlay={false} loop={false} pageName={pageName} />,
+    );
+    expect(screen.getByTestId('media.carousel.page.0')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   it.each([0, 1])(
     'with %d pictures a looping autoplay never moves, and unmounting leaves no timer',
     (count) => {
@@ -181,6 +204,27 @@ describe('VQImagePager', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
+  it('names a video page a tap plays as a video, by its place among the pictures', async () => {
+    const onTap = vi.fn();
+    render(
+      <VQImagePager
+        itemCount={3}
+        itemBuilder={() => <img alt="" />}
+        aspectRatio={1.5}
+        onTap={onTap}
+        isVideo={(i) => i === 0}
+      />,
+    );
+    await screen.findByRole('button', { name: '图片 3/3' });
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      '视频 1/3',
+      '图片 2/3',
+      '图片 3/3',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '视频 1/3' }));
+    expect(onTap).toHaveBeenLastCalledWith(0);
+  });
+
   it.each([
     [1.358695652173913, 276],
     [0.5, 365.4],
@@ -193,6 +237,13 @@ describe('VQVideoPreview', () => {
   it('shows a 16 / 9 box until the cover is measured, also for an empty cover', () => {
     render(<VQVideoPreview coverUrl="" onTap={() => {}} />);
     expect(Number(screen.getByTestId('vq_video_preview_box').dataset.ratio)).toBeCloseTo(16 / 9, 9);
+  });
+
+  it('is a button named by what a tap does: its cover and mark draw no words', () => {
+    const onTap = vi.fn();
+    render(<VQVideoPreview coverUrl="https://img.example/v.png" onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });
 

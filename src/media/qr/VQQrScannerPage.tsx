@@ -45,6 +45,7 @@ export function VQQrScannerPage() {
           className={styles.torch}
           aria-pressed={module.torchOn}
           onPress={() => void module.toggleTorch()}
+          aria-label="手电筒"
           data-testid="media.qr.torch"
           data-on={module.torchOn}
         >

@@ -59,6 +59,7 @@ export function VQVideoPreview({
     <div ref={box} style={{ display: 'flex', alignItems: 'center' }}>
       <Pressable.button
         onPress={onTap}
+        aria-label="播放视频"
         data-testid="vq_video_preview_box"
         data-ratio={ratio}
         style={{

@@ -22,6 +22,8 @@ export interface VQSelectBoxProps {
   textSize?: number;
   textColor?: string;
   rightView?: ReactNode;
+  /** The box's name where its words are drawn beside it, not by `rightTitle` or `rightView`. */
+  label?: string;
   testId?: string;
 }
 
@@ -37,6 +39,7 @@ export function VQSelectBox({
   textSize = 13,
   textColor,
   rightView,
+  label: name,
   testId = 'ui.selectBox',
 }: VQSelectBoxProps) {
   const inner = size - 2 * paddingWidth;
@@ -54,6 +57,7 @@ export function VQSelectBox({
       className={styles.selectBox}
       role="checkbox"
       aria-checked={selected}
+      aria-label={label === null ? name : undefined}
       aria-disabled={!reacts}
       tabIndex={reacts ? 0 : -1}
       data-testid={testId}

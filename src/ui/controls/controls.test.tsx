@@ -99,6 +99,14 @@ describe('VQSelectBox', () => {
     expect(() => fireEvent.click(box())).not.toThrow();
   });
 
+  it('is named by its words beside it, or by its own title, which a label never overrides', () => {
+    const { unmount } = render(<VQSelectBox selected={false} callBack={() => {}} label="长期" />);
+    expect(screen.getByRole('checkbox', { name: '长期' })).toBe(box());
+    unmount();
+    render(<VQSelectBox selected callBack={() => {}} rightTitle="同意" label="长期" />);
+    expect(screen.getByRole('checkbox', { name: '同意' })).toBe(box());
+  });
+
   it.each<[string, number[], string]>([
     ['a double click ticks it once', [1, 2], 'true'],
     ['two taps apart tick it and clear it', [1, 1], 'false'],

@@ -69,6 +69,8 @@ describe('option sheet, multiple choice', () => {
     expect(onResult).not.toHaveBeenCalled();
     expect(hasOpenOverlay()).toBe(true);
     expect(screen.getByTestId('ui.options.box.0').getAttribute('aria-checked')).toBe('true');
+    // each box is named by its option
+    expect(screen.getByRole('checkbox', { name: '二手车' })).toBe(screen.getByTestId('ui.options.box.1'));
     fireEvent.click(screen.getByTestId('ui.options.done'));
     expect(selection(await result)).toEqual([true, false, false, true]);
     expect(onResult).toHaveBeenCalledOnce();

@@ -67,6 +67,7 @@ export function VQPickerOptionsView({ title, options, isMulti, onResult }: VQPic
               <VQSelectBox
                 selected={option.isSelect}
                 callBack={() => tap(option)}
+                label={option.shownText}
                 testId={`ui.options.box.${index}`}
               />
             ) : option.isSelect ? (

@@ -36,6 +36,7 @@ function VQNMSCarDetailImageView({
           </div>
         ))}
         onPageChanged={(i) => setBadge(pageBadge(i, pictures.length))}
+        pageName={(i) => `图片 ${i + 1}/${pictures.length}`}
         onTap={(i) =>
           VQPhotoView.showPhotoView(
             pictures.map((p) => (p.middleFileid ? StringUtil.combineAliUrl(p.middleFileid) : '')),

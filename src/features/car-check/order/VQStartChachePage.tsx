@@ -149,7 +149,12 @@ export function VQStartChachePage(_props: PageProps) {
               </Pressable.button>
             ))}
           </div>
-          <Pressable.button className={styles.licence} onPress={tapPicture} data-testid="carcheck.licence">
+          <Pressable.button
+            className={styles.licence}
+            onPress={tapPicture}
+            aria-label="上传行驶证"
+            data-testid="carcheck.licence"
+          >
             {m.picturePath !== '' ? (
               <img src={m.picturePath} alt="行驶证" className={styles.licencePicture} />
             ) : (

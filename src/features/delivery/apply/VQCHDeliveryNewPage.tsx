@@ -54,6 +54,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
         <Pressable.button
           className={styles.close}
           onPress={() => NavigateUtils.push(DeliveryPaths.serviceStaff).catch(() => {})}
+          aria-label="服务专员"
           data-testid="delivery.apply.service"
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={24} height={24} />

@@ -26,6 +26,7 @@ describe('the confirm-driver sheet', () => {
     );
     const box = () => screen.getByTestId('delivery.sureSheet.agree');
     expect(box().getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByRole('checkbox', { name: '我已阅读并同意' })).toBe(box());
     fireEvent.click(screen.getByTestId('delivery.sureSheet.confirm'));
     expect(sure.mock.calls).toEqual([[price]]);
     expect(toast).not.toHaveBeenCalled();

@@ -124,7 +124,13 @@ export function VQCHDSureTuoyunSheetView({
         {row('车型', d.vehicleType)}
       </div>
       <div className={styles.agree} data-testid="delivery.sureSheet.agreement">
-        <VQSelectBox selected={isAgree} callBack={setAgree} size={24} testId="delivery.sureSheet.agree" />
+        <VQSelectBox
+          selected={isAgree}
+          callBack={setAgree}
+          size={24}
+          label="我已阅读并同意"
+          testId="delivery.sureSheet.agree"
+        />
         <span>
           <span className={styles.grey}>我已阅读并同意</span>
           <Pressable.button

@@ -71,6 +71,7 @@ export function VQNewHomeHeadView() {
             const b = banners[i];
             if (b) tapBanner(b);
           }}
+          pageName={(i) => banners[i]?.web?.webTitle || `横幅 ${i + 1}/${banners.length}`}
         />
       </div>
       {User.isLogin() && <VQNewHomeNoticeView />}

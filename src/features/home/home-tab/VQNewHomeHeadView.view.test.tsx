@@ -7,13 +7,23 @@ import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { HEAD_DATA_KEY } from './VQNewHomeHeadModule';
 import { VQNewHomeHeadView } from './VQNewHomeHeadView';
 
-const carousels: Array<{ autoPlay: boolean; pagination: unknown; count: number }> = [];
+const carousels: Array<{ autoPlay: boolean; pagination: unknown; count: number; names: unknown[] }> = [];
 vi.mock('#/media/pager/CustomCarousel', async (original) => {
   const actual = await original<typeof import('#/media/pager/CustomCarousel')>();
   return {
     ...actual,
-    CustomCarousel: (props: { items: ReactNode[]; autoPlay: boolean; pagination?: unknown }) => {
-      carousels.push({ autoPlay: props.autoPlay, pagination: props.pagination, count: props.items.length });
+    CustomCarousel: (props: {
+      items: ReactNode[];
+      autoPlay: boolean;
+      pagination?: unknown;
+      pageName?: (index: number) => string | undefined;
+    }) => {
+      carousels.push({
+        autoPlay: props.autoPlay,
+        pagination: props.pagination,
+        count: props.items.length,
+        names: props.items.map((_, i) => props.pageName?.(i)),
+      });
       return <div data-testid="media.carousel">{props.items}</div>;
     },
   };
@@ -63,6 +73,11 @@ describe('the home head view', () => {
     await withCache({ Banner: Array.from({ length: count }, (_, i) => banner(i)) });
     expect(carousels.at(-1)).toMatchObject({ autoPlay, count });
     expect(carousels.at(-1)?.pagination).toBeDefined();
+  });
+
+  it('a banner is named by the title of the page it opens, one without by its place', async () => {
+    await withCache({ Banner: [{ ...banner(0), data: { webUrl: 'x', webTitle: '春季车展' } }, banner(1)] });
+    expect(carousels.at(-1)?.names).toEqual(['春季车展', '横幅 2/2']);
   });
 
   it('a banner picture loads with the car placeholder; one without a picture shows the error picture', async () => {

@@ -50,6 +50,7 @@ export function VQNewRegisterPwd({ args }: PageProps) {
         <VQSelectBox
           selected={module.agreed}
           callBack={() => module.checkIsAgree()}
+          label="我已阅读并同意卓驰网"
           testId="login.register.agree"
         />
         <span>

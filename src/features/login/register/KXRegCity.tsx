@@ -39,6 +39,7 @@ export function KXRegCity({ args }: PageProps) {
           selected={module.agreed}
           selectColor={VQColors.blue}
           callBack={() => module.toggleAgree()}
+          label="我已阅读并同意"
           testId="login.regCity.agree"
         />
         <span>

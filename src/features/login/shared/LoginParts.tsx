@@ -224,7 +224,7 @@ export function ConsentRow({
 }) {
   return (
     <div className={styles.consent}>
-      <VQSelectBox selected={agreed} callBack={onToggle} size={28} testId={`${testId}.agree`} />
+      <VQSelectBox selected={agreed} callBack={onToggle} size={28} label={lead} testId={`${testId}.agree`} />
       <div className={styles.consentText}>
         {lead}
         <AgreementLinks />

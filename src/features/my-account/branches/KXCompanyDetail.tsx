@@ -14,12 +14,24 @@ const HEAD = 'assets/images/my/company/company_head.png';
 
 export function KXCompanyDetail({ args }: PageProps) {
   const text = (key: string) => readText(args, key) ?? '';
-  const row = (icon: string, value: string, onTap: (() => void) | undefined, id: string) => (
-    <Pressable.button className={styles.detailRow} onPress={onTap} data-testid={`my.branch.${id}`}>
-      <LoadAssetImage name={`my/company/${icon}`} width={20} height={20} />
-      <span>{value}</span>
-    </Pressable.button>
-  );
+  // a row a tap does nothing on is no button
+  const row = (icon: string, value: string, onTap: (() => void) | undefined, id: string) => {
+    const content = (
+      <>
+        <LoadAssetImage name={`my/company/${icon}`} width={20} height={20} />
+        <span>{value}</span>
+      </>
+    );
+    return onTap ? (
+      <Pressable.button className={styles.detailRow} onPress={onTap} data-testid={`my.branch.${id}`}>
+        {content}
+      </Pressable.button>
+    ) : (
+      <div className={styles.detailRow} data-testid={`my.branch.${id}`}>
+        {content}
+      </div>
+    );
+  };
   return (
     <VQBaseVC isBack title={text('Title')} backgroundColor="#FFFFFF" testId="my.branch">
       <Pressable.button

@@ -53,7 +53,7 @@ export function VQSetYikoujiaCell({
       testId="parts.trade.setYikoujia"
       content={
         <div className={styles.switchRow}>
-          <VQSelectBox selected={model.isOn} callBack={onChange} />
+          <VQSelectBox selected={model.isOn} callBack={onChange} label={model.title ?? undefined} />
         </div>
       }
       secondContent={<div className={styles.note}>{model.note}</div>}

@@ -61,6 +61,7 @@ export function VQAccessoryHomeBanner({ module }: { module: VQAccessoryHomeBanne
             const b = list[i];
             if (b) openBanner(b);
           }}
+          pageName={(i) => list[i]?.webPage?.title || `横幅 ${i + 1}/${list.length}`}
         />
       )}
       <VQAccessoryNavBar />

@@ -36,6 +36,7 @@ function KXCouponCell({
           <VQCheckInput
             checked={coupon.isSelect === true}
             onChange={onSelect}
+            aria-label={t('BiaoTi')}
             testId={`coupon.${t('ID')}.check`}
           />
         )}

@@ -100,6 +100,7 @@ export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule 
           prefetchPictures(carImagesAhead(head, i));
         }}
         onTap={(p) => openImagePage(module, p)}
+        pageName={(p) => `${hasVideo && p === 0 ? '视频' : '图片'} ${p + 1}/${pages}`}
       />
       <span className={styles.counter} data-testid="sealed.images.counter">
         {pages === 0 ? '1/0' : `${page + 1}/${pages}`}

@@ -87,6 +87,9 @@ describe('picture groups', () => {
     ]);
     const upload = vi.spyOn(module.pictureActions, 'uploadPicture');
     expect(screen.getByTestId('applyShelf.pictures.tile.check').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('checkbox', { name: '事故1' })).toBe(
+      screen.getByTestId('applyShelf.pictures.tile.check'),
+    );
     expect(screen.getByTestId('applyShelf.pictures.tile.centre').querySelector('[data-icon]')).toBeNull();
     fireEvent.click(screen.getByTestId('applyShelf.pictures.tile.centre'));
     expect(upload).not.toHaveBeenCalled();

@@ -346,6 +346,7 @@ function PictureTile({
             selected={slot.IsSelected === 1}
             size={32}
             callBack={(next) => void actions.updateImageSelectInfo(slot, next)}
+            label={label.join('')}
             testId={`${ID}.pictures.tile.check`}
           />
         </span>

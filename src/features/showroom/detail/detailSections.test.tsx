@@ -143,6 +143,16 @@ describe('pictures', () => {
     expect(screen.getByTestId('showroom.detail.video')).toBeTruthy();
   });
 
+  it('the video page is named as a video, the pictures after it as pictures', async () => {
+    show(<VQDetailImagesView />, { SamllMiddlePicFileIDs: [{}, {}], VideoUrl: 'https://v/a.mp4' }, {});
+    await screen.findByRole('button', { name: '图片 3/3' });
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      '视频 1/3',
+      '图片 2/3',
+      '图片 3/3',
+    ]);
+  });
+
   it('no picture list at all: a blank block even with a video', () => {
     show(<VQDetailImagesView />, { VideoUrl: 'https://v/a.mp4' }, {});
     expect(screen.getByTestId('showroom.detail.images.blank')).toBeTruthy();

@@ -98,6 +98,7 @@ export function VQDetailImagesView() {
         }}
         onPageChanged={(i) => setLabel(`${i + 1}/${count}`)}
         onTap={(i) => (video && i === 0 ? play() : openGroups())}
+        isVideo={(i) => video && i === 0}
       />
       <span className={`${styles.badge} ${styles.badgeLeft}`}>编号:{head.BianHao ?? ''}</span>
       <span className={`${styles.badge} ${styles.badgeRight}`} data-testid="showroom.detail.images.label">

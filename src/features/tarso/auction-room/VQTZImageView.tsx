@@ -50,6 +50,7 @@ export function VQTZImageView({ d }: { d: VQTZAuctionIngDetailModel }) {
           setCounter(`${i + 1}/${total}`);
         }}
         onTap={(i) => (entries[i]?.imgName === 'video' ? openVideo(d) : openAllPictures(d))}
+        isVideo={(i) => entries[i]?.imgName === 'video'}
         itemBuilder={(i) => (
           <div className={styles.page} data-testid={`tarso.room.gallery.page.${i}`}>
             <img className={styles.picture} src={entries[i]?.fullImgUrl ?? ''} alt="" />

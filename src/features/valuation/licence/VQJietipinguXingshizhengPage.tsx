@@ -37,6 +37,7 @@ export function VQJietipinguXingshizhengPage(_props: PageProps) {
         <Pressable.button
           className={styles.licence}
           onPress={() => uploadLicence(80, (p) => void take(p))}
+          aria-label="上传行驶证"
           data-testid="valuation.licence.tile"
         >
           {picture ? (

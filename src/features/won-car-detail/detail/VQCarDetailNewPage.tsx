@@ -46,6 +46,7 @@ function VQCarDetailNav({ scrolled, title }: { scrolled: boolean; title: string 
       <Pressable.button
         className={styles.navBack}
         onPress={() => NavigateUtils.goBack()}
+        aria-label="返回"
         data-testid="wonCarDetail.back"
       >
         <BackChevron size={36} color={color} />
@@ -96,6 +97,7 @@ export function VQCarDetailImagesView({ head }: { head: VQAuctioningTargetHeadMo
               key={i}
               className={styles.page}
               onPress={() => open(i)}
+              aria-label={`${video && i === 0 ? '视频' : '图片'} ${i + 1}/${total}`}
               data-testid="wonCarDetail.images.page"
             >
               {src !== '' ? (

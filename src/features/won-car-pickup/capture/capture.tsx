@@ -59,6 +59,7 @@ function SlotView({
       <Pressable.button
         style={{ padding: 0, border: 'none', width: '100%', height: '100%' }}
         onPress={() => module.onSelect(slot)}
+        aria-label={`${slot.topTitle} ${slot.bottomTitle}`.trim() || `图片 ${index + 1}`}
       >
         <CaptureImage module={module} path={slot.imagePath} />
       </Pressable.button>
@@ -101,6 +102,7 @@ function Shutter({ module }: { module: VQTakeCaptureModule }) {
   return (
     <Pressable.button
       className={styles.shutter}
+      aria-label="拍照"
       data-testid="capture.take.shutter"
       data-taken={taken}
       onPress={() => void module.onTapCameraButton()}

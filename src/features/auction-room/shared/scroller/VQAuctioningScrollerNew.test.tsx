@@ -20,8 +20,14 @@ vi.mock('#/media/pager/VQImagePager', async (importOriginal) => {
       return (
         <div>
           {Array.from({ length: p.itemCount }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are built by index
-            <button key={i} type="button" onClick={() => p.onTap?.(i)} data-testid="pager.page">
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages are built by index
+              key={i}
+              type="button"
+              onClick={() => p.onTap?.(i)}
+              data-video={p.isVideo?.(i) === true}
+              data-testid="pager.page"
+            >
               {p.itemBuilder(i)}
             </button>
           ))}
@@ -90,6 +96,17 @@ describe('one-car counter', () => {
     expect(counter()).toBe('1/2');
     act(() => pager.turnTo(1));
     expect(counter()).toBe('2/2');
+  });
+});
+
+describe('the one-car pager', () => {
+  it('is told which page is the video a tap plays, the pictures after it', () => {
+    render(single(head({ videoUrl: 'video/a.mp4', SamllMiddlePicFileIDs: pics(2) })));
+    expect(screen.getAllByTestId('pager.page').map((el) => el.dataset.video)).toEqual([
+      'true',
+      'false',
+      'false',
+    ]);
   });
 });
 

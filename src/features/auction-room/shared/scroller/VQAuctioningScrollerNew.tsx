@@ -200,6 +200,7 @@ export function VQAuctioningScrollerNew({
             if (items[i]?.kind === 'video') openVideo(head.videoUrl ?? '');
             else openGroupImages(car, head);
           }}
+          isVideo={(i) => items[i]?.kind === 'video'}
           overlays={overlays}
         />
       )}
