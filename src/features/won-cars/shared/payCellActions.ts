@@ -126,17 +126,18 @@ export interface CouponRow {
 /**
  * The coupon list for `row`'s deal; the amount it closed with is taken off the row of that deal the
  * list shows when it closes (`shown`: a reload meanwhile replaced the row tapped), unless that row
- * was answered with its coupon already. Answers whether a row changed.
+ * was answered with its coupon already. Answers the row it changed, if any: another than `row` may
+ * be drawn by another cell.
  */
 export async function takeCoupon(
   row: CouponRow,
   carID: string,
   shown: () => CouponRow | undefined = () => row,
-): Promise<boolean> {
+): Promise<CouponRow | undefined> {
   const text = await openCouponPage(carID, row.biaoDiChengJiaoID ?? '');
   const now = shown() ?? row;
-  if ((now.quanAmount ?? 0) !== 0) return false;
-  return applyCoupon(now, text);
+  if ((now.quanAmount ?? 0) !== 0) return undefined;
+  return applyCoupon(now, text) ? now : undefined;
 }
 
 /** The coupon list for won-car fees; answers the amount text it closed with. */
