@@ -163,7 +163,7 @@ function CouponChip({
         const changed = await takeCoupon(row, carID, shown);
         if (changed === row) redraw();
         // the list reloaded under the coupon list: the deal's row may stand in another cell now
-        else if (changed) controller?.waitPayModule.notifyListeners();
+        else if (changed) controller?.waitPayModule.sendNotifyListener();
       }}
     >
       {chip.text}
