@@ -12,6 +12,7 @@ import { ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases, quietHome } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 type LoginModule = typeof import('#/services/login/VQLogin');
 
@@ -80,8 +81,9 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
     await page.getByTestId('my.settings').waitFor({ state: 'detached' });
     await expect.poll(() => accountTestHandle(sandbox.state).sessionsOf('10001').length).toBe(3);
 
+    await recordToasts(page);
     await logInByPassword(OLD_PASSWORD);
-    await expect.poll(() => text('app.toast.text')).toBe('密码错误');
+    await expectToast(page, '密码错误');
     await page.getByTestId('login.account.password').fill(NEW_PASSWORD);
     await tap('login.account.submit');
     await page.getByTestId('login.account').waitFor({ state: 'detached' });
@@ -98,8 +100,9 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
     await tap('my.address.add');
     await page.getByTestId('my.addressForm').waitFor({ state: 'visible' });
     // the form refuses a save without a map place
+    await recordToasts(page);
     await tap('my.addressForm.save');
-    await expect.poll(() => text('app.toast.text')).toBe('请选择地图地址');
+    await expectToast(page, '请选择地图地址');
 
     await tap('my.addressForm.pick');
     await page.getByTestId('media.map.page').waitFor({ state: 'visible' });
@@ -122,15 +125,17 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
     const name = page.getByTestId('my.addressForm.name.field');
     await name.focus();
     const ime = await context.newCDPSession(page);
+    await recordToasts(page);
     await ime.send('Input.imeSetComposition', { text: 'wang', selectionStart: 4, selectionEnd: 4 });
     await ime.send('Input.insertText', { text: '\u202e五王' });
     await ime.detach();
     await expect.poll(() => name.inputValue()).toBe('');
-    await expect.poll(() => text('app.toast.text')).toBe('请勿输入特殊字符');
+    await expectToast(page, '请勿输入特殊字符');
     // a name that would turn round where it is shown is refused as typed
+    await recordToasts(page);
     await page.getByTestId('my.addressForm.name.field').focus();
     await page.keyboard.insertText('\u202e五王');
-    await expect.poll(() => text('app.toast.text')).toBe('请勿输入特殊字符');
+    await expectToast(page, '请勿输入特殊字符');
     expect(await page.getByTestId('my.addressForm.name.field').inputValue()).toBe('');
     await page.getByTestId('my.addressForm.name.field').fill('王五');
     // a pasted run of 10,000 digits stays in the field; the save says why it sends nothing
@@ -140,8 +145,9 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
     };
     page.on('request', watch);
     await page.getByTestId('my.addressForm.phone.field').fill('1'.repeat(10_000));
+    await recordToasts(page);
     await tap('my.addressForm.save');
-    await expect.poll(() => text('app.toast.text')).toBe('请输入正确的电话');
+    await expectToast(page, '请输入正确的电话');
     expect(saves).toEqual([]);
     page.off('request', watch);
     await page.getByTestId('my.addressForm.phone.field').fill('13700001111');
@@ -233,8 +239,9 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
     const check = '**/HttpService/XinCheckNewVer*';
     await page.route(check, (r) => r.fulfill({ status: 500, body: '' }));
     try {
+      await recordToasts(page);
       await tap('my.settings.jianchagengxin');
-      await expect.poll(() => text('app.toast.text')).toBe('网络异常请重试');
+      await expectToast(page, '网络异常请重试');
     } finally {
       await page.unroute(check);
     }

@@ -29,6 +29,7 @@ import {
   quietHome,
   startAgainAsDealer,
 } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -84,8 +85,9 @@ describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
     await documents.getByTestId('ui.loader.error').waitFor({ state: 'detached', ...WAIT });
     expect(saves.count).toBe(0);
     await expect.poll(() => documents.getByTestId('pickup.guohu.plate').inputValue(), WAIT).toBe('沪A99999');
+    await recordToasts(page);
     await documents.getByTestId('pickup.guohu.done').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    await expectToast(page, '提交成功', WAIT);
     expect(saves.count).toBe(1);
     expect(transfer.submissions).toBe(1);
     expect(transfer.rows.xindengjizheng?.map((f) => f.FileID)).toEqual(['F-READ-1']);
@@ -293,8 +295,9 @@ describe.skipIf(skipE2E)('a press runs once on the pages that sent twice', () =>
     await expect
       .poll(() => page.getByTestId('ui.dialog.confirm').textContent(), WAIT)
       .toContain('确定修改并发起？');
+    await recordToasts(page);
     await pressTwice(page.getByTestId('ui.dialog.right'), how);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('发起询价成功！');
+    await expectToast(page, '发起询价成功！', WAIT);
     await expect
       .poll(() => row.getByTestId('parts.listing.row.inquiryTag').textContent(), WAIT)
       .toBe('询价中');

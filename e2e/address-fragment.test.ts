@@ -8,6 +8,7 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { appSessionForCases } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 const OTHER = 'https://other.example/x';
 const REFUSED = '该链接不受信任，无法打开';
@@ -42,10 +43,11 @@ describe.skipIf(skipE2E)('an address fragment from outside', () => {
   ])('the general web page with the session for another host (%s) opens nothing', async (_, fragment) => {
     const before = await topRoute();
     asked.length = 0;
+    await recordToasts(page);
     await page.evaluate((hash) => {
       window.location.hash = hash;
     }, fragment);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe(REFUSED);
+    await expectToast(page, REFUSED);
     expect(await topRoute()).toBe(before);
     expect(await page.locator('iframe').count()).toBe(0);
     const hostOf = (u: string) => {

@@ -7,13 +7,12 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, navigatorStill, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { expectToastHolding, recordToasts } from './support/toasts';
 import { countRequests, doubleClickInOneTurn, doubleClickOverItsAnswer } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const CLEAN = '/PartsMall_Center/CleanWeiDu';
 const DONE = '全部已读成功';
-
-const done = (page: Page) => page.getByTestId('app.toast.text').filter({ hasText: DONE });
 
 type DoubleClick = (page: Page, button: Locator, testId: string) => Promise<void>;
 
@@ -23,7 +22,7 @@ const presses: [string, DoubleClick][] = [
   [
     'a double click whose second click comes once the first is answered',
     (page, _button, testId) =>
-      doubleClickOverItsAnswer(page, testId, () => done(page).waitFor(WAIT), WAIT.timeout),
+      doubleClickOverItsAnswer(page, testId, () => expectToastHolding(page, DONE, WAIT), WAIT.timeout),
   ],
 ];
 
@@ -59,8 +58,9 @@ describe.skipIf(skipE2E)('全部已读 pressed twice', () => {
     await button.waitFor(WAIT);
     await navigatorStill(page);
     const sent = countRequests(page, CLEAN);
+    await recordToasts(page);
     await doubleClick(page, button, testId);
-    await done(page).first().waitFor(WAIT);
+    await expectToastHolding(page, DONE, WAIT);
     // what the clicks started is out before the back's press is taken
     await page.getByTestId('base.navbar.back').click();
     await button.waitFor({ state: 'detached', ...WAIT });

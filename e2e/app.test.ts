@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { appSessionForCases } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Http = typeof import('#/core/http/VQHttpRequestNew');
@@ -47,6 +48,7 @@ describe.skipIf(skipE2E)('app in the browser', () => {
   });
 
   it('shows the message of a refused request in a toast', async () => {
+    await recordToasts(page);
     const reply = await page.evaluate(async (controlToken) => {
       const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
       const r = await VQHttpRequestNew.post(
@@ -59,9 +61,8 @@ describe.skipIf(skipE2E)('app in the browser', () => {
       return { succeed: r.succeed, message: r.message };
     }, sandbox.controlToken);
     expect(reply).toEqual({ succeed: false, message: '该车辆已下架' });
-    const toast = page.getByTestId('app.toast.text');
-    await expect.poll(() => toast.textContent()).toBe('该车辆已下架');
-    await toast.waitFor({ state: 'detached', ...WAIT });
+    await expectToast(page, '该车辆已下架');
+    await page.getByTestId('app.toast.text').waitFor({ state: 'detached', ...WAIT });
   });
 
   it('lets taps reach the page beside the loading box and under a toast', async () => {

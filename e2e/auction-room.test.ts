@@ -13,6 +13,7 @@ import { holdDealerInPage } from './support/dealer';
 import { drawnPictures } from './support/pictures';
 import { advance, holdLiveDemo, hubConnected, openRoom } from './support/room';
 import { phonesForCases } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
@@ -241,10 +242,9 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     const topRoute = () =>
       page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name');
     await expect.poll(topRoute).toContain('/vqAuctionIngMainPath');
+    await recordToasts(page);
     await page.goBack();
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent())
-      .toBe('请点击左上角的返回箭头离开拍卖室');
+    await expectToast(page, '请点击左上角的返回箭头离开拍卖室');
     expect(await topRoute()).toContain('/vqAuctionIngMainPath');
 
     await page.evaluate(() => {

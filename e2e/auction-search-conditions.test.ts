@@ -11,6 +11,7 @@ import type { Sandbox } from '../sandbox/server';
 import { JUDGED_NAME_INITIALS, SANDBOX_NAME_INITIALS } from '../src/media/pinyin/__fixtures__/nameInitials';
 import { skipE2E } from './support/browser';
 import { appSessionForCases } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Initials = typeof import('#/media/pinyin/pinyinInitial');
@@ -143,8 +144,9 @@ describe.skipIf(skipE2E)('condition pages in the browser', () => {
     if (process.env.SEARCH_SHOTS) await page.screenshot({ path: `${process.env.SEARCH_SHOTS}/old-form.png` });
     await page.getByTestId('conditions.form.startYear').click();
     await page.getByTestId('ui.dataPicker.confirm').click();
+    await recordToasts(page);
     await page.getByTestId('conditions.form.confirm').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请选择结束年份');
+    await expectToast(page, '请选择结束年份');
     await page.getByTestId('conditions.form.clear').click();
     await page.getByTestId('conditions.form.type').click();
     await page.getByTestId('conditions.dialog.row.0').click();

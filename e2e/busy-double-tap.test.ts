@@ -3,17 +3,16 @@
  * same page moves, overlays and requests as one press, as a double click on an idle page.
  */
 import type { Locator, Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
-import { allowAppImports } from './support/app';
 import { skipE2E } from './support/browser';
 import {
   appSessionForCases,
   framesDrawn,
+  freshTabEachCase,
   navigatorStill,
   pushPage,
   quietHome,
-  startAgainAsDealer,
 } from './support/session';
 import { clearToPress, countRequests, tapsWhileBusy } from './support/twicePressed';
 import { WAIT } from './support/waits';
@@ -48,15 +47,7 @@ describe.skipIf(skipE2E)('a double tap queued on a busy phone', () => {
       quietHome(sandbox);
     },
   });
-  beforeEach(async () => {
-    const before = session.page;
-    const page = await session.context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    session.page = page;
-    await before.close();
-    await startAgainAsDealer(page, session, '10001');
-  });
+  freshTabEachCase(session, pageErrors, '10001');
 
   it('a page’s back closes one page', async () => {
     const { page, sandbox } = session;

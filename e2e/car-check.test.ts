@@ -13,6 +13,7 @@ import { screenshotPath, skipE2E } from './support/browser';
 import { loseNextAnswer } from './support/loseAnswer';
 import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { navigatorStill } from './support/still';
+import { expectToastHolding, recordToasts } from './support/toasts';
 import { secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -29,8 +30,9 @@ describe.skipIf(skipE2E)('the car check in the browser', () => {
     const form = page.getByTestId('carcheck');
     await form.getByTestId('carcheck.version.2').click();
     // nothing may be consented to before the licence
+    await recordToasts(page);
     await form.getByTestId('carcheck.commitment').click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '请上传行驶证' }).waitFor(WAIT);
+    await expectToastHolding(page, '请上传行驶证', WAIT);
 
     const picture = await QRCode.toBuffer('行驶证', { type: 'png', width: 240 });
     await form.getByTestId('carcheck.licence').click();
@@ -45,8 +47,9 @@ describe.skipIf(skipE2E)('the car check in the browser', () => {
     // the commitment: the letter of the record, a signature drawn on the board, uploaded
     await form.getByTestId('carcheck.commitment').click();
     const letter = page.getByTestId('carcheck.letter');
+    await recordToasts(page);
     await letter.getByTestId('carcheck.letter.confirm').click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '请您签名' }).waitFor(WAIT);
+    await expectToastHolding(page, '请您签名', WAIT);
     await letter.getByTestId('carcheck.letter.sign').click();
     const canvas = page.getByTestId('carcheck.board.canvas');
     const box = await canvas.boundingBox();
@@ -93,10 +96,11 @@ describe.skipIf(skipE2E)('the car check in the browser', () => {
     const picture = await QRCode.toBuffer('行驶证', { type: 'png', width: 240 });
     // a real double click on the picture opens one sheet
     await form.getByTestId('carcheck.licence').dblclick();
+    await recordToasts(page);
     const choosing = page.waitForEvent('filechooser');
     await page.getByTestId('ui.actionSheet.row.1').click();
     await (await choosing).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
-    await page.getByTestId('app.toast.text').filter({ hasText: UNLISTED_UNKNOWN_TEXT }).waitFor(WAIT);
+    await expectToastHolding(page, UNLISTED_UNKNOWN_TEXT, WAIT);
     await navigatorStill(page);
     // no retry question
     expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);

@@ -17,6 +17,7 @@ import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -93,23 +94,23 @@ describe.skipIf(skipE2E)('home delivery in the browser', () => {
     expect(await page.getByTestId('delivery.apply.submit').textContent()).toBe('提交申请并支付运费');
 
     // no vehicle kind yet
+    await recordToasts(page);
     await page.getByTestId('delivery.apply.submit').tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请选择车辆类型');
+    await expectToast(page, '请选择车辆类型');
 
     await page.getByTestId('delivery.apply.kind').tap();
     await page.getByTestId('ui.alert.sheet.row.0').tap();
     const fee = estimate?.prices.get('1') ?? 0;
     await expect.poll(() => page.getByTestId('delivery.fee.fixedPrice').textContent()).toBe(`${fee}元`);
 
+    await recordToasts(page);
     await page.screenshot({ path: screenshotPath('delivery-apply.png') });
     await page.getByTestId('delivery.apply.submit').tap();
     await page.getByTestId('membership.paytype').waitFor();
     await page.getByTestId('membership.paytype.yue').tap();
     await page.getByTestId('membership.paytype.pay').tap();
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent())
-      .toBe('申请已提交，请您耐心等待！');
+    await expectToast(page, '申请已提交，请您耐心等待！');
     await page.getByTestId('delivery.apply').waitFor({ state: 'detached' });
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(5_000_000 - fee * 100);
     const order = ordersOf(sandbox.state, '10001')[0];
@@ -143,8 +144,9 @@ describe.skipIf(skipE2E)('home delivery in the browser', () => {
     expect(await page.getByTestId('delivery.sureSheet').textContent()).toContain('《委托声明》');
     // the agreement stands beside the button: confirming agrees to it and ticks its box
     expect(await page.getByTestId('delivery.sureSheet.agree').getAttribute('aria-checked')).toBe('false');
+    await recordToasts(page);
     await page.getByTestId('delivery.sureSheet.confirm').tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('确定司机成功');
+    await expectToast(page, '确定司机成功');
     await page.getByTestId('delivery.sureSheet').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('delivery.detail.status').textContent()).toBe('待拖运');
     expect(order.logisticsOrderStatus).toBe(20);
@@ -198,8 +200,9 @@ describe.skipIf(skipE2E)('home delivery in the browser', () => {
     );
     expect(await page.getByTestId('delivery.other.cargo').textContent()).toContain('去上传>');
     expect(await page.getByTestId('delivery.fee.fixedPrice').textContent()).toBe('完善地址后查看');
+    await recordToasts(page);
     await page.getByTestId('delivery.other.submit').tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请选择装车地址');
+    await expectToast(page, '请选择装车地址');
     await page.getByTestId('delivery.other.cargo').tap();
     await page.getByTestId('delivery.cargo').waitFor();
     await page.getByTestId('delivery.cargo.confirm').tap();

@@ -7,7 +7,7 @@
  * next row, the device page's controls, a mark set by the first click (a toggle) set back.
  */
 import type { Locator, Page, Request } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { showroomArea } from '../sandbox/features/showroom';
@@ -16,18 +16,18 @@ import { addSubscription } from '../sandbox/features/subscriptions';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
-import { allowAppImports } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession, storeDealerLogin } from './support/dealer';
 import {
   appSessionForCases,
   framesDrawn,
+  freshTabEachCase,
   navigatorStill,
   pushPage,
   quietHome,
-  startAgainAsDealer,
 } from './support/session';
 import { addUsedCarSubscription } from './support/sweep';
+import { expectToast, recordToasts } from './support/toasts';
 import {
   clearToPress,
   countRequests,
@@ -107,16 +107,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       quietHome(sandbox);
     },
   });
-  beforeEach(async () => {
-    // each case in a tab of its own: nothing the case before left running reaches it
-    const before = session.page;
-    const page = await session.context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    session.page = page;
-    await before.close();
-    await startAgainAsDealer(page, session, '10001');
-  });
+  freshTabEachCase(session, pageErrors, '10001');
 
   it.each([
     ['a real double click', (l: Locator) => l.dblclick()],
@@ -218,8 +209,9 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await press(state);
     await page.getByTestId('ui.dialog.confirm').first().waitFor(WAIT);
     expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(1);
+    await recordToasts(page);
     await page.getByText('确认下架').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('下架成功！');
+    await expectToast(page, '下架成功！', WAIT);
     expect(handle.car(car.id).carState).toBe(6);
     expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
   });
@@ -278,8 +270,9 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     const confirm = page.getByText('确定以此撮合合手价', { exact: false });
     await confirm.first().waitFor(WAIT);
     expect(await confirm.count()).toBe(1);
+    await recordToasts(page);
     await page.getByText('确认', { exact: true }).click(WAIT);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    await expectToast(page, '提交成功', WAIT);
     expect(answers.count).toBe(1);
   });
 

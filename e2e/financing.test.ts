@@ -13,6 +13,7 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases, backToTabs } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -107,8 +108,9 @@ describe.skipIf(skipE2E)('financing in the browser', () => {
     await expect
       .poll(() => page.getByTestId('assistantPay.submit').textContent())
       .toBe('资金助手支付  ¥12,000');
+    await recordToasts(page);
     await page.getByTestId('assistantPay.submit').tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请选择预计付款日期');
+    await expectToast(page, '请选择预计付款日期');
 
     await open(page, '/myMoneyHelpPath', { payStatus: '1' });
     await expect.poll(() => page.getByTestId('moneyHelp.cell').count()).toBeGreaterThan(0);

@@ -12,6 +12,7 @@ import { skipE2E } from './support/browser';
 import { holdQualifiedBuyer } from './support/dealer';
 import { pullWhileFailing } from './support/pull';
 import { appSessionForCases, atMidday, navigatorStill, pushPage } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type NorvikSocket = typeof import('#/core/socket/VQNorvikSocketUtil');
@@ -410,10 +411,9 @@ describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
       page.on('request', count);
       const answered = `**/NorVik/${options}*`;
       await page.route(answered, (r) => r.fulfill({ status: 500, body: '' }));
+      await recordToasts(page);
       await meet.getByTestId(`norvik.filter.${kind}`).click();
-      await expect
-        .poll(() => page.getByTestId('app.toast.text').last().textContent())
-        .toBe(NETWORK_ERROR_TEXT);
+      await expectToast(page, NETWORK_ERROR_TEXT);
       await navigatorStill(page);
       expect(await page.getByTestId('norvik.filter.body').count()).toBe(0);
       expect(sent).toEqual([options]);

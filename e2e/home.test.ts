@@ -12,6 +12,7 @@ import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
 import { atMidday } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 const PHONE = '13800000001';
 export const HOME_SCREENSHOT = process.env.HOME_SCREENSHOT ?? screenshotPath('home-375x812.png');
@@ -54,9 +55,10 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     await page.getByTestId('home.loginTip.button').tap();
     await page.getByTestId('login.phone').waitFor({ state: 'visible' });
     await page.getByTestId('login.phone.phone').fill(PHONE);
+    await recordToasts(page);
     await page.getByTestId('login.phone.send').tap();
     await solveSlider(page, sandbox);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('发送成功');
+    await expectToast(page, '发送成功');
     await page.getByTestId('login.phone.code').fill(sandbox.sms.last(PHONE) ?? '');
     // the day's recommendation pop-up and the once-a-day evaluation prompt start on their own after
     // the login, and either may be asked first: the prompt's answer waits until the pop-up shows
@@ -125,8 +127,9 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     expect(at).toBeGreaterThanOrEqual(0);
     const [withdrawn] = session?.cars.splice(at, 1) ?? [];
     try {
+      await recordToasts(page);
       await unknown.tap();
-      await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('车辆不存在');
+      await expectToast(page, '车辆不存在');
       expect(await unknown.getAttribute('aria-pressed')).toBe('false');
       expect(followed()).not.toContain('PM-LIVE-02-C0001');
     } finally {

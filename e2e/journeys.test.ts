@@ -38,6 +38,7 @@ import {
   reloadAsDealer,
 } from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 const BUYER = '10001';
@@ -129,11 +130,12 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
       expect.arrayContaining(['广东广州市', roomNumber, '粤A10001', '品牌:奥迪A4L 2019款 实时1号']),
     );
     expect(payRow).not.toContain(CAR);
+    await recordToasts(page);
     await toPay.getByTestId('wonCars.pay.car.pay').tap();
     await page.getByTestId('pay.method.balance').tap(WAIT);
     await page.getByTestId('pay.method.confirm').tap();
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('支付成功');
+    await expectToast(page, '支付成功', WAIT);
     await toPay.waitFor({ state: 'detached', ...WAIT });
 
     // 待提车: the pick-up with the code the SMS carries
@@ -148,8 +150,9 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     const sms = pendingPickupCode(sandbox.state, BUYER);
     expect(sms?.ids).toEqual([CAR]);
     await page.getByTestId('wonCars.ticheCode.input').fill(sms?.code ?? '');
+    await recordToasts(page);
     await page.getByTestId('ui.dialog.right').tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提车成功');
+    await expectToast(page, '提车成功', WAIT);
     await toPick.waitFor({ state: 'detached', ...WAIT });
     expect(pageErrors).toEqual([]);
   });
@@ -168,8 +171,9 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
       .toBe('车辆已创建');
     await addListingPhotos(page, 'photos', 5);
     await fillListingFacts(page);
+    await recordToasts(page);
     await page.getByTestId('showroomListing.submit').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    await expectToast(page, '提交成功', WAIT);
     await form.waitFor({ state: 'detached', ...WAIT });
     const [car] = listingTestHandle(sandbox.state).cars();
     expect(car?.audit.audutState).toBe(1);
@@ -329,11 +333,12 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     // the pay page's back arrow leads back to the car
     await page.getByTestId('purchase.hscPay').getByTestId('base.navbar.back').click();
     await page.getByTestId('purchase.hscPay').waitFor({ state: 'detached', ...WAIT });
+    await recordToasts(page);
     await bottom.getByTestId('showroom.detail.bottom.buy').click(WAIT);
     await page.getByTestId('purchase.paymode.yue').click(WAIT);
     await page.getByTestId('purchase.hscPay.confirm').click();
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('支付成功');
+    await expectToast(page, '支付成功', WAIT);
     await page.getByTestId('purchase.hscPay').waitFor({ state: 'detached', ...WAIT });
     // the car's page: reserved
     await expect.poll(() => bottom.getAttribute('data-kind'), WAIT).toBe('result');
@@ -431,9 +436,10 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
       .poll(() => page.getByTestId('surplus.takeOut.card').locator('input').inputValue(), WAIT)
       .not.toBe('');
     await amount.fill('100', WAIT);
+    await recordToasts(page);
     await page.getByTestId('surplus.takeOut.submit').click();
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提现申请已提交');
+    await expectToast(page, '提现申请已提交', WAIT);
     await page.getByTestId('surplus.takeOut').waitFor({ state: 'detached', ...WAIT });
     await expect
       .poll(() => home.getByTestId('surplus.home.balance').textContent(), WAIT)

@@ -3,19 +3,10 @@
  * drawn (a fast answer): they do what one press does, one write or one read each.
  */
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { openForTrial } from './support/presses';
-import { type AppSession, closeAppSession } from './support/session';
-import {
-  OWN_PART,
-  openSweptWorld,
-  outcome,
-  REACH,
-  type RequestWatch,
-  START,
-  watchRequests,
-} from './support/sweep';
+import { OWN_PART, outcome, REACH, START, sweptWorldForCases } from './support/sweep';
 import { doubleClickOnceAnswered } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -102,22 +93,17 @@ const CASES: Case[] = [
 ];
 
 describe.skipIf(skipE2E)('a late double click', () => {
-  let session: AppSession;
-  let watch: RequestWatch;
-  beforeAll(async () => {
-    session = await openSweptWorld();
-    watch = watchRequests(session.page, session.sandbox.origin, { hubs: true });
-  });
-  afterAll(() => closeAppSession(session));
+  const world = sweptWorldForCases();
+  const { session } = world;
 
   it.each(CASES)('$name does what one press does', async ({ path, args, control, sent, times = 1 }) => {
     const { page } = session;
-    await openForTrial(page, { path, args: args ?? REACH[path] ?? {} }, watch);
+    await openForTrial(page, { path, args: args ?? REACH[path] ?? {} }, world.watch);
     const target = control(page).first();
     await target.waitFor(WAIT);
-    watch.reset();
+    world.watch.reset();
     await doubleClickOnceAnswered(target, WAIT.timeout, WAIT.timeout);
-    const asked = Object.entries((await outcome(page, watch)).sent).filter(([p]) => sent.test(p));
+    const asked = Object.entries((await outcome(page, world.watch)).sent).filter(([p]) => sent.test(p));
     expect(asked.map(([, n]) => n).reduce((a, b) => a + b, 0)).toBe(times);
   });
 });

@@ -9,6 +9,7 @@ import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuct
 import { homeArea } from '../sandbox/features/home';
 import { skipE2E } from './support/browser';
 import { advance, liveDemoForCases } from './support/room';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 const CAR1 = 'PM-LIVE-01-C0001';
@@ -67,10 +68,11 @@ describe.skipIf(skipE2E)('the live demo ends under the dealer', () => {
     ).toContain('price_head');
 
     // the car's round runs out under the open confirm: it closes and says so; nothing was bid
+    await recordToasts(page);
     await advance(page, sandbox, engine, 31_000);
     expect(engine.car(CAR2)?.isOpen).toBe(false);
     await confirm.waitFor({ state: 'detached', ...WAIT });
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('此车拍卖已结束');
+    await expectToast(page, '此车拍卖已结束', WAIT);
     expect(engine.car(CAR2)?.bids).toBe(0);
 
     // back on 首页 (read again on the way): the last car runs, then the round ends with no new read

@@ -12,6 +12,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
 import { appSessionForCases, navigatorSettled } from './support/session';
+import { expectToast, recordToasts, toastsSoFar } from './support/toasts';
 
 type LoginModule = typeof import('#/services/login/VQLogin');
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -73,9 +74,10 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
     await login.waitFor({ state: 'visible' });
 
     await page.getByTestId('login.phone.phone').fill(PHONE);
+    await recordToasts(page);
     await page.getByTestId('login.phone.send').tap();
     await solveSlider(page, sandbox);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('发送成功');
+    await expectToast(page, '发送成功');
     await expect
       .poll(() => page.getByTestId('login.phone.send').textContent())
       .toMatch(/^\(1[12]\d\)重新发送$/);
@@ -218,15 +220,7 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
       if (request.url().includes('/HttpService/UserLogin') && request.method() === 'POST')
         codesSent.push(new URLSearchParams(request.postData() ?? '').get('validateCode') ?? '');
     });
-    const toasts: string[] = [];
-    await page.exposeFunction('loginCaseToast', (text: string) => toasts.push(text));
-    await page.evaluate(() => {
-      const tell = (window as unknown as { loginCaseToast: (t: string) => void }).loginCaseToast;
-      new MutationObserver(() => {
-        for (const el of document.querySelectorAll('[data-testid="app.toast.text"]'))
-          tell(el.textContent ?? '');
-      }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
+    await recordToasts(page);
     // the server takes the login and spends the code; its answer is lost
     const lost = sandbox.holds.hold('HttpService/UserLogin', { failStatus: 500 });
     await page.getByTestId('login.phone.submit').tap();
@@ -245,7 +239,7 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
     await page.getByTestId('login.phone.submit').tap();
     await notice.waitFor();
     expect(codesSent).toEqual([code]);
-    expect(toasts).not.toContain('验证码错误');
+    expect(await toastsSoFar(page)).not.toContain('验证码错误');
     await notice.getByTestId('ui.dialog.right').tap();
     await notice.waitFor({ state: 'detached' });
     // another code is sent

@@ -10,6 +10,7 @@ import { partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
 import { addListingCar, listingTestHandle } from '../sandbox/features/showroom-listing';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
+import { expectToastHolding, recordToasts, toastsSoFar } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type ChatEntry = typeof import('#/services/chat');
@@ -30,15 +31,16 @@ describe.skipIf(skipE2E)('an answer lost, the request taken by the server or not
     const receive = detail.getByRole('button', { name: '确认收货' });
     await receive.waitFor(WAIT);
     const lost = sandbox.holds.hold('PartsMall_DingDan/DingDanBusiness', { failStatus: 500 });
+    await recordToasts(page);
     await receive.click();
     await lost.arrived;
     lost.release();
-    await page.getByTestId('app.toast.text').filter({ hasText: '操作成功！' }).waitFor(WAIT);
+    await expectToastHolding(page, '操作成功！', WAIT);
     await expect.poll(() => detail.getByRole('button', { name: '确认收货' }).count(), WAIT).toBe(0);
     const order = partsOrderOf(sandbox.state, 'PO-S30');
     if (!order) throw new Error('no order PO-S30');
     expect(stageOf(sandbox.state, order).state).toBe(40);
-    expect(await page.getByTestId('app.toast.text').filter({ hasText: '网络异常请重试' }).count()).toBe(0);
+    expect(await toastsSoFar(page)).not.toContainEqual(expect.stringContaining('网络异常请重试'));
     expect(pageErrors).toEqual([]);
   });
 
@@ -56,20 +58,20 @@ describe.skipIf(skipE2E)('an answer lost, the request taken by the server or not
     };
     const lost = sandbox.holds.hold('HelpBuyCar/OverSeasCarState', { failStatus: 500 });
     const unread = sandbox.holds.hold('HelpBuyCar/getCarDetails', { failStatus: 500 });
+    await recordToasts(page);
     await takeDown();
     await lost.arrived;
     lost.release();
     await unread.arrived;
     unread.release();
-    await page.getByTestId('app.toast.text').filter({ hasText: '网络异常请重试' }).waitFor(WAIT);
+    await expectToastHolding(page, '网络异常请重试', WAIT);
     expect(listingTestHandle(sandbox.state).car(car.id).carState).toBe(6);
     // the platform refuses the second take-down; the page tells the one it holds and closes
+    await recordToasts(page);
     await takeDown();
-    await page.getByTestId('app.toast.text').filter({ hasText: '下架成功！' }).waitFor(WAIT);
+    await expectToastHolding(page, '下架成功！', WAIT);
     await expect.poll(() => page.getByTestId('showroomListing.carInfo').count(), WAIT).toBe(0);
-    expect(await page.getByTestId('app.toast.text').filter({ hasText: '车辆当前状态不能操作' }).count()).toBe(
-      0,
-    );
+    expect(await toastsSoFar(page)).not.toContainEqual(expect.stringContaining('车辆当前状态不能操作'));
     expect(pageErrors).toEqual([]);
   });
 
@@ -125,9 +127,10 @@ describe.skipIf(skipE2E)('an answer lost, the request taken by the server or not
     // the second never reaches the server
     await page.route('**/IMNew/SendMessage**', (route) => route.abort());
     try {
+      await recordToasts(page);
       await input.fill('包邮吗？');
       await input.press('Enter');
-      await page.getByTestId('app.toast.text').filter({ hasText: '网络异常请重试' }).waitFor(WAIT);
+      await expectToastHolding(page, '网络异常请重试', WAIT);
     } finally {
       await page.unroute('**/IMNew/SendMessage**');
     }
@@ -152,13 +155,14 @@ describe.skipIf(skipE2E)('an answer lost, the request taken by the server or not
         c.messages.filter((m) => m.kind === 3 && String(m.model).includes('PJ-S2')),
       );
     const lost = sandbox.holds.hold('IMNew/SendCard', { failStatus: 500 });
+    await recordToasts(page);
     await send.click();
     await lost.arrived;
     lost.release();
     // taken by the server: the pinned card goes as after an answered send
     await expect.poll(() => chat.getByTestId('messages.chat.pinned').count(), WAIT).toBe(0);
     expect(cards()).toHaveLength(1);
-    expect(await page.getByTestId('app.toast.text').filter({ hasText: '网络异常请重试' }).count()).toBe(0);
+    expect(await toastsSoFar(page)).not.toContainEqual(expect.stringContaining('网络异常请重试'));
     expect(pageErrors).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { skipE2E } from './support/browser';
 import { typeTradePassword } from './support/pay';
 import { enterRunningRoom, liveDemoForCases } from './support/room';
 import { pushPage } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 const DEALER = '10005';
@@ -131,8 +132,9 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
     await page.getByTestId('membership.zizhi.submit').tap();
     await page.getByTestId('membership.company.licence').waitFor();
     expect(await page.getByTestId('membership.company.tab.1').getAttribute('class')).toMatch(/tabOn/);
+    await recordToasts(page);
     await page.getByTestId('membership.company.submit').tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请上传单位经营场地照片');
+    await expectToast(page, '请上传单位经营场地照片');
     await page.screenshot({ path: '/tmp/m/membership-company.png' });
     expect(pageErrors).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { messagesArea } from '../sandbox/features/messages';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { phonesForCases } from './support/session';
+import { expectToastHolding, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type ChatEntry = typeof import('#/services/chat');
@@ -116,9 +117,10 @@ describe.skipIf(skipE2E)('chat between two dealers in the browser', () => {
     for (const typed of ['   ', '有 货']) {
       await reply.click(WAIT);
       await b.getByTestId('messages.leave.reply.text').fill(typed);
+      await recordToasts(b);
       await b.getByRole('button', { name: '确定' }).dblclick();
       const told = typed.trim() === '' ? '回复留言内容不能为空' : '发布成功';
-      await b.getByTestId('app.toast.text').filter({ hasText: told }).waitFor(WAIT);
+      await expectToastHolding(b, told, WAIT);
     }
     await expect.poll(() => b.getByText('已回复').count(), WAIT).toBe(1);
     expect(sent).toEqual(['有 货']);

@@ -4,11 +4,11 @@
  * panel does what one press does and presses nothing it uncovers (a car, a part, a brand).
  */
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { openForTrial } from './support/presses';
-import { type AppSession, closeAppSession, navigatorStill } from './support/session';
-import { openSweptWorld, outcome, REACH, type RequestWatch, watchRequests } from './support/sweep';
+import { navigatorStill } from './support/session';
+import { onTopPage, outcome, REACH, sweptWorldForCases } from './support/sweep';
 import { pointOf, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -97,25 +97,20 @@ const CLOSINGS: Closing[] = [
 ];
 
 async function topPage(page: Page, pageId: string): Promise<Locator> {
-  const shown = page.locator(`[data-testid="routes.page"][data-top="true"] [data-testid="${pageId}"]`);
+  const shown = onTopPage(page, pageId);
   await shown.first().waitFor(WAIT);
   return shown.first();
 }
 
 describe.skipIf(skipE2E)('a panel of a page closed by a late double click', () => {
-  let session: AppSession;
-  let watch: RequestWatch;
-  beforeAll(async () => {
-    session = await openSweptWorld();
-    watch = watchRequests(session.page, session.sandbox.origin, { hubs: true });
-  });
-  afterAll(() => closeAppSession(session));
+  const world = sweptWorldForCases();
+  const { session } = world;
 
   it.each(CLOSINGS)(
     '$name presses nothing it uncovers',
     async ({ path, pageId, opener, target, down, across, gone }) => {
       const { page } = session;
-      await openForTrial(page, { path, args: REACH[path] ?? {} }, watch);
+      await openForTrial(page, { path, args: REACH[path] ?? {} }, world.watch);
       const shown = await topPage(page, pageId);
       // the coupons the mall offers on its own first
       const coupons = page.locator('[data-testid="parts-mall.coupons"] button[aria-label="关闭"]');
@@ -128,8 +123,8 @@ describe.skipIf(skipE2E)('a panel of a page closed by a late double click', () =
       const closing = target(shown).first();
       await closing.waitFor(WAIT);
       await navigatorStill(page);
-      const before = await outcome(page, watch);
-      watch.reset();
+      const before = await outcome(page, world.watch);
+      world.watch.reset();
       const at = await pointOf(closing, WAIT.timeout, down, across);
       await page.mouse.move(at.x, at.y);
       await page.mouse.down({ clickCount: 1 });
@@ -140,7 +135,7 @@ describe.skipIf(skipE2E)('a panel of a page closed by a late double click', () =
         { under: `[data-testid="${pageId}"]`, gone, shieldDown: true },
         WAIT.timeout,
       );
-      const after = await outcome(page, watch);
+      const after = await outcome(page, world.watch);
       expect(after.pages).toEqual(before.pages);
       expect(after.overlays).toBe(0);
       expect(await page.locator(gone).count()).toBe(0);

@@ -7,6 +7,7 @@ import { partsMallArea } from '../sandbox/features/parts-mall';
 import { usableCoupons } from '../sandbox/shared/ledger';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
+import { expectToastHolding, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the parts mall in the browser', () => {
@@ -28,8 +29,9 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
       if (r.url().includes('ReceiveLingQuan')) claims.push(r.url());
     });
     // a double press claims once; the pack's two coupons become the dealer's own
+    await recordToasts(page);
     await coupons.getByRole('button', { name: '一键全部领取' }).dblclick();
-    await page.getByTestId('app.toast.text').filter({ hasText: '领取成功' }).waitFor(WAIT);
+    await expectToastHolding(page, '领取成功', WAIT);
     expect(partsMallArea(sandbox.state).couponsReceived.has('10001')).toBe(true);
     expect(claims.length).toBe(1);
     const gifts = usableCoupons(sandbox.state, '10001').filter((c) => c.ID.startsWith('G-'));

@@ -12,6 +12,7 @@ import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 const PIXEL = Buffer.from(
@@ -56,8 +57,9 @@ describe.skipIf(skipE2E)('parts orders in the browser', () => {
     await expect
       .poll(() => sellerView.getByTestId('parts-orders.state').textContent(), WAIT)
       .toContain('请您尽快发货并上传发货凭证');
+    await recordToasts(page);
     await sellerView.getByRole('button', { name: '确认发货' }).click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('请输入运单号！');
+    await expectToast(page, '请输入运单号！', WAIT);
     await sellerView.getByTestId('parts-orders.waybill').fill('SF-2026 0001');
     expect(await sellerView.getByTestId('parts-orders.waybill').inputValue()).toBe('SF20260001');
     await sellerView.getByTestId('parts-orders.proof.add').click();
@@ -90,10 +92,9 @@ describe.skipIf(skipE2E)('parts orders in the browser', () => {
     const done = list.getByTestId('parts-orders.row').filter({ hasText: '去评价' }).first();
     await done.getByRole('button', { name: '去评价' }).click(WAIT);
     const comment = page.getByTestId('parts-orders.comment');
+    await recordToasts(page);
     await comment.getByTestId('parts-orders.comment.submit').click(WAIT);
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent(), WAIT)
-      .toBe('请您对配件质量评分');
+    await expectToast(page, '请您对配件质量评分', WAIT);
     for (const row of ['quality', 'attitude', 'logistics'])
       await comment.getByTestId(`parts-orders.comment.${row}.5`).click();
     await comment.getByTestId('parts-orders.comment.text').fill('配件完好，发货很快');
@@ -121,8 +122,9 @@ describe.skipIf(skipE2E)('parts orders in the browser', () => {
 
     const form = page.getByTestId('parts-orders.refund-form');
     await form.getByTestId('parts-orders.refund.goods').waitFor(WAIT);
+    await recordToasts(page);
     await form.getByTestId('parts-orders.refund.submit').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('请选择退款原因');
+    await expectToast(page, '请选择退款原因', WAIT);
     // the whole row opens its sheet: here its title, at the far left
     const reason = form.getByTestId('parts-orders.refund.RefundReason');
     await reason.getByTestId('forms.cell.title').tap();

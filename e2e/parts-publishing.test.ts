@@ -9,6 +9,7 @@ import { partsReviewHandle } from '../sandbox/features/parts-publishing';
 import { screenshotPath, skipE2E } from './support/browser';
 import { fillBulkPart } from './support/parts';
 import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('publishing a part in the browser', () => {
@@ -27,8 +28,9 @@ describe.skipIf(skipE2E)('publishing a part in the browser', () => {
     const form = page.getByTestId('parts.publish');
     await form.getByTestId('parts.publish.bar').waitFor(WAIT);
     // the checks stop at the first missing row
+    await recordToasts(page);
     await form.getByTestId('parts.publish.right').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('请选择适用车型');
+    await expectToast(page, '请选择适用车型', WAIT);
 
     await fillBulkPart(page, '大众朗逸 2018 大灯一批');
     await page.screenshot({ path: screenshotPath('parts-publish-form.png') });
@@ -39,11 +41,13 @@ describe.skipIf(skipE2E)('publishing a part in the browser', () => {
     await price.waitFor(WAIT);
     expect(await price.getAttribute('placeholder')).toBe('请输入价格');
     await price.fill('0');
+    await recordToasts(page);
     await trade.getByTestId('parts.trade.primary').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('金额不能为0');
+    await expectToast(page, '金额不能为0', WAIT);
     await price.fill('1200');
+    await recordToasts(page);
     await trade.getByTestId('parts.trade.primary').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    await expectToast(page, '提交成功', WAIT);
     // both steps close: the parts tab again
     await trade.waitFor({ state: 'detached', ...WAIT });
     await form.waitFor({ state: 'detached', ...WAIT });

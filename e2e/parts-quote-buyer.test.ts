@@ -10,6 +10,7 @@ import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { appSessionForCases, pushPage, quietHome, startAgain } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -94,10 +95,9 @@ describe.skipIf(skipE2E)('the quote market for a buyer in the browser', () => {
     const detail = page.getByTestId('quote-detail');
     await detail.getByTestId('quote-detail.rate').waitFor(WAIT);
     expect(await detail.getByTestId('sheet.supplier').textContent()).toContain('测**');
+    await recordToasts(page);
     await detail.getByTestId('sheet.supplier').click();
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent(), WAIT)
-      .toBe('一键拨号后可查看详情');
+    await expectToast(page, '一键拨号后可查看详情', WAIT);
     await detail.getByRole('button', { name: '一般' }).click();
     const contact = detail.getByTestId('quote-detail.contact');
     await contact.waitFor(WAIT);

@@ -8,6 +8,7 @@ import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { screenshotPath, skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
 import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -60,8 +61,9 @@ describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browse
     await expect
       .poll(() => comment.getByTestId('member.comment.object').textContent(), WAIT)
       .toContain('联系人：测**  联系电话：138****0001');
+    await recordToasts(page);
     await comment.getByTestId('member.comment.submit').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请对本次交易进行打分');
+    await expectToast(page, '请对本次交易进行打分');
     await comment.getByTestId('member.comment.stars.4').click({ position: { x: 16, y: 10 } });
     const starsOf = async () =>
       Number(await comment.getByTestId('member.comment.stars').getAttribute('data-value'));

@@ -10,6 +10,7 @@ import { openTrade, quoteMarketArea } from '../sandbox/features/parts-quote-mark
 import { shopEvaluations } from '../sandbox/features/parts-quote-market/shop';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
@@ -33,8 +34,9 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
 
     await open('accessory/VQAccessoryQuoteEditPagePath', { carID, quoteID: '' });
     const editor = page.getByTestId('quote.edit');
+    await recordToasts(page);
     await editor.getByTestId('quote.form.submit').click(WAIT);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请输入配件名称');
+    await expectToast(page, '请输入配件名称');
     await editor.getByTestId('quote.form.name').fill('刹车片');
     await editor.getByTestId('quote.form.price').fill('300');
     await editor.getByTestId('quote.form.count').getByRole('button', { name: '增加' }).click();
@@ -69,10 +71,9 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
     expect(await card.getByTestId('trade.buyer').textContent()).toContain('买家: 测**');
     await card.getByTestId('trade.confirm').click();
     const dialog = page.getByTestId('trade.dialog');
+    await recordToasts(page);
     await dialog.getByTestId('trade.dialog.submit').click(WAIT);
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent())
-      .toBe('请上传发货单或其他证明材料');
+    await expectToast(page, '请上传发货单或其他证明材料');
     await dialog.getByTestId('trade.dialog.images.add').click();
     const choosing = page.waitForEvent('filechooser');
     await page.getByTestId('ui.actionSheet.row.1').click();
@@ -119,10 +120,11 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
     await head.getByTestId('quote.detail.recall').click(WAIT);
     // the server takes the recall; its answer is lost
     const lost = sandbox.holds.hold('PartsMall/QuoteNoRelease', { failStatus: 500 });
+    await recordToasts(page);
     await page.getByTestId('ui.dialog.right').click(WAIT);
     await lost.arrived;
     lost.release();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('撤回成功');
+    await expectToast(page, '撤回成功', WAIT);
     const editor = page.getByTestId('quote.edit');
     await expect.poll(() => editor.getByTestId('quote.line').count(), WAIT).toBe(1);
     // the editor took the detail's place

@@ -9,6 +9,7 @@ import { partsOrderOf, partsOrdersArea } from '../sandbox/features/parts-orders'
 import { seedListings } from '../sandbox/features/parts-publishing';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -61,22 +62,25 @@ describe.skipIf(skipE2E)('the parts seller in the browser', () => {
     await first.getByRole('button', { name: '修改价格' }).click();
     const dialog = page.getByTestId('parts.sold.modify');
     await dialog.getByTestId('parts.sold.modify.input').fill('00');
+    await recordToasts(page);
     await dialog.getByTestId('parts.sold.modify.confirm').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('修改价格不可为0！');
+    await expectToast(page, '修改价格不可为0！', WAIT);
     expect(changes).toEqual([]);
     expect(partsOrderOf(sandbox.state, 'SO-1')?.dueYuan).toBe(1200);
 
     // a pasted "11.00" is refused in the whole-yuan field, never read as 1100
     await first.getByRole('button', { name: '修改价格' }).click();
     const field = dialog.getByTestId('parts.sold.modify.input');
+    await recordToasts(page);
     await field.fill('11.00');
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('请输入整数价格');
+    await expectToast(page, '请输入整数价格', WAIT);
     expect(await field.inputValue()).toBe('');
     await field.fill('1100');
     await expect.poll(() => field.inputValue()).toBe('1100');
     await page.screenshot({ path: screenshotPath('parts-sold-modify.png') });
+    await recordToasts(page);
     await dialog.getByTestId('parts.sold.modify.confirm').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('操作成功！');
+    await expectToast(page, '操作成功！', WAIT);
     // the tab reloads from its first page with the new amount
     await expect
       .poll(() => cards.first().getByTestId('parts.sold.card.amount').textContent(), WAIT)
@@ -146,8 +150,9 @@ describe.skipIf(skipE2E)('the parts seller in the browser', () => {
     await expect
       .poll(() => page.getByTestId('ui.dialog.confirm').textContent(), WAIT)
       .toContain('若想发起询价，需将商品可销售数量改为1件，确定修改并发起？');
+    await recordToasts(page);
     await page.getByTestId('ui.dialog.right').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('发起询价成功！');
+    await expectToast(page, '发起询价成功！', WAIT);
     await expect
       .poll(() => row.getByTestId('parts.listing.row.inquiryTag').textContent(), WAIT)
       .toBe('询价中');

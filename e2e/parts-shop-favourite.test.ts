@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { partsPublishingArea } from '../sandbox/features/parts-publishing';
 import { skipE2E } from './support/browser';
 import { appSessionForCases } from './support/session';
+import { recordToasts, toastsSoFar } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -49,10 +50,11 @@ describe.skipIf(skipE2E)('the heart of a shop’s part in the browser', () => {
 
     await page.goBack();
     await page.getByTestId('parts.favourites').waitFor({ state: 'detached', ...WAIT });
+    await recordToasts(page);
     await heart.tap();
     await expect.poll(() => heart.getAttribute('data-selected'), WAIT).toBe('false');
     expect(marks()).toEqual([]);
-    expect(await page.getByTestId('app.toast.text').allTextContents()).not.toContain('配件不存在');
+    expect(await toastsSoFar(page)).not.toContain('配件不存在');
     expect(pageErrors).toEqual([]);
   });
 });

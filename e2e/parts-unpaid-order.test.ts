@@ -16,6 +16,7 @@ import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage, welcomeSeen } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 const SELLER = '10001';
@@ -125,11 +126,12 @@ describe.skipIf(skipE2E)('a parts order left unpaid', () => {
     await pushPage(page, 'accessoryMall/VQAMAccessorySaleDetailPagePath', { peiJianID: part.id });
     const bar = page.getByTestId('parts-mall.sale-detail').last().getByTestId('parts-mall.buyer-bar');
     await expect.poll(() => bar.textContent(), WAIT).toBe('商品已售出');
+    await recordToasts(page);
     await pushPage(page, 'accessoryMall/VQConfirmOrderPagePath', {
       type: 'peijiandingdan',
       peiJianId: part.id,
     });
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('该配件已售罄');
+    await expectToast(page, '该配件已售罄', WAIT);
     await page.screenshot({ path: screenshotPath('parts-unpaid-order.png') });
 
     // 继续支付 of the order he left: the piece is gone, so it is refused, told, and charges nothing
@@ -139,11 +141,12 @@ describe.skipIf(skipE2E)('a parts order left unpaid', () => {
       .poll(() => left.getByTestId('parts-orders.actions').textContent(), WAIT)
       .toBe('取消订单继续支付');
     ledgerOf(sandbox.state, BUYER).availableFen = 10_000;
+    await recordToasts(page);
     await left.getByTestId('parts-orders.actions').getByText('继续支付').tap();
     await page.getByTestId('membership.paytype.yue').tap(WAIT);
     await page.getByTestId('membership.paytype.pay').tap();
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('该配件已售罄');
+    await expectToast(page, '该配件已售罄', WAIT);
     expect(ledgerOf(sandbox.state, BUYER).availableFen).toBe(10_000);
     expect(stageOf(sandbox.state, unpaid).state).toBe(10);
     // no result page opened over the order

@@ -12,6 +12,7 @@ import { skipE2E } from './support/browser';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases } from './support/session';
 import { navigatorStill } from './support/still';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -67,12 +68,13 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     await expect.poll(() => page.getByTestId('surplus.home.balance').textContent()).toBe('50,000');
     await expect.poll(() => page.getByTestId('surplus.home.locked').textContent()).toBe('2,000');
 
+    await recordToasts(page);
     await startWonCarPayment(page, 'WC-1001', '3000');
     await page.getByTestId('pay.dialog').waitFor();
     expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥3,000');
     expect(await page.getByTestId('pay.dialog.payee').textContent()).toBe('收款方：卓驰云拍有限公司');
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('支付成功');
+    await expectToast(page, '支付成功');
     expect(await outcome(page)).toMatchObject({ status: 'paid' });
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(4_700_000);
 
@@ -90,9 +92,10 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
   });
 
   it('a wrong trade password is refused, said, and the overlay is gone', async () => {
+    await recordToasts(page);
     await startWonCarPayment(page, 'WC-1002', '80000');
     await typeTradePassword(page, '000000');
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('交易密码错误');
+    await expectToast(page, '交易密码错误');
     expect(await outcome(page)).toEqual({ status: 'failed', text: '交易密码错误' });
     await page.getByTestId('app.loading.box').waitFor({ state: 'detached' });
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(4_700_000);
@@ -143,18 +146,18 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
       .poll(() => page.getByTestId('surplus.takeOut.card').locator('input').inputValue())
       .toBe('6222020200012345678');
     // more than the balance is refused as it is typed
+    await recordToasts(page);
     await page.getByTestId('surplus.takeOut.amount').fill('60000');
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent())
-      .toBe('提现金额不能大于现有余额');
+    await expectToast(page, '提现金额不能大于现有余额');
     expect(await page.getByTestId('surplus.takeOut.amount').inputValue()).toBe('');
     await page.getByTestId('surplus.takeOut.amount').fill('1000');
     await page.getByTestId('pay.dialog').waitFor({ state: 'detached' });
+    await recordToasts(page);
     await page.getByTestId('surplus.takeOut.submit').tap();
     await page.getByTestId('pay.dialog').waitFor();
     expect(await page.getByTestId('pay.dialog.payee').textContent()).toBe('收款方：6222020200012345678');
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提现申请已提交');
+    await expectToast(page, '提现申请已提交');
     await page.getByTestId('surplus.takeOut').waitFor({ state: 'detached' });
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(4_680_000 - 100_000);
 
@@ -195,12 +198,13 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     expect(page.url()).not.toContain('6222777788889999');
     expect(page.url()).not.toContain('110101199001011234');
     await page.getByTestId('card.sms.code').fill(sandbox.sms.last('13800000001') ?? '');
+    await recordToasts(page);
     await page.getByTestId('card.sms.confirm').tap();
     await page.getByTestId('card.result').waitFor();
     await expect
       .poll(() => page.getByTestId('card.result.state').getAttribute('data-state'), WAIT)
       .toBe('PayResultType_Success');
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('支付成功');
+    await expectToast(page, '支付成功');
     await page.getByTestId('card.result').waitFor({ state: 'detached', ...WAIT });
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before + 80_000);
     const polls = area.cardRequests.map((r) => r.path);

@@ -20,6 +20,7 @@ import { EAGER_COMPILE_PRAGMA } from '../vite.config';
 import { type BuiltApp, startBuiltApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
+import { expectToast, recordToastsOnLoad } from './support/toasts';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the production build', () => {
@@ -292,6 +293,7 @@ describe.skipIf(skipE2E)('the production build', () => {
         const path = new URL(request.url()).pathname;
         if (path.endsWith('.js')) loaded.add(path);
       });
+      await recordToastsOnLoad(fresh.page);
       await fresh.page.goto(app.url);
       await fresh.page.getByTestId('home.loginTip.button').tap();
       const login = fresh.page.getByTestId('login.phone');
@@ -304,7 +306,7 @@ describe.skipIf(skipE2E)('the production build', () => {
       await fresh.page.getByTestId('login.phone.phone').fill(phone);
       await fresh.page.getByTestId('login.phone.send').tap();
       await solveSlider(fresh.page, sandbox);
-      await expect.poll(() => fresh.page.getByTestId('app.toast.text').textContent(), WAIT).toBe('发送成功');
+      await expectToast(fresh.page, '发送成功', WAIT);
       expect(sandbox.sms.last(phone)).toBe('1234');
       expect(served.documents).toBe(0);
     } finally {
@@ -339,12 +341,13 @@ describe.skipIf(skipE2E)('the production build', () => {
     // an earlier login's code would hold the next send back
     const { codes } = loginArea(sandbox.state);
     for (let i = codes.length - 1; i >= 0; i--) if (codes[i]?.phone === phone) codes.splice(i, 1);
+    await recordToastsOnLoad(first);
     await first.goto(app.url);
     await first.getByTestId('home.loginTip.button').tap();
     await first.getByTestId('login.phone.phone').fill(phone);
     await first.getByTestId('login.phone.send').tap();
     await solveSlider(first, sandbox);
-    await expect.poll(() => first.getByTestId('app.toast.text').textContent()).toBe('发送成功');
+    await expectToast(first, '发送成功');
     await first.getByTestId('login.phone.code').fill(sandbox.sms.last(phone) ?? '');
     await first.getByTestId('login.phone.submit').tap();
     await first.getByTestId('login.consent.confirm').tap();
@@ -499,10 +502,9 @@ describe.skipIf(skipE2E)('the production build', () => {
       homeArea(sandbox.state).hotCarsFail = true;
       try {
         await fresh.context.addInitScript(RECORD_SENDS);
+        await recordToastsOnLoad(fresh.page);
         await fresh.page.goto(app.url);
-        await expect
-          .poll(() => fresh.page.getByTestId('app.toast.text').textContent(), WAIT)
-          .toBe('服务器异常，请稍后');
+        await expectToast(fresh.page, '服务器异常，请稍后', WAIT);
         const empty = fresh.page.getByTestId('home.hot.empty');
         await empty.scrollIntoViewIfNeeded();
         const retry = empty.getByTestId('ui.loader.retry');

@@ -29,6 +29,7 @@ import {
   reloadAsDealer,
 } from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 const SELLER = '10001';
@@ -314,11 +315,12 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
     await page.getByTestId('app.tabs.item.4').click(WAIT);
     await page.getByTestId('my.cars.1').click(WAIT);
     const toPay = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
+    await recordToasts(page);
     await toPay.getByTestId('wonCars.pay.car.pay').tap(WAIT);
     await page.getByTestId('pay.method.balance').tap(WAIT);
     await page.getByTestId('pay.method.confirm').tap();
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('支付成功');
+    await expectToast(page, '支付成功', WAIT);
     await toPay.waitFor({ state: 'detached', ...WAIT });
     // the overdue list is held: the home may only drop the line by the pay step's word
     const held = sandbox.holds.hold('HttpService/MoreThanDeadlineList', { count: 5 });
@@ -406,8 +408,9 @@ describe.skipIf(skipE2E)('the README’s roads, walked by a newcomer', () => {
       .toBe('车辆已创建');
     await addListingPhotos(page, 'photos', 5);
     await fillListingFacts(page);
+    await recordToasts(page);
     await page.getByTestId('showroomListing.submit').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    await expectToast(page, '提交成功', WAIT);
     await form.waitFor({ state: 'detached', ...WAIT });
     const [car] = listingTestHandle(sandbox.state).cars();
     expect(car?.audit.audutState).toBe(1);

@@ -9,6 +9,7 @@ import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { skipE2E } from './support/browser';
 import { enterRunningRoom, liveDemoForCases } from './support/room';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 const SESSION = 'PM-LIVE-01';
@@ -30,8 +31,9 @@ describe.skipIf(skipE2E)('the real-name gate of the live room, its status reques
   it('an unverified dealer: no bid, no alert, the failure told; answered, the next tap meets the alert', async () => {
     const { page } = s;
     await page.route(STATUS, (route) => route.fulfill({ status: 500, body: '' }));
+    await recordToasts(page);
     await page.getByTestId('auction.room.bid.step.first').tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe(NETWORK_ERROR_TEXT);
+    await expectToast(page, NETWORK_ERROR_TEXT, WAIT);
     expect(await page.getByTestId('membership.renzheng.alert').count()).toBe(0);
     expect(engine.car(CAR)?.bids ?? 0).toBe(0);
     await page.unroute(STATUS);

@@ -9,6 +9,7 @@ import { reauctionArea } from '../sandbox/features/reauction';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { appSessionForCases } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -51,8 +52,9 @@ describe.skipIf(skipE2E)('re-auction of a won car in the browser', () => {
     await page.getByTestId('reauction.toAgreement').tap();
     await page.getByTestId('reauction.agreement.frame').waitFor();
     expect(await page.getByTestId('reauction.confirm').textContent()).toBe('确认转拍协议');
+    await recordToasts(page);
     await page.getByTestId('reauction.confirm').tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('转拍成功');
+    await expectToast(page, '转拍成功');
     expect(reauctionArea(sandbox.state).reauctions.map((r) => r.cars.map((c) => c.baoLiuJia))).toEqual([
       [13000],
     ]);

@@ -8,6 +8,7 @@ import { addPriorityCar, bidOf, priorityArea } from '../sandbox/features/sealed-
 import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -75,8 +76,9 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
   it('saves the filter as a saved search and applies it again', async () => {
     await page.getByTestId('priority.chips.save').click();
     await page.getByTestId('priority.saveName.input').fill('碰撞车');
+    await recordToasts(page);
     await page.getByTestId('ui.dialog.right').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('保存成功');
+    await expectToast(page, '保存成功');
     expect(
       priorityArea(sandbox.state)
         .savedSearches.get('10001')

@@ -11,6 +11,7 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases, backToTabs } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 /** The badge's number; 0 when no badge shows. */
 async function badge(page: Page, id: string): Promise<number> {
@@ -48,10 +49,11 @@ describe.skipIf(skipE2E)('the won-car counts of the my tab and of 我的车辆',
 
     const car = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
     await car.getByTestId('wonCars.pay.car.pay').tap();
+    await recordToasts(page);
     await page.getByTestId('pay.method.balance').tap();
     await page.getByTestId('pay.method.confirm').tap();
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('支付成功');
+    await expectToast(page, '支付成功');
     expect(findPayItem(sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(true);
     await car.waitFor({ state: 'detached' });
 

@@ -11,6 +11,7 @@ import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listi
 import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases, pushFromTabs } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 const ID = 'applyShelf';
 
@@ -38,8 +39,9 @@ describe.skipIf(skipE2E)('older listing wizard in the browser', () => {
     await open(page, 'apply_shelf/VQApplyShelfPagPath', {});
     await page.getByTestId(`${ID}.page`).waitFor();
     await expect.poll(() => page.getByTestId(`${ID}.step.0`).count()).toBe(1);
+    await recordToasts(page);
     await page.getByTestId(`${ID}.next`).click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请输入VIN');
+    await expectToast(page, '请输入VIN');
 
     await page.getByTestId(`${ID}.base.vin.field`).fill(KNOWN_VIN.toLowerCase());
     await page.getByTestId(`${ID}.base.cheShenYanSe.field`).click();
@@ -95,17 +97,17 @@ describe.skipIf(skipE2E)('older listing wizard in the browser', () => {
       .poll(() => page.getByTestId(`${ID}.price.erShouCheCanKaoJia.text`).textContent())
       .toBe('22.89');
     await page.getByTestId(`${ID}.price.gongShiJiaGe.field`).fill('158000');
+    await recordToasts(page);
     await page.getByTestId(`${ID}.next`).click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('车辆所在地址不完整');
+    await expectToast(page, '车辆所在地址不完整');
     await page.getByTestId(`${ID}.price.address.province`).click();
     await page.getByTestId('ui.picker.confirm').last().click();
     await page.getByTestId(`${ID}.price.address.city`).click();
     await page.getByTestId('ui.picker.confirm').last().click();
     await page.getByTestId(`${ID}.price.address.detail`).fill('科技园一号');
+    await recordToasts(page);
     await page.getByTestId(`${ID}.next`).click();
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent())
-      .toBe('已提交上架申请，请等待后台审核！');
+    await expectToast(page, '已提交上架申请，请等待后台审核！');
     await page.getByTestId(`${ID}.page`).waitFor({ state: 'detached' });
 
     const car = listingTestHandle(sandbox.state).cars()[0];

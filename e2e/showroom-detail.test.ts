@@ -8,6 +8,7 @@ import { fullVinOf } from '../sandbox/fixtures/sealed-auctions/carPanels';
 import { screenshotPath, skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
 import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
+import { expectToastHolding, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -52,9 +53,10 @@ describe.skipIf(skipE2E)('a showroom car in the browser', () => {
     const vinRow = detail.getByTestId('showroom.detail.vin');
     const shown = await vinRow.textContent();
     expect(shown).toContain('*');
+    await recordToasts(page);
     await vinRow.getByTestId('showroom.detail.vin.copy').click();
     await solveSlider(page, sandbox);
-    await page.getByTestId('app.toast.text').filter({ hasText: '复制成功' }).waitFor(WAIT);
+    await expectToastHolding(page, '复制成功', WAIT);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(fullVinOf(carID));
     expect(await vinRow.textContent()).toBe(shown);
 
@@ -104,8 +106,9 @@ describe.skipIf(skipE2E)('a showroom car in the browser', () => {
       .toContain('服务费1,000元');
     await expect.poll(() => fee.getByTestId('showroom.fee.line').textContent()).toContain('到手价格49,100元');
     await fee.getByTestId('showroom.fee.input').fill('50050');
+    await recordToasts(page);
     await fee.getByTestId('showroom.fee.send').click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '价格应为100的倍数' }).waitFor(WAIT);
+    await expectToastHolding(page, '价格应为100的倍数', WAIT);
     await fee.getByTestId('showroom.fee.input').fill('50100');
     await fee.getByTestId('showroom.fee.send').click();
     await expect

@@ -11,6 +11,7 @@ import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases, pushFromTabs } from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
+import { expectToast, recordToasts } from './support/toasts';
 
 const ID = 'showroomListing';
 
@@ -29,10 +30,9 @@ describe.skipIf(skipE2E)('showroom listing in the browser', () => {
   it('lists a car with five photos, submits it and sees it waiting for review', async () => {
     await open(page, {});
     await page.getByTestId(`${ID}.page`).waitFor();
+    await recordToasts(page);
     await page.getByTestId(`${ID}.submit`).click();
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent())
-      .toBe('请先识别VIN码，并创建车辆');
+    await expectToast(page, '请先识别VIN码，并创建车辆');
 
     await page.getByTestId(`${ID}.vin`).fill(KNOWN_VIN.toLowerCase());
     await expect.poll(() => page.getByTestId(`${ID}.vin`).inputValue()).toBe(KNOWN_VIN);
@@ -42,12 +42,12 @@ describe.skipIf(skipE2E)('showroom listing in the browser', () => {
 
     await addListingPhotos(page, 'photos', 5);
 
+    await recordToasts(page);
     await page.getByTestId(`${ID}.submit`).click();
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent())
-      .toBe(
-        '请检查登记日期、表显里程、车身颜色、燃料类型、年检到期、交强险有效期、公示价格、车辆所在地、修复前损伤图片',
-      );
+    await expectToast(
+      page,
+      '请检查登记日期、表显里程、车身颜色、燃料类型、年检到期、交强险有效期、公示价格、车辆所在地、修复前损伤图片',
+    );
 
     // a price out of range is not taken
     const price = page.getByTestId(`${ID}.cell.gongshijiage`).locator('input');
@@ -56,8 +56,9 @@ describe.skipIf(skipE2E)('showroom listing in the browser', () => {
     await fillListingFacts(page);
     await page.screenshot({ path: screenshotPath('showroom-listing-form.png') });
 
+    await recordToasts(page);
     await page.getByTestId(`${ID}.submit`).click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提交成功');
+    await expectToast(page, '提交成功');
     await page.getByTestId(`${ID}.page`).waitFor({ state: 'detached' });
 
     const car = listingTestHandle(sandbox.state).cars()[0];
@@ -86,8 +87,9 @@ describe.skipIf(skipE2E)('showroom listing in the browser', () => {
     if (!box || !screen) throw new Error('no state button drawn');
     expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
     await page.getByTestId(`${ID}.carInfo.stateButton`).click();
+    await recordToasts(page);
     await page.getByText('确认下架').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('下架成功！');
+    await expectToast(page, '下架成功！');
     expect(handle.car(id).carState).toBe(6);
     expect(pageErrors).toEqual([]);
   });

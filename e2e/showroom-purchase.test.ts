@@ -12,6 +12,7 @@ import { skipE2E } from './support/browser';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases, navigatorSettled, pushFromTabs, pushPage } from './support/session';
 import { waitForSettled } from './support/settle';
+import { expectToast, recordToasts } from './support/toasts';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Charges = typeof import('#/features/showroom/shared/VQServiceChargeModule');
@@ -127,8 +128,9 @@ describe.skipIf(skipE2E)('showroom seller back office in the browser', () => {
     await input.waitFor();
     expect(await input.inputValue()).toBe('140000');
     await input.fill('145050');
+    await recordToasts(page);
     await page.getByTestId('showroom.fee.send').tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('价格应为100的倍数');
+    await expectToast(page, '价格应为100的倍数');
     await page.getByTestId('showroom.fee.minus').tap();
     await input.fill('145000');
     await expect.poll(() => page.getByTestId('showroom.fee.send').textContent()).toBe('发送价格145000给商家');
@@ -212,8 +214,9 @@ describe.skipIf(skipE2E)("the seller's fee figures while the fee bands cannot be
     const offer = page.locator('[data-testid="purchase.bargain.offer"][data-id="YJ-1"]');
     await offer.waitFor();
     // 接受: the bands are asked again, fail, and no confirm tells a fee
+    await recordToasts(page);
     await tapAsksBands(offer.getByTestId('purchase.bargain.accept').tap());
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('服务器异常，请稍后');
+    await expectToast(page, '服务器异常，请稍后');
     // 还价 (a confirm over the page would take this tap): no price dialog with a fee of 0
     await tapAsksBands(offer.getByTestId('purchase.bargain.counter').tap({ timeout: 5_000 }));
 

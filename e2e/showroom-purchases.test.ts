@@ -10,6 +10,7 @@ import { presaleArea } from '../sandbox/features/showroom-purchase/presale';
 import { screenshotPath, skipE2E } from './support/browser';
 import { pickFromAlbum } from './support/files';
 import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 const CAR = 'HSC-S06';
@@ -125,10 +126,9 @@ describe.skipIf(skipE2E)('showroom purchases in the browser', () => {
     const detail = page.getByTestId('showroom.detail');
     const buy = page.getByTestId('showroom.detail.bottom.buy');
     await expect.poll(() => buy.textContent(), WAIT).toBe('立刻购车');
+    await recordToasts(page);
     await buy.click();
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent(), WAIT)
-      .toBe('该车辆暂不支持线上购买');
+    await expectToast(page, '该车辆暂不支持线上购买', WAIT);
     expect(showroomDetailArea(sandbox.state).payChecks).toContain(NO_PRICE);
     // the pay check refused: the car's page stays on top, no pay page opened
     await navigatorSettled(page);

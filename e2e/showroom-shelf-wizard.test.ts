@@ -15,6 +15,7 @@ import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
 import { pickFromAlbum, pngFiles } from './support/files';
 import { appSessionForCases, pushFromTabs } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 const ID = 'shelfCarNew';
@@ -44,10 +45,9 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await open(page, 'shelf_car_new/VQShelfCarNewPagePath', {});
     await page.getByTestId(`${ID}.page`).waitFor();
     await expect.poll(() => page.getByTestId(`${ID}.carPhotos.slot`).count()).toBe(5);
+    await recordToasts(page);
     await page.getByTestId(`${ID}.next`).click();
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent())
-      .toBe('请先识别VIN码，并创建车辆');
+    await expectToast(page, '请先识别VIN码，并创建车辆');
 
     await page.getByTestId(`${ID}.vin`).fill(`${KNOWN_VIN.toLowerCase()}x`);
     await expect.poll(() => page.getByTestId(`${ID}.vin`).inputValue()).toBe(KNOWN_VIN);
@@ -71,10 +71,9 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await page.getByTestId(`${ID}.body.1`).waitFor();
     await expect.poll(() => page.getByTestId(`${ID}.info.vin.value`).textContent()).toBe(KNOWN_VIN);
     await expect.poll(() => page.getByTestId(`${ID}.info.candidates.count`).textContent()).toBe('2个候选');
+    await recordToasts(page);
     await page.getByTestId(`${ID}.next`).click();
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent())
-      .toBe('请填写表显里程、交强险有效期、车身颜色、燃料类型');
+    await expectToast(page, '请填写表显里程、交强险有效期、车身颜色、燃料类型');
     await page.getByTestId(`${ID}.info.biaoXianLiCheng.field`).fill('3.5');
     await pickDate(page, `${ID}.info.jiaoQiangXianYouXiaoQi.value`);
     await page.getByTestId(`${ID}.info.cheShenYanSe.field`).fill('白色');
@@ -111,8 +110,9 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await failed.waitFor();
     expect(await page.getByTestId(`${ID}.next`).getAttribute('data-ready')).toBe('false');
     await page.getByTestId(`${ID}.price.public.field`).fill('158000');
+    await recordToasts(page);
     await page.getByTestId(`${ID}.next`).click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('网络异常请重试');
+    await expectToast(page, '网络异常请重试');
     const carNow = listingTestHandle(sandbox.state).cars()[0];
     expect(carNow?.submissions.some((s) => s.step === 'price')).toBe(false);
     await failed.getByTestId('ui.loader.retry').click();
@@ -120,10 +120,9 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await page.unroute('**/HelpBuyCarNew/GetVehiclePriceInfo*');
     expect(await page.getByTestId(`${ID}.next`).getAttribute('data-ready')).toBe('true');
     await page.getByTestId(`${ID}.price.public.field`).fill('');
+    await recordToasts(page);
     await page.getByTestId(`${ID}.next`).click();
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent())
-      .toBe('请填写车辆所在地、公示售价');
+    await expectToast(page, '请填写车辆所在地、公示售价');
     await page.getByTestId(`${ID}.price.address.province`).click();
     await page.getByTestId('ui.picker.confirm').last().click();
     await page.getByTestId(`${ID}.price.address.city`).click();
@@ -139,8 +138,9 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await merchant.press('Enter');
     await page.getByTestId(`${ID}.price.merchant.unit`).waitFor({ state: 'detached' });
     await page.screenshot({ path: screenshotPath('showroom-shelf-wizard-price.png') });
+    await recordToasts(page);
     await page.getByTestId(`${ID}.next`).click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提交成功');
+    await expectToast(page, '提交成功');
     await page.getByTestId(`${ID}.page`).waitFor({ state: 'detached' });
 
     const car = listingTestHandle(sandbox.state).cars()[0];

@@ -7,6 +7,7 @@ import { showroomArea } from '../sandbox/features/showroom';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { navigatorStill } from './support/still';
+import { expectToastHolding, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -23,6 +24,7 @@ describe.skipIf(skipE2E)('the showroom in the browser', () => {
     await reloadAsDealer(page, sandbox, '10001');
     // the home tab warmed the showroom's fee bands at its start
     await expect.poll(() => showroomArea(sandbox.state).feeRequests, WAIT).toBeGreaterThan(0);
+    await recordToasts(page);
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       void NavigateUtils.push('helpsellcar/VQHSCTabHomePagePath');
@@ -30,7 +32,7 @@ describe.skipIf(skipE2E)('the showroom in the browser', () => {
     const home = page.getByTestId('showroom.home');
     const cars = home.getByTestId('showroom.car');
     await expect.poll(() => cars.count(), WAIT).toBe(20);
-    await page.getByTestId('app.toast.text').filter({ hasText: '共找到36辆车' }).waitFor(WAIT);
+    await expectToastHolding(page, '共找到36辆车', WAIT);
 
     const head = home.getByTestId('showroom.head');
     await head.getByRole('button', { name: '5-10万' }).click();

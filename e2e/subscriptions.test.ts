@@ -7,6 +7,7 @@ import { priorityArea } from '../sandbox/features/sealed-auctions';
 import { subscriptionsArea } from '../sandbox/features/subscriptions';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases, navigatorStill, quietHome, reloadAsDealer } from './support/session';
+import { expectToastHolding, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -31,8 +32,9 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
     const editor = page.getByTestId('subscriptions.editor');
     await editor.getByTestId('subscriptions.editor.channel.10').waitFor(WAIT);
     // saving before a channel is chosen is refused
+    await recordToasts(page);
     await editor.getByTestId('subscriptions.editor.save').click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '请您选择拍卖频道' }).waitFor(WAIT);
+    await expectToastHolding(page, '请您选择拍卖频道', WAIT);
     await editor.getByTestId('subscriptions.editor.channel.10').click();
     // the storage-place sheet: a whole province
     await editor.getByTestId('subscriptions.editor.storage.add').click();
@@ -44,8 +46,9 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
     await page.screenshot({ path: screenshotPath('subscription-editor.png') });
     await editor.getByTestId('subscriptions.editor.save').click();
     await page.getByTestId('subscriptions.name.input').fill('广东事故车');
+    await recordToasts(page);
     await page.getByRole('button', { name: '保存订阅' }).last().click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '保存成功' }).waitFor(WAIT);
+    await expectToastHolding(page, '保存成功', WAIT);
 
     const saved = subscriptionsArea(sandbox.state).list;
     expect(saved.map((s) => [s.name, s.channel, s.storage.length])).toEqual([['广东事故车', '10', 1]]);
@@ -124,8 +127,9 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
       await editor.getByTestId('subscriptions.editor.save').dblclick();
       // the name read with the conditions is offered again
       expect(await page.getByTestId('subscriptions.name.input').inputValue()).toBe('广东事故车');
+      await recordToasts(page);
       await page.getByRole('button', { name: '保存订阅' }).last().dblclick();
-      await page.getByTestId('app.toast.text').filter({ hasText: '保存成功' }).waitFor(WAIT);
+      await expectToastHolding(page, '保存成功', WAIT);
       await expect.poll(() => page.getByTestId('subscriptions.editor').count(), WAIT).toBe(before);
       expect(sent.length).toBe(1);
       sent.length = 0;
@@ -139,8 +143,9 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
     );
     const editor = await editorOf();
     await editor.getByTestId('subscriptions.editor.saved.failed').waitFor(WAIT);
+    await recordToasts(page);
     await editor.getByTestId('subscriptions.editor.delete').dblclick();
-    await page.getByTestId('app.toast.text').filter({ hasText: '删除成功' }).waitFor(WAIT);
+    await expectToastHolding(page, '删除成功', WAIT);
     await page.unroute('**/HttpService/GetDingYueConditions*');
     expect([sent.length, subscriptionsArea(sandbox.state).list.length]).toEqual([1, 0]);
     expect(pageErrors).toEqual([]);
@@ -158,14 +163,16 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
     await panel.getByTestId('priority.filter').waitFor(WAIT);
     expect(await editor.getByTestId('subscriptions.editor.brand').isVisible()).toBe(false);
     // an untouched panel is no condition
+    await recordToasts(page);
     await editor.getByTestId('subscriptions.editor.save').click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '请您至少选择一个条件' }).waitFor(WAIT);
+    await expectToastHolding(page, '请您至少选择一个条件', WAIT);
     const tag = panel.locator('[data-testid^="priority.filter.tag."]').filter({ hasNotText: '全部' }).first();
     await tag.click();
     await editor.getByTestId('subscriptions.editor.save').click();
     await page.getByTestId('subscriptions.name.input').fill('优先拍常搜');
+    await recordToasts(page);
     await page.getByRole('button', { name: '保存订阅' }).last().click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '保存成功' }).waitFor(WAIT);
+    await expectToastHolding(page, '保存成功', WAIT);
     const saved = [...priorityArea(sandbox.state).savedSearches.values()].flat();
     const mine = saved.find((s) => s.dingYueName === '优先拍常搜');
     expect(mine?.teShuShaiXuan).toMatch(/^\S+$/);
@@ -196,8 +203,9 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
       await expect.poll(() => row.getAttribute('data-selected'), WAIT).toBe('true');
     }
     // five picks: a sixth is refused
+    await recordToasts(page);
     await rows.nth(4).click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '品牌最多选择5个' }).waitFor(WAIT);
+    await expectToastHolding(page, '品牌最多选择5个', WAIT);
     expect(await rows.nth(4).getAttribute('data-selected')).toBe('false');
     await page.screenshot({ path: screenshotPath('subscription-brand-picker.png') });
     await picker.getByTestId('subscriptions.brand.done').click();
@@ -231,8 +239,9 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
     const confirm = page.getByRole('button', { name: '确定' });
     await confirm.waitFor(WAIT);
     await page.mouse.up();
+    await recordToasts(page);
     await confirm.click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '删除成功' }).waitFor(WAIT);
+    await expectToastHolding(page, '删除成功', WAIT);
     await expect.poll(() => drafts.count(), WAIT).toBe(2);
     await page.screenshot({ path: screenshotPath('directed-sale.png') });
     expect(pageErrors).toEqual([]);

@@ -4,43 +4,40 @@
  * its car as often each time (a frame of the demo's own time, landing between a room's first read
  * and its take, makes the room read its car again).
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { type AppSession, closeAppSession, pushPage } from './support/session';
-import { openSweptWorld, outcome, type RequestWatch, watchRequests } from './support/sweep';
+import { pushPage } from './support/session';
+import { outcome, sweptWorldForCases } from './support/sweep';
 import { WAIT } from './support/waits';
 
 const SEARCH = 'accessory/VQAuctionSearchResultPagePath';
 const ROOM = '/vqAuctionIngMainPath';
 const HOME = 'car/VQNMTargetHomePagePath';
 
-describe.skipIf(skipE2E)('the swept world', () => {
-  let session: AppSession;
-  let watch: RequestWatch;
+/** The page on top while it is `route`'s. */
+const onTop = (page: Page, route: string) =>
+  page.locator(`[data-testid="routes.page"][data-top="true"][data-route-name^="${route}?"]`);
 
-  beforeAll(async () => {
-    session = await openSweptWorld();
-    watch = watchRequests(session.page, session.sandbox.origin, { hubs: true });
-  });
-  afterAll(() => closeAppSession(session));
+describe.skipIf(skipE2E)('the swept world', () => {
+  const world = sweptWorldForCases();
+  const { session } = world;
 
   it('stands still across trials: a room opened from the search results reads its car once each time', async () => {
     const { page, sandbox } = session;
-    const top = (route: string) =>
-      page.locator(`[data-testid="routes.page"][data-top="true"][data-route-name^="${route}?"]`);
     const reads: (number | undefined)[] = [];
     let at = 0;
     // the first trial connects the hub, and its first client starts the sessions due: not counted
     for (let trial = 0; trial < 3; trial++) {
       // the search results opened anew over the room of the trial before
       await pushPage(page, SEARCH, {});
-      const car = top(SEARCH).locator('[data-testid^="search.car."]').first();
+      const car = onTop(page, SEARCH).locator('[data-testid^="search.car."]').first();
       await car.waitFor(WAIT);
-      await outcome(page, watch);
-      watch.reset();
+      await outcome(page, world.watch);
+      world.watch.reset();
       await car.click();
-      await top(ROOM).waitFor(WAIT);
-      const { sent } = await outcome(page, watch);
+      await onTop(page, ROOM).waitFor(WAIT);
+      const { sent } = await outcome(page, world.watch);
       if (trial === 0) at = sandbox.state.clock.now();
       else reads.push(sent['/HttpService/GetBiaoDiInfo']);
     }
@@ -51,7 +48,7 @@ describe.skipIf(skipE2E)('the swept world', () => {
   it('holds both delivery buttons on the to-pick-up tab, the dismantle car’s on the first screen', async () => {
     const { page } = session;
     await pushPage(page, HOME, { jumpType: 3 });
-    const tab = page.locator(`[data-testid="routes.page"][data-top="true"][data-route-name^="${HOME}?"]`);
+    const tab = onTop(page, HOME);
     const apply = tab.locator('[data-car="CAR-CJ-3011"] [data-testid="wonCars.take.songche"]');
     await apply.waitFor(WAIT);
     // on the first screen, which the press sweeps try

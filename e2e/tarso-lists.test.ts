@@ -12,6 +12,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdQualifiedBuyer } from './support/dealer';
 import { appSessionForCases } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type WeChat = typeof import('#/platform/wechat/WeChatPlatform');
@@ -32,7 +33,6 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
       },
       { path, params },
     );
-  const toast = () => page.getByTestId('app.toast.text').last().textContent();
 
   appSessionForCases({ pageErrors, dealer: '10001', partner: true }, async (session) => {
     ({ sandbox, context, page } = session);
@@ -45,8 +45,9 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     // the careful-bid reminder shows every time; the coupon pop-up on the first visit
     await page.getByTestId('tarso.carList.reminder').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
+    await recordToasts(page);
     await page.getByTestId('tarso.carList.couponPopup.claim').click();
-    await expect.poll(toast).toBe('领取成功');
+    await expectToast(page, '领取成功');
     await expect.poll(() => page.getByTestId('tarso.carList.coupon.claim').textContent()).toBe('已领取');
     expect([...area().claimed]).toEqual([`${ME}:66`]);
     expect(await page.getByTestId('tarso.carList.coupon.value').textContent()).toBe('100￥');
@@ -277,6 +278,7 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
         }),
       )
       .toBe(1);
+    await recordToasts(page);
     await page.evaluate(async () => {
       const { weChatPlatform } = await window.appImport<WeChat>('/src/platform/wechat/WeChatPlatform.ts');
       (weChatPlatform() as unknown as { respond: (r: unknown) => void }).respond({
@@ -285,7 +287,7 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
         errStr: '',
       });
     });
-    await expect.poll(toast).toBe('支付成功');
+    await expectToast(page, '支付成功');
     await page.getByTestId('tarso.deposit').waitFor({ state: 'detached' });
     expect(area().depositsPaid.has(`${ME}:71001`)).toBe(true);
     expect(pageErrors).toEqual([]);
@@ -301,8 +303,9 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     // the page stays, and shows no amount it did not read
     expect(await deposit.getByTestId('tarso.deposit.total').textContent()).toBe('--');
     expect(await deposit.getByTestId('ui.loader.error').textContent()).toContain(NETWORK_ERROR_TEXT);
+    await recordToasts(page);
     await deposit.getByTestId('tarso.deposit.pay').click();
-    await expect.poll(toast).toBe(NETWORK_ERROR_TEXT);
+    await expectToast(page, NETWORK_ERROR_TEXT);
     expect([...area().wxOrders.values()].filter((o) => o.car === CAR)).toHaveLength(0);
     await deposit.getByTestId('ui.loader.retry').click();
     await expect.poll(() => deposit.getByTestId('tarso.deposit.total').textContent()).toBe('2000.0');
@@ -333,8 +336,9 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     expect(ordersOfCar()).toHaveLength(1);
     // the order made is paid (from WeChat's side): the next tap reads the deposit paid and closes
     expect(markDepositWxPaid(sandbox.state, ordersOfCar()[0]?.[0] ?? '')).toBe(true);
+    await recordToasts(page);
     await page.getByTestId('tarso.deposit.pay').click();
-    await expect.poll(toast).toBe('支付成功');
+    await expectToast(page, '支付成功');
     await page.getByTestId('tarso.deposit').waitFor({ state: 'detached' });
     expect(ordersOfCar()).toHaveLength(1);
     expect(pageErrors).toEqual([]);

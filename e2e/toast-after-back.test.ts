@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
+import { expectToastHolding, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Logout = typeof import('#/core/user/logout');
@@ -28,6 +29,7 @@ describe.skipIf(skipE2E)('a press answered after the dealer went back', () => {
     await page.getByTestId('my.settings.reminder.switch').waitFor({ state: 'visible', ...WAIT });
 
     const held: Route[] = [];
+    await recordToasts(page);
     await page.route('**/HttpService/CancelReminder**', (route) => void held.push(route));
     await page.getByTestId('my.settings.reminder.switch').tap();
     await expect.poll(() => held.length, WAIT).toBe(1);
@@ -36,7 +38,7 @@ describe.skipIf(skipE2E)('a press answered after the dealer went back', () => {
     for (const route of held) await route.fallback();
     await page.unrouteAll();
 
-    await page.getByTestId('app.toast.text').filter({ hasText: '设置成功' }).waitFor(WAIT);
+    await expectToastHolding(page, '设置成功', WAIT);
     await page.getByTestId('my.page').waitFor({ state: 'visible', ...WAIT });
     expect(pageErrors).toEqual([]);
   });

@@ -10,6 +10,7 @@ import { KNOWN_VIN } from '../sandbox/features/showroom-listing';
 import { ASSESSMENT_MS, addValuation, valuationArea } from '../sandbox/features/valuation';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { expectToastHolding, recordToasts, recordToastsOnLoad } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -63,8 +64,9 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
       .poll(() => step1.getByTestId('valuation.step1.pailiang.field').inputValue(), WAIT)
       .toBe('1.5L');
     // the fuel type is still to be chosen
+    await recordToasts(page);
     await step1.getByTestId('valuation.step1.next').click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '请选择燃料类型' }).waitFor(WAIT);
+    await expectToastHolding(page, '请选择燃料类型', WAIT);
     await pickOption('valuation.step1.ranliaoleixing', 0);
     await page.screenshot({ path: screenshotPath('valuation-step1.png') });
     await step1.getByTestId('valuation.step1.next').click();
@@ -75,8 +77,9 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     await step2.getByTestId('valuation.step2.shifouzhiciyidibaofei.value').waitFor(WAIT);
     expect(await step2.getByTestId('valuation.step2.shifouzhiciyidibaofei.value').textContent()).toBe('否');
     await step2.getByTestId('valuation.step2.subsidy').waitFor(WAIT);
+    await recordToasts(page);
     await step2.getByTestId('valuation.step2.next').click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '地址不完整' }).waitFor(WAIT);
+    await expectToastHolding(page, '地址不完整', WAIT);
     for (const box of ['province', 'city', 'district']) {
       await step2.getByTestId(`valuation.step2.tingfangdi.${box}`).click();
       await page.getByTestId('ui.picker.confirm').last().click();
@@ -85,13 +88,15 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     await step2.getByTestId('valuation.step2.next').click();
 
     const step3 = page.getByTestId('valuation.step3');
+    await recordToasts(page);
     await step3.getByTestId('valuation.step3.submit').click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '请上传车辆外观图片' }).waitFor(WAIT);
+    await expectToastHolding(page, '请上传车辆外观图片', WAIT);
     await choosePicture(() => step3.getByTestId('valuation.step3.exterior.grid.add').click(), '外观');
     await step3.getByTestId('valuation.step3.exterior.grid.item.0').waitFor(WAIT);
     await step3.getByTestId('valuation.step3.remark').locator('textarea').fill('左前门有划痕');
+    await recordToasts(page);
     await step3.getByTestId('valuation.step3.submit').click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '提交成功' }).waitFor(WAIT);
+    await expectToastHolding(page, '提交成功', WAIT);
     await step3.waitFor({ state: 'detached', ...WAIT });
     await licence.waitFor(WAIT);
 
@@ -139,8 +144,9 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     const detail = page.getByTestId('valuation.detail');
     await detail.getByText('车况良好时预估二手车价为').waitFor(WAIT);
     await detail.getByTestId('valuation.detail.accept').click();
+    await recordToasts(page);
     await page.getByTestId('ui.dialog.right').click();
-    await page.getByTestId('app.toast.text').filter({ hasText: '操作成功' }).waitFor(WAIT);
+    await expectToastHolding(page, '操作成功', WAIT);
     await expect.poll(() => detail.getByTestId('valuation.detail.accept').count(), WAIT).toBe(0);
     await page.goBack();
     await expect.poll(() => card.getByTestId('valuation.list.status').textContent(), WAIT).toBe('确认成交');
@@ -167,9 +173,10 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     await held.arrived;
     const ofVin = () => valuationArea(sandbox.state).records.filter((r) => r.fields.vin === vin);
     expect(ofVin()).toHaveLength(2);
+    await recordToastsOnLoad(page);
     await page.reload();
     await navigatorSettled(page);
-    await page.getByTestId('app.toast.text').filter({ hasText: '提交成功' }).waitFor(WAIT);
+    await expectToastHolding(page, '提交成功', WAIT);
     await step3.waitFor({ state: 'detached', ...WAIT });
     held.release();
     expect(ofVin()).toHaveLength(2);
@@ -209,9 +216,10 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     await expect.poll(() => listReads, WAIT).toBeGreaterThan(0);
     await page.unroute(list);
 
+    await recordToastsOnLoad(page);
     await page.reload();
     await navigatorSettled(page);
-    await page.getByTestId('app.toast.text').filter({ hasText: '提交成功' }).waitFor(WAIT);
+    await expectToastHolding(page, '提交成功', WAIT);
     await step3.waitFor({ state: 'detached', ...WAIT });
     held.release();
     expect(valuationArea(sandbox.state).records.filter((r) => r.fields.vin === vin)).toHaveLength(2);
@@ -232,6 +240,7 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     await choosePicture(() => step3.getByTestId('valuation.step3.exterior.grid.add').click(), '外观');
     await step3.getByTestId('valuation.step3.exterior.grid.item.0').waitFor(WAIT);
     const held = sandbox.holds.hold('HttpService/DismantledCarApply');
+    await recordToasts(page);
     await step3.getByTestId('valuation.step3.submit').click();
     await held.arrived;
     // the overlay leaves the page usable: the dealer goes back before the answer
@@ -241,7 +250,7 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     });
     await step3.waitFor({ state: 'detached', ...WAIT });
     held.release();
-    await page.getByTestId('app.toast.text').filter({ hasText: '提交成功' }).waitFor(WAIT);
+    await expectToastHolding(page, '提交成功', WAIT);
     await navigatorSettled(page);
     const top = await page.evaluate(async () => {
       const { navigatorKey } = await window.appImport<Key>('/src/routes/navigatorKey.ts');

@@ -9,6 +9,7 @@ import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { appSessionForCases, pushPage, quietHome, startAgain } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Storage = typeof import('#/core/store/VQStorage');
@@ -39,8 +40,9 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     await area.getByText('暂无求购信息，快去发布求购吧。').waitFor(WAIT);
     await area.getByRole('button', { name: '⊕发布求购' }).click();
     const form = page.getByTestId('wanted.publish');
+    await recordToasts(page);
     await form.getByTestId('wanted.publish.submit').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('请输入VIN');
+    await expectToast(page, '请输入VIN', WAIT);
 
     await form.getByTestId('wanted.publish.vin.image').click();
     const choosing = page.waitForEvent('filechooser');
@@ -87,10 +89,9 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     const detail = page.getByTestId('wanted.detail');
     await detail.getByTestId('wanted.detail.dealer-bar').getByRole('button', { name: '去报价' }).click(WAIT);
     const sheetForm = page.getByTestId('wanted.sheet-form');
+    await recordToasts(page);
     await sheetForm.getByTestId('wanted.sheet-form.publish').click();
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent(), WAIT)
-      .toBe('请填写配件报价信息');
+    await expectToast(page, '请填写配件报价信息', WAIT);
     const lines = sheetForm.getByTestId('wanted.sheet-form.line');
     for (const [name, price, grade] of [
       ['左前大灯', '450', '拆车件'],
@@ -168,8 +169,9 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     await dialog.getByPlaceholder('请输入价格').fill('12a0');
     expect(await dialog.getByPlaceholder('请输入价格').inputValue()).toBe('');
     await dialog.getByPlaceholder('请输入价格').fill('120');
+    await recordToasts(page);
     await dialog.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('报价成功');
+    await expectToast(page, '报价成功', WAIT);
     await expect
       .poll(() => ask.getByTestId('wanted.ask.row').first().locator('b').first().textContent(), WAIT)
       .not.toBe(name);
@@ -206,10 +208,11 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     await dialog.getByPlaceholder('请输入价格').fill('150');
     // the server takes the quote; its answer is lost
     const lost = sandbox.holds.hold('/PartsMall_PaiMai/SaveBaoJia', { failStatus: 500 });
+    await recordToasts(page);
     await dialog.getByRole('button', { name: '确定' }).click();
     await lost.arrived;
     lost.release();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('报价成功');
+    await expectToast(page, '报价成功', WAIT);
     await expect
       .poll(() => ask.getByTestId('wanted.ask.row').first().locator('b').first().textContent(), WAIT)
       .not.toBe(name);
@@ -235,8 +238,9 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     await first.getByRole('button', { name: '捡漏报价' }).click();
     const dialog = page.getByTestId('wanted-parts.quote-dialog');
     await dialog.getByPlaceholder('请输入价格').fill('150');
+    await recordToasts(page);
     await dialog.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('报价成功');
+    await expectToast(page, '报价成功', WAIT);
     await ask.getByRole('button', { name: '已报价' }).click();
     const quoted = ask.getByTestId('wanted.ask.row').filter({ has: page.getByText(name, { exact: true }) });
     await expect
@@ -251,10 +255,11 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     await dialog.getByPlaceholder('请输入价格').fill('300');
     // the server takes the change; its answer is lost
     const lost = sandbox.holds.hold('/PartsMall_PaiMai/UpdateBaoJia', { failStatus: 500 });
+    await recordToasts(page);
     await dialog.getByRole('button', { name: '确定' }).click();
     await lost.arrived;
     lost.release();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('修改报价成功');
+    await expectToast(page, '修改报价成功', WAIT);
     await expect
       .poll(() => quoted.getByTestId('wanted.ask.lower').textContent(), WAIT)
       .toBe('捡漏报价¥300修改报价');

@@ -10,6 +10,7 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, navigatorStill } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Navigate = typeof import('#/routes/NavigateUtils');
@@ -80,9 +81,10 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     await button.click();
 
     const signing = page.frameLocator('[data-testid="web.fdd.frame"]');
+    await recordToasts(page);
     await signing.getByTestId('page.sign').click();
     await expect.poll(() => page.evaluate(() => window.pageResult), WAIT).toBe('');
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('签署协议成功!');
+    await expectToast(page, '签署协议成功!');
     expect(requests.some((line) => line.includes('/FaceRecog/GetYanQiFuKuanInfo'))).toBe(true);
   });
 
@@ -207,8 +209,9 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     await expect
       .poll(() => page.getByTestId('web.tz.frame').getAttribute('data-url'))
       .toMatch(/aftersaleservice\.html\?page=2$/);
+    await recordToasts(page);
     await partner.getByTestId('page.elsewhere').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('不支持打开此链接');
+    await expectToast(page, '不支持打开此链接');
     await partner.getByTestId('page.back').click();
     await expect.poll(() => page.evaluate(() => window.pageResult)).toBeUndefined();
   });

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, pushPage } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the withdrawal page in the browser', () => {
@@ -48,10 +49,9 @@ describe.skipIf(skipE2E)('the withdrawal page in the browser', () => {
     await failure.waitFor(WAIT);
     const amount = form.getByTestId('surplus.takeOut.amount');
     await amount.fill('100');
+    await recordToasts(page);
     await form.getByTestId('surplus.takeOut.submit').click();
-    await expect
-      .poll(() => page.getByTestId('app.toast.text').textContent())
-      .toBe('余额加载失败，请重新加载');
+    await expectToast(page, '余额加载失败，请重新加载');
     expect(await page.getByTestId('pay.dialog').count()).toBe(0);
     await page.unroute(pattern);
     await failure.getByTestId('surplus.takeOut.balance.failed.retry').dblclick();

@@ -12,6 +12,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases, pushPage } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 const CAR = 'CAR-CJ-2001';
@@ -26,7 +27,6 @@ describe.skipIf(skipE2E)('won-car detail in the browser', () => {
   });
 
   const push = (path: string, params: Record<string, unknown>) => pushPage(page, path, params);
-  const toast = () => page.getByTestId('app.toast.text').textContent();
 
   it('a car to pick up whose code status fails shows the failure in the bar, and its retry the bar', async () => {
     const pattern = `${sandbox.origin}/TiCheMa/IsSendTiCheMa**`;
@@ -68,21 +68,24 @@ describe.skipIf(skipE2E)('won-car detail in the browser', () => {
     // the bar follows the refreshed status behind the dialog
     await expect.poll(() => bar.textContent()).toBe('输入提车码验证提车');
 
+    await recordToasts(page);
     await page.getByTestId('wonCarDetail.tichecode.confirm').tap();
-    await expect.poll(toast).toBe('请您阅读说明');
+    await expectToast(page, '请您阅读说明');
     await page.getByTestId('wonCarDetail.tichecode.agree').tap();
     await page.getByTestId('wonCarDetail.tichecode.field').fill('000000');
+    await recordToasts(page);
     await page.getByTestId('wonCarDetail.tichecode.confirm').tap();
     // a wrong code is refused by the sandbox; the dialog has closed, the bar opens it again
-    await expect.poll(toast).toBe('提车码错误');
+    await expectToast(page, '提车码错误');
     expect(wonCarsArea(sandbox.state).cars.find((c) => c.id === 'CJ-2001')?.pickedUp).toBe(false);
     await expect.poll(() => page.getByTestId('wonCarDetail.tichecode.agree').count()).toBe(0);
 
     await bar.tap();
     await page.getByTestId('wonCarDetail.tichecode.agree').tap();
     await page.getByTestId('wonCarDetail.tichecode.field').fill(pickupCodeOf(sandbox.state, CAR) ?? '');
+    await recordToasts(page);
     await page.getByTestId('wonCarDetail.tichecode.confirm').tap();
-    await expect.poll(toast).toBe('提车成功');
+    await expectToast(page, '提车成功');
     await page.getByTestId('wonCarDetail.page').waitFor({ state: 'detached' });
     expect(wonCarsArea(sandbox.state).cars.find((c) => c.id === 'CJ-2001')?.pickedUp).toBe(true);
   });
@@ -98,6 +101,7 @@ describe.skipIf(skipE2E)('won-car detail in the browser', () => {
     await page.getByTestId('wonCarDetail.report.pay').waitFor();
     await expect.poll(() => page.getByTestId('wonCarDetail.report.total').textContent()).toBe('¥30');
     await page.getByTestId('wonCarDetail.report.paymode.yue').tap();
+    await recordToasts(page);
     await page.getByTestId('wonCarDetail.report.submit').tap();
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await page.getByTestId('wonCarDetail.report.result').waitFor();
@@ -105,7 +109,7 @@ describe.skipIf(skipE2E)('won-car detail in the browser', () => {
     // the report is made while the page counts down
     sandbox.state.clock.advance(REPORT_READY_MS);
     await page.getByTestId('web.chekuang').waitFor(WAIT);
-    await expect.poll(toast).toBe('报告已生成!');
+    await expectToast(page, '报告已生成!');
     const report = page.frameLocator('[data-testid="web.chekuang.frame"]');
     await expect.poll(() => report.getByTestId('page.report').textContent()).toContain('车况良好');
 

@@ -12,6 +12,7 @@ import { pickupArea, REVIEW_PENDING_TEXT } from '../sandbox/features/won-car-pic
 import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases, pushFromTabs } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -58,8 +59,9 @@ describe.skipIf(skipE2E)('won-car documents in the browser', () => {
     await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 
     await page.getByTestId('pickup.guohu.plate').fill('沪B12345');
+    await recordToasts(page);
     await page.getByTestId('pickup.guohu.done').click();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提交成功');
+    await expectToast(page, '提交成功');
     await page.getByTestId('pickup.guohu').waitFor({ state: 'detached' });
 
     const saved = pickupArea(sandbox.state).transfers.find((t) => t.guohuID === 'TR-1');

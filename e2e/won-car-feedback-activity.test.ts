@@ -8,6 +8,7 @@ import { stagesArea } from '../sandbox/features/won-car-stages';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, navigatorStill } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -45,8 +46,9 @@ describe.skipIf(skipE2E)('dispute feedback and activities in the browser', () =>
     await page.getByTestId('feedback.submit').waitFor();
     expect(await page.getByTestId('feedback.steps').count()).toBe(0);
     await page.getByTestId('feedback.text.field').fill('左前门有划痕');
+    await recordToasts(page);
     await page.getByTestId('feedback.submit').tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提交成功,请耐心等待');
+    await expectToast(page, '提交成功,请耐心等待');
     await page.getByTestId('feedback.page').waitFor({ state: 'detached' });
     expect(stagesArea(sandbox.state).feedback.at(-1)?.wenTiShuoMing).toBe('左前门有划痕');
 

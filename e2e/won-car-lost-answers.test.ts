@@ -16,6 +16,7 @@ import { wonCarOf } from '../sandbox/shared/wonCars';
 import { skipE2E } from './support/browser';
 import { loseNextAnswer } from './support/loseAnswer';
 import { appSessionForCases, pushPage } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
@@ -33,9 +34,6 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
       addWonCar(sandbox.state, wonCarOf(sandbox.state.clock.now(), { id, source: 3, due: 0, paiZhao }));
   });
 
-  const toast = () => page.getByTestId('app.toast.text').textContent();
-  // the toast an earlier case left is gone, so the one read is this case's
-  const noToast = () => page.getByTestId('app.toast.text').waitFor({ state: 'detached', ...WAIT });
   const pickedUp = (id: string) => wonCarsArea(sandbox.state).cars.find((c) => c.id === id)?.pickedUp;
 
   it('the to-pick-up sheet: the cars left to confirm are read and the pick-up told done', async () => {
@@ -50,12 +48,13 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
     const code = pendingPickupCode(sandbox.state, '10001')?.code ?? '';
     await page.getByTestId('wonCars.ticheCode.input').fill(code);
 
+    await recordToasts(page);
     const save = await loseNextAnswer(page, sandbox, '/TiCheMa/SaveYanZhengMaTiChe');
     await page.getByTestId('ui.dialog.right').tap();
     await expect.poll(() => save.sent).toBe(1);
     expect(pickedUp('CJ-6101')).toBe(true);
     // the cars left to confirm are read: the pick-up is told done, nothing is sent again
-    await expect.poll(toast, WAIT).toBe('提车成功');
+    await expectToast(page, '提车成功', WAIT);
     await sheet.waitFor({ state: 'detached', ...WAIT });
     await cell.waitFor({ state: 'detached', ...WAIT });
     expect(save.sent).toBe(1);
@@ -81,12 +80,12 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
       .fill(pickupCodeOf(sandbox.state, 'CAR-CJ-6102') ?? '');
 
     const save = await loseNextAnswer(page, sandbox, '/TiCheMa/SaveTiChe');
-    await noToast();
+    await recordToasts(page);
     await page.getByTestId('wonCarDetail.tichecode.confirm').tap();
     await expect.poll(() => save.sent).toBe(1);
     expect(pickedUp('CJ-6102')).toBe(true);
     // the code status is read: the pick-up is told done and the page closes
-    await expect.poll(toast, WAIT).toBe('提车成功');
+    await expectToast(page, '提车成功', WAIT);
     const detail = page.getByTestId('wonCarDetail.page');
     await detail.waitFor({ state: 'detached', ...WAIT });
     expect(save.sent).toBe(1);
@@ -106,11 +105,11 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
       .fill(pendingPickupCode(sandbox.state, '10001')?.code ?? '');
 
     const save = await loseNextAnswer(page, sandbox, '/TiCheMa/SaveYanZhengMaTiChe');
-    await noToast();
+    await recordToasts(page);
     await page.getByTestId('ui.dialog.right').tap();
     await expect.poll(() => save.sent).toBe(1);
     expect(pickedUp('CJ-2001')).toBe(true);
-    await expect.poll(toast, WAIT).toBe('提车成功');
+    await expectToast(page, '提车成功', WAIT);
     await page.getByTestId('wonCars.ticheCode.input').waitFor({ state: 'detached', ...WAIT });
     await cell.waitFor({ state: 'detached', ...WAIT });
     expect(save.sent).toBe(1);

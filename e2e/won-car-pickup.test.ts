@@ -9,7 +9,7 @@ import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { appSessionForCases } from './support/session';
-import { recordToasts, toastsSoFar } from './support/toasts';
+import { expectToast, recordToasts, toastsSoFar } from './support/toasts';
 import { countRequests, firstClickOf, pointOf, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -80,8 +80,9 @@ describe.skipIf(skipE2E)('pick-up confirmation in the browser', () => {
     const sent = pendingPickupCode(sandbox.state, '10001');
     expect(sent?.ids).toEqual(['CAR-CJ-6001', 'CAR-CJ-6002']);
     await page.getByTestId('wonCars.ticheCode.input').fill(sent?.code ?? '');
+    await recordToasts(page);
     await page.getByTestId('ui.dialog.right').tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提车成功');
+    await expectToast(page, '提车成功');
 
     // the dialog and the sheet close, both cars leave the tab, the third stays, the count follows
     await sheet.waitFor({ state: 'detached' });

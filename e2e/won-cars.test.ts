@@ -10,6 +10,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -78,12 +79,13 @@ describe.skipIf(skipE2E)('won cars in the browser', () => {
     await car.getByTestId('wonCars.pay.car.pay').tap();
     await page.getByTestId('pay.method').waitFor();
     expect(await page.getByTestId('pay.method.amount').textContent()).toBe('¥11,900');
+    await recordToasts(page);
     await page.getByTestId('pay.method.balance').tap();
     await page.getByTestId('pay.method.confirm').tap();
     await page.getByTestId('pay.dialog').waitFor();
     expect(await page.getByTestId('pay.dialog.amount').textContent()).toBe('¥11,900');
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('支付成功');
+    await expectToast(page, '支付成功');
     expect(findPayItem(sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(true);
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_190_000);
 
@@ -139,10 +141,11 @@ describe.skipIf(skipE2E)('won cars in the browser', () => {
     await deal.getByRole('button', { name: '确认提车' }).tap();
     // the partner takes it, and its answer is lost
     const lost = sandbox.holds.hold('api/AuctionDealer/AuctionItemDealAppSucceed', { failStatus: 500 });
+    await recordToasts(page);
     await page.getByTestId('ui.dialog.right').tap();
     await lost.arrived;
     lost.release();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('确认提车成功');
+    await expectToast(page, '确认提车成功');
     await deal.waitFor({ state: 'detached' });
     expect(wonCarsArea(sandbox.state).deals.find((d) => d.auctionItemID === 9102)?.status).toBe(3);
     expect(await page.getByText('操作结果未知，请到列表中查看是否已完成').count()).toBe(0);

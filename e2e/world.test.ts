@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshotPath, skipE2E } from './support/browser';
 import { solveSlider, storeDealerLogin } from './support/dealer';
 import { appSessionForCases, pushPage } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 // the pop-ups on screen (a closed dialog may stay in the page, hidden, for its exit)
@@ -111,9 +112,10 @@ describe.skipIf(skipE2E)('the printed new dealer', () => {
     await page.getByTestId('home.loginTip.button').tap();
     await page.getByTestId('login.phone').waitFor(WAIT);
     await page.getByTestId('login.phone.phone').fill(account.phone);
+    await recordToasts(page);
     await page.getByTestId('login.phone.send').tap();
     await solveSlider(page, sandbox);
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('发送成功');
+    await expectToast(page, '发送成功', WAIT);
     await page.getByTestId('login.phone.code').fill(account.smsCode);
     await page.getByTestId('login.phone.submit').tap();
     await page.getByTestId('login.consent.confirm').tap();

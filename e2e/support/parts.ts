@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { expect } from 'vitest';
 import { pickFromAlbum } from './files';
+import { expectToast, recordToasts } from './toasts';
 import { WAIT } from './waits';
 
 /**
@@ -40,8 +41,9 @@ export async function publishBulkPart(page: Page, name: string, yuan: string): P
   await form.getByTestId('parts.publish.right').click();
   const trade = page.getByTestId('parts.trade');
   await trade.getByTestId('parts.trade.shangpinjiage').locator('input').fill(yuan, WAIT);
+  await recordToasts(page);
   await trade.getByTestId('parts.trade.primary').click();
-  await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+  await expectToast(page, '提交成功', WAIT);
   await form.waitFor({ state: 'detached', ...WAIT });
 }
 

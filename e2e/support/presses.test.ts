@@ -69,6 +69,7 @@ import {
   HANDED_OVER,
   makeReachedObjects,
   OWN_PART,
+  onTopPage,
   openSweptWorld,
   outcome,
   QUOTED_PART,
@@ -1472,7 +1473,7 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
       const { page } = session;
       expect(Object.keys(KEPT_FOR_NEXT_OPEN)).toContain(path);
       const route = { path, args: REACH[path] ?? {} };
-      const shown = page.locator(`[data-testid="routes.page"][data-top="true"] [data-testid="${id}"]`);
+      const shown = onTopPage(page, id);
       await openForTrial(page, route, watch);
       const first = await shown.evaluate((el) => el.outerHTML);
       await change(page);

@@ -3,7 +3,7 @@
  * page on the app's address (app imports allowed, page errors collected), and its orderly close.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { homeArea } from '../../sandbox/features/home';
 import { homePagesArea } from '../../sandbox/features/home-pages';
 import { type Sandbox, type SandboxOptions, startSandbox } from '../../sandbox/server';
@@ -251,6 +251,22 @@ export function pushFromTabs(page: Page, path: string, params: Record<string, un
 export async function startAgainAsDealer(page: Page, session: AppSession, userID: string): Promise<void> {
   await startAgain(page, session);
   await holdDealerInPage(page, session.sandbox, userID);
+}
+
+/**
+ * Before each case of the file, a tab of its own in the session's context with the dealer `userID`
+ * started again in it: nothing the case before left running reaches it.
+ */
+export function freshTabEachCase(session: AppSession, pageErrors: string[], userID: string): void {
+  beforeEach(async () => {
+    const before = session.page;
+    const page = await session.context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await allowAppImports(page);
+    session.page = page;
+    await before.close();
+    await startAgainAsDealer(page, session, userID);
+  });
 }
 
 /**

@@ -4,7 +4,7 @@
  * world, and the pages that behave otherwise on purpose. The steps open a page fresh above the start,
  * wait until its requests have all been answered, and read what a press changed.
  */
-import type { Page, Request, Route } from 'playwright-core';
+import type { Locator, Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import { addCarCheckRecord } from '../../sandbox/features/car-check';
@@ -52,7 +52,14 @@ import { routeBindings } from '../../scripts/routes-unbound';
 import { skipE2E } from './browser';
 import { holdPartnerSession } from './dealer';
 import { pullDown } from './pull';
-import { type AppSession, closeAppSession, navigatorStill, openAppSession, reloadAsDealer } from './session';
+import {
+  type AppSession,
+  closeAppSession,
+  navigatorStill,
+  openAppSession,
+  reloadAsDealer,
+  sessionForCases,
+} from './session';
 import { againIfDocumentWent, STEP_TIMEOUT_MS, untilInPage, WAIT } from './waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -1251,6 +1258,21 @@ function takeHubFrames(
   };
 }
 
+/** The swept world a file's cases share, and the watch of its requests, hub frames too. */
+export function sweptWorldForCases(): { session: AppSession; readonly watch: RequestWatch } {
+  let watch: RequestWatch | undefined;
+  const session = sessionForCases(openSweptWorld, (opened) => {
+    watch = watchRequests(opened.page, opened.sandbox.origin, { hubs: true });
+  });
+  return {
+    session,
+    get watch() {
+      if (watch === undefined) throw new Error("the cases' request watch is not open");
+      return watch;
+    },
+  };
+}
+
 export function watchRequests(page: Page, origin: string, { hubs = false } = {}): RequestWatch {
   const watch: RequestWatch = {
     running: 0,
@@ -1615,6 +1637,11 @@ export const READS_AS_DATA: readonly [string, RegExp][] = [
 
 /** Text of an overlay over a page whose loads failed that tells of a success nothing answered. */
 export const OVERLAY_SUCCESS: RegExp = /成功/;
+
+/** The elements of test id `testId` on the page on top. */
+export function onTopPage(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="routes.page"][data-top="true"] [data-testid="${testId}"]`);
+}
 
 /**
  * The top page's text, with a mark of whether it shows a failure (a retry or a "--" figure), and the

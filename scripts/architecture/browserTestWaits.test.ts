@@ -6,6 +6,9 @@
  * wait given an async check (`page.waitForFunction(async …)`) does not wait at all: it takes the
  * check's promise as a pass, and fails too.
  *
+ * Nor does a browser test read a toast's text off the page: a toast shows two seconds, and a poll of a
+ * busy machine misses it. It reads the toasts recorded as they come (`e2e/support/toasts.ts`).
+ *
  * Nor does a browser test press with Playwright's trial click (`{ trial: true }`): it sends the real
  * events and blocks them after the app's own listeners, so the app's press door takes a click the page
  * never saw, and refuses the test's next real one.
@@ -166,6 +169,105 @@ describe('the trial-click rule of browser tests', () => {
   it('no browser test makes a trial click', () => {
     const finds = sourceFiles(root, 'e2e').flatMap((file) =>
       trialClicks(readSource(root, file)).map((line) => `${file}:${line}`),
+    );
+    expect(finds).toEqual([]);
+  });
+});
+
+const TOAST_LOCATOR =
+  /\b(?:getByTestId\(\s*(['"])app\.toast\.text\1|locator\(\s*(['"`])\[data-testid=(['"]?)app\.toast\.text\3\]\2)\s*\)/g;
+const TOAST_BY_NAME = /\b(\w+)\s*\(\s*(['"])app\.toast\.text\2/g;
+const TOAST_BOUND = /\b(?:const|let)\s+(\w+)\s*=\s*[^;=]*?\bgetByTestId\(\s*(['"])app\.toast\.text\2\s*\)/g;
+const TEXT_READ =
+  /\.(?:textContent|innerText|allTextContents|allInnerTexts|getByText)\s*\(|\bhasText\b|\btoHaveText\b|\btoContainText\b/;
+
+/** The reads of a toast's text off the page in one file's text, by line. */
+function toastTextReads(text: string): number[] {
+  const code = withoutComments(text);
+  const lineOf = (index: number) => code.slice(0, index).split('\n').length;
+  const statement = (from: number) => {
+    const end = code.indexOf(';', from);
+    return code.slice(from, end < 0 ? code.length : end);
+  };
+  const found = [...code.matchAll(TOAST_LOCATOR)]
+    .filter((match) => TEXT_READ.test(statement(match.index + match[0].length)))
+    .map((match) => match.index);
+  for (const match of code.matchAll(TOAST_BY_NAME)) {
+    if (match[1] !== 'getByTestId') found.push(match.index);
+  }
+  for (const match of code.matchAll(TOAST_BOUND)) {
+    const name = match[1] as string;
+    const use = new RegExp(
+      `\\b${name}(?:\\.\\w+\\([^()]*\\))*(?:\\.(?:textContent|innerText|allTextContents|allInnerTexts)\\s*\\(|\\.filter\\(\\s*\\{\\s*hasText)`,
+      'g',
+    );
+    for (const read of code.slice(match.index + match[0].length).matchAll(use)) {
+      found.push(match.index + match[0].length + read.index);
+    }
+  }
+  return [...new Set(found.map(lineOf))].sort((a, b) => a - b);
+}
+
+describe('the toast rule of browser tests', () => {
+  it.each<[string, string, number]>([
+    [
+      'a poll of the text',
+      "await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('x');",
+      1,
+    ],
+    [
+      'a poll over lines',
+      "await expect\n  .poll(() => page.getByTestId('app.toast.text').last().textContent(), WAIT)\n  .toBe('x');",
+      1,
+    ],
+    [
+      'a wait for a text',
+      "await page.getByTestId('app.toast.text').filter({ hasText: 'x' }).waitFor(WAIT);",
+      1,
+    ],
+    [
+      'a count of a text',
+      'expect(await page.getByTestId("app.toast.text").filter({ hasText: \'x\' }).count()).toBe(0);',
+      1,
+    ],
+    ['all the texts', "expect(await b.getByTestId('app.toast.text').allTextContents()).toContain('x');", 1],
+    [
+      'a locator by its selector',
+      "await expect.poll(() => page.locator('[data-testid=\"app.toast.text\"]').textContent()).toBe('x');",
+      1,
+    ],
+    ['a reader by name', "const toast = () => page.getByTestId('app.toast.text').textContent();", 1],
+    ['a reader of a test id', "await expect.poll(() => text('app.toast.text')).toBe('x');", 1],
+    [
+      'a bound locator read later',
+      "const toast = page.getByTestId('app.toast.text');\nawait tap();\nawait expect.poll(() => toast.textContent()).toBe('x');",
+      1,
+    ],
+    [
+      'a wait for the toast to go',
+      "await page.getByTestId('app.toast.text').waitFor({ state: 'detached' });",
+      0,
+    ],
+    ['a count of toasts', "expect(await page.getByTestId('app.toast.text').count()).toBe(0);", 0],
+    [
+      'a bound locator only waited on',
+      "const toast = page.getByTestId('app.toast.text');\nawait toast.waitFor();\nexpect(await other.textContent()).toBe('x');",
+      0,
+    ],
+    [
+      'another test id',
+      "await expect.poll(() => page.getByTestId('app.toast.box').textContent()).toBe('x');",
+      0,
+    ],
+    ['the recorded toasts', "await expect.poll(() => toastsSoFar(page)).toContain('x');", 0],
+    ['a comment', "// page.getByTestId('app.toast.text').textContent()", 0],
+  ])('%s', (_name, text, count) => {
+    expect(toastTextReads(text)).toHaveLength(count);
+  });
+
+  it('no browser test reads a toast off the page', () => {
+    const finds = sourceFiles(root, 'e2e').flatMap((file) =>
+      toastTextReads(readSource(root, file)).map((line) => `${file}:${line}`),
     );
     expect(finds).toEqual([]);
   });

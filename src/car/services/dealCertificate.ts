@@ -12,6 +12,12 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 const FADADA_PATH = FADADA_PAGE_PATH;
 
+/**
+ * The note of the deal confirms (type "5") whose answers are not in: a read of the to-pay list sent
+ * after one was lost tells how it ended.
+ */
+export const DEAL_CONFIRM_NOTE = 'signing.confirmDeal';
+
 export function fetchChengjiaoShuPrewPath(
   biaodiID: string,
   carID: string | undefined,

@@ -295,6 +295,49 @@ describe('a create whose answer is not in when the page is reloaded', () => {
     expect([again.sent, seen, alerts.length]).toEqual([sentAgain, [['R-1']], told]);
   });
 
+  it('a thing made once (answered, or found after a lost answer) is not sent again by any guard of the note until a logout', async () => {
+    const once = { once: true, key: (name: string) => name, find: async () => made('R-B') };
+    const first = guardOnTop([], once);
+    const a = first.guard.run('A');
+    await vi.waitFor(() => expect(first.sent).toEqual(['A']));
+    first.answer(made('R-A'));
+    await a;
+    const b = first.guard.run('B');
+    await vi.waitFor(() => expect(first.sent).toEqual(['A', 'B']));
+    first.answer(LOST);
+    expect((await b).kind).toBe('done');
+    // the page left, another opened for the same things: answered as made, nothing sent
+    stack.pop();
+    void NavigateUtils.push('/myset').catch(() => {});
+    const again = guardOnTop([], once);
+    const replies = [await again.guard.run('A'), await again.guard.run('B')].map((o) =>
+      o.kind === 'done' ? (o.value as VQResponseDataModel<string>).data : o.kind,
+    );
+    expect([replies, again.sent, alerts.length]).toEqual([['R-A', 'R-B'], [], 0]);
+    // another dealer's made things hold nothing back
+    setCurrentUser(Object.assign(new User(), { userID: '10002' }));
+    void again.guard.run('A');
+    await vi.waitFor(() => expect(again.sent).toEqual(['A']));
+    again.answer(made('R-A2'));
+    setCurrentUser(Object.assign(new User(), { userID: '10001' }));
+    await VQNewMyHelpModule.loginOutClearData();
+    setCurrentUser(Object.assign(new User(), { userID: '10001' }));
+    void NavigateUtils.push('/myset').catch(() => {});
+    const afresh = guardOnTop([], once);
+    void afresh.guard.run('A');
+    await vi.waitFor(() => expect(afresh.sent).toEqual(['A']));
+  });
+
+  it('without once, a thing made is sent again', async () => {
+    const g = guardOnTop([], { key: (name: string) => name });
+    const first = g.guard.run('A');
+    await vi.waitFor(() => expect(g.sent).toEqual(['A']));
+    g.answer(made('R-A'));
+    await first;
+    void g.guard.run('A');
+    await vi.waitFor(() => expect(g.sent).toEqual(['A', 'A']));
+  });
+
   it('a recheck on return tells the thing found and forgets it; none found lets the next run send', async () => {
     const first = guardOnTop(['R-1']);
     void first.guard.run('A');

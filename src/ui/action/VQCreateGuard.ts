@@ -81,6 +81,12 @@ export interface CreateList<V, R, B = unknown> {
    */
   note?: string;
   /**
+   * With a note: a thing once made stays made (a one-way change a second send would repeat), so a
+   * later run of its key, from any guard of the note, answers what it was made with and sends
+   * nothing, until the dealer logs out.
+   */
+  once?: boolean;
+  /**
    * The text of a blocking overlay over the whole run, from the list's first read to the outcome
    * (a form's create: nothing can be changed or pressed meanwhile); the send must show none itself.
    */
@@ -220,8 +226,15 @@ class CreateUnknown extends Error {}
 interface DealerCreates {
   readonly note: string;
   readonly lost: Map<string, unknown>;
+  /** With `once`: each thing made, with what it was made with. */
+  readonly made: Map<string, unknown>;
+  /** When each create's answer was found lost (a mark of `lostMarks`); none while one is unanswered. */
+  readonly lostAt: Map<string, number>;
   pages: PageHandle[];
 }
+
+/** Counts the lost answers kept under notes, in the order they were found lost. */
+let lostMarks = 0;
 
 /**
  * The creates of a note whose answers are not in, per dealer, while the document lives: every guard
@@ -245,10 +258,43 @@ function dealerCreates(user: string, note: string): DealerCreates {
   const key = JSON.stringify([user, note]);
   let kept = keptCreates.get(key);
   if (!kept) {
-    kept = { note, lost: new Map(), pages: [] };
+    kept = { note, lost: new Map(), made: new Map(), lostAt: new Map(), pages: [] };
     keptCreates.set(key, kept);
   }
   return kept;
+}
+
+/** The mark of a read sent now: the creates found lost before it are the ones it tells. */
+export function unknownCreatesMark(): number {
+  return lostMarks;
+}
+
+/**
+ * Forgets the dealer's creates of `note` found lost before `mark` (a read of what the platform
+ * holds, sent after they were lost, has answered: what it shows is how they ended). One still
+ * unanswered stays.
+ */
+export function forgetUnknownCreates(note: string, mark: number): void {
+  const user = getCurrentUser()?.userID;
+  if (user === undefined) return;
+  const kept = keptCreates.get(JSON.stringify([user, note]));
+  if (!kept) return;
+  let forgot = false;
+  for (const [key, at] of kept.lostAt) {
+    if (at > mark) continue;
+    kept.lost.delete(key);
+    kept.lostAt.delete(key);
+    forgot = true;
+  }
+  if (forgot) keepNote(kept, user);
+}
+
+/** Keeps the dealer's creates whose answers are not in with the note's pages (or drops the note when none is left). */
+function keepNote(kept: DealerCreates, user: string): void {
+  const lost = [...kept.lost];
+  const note: KeptCreates | undefined =
+    lost.length > 0 ? { user, lost: lost.map(([k, b]) => (b === undefined ? [k] : [k, b])) } : undefined;
+  kept.pages = kept.pages.filter((page) => keepPageNote(page, kept.note, note));
 }
 
 function addPage(kept: DealerCreates, page: PageHandle | undefined): void {
@@ -273,6 +319,8 @@ export class VQCreateGuard<V, R, B = unknown> {
     const guarded = async (values: V, steps: ActionSteps): Promise<R> => {
       if (this.list.creates?.(values) === false) return perform(values, steps);
       const key = this.list.key?.(values) ?? '';
+      const made = this.madeKeys?.get(key);
+      if (made !== undefined) return made as R;
       if (this.lostKeys.has(key)) {
         const found = await this.find(values, this.lostKeys.get(key));
         if (found === null) {
@@ -283,7 +331,10 @@ export class VQCreateGuard<V, R, B = unknown> {
       const before = await this.before(values);
       if (this.list.before && before === undefined) throw new Error('the list was not read');
       // a reload, or this page opened again, before the answer finds the send kept
-      if (this.list.note) this.lostKeys.set(key, before);
+      if (this.list.note) {
+        this.lostKeys.set(key, before);
+        this.notedCreates?.lostAt.delete(key);
+      }
       this.keep();
       // a lost answer's "网络异常请重试" waits for the read: a create found made is told done only
       const failures = holdTransportFailures();
@@ -299,11 +350,15 @@ export class VQCreateGuard<V, R, B = unknown> {
       if (!isLost(result)) {
         failures.release();
         this.lostKeys.delete(key);
-        if (this.made(result)) this.madeAnother(values);
+        if (this.made(result)) {
+          this.madeAnother(values);
+          this.madeKeys?.set(key, result);
+        }
         this.keep();
         return result;
       }
       this.lostKeys.set(key, before);
+      this.lostFound(key);
       this.keep();
       // the send's own failure was held by now, if the client toasted it; any later is another's
       const own = Math.min(1, failures.held);
@@ -333,8 +388,11 @@ export class VQCreateGuard<V, R, B = unknown> {
     if (list.note && user !== undefined) {
       const kept = dealerCreates(user, list.note);
       this.notedPage = topPage();
-      for (const [key, before] of readKept(pageNote(this.notedPage, list.note), user))
+      for (const [key, before] of readKept(pageNote(this.notedPage, list.note), user)) {
         kept.lost.set(key, before);
+        // sent before the reload: lost by now
+        if (!kept.lostAt.has(key)) kept.lostAt.set(key, ++lostMarks);
+      }
       addPage(kept, this.notedPage);
       // the form opened again keeps them too, so a reload there asks the list first
       if (kept.lost.size > 0) queueMicrotask(() => this.keep());
@@ -357,6 +415,24 @@ export class VQCreateGuard<V, R, B = unknown> {
     return own;
   }
 
+  /** The dealer's creates of the note, when the list names one. */
+  private get notedCreates(): DealerCreates | undefined {
+    const user = getCurrentUser()?.userID ?? '';
+    return this.list.note && user !== '' ? dealerCreates(user, this.list.note) : undefined;
+  }
+
+  /** Marks the create of `key` found lost now. */
+  private lostFound(key: string): void {
+    this.notedCreates?.lostAt.set(key, ++lostMarks);
+  }
+
+  /** With `once`, the dealer's things made (shared by the guards of the note). */
+  private get madeKeys(): Map<string, unknown> | undefined {
+    const user = getCurrentUser()?.userID ?? '';
+    if (!this.list.once || !this.list.note || user === '') return undefined;
+    return dealerCreates(user, this.list.note).made;
+  }
+
   /**
    * Keeps the dealer's creates whose answers are not in with the note's pages (or drops the note
    * when none is left).
@@ -366,11 +442,8 @@ export class VQCreateGuard<V, R, B = unknown> {
     const user = getCurrentUser()?.userID;
     if (!name || user === undefined) return;
     const kept = dealerCreates(user, name);
-    const lost = [...kept.lost];
-    const note: KeptCreates | undefined =
-      lost.length > 0 ? { user, lost: lost.map(([k, b]) => (b === undefined ? [k] : [k, b])) } : undefined;
     addPage(kept, this.notedPage);
-    kept.pages = kept.pages.filter((page) => keepPageNote(page, name, note));
+    keepNote(kept, user);
   }
 
   get busy(): boolean {
@@ -412,6 +485,7 @@ export class VQCreateGuard<V, R, B = unknown> {
       const found = await this.find(values, this.lostKeys.get(key));
       if (found === undefined) return undefined;
       this.lostKeys.delete(key);
+      if (found !== null) this.madeKeys?.set(key, found);
       this.keep();
       return found;
     } finally {
@@ -465,6 +539,7 @@ export class VQCreateGuard<V, R, B = unknown> {
   private settle(key: string, values: V, found: R | undefined): R {
     if (found !== undefined) {
       this.lostKeys.delete(key);
+      this.madeKeys?.set(key, found);
       this.keep();
       return found;
     }

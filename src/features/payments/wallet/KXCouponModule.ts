@@ -12,6 +12,7 @@ import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH, readArgs } from '#/routes/paths';
+import { markCouponBinding } from '#/services/payment/couponBinding';
 import { VQMyCouponModel } from '#/services/payment/VQMyCouponModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -113,19 +114,26 @@ export class KXCouponModule extends BaseModule {
     return this.coupons.find((c) => c.isSelect === true) ?? {};
   }
 
-  /** The coupon's binding to the won car's order: one whose answer was lost is read back from the coupons. */
+  /**
+   * The coupon's binding to the won car's order: one whose answer was lost is read back from the
+   * coupons; one not read back leaves the order's amounts not known (for the page under this one).
+   */
   private readonly binding = stepsTellingLostAnswer(
     (params: { goufuid: string; cheLiangID: string; quanID: string }) =>
       VQHttpRequestNew.postNoToast(WalletApi.useCoupon, params),
-    ({ quanID }) => this.boundAway(quanID),
+    async ({ goufuid, quanID }) => {
+      const away = await this.boundAway(quanID);
+      markCouponBinding(goufuid, away === undefined);
+      return away === true;
+    },
     { keyOf: ({ goufuid, quanID }) => `${goufuid} ${quanID}` },
   );
 
   /**
    * Whether the coupon, usable when it was chosen, has left the usable coupons of its use: bound by
-   * the request whose answer was lost. An unread list is no answer.
+   * the request whose answer was lost. Undefined when the list was not read.
    */
-  private async boundAway(quanID: string): Promise<boolean> {
+  private async boundAway(quanID: string): Promise<boolean | undefined> {
     const reply = await VQHttpRequestNew.postNoToast(WalletApi.coupons, {
       id: '1',
       page_size: String(Math.max(BOUND_READ_ROWS, this.coupons.length)),
@@ -135,7 +143,8 @@ export class KXCouponModule extends BaseModule {
       canUseDate: '',
       shiYongType: String(this.args.editType),
     });
-    return reply.succeed && reply.data !== undefined && !reply.data.some((c) => asText(c.ID) === quanID);
+    if (!reply.succeed || reply.data === undefined) return undefined;
+    return !reply.data.some((c) => asText(c.ID) === quanID);
   }
 
   /** "使用优惠券": binds the coupon for won-car fees, then closes with the result. */
@@ -153,6 +162,7 @@ export class KXCouponModule extends BaseModule {
       quanID: asText(chosen.ID) ?? '',
     }).finally(() => vqLoading.hideGlobalLoading());
     if (!reply.succeed) return;
+    markCouponBinding(this.args.transferId, false);
     vqToast.showToast('提交成功');
     NavigateUtils.goBackWithParams(asText(chosen.JinE) ?? '');
   }

@@ -109,7 +109,7 @@ export class MyZijinModule extends BaseModule {
 
 export class MyWalletVCModule extends BaseModule {
   balance = '';
-  /** The frozen total; none before the records answer. */
+  /** The frozen total; none before the records answer, nor when the reply holds none. */
   sum: number | undefined;
   frozen: VQWalletFreezeModel[] = [];
   /** The balance's load failed: no figure shown, a retry in its place. */
@@ -155,7 +155,8 @@ export class MyWalletVCModule extends BaseModule {
         // an unreadable list is the load's failure, not a wallet of no frozen cars
         const read = VQHttpRequestNew.envelopeOf(WalletApi.frozenCars, reply);
         if (!read) return false;
-        this.sum = asInt(reply.Sum) ?? 0;
+        // a total not answered is no total of 0
+        this.sum = asInt(reply.Sum);
         this.frozen = read.data ?? [];
         this.frozenFailed = false;
         this.sendNotifyListener();

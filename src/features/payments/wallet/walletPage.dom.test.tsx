@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
 import { pathOf } from '#/core/http/endpoint';
 import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { WalletApi } from '../api';
 import { MyWalletVC } from './MyWalletPages';
@@ -52,6 +53,30 @@ describe("the wallet page's frozen total", () => {
     fireEvent.click(screen.getByTestId('wallet.frozen.failed.retry'));
     await waitFor(() => expect(sum()).toBe('合计：¥2,000'));
     expect(screen.queryByTestId('wallet.frozen.failed')).toBeNull();
+    view.unmount();
+  });
+
+  it.each([
+    ['without "Sum"', '合计：--', {}],
+    ['with "Sum" null', '合计：--', { Sum: null }],
+    ['with "Sum" not a number', '合计：--', { Sum: '两千' }],
+    ['with "Sum" 0', '合计：¥0', { Sum: 0 }],
+    ['with "Sum" 1500', '合计：¥1,500', { Sum: 1500 }],
+  ])('a successful reply %s shows %s', async (_, shown, total) => {
+    const answered = answerEndpoint(WalletApi.frozenCars, {
+      Succeed: true,
+      Data: [{ VehicleLicen: '浙A12345', FrozenMoney: '2000' }],
+      ...total,
+    });
+    const view = render(
+      <PageLoadsContext.Provider value={new PageLoads()}>
+        <MyWalletVC />
+      </PageLoadsContext.Provider>,
+    );
+    await screen.findByTestId('wallet.frozen');
+    expect(sum()).toBe(shown);
+    expect(screen.queryByTestId('wallet.frozen.failed')).toBeNull();
+    answered.mockRestore();
     view.unmount();
   });
 });

@@ -3,7 +3,10 @@ import { VQMainUrlModule } from '#/core/channel/VQMainUrlModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQNewMyHelpModule } from '#/core/user/logout';
+import { ownWaitPayLoad } from '#/features/won-cars/shared/wonCarsFirstLoads';
 import { setSigningPages } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { QualificationApi } from '#/services/qualification/api';
@@ -12,6 +15,7 @@ import {
   CREATE_UNKNOWN_TEXT,
   UNLISTED_UNKNOWN_TEXT,
 } from '#/ui/action/unknownOutcomeTexts';
+import { forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { bankLinkOfPage } from '#/web/bank/testing/bankLinksTesting';
@@ -38,6 +42,7 @@ afterAll(async () => {
   await stopWebviewTestEnv(env);
 });
 beforeEach(async () => {
+  forgetKeptCreates();
   await resetWebviewTestEnv(env);
   links = [];
   setSigningPages({ open: async ({ url }) => void links.push(url) });
@@ -276,6 +281,105 @@ describe('a consent whose answer was lost', () => {
       expect(env.stack.length).toBe(2);
     },
   );
+});
+
+describe('the deal letter confirmed (type 5) from a page opened again', () => {
+  const DEAL = { type: '5', biaodiID: 'BD-CJ-3001' };
+
+  /** The confirm page for `args` on top, as the unpaid list opens it. */
+  function confirmPage(args: Record<string, unknown> = DEAL) {
+    const result = NavigateUtils.push('bank/VQFadadaWebviewPath', { params: args });
+    return { module: new VQFadadaWebviewModule(args), result };
+  }
+
+  /** The page left by its back arrow: the list under it is not reloaded. */
+  const back = () => NavigateUtils.goBack();
+
+  it('one whose answer was lost is told unknown again and not sent; another deal is sent; a logout forgets it', async () => {
+    const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    told.mockClear();
+    const first = confirmPage();
+    const held = env.sandbox.holds.hold('HttpService/QueRenConfirmationOfSale', { failStatus: 500 });
+    const sent = first.module.buttonAction();
+    await held.arrived;
+    held.release();
+    await sent;
+    back();
+    const again = confirmPage();
+    await again.module.buttonAction();
+    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001']);
+    expect(told.mock.calls.map(([alert]) => alert?.msg)).toEqual([CHANGE_UNKNOWN_TEXT, CHANGE_UNKNOWN_TEXT]);
+    expect(env.stack.length).toBe(2);
+
+    back();
+    const other = confirmPage({ type: '5', cheId: 'CAR-CJ-3002' });
+    await other.module.buttonAction();
+    await expect(other.result).resolves.toBe('');
+    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001', 'chengjiao:CAR-CJ-3002|']);
+
+    await VQNewMyHelpModule.loginOutClearData();
+    holdDealer(env, DEALER);
+    await confirmPage().module.buttonAction();
+    expect(env.signing().consents()).toEqual([
+      'chengjiao:|BD-CJ-3001',
+      'chengjiao:CAR-CJ-3002|',
+      'chengjiao:|BD-CJ-3001',
+    ]);
+  });
+
+  it('a to-pay list read sent after the lost one lets a page opened again send it; one sent before does not', async () => {
+    const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    told.mockClear();
+    const list = { type: '0', chePai: '' };
+    const earlier = env.sandbox.holds.hold('HttpService/DaiZhiFuiBiaoDiList');
+    const readBefore = ownWaitPayLoad.take(list);
+    await earlier.arrived;
+    const first = confirmPage();
+    const held = env.sandbox.holds.hold('HttpService/QueRenConfirmationOfSale', { failStatus: 500 });
+    const sent = first.module.buttonAction();
+    await held.arrived;
+    held.release();
+    await sent;
+    earlier.release();
+    expect((await readBefore).succeed).toBe(true);
+    back();
+    await confirmPage().module.buttonAction();
+    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001']);
+    expect(told.mock.calls.map(([alert]) => alert?.msg)).toEqual([CHANGE_UNKNOWN_TEXT, CHANGE_UNKNOWN_TEXT]);
+
+    back();
+    expect((await ownWaitPayLoad.take(list)).succeed).toBe(true);
+    const again = confirmPage();
+    await again.module.buttonAction();
+    await expect(again.result).resolves.toBe('');
+    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001', 'chengjiao:|BD-CJ-3001']);
+  });
+
+  it('one sent and not yet answered is not sent again from a page opened meanwhile', async () => {
+    const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    told.mockClear();
+    const first = confirmPage();
+    const held = env.sandbox.holds.hold('HttpService/QueRenConfirmationOfSale');
+    const sent = first.module.buttonAction();
+    await held.arrived;
+    back();
+    await confirmPage().module.buttonAction();
+    expect(told.mock.calls.map(([alert]) => alert?.msg)).toEqual([CHANGE_UNKNOWN_TEXT]);
+    held.release();
+    await sent;
+    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001']);
+  });
+
+  it('one confirmed closes the page opened again as confirmed, sending nothing', async () => {
+    const first = confirmPage();
+    await first.module.buttonAction();
+    await expect(first.result).resolves.toBe('');
+    const again = confirmPage();
+    await again.module.buttonAction();
+    await expect(again.result).resolves.toBe('');
+    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001']);
+    expect(env.stack.length).toBe(1);
+  });
 });
 
 describe('the bank-loan chain (type 3)', () => {

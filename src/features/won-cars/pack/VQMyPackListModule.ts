@@ -62,12 +62,16 @@ export class VQMyPackListModule extends BaseModule {
     return reply;
   }
 
-  /** "优惠券?": the coupon list; the amount it hands back is taken off in memory. */
+  /**
+   * "优惠券?": the coupon list; the amount it hands back is taken off in memory. Closed without one
+   * while its binding is not known, the bundle is read again.
+   */
   async selectCoupon(): Promise<void> {
     const m = this.packListModel;
     if (!m) return;
     const text = await openCouponPage(m.biaoDiID ?? '', m.biaoDiChengJiaoID ?? '');
-    if (applyCoupon(m, text)) this.sendNotifyListener();
+    if (text === null) await this.packLoad.load();
+    else if (applyCoupon(m, text)) this.sendNotifyListener();
   }
 
   /** The top card's button. */

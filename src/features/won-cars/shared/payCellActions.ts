@@ -22,6 +22,7 @@ import {
   SEE_CAR_HOME_DELIVERY_PATH,
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
+import { couponBindingUnknown } from '#/services/payment/couponBinding';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -106,9 +107,9 @@ export function bundleButtons(row: VQBaoPayCellModel): {
  */
 export function applyCoupon(
   row: { quanAmount?: number; daiZhiFuJinE?: number },
-  text: string | undefined,
+  text: string | undefined | null,
 ): boolean {
-  if (text === undefined || text.trim() === '') return false;
+  if (text === undefined || text === null || text.trim() === '') return false;
   const n = asNumber(text.trim());
   if (n === undefined || !Number.isFinite(n)) return false;
   row.quanAmount = n;
@@ -126,26 +127,40 @@ export interface CouponRow {
 /**
  * The coupon list for `row`'s deal; the amount it closed with is taken off the row of that deal the
  * list shows when it closes (`shown`: a reload meanwhile replaced the row tapped), unless that row
- * was answered with its coupon already. Answers the row it changed, if any: another than `row` may
- * be drawn by another cell.
+ * was answered with its coupon already. Closed without one while a binding it sent is not known,
+ * the list is read again (`reload`): the platform may hold the coupon. Answers the row it changed,
+ * if any: another than `row` may be drawn by another cell.
  */
 export async function takeCoupon(
   row: CouponRow,
   carID: string,
   shown: () => CouponRow | undefined = () => row,
+  reload: () => void = () => undefined,
 ): Promise<CouponRow | undefined> {
   const text = await openCouponPage(carID, row.biaoDiChengJiaoID ?? '');
+  if (text === null) {
+    reload();
+    return undefined;
+  }
   const now = shown() ?? row;
   if ((now.quanAmount ?? 0) !== 0) return undefined;
   return applyCoupon(now, text) ? now : undefined;
 }
 
-/** The coupon list for won-car fees; answers the amount text it closed with. */
-export async function openCouponPage(carID: string, biaoDiChengJiaoID: string): Promise<string | undefined> {
+/**
+ * The coupon list for won-car fees; answers the amount text it closed with, or null when it closed
+ * without one while a binding to the deal is not known (its amounts are to be read again).
+ */
+export async function openCouponPage(
+  carID: string,
+  biaoDiChengJiaoID: string,
+): Promise<string | undefined | null> {
   const result = await NavigateUtils.push(WonCarRoutes.coupon, {
     params: { isShowCheckbox: true, carId: carID, transferId: biaoDiChengJiaoID, editType: 10 },
   }).catch(() => undefined);
-  return typeof result === 'string' ? result : typeof result === 'number' ? String(result) : undefined;
+  if (typeof result === 'string') return result;
+  if (typeof result === 'number') return String(result);
+  return couponBindingUnknown(biaoDiChengJiaoID) ? null : undefined;
 }
 
 export function openCarDetail(row: VQDanchePayCellModel): void {
@@ -181,7 +196,8 @@ export async function openBundleContents(row: VQBaoPayCellModel, actions: PayRow
     biaodiID: row.biaoDiID ?? '',
     biaoDiChengJiaoID: row.biaoDiChengJiaoID ?? '',
   });
-  if (done) actions.reloadWaitPayAndTake();
+  // a coupon bound there whose outcome is not known: the bundle's amount is read again too
+  if (done || couponBindingUnknown(row.biaoDiChengJiaoID ?? '')) actions.reloadWaitPayAndTake();
 }
 
 /** The delivery application, or the one made already; a result reloads the to-pay list. */

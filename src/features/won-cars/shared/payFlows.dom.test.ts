@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CarApi } from '#/car/api';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -15,6 +16,7 @@ import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQNewHomeNoticeModule } from '#/features/home/home-tab/VQNewHomeNoticeModule';
 import { WalletApi } from '#/features/payments/api';
+import { KXCouponModule } from '#/features/payments/wallet/KXCouponModule';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { appRouter } from '#/routes/appRouter';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -23,6 +25,7 @@ import { PageStack } from '#/routes/PageStack';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import { BALANCE_UNKNOWN_TEXT, PAID_TEXT } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
+import { markCouponBinding } from '#/services/payment/couponBinding';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
@@ -36,8 +39,15 @@ import { addWonCar, wonCarsArea } from '#sandbox/features/won-cars';
 import { WonCarsApi } from '../api';
 import { VQMyPackListModule } from '../pack/VQMyPackListModule';
 import { VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
-import { goPayBao, goPayDanCar, goPayPeijian, type PayRowActions } from './payCellActions';
-import type { VQBaoPayCellModel, VQDanchePayCellModel } from './payRows';
+import {
+  goPayBao,
+  goPayDanCar,
+  goPayPeijian,
+  openBundleContents,
+  type PayRowActions,
+  takeCoupon,
+} from './payCellActions';
+import { VQBaoPayCellModel, type VQDanchePayCellModel } from './payRows';
 import { VQWaitPayTargetView } from './tabViews';
 import { VQNMTargetHomeModule } from './VQNMTargetHomeModule';
 import { showPayMingxi } from './VQPriceMingxiSheet';
@@ -474,6 +484,24 @@ describe('the bundle contents page', () => {
   });
 });
 
+/** The to-pay list on screen, with the cell of the car deal `deal` and its coupon chip. */
+function showWaitPay(deal: string) {
+  const home = new VQNMTargetHomeModule(false);
+  render(
+    createElement(
+      WonCarsContext.Provider,
+      { value: home },
+      createElement(VQWaitPayTargetView, { module: home.waitPayModule }),
+    ),
+  );
+  const cell = async () =>
+    (await screen.findAllByTestId('wonCars.pay.car')).find(
+      (c) => c.getAttribute('data-deal') === deal,
+    ) as HTMLElement;
+  const chip = async () => within(await cell()).getByTestId('wonCars.pay.car.coupon');
+  return { home, cell, chip };
+}
+
 describe('a coupon taken while the to-pay list reloads', () => {
   it.each([
     ['before', 'the row shown takes the coupon', false],
@@ -482,19 +510,7 @@ describe('a coupon taken while the to-pay list reloads', () => {
   ])(
     "someone else's push reloads the list under the coupon list %s the coupon is bound: %s",
     async (when, _, wonMeanwhile) => {
-      const home = new VQNMTargetHomeModule(false);
-      render(
-        createElement(
-          WonCarsContext.Provider,
-          { value: home },
-          createElement(VQWaitPayTargetView, { module: home.waitPayModule }),
-        ),
-      );
-      const cell = async () =>
-        (await screen.findAllByTestId('wonCars.pay.car')).find(
-          (c) => c.getAttribute('data-deal') === 'CJ-3001',
-        ) as HTMLElement;
-      const chip = async () => within(await cell()).getByTestId('wonCars.pay.car.coupon');
+      const { home, cell, chip } = showWaitPay('CJ-3001');
       await waitFor(async () => expect((await chip()).textContent).toBe('优惠券?'));
       fireEvent.click(await chip());
       await pageOpened('/kxCouponVCPath');
@@ -539,4 +555,98 @@ describe('a coupon taken while the to-pay list reloads', () => {
       home.dispose();
     },
   );
+});
+
+describe('a coupon bound on the coupon list whose answer and read-back were both lost', () => {
+  /** Binds Q1 to the deal from the coupon list on top; the bind's and the read-back's answers are lost. */
+  async function bindLost(carId: string, transferId = 'CJ-3001') {
+    const coupons = new KXCouponModule({ isShowCheckbox: true, editType: 10, carId, transferId });
+    await coupons.load(true);
+    const q1 = coupons.coupons.find((c) => c.ID === 'Q1');
+    if (!q1) throw new Error('no coupon Q1');
+    coupons.select(q1, true);
+    const bind = env.sandbox.holds.hold(pathOf(WalletApi.useCoupon), { failStatus: 500 });
+    const using = coupons.use();
+    await bind.arrived;
+    const read = env.sandbox.holds.hold(pathOf(WalletApi.coupons), { failStatus: 500 });
+    bind.release();
+    await read.arrived;
+    read.release();
+    await using;
+    // the platform took it; the list stays open
+    expect(paymentsArea(env.sandbox.state).coupons.find((c) => c.ID === 'Q1')?.boundTo).toBe(transferId);
+    expect(top().path).toBe('/kxCouponVCPath');
+    coupons.dispose();
+  }
+
+  it('the to-pay row left by the back arrow is read again: the amount the platform holds, never the old one', async () => {
+    const { home, cell, chip } = showWaitPay('CJ-3001');
+    try {
+      const due = async () => within(await cell()).getByTestId('wonCars.pay.car.due').textContent;
+      await waitFor(async () => expect((await chip()).textContent).toBe('优惠券?'));
+      expect(await due()).toBe('¥12,000');
+      fireEvent.click(await chip());
+      const args = await pageOpened('/kxCouponVCPath');
+      await bindLost(String(args.carId));
+      act(() => {
+        stack.pop();
+      });
+      await waitFor(async () => expect((await chip()).textContent).toBe('已免100'));
+      expect(await due()).toBe('¥11,900');
+    } finally {
+      home.dispose();
+      markCouponBinding('CJ-3001', false);
+    }
+  });
+
+  it('the bundle page is read again, and so is the to-pay list under it once it closes', async () => {
+    const m = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
+    try {
+      let contents!: Promise<void>;
+      act(() => {
+        const bundle = Object.assign(new VQBaoPayCellModel(), {
+          biaoDiID: 'BD-CJ-3003',
+          biaoDiChengJiaoID: 'CJ-3003',
+        });
+        contents = openBundleContents(bundle, actions);
+      });
+      await pageOpened('my/VQMyPackListPagePath');
+      await m.packLoad.load();
+      expect([m.packListModel?.quanAmount ?? 0, m.packListModel?.daiZhiFuJinE]).toEqual([0, 30_000]);
+      let coupon!: Promise<void>;
+      act(() => {
+        coupon = m.selectCoupon();
+      });
+      await pageOpened('/kxCouponVCPath');
+      await bindLost('BD-CJ-3003', 'CJ-3003');
+      act(() => {
+        stack.pop();
+      });
+      await coupon;
+      expect([m.packListModel?.quanAmount, m.packListModel?.daiZhiFuJinE]).toEqual([100, 29_900]);
+      act(() => {
+        stack.pop();
+      });
+      await contents;
+      expect(reloads).toEqual(['waitPayAndTake']);
+    } finally {
+      m.dispose();
+      markCouponBinding('CJ-3003', false);
+    }
+  });
+
+  it('a coupon list left with no binding sent changes nothing and reads nothing again', async () => {
+    const m = new VQWaitPayTargetModule();
+    await m.load({ ownOnly: true });
+    const row = m.rows.find((r) => 'biaoDiChengJiaoID' in r && r.biaoDiChengJiaoID === 'CJ-3001');
+    if (!row) throw new Error('no row CJ-3001');
+    const taking = takeCoupon(row as VQDanchePayCellModel, 'BD', undefined, actions.reloadWaitPay);
+    await pageOpened('/kxCouponVCPath');
+    act(() => {
+      stack.pop();
+    });
+    // no row changed
+    expect(await taking).toBeUndefined();
+    expect(reloads).toEqual([]);
+  });
 });

@@ -131,12 +131,12 @@ function CouponChip({
   row,
   carID,
   testId,
-  redraw,
+  actions,
 }: {
   row: CouponRow;
   carID: string;
   testId: string;
-  redraw: () => void;
+  actions: PayRowActions;
 }) {
   const controller = useWonCarsController();
   const chip = couponChipText(row.quanAmount);
@@ -160,8 +160,8 @@ function CouponChip({
       className={`${styles.chip} ${styles.chipOn}`}
       data-testid={testId}
       onPress={async () => {
-        const changed = await takeCoupon(row, carID, shown);
-        if (changed === row) redraw();
+        const changed = await takeCoupon(row, carID, shown, actions.reloadWaitPay);
+        if (changed === row) actions.redraw();
         // the list reloaded under the coupon list: the deal's row may stand in another cell now
         else if (changed) controller?.waitPayModule.sendNotifyListener();
       }}
@@ -255,12 +255,7 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
       <div className={styles.fee}>
         <Deadline payEndDate={row.payEndDate} testId={`${testId}.deadline`} />
         <div style={{ textAlign: 'right' }}>
-          <CouponChip
-            row={row}
-            carID={row.biaoDiID ?? ''}
-            testId={`${testId}.coupon`}
-            redraw={actions.redraw}
-          />
+          <CouponChip row={row} carID={row.biaoDiID ?? ''} testId={`${testId}.coupon`} actions={actions} />
           <div>
             <Due amount={row.daiZhiFuJinE} testId={`${testId}.due`} />
             <Pressable.button
@@ -386,7 +381,7 @@ export function VQPeijianPayCell({ row }: { row: VQDanchePayCellModel }) {
       </Pressable.div>
       <div className={styles.feeRight}>
         <Due amount={row.daiZhiFuJinE} testId={`${testId}.due`} />
-        <CouponChip row={row} carID="" testId={`${testId}.coupon`} redraw={actions.redraw} />
+        <CouponChip row={row} carID="" testId={`${testId}.coupon`} actions={actions} />
       </div>
       <VQWPTCellChengJiaoSureShuView
         carID={row.carID ?? ''}
@@ -444,12 +439,7 @@ export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
       </Pressable.div>
       <div className={styles.feeRight}>
         <Due amount={row.daiZhiFuJinE} testId={`${testId}.due`} />
-        <CouponChip
-          row={row}
-          carID={row.biaoDiID ?? ''}
-          testId={`${testId}.coupon`}
-          redraw={actions.redraw}
-        />
+        <CouponChip row={row} carID={row.biaoDiID ?? ''} testId={`${testId}.coupon`} actions={actions} />
       </div>
       <div className={styles.buttons}>
         {notice !== undefined && (
