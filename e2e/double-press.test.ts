@@ -569,6 +569,50 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     },
   );
 
+  it('重新加载 of the load-more footer by a real double click whose first retry failed at once: it asks again once; a tap of its own then asks again', async () => {
+    const { page, sandbox } = session;
+    const subscription = 'DY-RETRY-FAILED-AGAIN';
+    addUsedCarSubscription(sandbox.state, '10001', subscription);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === SUBSCRIBED_CARS) asked.push(carsPageOf(r));
+    });
+    // the second page of cars fails, and so does its first retry
+    let failures = 0;
+    await page.route(
+      (url) => url.pathname === SUBSCRIBED_CARS && url.searchParams.get('page_Index') === '2',
+      (route) => {
+        if (failures === 2) return route.fallback();
+        failures += 1;
+        return route.fulfill({ status: 500, body: '' });
+      },
+    );
+    await pushPage(page, 'home/VQMySubscriptionCarPagePath', { subscriptionID: subscription, fromType: 1 });
+    await page.getByTestId('subscriptions.cars.row').nth(19).scrollIntoViewIfNeeded(WAIT);
+    const retry = page.getByTestId('base.list.loadMore.retry');
+    await retry.scrollIntoViewIfNeeded(WAIT);
+    await navigatorStill(page);
+    await clearToPress(retry, WAIT.timeout);
+    const box = await retry.boundingBox();
+    if (!box) throw new Error('no retry on screen');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(at.x, at.y);
+    // the second click meets the retry the first one's failure drew anew, nothing over it
+    await expect.poll(() => failures, WAIT).toBe(2);
+    await secondClickOnceDrawn(
+      page,
+      at,
+      { under: '[data-testid="base.list.loadMore.retry"]', shieldDown: true },
+      WAIT.timeout,
+    );
+    await navigatorStill(page);
+    expect(asked.filter((p) => p === '2')).toEqual(['2', '2']);
+    await retry.click();
+    await expect.poll(() => page.getByTestId('subscriptions.cars.row').count(), WAIT).toBeGreaterThan(20);
+    expect(asked.filter((p) => p === '2')).toEqual(['2', '2', '2']);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(SECOND_CLICKS)(
     '重新加载 of a home block’s failure line by a real double click answered between its clicks, the second %s: it presses nothing',
     async (_when, shieldDown) => {

@@ -9,9 +9,42 @@ import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { appSessionForCases } from './support/session';
-import { expectToast, recordToasts } from './support/toasts';
+import { expectToast, recordToasts, toastsSoFar } from './support/toasts';
+import { countRequests, firstClickOf, pointOf, secondClickOnceDrawn } from './support/twicePressed';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
+
+/** A won car of the dealer's, paid and waiting to be picked up. */
+function addPaidCar(sandbox: Sandbox, id: string, plate: string): void {
+  const now = sandbox.state.clock.now();
+  addWonCar(sandbox.state, {
+    userID: '10001',
+    id,
+    biaoDiID: `BD-${id}`,
+    carID: `CAR-${id}`,
+    source: 3,
+    paiZhao: plate,
+    pinpai: '丰田 凯美瑞',
+    cheLiangBianHao: id,
+    address: '北京大兴库',
+    carType: '20',
+    due: 0,
+    auctionDate: now,
+    payEndDate: now,
+    isSignCJS: 1,
+    isConfirmationOfSale: true,
+    pickedUp: false,
+  });
+}
+
+async function openToPickUp(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+    void NavigateUtils.push('car/VQNMTargetHomePagePath', { params: { jumpType: 3 } });
+  });
+  await page.getByTestId('wonCars.home').waitFor();
+}
 
 describe.skipIf(skipE2E)('pick-up confirmation in the browser', () => {
   let sandbox: Sandbox;
@@ -20,37 +53,12 @@ describe.skipIf(skipE2E)('pick-up confirmation in the browser', () => {
 
   appSessionForCases({ pageErrors, dealer: '10001', partner: true }, async (session) => {
     ({ sandbox, page } = session);
-    const now = sandbox.state.clock.now();
-    for (const [id, plate] of [
-      ['CJ-6001', '京F·60001'],
-      ['CJ-6002', '京F·60002'],
-    ] as const)
-      addWonCar(sandbox.state, {
-        userID: '10001',
-        id,
-        biaoDiID: `BD-${id}`,
-        carID: `CAR-${id}`,
-        source: 3,
-        paiZhao: plate,
-        pinpai: '丰田 凯美瑞',
-        cheLiangBianHao: id,
-        address: '北京大兴库',
-        carType: '20',
-        due: 0,
-        auctionDate: now,
-        payEndDate: now,
-        isSignCJS: 1,
-        isConfirmationOfSale: true,
-        pickedUp: false,
-      });
+    addPaidCar(sandbox, 'CJ-6001', '京F·60001');
+    addPaidCar(sandbox, 'CJ-6002', '京F·60002');
   });
 
   it('confirms two cars with one SMS code and sees both leave the to-pick-up tab', async () => {
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      void NavigateUtils.push('car/VQNMTargetHomePagePath', { params: { jumpType: 3 } });
-    });
-    await page.getByTestId('wonCars.home').waitFor();
+    await openToPickUp(page);
     await expect.poll(() => page.getByTestId('wonCars.tabs.badge.3').textContent()).toBe('3');
     const cell = (deal: string) => page.locator(`[data-testid="wonCars.take.car"][data-deal="${deal}"]`);
     await cell('CJ-6001').waitFor();
@@ -111,6 +119,51 @@ describe.skipIf(skipE2E)('pick-up confirmation in the browser', () => {
     );
     await page.getByTestId('ui.dialog.yanqi.known').tap();
     await page.getByTestId('ui.dialog.yanqi').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('the pick-up code dialog, which stays open over a wrong code', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, async (session) => {
+    ({ sandbox, page } = session);
+    addPaidCar(sandbox, 'CJ-6003', '京F·60003');
+  });
+
+  it('a real double click on 确定提车 whose wrong code was refused between its clicks checks once; the right code then picks up', async () => {
+    await openToPickUp(page);
+    const cell = page.locator('[data-testid="wonCars.take.car"][data-deal="CJ-6003"]');
+    await cell.getByTestId('wonCars.take.tiche').tap();
+    await page.getByTestId('wonCars.ticheSheet.submit').tap();
+    const input = page.getByTestId('wonCars.ticheCode.input');
+    await input.waitFor();
+    const sent = pendingPickupCode(sandbox.state, '10001');
+    await input.fill('000000');
+    const checks = countRequests(page, '/TiCheMa/SaveYanZhengMaTiChe');
+    const toasts = await recordToasts(page);
+    const confirm = page.getByTestId('ui.dialog.right');
+    const at = await pointOf(confirm, WAIT.timeout);
+    await firstClickOf(confirm);
+    // the refusal is told, and its toast no longer lies over the button when the second click comes
+    await expect.poll(() => toastsSoFar(page), WAIT).toHaveLength(1);
+    await page.getByTestId('app.toast.text').waitFor({ state: 'detached', ...WAIT });
+    await secondClickOnceDrawn(
+      page,
+      at,
+      { under: '[data-testid="ui.dialog.right"]', shieldDown: true },
+      WAIT.timeout,
+    );
+    await input.fill(sent?.code ?? '');
+    await confirm.click();
+    const car = () => wonCarsArea(sandbox.state).cars.find((c) => c.carID === 'CAR-CJ-6003');
+    await expect.poll(() => car()?.pickedUp, WAIT).toBe(true);
+    // the wrong code checked and told once, the right one once
+    await expect.poll(() => toastsSoFar(page), WAIT).toEqual(['验证码错误', '提车成功']);
+    expect(checks.count).toBe(2);
+    await toasts.read();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -43,6 +43,8 @@ describe('a dispute category’s picture deleted by a double click', () => {
     render(<Category module={module} />);
     await press();
     await nextTask();
-    expect([item.pictures.map((p) => p.fileId), deletes().length]).toEqual([['b.jpg', 'b.jpg'], 2]);
+    expect(item.pictures.map((p) => p.fileId)).toEqual(['b.jpg', 'b.jpg']);
+    // the list is drawn again in the next frame, which a busy machine may hold past the task
+    await waitFor(() => expect(deletes()).toHaveLength(2));
   });
 });

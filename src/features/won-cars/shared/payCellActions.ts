@@ -128,22 +128,23 @@ export interface CouponRow {
  * The coupon list for `row`'s deal; the amount it closed with is taken off the row of that deal the
  * list shows when it closes (`shown`: a reload meanwhile replaced the row tapped), unless that row
  * was answered with its coupon already. Closed without one while a binding it sent is not known,
- * the list is read again (`reload`): the platform may hold the coupon. Answers whether a row changed.
+ * the list is read again (`reload`): the platform may hold the coupon. Answers the row it changed,
+ * if any: another than `row` may be drawn by another cell.
  */
 export async function takeCoupon(
   row: CouponRow,
   carID: string,
   shown: () => CouponRow | undefined = () => row,
   reload: () => void = () => undefined,
-): Promise<boolean> {
+): Promise<CouponRow | undefined> {
   const text = await openCouponPage(carID, row.biaoDiChengJiaoID ?? '');
   if (text === null) {
     reload();
-    return false;
+    return undefined;
   }
   const now = shown() ?? row;
-  if ((now.quanAmount ?? 0) !== 0) return false;
-  return applyCoupon(now, text);
+  if ((now.quanAmount ?? 0) !== 0) return undefined;
+  return applyCoupon(now, text) ? now : undefined;
 }
 
 /**

@@ -504,11 +504,12 @@ function showWaitPay(deal: string) {
 
 describe('a coupon taken while the to-pay list reloads', () => {
   it.each([
-    ['before', 'the row shown takes the coupon'],
-    ['after', 'the row answered with the coupon is shown as answered, not taken off twice'],
+    ['before', 'the row shown takes the coupon', false],
+    ['after', 'the row answered with the coupon is shown as answered, not taken off twice', false],
+    ['before', 'a car won meanwhile now heads the list: the deal’s row, moved down, takes the coupon', true],
   ])(
     "someone else's push reloads the list under the coupon list %s the coupon is bound: %s",
-    async (when) => {
+    async (when, _, wonMeanwhile) => {
       const { home, cell, chip } = showWaitPay('CJ-3001');
       await waitFor(async () => expect((await chip()).textContent).toBe('优惠券?'));
       fireEvent.click(await chip());
@@ -522,9 +523,26 @@ describe('a coupon taken while the to-pay list reloads', () => {
         expect(bound.succeed).toBe(true);
       };
       const reload = async () => {
+        if (wonMeanwhile) {
+          const { cars } = wonCarsArea(env.sandbox.state);
+          addWonCar(env.sandbox.state, {
+            ...(cars[0] as NonNullable<(typeof cars)[0]>),
+            id: 'CJ-3010',
+            biaoDiID: 'BD-CJ-3010',
+            carID: 'CAR-CJ-3010',
+            paiZhao: '京A·39010',
+          });
+          // the newest deal first
+          cars.unshift(cars.pop() as NonNullable<(typeof cars)[0]>);
+        }
         const before = home.waitPayModule.rows[0];
+        const loads = vi.spyOn(home.waitPayModule, 'load');
         act(() => vqEventBus.sendEvent(EventType.notifyMyCarTitleCount));
-        await waitFor(() => expect(home.waitPayModule.rows[0]).not.toBe(before));
+        // the reload done with every source, as it is long before the dealer picks his coupon
+        await waitFor(() => expect(loads).toHaveBeenCalled());
+        await act(() => loads.mock.results.at(-1)?.value);
+        loads.mockRestore();
+        expect(home.waitPayModule.rows[0]).not.toBe(before);
       };
       if (when === 'before') await reload();
       await bind();
@@ -627,7 +645,8 @@ describe('a coupon bound on the coupon list whose answer and read-back were both
     act(() => {
       stack.pop();
     });
-    expect(await taking).toBe(false);
+    // no row changed
+    expect(await taking).toBeUndefined();
     expect(reloads).toEqual([]);
   });
 });

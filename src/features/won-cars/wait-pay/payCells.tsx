@@ -160,7 +160,10 @@ function CouponChip({
       className={`${styles.chip} ${styles.chipOn}`}
       data-testid={testId}
       onPress={async () => {
-        if (await takeCoupon(row, carID, shown, actions.reloadWaitPay)) actions.redraw();
+        const changed = await takeCoupon(row, carID, shown, actions.reloadWaitPay);
+        if (changed === row) actions.redraw();
+        // the list reloaded under the coupon list: the deal's row may stand in another cell now
+        else if (changed) controller?.waitPayModule.sendNotifyListener();
       }}
     >
       {chip.text}
