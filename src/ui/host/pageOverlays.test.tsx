@@ -419,6 +419,35 @@ describe('an overlay of a page that a move made outside the overlay covers', () 
       expect(stack.names()).toEqual(['/', '/login', '/login']);
       expect(sheetShown()).toBe(true);
     });
+
+    it.each<[string, (run: () => void) => void]>([
+      ['of the global context', (run) => runGlobal(run)],
+      ['of work that met no page', (run) => run()],
+    ])("a notice %s over it opens a page: the page's sheet leaves the screen", async (_label, within) => {
+      const { stack, settled } = pageWithSheet();
+      act(() =>
+        within(() => {
+          openOverlay(({ open }) =>
+            !open ? null : (
+              <button type="button" data-testid="notice.go" onClick={() => void stack.push('/login')}>
+                查看
+              </button>
+            ),
+          );
+        }),
+      );
+      await nextTask();
+      act(() => screen.getByTestId('notice.go').click());
+      await flush();
+      expect(stack.names()).toEqual(['/', '/login', '/login']);
+      expect(sheetShown()).toBe(false);
+      expect(screen.getByTestId('notice.go').closest('[style*="display: none"]')).toBeNull();
+      act(() => void stack.systemBack());
+      await flush();
+      expect(closeTopOverlay()).toBe(true);
+      expect(sheetShown()).toBe(true);
+      expect(settled).not.toHaveBeenCalled();
+    });
   });
 
   it.each<[string, () => void]>([

@@ -308,24 +308,29 @@ function isHidden(id: number): boolean {
   return entries.some((e) => e.id === id && e.hidden === true);
 }
 
-/** The elements the host draws each overlay in (`markOverlayElement`). */
-const overlayElements = new Set<Element>();
+/** The elements the host draws each overlay in, with the page the overlay works for (`markOverlayElement`). */
+const overlayElements = new Map<Element, PageScope | undefined>();
 
-/** Marks `element` as what the host draws an overlay in; answers the remover. */
-export function markOverlayElement(element: Element): () => void {
-  overlayElements.add(element);
+/** Marks `element` as what the host draws an overlay of `page` in; answers the remover. */
+export function markOverlayElement(element: Element, page: PageScope | undefined): () => void {
+  overlayElements.set(element, page);
   return () => {
     overlayElements.delete(element);
   };
 }
 
-/** Whether the running press, or one it is a child of, was made on an overlay still drawn. */
-function pressedOnOverlay(): boolean {
+/**
+ * Whether the running press, or one it is a child of, was made on an overlay of `page` still drawn
+ * (a global notice's button that opens a page is no press on the page's overlays).
+ */
+function pressedOnOverlayOf(page: PageOwner): boolean {
   if (typeof Node === 'undefined') return false;
   for (let press = currentPress(); press; press = press.parent) {
     for (const source of press.sources) {
       if (!(source instanceof Node)) continue;
-      for (const element of overlayElements) if (element.contains(source)) return true;
+      for (const [element, of] of overlayElements) {
+        if (of !== undefined && of !== GLOBAL && of.id === page.id && element.contains(source)) return true;
+      }
     }
   }
   return false;
@@ -351,7 +356,7 @@ function followPage(id: number, page: PageOwner): () => void {
       }
       return;
     }
-    if (now === 'top' || pressedOnOverlay()) return;
+    if (now === 'top' || pressedOnOverlayOf(page)) return;
     vqLog.debug(
       'overlay: its page was covered by a move made outside it; ',
       now === 'gone' ? 'closed' : 'hidden',
