@@ -13,6 +13,7 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { toastStore } from '#/ui/toast/toastStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQToastNew } from '#/ui/toast/VQToastNew';
+import { showInTurn } from './popupQueue';
 import { flush, renderUiHost, resetUiHost } from './testing/uiHostTesting';
 import { closeOverlaysOver, closeTopOverlay, hasOpenOverlay, openOverlay, uiHostStore } from './uiHostStore';
 
@@ -442,12 +443,51 @@ describe('an overlay of a page that a move made outside the overlay covers', () 
       expect(stack.names()).toEqual(['/', '/login', '/login']);
       expect(sheetShown()).toBe(false);
       expect(screen.getByTestId('notice.go').closest('[style*="display: none"]')).toBeNull();
+      // the back press closes the notice first, then goes back to the page
       act(() => void stack.systemBack());
       await flush();
-      expect(closeTopOverlay()).toBe(true);
+      expect(screen.queryByTestId('notice.go')).toBeNull();
+      expect(sheetShown()).toBe(false);
+      act(() => void stack.systemBack());
+      await flush();
+      expect(stack.names()).toEqual(['/', '/login']);
       expect(sheetShown()).toBe(true);
       expect(settled).not.toHaveBeenCalled();
     });
+  });
+
+  it("a page's pop-up off the screen leaves the screen to the pop-up of the page opened over it", async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    const ownerOf = (id: number) => ({
+      isShown: () => stack.top()?.id === id,
+      isGone: () => stack.ownerOf(id).place() === 'gone',
+    });
+    const popupOf = (id: number, text: string) =>
+      showInTurn(ownerOf(id), () =>
+        runInPage(
+          stack.ownerOf(id),
+          () => openOverlay(({ open }) => (open ? <div>{text}</div> : null)).result,
+        ),
+      );
+    const first = stack.top()?.id ?? -1;
+    void popupOf(first, '推荐车辆');
+    await flush();
+    expect(screen.getByText('推荐车辆').closest('[style*="display: none"]')).toBeNull();
+    act(() => void outsidePress(() => stack.push('/login')));
+    await flush();
+    const next = stack.top()?.id ?? -1;
+    void popupOf(next, '优惠券');
+    await flush();
+    expect(screen.getByText('推荐车辆').closest('[style*="display: none"]')).not.toBeNull();
+    expect(screen.queryByText('优惠券')).not.toBeNull();
+    // the back press closes the pop-up on screen, the next one goes back to the first page
+    act(() => void stack.systemBack());
+    await flush();
+    expect(screen.queryByText('优惠券')).toBeNull();
+    act(() => void stack.systemBack());
+    await flush();
+    expect(stack.names()).toEqual(['/']);
+    expect(screen.getByText('推荐车辆').closest('[style*="display: none"]')).toBeNull();
   });
 
   it.each<[string, () => void]>([

@@ -371,16 +371,20 @@ const capturing: (() => void)[][] = [];
 
 /**
  * Runs `open` (a call that opens a dialog or sheet of the kit) and answers its result with a closer
- * of every overlay it opened meanwhile.
+ * of every overlay it opened meanwhile, and whether all of them are open but off the screen (their
+ * page covered).
  */
-export function captureOverlays<T>(open: () => T): { value: T; close: () => void } {
+export function captureOverlays<T>(open: () => T): { value: T; close: () => void; offScreen: () => boolean } {
   const closers: (() => void)[] = [];
   capturing.push(closers);
   try {
     const close = () => {
       for (const c of closers) c();
     };
-    return { value: open(), close };
+    const offScreen = () =>
+      closers.length > 0 &&
+      closers.every((c) => entries.some((e) => e.close === c && e.open && e.hidden === true));
+    return { value: open(), close, offScreen };
   } finally {
     capturing.splice(capturing.indexOf(closers), 1);
   }
