@@ -15,7 +15,14 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { VQToastNew } from '#/ui/toast/VQToastNew';
 import { showInTurn } from './popupQueue';
 import { flush, renderUiHost, resetUiHost } from './testing/uiHostTesting';
-import { closeOverlaysOver, closeTopOverlay, hasOpenOverlay, openOverlay, uiHostStore } from './uiHostStore';
+import {
+  closeOverlaysOver,
+  closeTopOverlay,
+  hasOpenOverlay,
+  openOverlay,
+  SHIELD_MS,
+  uiHostStore,
+} from './uiHostStore';
 
 beforeEach(() => {
   renderUiHost();
@@ -454,6 +461,26 @@ describe('an overlay of a page that a move made outside the overlay covers', () 
       expect(sheetShown()).toBe(true);
       expect(settled).not.toHaveBeenCalled();
     });
+  });
+
+  it("closed while off the screen (its car ended): the page on top keeps its field's focus and its taps", async () => {
+    vi.useFakeTimers();
+    const { stack, page } = pageWithSheet();
+    act(() => void outsidePress(() => stack.push('/login')));
+    await flush();
+    act(() => vi.advanceTimersByTime(SHIELD_MS));
+    expect(uiHostStore.isShielding()).toBe(false);
+    // a field of the page on top, being typed in
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    try {
+      act(() => closeOverlaysOver(page.id));
+      expect(uiHostStore.getSnapshot().some((e) => e.open)).toBe(false);
+      expect(document.activeElement).toBe(field);
+      expect(uiHostStore.isShielding()).toBe(false);
+    } finally {
+      field.remove();
+    }
   });
 
   it("a page's pop-up off the screen leaves the screen to the pop-up of the page opened over it", async () => {

@@ -272,10 +272,13 @@ function openNow<T>(
   const close = (value?: unknown): void => {
     if (settled) return;
     settled = true;
-    raiseShield();
+    // one off the screen leaves the page on top its taps and its focus
+    if (!isHidden(id)) {
+      raiseShield();
+      blurFocus();
+    }
     stopFollowing?.();
     removeInterceptor();
-    blurFocus();
     replace(id, { open: false });
     resolve(value as T | undefined);
   };
