@@ -428,6 +428,27 @@ describe('an overlay of a page that a move made outside the overlay covers', () 
       expect(sheetShown()).toBe(true);
     });
 
+    it('kept on screen over the page its link opened, it leaves the screen when a page is opened over that from outside', async () => {
+      const { stack, settled } = pageWithSheet();
+      await nextTask();
+      act(() => screen.getByTestId('sheet.link').click());
+      await flush();
+      expect(sheetShown()).toBe(true);
+      act(() => void outsidePress(() => stack.push('/login')));
+      await flush();
+      expect(stack.names()).toEqual(['/', '/login', '/login', '/login']);
+      expect(sheetShown()).toBe(false);
+      expect(closeTopOverlay()).toBe(false);
+      // back on the page its link opened, and on its own page: there again as it was
+      act(() => void stack.systemBack());
+      await flush();
+      act(() => void stack.systemBack());
+      await flush();
+      expect(stack.names()).toEqual(['/', '/login']);
+      expect(sheetShown()).toBe(true);
+      expect(settled).not.toHaveBeenCalled();
+    });
+
     it.each<[string, (run: () => void) => void]>([
       ['of the global context', (run) => runGlobal(run)],
       ['of work that met no page', (run) => run()],

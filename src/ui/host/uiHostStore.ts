@@ -340,14 +340,19 @@ function pressedOnOverlayOf(page: PageOwner): boolean {
 }
 
 /**
- * Takes overlay `id` of `page` off the screen when a move no press on an overlay made covers the
- * page, and puts it back once the page is on top; closes it when such a move takes the page away.
+ * Takes overlay `id` of `page` off the screen when a move no press on an overlay of the page made
+ * covers the page (or the page it stayed on screen over), and puts it back once the page is on top;
+ * closes it when such a move takes the page away.
  */
 function followPage(id: number, page: PageOwner): () => void {
   let place = page.place();
-  return page.onMove(() => {
+  let top = place === 'top' ? page.id : undefined;
+  return page.onMove((nowTop) => {
     const now = page.place();
-    if (now === place) return;
+    // still covered, by another page: one it stayed on screen over is covered in turn
+    const covers = nowTop !== top;
+    top = nowTop;
+    if (now === place && (now !== 'covered' || !covers)) return;
     place = now;
     const entry = entries.find((e) => e.id === id);
     if (!entry?.open) return;
