@@ -307,7 +307,7 @@ export class PageStack {
           stop();
         };
       },
-      onMove: (listener) => this.subscribe(listener),
+      onMove: (listener) => this.subscribe(() => listener(this.top()?.id)),
     };
     this.owners.set(id, owner);
     this.given.add(owner);

@@ -29,8 +29,11 @@ export interface PageOwner {
   place(): PagePlace;
   /** Calls `then` once, when the page is on top (true) or has left the stack (false); answers a remover. */
   whenTopOrGone(then: (onTop: boolean) => void): () => void;
-  /** Calls `listener` after each move of its navigator, inside the move (its press still current); answers a remover. */
-  onMove(listener: () => void): () => void;
+  /**
+   * Calls `listener` after each move of its navigator, inside the move (its press still current),
+   * with the id of the page on top then; answers a remover.
+   */
+  onMove(listener: (topId: number | undefined) => void): () => void;
 }
 
 /** The navigator's global context: belongs to no page. */

@@ -32,7 +32,7 @@ function OfOpener({
     if (!element) return;
     const unmarkPage = page !== undefined ? markPageElement(element, page) : undefined;
     const unmarkOpener = opener ? markOpenerElement(element, opener) : undefined;
-    const unmarkOverlay = markOverlayElement(element);
+    const unmarkOverlay = markOverlayElement(element, page);
     return () => {
       unmarkPage?.();
       unmarkOpener?.();

@@ -13,8 +13,16 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { toastStore } from '#/ui/toast/toastStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQToastNew } from '#/ui/toast/VQToastNew';
+import { showInTurn } from './popupQueue';
 import { flush, renderUiHost, resetUiHost } from './testing/uiHostTesting';
-import { closeOverlaysOver, closeTopOverlay, hasOpenOverlay, openOverlay, uiHostStore } from './uiHostStore';
+import {
+  closeOverlaysOver,
+  closeTopOverlay,
+  hasOpenOverlay,
+  openOverlay,
+  SHIELD_MS,
+  uiHostStore,
+} from './uiHostStore';
 
 beforeEach(() => {
   renderUiHost();
@@ -419,6 +427,115 @@ describe('an overlay of a page that a move made outside the overlay covers', () 
       expect(stack.names()).toEqual(['/', '/login', '/login']);
       expect(sheetShown()).toBe(true);
     });
+
+    it('kept on screen over the page its link opened, it leaves the screen when a page is opened over that from outside', async () => {
+      const { stack, settled } = pageWithSheet();
+      await nextTask();
+      act(() => screen.getByTestId('sheet.link').click());
+      await flush();
+      expect(sheetShown()).toBe(true);
+      act(() => void outsidePress(() => stack.push('/login')));
+      await flush();
+      expect(stack.names()).toEqual(['/', '/login', '/login', '/login']);
+      expect(sheetShown()).toBe(false);
+      expect(closeTopOverlay()).toBe(false);
+      // back on the page its link opened, and on its own page: there again as it was
+      act(() => void stack.systemBack());
+      await flush();
+      act(() => void stack.systemBack());
+      await flush();
+      expect(stack.names()).toEqual(['/', '/login']);
+      expect(sheetShown()).toBe(true);
+      expect(settled).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, (run: () => void) => void]>([
+      ['of the global context', (run) => runGlobal(run)],
+      ['of work that met no page', (run) => run()],
+    ])("a notice %s over it opens a page: the page's sheet leaves the screen", async (_label, within) => {
+      const { stack, settled } = pageWithSheet();
+      act(() =>
+        within(() => {
+          openOverlay(({ open }) =>
+            !open ? null : (
+              <button type="button" data-testid="notice.go" onClick={() => void stack.push('/login')}>
+                查看
+              </button>
+            ),
+          );
+        }),
+      );
+      await nextTask();
+      act(() => screen.getByTestId('notice.go').click());
+      await flush();
+      expect(stack.names()).toEqual(['/', '/login', '/login']);
+      expect(sheetShown()).toBe(false);
+      expect(screen.getByTestId('notice.go').closest('[style*="display: none"]')).toBeNull();
+      // the back press closes the notice first, then goes back to the page
+      act(() => void stack.systemBack());
+      await flush();
+      expect(screen.queryByTestId('notice.go')).toBeNull();
+      expect(sheetShown()).toBe(false);
+      act(() => void stack.systemBack());
+      await flush();
+      expect(stack.names()).toEqual(['/', '/login']);
+      expect(sheetShown()).toBe(true);
+      expect(settled).not.toHaveBeenCalled();
+    });
+  });
+
+  it("closed while off the screen (its car ended): the page on top keeps its field's focus and its taps", async () => {
+    vi.useFakeTimers();
+    const { stack, page } = pageWithSheet();
+    act(() => void outsidePress(() => stack.push('/login')));
+    await flush();
+    act(() => vi.advanceTimersByTime(SHIELD_MS));
+    expect(uiHostStore.isShielding()).toBe(false);
+    // a field of the page on top, being typed in
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    try {
+      act(() => closeOverlaysOver(page.id));
+      expect(uiHostStore.getSnapshot().some((e) => e.open)).toBe(false);
+      expect(document.activeElement).toBe(field);
+      expect(uiHostStore.isShielding()).toBe(false);
+    } finally {
+      field.remove();
+    }
+  });
+
+  it("a page's pop-up off the screen leaves the screen to the pop-up of the page opened over it", async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    const ownerOf = (id: number) => ({
+      isShown: () => stack.top()?.id === id,
+      isGone: () => stack.ownerOf(id).place() === 'gone',
+    });
+    const popupOf = (id: number, text: string) =>
+      showInTurn(ownerOf(id), () =>
+        runInPage(
+          stack.ownerOf(id),
+          () => openOverlay(({ open }) => (open ? <div>{text}</div> : null)).result,
+        ),
+      );
+    const first = stack.top()?.id ?? -1;
+    void popupOf(first, '推荐车辆');
+    await flush();
+    expect(screen.getByText('推荐车辆').closest('[style*="display: none"]')).toBeNull();
+    act(() => void outsidePress(() => stack.push('/login')));
+    await flush();
+    const next = stack.top()?.id ?? -1;
+    void popupOf(next, '优惠券');
+    await flush();
+    expect(screen.getByText('推荐车辆').closest('[style*="display: none"]')).not.toBeNull();
+    expect(screen.queryByText('优惠券')).not.toBeNull();
+    // the back press closes the pop-up on screen, the next one goes back to the first page
+    act(() => void stack.systemBack());
+    await flush();
+    expect(screen.queryByText('优惠券')).toBeNull();
+    act(() => void stack.systemBack());
+    await flush();
+    expect(stack.names()).toEqual(['/']);
+    expect(screen.getByText('推荐车辆').closest('[style*="display: none"]')).toBeNull();
   });
 
   it.each<[string, () => void]>([

@@ -3,9 +3,11 @@
  * the page they belong to. Each page has its own queue: a pop-up waits for the one asked before it
  * on the same page and for its page to be in view, and is dropped when its page is gone; a page
  * that is covered holds back only its own pop-ups. On screen there is one at a time, whichever page
- * asked: a pop-up whose turn has come waits for the one showing to close.
+ * asked: a pop-up whose turn has come waits for the one showing to close, not for one kept off the
+ * screen with its covered page.
  */
 import type { PopupOwner } from '#/routes/pageShown';
+import { captureOverlays, uiHostStore } from './uiHostStore';
 
 /** How often a waiting pop-up looks at its page again. */
 export const POPUP_RECHECK_MS = 200;
@@ -20,8 +22,16 @@ export function popupsWaiting(): number {
 
 /** Per page, the end of its queue. */
 const tails = new WeakMap<PopupOwner, Promise<void>>();
-/** Closes when the pop-up on screen has closed; none while nothing shows. */
-let onScreen: Promise<void> | undefined;
+
+interface Holder {
+  /** Settles when the pop-up has closed. */
+  readonly closed: Promise<void>;
+  /** Whether the pop-up is open but off the screen (its page covered by a page opened from outside). */
+  offScreen(): boolean;
+}
+
+/** The pop-ups put up and not closed yet. */
+const holders = new Set<Holder>();
 
 function whenShown(owner: PopupOwner): Promise<boolean> {
   return new Promise((resolve) => {
@@ -34,21 +44,52 @@ function whenShown(owner: PopupOwner): Promise<boolean> {
   });
 }
 
-/** Waits until the page is in view and the screen is free, then takes it; answers its release, or undefined when the page went. */
-async function takeScreen(owner: PopupOwner): Promise<(() => void) | undefined> {
+/** Settles when `holder`'s pop-up has closed or leaves the screen. */
+function untilClosedOrOffScreen(holder: Holder): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = uiHostStore.subscribe(() => {
+      if (!holder.offScreen()) return;
+      stop();
+      resolve();
+    });
+    void holder.closed.then(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Waits until the page is in view and the screen is free (a pop-up off the screen with its covered
+ * page leaves it free), then takes it; answers the holder to fill and its release, or undefined when
+ * the page went.
+ */
+async function takeScreen(
+  owner: PopupOwner,
+): Promise<{ hold: (offScreen: () => boolean) => void; release: () => void } | undefined> {
   for (;;) {
     if (!(await whenShown(owner))) return undefined;
-    if (onScreen === undefined) break;
-    await onScreen;
+    const showing = [...holders].find((h) => !h.offScreen());
+    if (showing === undefined) break;
+    await untilClosedOrOffScreen(showing);
   }
   let release!: () => void;
-  const showing = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  onScreen = showing;
-  return () => {
-    if (onScreen === showing) onScreen = undefined;
-    release();
+  let offScreen = () => false;
+  const holder: Holder = {
+    closed: new Promise<void>((resolve) => {
+      release = resolve;
+    }),
+    offScreen: () => offScreen(),
+  };
+  holders.add(holder);
+  return {
+    hold: (off) => {
+      offScreen = off;
+    },
+    release: () => {
+      holders.delete(holder);
+      release();
+    },
   };
 }
 
@@ -72,13 +113,15 @@ export function showInTurn<T, M = undefined>(
   };
   const run = (tails.get(owner) ?? Promise.resolve()).then(async () => {
     const loaded = (loading ? await loading : undefined) as M;
-    const release = await takeScreen(owner);
-    if (!release) return undefined;
+    const screen = await takeScreen(owner);
+    if (!screen) return undefined;
     try {
       settled();
-      return await open(loaded);
+      const { value, offScreen } = captureOverlays(() => open(loaded));
+      screen.hold(offScreen);
+      return await value;
     } finally {
-      release();
+      screen.release();
     }
   });
   run.then(settled, settled);

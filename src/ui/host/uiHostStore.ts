@@ -272,10 +272,13 @@ function openNow<T>(
   const close = (value?: unknown): void => {
     if (settled) return;
     settled = true;
-    raiseShield();
+    // one off the screen leaves the page on top its taps and its focus
+    if (!isHidden(id)) {
+      raiseShield();
+      blurFocus();
+    }
     stopFollowing?.();
     removeInterceptor();
-    blurFocus();
     replace(id, { open: false });
     resolve(value as T | undefined);
   };
@@ -308,38 +311,48 @@ function isHidden(id: number): boolean {
   return entries.some((e) => e.id === id && e.hidden === true);
 }
 
-/** The elements the host draws each overlay in (`markOverlayElement`). */
-const overlayElements = new Set<Element>();
+/** The elements the host draws each overlay in, with the page the overlay works for (`markOverlayElement`). */
+const overlayElements = new Map<Element, PageScope | undefined>();
 
-/** Marks `element` as what the host draws an overlay in; answers the remover. */
-export function markOverlayElement(element: Element): () => void {
-  overlayElements.add(element);
+/** Marks `element` as what the host draws an overlay of `page` in; answers the remover. */
+export function markOverlayElement(element: Element, page: PageScope | undefined): () => void {
+  overlayElements.set(element, page);
   return () => {
     overlayElements.delete(element);
   };
 }
 
-/** Whether the running press, or one it is a child of, was made on an overlay still drawn. */
-function pressedOnOverlay(): boolean {
+/**
+ * Whether the running press, or one it is a child of, was made on an overlay of `page` still drawn
+ * (a global notice's button that opens a page is no press on the page's overlays).
+ */
+function pressedOnOverlayOf(page: PageOwner): boolean {
   if (typeof Node === 'undefined') return false;
   for (let press = currentPress(); press; press = press.parent) {
     for (const source of press.sources) {
       if (!(source instanceof Node)) continue;
-      for (const element of overlayElements) if (element.contains(source)) return true;
+      for (const [element, of] of overlayElements) {
+        if (of !== undefined && of !== GLOBAL && of.id === page.id && element.contains(source)) return true;
+      }
     }
   }
   return false;
 }
 
 /**
- * Takes overlay `id` of `page` off the screen when a move no press on an overlay made covers the
- * page, and puts it back once the page is on top; closes it when such a move takes the page away.
+ * Takes overlay `id` of `page` off the screen when a move no press on an overlay of the page made
+ * covers the page (or the page it stayed on screen over), and puts it back once the page is on top;
+ * closes it when such a move takes the page away.
  */
 function followPage(id: number, page: PageOwner): () => void {
   let place = page.place();
-  return page.onMove(() => {
+  let top = place === 'top' ? page.id : undefined;
+  return page.onMove((nowTop) => {
     const now = page.place();
-    if (now === place) return;
+    // still covered, by another page: one it stayed on screen over is covered in turn
+    const covers = nowTop !== top;
+    top = nowTop;
+    if (now === place && (now !== 'covered' || !covers)) return;
     place = now;
     const entry = entries.find((e) => e.id === id);
     if (!entry?.open) return;
@@ -351,7 +364,7 @@ function followPage(id: number, page: PageOwner): () => void {
       }
       return;
     }
-    if (now === 'top' || pressedOnOverlay()) return;
+    if (now === 'top' || pressedOnOverlayOf(page)) return;
     vqLog.debug(
       'overlay: its page was covered by a move made outside it; ',
       now === 'gone' ? 'closed' : 'hidden',
@@ -366,16 +379,20 @@ const capturing: (() => void)[][] = [];
 
 /**
  * Runs `open` (a call that opens a dialog or sheet of the kit) and answers its result with a closer
- * of every overlay it opened meanwhile.
+ * of every overlay it opened meanwhile, and whether all of them are open but off the screen (their
+ * page covered).
  */
-export function captureOverlays<T>(open: () => T): { value: T; close: () => void } {
+export function captureOverlays<T>(open: () => T): { value: T; close: () => void; offScreen: () => boolean } {
   const closers: (() => void)[] = [];
   capturing.push(closers);
   try {
     const close = () => {
       for (const c of closers) c();
     };
-    return { value: open(), close };
+    const offScreen = () =>
+      closers.length > 0 &&
+      closers.every((c) => entries.some((e) => e.close === c && e.open && e.hidden === true));
+    return { value: open(), close, offScreen };
   } finally {
     capturing.splice(capturing.indexOf(closers), 1);
   }
