@@ -1627,6 +1627,56 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
   });
 });
 
+describe.skipIf(skipE2E)('the rows a scroll brings in while their pictures come', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    // a browser of its own: no picture of the page is kept yet
+    session = await openSweptWorld();
+  });
+  afterAll(() => closeAppSession(session));
+
+  it('are the rows a later open meets, its pictures kept: a trial finds its row again', async () => {
+    const { page } = session;
+    const watch = watchRequests(page, session.sandbox.origin, { hubs: true });
+    const path = '/privilegeHistoryListPagePath';
+    const route = { path, args: REACH[path] ?? {} };
+    // the pictures of the first two traded cars, answered when the test says
+    let held = false;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const late = (url: URL) =>
+      url.pathname.endsWith('/RoomPanelsMedia') &&
+      ['car1.jpg', 'car2.jpg'].includes(url.searchParams.get('name') ?? '');
+    await page.route(late, async (request) => {
+      held = true;
+      await gate;
+      await request.fallback();
+    });
+    try {
+      await openForTrial(page, route, watch);
+      const looked = scrolledDown(page, watch, 1).then((band) =>
+        markTappables(page, Number.POSITIVE_INFINITY, band),
+      );
+      // the step waits for its pictures: the page goes quiet four times over meanwhile
+      let quietFirst = quiet(page, watch);
+      for (let again = 0; again < 3; again++) quietFirst = quietFirst.then(() => quiet(page, watch));
+      await Promise.race([looked, quietFirst]);
+      release();
+      const first = await looked;
+      expect(held).toBe(true);
+      await openForTrial(page, route, watch);
+      const later = await markTappables(page, Number.POSITIVE_INFINITY, await scrolledDown(page, watch, 1));
+      expect(later.map((t) => t.name)).toEqual(first.map((t) => t.name));
+      expect(first.map((_, i) => sameTappable(first, i, later))).toEqual(first.map((_, i) => i));
+    } finally {
+      release();
+      await page.unroute(late);
+    }
+  });
+});
+
 describe.skipIf(skipE2E)('a late double click on a control whose press posts, answered at once', () => {
   let session: AppSession;
   let watch: ReturnType<typeof watchRequests>;
