@@ -96,7 +96,7 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
-import { cameLate, doubleClickOnceAnswered } from './twicePressed';
+import { cameLate, doubleClickOnceAnswered, landedElsewhere } from './twicePressed';
 import { formBefore, formBeforeLook, formOver } from './typedFields';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './waits';
 
@@ -520,7 +520,7 @@ export async function press(page: Page, index: number, how: Press): Promise<void
     )
       throw new Error(`${NOT_LATE}: ${SECOND_CHOICE}`);
     await doubleClickOnceAnswered(target, 10_000).catch((error: unknown) => {
-      throw cameLate(error) ? new Error(`${NOT_LATE}: ${String(error)}`) : error;
+      throw cameLate(error) || landedElsewhere(error) ? new Error(`${NOT_LATE}: ${String(error)}`) : error;
     });
   } else
     await target.evaluate(
