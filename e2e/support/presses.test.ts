@@ -1369,7 +1369,8 @@ describe.skipIf(skipE2E)('a press that reveals a lazy part', () => {
 /**
  * Rows `row 0`.. (buttons 100 points high, 40 of them) planted in a list over the top page's own
  * content, which is hidden: under a head 300 points high that folds away slowly once the list is
- * scrolled (`head`), or with a picture from `pictures` in each row below the first screen. Answers
+ * scrolled (`head`), or with a picture from `pictures` in each row below the first screen (and a
+ * lazy one clipped out of view). Answers
  * the list's height before and after the head folds.
  */
 function plantRows(
@@ -1395,6 +1396,15 @@ function plantRows(
           picture.src = `${pictures}/${i}.png`;
           picture.style.cssText = 'width:40px;height:40px';
           row.append(picture);
+          // and one clipped out of view, as a carousel's next page: lazy, it never loads
+          const clip = document.createElement('span');
+          clip.style.cssText = 'display:inline-block;overflow:hidden;width:40px;height:40px';
+          const clipped = document.createElement('img');
+          clipped.loading = 'lazy';
+          clipped.src = `${pictures}/clipped-${i}.png`;
+          clipped.style.cssText = 'width:40px;height:40px;margin-left:4000px';
+          clip.append(clipped);
+          row.append(clip);
         }
         list.append(row);
       }
@@ -1609,7 +1619,10 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
       const inView = () =>
         page.evaluate(() =>
           [...document.querySelectorAll('img')]
-            .filter((img) => img.getBoundingClientRect().top < innerHeight)
+            .filter((img) => {
+              const box = img.getBoundingClientRect();
+              return box.top < innerHeight && box.left < innerWidth;
+            })
             .every((img) => img.complete),
         );
       const looked = scrolledDown(page, watch, 1).then(inView);

@@ -1918,11 +1918,18 @@ async function settled(page: Page, watch: RequestWatch): Promise<void> {
           (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
         );
       await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
-      const pictures = [...top.querySelectorAll('img')].filter((img) => {
-        if (img.complete || img.getClientRects().length === 0) return false;
-        const box = img.getBoundingClientRect();
-        return box.bottom >= 0 && box.top <= innerHeight;
-      });
+      // those in view through every clipping box: a lazy one clipped away (a carousel's next page) never loads
+      const coming = [...top.querySelectorAll('img')].filter((img) => !img.complete);
+      const pictures =
+        coming.length === 0
+          ? []
+          : await new Promise<HTMLImageElement[]>((resolve) => {
+              const seen = new IntersectionObserver((entries) => {
+                seen.disconnect();
+                resolve(entries.filter((e) => e.isIntersecting).map((e) => e.target as HTMLImageElement));
+              });
+              for (const img of coming) seen.observe(img);
+            });
       await Promise.all(
         pictures.map(
           (img) =>
