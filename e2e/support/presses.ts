@@ -97,7 +97,7 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
-import { cameLate, doubleClickOnceAnswered, landedElsewhere } from './twicePressed';
+import { cameLate, doubleClickOnceAnswered } from './twicePressed';
 import { formBefore, formBeforeLook, formOver } from './typedFields';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './waits';
 
@@ -532,7 +532,7 @@ export async function press(page: Page, index: number, how: Press): Promise<void
     )
       throw new Error(`${NOT_LATE}: ${SECOND_CHOICE}`);
     await doubleClickOnceAnswered(target, 10_000).catch((error: unknown) => {
-      throw cameLate(error) || landedElsewhere(error) ? new Error(`${NOT_LATE}: ${String(error)}`) : error;
+      throw cameLate(error) ? new Error(`${NOT_LATE}: ${String(error)}`) : error;
     });
   } else
     await target.evaluate(
@@ -1878,11 +1878,14 @@ export const SCROLLED_RANGE = tappableRange({
 });
 
 /**
- * One scroll step of the top page's scroller (the largest box of it that scrolls down, marked
- * `data-sweep-scroller`): where its visible part ended before it (above a bar drawn over it), a
- * line in the scroller's content; none when the page has no scroller or it is at its end.
+ * What one scroll step of the top page's scroller (the largest box of it that scrolls down, marked
+ * `data-sweep-scroller`) moved, and where its visible part ends (above a bar drawn over it); none
+ * when the page has no scroller or it is at its end.
  */
-async function scrollStep(page: Page, afresh: boolean): Promise<{ line: number } | undefined> {
+async function scrollStep(
+  page: Page,
+  afresh: boolean,
+): Promise<{ moved: number; visibleBottom: number } | undefined> {
   return page.evaluate(
     ({ step, afresh }) => {
       const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
@@ -1925,95 +1928,38 @@ async function scrollStep(page: Page, afresh: boolean): Promise<{ line: number }
         if (hit && scroller.contains(hit)) break;
         visibleBottom -= 8;
       }
-      return { line: from + visibleBottom - box.top };
+      return { moved, visibleBottom };
     },
     { step: SCROLL_STEP, afresh },
   );
 }
 
 /**
- * Where a look after a scroll finds what it brought in: the tappables whose bottom lies below
- * `line`, the scroller's visible bottom before it, where it is on screen now (those wholly in view
- * then were tried there).
+ * Where a look after a scroll finds what it brought in: the tappables whose bottom lies below the
+ * line that was the visible bottom before it (those wholly in view then were tried there).
  */
-function scrolledIn(page: Page, line: number): Promise<{ below: number }> {
-  return page.evaluate((line) => {
-    const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
-    const scroller = top?.matches('[data-sweep-scroller]')
-      ? top
-      : top?.querySelector<HTMLElement>('[data-sweep-scroller]');
-    if (!scroller) return { below: line };
-    return { below: scroller.getBoundingClientRect().top + line - scroller.scrollTop };
-  }, line);
-}
-
-/** Rounds of `settled` a page that keeps starting animations is given. */
-const SETTLE_ROUNDS = 3;
-
-/**
- * The top page at rest after a scroll: what it asked answered (`quiet`), each animation of it that
- * ends (a head folding away as its list scrolls, which resizes the scroller) ended, and each picture
- * drawn in view loaded or failed (a row draws a placeholder until then, another shape), so a look
- * and the next step meet the same boxes and rows on every open.
- */
-async function settled(page: Page, watch: RequestWatch): Promise<void> {
-  for (let round = 0; round < SETTLE_ROUNDS; round++) {
-    await quiet(page, watch);
-    const waited = await page.evaluate(async () => {
-      const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
-      if (!top) return false;
-      const ending = top
-        .getAnimations({ subtree: true })
-        .filter(
-          (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
-        );
-      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
-      // those in view through every clipping box: a lazy one clipped away (a carousel's next page) never loads
-      const coming = [...top.querySelectorAll('img')].filter((img) => !img.complete);
-      const pictures =
-        coming.length === 0
-          ? []
-          : await new Promise<HTMLImageElement[]>((resolve) => {
-              const seen = new IntersectionObserver((entries) => {
-                seen.disconnect();
-                resolve(entries.filter((e) => e.isIntersecting).map((e) => e.target as HTMLImageElement));
-              });
-              for (const img of coming) seen.observe(img);
-            });
-      await Promise.all(
-        pictures.map(
-          (img) =>
-            new Promise((resolve) => {
-              img.addEventListener('load', resolve, { once: true });
-              img.addEventListener('error', resolve, { once: true });
-              if (img.complete) resolve(undefined);
-            }),
-        ),
-      );
-      return ending.length + pictures.length > 0;
-    });
-    if (!waited) return;
-  }
+function scrolledIn({ moved, visibleBottom }: { moved: number; visibleBottom: number }): {
+  below: number;
+} {
+  return { below: visibleBottom - moved };
 }
 
 /**
  * A fresh open scrolled down `screens` steps, each waited for as the page answers it (a list's next
- * page asked, a head folded away): the look's band after the last, none when the page does not
- * scroll that far.
+ * page asked): the look's band after the last, none when the page does not scroll that far.
  */
-export async function scrolledDown(
+async function scrolledDown(
   page: Page,
   watch: RequestWatch,
   screens: number,
   { afresh = true } = {},
 ): Promise<{ below: number } | undefined> {
   let band: { below: number } | undefined;
-  await settled(page, watch);
   for (let screen = 0; screen < screens; screen++) {
-    const step = await scrollStep(page, afresh && screen === 0);
-    if (!step) return undefined;
-    await settled(page, watch);
-    band = await scrolledIn(page, step.line);
+    const moved = await scrollStep(page, afresh && screen === 0);
+    if (!moved) return undefined;
+    await quiet(page, watch);
+    band = scrolledIn(moved);
   }
   return band;
 }
