@@ -192,6 +192,7 @@ export function VQShelfJianImageVideoView({ module }: Props) {
         <Pressable.button
           className={styles.videoCover}
           onPress={() => (hasVideo ? module.playVideo() : undefined)}
+          aria-label={hasVideo ? '播放视频' : undefined}
           data-testid={`${ID}.video.cover`}
         >
           {hasVideo ? <img src={video?.smallUrl} alt="" /> : '▶'}
