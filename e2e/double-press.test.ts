@@ -60,6 +60,30 @@ async function showroomMember(page: Page, sandbox: Sandbox): Promise<void> {
   await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
 }
 
+/** Page `index` of the subscription cars answers 500 to its first `times` asks; answers how many it failed. */
+async function failCarsPage(page: Page, index: string, times: number): Promise<() => number> {
+  let failed = 0;
+  await page.route(
+    (url) => url.pathname === SUBSCRIBED_CARS && url.searchParams.get('page_Index') === index,
+    (route) => {
+      if (failed === times) return route.fallback();
+      failed += 1;
+      return route.fulfill({ status: 500, body: '' });
+    },
+  );
+  return () => failed;
+}
+
+/** The subscription's cars scrolled to the load-more footer, whose 重新加载 shows, at rest. */
+async function loadMoreRetryInView(page: Page, subscription: string): Promise<Locator> {
+  await pushPage(page, 'home/VQMySubscriptionCarPagePath', { subscriptionID: subscription, fromType: 1 });
+  await page.getByTestId('subscriptions.cars.row').nth(19).scrollIntoViewIfNeeded(WAIT);
+  const retry = page.getByTestId('base.list.loadMore.retry');
+  await retry.scrollIntoViewIfNeeded(WAIT);
+  await navigatorStill(page);
+  return retry;
+}
+
 /** The route names of the stack, bottom first. */
 function stackNames(page: Page): Promise<string[]> {
   return page
@@ -470,15 +494,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
         if (new URL(r.url()).pathname === SUBSCRIBED_CARS) asked.push(carsPageOf(r));
       });
       // the first try of the failing page of cars answers 500
-      let failed = false;
-      await page.route(
-        (url) => url.pathname === SUBSCRIBED_CARS && url.searchParams.get('page_Index') === c.failing,
-        (route) => {
-          if (failed) return route.fallback();
-          failed = true;
-          return route.fulfill({ status: 500, body: '' });
-        },
-      );
+      await failCarsPage(page, c.failing, 1);
       await pushPage(page, 'home/VQMySubscriptionCarPagePath', { subscriptionID: subscription, fromType: 1 });
       await c.reach?.(page);
       const retry = page.getByTestId(c.retry);
@@ -520,20 +536,8 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       const { page, sandbox } = session;
       const subscription = 'DY-RETRY-SCROLLED';
       addUsedCarSubscription(sandbox.state, '10001', subscription);
-      let failed = false;
-      await page.route(
-        (url) => url.pathname === SUBSCRIBED_CARS && url.searchParams.get('page_Index') === '2',
-        (route) => {
-          if (failed) return route.fallback();
-          failed = true;
-          return route.fulfill({ status: 500, body: '' });
-        },
-      );
-      await pushPage(page, 'home/VQMySubscriptionCarPagePath', { subscriptionID: subscription, fromType: 1 });
-      await page.getByTestId('subscriptions.cars.row').nth(19).scrollIntoViewIfNeeded(WAIT);
-      const retry = page.getByTestId('base.list.loadMore.retry');
-      await retry.scrollIntoViewIfNeeded(WAIT);
-      await navigatorStill(page);
+      await failCarsPage(page, '2', 1);
+      const retry = await loadMoreRetryInView(page, subscription);
       const box = await retry.boundingBox();
       if (!box) throw new Error('no retry on screen');
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -578,27 +582,15 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
       if (new URL(r.url()).pathname === SUBSCRIBED_CARS) asked.push(carsPageOf(r));
     });
     // the second page of cars fails, and so does its first retry
-    let failures = 0;
-    await page.route(
-      (url) => url.pathname === SUBSCRIBED_CARS && url.searchParams.get('page_Index') === '2',
-      (route) => {
-        if (failures === 2) return route.fallback();
-        failures += 1;
-        return route.fulfill({ status: 500, body: '' });
-      },
-    );
-    await pushPage(page, 'home/VQMySubscriptionCarPagePath', { subscriptionID: subscription, fromType: 1 });
-    await page.getByTestId('subscriptions.cars.row').nth(19).scrollIntoViewIfNeeded(WAIT);
-    const retry = page.getByTestId('base.list.loadMore.retry');
-    await retry.scrollIntoViewIfNeeded(WAIT);
-    await navigatorStill(page);
+    const failures = await failCarsPage(page, '2', 2);
+    const retry = await loadMoreRetryInView(page, subscription);
     await clearToPress(retry, WAIT.timeout);
     const box = await retry.boundingBox();
     if (!box) throw new Error('no retry on screen');
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.mouse.click(at.x, at.y);
     // the second click meets the retry the first one's failure drew anew, nothing over it
-    await expect.poll(() => failures, WAIT).toBe(2);
+    await expect.poll(failures, WAIT).toBe(2);
     await secondClickOnceDrawn(
       page,
       at,
