@@ -324,7 +324,7 @@ export class VQCreateGuard<V, R, B = unknown> {
       if (this.lostKeys.has(key)) {
         const found = await this.find(values, this.lostKeys.get(key));
         if (found === null) {
-          this.lostKeys.delete(key);
+          this.forgetLost(key);
           this.keep();
         } else return this.settle(key, values, found);
       }
@@ -343,13 +343,13 @@ export class VQCreateGuard<V, R, B = unknown> {
         result = await perform(values, steps);
       } catch (error) {
         failures.release();
-        this.lostKeys.delete(key);
+        this.forgetLost(key);
         this.keep();
         throw error;
       }
       if (!isLost(result)) {
         failures.release();
-        this.lostKeys.delete(key);
+        this.forgetLost(key);
         if (this.made(result)) {
           this.madeAnother(values);
           this.madeKeys?.set(key, result);
@@ -421,6 +421,12 @@ export class VQCreateGuard<V, R, B = unknown> {
     return this.list.note && user !== '' ? dealerCreates(user, this.list.note) : undefined;
   }
 
+  /** Forgets the create of `key` as lost or unanswered. */
+  private forgetLost(key: string): void {
+    this.lostKeys.delete(key);
+    this.notedCreates?.lostAt.delete(key);
+  }
+
   /** Marks the create of `key` found lost now. */
   private lostFound(key: string): void {
     this.notedCreates?.lostAt.set(key, ++lostMarks);
@@ -484,7 +490,7 @@ export class VQCreateGuard<V, R, B = unknown> {
     try {
       const found = await this.find(values, this.lostKeys.get(key));
       if (found === undefined) return undefined;
-      this.lostKeys.delete(key);
+      this.forgetLost(key);
       if (found !== null) this.madeKeys?.set(key, found);
       this.keep();
       return found;
@@ -538,7 +544,7 @@ export class VQCreateGuard<V, R, B = unknown> {
   /** The thing found, or (undefined) the notice told and the run failed. */
   private settle(key: string, values: V, found: R | undefined): R {
     if (found !== undefined) {
-      this.lostKeys.delete(key);
+      this.forgetLost(key);
       this.madeKeys?.set(key, found);
       this.keep();
       return found;
