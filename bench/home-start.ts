@@ -16,6 +16,8 @@
  * after the after-login sequence starts (the day's recommendation was asked when the profile logged
  * in, so none shows). The stored splash advertisement is removed before every start (the app still
  * shows the splash), and the run says so. Each figure is printed with its median, spread and n.
+ * Beside a start with overlays, the same runs' first idle moment after the block, before the overlays
+ * came (the start without the wait of the prompt that comes later), printed but not held to the target.
  * BENCH_TRACE=<folder> keeps a performance trace of the app's first start of each kind there and
  * prints its timeline (tracing slows the page: that run's figures are not counted); with BENCH_PROFILE=1
  * too, that run is profiled instead and prints what the main thread ran in each 50 ms from the first
@@ -182,6 +184,12 @@ async function measure(
       `  ${name.padEnd(10)} first block painted ${ms(pick(side, 'block'))}, ${pick(side, 'overlays')} overlays, the last painted ${ms(pick(side, 'settled'))}, ` +
         `interactive ${spreadText(spread(side.map((r) => r.interactive)))}, JS loaded by then ${kb(pick(side, 'jsBytes'))} gzip`,
     );
+    // the same runs without the wait of the prompts that come later (the day's evaluation prompt)
+    const before = side.flatMap((r) => (r.beforeOverlays === undefined ? [] : [r.beforeOverlays]));
+    if (pick(side, 'overlays') > 0)
+      console.log(
+        `  ${''.padEnd(10)} interactive before its overlays (not the figure held to the target) ${before.length > 0 ? `${spreadText(spread(before))}, ${(median(before) / pick(f, 'interactive')).toFixed(2)}× the floor` : 'none'}, n ${before.length} of ${side.length}`,
+      );
   }
   if (process.env.BENCH_SCRIPTS) {
     // the app's scripts of its last run, with their gzip size

@@ -31,6 +31,18 @@ describe('when a start is interactive', () => {
     expect(figures?.interactive).toBe(1700);
     expect(figures?.overlays).toBe(2);
     expect(figures?.scripts).toEqual(['/assets/index.js', '/assets/popups.js']);
+    // idle from 1,100 to 1,300, over before the first overlay
+    expect(figures?.beforeOverlays).toBe(1100);
+  });
+
+  it.each<[string, [number, number][], number[], number | undefined]>([
+    ['the first screen idle long before the prompt', [[1000, 1200]], [1900], 1200],
+    ['no idle window over before the overlay is painted', [[1000, 1200]], [1230], undefined],
+    ['no overlay: the same as interactive', [[1000, 1200]], [], 1200],
+    ['an overlay before the block does not end the window', [[1000, 1200]], [900], 1200],
+  ])('before the overlays: %s', (_case, busy, overlays, expected) => {
+    const figures = startFigures({ ticks: chain(0, 3000, busy), block: 1000, overlays, resources: [] });
+    expect(figures?.beforeOverlays).toBe(expected);
   });
 
   it('is after the block when the start puts up no overlay (the floor)', () => {

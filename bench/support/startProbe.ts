@@ -32,6 +32,12 @@ export interface StartFigures {
   settled: number;
   overlays: number;
   interactive: number;
+  /**
+   * The first idle moment after the block, the overlays left out: a start's figure without the wait
+   * of a prompt it puts up later (the day's evaluation prompt comes 800 ms after the after-login
+   * sequence starts); undefined when the thread found none before the next overlay.
+   */
+  beforeOverlays: number | undefined;
   /** Script paths whose answer ended before interactive. */
   scripts: string[];
 }
@@ -96,14 +102,19 @@ export function startProbe(block: string, { dropSplash = false } = {}): string {
 
 /** The start of `record` worked out: interactive after its last overlay, and the scripts loaded by then. */
 export function startFigures(record: StartRecord): StartFigures | undefined {
-  if (record.block === undefined) return undefined;
-  const settled = Math.max(record.block, ...record.overlays);
+  const { block } = record;
+  if (block === undefined) return undefined;
+  const settled = Math.max(block, ...record.overlays);
   const interactive = idleAfter(record.ticks, settled);
   if (interactive === undefined) return undefined;
+  const idle = idleAfter(record.ticks, block);
+  // an idle moment counts only when it was over before the next overlay was painted
+  const next = Math.min(...record.overlays.filter((t) => t > block));
+  const beforeOverlays = idle !== undefined && idle + IDLE_MS <= next ? idle : undefined;
   const scripts = record.resources
     .filter((r) => /\.js$/.test(r.path) && r.end <= interactive)
     .map((r) => r.path);
-  return { block: record.block, settled, overlays: record.overlays.length, interactive, scripts };
+  return { block, settled, overlays: record.overlays.length, interactive, beforeOverlays, scripts };
 }
 
 /**
