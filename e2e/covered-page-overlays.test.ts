@@ -13,6 +13,7 @@ import { WAIT } from './support/waits';
 
 const LIST = 'auction/VQAuctionMeetListPagePath';
 const PAY_OUT = 'newPayDeposit/page/depositPayOutMoneyPath';
+const HELP_SELL = 'helpsellcar/VQHSCTabHomePagePath?arguments=%7B%7D';
 
 type PushModule = typeof import('../src/platform/push/PushPlatform');
 type PushManage = typeof import('../src/core/push/VQPushManage');
@@ -59,10 +60,9 @@ describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home fr
     expect(pageErrors).toEqual([]);
   });
 
-  it('a tapped notification opens its page, which is not covered', async () => {
-    const { page, sandbox } = session;
-    const popup = await homeWithPopup(page);
-    const userId = sandbox.state.dealer('10001')?.paiMaiID;
+  /** Taps a notification of `type` as the platform hands it to the app. */
+  async function tapNotification(page: Page, type: string) {
+    const userId = session.sandbox.state.dealer('10001')?.paiMaiID;
     await page.evaluate(
       async (payload) => {
         const { pushPlatform, StandInPushPlatform } = await window.appImport<PushModule>(
@@ -76,8 +76,14 @@ describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home fr
         if (!(platform instanceof StandInPushPlatform)) throw new Error('no stand-in push platform');
         platform.tapNotification(payload);
       },
-      androidPushPayload({ type: '2', userId, title: '保证金', alert: '保证金退款' }),
+      androidPushPayload({ type, userId, title: '通知', alert: '通知' }),
     );
+  }
+
+  it('a tapped notification opens its page, which is not covered', async () => {
+    const { page } = session;
+    const popup = await homeWithPopup(page);
+    await tapNotification(page, '2');
     await expect.poll(topRoute, WAIT).toBe(PAY_OUT);
     await popup.waitFor({ state: 'hidden', ...WAIT });
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
@@ -85,6 +91,27 @@ describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home fr
     await clearToPress(arrow, WAIT.timeout);
     // the page's own back arrow
     await backToPopup(page, popup, () => arrow.tap());
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a notification that shows another tab and opens a page over it: the home’s pop-up waits for the home', async () => {
+    const { page } = session;
+    const popup = await homeWithPopup(page);
+    await tapNotification(page, '14');
+    await expect.poll(topRoute, WAIT).toBe(HELP_SELL);
+    await popup.waitFor({ state: 'hidden', ...WAIT });
+    await page.goBack();
+    await expect.poll(topRoute, WAIT).toBe('/');
+    const helpSellTab = page.getByTestId('app.tabs.page.2');
+    await expect.poll(() => helpSellTab.getAttribute('data-active'), WAIT).toBe('true');
+    // the help-sell tab takes taps: no pop-up of the home over it
+    await expect.poll(() => popup.isVisible(), WAIT).toBe(false);
+    const home = page.getByTestId('app.tabs.item.0');
+    await clearToPress(home, WAIT.timeout);
+    await home.tap();
+    await popup.waitFor({ state: 'visible', ...WAIT });
+    await page.getByTestId('home.popup.cancel').tap();
+    await popup.waitFor({ state: 'detached', ...WAIT });
     expect(pageErrors).toEqual([]);
   });
 });
