@@ -1,7 +1,7 @@
 /**
  * A page opened on top by something other than a press on the overlay showing (a link followed from
- * outside, a tapped notification) is pressed: the covered page's pop-up does not stand over it, and
- * shows again once its page is on top.
+ * outside, a tapped notification), or another tab shown, is pressed: the covered page's pop-up does
+ * not stand over it, and shows again once its page (its tab) is on top.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -16,7 +16,6 @@ const PAY_OUT = 'newPayDeposit/page/depositPayOutMoneyPath';
 const HELP_SELL = 'helpsellcar/VQHSCTabHomePagePath?arguments=%7B%7D';
 
 type PushModule = typeof import('../src/platform/push/PushPlatform');
-type PushManage = typeof import('../src/core/push/VQPushManage');
 
 describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home from outside', () => {
   const pageErrors: string[] = [];
@@ -60,23 +59,27 @@ describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home fr
     expect(pageErrors).toEqual([]);
   });
 
-  /** Taps a notification of `type` as the platform hands it to the app. */
+  /** Taps a notification of `type` as the platform hands it to the app, once the login's restore bound the alias. */
   async function tapNotification(page: Page, type: string) {
-    const userId = session.sandbox.state.dealer('10001')?.paiMaiID;
+    const dealer = session.sandbox.state.dealer('10001');
+    // no login in this document: the stored login's restore set the push up and bound the dealer's alias
+    const boundAlias = () =>
+      page.evaluate(async () => {
+        const { pushPlatform } = await window.appImport<PushModule>('/src/platform/push/PushPlatform.ts');
+        const platform = pushPlatform();
+        return 'alias' in platform ? platform.alias : undefined;
+      });
+    await expect.poll(boundAlias, WAIT).toBe(dealer?.sessionID?.replaceAll('-', '_').toLowerCase());
     await page.evaluate(
       async (payload) => {
         const { pushPlatform, StandInPushPlatform } = await window.appImport<PushModule>(
           '/src/platform/push/PushPlatform.ts',
         );
-        // as after a login: the push set up and the dealer's alias asked for
-        const { VQPushManage } = await window.appImport<PushManage>('/src/core/push/VQPushManage.ts');
-        await VQPushManage.initJPush();
-        VQPushManage.setUserAlias();
         const platform = pushPlatform();
         if (!(platform instanceof StandInPushPlatform)) throw new Error('no stand-in push platform');
         platform.tapNotification(payload);
       },
-      androidPushPayload({ type, userId, title: '通知', alert: '通知' }),
+      androidPushPayload({ type, userId: dealer?.paiMaiID, title: '通知', alert: '通知' }),
     );
   }
 
