@@ -1,7 +1,7 @@
 /**
  * A page opened on top by something other than a press on the overlay showing (a link followed from
- * outside, a tapped notification) is pressed: the covered page's pop-up does not stand over it, and
- * shows again once its page is on top.
+ * outside, a tapped notification), or another tab shown, is pressed: the covered page's pop-up does
+ * not stand over it, and shows again once its page (its tab) is on top.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -13,9 +13,9 @@ import { WAIT } from './support/waits';
 
 const LIST = 'auction/VQAuctionMeetListPagePath';
 const PAY_OUT = 'newPayDeposit/page/depositPayOutMoneyPath';
+const HELP_SELL = 'helpsellcar/VQHSCTabHomePagePath?arguments=%7B%7D';
 
 type PushModule = typeof import('../src/platform/push/PushPlatform');
-type PushManage = typeof import('../src/core/push/VQPushManage');
 
 describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home from outside', () => {
   const pageErrors: string[] = [];
@@ -59,25 +59,34 @@ describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home fr
     expect(pageErrors).toEqual([]);
   });
 
-  it('a tapped notification opens its page, which is not covered', async () => {
-    const { page, sandbox } = session;
-    const popup = await homeWithPopup(page);
-    const userId = sandbox.state.dealer('10001')?.paiMaiID;
+  /** Taps a notification of `type` as the platform hands it to the app, once the login's restore bound the alias. */
+  async function tapNotification(page: Page, type: string) {
+    const dealer = session.sandbox.state.dealer('10001');
+    // no login in this document: the stored login's restore set the push up and bound the dealer's alias
+    const boundAlias = () =>
+      page.evaluate(async () => {
+        const { pushPlatform } = await window.appImport<PushModule>('/src/platform/push/PushPlatform.ts');
+        const platform = pushPlatform();
+        return 'alias' in platform ? platform.alias : undefined;
+      });
+    await expect.poll(boundAlias, WAIT).toBe(dealer?.sessionID?.replaceAll('-', '_').toLowerCase());
     await page.evaluate(
       async (payload) => {
         const { pushPlatform, StandInPushPlatform } = await window.appImport<PushModule>(
           '/src/platform/push/PushPlatform.ts',
         );
-        // as after a login: the push set up and the dealer's alias asked for
-        const { VQPushManage } = await window.appImport<PushManage>('/src/core/push/VQPushManage.ts');
-        await VQPushManage.initJPush();
-        VQPushManage.setUserAlias();
         const platform = pushPlatform();
         if (!(platform instanceof StandInPushPlatform)) throw new Error('no stand-in push platform');
         platform.tapNotification(payload);
       },
-      androidPushPayload({ type: '2', userId, title: '保证金', alert: '保证金退款' }),
+      androidPushPayload({ type, userId: dealer?.paiMaiID, title: '通知', alert: '通知' }),
     );
+  }
+
+  it('a tapped notification opens its page, which is not covered', async () => {
+    const { page } = session;
+    const popup = await homeWithPopup(page);
+    await tapNotification(page, '2');
     await expect.poll(topRoute, WAIT).toBe(PAY_OUT);
     await popup.waitFor({ state: 'hidden', ...WAIT });
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
@@ -85,6 +94,27 @@ describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home fr
     await clearToPress(arrow, WAIT.timeout);
     // the page's own back arrow
     await backToPopup(page, popup, () => arrow.tap());
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a notification that shows another tab and opens a page over it: the home’s pop-up waits for the home', async () => {
+    const { page } = session;
+    const popup = await homeWithPopup(page);
+    await tapNotification(page, '14');
+    await expect.poll(topRoute, WAIT).toBe(HELP_SELL);
+    await popup.waitFor({ state: 'hidden', ...WAIT });
+    await page.goBack();
+    await expect.poll(topRoute, WAIT).toBe('/');
+    const helpSellTab = page.getByTestId('app.tabs.page.2');
+    await expect.poll(() => helpSellTab.getAttribute('data-active'), WAIT).toBe('true');
+    // the help-sell tab takes taps: no pop-up of the home over it
+    await expect.poll(() => popup.isVisible(), WAIT).toBe(false);
+    const home = page.getByTestId('app.tabs.item.0');
+    await clearToPress(home, WAIT.timeout);
+    await home.tap();
+    await popup.waitFor({ state: 'visible', ...WAIT });
+    await page.getByTestId('home.popup.cancel').tap();
+    await popup.waitFor({ state: 'detached', ...WAIT });
     expect(pageErrors).toEqual([]);
   });
 });

@@ -53,6 +53,25 @@ describe.skipIf(skipE2E)('privacy consent on a first start', () => {
     expect(await page.evaluate(() => localStorage.getItem('vq:b:isFirstEnter'))).toBeNull();
   });
 
+  it('a link followed while it asks: the consent stays over the page the link opened', async () => {
+    const body = page.getByTestId('home.privacy.body');
+    await body.waitFor({ state: 'visible' });
+    await page.goto(`${app.url}#auction/VQAuctionMeetListPagePath`);
+    const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+    await expect.poll(() => top.getAttribute('data-route-name')).toBe('auction/VQAuctionMeetListPagePath');
+    await body.waitFor({ state: 'visible' });
+    await expect.poll(routeAtCentre).toBe('overlay');
+    // the system back does not get past it either
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#auction/VQAuctionMeetListPagePath');
+    await expect.poll(() => top.getAttribute('data-route-name')).toBe('auction/VQAuctionMeetListPagePath');
+    await body.waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => localStorage.getItem('vq:b:isFirstEnter'))).toBeNull();
+    // a new start on the home asks again
+    await page.goto(app.url);
+    await expect.poll(() => top.getAttribute('data-route-name')).toBe('/');
+  });
+
   it('asks on the home screen and stores the consent on "同意"', async () => {
     await page.getByTestId('home.page').waitFor({ state: 'visible' });
     const body = page.getByTestId('home.privacy.body');

@@ -1526,14 +1526,6 @@ export function onlyOverlaid(
  * name), each with the reason.
  */
 export const NAMELESS_LEFT: Readonly<Record<string, string>> = {
-  'accessoryMall/VQAMPublishTradePagePath parts.trade.primary':
-    'opened without an edit type (no page opens it so), its two buttons draw no words at all',
-  'accessoryMall/VQAMPublishTradePagePath parts.trade.secondary':
-    'opened without an edit type (no page opens it so), its two buttons draw no words at all',
-  '/kxCompanyDetailPath my.branch.address':
-    'opened without a branch: its rows are the branch’s words, none here',
-  '/kxCompanyDetailPath my.branch.phone':
-    'opened without a branch: its rows are the branch’s words, none here',
   'home/VQHelpBuyPurchasedPagePath wonCarDetail.reservation.first':
     'a reservation the dealer cancelled, with no complaint, draws its complaint button red and empty; its tap does nothing',
 };

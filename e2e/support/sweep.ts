@@ -6,6 +6,7 @@
  */
 import type { Locator, Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { branchAreas } from '../../sandbox/features/account/fixtures';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import { addCarCheckRecord } from '../../sandbox/features/car-check';
 import { addOlderOrder, applyForDelivery } from '../../sandbox/features/delivery';
@@ -416,7 +417,7 @@ export function makeReachedObjects(sandbox: Sandbox): void {
   const reauctioned = addReauction(state, 'CJ-3005', 26000);
   if (reauctioned.hid !== REAUCTION_CAR) throw new Error(`the sweeps' re-auction is ${reauctioned.hid}`);
   wonCar('CJ-3006', '京E·30006', '别克');
-  applyForDelivery(state, {
+  const delivery = applyForDelivery(state, {
     userID: '10001',
     carID: DELIVERED_CAR,
     addrID: 'A-1001',
@@ -424,6 +425,19 @@ export function makeReachedObjects(sandbox: Sandbox): void {
     feeType: 10,
     remark: '工作日送达',
   });
+  // a loading picture and video of its transport: the detail's file tiles
+  const cover = roomMediaUrl(sandbox.origin, 'car1.jpg');
+  delivery.loaded = {
+    upBoardPic: [{ imageName: 'UP-1', originUrl: cover, abbrUrl: cover }],
+    upBoardVideo: [
+      {
+        videoName: 'UV-1',
+        videoUrl: roomMediaUrl(sandbox.origin, 'car.mp4'),
+        videoAvatarUrl: cover,
+        videoStatus: 2,
+      },
+    ],
+  };
   // its older order offers 查看送车申请 on the to-pick-up tab, which opens that order
   wonCar('CJ-3007', '京E·30007', '雪佛兰', { songcheBtn: 2 });
   addOlderOrder(state, {
@@ -708,6 +722,10 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'accessoryMall/VQAMAccessorySaleDetailPagePath': { peiJianID: 'PJ-S1' },
   // the checkout of that part, as its 立即购买 opens it
   'accessoryMall/VQConfirmOrderPagePath': { type: 'peijiandingdan', peiJianId: 'PJ-S1' },
+  // 修改价格 of the dealer's own part on sale
+  'accessoryMall/VQAMPublishTradePagePath': { peiJianID: OWN_PART, editType: '2' },
+  // a branch of the branch list, as its row opens it
+  '/kxCompanyDetailPath': { ...branchAreas[0]?.Departments[0] },
   'accessoryMall/VQRecommendAccessoryPagePath': { qiuGouId: WANTED_REQUEST },
   // the part on the block of the parts auction, and the live demo's car on the block
   'accessoryAuction/VQAccessoryAuctionPagePath': { peiJianID: LIVE_PART, isAuctingIng: 1 },

@@ -331,7 +331,9 @@ export class PageStack {
       vqLog.warn('navigation: work of a dealer who has logged out since moves nothing; dropped ', kind);
       return 'gone';
     }
-    const owner = currentPageOwner();
+    // a part of a page (a tab of the shell) moves as its page
+    const asker = currentPageOwner();
+    const owner = asker?.within ?? asker;
     if (!owner || !this.given.has(owner)) return undefined;
     const place = owner.place();
     if (place === 'top') return undefined;
@@ -411,7 +413,7 @@ export class PageStack {
     // a page's own move: what its work still does in this task is the page's on top now
     const mover = currentPageOwner();
     const top = this.top();
-    if (mover && this.given.has(mover) && top && top.id !== mover.id) {
+    if (mover && this.given.has(mover.within ?? mover) && top && top.id !== mover.id) {
       handOverPage(mover, this.ownerOf(top.id));
     }
     for (const listener of [...this.listeners]) listener();

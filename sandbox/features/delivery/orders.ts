@@ -200,12 +200,14 @@ export function applyAgainForDelivery(state: SandboxState, userID: string, carID
   if (!last) throw new Error(`car ${carID} of ${userID} has no delivery order`);
   if (liveOrderOfCar(state, userID, carID)) return last;
   const { addrID, kilometre, vehicletype, remark, feeType, referprice, startAddrID, cargo } = last;
-  return createOrder(
+  const again = createOrder(
     state,
     userID,
     { carID, addrID, kilometre, vehicletype, remark, feeType, referprice, startAddrID, cargo },
     last.paid,
   );
+  if (last.loaded) again.loaded = last.loaded;
+  return again;
 }
 
 export function yuanToFen(text: string): number | undefined {
@@ -433,7 +435,7 @@ export function tuoyunReply(o: DeliveryOrder): string {
           vehicleType: o.driver.vehicleType,
         }
       : null,
-    attachment: { upBoardPic: [], keyPic: [], downBoardPic: [], upBoardVideo: [] },
+    attachment: { upBoardPic: [], keyPic: [], downBoardPic: [], upBoardVideo: [], ...o.loaded },
   });
 }
 

@@ -62,6 +62,8 @@ export interface DeliveryOrder {
   /** An order for another car: its loading place and its cargo. */
   startAddrID?: string;
   cargo?: Cargo;
+  /** What the driver took as he loaded the car: its pictures and videos, as the transport answers them. */
+  loaded?: { upBoardPic: Record<string, unknown>[]; upBoardVideo: Record<string, unknown>[] };
 }
 
 export interface Cargo {

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModule } from '#/core/base/BaseModule';
 import type { FailingLoads, LoadsOutcome } from '#/core/base/pageLoads';
 import { holdForPress } from '#/core/base/pressContext';
+import { nextTask } from '#/core/base/testing/pressTesting';
 import { useModule } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StandInConnectivity } from '#/platform/connectivity/Connectivity';
 import { AppNavigator } from '#/routes/AppNavigator';
@@ -15,6 +18,8 @@ import { resetShellState } from '#/routes/tab/shellState';
 import { bindTabPage } from '#/routes/tab/tabPages';
 import type { PageProps } from '#/routes/types';
 import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
+import { flush, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { hasOpenOverlay, openOverlay } from '#/ui/host/uiHostStore';
 import { toastStore } from '#/ui/toast/toastStore';
 import { TabNavigator } from './TabNavigator';
 import { TabShellController } from './TabShellController';
@@ -55,6 +60,17 @@ function mountShell(): void {
   });
   undo.push(bindPage('/', () => <TabNavigator controller={controller} />));
   render(<AppNavigator initial="/" browserHistory={false} />);
+}
+
+/** A tab whose start puts up its pop-up. */
+function TabWithPopup() {
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    openOverlay(({ open }) => (open ? <div data-testid="tab.popup">每日推荐</div> : null));
+  }, []);
+  return <div>home</div>;
 }
 
 beforeEach(() => {
@@ -153,6 +169,57 @@ describe('TabNavigator', () => {
     const second = fireEvent.click(before);
     expect(second).toBe(false);
     expect(shown(4)).toBe('true');
+  });
+
+  describe("a tab's pop-up", () => {
+    beforeEach(async () => {
+      // the presses of the cases before are over
+      await nextTask();
+      renderUiHost();
+    });
+    afterEach(() => {
+      resetUiHost();
+    });
+
+    const popupShown = () => {
+      const popup = screen.queryByTestId('tab.popup');
+      return popup !== null && popup.closest('[style*="display: none"]') === null;
+    };
+
+    it.each<[string, () => void]>([
+      ['another tab shown', () => vqEventBus.sendEvent(EventType.jump_helpSell)],
+      [
+        'another tab shown and a page opened over the shell, then gone back',
+        () => {
+          vqEventBus.sendEvent(EventType.jump_helpSell);
+          void navigatorKey.current?.push('/login');
+          navigatorKey.current?.pop();
+        },
+      ],
+    ])('%s: off the screen until its tab shows again', async (_label, move) => {
+      undo.push(bindTabPage(0, TabWithPopup));
+      mountShell();
+      await flush();
+      expect(popupShown()).toBe(true);
+      act(move);
+      await flush();
+      expect(screen.getByTestId('app.tabs.page.2').dataset.active).toBe('true');
+      expect(popupShown()).toBe(false);
+      act(() => vqEventBus.sendEvent(EventType.jump_home));
+      await flush();
+      expect(popupShown()).toBe(true);
+    });
+
+    it('the shell taken away closes it', async () => {
+      undo.push(bindTabPage(0, TabWithPopup));
+      mountShell();
+      await flush();
+      act(() => vqEventBus.sendEvent(EventType.jump_my));
+      act(() => void navigatorKey.current?.clearAndPush('/login'));
+      await flush();
+      expect(screen.queryByTestId('tab.popup')).toBeNull();
+      expect(hasOpenOverlay()).toBe(false);
+    });
   });
 
   it('leaves the app only on a second back press within 2,500 ms', () => {

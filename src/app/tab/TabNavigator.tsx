@@ -3,8 +3,19 @@
  * the double-back-to-exit rule. Its behaviour is `TabShellController`.
  */
 
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { markPageElement, type PageOwner, partOwner } from '#/core/base/pageContext';
 import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
+import { PageOwnerContext, PageWorkMark, useEnclosingPage } from '#/core/base/pageOwnerContext';
+import { useRoute } from '#/routes/pageRoute';
 import { PageShownContext } from '#/routes/pageShown';
 import { NotFoundPage } from '#/routes/pages/NotFoundPage';
 import { TABS, tabPage } from '#/routes/tab/tabPages';
@@ -26,6 +37,21 @@ export function TabNavigator({ controller: given }: TabNavigatorProps) {
   const [controller] = useState(() => given ?? new TabShellController());
   const index = useSyncExternalStore(controller.subscribe, controller.getIndex, controller.getIndex);
   const items = useRef<(HTMLButtonElement | null)[]>([]);
+  // each tab owns what its page asks for: its overlays wait, or leave the screen, while another tab shows
+  const shell = useEnclosingPage();
+  const stack = useRoute()?.stack;
+  const owners = useMemo(
+    () =>
+      shell &&
+      TABS.map((_, i) =>
+        partOwner(shell, {
+          shown: () => controller.getIndex() === i,
+          subscribe: controller.subscribe,
+          top: () => stack?.top()?.id,
+        }),
+      ),
+    [shell, stack, controller],
+  );
 
   // a tab left is pressed anew, though the loads its last press started still run
   useEffect(() => {
@@ -43,7 +69,7 @@ export function TabNavigator({ controller: given }: TabNavigatorProps) {
   return (
     <VQDoubleTapBackExitApp>
       <div className={styles.shell} data-testid="app.tabs">
-        <KXTabContent currentIndex={index} />
+        <KXTabContent currentIndex={index} owners={owners} />
         <nav className={styles.bar} data-testid="app.tabs.bar">
           {TABS.map((tab, i) => {
             const selected = i === index;
@@ -72,9 +98,15 @@ export function TabNavigator({ controller: given }: TabNavigatorProps) {
 
 /**
  * The five tab pages, each made the first time it is shown and kept while the shell lives; only the
- * current one shows.
+ * current one shows. With `owners`, each tab's work and presses are its owner's.
  */
-export function KXTabContent({ currentIndex }: { currentIndex: number }) {
+export function KXTabContent({
+  currentIndex,
+  owners,
+}: {
+  currentIndex: number;
+  owners?: readonly PageOwner[] | undefined;
+}) {
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
   // each tab's loads are its own: a tab's failures and their words are none of another tab's
   const [loads] = useState(() => TABS.map(() => new PageLoads()));
@@ -97,22 +129,54 @@ export function KXTabContent({ currentIndex }: { currentIndex: number }) {
           );
         }
         return (
-          <section
-            key={tab.page}
-            className={`${styles.tabPage} ${shown ? '' : styles.hidden}`}
-            aria-hidden={shown ? undefined : true}
-            inert={!shown}
-            data-testid={`app.tabs.page.${i}`}
-            data-active={shown ? 'true' : 'false'}
-          >
+          <TabSection key={tab.page} index={i} shown={shown} owner={owners?.[i]}>
             <PageShownContext.Provider value={shown}>
               <PageLoadsContext.Provider value={loads[i]}>
                 {Page ? <Page args={{}} /> : <NotFoundPage waitingFor={tab.page} />}
               </PageLoadsContext.Provider>
             </PageShownContext.Provider>
-          </section>
+          </TabSection>
         );
       })}
     </ReplacedClickGuard>
+  );
+}
+
+/** A made tab page, drawn for its owner: a press on it, its start and its modules are the tab's. */
+function TabSection({
+  index,
+  shown,
+  owner,
+  children,
+}: {
+  index: number;
+  shown: boolean;
+  owner: PageOwner | undefined;
+  children: ReactNode;
+}) {
+  const section = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const element = section.current;
+    return element && owner ? markPageElement(element, owner, true) : undefined;
+  }, [owner]);
+  const body = owner ? (
+    <PageOwnerContext.Provider value={owner}>
+      <PageWorkMark page={owner} />
+      {children}
+    </PageOwnerContext.Provider>
+  ) : (
+    children
+  );
+  return (
+    <section
+      ref={section}
+      className={`${styles.tabPage} ${shown ? '' : styles.hidden}`}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      data-testid={`app.tabs.page.${index}`}
+      data-active={shown ? 'true' : 'false'}
+    >
+      {body}
+    </section>
   );
 }

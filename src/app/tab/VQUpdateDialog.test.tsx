@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInPage } from '#/core/base/pageContext';
+import { outsidePress } from '#/core/base/pressContext';
+import { appRouter } from '#/routes/appRouter';
+import { PageStack } from '#/routes/PageStack';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { clickTopMask, flush, pressBack, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
@@ -46,5 +50,20 @@ describe('the update dialog', () => {
     expect(closed).toBe(false);
     fireEvent.click(screen.getByText('残忍拒绝'));
     await waitFor(() => expect(closed).toBe(true));
+  });
+
+  it.each([
+    ['a forced update stays over it', true, true],
+    ['any other waits under it for its page', false, false],
+  ])('asked for by a page, a page a link opens over that page: %s', async (_label, isForced, shown) => {
+    const stack = new PageStack(appRouter(), ['/']);
+    const page = stack.ownerOf(stack.top()?.id ?? -1);
+    act(() => void runInPage(page, () => showUpdateDialog({ description: '', downloadUrl: URL, isForced })));
+    act(() => void outsidePress(() => stack.push('/login')));
+    await flush();
+    expect(screen.getByText('新版本更新').closest('[style*="display: none"]') === null).toBe(shown);
+    // the back press gets past it only when it is off the screen
+    act(() => void stack.systemBack());
+    expect(stack.names()).toEqual(shown ? ['/', '/login'] : ['/']);
   });
 });

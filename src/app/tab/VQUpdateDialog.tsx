@@ -72,7 +72,8 @@ export function showUpdateDialog(info: UpdateDialogInfo): Promise<void> {
         <VQUpdateDialog {...info} onLater={() => close()} />
       </DialogFrame>
     ),
-    { back: 'block' },
+    // a forced update leaves no way around it: it shows over whatever page is on top
+    { back: 'block', global: info.isForced },
   );
   return handle.result.then(() => undefined);
 }

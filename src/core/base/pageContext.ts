@@ -34,6 +34,61 @@ export interface PageOwner {
    * with the id of the page on top then; answers a remover.
    */
   onMove(listener: (topId: number | undefined) => void): () => void;
+  /** The page of the navigator this one is a part of (a tab of the tab shell); none for a page. */
+  readonly within?: PageOwner;
+}
+
+/** A part of a page shown or not on its own (a tab of the tab shell), as its owner asks about it. */
+export interface PagePart {
+  /** Whether it is the part of its page shown now. */
+  shown(): boolean;
+  /** Hears it shown or hidden, inside the switch (its press still current); answers a remover. */
+  subscribe(listener: () => void): () => void;
+  /** The id of the navigator's page on top now. */
+  top(): number | undefined;
+}
+
+/**
+ * The owner of `part` of `page`: on top while the page is on top and the part is shown, covered
+ * while another part shows (or the page is covered), gone with the page. Its moves are its page's
+ * and its switches.
+ */
+export function partOwner(page: PageOwner, part: PagePart): PageOwner {
+  const place = (): PagePlace => {
+    const of = page.place();
+    return of === 'top' && !part.shown() ? 'covered' : of;
+  };
+  const onMove = (listener: (topId: number | undefined) => void): (() => void) => {
+    const stopPage = page.onMove(listener);
+    const stopPart = part.subscribe(() => listener(part.top()));
+    return () => {
+      stopPage();
+      stopPart();
+    };
+  };
+  return {
+    id: page.id,
+    within: page,
+    place,
+    onMove,
+    whenTopOrGone: (then) => {
+      let done = false;
+      const check = () => {
+        const now = place();
+        if (done || now === 'covered') return;
+        done = true;
+        stop();
+        // after the move or switch that brought it there, never inside it
+        queueMicrotask(() => then(place() === 'top'));
+      };
+      const stop = onMove(check);
+      check();
+      return () => {
+        done = true;
+        stop();
+      };
+    },
+  };
 }
 
 /** The navigator's global context: belongs to no page. */
@@ -239,18 +294,26 @@ export function handOverPage(from: PageOwner, to: PageScope | undefined): void {
 }
 
 const elementPages = new WeakMap<object, PageScope>();
+/** The marked elements that are a page's layer or an overlay's box, not a part of a page. */
+const pageBounds = new WeakSet<object>();
 
-/** Marks `element` as drawn for `page` (a page's layer, an overlay it opened). */
-export function markPageElement(element: object, page: PageScope): () => void {
+/**
+ * Marks `element` as drawn for `page` (a page's layer, an overlay it opened; `part`: a part of a
+ * page's layer drawn for a part of the page, a tab of the tab shell).
+ */
+export function markPageElement(element: object, page: PageScope, part = false): () => void {
   elementPages.set(element, page);
+  if (!part) pageBounds.add(element);
   return () => {
-    if (elementPages.get(element) === page) elementPages.delete(element);
+    if (elementPages.get(element) !== page) return;
+    elementPages.delete(element);
+    pageBounds.delete(element);
   };
 }
 
-/** Whether `element` is marked as drawn for a page (a page's layer, an overlay's box). */
+/** Whether `element` is a page's layer or an overlay's box (marked, not as a part of a page). */
 export function isPageElement(element: object): boolean {
-  return elementPages.has(element);
+  return pageBounds.has(element);
 }
 
 /** The page `node` was drawn for: the nearest marked element holding it. */

@@ -61,12 +61,22 @@ export function VQFilePartNewView({
       </div>
     );
   }
-  const isVideo = file.fileType() === VQFileType.video;
+  const kind = file.fileType();
+  const isVideo = kind === VQFileType.video;
   const processing = isVideo && file.videoStatus === '0';
   const ready = isVideo && file.videoStatus === '2';
+  // its picture has no words: the tile says what a tap does (a processing one shows 处理中)
+  const name = processing
+    ? undefined
+    : isVideo
+      ? '播放视频'
+      : kind === VQFileType.picture
+        ? '查看图片'
+        : '查看文件';
   return (
     <div className={styles.fileTile} data-testid={testId}>
       <Pressable.button
+        aria-label={name}
         className={styles.fill}
         style={{ position: 'relative', width: side, height: side }}
         onPress={() => (processing ? vqToast.showToast('正在处理') : onTap?.())}

@@ -122,6 +122,17 @@ describe('VQFileGroupNewView', () => {
     }).toEqual(expected);
   });
 
+  it.each([
+    ['https://f.test/a.mp4', '2', '播放视频'],
+    ['https://f.test/a.mp4', undefined, '播放视频'],
+    ['https://f.test/a.mp4', '0', '处理中'],
+    ['https://f.test/a.png', undefined, '查看图片'],
+    ['https://f.test/a.pdf', undefined, '查看文件'],
+  ])('a file at %s (status %j) is named %s', (bigUrl, videoStatus, name) => {
+    renderFiles([new VQImageModel({ bigUrl, smallUrl: 'https://f.test/cover.jpg', videoStatus })]);
+    expect(screen.getByRole('button', { name }).dataset.testid).toBe('media.fileGroup.item.0.picture');
+  });
+
   it('always lays out 4 columns', () => {
     renderFiles([]);
     expect(screen.getByTestId('media.fileGroup').style.gridTemplateColumns).toContain('repeat(4');

@@ -1,6 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { carryPageThroughTimers, runGlobal, runInPage, startInPage } from '#/core/base/pageContext';
+import {
+  carryPageThroughTimers,
+  GLOBAL,
+  type PageOwner,
+  type PageScope,
+  partOwner,
+  runGlobal,
+  runInPage,
+  startInPage,
+} from '#/core/base/pageContext';
 import { beginPress, holdForPress, outsidePress, runInPress } from '#/core/base/pressContext';
 import { listenForPressesInTests, nextTask } from '#/core/base/testing/pressTesting';
 import { VQNewMyHelpModule } from '#/core/user/logout';
@@ -549,6 +558,184 @@ describe('an overlay of a page that a move made outside the overlay covers', () 
     await flush();
     const alert = screen.getByText('规则');
     expect(alert.closest('[style*="display: none"]')).toBeNull();
+  });
+});
+
+describe('an overlay of a tab of the shell', () => {
+  /** The shell alone with its tabs' owners; `show(i)` switches tabs as the shell does. */
+  function shellWithTabs() {
+    const stack = new PageStack(appRouter(), ['/']);
+    const shell = stack.ownerOf(stack.top()?.id ?? -1);
+    let index = 0;
+    const switched = new Set<() => void>();
+    const tabs = [0, 1, 2].map((i) =>
+      partOwner(shell, {
+        shown: () => index === i,
+        subscribe: (listener) => {
+          switched.add(listener);
+          return () => switched.delete(listener);
+        },
+        top: () => stack.top()?.id,
+      }),
+    );
+    const show = (i: number) => {
+      index = i;
+      for (const listener of [...switched]) listener();
+    };
+    return { stack, shell, tabs, show };
+  }
+
+  const onScreen = (text: string) => {
+    const el = screen.queryByText(text);
+    return el !== null && el.closest('[style*="display: none"]') === null;
+  };
+
+  function popupOf(page: PageOwner, text: string) {
+    let handle!: ReturnType<typeof openOverlay>;
+    act(() => {
+      handle = runInPage(page, () => openOverlay(({ open }) => (open ? <div>{text}</div> : null)));
+    });
+    const settled = vi.fn();
+    void handle.result.then(settled);
+    return settled;
+  }
+
+  it.each<[string, (t: ReturnType<typeof shellWithTabs>) => void]>([
+    ['another tab shown', (t) => t.show(2)],
+    [
+      'another tab shown and a page opened over it, then gone back',
+      (t) => {
+        t.show(2);
+        void outsidePress(() => t.stack.push('/login'));
+        t.stack.pop();
+      },
+    ],
+  ])('%s: off the screen while its tab is not, back when its tab is', async (_label, move) => {
+    const t = shellWithTabs();
+    const settled = popupOf(t.tabs[0] as PageOwner, '每日推荐');
+    const atStart = t.stack.top()?.id;
+    act(() => move(t));
+    await flush();
+    expect(t.stack.top()?.id).toBe(atStart);
+    expect(onScreen('每日推荐')).toBe(false);
+    // the tab shown takes the back arrow and the back press
+    expect(closeTopOverlay()).toBe(false);
+    act(() => t.show(0));
+    await flush();
+    expect(onScreen('每日推荐')).toBe(true);
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('asked for by a tab not shown: waits for its tab, not for another', async () => {
+    const t = shellWithTabs();
+    act(() => t.show(2));
+    popupOf(t.tabs[0] as PageOwner, '每日推荐');
+    await flush();
+    expect(screen.queryByText('每日推荐')).toBeNull();
+    act(() => t.show(1));
+    await flush();
+    expect(screen.queryByText('每日推荐')).toBeNull();
+    act(() => t.show(0));
+    await flush();
+    expect(onScreen('每日推荐')).toBe(true);
+  });
+
+  it("a tab's own push hands the rest of its work to the page it opened: what it opens next shows there", async () => {
+    const t = shellWithTabs();
+    popupOf(t.tabs[0] as PageOwner, '每日推荐');
+    act(() => {
+      runInPage(t.tabs[0] as PageOwner, () => {
+        void t.stack.push('/login');
+        openOverlay(({ open }) => (open ? <div>选择城市</div> : null));
+      });
+    });
+    await flush();
+    expect(t.stack.names()).toEqual(['/', '/login']);
+    expect(onScreen('选择城市')).toBe(true);
+    expect(uiHostStore.getSnapshot().at(-1)?.owner).toBe(t.stack.top()?.id);
+  });
+
+  it("a tab's move asked while a page covers the shell waits for the shell to be on top", async () => {
+    const t = shellWithTabs();
+    act(() => void t.stack.push('/login'));
+    act(() => void runInPage(t.tabs[0] as PageOwner, () => t.stack.push('/login?arguments=%7B%7D')));
+    expect(t.stack.names()).toEqual(['/', '/login']);
+    act(() => void t.stack.pop());
+    await flush();
+    expect(t.stack.names()).toEqual(['/', '/login?arguments=%7B%7D']);
+  });
+
+  describe('pressed', () => {
+    listenForPressesInTests();
+
+    it.each<[string, boolean, (t: ReturnType<typeof shellWithTabs>) => PageOwner]>([
+      ["of the shell's own", false, (t) => t.shell],
+      ["of the tab's own", true, (t) => t.tabs[0] as PageOwner],
+    ])(
+      "a button of a notice %s shows another tab: the tab's pop-up stays on screen: %s",
+      async (_label, kept, of) => {
+        const t = shellWithTabs();
+        popupOf(t.tabs[0] as PageOwner, '每日推荐');
+        act(() => {
+          runInPage(of(t), () =>
+            openOverlay(({ open }) =>
+              !open ? null : (
+                <button type="button" data-testid="notice.go" onClick={() => t.show(2)}>
+                  去看看
+                </button>
+              ),
+            ),
+          );
+        });
+        await nextTask();
+        act(() => screen.getByTestId('notice.go').click());
+        await flush();
+        expect(onScreen('每日推荐')).toBe(kept);
+        expect(screen.getByTestId('notice.go').closest('[style*="display: none"]')).toBeNull();
+      },
+    );
+  });
+
+  it('the shell taken away: closed without a value', async () => {
+    const t = shellWithTabs();
+    const settled = popupOf(t.tabs[0] as PageOwner, '每日推荐');
+    act(() => t.show(2));
+    act(() => void t.stack.clearAndPush('/login'));
+    await flush();
+    expect(screen.queryByText('每日推荐')).toBeNull();
+    expect(settled).toHaveBeenCalledWith(undefined);
+  });
+
+  it.each<[string, (t: ReturnType<typeof shellWithTabs>) => PageScope]>([
+    ['of the global context', () => GLOBAL],
+    ['of the shell itself', (t) => t.shell],
+  ])('an overlay %s stays over every tab', async (_label, of) => {
+    const t = shellWithTabs();
+    popupOf(of(t) as PageOwner, '中标');
+    act(() => t.show(2));
+    await flush();
+    expect(onScreen('中标')).toBe(true);
+  });
+
+  it("a tab's pop-up off the screen leaves the screen to the pop-up of the tab shown", async () => {
+    const t = shellWithTabs();
+    const queued = (i: number, text: string) =>
+      showInTurn(
+        { isShown: () => t.tabs[i]?.place() === 'top', isGone: () => t.tabs[i]?.place() === 'gone' },
+        () =>
+          runInPage(
+            t.tabs[i] as PageOwner,
+            () => openOverlay(({ open }) => (open ? <div>{text}</div> : null)).result,
+          ),
+      );
+    void queued(0, '每日推荐');
+    await flush();
+    expect(onScreen('每日推荐')).toBe(true);
+    act(() => t.show(2));
+    void queued(2, '优惠券');
+    await flush();
+    expect(onScreen('每日推荐')).toBe(false);
+    expect(onScreen('优惠券')).toBe(true);
   });
 });
 

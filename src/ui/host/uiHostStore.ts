@@ -332,7 +332,7 @@ function pressedOnOverlayOf(page: PageOwner): boolean {
     for (const source of press.sources) {
       if (!(source instanceof Node)) continue;
       for (const [element, of] of overlayElements) {
-        if (of !== undefined && of !== GLOBAL && of.id === page.id && element.contains(source)) return true;
+        if (of === page && element.contains(source)) return true;
       }
     }
   }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInPage } from '#/core/base/pageContext';
+import { outsidePress } from '#/core/base/pressContext';
 import { assetUrl } from '#/core/image/assetUrl';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQUmengManage } from '#/core/push/VQUmengManage';
@@ -9,7 +11,9 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { loginSessionHooks } from '#/features/login';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
+import { appRouter } from '#/routes/appRouter';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PageStack } from '#/routes/PageStack';
 import type { ArgumentMap } from '#/routes/types';
 import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
 import { clickTopMask, flush, pressBack, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
@@ -163,6 +167,29 @@ describe('privacy dialog', () => {
       await waitFor(() => expect(onAccept).toHaveBeenCalledTimes(1));
     },
   );
+});
+
+describe('privacy dialog asked for by the home', () => {
+  it('stays over a page a link opens over the home, and still takes the consent there', async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    const home = stack.ownerOf(stack.top()?.id ?? -1);
+    const onAccept = vi.fn(async () => {});
+    act(() => {
+      void runInPage(home, () => VQHomePrivacyDialog.showPrivacyDialog(onAccept));
+    });
+    // a link followed from outside
+    act(() => void outsidePress(() => stack.push('/login')));
+    await flush();
+    expect(stack.names()).toEqual(['/', '/login']);
+    expect(screen.getByTestId('home.privacy.body').closest('[style*="display: none"]')).toBeNull();
+    // the back press does not get past it to the page
+    expect(pressBack()).toBe(true);
+    expect(stack.names()).toEqual(['/', '/login']);
+    expect(onAccept).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('ui.dialog.right'));
+    await waitFor(() => expect(onAccept).toHaveBeenCalledTimes(1));
+    expect(hasOpenOverlay()).toBe(false);
+  });
 });
 
 describe('evaluation dialog', () => {

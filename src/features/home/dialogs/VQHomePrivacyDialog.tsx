@@ -58,7 +58,8 @@ function openFirstDialog() {
         />
       </DialogFrame>
     ),
-    { back: 'block' },
+    // the consent gates the whole app: over whatever page is on top, a linked one too
+    { back: 'block', global: true },
   );
 }
 
@@ -108,7 +109,7 @@ export const VQHomePrivacyDialog = {
           />
         </DialogFrame>
       ),
-      { back: 'block' },
+      { back: 'block', global: true },
     ).result;
     if (choice !== 'look') return;
     if (onLook) onLook();
