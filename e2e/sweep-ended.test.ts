@@ -39,6 +39,8 @@ import { endSessionUnder, holdDealerInPage, holdPartnerSession } from './support
 import { advance, holdLiveDemo, openRoom as openLiveRoom, phoneToSandboxClock } from './support/room';
 import { type AppSession, closeAppSession, navigatorStill, openAppSession } from './support/session';
 import { backToStart, openFresh, quiet, type RequestWatch, watchRequests } from './support/sweep';
+import { expectToast, recordToasts } from './support/toasts';
+import { clearToPress } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Time = typeof import('#/core/time/VQTimeUtil');
@@ -229,6 +231,16 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     await expect.poll(() => session.page.getByTestId('tarso.room.result').textContent(), WAIT).toBeTruthy();
   }
 
+  /** Presses the room's bid and passes its warning, if it asks: answers the step sheet, open. */
+  async function openStepSheet(page: Page): Promise<Locator> {
+    await page.getByTestId('tarso.room.bid').click();
+    const warning = page.getByText('您的每一次出价均具备法律效力', { exact: false });
+    const sheet = page.getByTestId('tarso.room.stepSheet');
+    await warning.or(sheet).first().waitFor(WAIT);
+    if (await warning.isVisible()) await page.getByText('确定', { exact: true }).click();
+    return sheet;
+  }
+
   it('合众 room: the car ends with the warning of a bid open', async () => {
     const { page } = session;
     const { area, car } = await openRoom(true);
@@ -245,15 +257,11 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
   it('合众 room: the car ends with the 继续出价 question of a bid far above the price open', async () => {
     const { page } = session;
     const { area, car } = await openRoom(true);
-    await page.getByTestId('tarso.room.bid').click();
-    const warning = page.getByText('您的每一次出价均具备法律效力', { exact: false });
-    const sheet = page.getByTestId('tarso.room.stepSheet');
-    await warning.or(sheet).first().waitFor(WAIT);
-    if (await warning.isVisible()) await page.getByText('确定', { exact: true }).click();
+    const sheet = await openStepSheet(page);
     // a whole hundred more than the steps the partner lets pass without asking
     const far = Math.max(car.maxPrice, car.minPrice) + (PERSIST_STEPS + 1) * car.fareIncreaseAmount;
-    await page.getByTestId('tarso.room.stepSheet.input').fill(String(Math.ceil(far / 100) * 100));
-    await page.getByTestId('tarso.room.stepSheet.go').click();
+    await sheet.getByTestId('tarso.room.stepSheet.input').fill(String(Math.ceil(far / 100) * 100));
+    await sheet.getByTestId('tarso.room.stepSheet.go').click();
     await page.getByTestId('tarso.room.totalSheet.confirm').click();
     const question = page.getByText(PERSIST_WARNING, { exact: true });
     await question.waitFor(WAIT);
@@ -264,6 +272,39 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     await question.waitFor({ state: 'detached', ...WAIT });
     await quiet(page, watch);
     expect(bids()).toBe(asked);
+  });
+
+  it('合众 room: the deadline passes with the fee preview of a bid open, before a tick or a read tells it: its 确认出价 bids nothing', async () => {
+    const { page } = session;
+    const { area, car } = await openRoom(true);
+    const sheet = await openStepSheet(page);
+    await sheet.getByTestId('tarso.room.stepSheet.step.200').click();
+    const confirm = page.getByTestId('tarso.room.totalSheet.confirm');
+    await clearToPress(confirm, WAIT.timeout);
+    const bids = () => area.requests.filter((r) => r.path === 'AuctionBidPrice').length;
+    const before = bids();
+    // the room's timers stand still: no countdown tick and no reload comes after the deadline
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    try {
+      const end = car.mpEndTime ?? 0;
+      await clockTo(end + 1000);
+      session.sandbox.sockets.sendTarsoTime();
+      const partnerNow = () =>
+        page.evaluate(async () => {
+          const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
+          return Date.now() + VQTimeUtil.tarsoTimeCha;
+        });
+      await expect.poll(partnerNow, WAIT).toBeGreaterThan(end);
+      await recordToasts(page);
+      watch.reset();
+      await confirm.click();
+      await expectToast(page, '此车拍卖已结束', WAIT);
+      expect(bids()).toBe(before);
+    } finally {
+      await page.clock.resume();
+    }
+    await quiet(page, watch);
+    expect(bids()).toBe(before);
   });
 
   it('合众 room: the car ends with the rules sheet it opened on its own still unread', async () => {

@@ -120,6 +120,42 @@ export const PARTNER_TIME_WORDS: Record<number, string> = {
   8: '流拍',
 };
 
+/** The phase times of a partner car its countdown is read from (texts on the partner clock). */
+export interface PartnerCarTimes {
+  apEndTime?: string;
+  apStartTime?: string;
+  auctionStatus?: number;
+  auctionType?: number;
+  curDealerID?: number;
+  mpEndTime?: string;
+  mpStartTime?: string;
+}
+
+/** A partner car's countdown kind and seconds against `now` (the partner clock). */
+export function partnerCarTime(car: PartnerCarTimes, now: Date = partnerNow()): VQAuctionTimeSurplusModel {
+  const read = VQTimeUtil.tryDateByTimeStamp;
+  return VQTZAuctionConfig.translateAuctionTime(
+    read(car.apEndTime),
+    read(car.apStartTime),
+    car.auctionStatus,
+    car.auctionType,
+    car.curDealerID,
+    read(car.mpEndTime),
+    read(car.mpStartTime),
+    now,
+  );
+}
+
+/**
+ * When a running partner car's bidding closes, in epoch ms on the platform's clock (as an end watch
+ * holds it): the sealed end of a sealed-only car, the open end of the others; none once it is over.
+ */
+export function partnerBiddingEndAt(car: PartnerCarTimes): number | undefined {
+  if (car.auctionStatus !== 0) return undefined;
+  const end = VQTimeUtil.tryDateByTimeStamp(car.auctionType === 2 ? car.apEndTime : car.mpEndTime);
+  return end === undefined ? undefined : end.getTime() - VQTimeUtil.tarsoTimeCha + VQTimeUtil.timeCha;
+}
+
 /** Recomputes every car's countdown against `now` (the partner server time, else the phone clock). */
 export function tickPartnerCars(
   cars: readonly unknown[],
@@ -129,17 +165,7 @@ export function tickPartnerCars(
   for (const c of cars) {
     if (!isPartner(c)) continue;
     const car = c as VQAuctionCarListCellModel;
-    const read = VQTimeUtil.tryDateByTimeStamp;
-    const r = VQTZAuctionConfig.translateAuctionTime(
-      read(car.apEndTime),
-      read(car.apStartTime),
-      car.auctionStatus,
-      car.auctionType,
-      car.curDealerID,
-      read(car.mpEndTime),
-      read(car.mpStartTime),
-      now,
-    );
+    const r = partnerCarTime(car, now);
     car.aucitonTimeStatus = r.kind;
     car.surplusSeconds = r.seconds;
   }

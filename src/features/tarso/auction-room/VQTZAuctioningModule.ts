@@ -5,6 +5,7 @@
 
 import { CarApi } from '#/car/api';
 import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
+import { partnerBiddingEndAt, partnerCarTime } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
 import { endpoint } from '#/core/http/endpoint';
 import { withPayloadDue } from '#/core/http/partnerPayloadDue';
@@ -109,16 +110,23 @@ export class VQTZAuctioningModule extends BaseModule {
   }
 
   /**
-   * The car on screen as a bid confirm follows it: ended once its bidding closed (the countdown the
-   * room rewrites each second, or a read: "结标中" too), it is over, or another car is shown.
+   * The car on screen as a bid confirm follows it: ended once its bidding closed (its end time held
+   * passed, the countdown the room rewrites each second, or a read: "结标中" too), it is over, or
+   * another car is shown; followed to its end time.
    */
   carWatch(auctionItemID: number): EndWatch {
     return {
-      ended: () =>
-        this.isAuctionOver ||
-        isEndedKind(this.detailModel?.aucitonTimeStatus) ||
-        this.shownCarID !== auctionItemID,
+      ended: () => {
+        if (this.shownCarID !== auctionItemID || this.isAuctionOver) return true;
+        const d = this.detailModel;
+        // the end time held counts too: the countdown is rewritten a tick late, the result read later
+        return d !== undefined && (isEndedKind(d.aucitonTimeStatus) || isEndedKind(partnerCarTime(d).kind));
+      },
       subscribe: (onChange) => this.addListener(onChange),
+      endAt: () =>
+        this.shownCarID === auctionItemID && this.detailModel
+          ? partnerBiddingEndAt(this.detailModel)
+          : undefined,
     };
   }
 

@@ -155,6 +155,46 @@ describe('the room countdown', () => {
     room.dispose();
   });
 
+  it("a deadline between two ticks: the bid's confirm is closed at it and told, while the reload waits", async () => {
+    const told = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const { m, room } = setup(71001, true);
+    // the room's count starts 0.3 s into a second: its ticks fall 0.3 s after the deadline's second
+    await advance(300);
+    await room.fetchAllData();
+    let press: (v: string) => void = () => {};
+    const confirm = confirmWhileOpen(m.carWatch(71001), () => new Promise<string>((r) => (press = r)));
+    // the tick 0.7 s before the deadline counts it as 0 and waits to reload
+    await advance(4000);
+    expect(m.detailModel?.surplusSeconds).toBe(0);
+    expect(m.detailModel?.aucitonTimeStatus).toBe(4);
+    await advance(699);
+    expect(told).not.toHaveBeenCalledWith('此车拍卖已结束');
+    // just past the deadline, with no tick and no read since
+    await advance(2);
+    expect(m.detailModel?.aucitonTimeStatus).toBe(4);
+    expect(told).toHaveBeenCalledWith('此车拍卖已结束');
+    press('确认出价');
+    await expect(confirm).resolves.toBeUndefined();
+    told.mockRestore();
+    room.dispose();
+  });
+
+  it('past the deadline, before a tick or a read tells it, the car reads ended: a press on a confirm still open bids nothing', async () => {
+    const { m, room } = setup(71001, true);
+    await advance(300);
+    await room.fetchAllData();
+    const watch = m.carWatch(71001);
+    // only what the watch reads now: no frame and no timer closes the confirm first
+    const confirm = confirmWhileOpen(
+      { ended: watch.ended },
+      () => new Promise<string>((r) => setTimeout(() => r('确认出价'), 4900)),
+    );
+    await advance(4900);
+    expect(m.detailModel?.aucitonTimeStatus).toBe(4);
+    await expect(confirm).resolves.toBeUndefined();
+    room.dispose();
+  });
+
   it('a car whose countdown kind is 0 reloads once at most over 10 ticks, not every 3 s', async () => {
     const [first] = tarsoArea(env.sandbox.state).cars;
     if (first) {

@@ -4,12 +4,11 @@
  * after that), and the hub and network events.
  */
 
-import { partnerNow, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
+import { partnerCarTime } from '#/car/tarso/partnerCarLive';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { screenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
 import type { VQTZAuctioningModule } from './VQTZAuctioningModule';
@@ -138,18 +137,7 @@ export class VQTZRoomController {
     const d = this.module.detailModel;
     let seconds = 0;
     if (d) {
-      const read = VQTimeUtil.tryDateByTimeStamp;
-      const now = partnerNow();
-      const r = VQTZAuctionConfig.translateAuctionTime(
-        read(d.apEndTime),
-        read(d.apStartTime),
-        d.auctionStatus,
-        d.auctionType,
-        d.curDealerID,
-        read(d.mpEndTime),
-        read(d.mpStartTime),
-        now,
-      );
+      const r = partnerCarTime(d);
       d.aucitonTimeStatus = r.kind;
       d.surplusSeconds = r.seconds;
       seconds = r.seconds;
