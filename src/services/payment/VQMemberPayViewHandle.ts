@@ -11,6 +11,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PaymentApi } from './api';
 import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
 import { balanceCovers } from './payBalance';
+import { tellOutcome } from './payByBalance';
 import type { PayWays } from './payWays';
 import type { PayType } from './VipLevelEnum';
 
@@ -58,18 +59,20 @@ export class VQMemberPayViewHandle {
     });
   }
 
-  /** A balance payment of `order` of its pay kind and form; the reply when it was paid. */
+  /**
+   * A balance payment of `order` of its pay kind and form; the reply when it was paid. Only a failure
+   * is toasted: what a payment made says is the caller's.
+   */
   static async requestYuePayHandle(
     order: PayOrder,
     payAmount: number,
     payment: BalanceForm,
   ): Promise<VQResponseDataModel | undefined> {
-    const outcome = await payOrderByBalance(order, {
-      ...payment,
-      amount: String(payAmount),
-      title: '支付',
-    });
-    return outcome.status === 'paid' ? outcome.reply : undefined;
+    const asked = { ...payment, amount: String(payAmount), title: '支付' };
+    const outcome = await payOrderByBalance(order, { ...asked, toast: false });
+    if (outcome.status === 'paid') return outcome.reply;
+    tellOutcome(asked, outcome);
+    return undefined;
   }
 }
 

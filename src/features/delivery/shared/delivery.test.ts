@@ -706,9 +706,9 @@ describe('an order from grabbing to receipt', () => {
   });
 
   it.each([
-    ['answered: the step’s words of the payment, then the page’s', false, ['支付成功', '支付成功']],
+    ['answered: told once, by the page', false, ['支付成功']],
     // read paid: told as the answered one, with no failure first
-    ['its answer lost', true, ['支付成功', '支付成功']],
+    ['its answer lost', true, ['支付成功']],
   ])('a candidate paid from the balance, %s', async (_, lost, told) => {
     choosePayKind(PayType.yue);
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');

@@ -261,8 +261,9 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
         payMoney: centsText(due),
       },
     });
-    // the balance payment has toasted its outcome
+    // a failure was toasted by the balance payment; what a payment made says is the page's
     if (!reply) return;
+    vqToast.showToast(reply.message ?? '');
     if (!reply.succeed) {
       vqToast.showToast(OrderTexts.payFailed);
       return;
