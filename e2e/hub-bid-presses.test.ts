@@ -12,7 +12,7 @@ import { type PartsAuction, partsAuctionOf } from '../sandbox/features/parts-mal
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { advance, enterRunningRoom, openLiveDemoSession } from './support/room';
-import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { type AppSession, backToTabs, closeAppSession, openAppSession, pushPage } from './support/session';
 import { outcome, type RequestWatch, watchRequests } from './support/sweep';
 import { doubleClickInOneTurn, doubleClickOverItsAnswer } from './support/twicePressed';
 import { WAIT } from './support/waits';
@@ -91,6 +91,29 @@ describe.skipIf(skipE2E)("the live room's bid step pressed twice", () => {
     const { sent } = await outcome(page, watch);
     expect(sent['ws:/hub 1']).toBe(1);
     expect(live.car(CAR)?.price).toBe(before + 200);
+  });
+
+  it.each(TWICE)('一键出价 by %s, the real-name check known, writes one opening bid', async (_how, twice) => {
+    await readyToBid();
+    const { page } = session;
+    // no bid on the car yet: the room opened again draws 一键出价, its bid sent at once
+    await backToTabs(page);
+    live.takeBackBids(CAR);
+    await pushPage(page, '/vqAuctionIngMainPath', {
+      auctionID: SESSION,
+      carID: CAR,
+      isShow: false,
+      fromNewType: 0,
+    });
+    const first = page.getByTestId('auction.room.bid.step.first');
+    await first.waitFor(WAIT);
+    await outcome(page, watch);
+    watch.reset();
+    await twice(first);
+    await expect.poll(() => live.car(CAR)?.leader, WAIT).toBe('10001');
+    const { sent, overlays } = await outcome(page, watch);
+    // a second bid at the start price would be refused, its dialog over the room
+    expect([sent['ws:/hub 1'], overlays, live.car(CAR)?.bids]).toEqual([1, 0, 1]);
   });
 });
 

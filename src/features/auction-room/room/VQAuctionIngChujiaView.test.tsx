@@ -182,6 +182,29 @@ describe('bid panel: step bids', () => {
     await waitFor(() => expect(actions.sendBid).toHaveBeenCalledTimes(1));
     expect(actions.sendBid).toHaveBeenCalledWith('car-1', '20500');
   });
+
+  it.each([
+    ['his first bid still out, its answer not in', { ChuJiaCiShu: 0 }, 'first', true, 1],
+    ['his bid leading', { zuiXinChuJiaHuiYuanID: 'me' }, 'large', false, 1],
+    ["another dealer's bid leading, his own answered", { zuiXinChuJiaHuiYuanID: 'rival' }, 'large', false, 2],
+  ])(
+    "a step's double click with %s bids again only after another dealer's bid",
+    async (_case, json, key, out, bids) => {
+      const actions = { ...fakeActions(), isBidOut: vi.fn((_carID: string) => false) };
+      // the first click's bid goes out and waits for the hub's answer
+      actions.sendBid.mockImplementation(() => {
+        actions.isBidOut.mockReturnValue(out);
+        return true;
+      });
+      render(<VQAuctionIngChujiaView car={car(json)} actions={actions} />);
+      const step = screen.getByTestId(`auction.room.bid.step.${key}`);
+      for (const detail of [1, 2]) {
+        fireEvent.click(step, { detail });
+        await act(async () => undefined);
+      }
+      expect(actions.sendBid).toHaveBeenCalledTimes(bids);
+    },
+  );
 });
 
 describe('bid panel: proxy price', () => {

@@ -316,7 +316,11 @@ function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions
         const { car, actions } = latest.current;
         void runFixedPricePurchase(car, actions, false);
       },
-      leads: () => dealerLeads(latest.current.car, getCurrentUser()?.userID),
+      // his own bid leading, or still out: a double click's later click would bid over himself
+      ownBid: () => {
+        const { car, actions } = latest.current;
+        return dealerLeads(car, getCurrentUser()?.userID) || (actions.isBidOut?.(car.id ?? '') ?? false);
+      },
       step: (key: string) => {
         const { car, actions } = latest.current;
         const step = stepControls(car, false).find((s) => s.key === key);
@@ -350,13 +354,13 @@ function StepControlView({
   texts,
   step,
   onStep,
-  leads,
+  ownBid,
 }: {
   live: VQAuctionRoomLive | undefined;
   texts: () => BidPanelTexts;
   step: BidPanelModel['steps'][number];
   onStep: (key: string) => void;
-  leads: () => boolean;
+  ownBid: () => boolean;
 }) {
   const { key } = step;
   const onTap = useCallback(() => onStep(key), [onStep, key]);
@@ -368,7 +372,7 @@ function StepControlView({
         isSmall={step.small}
         testId={`auction.room.bid.step.${key}`}
         onTap={onTap}
-        refusesRepeat={leads}
+        refusesRepeat={ownBid}
       />
       <span className={styles.underLive}>
         <LiveText
@@ -482,7 +486,7 @@ export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChuji
           texts={texts}
           step={step}
           onStep={handlers.step}
-          leads={handlers.leads}
+          ownBid={handlers.ownBid}
         />,
       );
     }

@@ -12,8 +12,8 @@ export interface VQJietiChujiaButtonProps {
   onTap?: () => void;
   /**
    * Whether a double click's later click is refused (asked at the click); by default always. A step
-   * bid refuses it only while the dealer's own bid leads: bidding over himself is the double click's
-   * doing, a quick tap after another dealer's bid is his next bid.
+   * bid refuses it only while the dealer's own bid leads or is still out: bidding over himself is the
+   * double click's doing, a quick tap after another dealer's bid is his next bid.
    */
   refusesRepeat?: () => boolean;
   testId?: string;

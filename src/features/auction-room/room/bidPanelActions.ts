@@ -17,6 +17,8 @@ export interface VQBidPanelActions {
   requestYikoujiaPermission(id: string): Promise<VQResponseDataModel<FixedPriceCheck>>;
   /** Whether the car's bids are held (a bid on it waits unconfirmed). */
   isBidHeld?(carID: string): boolean;
+  /** Whether a bid of the dealer's on the car is out, its answer not in yet. */
+  isBidOut?(carID: string): boolean;
   /** Follows the car's end on the block: a confirm of a bid on it closes when it ends. */
   watchCar?(carID: string): EndWatch;
   /** Writes what a request of the dealer's answered on the car (a car read sent before keeps it). */

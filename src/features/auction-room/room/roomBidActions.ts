@@ -58,6 +58,7 @@ export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPan
       return VQResponseDataModel.failure<FixedPriceCheck>(NETWORK_ERROR_TEXT);
     },
     isBidHeld: (carID) => messages.unconfirmedBids.isHeld(carID),
+    isBidOut: (carID) => messages.isBidOut(carID),
     watchCar: (carID) => messages.watchCar(carID),
     takeAnswer: (car, values) => {
       const room = messages.auctioningModule;

@@ -303,6 +303,11 @@ export class VQAunctioningSocketMsgModule {
     return this.pending.length > 0;
   }
 
+  /** Whether a bid on car `carID` waits for the hub's answer. */
+  isBidOut(carID: string): boolean {
+    return this.pending.some((b) => b.carID === carID);
+  }
+
   /** The connection ended: its pending bids can no longer be answered (they may still be taken). */
   connectionLost(): void {
     this.giveUpPending(this.pending.slice());
