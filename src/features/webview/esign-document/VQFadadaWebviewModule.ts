@@ -85,13 +85,14 @@ export class VQFadadaWebviewModule extends BaseModule {
    * The deal letter a type "5" confirm records, per car or bundle, for the dealer's session: one
    * whose answer was lost (or is not in) is told unknown and not sent again, nor one confirmed, from
    * this page or one opened again for the deal from a list not reloaded (the unpaid list shows
-   * whether it was taken).
+   * whether it was taken). A car is known by its id, whether its lot is named too or not (its pay
+   * and its re-auction name it either way); a bundle by its lot.
    */
   private readonly chengJiaoGuard = new VQCreateGuard(
     (params: { biaodiID: string; carID: string }) =>
       VQHttpRequestNew.post(SigningApi.queRenConfirmationOfSale, params),
     {
-      key: (params) => `${params.carID}|${params.biaodiID}`,
+      key: (params) => (params.carID !== '' ? `car ${params.carID}` : `lot ${params.biaodiID}`),
       text: CHANGE_UNKNOWN_TEXT,
       note: DEAL_CONFIRM_NOTE,
       once: true,
