@@ -6,6 +6,7 @@ import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQNewMyHelpModule } from '#/core/user/logout';
+import { VQMyPackListModule } from '#/features/won-cars/pack/VQMyPackListModule';
 import { ownWaitPayLoad } from '#/features/won-cars/shared/wonCarsFirstLoads';
 import { setSigningPages } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -379,6 +380,38 @@ describe('the deal letter confirmed (type 5) from a page opened again', () => {
     await expect(again.result).resolves.toBe('');
     expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001']);
     expect(env.stack.length).toBe(1);
+  });
+
+  it("a bundle's contents read after its lost confirm let it be sent again; another deal lost stays unknown", async () => {
+    const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    told.mockClear();
+    const BUNDLE = { type: '5', biaodiID: 'BD-CJ-3003' };
+    const CAR = { type: '5', cheId: 'CAR-CJ-3001' };
+    for (const args of [CAR, BUNDLE]) {
+      // the platform never takes them
+      const held = env.sandbox.holds.hold('HttpService/QueRenConfirmationOfSale', {
+        failStatus: 500,
+        untaken: true,
+      });
+      const sent = confirmPage(args).module.buttonAction();
+      await held.arrived;
+      held.release();
+      await sent;
+      back();
+    }
+    const pack = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
+    expect(await pack.packLoad.load()).toBe(true);
+    expect(pack.packListModel?.isConfirmationOfSale).toBe(false);
+    const bundle = confirmPage(BUNDLE);
+    await bundle.module.buttonAction();
+    await expect(bundle.result).resolves.toBe('');
+    await confirmPage(CAR).module.buttonAction();
+    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3003']);
+    expect(told.mock.calls.map(([alert]) => alert?.msg)).toEqual([
+      CHANGE_UNKNOWN_TEXT,
+      CHANGE_UNKNOWN_TEXT,
+      CHANGE_UNKNOWN_TEXT,
+    ]);
   });
 
   // a car's 去付款 names the car alone, its 一键转拍 the car and its lot: one deal

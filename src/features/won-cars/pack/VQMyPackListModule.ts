@@ -4,6 +4,7 @@
  * sheet and the balance payment).
  */
 
+import { DEAL_CONFIRM_NOTE, dealConfirmKey } from '#/car/services/dealCertificate';
 import { BaseModule } from '#/core/base/BaseModule';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -12,6 +13,7 @@ import { MY_PACK_LIST_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { forgetUnknownCreates, unknownCreatesMark } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarsApi } from '../api';
 import { applyCoupon, openCouponPage, WonCarRoutes } from '../shared/payCellActions';
@@ -46,6 +48,7 @@ export class VQMyPackListModule extends BaseModule {
   }
 
   async fetchData(): Promise<VQResponseDataModel> {
+    const mark = unknownCreatesMark();
     const { reply } = await this.loadLatest(
       'data',
       () =>
@@ -55,6 +58,8 @@ export class VQMyPackListModule extends BaseModule {
       (reply) => {
         // a bundle answered without its contents is the load's failure, never a bundle of nothing to pay
         if (!reply.succeed || !reply.data) return false;
+        // the bundle tells whether its confirm lost before is taken: its 确认 may be sent again
+        forgetUnknownCreates(DEAL_CONFIRM_NOTE, mark, dealConfirmKey({ carID: '', biaodiID: this.biaodiID }));
         this.packListModel = reply.data;
         this.sendNotifyListener();
       },
