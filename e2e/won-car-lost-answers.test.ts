@@ -3,20 +3,26 @@
  *
  * A pick-up confirmed with its code whose answer was lost: the car was picked up, and a second 确定
  * would meet the server's refusal of a spent code ("请先获取验证码", "该车辆已提车或不可提车"). The page
- * reads what the platform holds and tells the pick-up done, sending nothing again.
+ * reads what the platform holds and tells the pick-up done, sending nothing again. A deal confirmed
+ * from the to-pay list whose answer was lost is told unknown, and sent no more, until the list is read.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import { pickupCodeOf } from '../sandbox/features/won-car-detail';
 import { pendingPickupCode } from '../sandbox/features/won-car-stages';
 import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
+import { webviewTestHandle } from '../sandbox/shared/signing';
 import { stagesArea } from '../sandbox/shared/wonCarStages';
 import { wonCarOf } from '../sandbox/shared/wonCars';
 import { skipE2E } from './support/browser';
 import { loseNextAnswer } from './support/loseAnswer';
+import { pullDown } from './support/pull';
 import { appSessionForCases, pushPage } from './support/session';
+import { waitForSettled } from './support/settle';
 import { expectToast, recordToasts } from './support/toasts';
+import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
@@ -175,6 +181,61 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
     expect(asked()).toBe(before + 1);
     await notice.getByTestId('ui.dialog.right').tap();
     await notice.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("the to-pay bundle's deal confirm, its answer lost: told unknown on the page opened again, sent once; the list refreshed goes on to pay", async () => {
+    const confirms = () => webviewTestHandle(sandbox.state).consents();
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
+    const bundle = page.locator('[data-testid="wonCars.pay.bundle"][data-deal="CJ-3003"]');
+    const pay = bundle.getByTestId('wonCars.pay.bundle.pay');
+    const letter = page.getByTestId('web.fadada');
+    const button = page.getByTestId('web.fadada.button');
+    const notice = page.getByTestId('ui.dialog.confirm').filter({ hasText: CHANGE_UNKNOWN_TEXT });
+    /** 去付款 once the list is at rest, then 确认 once the reading pause is over. */
+    const openAndConfirm = async (press: (target: Locator) => Promise<void>) => {
+      await waitForSettled(pay);
+      await pay.tap();
+      await expect.poll(() => button.textContent(), WAIT).toBe('确认');
+      await press(button);
+      await notice.waitFor(WAIT);
+      expect(await notice.count()).toBe(1);
+      await notice.getByTestId('ui.dialog.right').tap();
+      await notice.waitFor({ state: 'detached', ...WAIT });
+      // the letter stays open: nothing says it was confirmed
+      expect(await letter.count()).toBe(1);
+      await page.goBack();
+      await letter.waitFor({ state: 'detached', ...WAIT });
+    };
+    const send = await loseNextAnswer(page, sandbox, '/HttpService/QueRenConfirmationOfSale');
+    await openAndConfirm(doubleClickInOneTurn);
+    expect([send.sent, confirms()]).toEqual([1, ['chengjiao:|BD-CJ-3003']]);
+    // the list not read since: the letter opened again tells it unknown and sends nothing
+    await openAndConfirm((target) => target.dblclick());
+    expect(send.sent).toBe(1);
+
+    // refreshed, the list shows the deal confirmed: 去付款 goes on to pay, the letter not asked again
+    const reads = countRequests(page, '/HttpService/DaiZhiFuiBiaoDiList');
+    // scrolled back up to the list's top, where a pull refreshes it
+    await bundle.evaluate((row) => {
+      let list = row.parentElement;
+      while (list && list.scrollTop === 0) list = list.parentElement;
+      list?.scrollTo({ top: 0 });
+    });
+    await waitForSettled(pay);
+    await expect
+      .poll(async () => {
+        if (reads.count === 0) await pullDown(page);
+        return reads.count;
+      }, WAIT)
+      .toBeGreaterThan(0);
+    await waitForSettled(pay);
+    await pay.tap();
+    await page.getByTestId('pay.method').waitFor(WAIT);
+    expect(await letter.count()).toBe(0);
+    expect([send.sent, confirms()]).toEqual([1, ['chengjiao:|BD-CJ-3003']]);
+    await page.goBack();
+    await page.getByTestId('pay.method').waitFor({ state: 'detached', ...WAIT });
     expect(pageErrors).toEqual([]);
   });
 });
