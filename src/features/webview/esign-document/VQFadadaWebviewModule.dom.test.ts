@@ -382,37 +382,44 @@ describe('the deal letter confirmed (type 5) from a page opened again', () => {
     expect(env.stack.length).toBe(1);
   });
 
-  it("a bundle's contents read after its lost confirm let it be sent again; another deal lost stays unknown", async () => {
-    const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-    told.mockClear();
-    const BUNDLE = { type: '5', biaodiID: 'BD-CJ-3003' };
-    const CAR = { type: '5', cheId: 'CAR-CJ-3001' };
-    for (const args of [CAR, BUNDLE]) {
-      // the platform never takes them
-      const held = env.sandbox.holds.hold('HttpService/QueRenConfirmationOfSale', {
-        failStatus: 500,
-        untaken: true,
-      });
-      const sent = confirmPage(args).module.buttonAction();
-      await held.arrived;
-      held.release();
-      await sent;
-      back();
-    }
-    const pack = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
-    expect(await pack.packLoad.load()).toBe(true);
-    expect(pack.packListModel?.isConfirmationOfSale).toBe(false);
-    const bundle = confirmPage(BUNDLE);
-    await bundle.module.buttonAction();
-    await expect(bundle.result).resolves.toBe('');
-    await confirmPage(CAR).module.buttonAction();
-    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3003']);
-    expect(told.mock.calls.map(([alert]) => alert?.msg)).toEqual([
-      CHANGE_UNKNOWN_TEXT,
-      CHANGE_UNKNOWN_TEXT,
-      CHANGE_UNKNOWN_TEXT,
-    ]);
-  });
+  it.each([
+    ['not taken', true],
+    ['taken', false],
+  ])(
+    "a bundle's contents read after its confirm was lost and %s: sent again only when not taken",
+    async (_, untaken) => {
+      const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      told.mockClear();
+      const BUNDLE = { type: '5', biaodiID: 'BD-CJ-3003' };
+      const CAR = { type: '5', cheId: 'CAR-CJ-3001' };
+      for (const [args, lostUntaken] of [
+        [CAR, true],
+        [BUNDLE, untaken],
+      ] as const) {
+        const held = env.sandbox.holds.hold('HttpService/QueRenConfirmationOfSale', {
+          failStatus: 500,
+          untaken: lostUntaken,
+        });
+        const sent = confirmPage(args).module.buttonAction();
+        await held.arrived;
+        held.release();
+        await sent;
+        back();
+      }
+      const pack = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
+      expect(await pack.packLoad.load()).toBe(true);
+      expect(pack.packListModel?.isConfirmationOfSale).toBe(!untaken);
+      // the letter opened from the to-pay list, not read since
+      const bundle = confirmPage(BUNDLE);
+      await bundle.module.buttonAction();
+      await confirmPage(CAR).module.buttonAction();
+      // once: sent again when not taken, or not at all
+      expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3003']);
+      const unknown = told.mock.calls.map(([alert]) => alert?.msg).filter((m) => m === CHANGE_UNKNOWN_TEXT);
+      expect(unknown).toHaveLength(untaken ? 3 : 4);
+      if (untaken) await expect(bundle.result).resolves.toBe('');
+    },
+  );
 
   // a car's 去付款 names the car alone, its 一键转拍 the car and its lot: one deal
   const CAR_ALONE = { type: '5', cheId: 'CAR-CJ-3001' };

@@ -58,8 +58,10 @@ export class VQMyPackListModule extends BaseModule {
       (reply) => {
         // a bundle answered without its contents is the load's failure, never a bundle of nothing to pay
         if (!reply.succeed || !reply.data) return false;
-        // the bundle tells whether its confirm lost before is taken: its 确认 may be sent again
-        forgetUnknownCreates(DEAL_CONFIRM_NOTE, mark, dealConfirmKey({ carID: '', biaodiID: this.biaodiID }));
+        // a confirm lost before that the bundle shows not taken may be sent again; one taken stays
+        // unknown, for the to-pay list under this page may still show it unconfirmed
+        if (reply.data.isConfirmationOfSale !== true)
+          forgetUnknownCreates(DEAL_CONFIRM_NOTE, mark, dealConfirmKey({ carID: '', biaodiID: this.biaodiID }));
         this.packListModel = reply.data;
         this.sendNotifyListener();
       },
