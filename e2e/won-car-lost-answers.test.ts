@@ -4,11 +4,13 @@
  * A pick-up confirmed with its code whose answer was lost: the car was picked up, and a second 确定
  * would meet the server's refusal of a spent code ("请先获取验证码", "该车辆已提车或不可提车"). The page
  * reads what the platform holds and tells the pick-up done, sending nothing again. A deal confirmed
- * from the to-pay list whose answer was lost is told unknown, and sent no more, until the list is read.
+ * from the to-pay list whose answer was lost is told unknown, and sent no more, until the list is read;
+ * a coupon bound there whose answer and read-back were lost has the list read again when it is left.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
+import { findPayItem } from '../sandbox/features/payments';
 import { pickupCodeOf } from '../sandbox/features/won-car-detail';
 import { pendingPickupCode } from '../sandbox/features/won-car-stages';
 import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
@@ -181,6 +183,39 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
     expect(asked()).toBe(before + 1);
     await notice.getByTestId('ui.dialog.right').tap();
     await notice.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("a to-pay row's coupon bound with its answer and its read-back lost: left by the back arrow, the row shows the coupon the platform holds", async () => {
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
+    const car = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
+    const chip = car.getByTestId('wonCars.pay.car.coupon');
+    await expect.poll(() => chip.textContent(), WAIT).toBe('优惠券?');
+    await waitForSettled(chip);
+    await chip.tap();
+    await page.getByTestId('coupon.Q1.check').tap();
+    const reads = countRequests(page, '/HttpService/DaiZhiFuiBiaoDiList');
+    const bind = await loseNextAnswer(page, sandbox, '/HttpService/UseLiQuan');
+    let unread = 0;
+    await page.route(`${sandbox.origin}/HttpService/DaiJinQuanMoBanGuanLiList**`, (route) => {
+      if (bind.sent === 0) return route.continue();
+      unread += 1;
+      return route.fulfill({ status: 500, body: '' });
+    });
+    await page.getByTestId('coupon.use').dblclick();
+    await expect.poll(() => unread, WAIT).toBeGreaterThan(0);
+    expect(bind.sent).toBe(1);
+    // the platform holds the coupon: ¥100 off the deal
+    expect(findPayItem(sandbox.state, '10001', '1', 'CJ-3001')?.fen).toBe(1_190_000);
+    await page.unrouteAll();
+    await waitForSettled(page.getByTestId('coupon.use'));
+    await page.goBack();
+    await page.getByTestId('coupon.use').waitFor({ state: 'detached', ...WAIT });
+    // the list is read again: the row shows the coupon and the amount left
+    await expect.poll(() => reads.count, WAIT).toBeGreaterThan(0);
+    await expect.poll(() => chip.textContent(), WAIT).toBe('已免100');
+    expect(await car.getByTestId('wonCars.pay.car.due').textContent()).toBe('¥11,900');
+    expect(bind.sent).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 
