@@ -27,6 +27,9 @@ import { expectToast, recordToasts } from './support/toasts';
 import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
+/** The page on top of the navigator's stack. */
+const onTop = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
+
 describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
   let sandbox: Sandbox;
   let page: Page;
@@ -188,7 +191,7 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
 
   it("a to-pay row's coupon bound with its answer and its read-back lost: left by the back arrow, the row shows the coupon the platform holds", async () => {
     await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
-    const car = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
+    const car = onTop(page).locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
     const chip = car.getByTestId('wonCars.pay.car.coupon');
     await expect.poll(() => chip.textContent(), WAIT).toBe('优惠券?');
     await waitForSettled(chip);
@@ -222,7 +225,7 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
   it("the to-pay bundle's deal confirm, its answer lost: told unknown on the page opened again, sent once; the list refreshed goes on to pay", async () => {
     const confirms = () => webviewTestHandle(sandbox.state).consents();
     await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
-    const bundle = page.locator('[data-testid="wonCars.pay.bundle"][data-deal="CJ-3003"]');
+    const bundle = onTop(page).locator('[data-testid="wonCars.pay.bundle"][data-deal="CJ-3003"]');
     const pay = bundle.getByTestId('wonCars.pay.bundle.pay');
     const letter = page.getByTestId('web.fadada');
     const button = page.getByTestId('web.fadada.button');
