@@ -14,6 +14,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { forgetUnknownCreates, unknownCreatesMark } from '#/ui/action/VQCreateGuard';
+import { stepControls } from '#/ui/base/VQStepFrame';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarsApi } from '../api';
 import { applyCoupon, openCouponPage, WonCarRoutes } from '../shared/payCellActions';
@@ -95,7 +96,9 @@ export class VQMyPackListModule extends BaseModule {
         vqToast.showToast(ZHUANPAI_PENDING_TEXT);
         return;
       default:
-        return this.pay();
+        // a reload that failed or is not in (the amount after a coupon not known, the deal after its
+        // signing) leaves nothing to pay by: the failure is told, its retry shown
+        await stepControls([this.packLoad]).next(() => this.pay());
     }
   }
 

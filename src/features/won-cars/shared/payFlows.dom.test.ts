@@ -442,7 +442,7 @@ describe('the bundle contents page', () => {
 
   it('its pay action confirms the deal, pays, and closes the page with an empty text', async () => {
     const m = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
-    await m.fetchData();
+    await m.packLoad.load();
     let closed!: Promise<unknown>;
     act(() => {
       closed = stack.push('my/VQMyPackListPagePath');
@@ -629,6 +629,55 @@ describe('a coupon bound on the coupon list whose answer and read-back were both
       });
       await contents;
       expect(reloads).toEqual(['waitPayAndTake']);
+    } finally {
+      m.dispose();
+      markCouponBinding('CJ-3003', false);
+    }
+  });
+
+  it('the bundle page read again failing pays nothing by the amount shown before; its retry read, it goes on', async () => {
+    const m = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
+    try {
+      act(() => {
+        void stack.push('my/VQMyPackListPagePath');
+      });
+      await m.packLoad.load();
+      let coupon!: Promise<void>;
+      act(() => {
+        coupon = m.selectCoupon();
+      });
+      await pageOpened('/kxCouponVCPath');
+      await bindLost('BD-CJ-3003', 'CJ-3003');
+      const failing = env.sandbox.holds.hold(pathOf(WonCarsApi.packList), { failStatus: 500 });
+      act(() => {
+        stack.pop();
+      });
+      await failing.arrived;
+      failing.release();
+      await coupon;
+      // the bundle as shown before the coupon: ¥30,000
+      expect(m.packListModel?.daiZhiFuJinE).toBe(30_000);
+      expect(m.packLoad.refreshFailed).toBe(true);
+      toasts.length = 0;
+      await act(() => m.action());
+      expect(top().path).toBe('my/VQMyPackListPagePath');
+      expect(screen.queryByTestId('pay.method')).toBeNull();
+      expect(toasts).toHaveLength(1);
+
+      expect(await m.packLoad.retry()).toBe(true);
+      expect(m.packListModel?.daiZhiFuJinE).toBe(29_900);
+      let paying!: Promise<void>;
+      act(() => {
+        paying = m.action();
+      });
+      expect(await pageOpened('bank/VQFadadaWebviewPath')).toMatchObject({
+        type: '5',
+        biaodiID: 'BD-CJ-3003',
+      });
+      act(() => {
+        stack.pop();
+      });
+      await paying;
     } finally {
       m.dispose();
       markCouponBinding('CJ-3003', false);
