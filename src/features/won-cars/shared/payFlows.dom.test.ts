@@ -30,6 +30,7 @@ import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
+import { STEP_LOADING_TEXT } from '#/ui/base/VQStepFrame';
 import { LOAD_FAILED_CAPTION } from '#/ui/empty/failureTexts';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -593,6 +594,39 @@ describe('a coupon bound on the coupon list whose answer and read-back were both
       });
       await waitFor(async () => expect((await chip()).textContent).toBe('已免100'));
       expect(await due()).toBe('¥11,900');
+    } finally {
+      home.dispose();
+      markCouponBinding('CJ-3001', false);
+    }
+  });
+
+  it('the to-pay row whose read again failed pays nothing by the amount shown before; read, it pays what the platform holds', async () => {
+    const { home, cell, chip } = showWaitPay('CJ-3001');
+    try {
+      const due = async () => within(await cell()).getByTestId('wonCars.pay.car.due').textContent;
+      await waitFor(async () => expect((await chip()).textContent).toBe('优惠券?'));
+      fireEvent.click(await chip());
+      const args = await pageOpened('/kxCouponVCPath');
+      await bindLost(String(args.carId));
+      const failing = env.sandbox.holds.hold(pathOf(WonCarsApi.waitPayList), { failStatus: 500 });
+      act(() => {
+        stack.pop();
+      });
+      await failing.arrived;
+      await act(async () => failing.release());
+      await waitFor(async () => expect(await due()).toBe('¥12,000'));
+      toasts.length = 0;
+      const again = env.sandbox.holds.hold(pathOf(WonCarsApi.waitPayList));
+      fireEvent.click(within(await cell()).getByTestId('wonCars.pay.car.pay'));
+      // told, the list read again, and no pay sheet for ¥12,000
+      await again.arrived;
+      expect(toasts).toEqual([STEP_LOADING_TEXT]);
+      expect(screen.queryByTestId('pay.method')).toBeNull();
+      await act(async () => again.release());
+      await waitFor(async () => expect((await chip()).textContent).toBe('已免100'));
+      fireEvent.click(within(await cell()).getByTestId('wonCars.pay.car.pay'));
+      await screen.findByTestId('pay.method');
+      expect(screen.getByTestId('pay.method.amount').textContent).toBe('¥11,900');
     } finally {
       home.dispose();
       markCouponBinding('CJ-3001', false);
