@@ -62,7 +62,11 @@ export class VQMyPackListModule extends BaseModule {
         // a confirm lost before that the bundle shows not taken may be sent again; one taken stays
         // unknown, for the to-pay list under this page may still show it unconfirmed
         if (reply.data.isConfirmationOfSale !== true)
-          forgetUnknownCreates(DEAL_CONFIRM_NOTE, mark, dealConfirmKey({ carID: '', biaodiID: this.biaodiID }));
+          forgetUnknownCreates(
+            DEAL_CONFIRM_NOTE,
+            mark,
+            dealConfirmKey({ carID: '', biaodiID: this.biaodiID }),
+          );
         this.packListModel = reply.data;
         this.sendNotifyListener();
       },
