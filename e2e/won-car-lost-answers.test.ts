@@ -5,7 +5,8 @@
  * would meet the server's refusal of a spent code ("请先获取验证码", "该车辆已提车或不可提车"). The page
  * reads what the platform holds and tells the pick-up done, sending nothing again. A deal confirmed
  * from the to-pay list whose answer was lost is told unknown, and sent no more, until the list is read;
- * a coupon bound there whose answer and read-back were lost has the list read again when it is left.
+ * a coupon bound there whose answer and read-back were lost has the list read again when it is left,
+ * and its row, while not read again, pays nothing by the amount it showed before.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -274,6 +275,45 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
     expect([send.sent, confirms()]).toEqual([1, ['chengjiao:|BD-CJ-3003']]);
     await page.goBack();
     await page.getByTestId('pay.method').waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+  it('a to-pay row read again failing after its coupon was not known pays nothing by the amount shown before; read, it shows the coupon', async () => {
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
+    const bundle = onTop(page).locator('[data-testid="wonCars.pay.bundle"][data-deal="CJ-3003"]');
+    const chip = bundle.getByTestId('wonCars.pay.bundle.coupon');
+    const due = bundle.getByTestId('wonCars.pay.bundle.due');
+    await expect.poll(() => chip.textContent(), WAIT).toBe('优惠券?');
+    const shown = await due.textContent();
+    await waitForSettled(chip);
+    await chip.tap();
+    await page.getByTestId('coupon.Q5.check').tap();
+    const bind = await loseNextAnswer(page, sandbox, '/HttpService/UseLiQuan');
+    await page.route(`${sandbox.origin}/HttpService/DaiJinQuanMoBanGuanLiList**`, (route) =>
+      bind.sent === 0 ? route.continue() : route.fulfill({ status: 500, body: '' }),
+    );
+    const reads = countRequests(page, '/HttpService/DaiZhiFuiBiaoDiList');
+    await page.route(`${sandbox.origin}/HttpService/DaiZhiFuiBiaoDiList**`, (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
+    await page.getByTestId('coupon.use').tap();
+    await expect.poll(() => bind.sent, WAIT).toBe(1);
+    await waitForSettled(page.getByTestId('coupon.use'));
+    await page.goBack();
+    await page.getByTestId('coupon.use').waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => reads.count, WAIT).toBeGreaterThan(0);
+    await page.unrouteAll();
+    expect(await due.textContent()).toBe(shown);
+
+    await recordToasts(page);
+    const pay = bundle.getByTestId('wonCars.pay.bundle.pay');
+    await waitForSettled(pay);
+    await pay.tap();
+    await expectToast(page, '数据加载中，请稍后', WAIT);
+    // the list read again: the coupon the platform holds, and nothing opened to pay the amount before
+    await expect.poll(() => chip.textContent(), WAIT).toBe('已免30');
+    expect(await page.getByTestId('pay.method').count()).toBe(0);
+    expect(await page.getByTestId('web.fadada').count()).toBe(0);
+    expect(bind.sent).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });
