@@ -18,6 +18,14 @@ const FADADA_PATH = FADADA_PAGE_PATH;
  */
 export const DEAL_CONFIRM_NOTE = 'signing.confirmDeal';
 
+/**
+ * The deal a type "5" confirm is kept under: a car by its id, whether its lot is named too or not
+ * (its pay and its re-auction name it either way); a bundle by its lot.
+ */
+export function dealConfirmKey({ carID, biaodiID }: { carID: string; biaodiID: string }): string {
+  return carID !== '' ? `car ${carID}` : `lot ${biaodiID}`;
+}
+
 export function fetchChengjiaoShuPrewPath(
   biaodiID: string,
   carID: string | undefined,

@@ -271,17 +271,17 @@ export function unknownCreatesMark(): number {
 
 /**
  * Forgets the dealer's creates of `note` found lost before `mark` (a read of what the platform
- * holds, sent after they were lost, has answered: what it shows is how they ended). One still
- * unanswered stays.
+ * holds, sent after they were lost, has answered: what it shows is how they ended), or only the one
+ * of key `only` (a read of that thing alone). One still unanswered stays.
  */
-export function forgetUnknownCreates(note: string, mark: number): void {
+export function forgetUnknownCreates(note: string, mark: number, only?: string): void {
   const user = getCurrentUser()?.userID;
   if (user === undefined) return;
   const kept = keptCreates.get(JSON.stringify([user, note]));
   if (!kept) return;
   let forgot = false;
   for (const [key, at] of kept.lostAt) {
-    if (at > mark) continue;
+    if (at > mark || (only !== undefined && key !== only)) continue;
     kept.lost.delete(key);
     kept.lostAt.delete(key);
     forgot = true;

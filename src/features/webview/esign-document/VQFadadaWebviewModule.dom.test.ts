@@ -6,6 +6,7 @@ import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQNewMyHelpModule } from '#/core/user/logout';
+import { VQMyPackListModule } from '#/features/won-cars/pack/VQMyPackListModule';
 import { ownWaitPayLoad } from '#/features/won-cars/shared/wonCarsFirstLoads';
 import { setSigningPages } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -380,6 +381,82 @@ describe('the deal letter confirmed (type 5) from a page opened again', () => {
     expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001']);
     expect(env.stack.length).toBe(1);
   });
+
+  it.each([
+    ['not taken', true],
+    ['taken', false],
+  ])(
+    "a bundle's contents read after its confirm was lost and %s: sent again only when not taken",
+    async (_, untaken) => {
+      const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      told.mockClear();
+      const BUNDLE = { type: '5', biaodiID: 'BD-CJ-3003' };
+      const CAR = { type: '5', cheId: 'CAR-CJ-3001' };
+      for (const [args, lostUntaken] of [
+        [CAR, true],
+        [BUNDLE, untaken],
+      ] as const) {
+        const held = env.sandbox.holds.hold('HttpService/QueRenConfirmationOfSale', {
+          failStatus: 500,
+          untaken: lostUntaken,
+        });
+        const sent = confirmPage(args).module.buttonAction();
+        await held.arrived;
+        held.release();
+        await sent;
+        back();
+      }
+      const pack = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
+      expect(await pack.packLoad.load()).toBe(true);
+      expect(pack.packListModel?.isConfirmationOfSale).toBe(!untaken);
+      // the letter opened from the to-pay list, not read since
+      const bundle = confirmPage(BUNDLE);
+      await bundle.module.buttonAction();
+      await confirmPage(CAR).module.buttonAction();
+      // once: sent again when not taken, or not at all
+      expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3003']);
+      const unknown = told.mock.calls.map(([alert]) => alert?.msg).filter((m) => m === CHANGE_UNKNOWN_TEXT);
+      expect(unknown).toHaveLength(untaken ? 3 : 4);
+      if (untaken) await expect(bundle.result).resolves.toBe('');
+    },
+  );
+
+  // a car's 去付款 names the car alone, its 一键转拍 the car and its lot: one deal
+  const CAR_ALONE = { type: '5', cheId: 'CAR-CJ-3001' };
+  const CAR_AND_LOT = { type: '5', cheId: 'CAR-CJ-3001', biaodiID: 'BD-CJ-3001' };
+  it.each([
+    ['the car alone, then the car and its lot', CAR_ALONE, CAR_AND_LOT],
+    ['the car and its lot, then the car alone', CAR_AND_LOT, CAR_ALONE],
+  ])(
+    'a car confirmed by %s is one deal: lost, told unknown again; confirmed, closed as confirmed',
+    async (_, one, other) => {
+      const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      told.mockClear();
+      const held = env.sandbox.holds.hold('HttpService/QueRenConfirmationOfSale', { failStatus: 500 });
+      const sent = confirmPage(one).module.buttonAction();
+      await held.arrived;
+      held.release();
+      await sent;
+      back();
+      await confirmPage(other).module.buttonAction();
+      expect(env.signing().consents()).toHaveLength(1);
+      expect(told.mock.calls.map(([alert]) => alert?.msg)).toEqual([
+        CHANGE_UNKNOWN_TEXT,
+        CHANGE_UNKNOWN_TEXT,
+      ]);
+
+      // the lost one forgotten by a read of the list; confirmed then, it is not confirmed again
+      back();
+      expect((await ownWaitPayLoad.take({ type: '0', chePai: '' })).succeed).toBe(true);
+      const third = confirmPage(one);
+      await third.module.buttonAction();
+      await expect(third.result).resolves.toBe('');
+      const fourth = confirmPage(other);
+      await fourth.module.buttonAction();
+      await expect(fourth.result).resolves.toBe('');
+      expect(env.signing().consents()).toHaveLength(2);
+    },
+  );
 });
 
 describe('the bank-loan chain (type 3)', () => {

@@ -5,7 +5,7 @@
  * an empty text.
  */
 
-import { DEAL_CONFIRM_NOTE } from '#/car/services/dealCertificate';
+import { DEAL_CONFIRM_NOTE, dealConfirmKey } from '#/car/services/dealCertificate';
 import { BaseModule } from '#/core/base/BaseModule';
 import type { NoParams, RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -85,13 +85,13 @@ export class VQFadadaWebviewModule extends BaseModule {
    * The deal letter a type "5" confirm records, per car or bundle, for the dealer's session: one
    * whose answer was lost (or is not in) is told unknown and not sent again, nor one confirmed, from
    * this page or one opened again for the deal from a list not reloaded (the unpaid list shows
-   * whether it was taken).
+   * whether it was taken), kept under its deal (`dealConfirmKey`).
    */
   private readonly chengJiaoGuard = new VQCreateGuard(
     (params: { biaodiID: string; carID: string }) =>
       VQHttpRequestNew.post(SigningApi.queRenConfirmationOfSale, params),
     {
-      key: (params) => `${params.carID}|${params.biaodiID}`,
+      key: dealConfirmKey,
       text: CHANGE_UNKNOWN_TEXT,
       note: DEAL_CONFIRM_NOTE,
       once: true,

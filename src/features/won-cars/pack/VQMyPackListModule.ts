@@ -4,6 +4,7 @@
  * sheet and the balance payment).
  */
 
+import { DEAL_CONFIRM_NOTE, dealConfirmKey } from '#/car/services/dealCertificate';
 import { BaseModule } from '#/core/base/BaseModule';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -12,6 +13,8 @@ import { MY_PACK_LIST_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { forgetUnknownCreates, unknownCreatesMark } from '#/ui/action/VQCreateGuard';
+import { stepControls } from '#/ui/base/VQStepFrame';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarsApi } from '../api';
 import { applyCoupon, openCouponPage, WonCarRoutes } from '../shared/payCellActions';
@@ -46,6 +49,7 @@ export class VQMyPackListModule extends BaseModule {
   }
 
   async fetchData(): Promise<VQResponseDataModel> {
+    const mark = unknownCreatesMark();
     const { reply } = await this.loadLatest(
       'data',
       () =>
@@ -55,6 +59,14 @@ export class VQMyPackListModule extends BaseModule {
       (reply) => {
         // a bundle answered without its contents is the load's failure, never a bundle of nothing to pay
         if (!reply.succeed || !reply.data) return false;
+        // a confirm lost before that the bundle shows not taken may be sent again; one taken stays
+        // unknown, for the to-pay list under this page may still show it unconfirmed
+        if (reply.data.isConfirmationOfSale !== true)
+          forgetUnknownCreates(
+            DEAL_CONFIRM_NOTE,
+            mark,
+            dealConfirmKey({ carID: '', biaodiID: this.biaodiID }),
+          );
         this.packListModel = reply.data;
         this.sendNotifyListener();
       },
@@ -88,7 +100,9 @@ export class VQMyPackListModule extends BaseModule {
         vqToast.showToast(ZHUANPAI_PENDING_TEXT);
         return;
       default:
-        return this.pay();
+        // a reload that failed or is not in (the amount after a coupon not known, the deal after its
+        // signing) leaves nothing to pay by: the failure is told, its retry shown
+        await stepControls([this.packLoad]).next(() => this.pay());
     }
   }
 

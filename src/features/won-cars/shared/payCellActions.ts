@@ -25,7 +25,9 @@ import {
 import { couponBindingUnknown } from '#/services/payment/couponBinding';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { STEP_LOADING_TEXT } from '#/ui/base/VQStepFrame';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
 import type {
   VQBangmaichePayCellModel,
   VQBaoPayCellModel,
@@ -117,6 +119,20 @@ export function applyCoupon(
   return true;
 }
 
+/**
+ * Rows drawn before a read of their deal after a coupon binding not known (a read that answers draws
+ * new ones): their amounts may no longer be the platform's.
+ */
+const amountsNotKnown = new WeakSet<object>();
+
+/** A row whose amount is not known is not paid: the dealer is told so and the list read again. */
+function amountNotKnown(row: object, actions: PayRowActions): boolean {
+  if (!amountsNotKnown.has(row)) return false;
+  vqToast.showToast(STEP_LOADING_TEXT);
+  actions.reloadWaitPay();
+  return true;
+}
+
 /** A row whose fee takes a coupon. */
 export interface CouponRow {
   quanAmount?: number;
@@ -139,6 +155,7 @@ export async function takeCoupon(
 ): Promise<CouponRow | undefined> {
   const text = await openCouponPage(carID, row.biaoDiChengJiaoID ?? '');
   if (text === null) {
+    amountsNotKnown.add(shown() ?? row);
     reload();
     return undefined;
   }
@@ -265,6 +282,7 @@ export async function goPayDanCar(
   actions: PayRowActions,
   { direct = false, isQuzhuanpai = false }: { direct?: boolean; isQuzhuanpai?: boolean } = {},
 ): Promise<void> {
+  if (amountNotKnown(row, actions)) return;
   const afterPay = () => {
     if ((row.songcheBtn ?? 0) !== 0)
       void NavigateUtils.push(WonCarRoutes.payResult, {
@@ -350,6 +368,7 @@ export async function startZhuanpaiOrPay(row: VQDanchePayCellModel, actions: Pay
 
 /** "去付款" of a parts or goods deal: the certificate signed first where it may be signed online. */
 export async function goPayPeijian(row: VQDanchePayCellModel, actions: PayRowActions): Promise<void> {
+  if (amountNotKnown(row, actions)) return;
   const pay = (pageType: VQPayPageType) =>
     payDeal(row, pageType, actions.reloadAfterPayment, { payType: WonPayType.parts });
   if (row.isZhiFuBaoZhengJin === true) return pay(VQPayPageType.yikoujia);
@@ -366,6 +385,7 @@ export async function goPayPeijian(row: VQDanchePayCellModel, actions: PayRowAct
 
 /** "去付款" of a bundle: the deal confirmed first when it is not yet, the quota offer, the payment. */
 export async function goPayBao(row: VQBaoPayCellModel, actions: PayRowActions): Promise<void> {
+  if (amountNotKnown(row, actions)) return;
   const pay = (pageType: VQPayPageType) =>
     withQuotaOffer(row.zhuanPai, () => payDeal(row, pageType, actions.reloadAfterPayment));
   if (row.isZhiFuBaoZhengJin === true) return pay(VQPayPageType.yikoujia);

@@ -30,6 +30,7 @@ import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
+import { STEP_LOADING_TEXT } from '#/ui/base/VQStepFrame';
 import { LOAD_FAILED_CAPTION } from '#/ui/empty/failureTexts';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -442,7 +443,7 @@ describe('the bundle contents page', () => {
 
   it('its pay action confirms the deal, pays, and closes the page with an empty text', async () => {
     const m = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
-    await m.fetchData();
+    await m.packLoad.load();
     let closed!: Promise<unknown>;
     act(() => {
       closed = stack.push('my/VQMyPackListPagePath');
@@ -599,6 +600,39 @@ describe('a coupon bound on the coupon list whose answer and read-back were both
     }
   });
 
+  it('the to-pay row whose read again failed pays nothing by the amount shown before; read, it pays what the platform holds', async () => {
+    const { home, cell, chip } = showWaitPay('CJ-3001');
+    try {
+      const due = async () => within(await cell()).getByTestId('wonCars.pay.car.due').textContent;
+      await waitFor(async () => expect((await chip()).textContent).toBe('优惠券?'));
+      fireEvent.click(await chip());
+      const args = await pageOpened('/kxCouponVCPath');
+      await bindLost(String(args.carId));
+      const failing = env.sandbox.holds.hold(pathOf(WonCarsApi.waitPayList), { failStatus: 500 });
+      act(() => {
+        stack.pop();
+      });
+      await failing.arrived;
+      await act(async () => failing.release());
+      await waitFor(async () => expect(await due()).toBe('¥12,000'));
+      toasts.length = 0;
+      const again = env.sandbox.holds.hold(pathOf(WonCarsApi.waitPayList));
+      fireEvent.click(within(await cell()).getByTestId('wonCars.pay.car.pay'));
+      // told, the list read again, and no pay sheet for ¥12,000
+      await again.arrived;
+      expect(toasts).toEqual([STEP_LOADING_TEXT]);
+      expect(screen.queryByTestId('pay.method')).toBeNull();
+      await act(async () => again.release());
+      await waitFor(async () => expect((await chip()).textContent).toBe('已免100'));
+      fireEvent.click(within(await cell()).getByTestId('wonCars.pay.car.pay'));
+      await screen.findByTestId('pay.method');
+      expect(screen.getByTestId('pay.method.amount').textContent).toBe('¥11,900');
+    } finally {
+      home.dispose();
+      markCouponBinding('CJ-3001', false);
+    }
+  });
+
   it('the bundle page is read again, and so is the to-pay list under it once it closes', async () => {
     const m = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
     try {
@@ -629,6 +663,55 @@ describe('a coupon bound on the coupon list whose answer and read-back were both
       });
       await contents;
       expect(reloads).toEqual(['waitPayAndTake']);
+    } finally {
+      m.dispose();
+      markCouponBinding('CJ-3003', false);
+    }
+  });
+
+  it('the bundle page read again failing pays nothing by the amount shown before; its retry read, it goes on', async () => {
+    const m = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
+    try {
+      act(() => {
+        void stack.push('my/VQMyPackListPagePath');
+      });
+      await m.packLoad.load();
+      let coupon!: Promise<void>;
+      act(() => {
+        coupon = m.selectCoupon();
+      });
+      await pageOpened('/kxCouponVCPath');
+      await bindLost('BD-CJ-3003', 'CJ-3003');
+      const failing = env.sandbox.holds.hold(pathOf(WonCarsApi.packList), { failStatus: 500 });
+      act(() => {
+        stack.pop();
+      });
+      await failing.arrived;
+      failing.release();
+      await coupon;
+      // the bundle as shown before the coupon: ¥30,000
+      expect(m.packListModel?.daiZhiFuJinE).toBe(30_000);
+      expect(m.packLoad.refreshFailed).toBe(true);
+      toasts.length = 0;
+      await act(() => m.action());
+      expect(top().path).toBe('my/VQMyPackListPagePath');
+      expect(screen.queryByTestId('pay.method')).toBeNull();
+      expect(toasts).toHaveLength(1);
+
+      expect(await m.packLoad.retry()).toBe(true);
+      expect(m.packListModel?.daiZhiFuJinE).toBe(29_900);
+      let paying!: Promise<void>;
+      act(() => {
+        paying = m.action();
+      });
+      expect(await pageOpened('bank/VQFadadaWebviewPath')).toMatchObject({
+        type: '5',
+        biaodiID: 'BD-CJ-3003',
+      });
+      act(() => {
+        stack.pop();
+      });
+      await paying;
     } finally {
       m.dispose();
       markCouponBinding('CJ-3003', false);
