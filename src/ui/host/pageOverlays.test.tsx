@@ -148,6 +148,25 @@ describe('an overlay asked for by a page after its reply', () => {
     expect(shown()).toBe(true);
   });
 
+  it.each<[string, (page: PageOwner) => unknown, boolean]>([
+    ['of the page on top: closed', (page) => runInPage(page, showRules), false],
+    ['of the global context (a forced update, the privacy consent): stays', () => runGlobal(showRules), true],
+  ])('over a page whose car ends, an overlay %s', async (_label, open, kept) => {
+    const stack = new PageStack(appRouter(), ['/', '/login']);
+    const page = stack.ownerOf(stack.top()?.id ?? -1);
+    navigatorKey.current = stack;
+    try {
+      act(() => void open(page));
+      await flush();
+      expect(shown()).toBe(true);
+      act(() => closeOverlaysOver(page.id));
+      await flush();
+      expect(shown()).toBe(kept);
+    } finally {
+      navigatorKey.current = undefined;
+    }
+  });
+
   it('work that met no page shows it as before', async () => {
     act(() => void vqAlert.showAlert('规则', ['确定']));
     await flush();

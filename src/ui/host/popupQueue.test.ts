@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentPage, GLOBAL, type PageScope, runInPage } from '#/core/base/pageContext';
 import { ALWAYS_SHOWN, POPUP_RECHECK_MS, popupsWaiting, showInTurn } from './popupQueue';
 
 /** A pop-up that records when it opens and closes when the test says. */
@@ -147,6 +148,27 @@ describe('pop-ups in turn', () => {
     await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS);
     expect(await result).toBe('evaluate');
     expect(log).toEqual(['open evaluate shown=true']);
+  });
+
+  it.each<[string, boolean, () => Promise<void>]>([
+    ['its code loaded in a later task', false, () => new Promise<void>((resolve) => setTimeout(resolve, 50))],
+    ['the pop-up before it closed in a later task', true, () => Promise.resolve()],
+  ])('opens as the work of the page that asked for it: %s', async (_label, withBefore, loading) => {
+    const page: PageScope = GLOBAL;
+    let shown = false;
+    const owner = { isShown: () => shown, isGone: () => false };
+    const before = popup('before', []);
+    const opened: (PageScope | undefined)[] = [];
+    runInPage(page, () => {
+      if (withBefore) void showInTurn(owner, before.open);
+      void showInTurn(owner, async () => void opened.push(currentPage()), loading());
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    shown = true;
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS);
+    before.close();
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS);
+    expect(opened).toEqual([page]);
   });
 
   it('a pop-up whose code fails to load does not stop the next, nor is told waiting', async () => {

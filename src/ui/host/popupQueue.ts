@@ -6,6 +6,7 @@
  * asked: a pop-up whose turn has come waits for the one showing to close, not for one kept off the
  * screen with its covered page.
  */
+import { currentPage, runInPage } from '#/core/base/pageContext';
 import type { PopupOwner } from '#/routes/pageShown';
 import { captureOverlays, uiHostStore } from './uiHostStore';
 
@@ -105,6 +106,8 @@ export function showInTurn<T, M = undefined>(
 ): Promise<T | undefined> {
   // a failed load is answered in its turn, not reported as unhandled before it
   loading?.catch(() => undefined);
+  // it opens as the work of the page that asked, whatever task its turn comes in
+  const page = currentPage();
   waiting += 1;
   let counted = true;
   const settled = () => {
@@ -117,7 +120,8 @@ export function showInTurn<T, M = undefined>(
     if (!screen) return undefined;
     try {
       settled();
-      const { value, offScreen } = captureOverlays(() => open(loaded));
+      const opening = () => captureOverlays(() => open(loaded));
+      const { value, offScreen } = page === undefined ? opening() : runInPage(page, opening);
       screen.hold(offScreen);
       return await value;
     } finally {

@@ -406,9 +406,12 @@ export function closeTopOverlay(value?: unknown): boolean {
   return true;
 }
 
-/** Closes, without a value, every open overlay opened while the page `pageId` was on top. */
+/**
+ * Closes, without a value, every open overlay opened while the page `pageId` was on top; a global
+ * one (a forced update, the privacy consent) is no page's and stays.
+ */
 export function closeOverlaysOver(pageId: number): void {
-  for (const e of [...entries].reverse()) if (e.open && e.owner === pageId) e.close();
+  for (const e of [...entries].reverse()) if (e.open && e.owner === pageId && e.page !== GLOBAL) e.close();
 }
 
 /** Closes every open overlay without a value (for example on logout). */
