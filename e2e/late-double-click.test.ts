@@ -5,7 +5,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
-import { openForTrial } from './support/presses';
+import { openForTrial, stackNames } from './support/presses';
+import { navigatorStill } from './support/still';
 import { OWN_PART, outcome, REACH, START, sweptWorldForCases } from './support/sweep';
 import { doubleClickOnceAnswered } from './support/twicePressed';
 import { WAIT } from './support/waits';
@@ -105,5 +106,30 @@ describe.skipIf(skipE2E)('a late double click', () => {
     await doubleClickOnceAnswered(target, WAIT.timeout, WAIT.timeout);
     const asked = Object.entries((await outcome(page, world.watch)).sent).filter(([p]) => sent.test(p));
     expect(asked.map(([, n]) => n).reduce((a, b) => a + b, 0)).toBe(times);
+  });
+
+  it('sends no second click onto the page its first click opened, at rest by then: that page takes it as a press of its own', async () => {
+    const { page, sandbox } = session;
+    const home = 'helpsellcar/VQHSCTabHomePagePath';
+    await openForTrial(page, { path: home, args: {} }, world.watch);
+    const row = page.locator(
+      '[data-testid="routes.page"][data-top="true"] [data-testid="showroom.list"] [role="button"]',
+    );
+    await row.first().waitFor(WAIT);
+    // the car's detail answered once its page has slid in
+    const held = sandbox.holds.hold('/HttpService/GetHelpSellCarDetails');
+    const pressed = doubleClickOnceAnswered(row.first(), WAIT.timeout, WAIT.timeout).then(
+      () => 'sent',
+      (error: unknown) => String(error),
+    );
+    await held.arrived;
+    await navigatorStill(page);
+    held.release();
+    expect(await pressed).toContain('lands on another page');
+    expect((await stackNames(page)).map((name) => name.split('?')[0])).toEqual([
+      '/',
+      home,
+      'helpsellcar/VQHSCCarDetailPagePath',
+    ]);
   });
 });

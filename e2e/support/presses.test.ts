@@ -54,6 +54,8 @@ import {
   revealed,
   sameRowMark,
   sameTappable,
+  scrolledDown,
+  settled,
   sharesOfPart,
   type TapLook,
   type Tappable,
@@ -1398,6 +1400,63 @@ describe.skipIf(skipE2E)('a press that reveals a lazy part', () => {
   });
 });
 
+/**
+ * Rows `row 0`.. (buttons 100 points high, 40 of them) planted in a list over the top page's own
+ * content, which is hidden: under a head 300 points high that folds away slowly once the list is
+ * scrolled (`head`), or with a picture from `pictures` in each row below the first screen (and a
+ * lazy one clipped out of view). Answers the list's height before and after the head folds.
+ */
+function plantRows(
+  page: Page,
+  { head = false, pictures }: { head?: boolean; pictures?: string },
+): Promise<{ before: number; after: number }> {
+  return page.evaluate(
+    ({ head, pictures }) => {
+      const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
+      if (!top) throw new Error('no page');
+      for (const child of top.children) (child as HTMLElement).style.display = 'none';
+      const frame = document.createElement('div');
+      frame.style.cssText =
+        'position:fixed;inset:0;display:flex;flex-direction:column;background:#fff;z-index:10';
+      const list = document.createElement('div');
+      list.style.cssText = 'flex:1;overflow-y:auto';
+      for (let i = 0; i < 40; i++) {
+        const row = document.createElement('button');
+        row.textContent = `row ${i}`;
+        row.style.cssText = 'display:block;width:100%;height:100px;border:0';
+        if (pictures !== undefined && i >= 9) {
+          const picture = document.createElement('img');
+          picture.src = `${pictures}/${i}.png`;
+          picture.style.cssText = 'width:40px;height:40px';
+          row.append(picture);
+          // and one clipped out of view, as a carousel's next page: lazy, it never loads
+          const clip = document.createElement('span');
+          clip.style.cssText = 'display:inline-block;overflow:hidden;width:40px;height:40px';
+          const clipped = document.createElement('img');
+          clipped.loading = 'lazy';
+          clipped.src = `${pictures}/clipped-${i}.png`;
+          clipped.style.cssText = 'width:40px;height:40px;margin-left:4000px';
+          clip.append(clipped);
+          row.append(clip);
+        }
+        list.append(row);
+      }
+      if (head) {
+        const bar = document.createElement('div');
+        bar.style.cssText = 'flex:none;height:300px;overflow:hidden;transition:height 3s linear';
+        list.addEventListener('scroll', () => {
+          bar.style.height = list.scrollTop > 50 ? '0px' : '300px';
+        });
+        frame.append(bar);
+      }
+      frame.append(list);
+      top.append(frame);
+      return { before: list.clientHeight, after: innerHeight };
+    },
+    { head, pictures },
+  );
+}
+
 describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () => {
   let session: AppSession;
   let watch: ReturnType<typeof watchRequests>;
@@ -1542,6 +1601,143 @@ describe.skipIf(skipE2E)("the sweep's looks and opens on the swept world", () =>
       return { succeed: reply?.Succeed, user: getCurrentUser()?.userID };
     });
     expect(held).toEqual({ succeed: true, user: '10001' });
+  });
+
+  it('scrolls a page whose head folds away as its list scrolls by the boxes it comes to rest at', async () => {
+    const { page } = session;
+    await openForTrial(page, { path: '/myMoneyHelpPath', args: {} }, watch);
+    // a head over a list of rows, folding away slowly once the list is scrolled: the list grows
+    const sizes = await plantRows(page, { head: true });
+    const band = await scrolledDown(page, watch, 2);
+    const shown = await page.evaluate(() => {
+      const list = document.querySelector<HTMLElement>('[data-sweep-scroller]');
+      return { scrolled: list?.scrollTop, height: list?.clientHeight };
+    });
+    // the second step is three quarters of the list as the folded head left it
+    expect(shown).toEqual({
+      scrolled: Math.round(sizes.before * 0.75) + Math.round(sizes.after * 0.75),
+      height: sizes.after,
+    });
+    // what the second step brought in: the rows not wholly in view after the first, the head folded
+    const firstBottom = Math.round(sizes.before * 0.75) + sizes.after;
+    const bottom = (shown.scrolled ?? 0) + sizes.after;
+    const rows = Array.from({ length: 40 }, (_, i) => i).filter(
+      (i) => (i + 1) * 100 > firstBottom && i * 100 + 50 < bottom,
+    );
+    const look = await markTappables(page, Number.POSITIVE_INFINITY, band);
+    expect(look.map((t) => t.name)).toEqual(rows.map((i) => `button "row ${i}"`));
+  });
+
+  it("looks after a scroll once the pictures it brought into view are in: a row's placeholder is another shape", async () => {
+    const { page, sandbox } = session;
+    await openForTrial(page, { path: '/myMoneyHelpPath', args: {} }, watch);
+    let arrived: () => void = () => {};
+    const asked = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const pictures = '**/planted-pictures/**';
+    await page.route(pictures, async (route) => {
+      arrived();
+      await held;
+      await route.fulfill({ status: 404 });
+    });
+    try {
+      // rows below the first screen with pictures, asked at once and answered when the test says
+      await plantRows(page, { pictures: `${sandbox.origin}/planted-pictures` });
+      await asked;
+      const inView = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('img')]
+            .filter((img) => {
+              const box = img.getBoundingClientRect();
+              return box.top < innerHeight && box.left < innerWidth;
+            })
+            .every((img) => img.complete),
+        );
+      const looked = scrolledDown(page, watch, 1).then(inView);
+      // the step waits for its pictures: the page goes quiet four times over meanwhile, twice as
+      // often as the step and its own waits for the page take
+      let quietFirst = quiet(page, watch);
+      for (let again = 0; again < 3; again++) quietFirst = quietFirst.then(() => quiet(page, watch));
+      await Promise.race([looked, quietFirst]);
+      release();
+      expect(await looked).toBe(true);
+    } finally {
+      release();
+      await page.unroute(pictures);
+    }
+  });
+});
+
+describe.skipIf(skipE2E)('the rows a scroll brings in while their pictures come', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    // a browser of its own: no picture of the page is kept yet
+    session = await openSweptWorld();
+  });
+  afterAll(() => closeAppSession(session));
+
+  it("come to rest by a strip of pictures whose next slide's edge touches the view's: that lazy one never loads", {
+    timeout: 60_000,
+  }, async () => {
+    const { page } = session;
+    const watch = watchRequests(page, session.sandbox.origin, { hubs: true });
+    const path = '/vqAuctionApproveHandlerPath';
+    await openForTrial(page, { path, args: REACH[path] ?? {} }, watch);
+    await settled(page, watch);
+    // the strip's next slide lies just past the view's right edge, not loaded
+    const waiting = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="routes.page"][data-top="true"] img')]
+        .filter((img) => !(img as HTMLImageElement).complete)
+        .map((img) => img.getBoundingClientRect())
+        .filter((box) => box.left === innerWidth && box.top < innerHeight && box.bottom > 0),
+    );
+    expect(waiting.length).toBeGreaterThan(0);
+  });
+
+  it('are the rows a later open meets, its pictures kept: a trial finds its row again', async () => {
+    const { page } = session;
+    const watch = watchRequests(page, session.sandbox.origin, { hubs: true });
+    const path = '/privilegeHistoryListPagePath';
+    const route = { path, args: REACH[path] ?? {} };
+    // the pictures of the first two traded cars, answered when the test says
+    let held = false;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const late = (url: URL) =>
+      url.pathname.endsWith('/RoomPanelsMedia') &&
+      ['car1.jpg', 'car2.jpg'].includes(url.searchParams.get('name') ?? '');
+    await page.route(late, async (request) => {
+      held = true;
+      await gate;
+      await request.fallback();
+    });
+    try {
+      await openForTrial(page, route, watch);
+      const looked = scrolledDown(page, watch, 1).then((band) =>
+        markTappables(page, Number.POSITIVE_INFINITY, band),
+      );
+      // the step waits for its pictures: the page goes quiet four times over meanwhile
+      let quietFirst = quiet(page, watch);
+      for (let again = 0; again < 3; again++) quietFirst = quietFirst.then(() => quiet(page, watch));
+      await Promise.race([looked, quietFirst]);
+      release();
+      const first = await looked;
+      expect(held).toBe(true);
+      await openForTrial(page, route, watch);
+      const later = await markTappables(page, Number.POSITIVE_INFINITY, await scrolledDown(page, watch, 1));
+      expect(later.map((t) => t.name)).toEqual(first.map((t) => t.name));
+      expect(first.map((_, i) => sameTappable(first, i, later))).toEqual(first.map((_, i) => i));
+    } finally {
+      release();
+      await page.unroute(late);
+    }
   });
 });
 

@@ -97,7 +97,7 @@ import {
   sweptRoutes,
   watchRequests,
 } from './sweep';
-import { cameLate, doubleClickOnceAnswered } from './twicePressed';
+import { cameLate, doubleClickOnceAnswered, landedElsewhere } from './twicePressed';
 import { formBefore, formBeforeLook, formOver } from './typedFields';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './waits';
 
@@ -532,7 +532,7 @@ export async function press(page: Page, index: number, how: Press): Promise<void
     )
       throw new Error(`${NOT_LATE}: ${SECOND_CHOICE}`);
     await doubleClickOnceAnswered(target, 10_000).catch((error: unknown) => {
-      throw cameLate(error) ? new Error(`${NOT_LATE}: ${String(error)}`) : error;
+      throw cameLate(error) || landedElsewhere(error) ? new Error(`${NOT_LATE}: ${String(error)}`) : error;
     });
   } else
     await target.evaluate(
@@ -1870,14 +1870,11 @@ export const SCROLLED_RANGE = tappableRange({
 });
 
 /**
- * What one scroll step of the top page's scroller (the largest box of it that scrolls down, marked
- * `data-sweep-scroller`) moved, and where its visible part ends (above a bar drawn over it); none
- * when the page has no scroller or it is at its end.
+ * One scroll step of the top page's scroller (the largest box of it that scrolls down, marked
+ * `data-sweep-scroller`): where its visible part ended before it (above a bar drawn over it), a
+ * line in the scroller's content; none when the page has no scroller or it is at its end.
  */
-async function scrollStep(
-  page: Page,
-  afresh: boolean,
-): Promise<{ moved: number; visibleBottom: number } | undefined> {
+async function scrollStep(page: Page, afresh: boolean): Promise<{ line: number } | undefined> {
   return page.evaluate(
     ({ step, afresh }) => {
       const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
@@ -1920,38 +1917,115 @@ async function scrollStep(
         if (hit && scroller.contains(hit)) break;
         visibleBottom -= 8;
       }
-      return { moved, visibleBottom };
+      return { line: from + visibleBottom - box.top };
     },
     { step: SCROLL_STEP, afresh },
   );
 }
 
 /**
- * Where a look after a scroll finds what it brought in: the tappables whose bottom lies below the
- * line that was the visible bottom before it (those wholly in view then were tried there).
+ * Where a look after a scroll finds what it brought in: the tappables whose bottom lies below
+ * `line`, the scroller's visible bottom before it, where it is on screen now (those wholly in view
+ * then were tried there).
  */
-function scrolledIn({ moved, visibleBottom }: { moved: number; visibleBottom: number }): {
-  below: number;
-} {
-  return { below: visibleBottom - moved };
+function scrolledIn(page: Page, line: number): Promise<{ below: number }> {
+  return page.evaluate((line) => {
+    const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
+    const scroller = top?.matches('[data-sweep-scroller]')
+      ? top
+      : top?.querySelector<HTMLElement>('[data-sweep-scroller]');
+    if (!scroller) return { below: line };
+    return { below: scroller.getBoundingClientRect().top + line - scroller.scrollTop };
+  }, line);
+}
+
+/** Rounds of `settled` a page that keeps starting animations is given. */
+const SETTLE_ROUNDS = 3;
+
+/**
+ * In the page: waits until each animation of the top page running now with an end (a head folding
+ * away as its list scrolls, which resizes the scroller) is no longer running, and each picture a
+ * finger could see there has loaded or failed (a row draws a placeholder until then, another
+ * shape). Whether it waited for any. Animations started meanwhile are not waited for: a live page
+ * starts them as its prices and clocks tick.
+ */
+async function restingInPage(): Promise<boolean> {
+  const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
+  if (!top) return false;
+  const ending = top
+    .getAnimations({ subtree: true })
+    .filter(
+      (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+    );
+  // each frame: one the page pauses or takes away ends the wait for it too
+  await new Promise<void>((resolve) => {
+    const look = () => {
+      if (ending.every((a) => a.playState !== 'running')) resolve();
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+  // those in view through every clipping box with some of their area: a lazy one clipped away
+  // (a carousel's next page, even one whose edge touches the view's) never loads
+  const coming = [...top.querySelectorAll('img')].filter((img) => !img.complete);
+  const pictures =
+    coming.length === 0
+      ? []
+      : await new Promise<HTMLImageElement[]>((resolve) => {
+          const seen = new IntersectionObserver((entries) => {
+            seen.disconnect();
+            const shown = (e: IntersectionObserverEntry) =>
+              e.isIntersecting &&
+              (e.intersectionRect.width > 0 || e.boundingClientRect.width === 0) &&
+              (e.intersectionRect.height > 0 || e.boundingClientRect.height === 0);
+            resolve(entries.filter(shown).map((e) => e.target as HTMLImageElement));
+          });
+          for (const img of coming) seen.observe(img);
+        });
+  await Promise.all(
+    pictures.map(
+      (img) =>
+        new Promise((resolve) => {
+          img.addEventListener('load', resolve, { once: true });
+          img.addEventListener('error', resolve, { once: true });
+          if (img.complete) resolve(undefined);
+        }),
+    ),
+  );
+  return ending.length + pictures.length > 0;
+}
+
+/**
+ * The top page, quiet, at rest: what was moving or coming into view then done (`restingInPage`) and
+ * what that made it ask answered (`quiet`), so a look and the next step meet the same boxes and rows
+ * on every open.
+ */
+export async function settled(page: Page, watch: RequestWatch): Promise<void> {
+  for (let round = 0; round < SETTLE_ROUNDS; round++) {
+    if (!(await page.evaluate(restingInPage))) return;
+    await quiet(page, watch);
+  }
 }
 
 /**
  * A fresh open scrolled down `screens` steps, each waited for as the page answers it (a list's next
- * page asked): the look's band after the last, none when the page does not scroll that far.
+ * page asked, a head folded away): the look's band after the last, none when the page does not
+ * scroll that far.
  */
-async function scrolledDown(
+export async function scrolledDown(
   page: Page,
   watch: RequestWatch,
   screens: number,
   { afresh = true } = {},
 ): Promise<{ below: number } | undefined> {
   let band: { below: number } | undefined;
+  await settled(page, watch);
   for (let screen = 0; screen < screens; screen++) {
-    const moved = await scrollStep(page, afresh && screen === 0);
-    if (!moved) return undefined;
+    const step = await scrollStep(page, afresh && screen === 0);
+    if (!step) return undefined;
     await quiet(page, watch);
-    band = scrolledIn(moved);
+    await settled(page, watch);
+    band = await scrolledIn(page, step.line);
   }
   return band;
 }

@@ -32,10 +32,18 @@ export interface DrawnUnder {
    * since: what the replies drew is on screen.
    */
   answered?: boolean;
+  /**
+   * And the element under the point lies on the page marked `data-first-click-page` (the one the
+   * first click landed on) or in an overlay: a page the first click opened, at rest, takes clicks
+   * as any, so a second click there is no repeat of the first and is not sent.
+   */
+  samePage?: boolean;
 }
 
 /** How the second click's error begins when what it waits for is not drawn in time. */
 const LATE = 'not drawn in time:';
+/** How it begins when the point lies on a page the first click opened. */
+const ELSEWHERE = 'lands on another page:';
 
 /**
  * The second click of a real double click at (`x`, `y`), sent from the page in the first frame that
@@ -51,7 +59,7 @@ export function secondClickOnceDrawn(
   { withFirst = false, since }: { withFirst?: boolean; since?: number } = {},
 ): Promise<void> {
   return page.evaluate(
-    ({ x, y, drawn, timeout, withFirst, since, late }) =>
+    ({ x, y, drawn, timeout, withFirst, since, late, elsewhere }) =>
       new Promise<void>((resolve, reject) => {
         // `timeout` from `since` (the page's clock at the first click) when given
         const until = (since ?? performance.now()) + timeout;
@@ -94,18 +102,28 @@ export function secondClickOnceDrawn(
             else requestAnimationFrame(look);
             return;
           }
+          const layer = under[0]?.closest('[data-testid="routes.page"]');
+          if (drawn.samePage && layer && !layer.hasAttribute('data-first-click-page')) {
+            reject(new Error(`${elsewhere} ${(layer as HTMLElement).dataset.routeName} is under the finger`));
+            return;
+          }
           clickAt(under[0] ?? document.body, 2);
           resolve();
         };
         look();
       }),
-    { ...at, drawn, timeout, withFirst, since, late: LATE },
+    { ...at, drawn, timeout, withFirst, since, late: LATE, elsewhere: ELSEWHERE },
   );
 }
 
 /** Whether `error` is `secondClickOnceDrawn`'s when what it waited for did not come in time. */
 export function cameLate(error: unknown): boolean {
   return String(error).includes(LATE);
+}
+
+/** Whether `error` is `secondClickOnceDrawn`'s when the point lay on a page the first click opened. */
+export function landedElsewhere(error: unknown): boolean {
+  return String(error).includes(ELSEWHERE);
 }
 
 /**
@@ -147,7 +165,8 @@ export const DOUBLE_TAP_MS = 300;
  * A real double click on `target` whose second click comes once the first's work is done: the first
  * click at its middle, the second at the same point in the first frame after every fetch the page
  * sent is answered and drawn; it fails (`cameLate`) when that is not `within` the first click (unset:
- * a double tap's time).
+ * a double tap's time), and (`landedElsewhere`) when the point then lies on a page the first click
+ * opened, at rest: a press of that page's, not a second one of `target`.
  */
 export async function doubleClickOnceAnswered(
   target: Locator,
@@ -157,9 +176,18 @@ export async function doubleClickOnceAnswered(
   const page = target.page();
   // nothing lies over it (a toast of the step before)
   await clearToPress(target, timeout);
+  await target.evaluate((el) => {
+    for (const page of document.querySelectorAll('[data-first-click-page]'))
+      page.removeAttribute('data-first-click-page');
+    // an overlay's control: the page under the overlay
+    const on =
+      el.closest('[data-testid="routes.page"]') ??
+      document.querySelector('[data-testid="routes.page"][data-top="true"]');
+    on?.setAttribute('data-first-click-page', '');
+  });
   const since = await page.evaluate(() => performance.now());
   const at = await firstClickOf(target);
-  await secondClickOnceDrawn(page, at, { answered: true }, within, { since });
+  await secondClickOnceDrawn(page, at, { answered: true, samePage: true }, within, { since });
 }
 
 /**
