@@ -16,6 +16,8 @@ interface Case {
   path: string;
   /** Unset: the route's `REACH`. */
   args?: Record<string, unknown>;
+  /** What opens the control first (a sheet), unset: it is on the page. */
+  opens?: (page: Page) => Promise<void>;
   control: (page: Page) => Locator;
   /** The endpoints one press asks, `times` in all (unset: once). */
   sent: RegExp;
@@ -91,22 +93,38 @@ const CASES: Case[] = [
     control: (page) => page.getByTestId('parts-mall.hot').getByRole('button', { name: '搜索' }),
     sent: /\/GetShangJiaList$/,
   },
+  {
+    // the code's answer opens its dialog, away from the finger
+    name: 'the pick-up sheet’s 确认提车',
+    path: 'home/VQHelpBuyPurchasedPagePath',
+    args: { jumpIndex: 2 },
+    opens: async (page) => {
+      await page.getByRole('button', { name: '确认提车' }).first().click();
+      await page.getByTestId('wonCars.ticheSheet').waitFor(WAIT);
+    },
+    control: (page) => page.getByTestId('wonCars.ticheSheet.submit'),
+    sent: /\/SendTiCheYanZhengMa$/,
+  },
 ];
 
 describe.skipIf(skipE2E)('a late double click', () => {
   const world = sweptWorldForCases();
   const { session } = world;
 
-  it.each(CASES)('$name does what one press does', async ({ path, args, control, sent, times = 1 }) => {
-    const { page } = session;
-    await openForTrial(page, { path, args: args ?? REACH[path] ?? {} }, world.watch);
-    const target = control(page).first();
-    await target.waitFor(WAIT);
-    world.watch.reset();
-    await doubleClickOnceAnswered(target, WAIT.timeout, WAIT.timeout);
-    const asked = Object.entries((await outcome(page, world.watch)).sent).filter(([p]) => sent.test(p));
-    expect(asked.map(([, n]) => n).reduce((a, b) => a + b, 0)).toBe(times);
-  });
+  it.each(CASES)(
+    '$name does what one press does',
+    async ({ path, args, opens, control, sent, times = 1 }) => {
+      const { page } = session;
+      await openForTrial(page, { path, args: args ?? REACH[path] ?? {} }, world.watch);
+      await opens?.(page);
+      const target = control(page).first();
+      await target.waitFor(WAIT);
+      world.watch.reset();
+      await doubleClickOnceAnswered(target, WAIT.timeout, WAIT.timeout);
+      const asked = Object.entries((await outcome(page, world.watch)).sent).filter(([p]) => sent.test(p));
+      expect(asked.map(([, n]) => n).reduce((a, b) => a + b, 0)).toBe(times);
+    },
+  );
 
   it('sends no second click onto the page its first click opened, at rest by then: that page takes it as a press of its own', async () => {
     const { page, sandbox } = session;

@@ -1004,6 +1004,21 @@ describe('each renewal gives back what the one press used up, to the requests th
         send('/FaceRecog/YanQiVehicleShangJiaBMC', { VehicleID: (await record(args.id)).VehicleID }),
       offered: async (args) => (await record(args.id)).IsBMCApply === 0,
     },
+    // the fixed-price car paid in full from the balance, as 确认支付's 确定 pays it
+    'helpsellcar/VQYikoujiaHscPayPagePath': {
+      press: (args) =>
+        send('/HttpService/SubmitPay', {
+          payID: args.carID,
+          payType: '9',
+          orderID: '',
+          dingDanZhuangTai: '20',
+          payMoney: '33000',
+          password: md5('123456'),
+        }),
+      offered: async (args) =>
+        (await VQHttpRequestNew.post(endpoint('/HttpService/GetYiKouJiaDingDan'), { cheLiangID: args.carID }))
+          .succeed,
+    },
     'auction/VQSeeCarHomeDeliveryPagePath': {
       press: async (args) => {
         const o = await older(args.carID);

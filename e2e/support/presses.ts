@@ -43,6 +43,7 @@ import {
   renewSellerDrafts,
   renewSellerSale,
   reviewPortal,
+  seededCarOrderAgain,
   wantToBuyArea,
 } from '../../sandbox/features/showroom-purchase';
 import { subscriptionsArea } from '../../sandbox/features/subscriptions';
@@ -855,6 +856,12 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   'tarso/paihou/VQTzShengqingZhongcaiPagePath': (state) => ({
     auctionItemID: addDealToPickUp(state, DEALER),
   }),
+  // 确认支付's 确定 pays the fixed-price car's order: unpaid again, and the balance the dealer starts with
+  'helpsellcar/VQYikoujiaHscPayPagePath': (state, route) => {
+    restoreSeededBalance(state, DEALER);
+    seededCarOrderAgain(state, String(route.args.carID));
+    return undefined;
+  },
   // 下线全部 ends the other devices' sessions: signed in on them again
   '/equipmentManagementPage': (state) => {
     signInOnOtherDevices(state, DEALER);

@@ -36,6 +36,7 @@ export {
   type DeferredCredit,
   purchaseArea,
   type ShowroomOrder,
+  seededCarOrderAgain,
   setDeferredCredit,
   showroomOrderOf,
 } from './orders';

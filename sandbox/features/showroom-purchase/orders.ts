@@ -147,6 +147,18 @@ export function addCarOrder(state: SandboxState, order: Omit<CarOrder, 'appliedW
   return stored;
 }
 
+/** Puts the seeded order of `carID` back as the world made it, nothing paid (tests). */
+export function seededCarOrderAgain(state: SandboxState, carID: string): void {
+  const orders = purchaseArea(state).carOrders;
+  const seeded = seedCarOrders().find((o) => o.carID === carID);
+  const at = orders.findIndex((o) => o.carID === carID && o.userID === seeded?.userID);
+  const was = orders[at];
+  if (!seeded || !was) return;
+  // the WeChat orders paid so far stay spent: none pays the order put back
+  applyWxCarPayments(state, was);
+  orders[at] = { ...seeded, appliedWx: [...was.appliedWx] };
+}
+
 /** Sets a dealer's deferred-payment credit (tests). */
 export function setDeferredCredit(state: SandboxState, userID: string, credit: DeferredCredit): void {
   purchaseArea(state).credits.set(userID, credit);

@@ -104,7 +104,8 @@ describe('VQPhotoView', () => {
   it('the sheet calls the delete action for "删除"', async () => {
     const onDelete = vi.fn();
     open(['https://img.test/a.jpg'], 0, { onDeleteCallBack: onDelete });
-    fireEvent.click(await screen.findByTestId('media.photo.more'));
+    // an icon alone: the button is named for a screen reader
+    fireEvent.click(await screen.findByRole('button', { name: '更多' }));
     fireEvent.click(await screen.findByText('删除'));
     await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
   });

@@ -233,6 +233,7 @@ export function VQPhotoView({
         </div>
         {hasMore ? (
           <Pressable.button
+            aria-label="更多"
             className={styles.iconButton}
             onPress={() => (onMoreCallBack ? onMoreCallBack() : longPressAction())}
             data-testid="media.photo.more"

@@ -1,10 +1,10 @@
 /**
  * The rounded text button: a `width` × `height` box (44 high by default); inactive without
  * `onPressed`. The press runs once at a time: while its promise runs the button takes no press
- * (`aria-busy`), and looks as it did.
+ * (`aria-busy`), and looks as it did; a double click's later click presses nothing.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { refusePress } from '#/ui/action/pressGuard';
+import { refusePress, repeatsClick } from '#/ui/action/pressGuard';
 import { usePressAction } from '#/ui/action/useActionGuard';
 import { rem } from '#/ui/theme';
 import styles from './controls.module.css';
@@ -60,7 +60,8 @@ export function VQButton({
         onClick={
           onPressed &&
           ((event) => {
-            if (!action.press(onPressed)) refusePress(event);
+            // a double click's later click, its first's work done, is no press of its own
+            if (repeatsClick(event) || !action.press(onPressed)) refusePress(event);
           })
         }
         data-testid={testId}

@@ -228,6 +228,24 @@ describe('VQButton', () => {
     fireEvent.click(screen.getByText('提交'));
     expect(onPressed).toHaveBeenCalledOnce();
   });
+
+  it("takes a double click's later click, once the first's work is done, for no press", async () => {
+    const onPressed = vi.fn(async () => undefined);
+    render(
+      <VQButton onPressed={onPressed} testId="b">
+        <span>提交</span>
+      </VQButton>,
+    );
+    fireEvent.click(screen.getByText('提交'), { detail: 1 });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByText('提交'), { detail: 2 });
+    await act(async () => undefined);
+    expect(onPressed).toHaveBeenCalledOnce();
+    // a tap of its own later is a press again
+    fireEvent.click(screen.getByTestId('b'), { detail: 1 });
+    await act(async () => undefined);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('getSupportNavbarMargin', () => {

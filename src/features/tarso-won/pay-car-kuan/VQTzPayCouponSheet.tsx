@@ -53,6 +53,7 @@ export function VQTzPayCouponSheet({
               {c.isShowDetail && <div>{c.cardTicketRemark ?? ''}</div>}
             </div>
             <VQCheckInput
+              aria-label={`使用${c.cardTicketName ?? '优惠券'}`}
               checked={c.isSelect}
               disabled={c.isCanUsed === 0}
               testId="tarsoWon.coupons.tick"

@@ -120,6 +120,10 @@ describe('the coupon sheet', () => {
     expect(cells[0]).toContain('8折');
     expect(cells[1]).toContain('50元');
     const ticks = screen.getAllByTestId('tarsoWon.coupons.tick') as HTMLInputElement[];
+    // each tick is named by its coupon
+    expect(ticks).toEqual(
+      ['八折', '五十元', '不可用'].map((n) => screen.getByRole('checkbox', { name: `使用${n}` })),
+    );
     expect(ticks[2]?.disabled).toBe(true);
     fireEvent.click(ticks[0]!);
     fireEvent.click(ticks[1]!);
