@@ -1159,6 +1159,14 @@ describe('each renewal gives back what the one press used up, to the requests th
     },
     // 捡漏报价 on another seller's part and the seller's 删除 of his own, and whether the dealer
     // may quote on the first and his own is on sale (the polish page lists it)
+    // the own part's inquiry started, as 发布询价's 确定 starts it
+    'accessoryMall/VQMyPublishPagePath': {
+      press: () => send('/PartsMall_PaiMai/FaBuXunJia', { peiJianID: OWN_PART }),
+      offered: async () =>
+        ((await send('/PartsMall_Goods/PeiJianList', { tag: '' })) as Json[]).some(
+          (r) => r.ID === OWN_PART && r.XunJiaZhuangTai === 0,
+        ),
+    },
     'accessoryMall/VQAMAccessorySaleDetailPagePath': {
       press: async (args) => {
         await send('/PartsMall_PaiMai/SaveBaoJia', { peiJianID: args.peiJianID, price: '600' });

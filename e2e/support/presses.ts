@@ -29,6 +29,7 @@ import {
 } from '../../sandbox/features/parts-orders';
 import {
   addListedPart,
+  inquiriesNotStarted,
   partsPublishingArea,
   polishArea,
   relistPart,
@@ -860,6 +861,11 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
   'helpsellcar/VQYikoujiaHscPayPagePath': (state, route) => {
     restoreSeededBalance(state, DEALER);
     seededCarOrderAgain(state, String(route.args.carID));
+    return undefined;
+  },
+  // 发布询价's 确定 starts the listing's inquiry: not started again
+  'accessoryMall/VQMyPublishPagePath': (state) => {
+    inquiriesNotStarted(state);
     return undefined;
   },
   // 下线全部 ends the other devices' sessions: signed in on them again

@@ -17,7 +17,7 @@ import { catalogueRow } from './shop';
 export { type ListedPart, listedPartOf, partsPublishingArea } from '../../shared/partsMarket';
 export { addListedPart, partsReviewHandle, relistPart, sellerFlagsOf } from './listings';
 export { polishArea } from './polish';
-export { quoteInquiry, seedListings } from './publishList';
+export { inquiriesNotStarted, quoteInquiry, seedListings } from './publishList';
 export { shopArea } from './shop';
 
 const STATE_BY_PREFIX: Record<string, number> = { 'PJ-A': 1, 'PJ-B': 2, 'PJ-S': 3 };

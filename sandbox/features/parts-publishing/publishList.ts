@@ -129,6 +129,35 @@ export function seedListings(state: SandboxState, userID: string): OwnPart[] {
   });
 }
 
+interface StartedInquiry {
+  part: OwnPart;
+  inquiry: Inquiry;
+  pieces: string | undefined;
+}
+
+/** The inquiries started through the platform, with what their listing was before. */
+const startedInquiries = new WeakMap<SandboxState, Map<ListMeta, StartedInquiry>>();
+
+function started(state: SandboxState): Map<ListMeta, StartedInquiry> {
+  let map = startedInquiries.get(state);
+  if (!map) {
+    map = new Map();
+    startedInquiries.set(state, map);
+  }
+  return map;
+}
+
+/** Every inquiry started through the platform taken back: its listing as it was before. */
+export function inquiriesNotStarted(state: SandboxState): void {
+  const map = started(state);
+  for (const [meta, before] of map) {
+    meta.inquiry = before.inquiry;
+    if (before.pieces === undefined) delete before.part.fields.ShangJiaNum;
+    else before.part.fields.ShangJiaNum = before.pieces;
+  }
+  map.clear();
+}
+
 /** A buyer's quote arrives on a running inquiry. */
 export function quoteInquiry(state: SandboxState, partID: string, price: number): void {
   const part = listingsArea(state).parts.get(partID);
@@ -200,6 +229,8 @@ export function registerPublishList(platform: RouteTable): void {
     if (state === 10 || state === 20 || state === 40) return fail('询价进行中');
     if ((state === 30 || state === 50) && waiting) return fail('请稍后再次发布询价');
     if (meta.inquiry.left <= 0) return fail('询价次数已用完');
+    const kept = started(req.state);
+    if (!kept.has(meta)) kept.set(meta, { part, inquiry: meta.inquiry, pieces: part.fields.ShangJiaNum });
     // an inquiry sells one piece
     part.fields.ShangJiaNum = '1';
     meta.inquiry = { state: 10, deadline: req.state.clock.now() + 2 * HOUR, left: meta.inquiry.left - 1 };
