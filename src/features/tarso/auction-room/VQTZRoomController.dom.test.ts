@@ -215,6 +215,34 @@ describe('the room countdown', () => {
     room.dispose();
   });
 
+  it.each([
+    ['a sealed bid: closed at the sealed end, its press sends nothing', true, undefined],
+    ['a bid of the open phase: still open past the sealed end', false, '确认出价'],
+  ])('a car sealed first, then open: %s', async (_case, sealed, pressed) => {
+    const [first] = tarsoArea(env.sandbox.state).cars;
+    if (!first) throw new Error('no car');
+    Object.assign(first, {
+      auctionType: 3,
+      apStartTime: T0 - 1_000,
+      apEndTime: T0 + 3_000,
+      mpStartTime: T0 + 3_000,
+      mpEndTime: T0 + 60_000,
+    });
+    const { m, room } = setup(71001, true);
+    await room.fetchAllData();
+    expect(m.detailModel?.aucitonTimeStatus).toBe(2);
+    let press: (v: string) => void = () => {};
+    const confirm = confirmWhileOpen(
+      m.carWatch(71001, { sealed }),
+      () => new Promise<string>((r) => (press = r)),
+      null,
+    );
+    await advance(3_001);
+    press('确认出价');
+    await expect(confirm).resolves.toBe(pressed);
+    room.dispose();
+  });
+
   it('a car whose countdown kind is 0 reloads once at most over 10 ticks, not every 3 s', async () => {
     const [first] = tarsoArea(env.sandbox.state).cars;
     if (first) {
