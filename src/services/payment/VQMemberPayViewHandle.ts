@@ -6,12 +6,11 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
-import { type BalanceForm, type PayOrder, payOrderByBalance } from '#/services/payment';
+import { type BalanceForm, type PayOrder, payOrderByBalance, tellOutcome } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PaymentApi } from './api';
 import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
 import { balanceCovers } from './payBalance';
-import { tellOutcome } from './payByBalance';
 import type { PayWays } from './payWays';
 import type { PayType } from './VipLevelEnum';
 

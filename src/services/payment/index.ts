@@ -38,6 +38,7 @@ export {
   type BalancePayment,
   type BalancePayOutcome,
   isPaymentUnderWay,
+  tellOutcome,
 } from './payByBalance';
 export {
   definePayKind,
