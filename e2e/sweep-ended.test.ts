@@ -274,7 +274,7 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     expect(bids()).toBe(asked);
   });
 
-  it('合众 room: the deadline passes with the fee preview of a bid open, before a tick or a read tells it: its 确认出价 bids nothing', async () => {
+  it("合众 room: the deadline passes with the fee preview of a bid open, before a tick or a read tells it: the partner's time frame closes it and nothing is bid", async () => {
     const { page } = session;
     const { area, car } = await openRoom(true);
     const sheet = await openStepSheet(page);
@@ -288,6 +288,8 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     try {
       const end = car.mpEndTime ?? 0;
       await clockTo(end + 1000);
+      await recordToasts(page);
+      watch.reset();
       session.sandbox.sockets.sendTarsoTime();
       const partnerNow = () =>
         page.evaluate(async () => {
@@ -295,14 +297,13 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
           return Date.now() + VQTimeUtil.tarsoTimeCha;
         });
       await expect.poll(partnerNow, WAIT).toBeGreaterThan(end);
-      await recordToasts(page);
-      watch.reset();
-      await confirm.click();
+      // the time frame moved the partner clock past the deadline: the confirm is closed at once
       await expectToast(page, '此车拍卖已结束', WAIT);
       expect(bids()).toBe(before);
     } finally {
       await page.clock.resume();
     }
+    await confirm.waitFor({ state: 'detached', ...WAIT });
     await quiet(page, watch);
     expect(bids()).toBe(before);
   });

@@ -148,11 +148,12 @@ export function partnerCarTime(car: PartnerCarTimes, now: Date = partnerNow()): 
 
 /**
  * When a running partner car's bidding closes, in epoch ms on the platform's clock (as an end watch
- * holds it): the sealed end of a sealed-only car, the open end of the others; none once it is over.
+ * holds it): the sealed end of a sealed-only car (or of the sealed phase, `sealed`), the open end of
+ * the others; none once it is over.
  */
-export function partnerBiddingEndAt(car: PartnerCarTimes): number | undefined {
+export function partnerBiddingEndAt(car: PartnerCarTimes, { sealed = false } = {}): number | undefined {
   if (car.auctionStatus !== 0) return undefined;
-  const end = VQTimeUtil.tryDateByTimeStamp(car.auctionType === 2 ? car.apEndTime : car.mpEndTime);
+  const end = VQTimeUtil.tryDateByTimeStamp(sealed || car.auctionType === 2 ? car.apEndTime : car.mpEndTime);
   return end === undefined ? undefined : end.getTime() - VQTimeUtil.tarsoTimeCha + VQTimeUtil.timeCha;
 }
 

@@ -123,9 +123,14 @@ const DAY_MS = 86_400_000;
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
-/** Told when the platform offset changes (what waits for a platform time sets its timer again). */
+/** Told when an offset changes (what waits for a server time sets its timer again). */
 const offsetListeners = new Set<() => void>();
 let platformCha = 0;
+let partnerCha = 0;
+
+function offsetChanged(): void {
+  for (const listener of [...offsetListeners]) listener();
+}
 
 export class VQTimeUtil {
   /** Platform time minus phone time, in milliseconds; set at every successful login. */
@@ -136,10 +141,10 @@ export class VQTimeUtil {
   static set timeCha(cha: number) {
     if (cha === platformCha) return;
     platformCha = cha;
-    for (const listener of [...offsetListeners]) listener();
+    offsetChanged();
   }
 
-  /** Calls `listener` after each change of the platform offset; answers the unsubscribe. */
+  /** Calls `listener` after each change of the platform or the Tarso offset; answers the unsubscribe. */
   static onTimeChaChange(listener: () => void): () => void {
     offsetListeners.add(listener);
     return () => {
@@ -147,7 +152,15 @@ export class VQTimeUtil {
     };
   }
   /** Tarso partner time minus phone time, in milliseconds; set from the Tarso socket's time frames. */
-  static tarsoTimeCha = 0;
+  static get tarsoTimeCha(): number {
+    return partnerCha;
+  }
+
+  static set tarsoTimeCha(cha: number) {
+    if (cha === partnerCha) return;
+    partnerCha = cha;
+    offsetChanged();
+  }
 
   /**
    * Sets the platform (or Tarso) offset from a server time text and answers it. An empty text, or one

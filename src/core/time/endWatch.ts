@@ -35,12 +35,16 @@ export function endTimeOf(text: string | null | undefined): number | undefined {
 export function atServerTime(endMs: number | undefined, run: () => void): () => void {
   if (endMs === undefined || !Number.isFinite(endMs) || hasPassed(endMs)) return () => {};
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelled = false;
   const arm = () => {
+    // a listener list copied before the cancel may still call it
+    if (cancelled) return;
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(fire, Math.min(Math.max(0, endMs - serverNow() + 1), 2 ** 31 - 1));
   };
   const stopListening = VQTimeUtil.onTimeChaChange(arm);
   const cancel = () => {
+    cancelled = true;
     stopListening();
     if (timer !== undefined) clearTimeout(timer);
   };
@@ -57,10 +61,12 @@ export function followEnd(watch: EndWatch, onEnd: () => void): () => void {
   let done = false;
   let cancelTimer = () => {};
   let unsubscribe = () => {};
+  let stopOffsets = () => {};
   const stop = () => {
     done = true;
     cancelTimer();
     unsubscribe();
+    stopOffsets();
   };
   const check = () => {
     if (done) return;
@@ -73,6 +79,8 @@ export function followEnd(watch: EndWatch, onEnd: () => void): () => void {
     cancelTimer = atServerTime(watch.endAt?.(), check);
   };
   unsubscribe = watch.subscribe?.(check) ?? unsubscribe;
+  // an end time held on another clock (the partner's) moves on the platform clock with its offset
+  stopOffsets = VQTimeUtil.onTimeChaChange(check);
   check();
   return stop;
 }

@@ -30,7 +30,7 @@ import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SOURCE_TYPE, TarsoApi } from '../api';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
-import { isEndedKind } from './bidRules';
+import { isEndedKind, SEALED_KIND } from './bidRules';
 import { VQTZMsgType3Model, VQTZMsgType15Model, type VQTZYongjinFuwufeiModel } from './VQTZMsgModels';
 import { VQTZPaipinInfoModel } from './VQTZPaipinInfoModel';
 
@@ -112,20 +112,23 @@ export class VQTZAuctioningModule extends BaseModule {
   /**
    * The car on screen as a bid confirm follows it: ended once its bidding closed (its end time held
    * passed, the countdown the room rewrites each second, or a read: "结标中" too), it is over, or
-   * another car is shown; followed to its end time.
+   * another car is shown; followed to its end time. A sealed bid's (`sealed`) ends with the sealed
+   * phase too: a price typed for it is never sent as an open bid.
    */
-  carWatch(auctionItemID: number): EndWatch {
+  carWatch(auctionItemID: number, { sealed = false } = {}): EndWatch {
     return {
       ended: () => {
         if (this.shownCarID !== auctionItemID || this.isAuctionOver) return true;
         const d = this.detailModel;
+        if (d === undefined) return false;
+        const kind = partnerCarTime(d).kind;
         // the end time held counts too: the countdown is rewritten a tick late, the result read later
-        return d !== undefined && (isEndedKind(d.aucitonTimeStatus) || isEndedKind(partnerCarTime(d).kind));
+        return isEndedKind(d.aucitonTimeStatus) || isEndedKind(kind) || (sealed && kind !== SEALED_KIND);
       },
       subscribe: (onChange) => this.addListener(onChange),
       endAt: () =>
         this.shownCarID === auctionItemID && this.detailModel
-          ? partnerBiddingEndAt(this.detailModel)
+          ? partnerBiddingEndAt(this.detailModel, { sealed })
           : undefined,
     };
   }

@@ -195,6 +195,54 @@ describe('the room countdown', () => {
     room.dispose();
   });
 
+  it("the partner's time frame puts its clock ahead: the confirm closes at the deadline on that clock, not a tick later", async () => {
+    const told = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const { m, room } = setup(71001, true);
+    await advance(300);
+    await room.fetchAllData();
+    let press: (v: string) => void = () => {};
+    const confirm = confirmWhileOpen(m.carWatch(71001), () => new Promise<string>((r) => (press = r)));
+    await advance(1100);
+    // the partner's clock reads 3 s on: its deadline comes at the phone's 2 s, between two ticks
+    VQTimeUtil.tarsoTimeCha = 3000;
+    await advance(599);
+    expect(told).not.toHaveBeenCalledWith('此车拍卖已结束');
+    await advance(2);
+    expect(told).toHaveBeenCalledWith('此车拍卖已结束');
+    press('确认出价');
+    await expect(confirm).resolves.toBeUndefined();
+    told.mockRestore();
+    room.dispose();
+  });
+
+  it.each([
+    ['a sealed bid: closed at the sealed end, its press sends nothing', true, undefined],
+    ['a bid of the open phase: still open past the sealed end', false, '确认出价'],
+  ])('a car sealed first, then open: %s', async (_case, sealed, pressed) => {
+    const [first] = tarsoArea(env.sandbox.state).cars;
+    if (!first) throw new Error('no car');
+    Object.assign(first, {
+      auctionType: 3,
+      apStartTime: T0 - 1_000,
+      apEndTime: T0 + 3_000,
+      mpStartTime: T0 + 3_000,
+      mpEndTime: T0 + 60_000,
+    });
+    const { m, room } = setup(71001, true);
+    await room.fetchAllData();
+    expect(m.detailModel?.aucitonTimeStatus).toBe(2);
+    let press: (v: string) => void = () => {};
+    const confirm = confirmWhileOpen(
+      m.carWatch(71001, { sealed }),
+      () => new Promise<string>((r) => (press = r)),
+      null,
+    );
+    await advance(3_001);
+    press('确认出价');
+    await expect(confirm).resolves.toBe(pressed);
+    room.dispose();
+  });
+
   it('a car whose countdown kind is 0 reloads once at most over 10 ticks, not every 3 s', async () => {
     const [first] = tarsoArea(env.sandbox.state).cars;
     if (first) {

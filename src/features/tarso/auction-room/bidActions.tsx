@@ -20,8 +20,8 @@ export const REBID_TEXT = '请您重新出价';
 
 const reload = (m: VQTZAuctioningModule) => () => m.requestCarDetail();
 
-/** The end of the car on screen: a bid's warning and sheets close with it. */
-const carOnScreen = (m: VQTZAuctioningModule) => m.carWatch(m.shownCarID);
+/** The end of the car on screen (of its sealed phase, `sealed`): a bid's warning and sheets close with it. */
+const carOnScreen = (m: VQTZAuctioningModule, sealed = false) => m.carWatch(m.shownCarID, { sealed });
 
 async function requestSurePrice(
   m: VQTZAuctioningModule,
@@ -46,14 +46,14 @@ async function requestAutoPrice(
 }
 
 /** Fee preview, then the bid when the dealer confirms it for the car still on screen. */
-async function previewAndBid(m: VQTZAuctioningModule, amount: number): Promise<void> {
+async function previewAndBid(m: VQTZAuctioningModule, amount: number, sealed: boolean): Promise<void> {
   if (m.isBidHeld) return;
   const reply = await vqLoading.underLoading(() => m.jisunYongAndFuRequest(amount));
   if (!reply.succeed) return;
   const d = m.detailModel;
   if (!d) return;
   const fees = reply.data ?? VQTZYongjinFuwufeiModel.fromJson({});
-  const confirmed = await confirmWhileOpen(m.carWatch(d.auctionItemID ?? 0), () =>
+  const confirmed = await confirmWhileOpen(m.carWatch(d.auctionItemID ?? 0, { sealed }), () =>
     VQBaseSheetUtil.showSheet<{ auctionItemID: number }>(
       <VQTZTotalPriceSheet auctionItemID={d.auctionItemID ?? 0} price={amount} fees={fees} />,
     ),
@@ -71,6 +71,7 @@ async function onPriceResult(
   m: VQTZAuctioningModule,
   result: PriceResult | undefined,
   amountOf: (d: VQTZAuctionIngDetailModel, r: PriceResult) => number = stepResultAmount,
+  sealed = false,
 ): Promise<void> {
   if (!result) return;
   const d = m.detailModel;
@@ -83,7 +84,7 @@ async function onPriceResult(
     m.prompts.toast(REBID_TEXT);
     return;
   }
-  await previewAndBid(m, amount);
+  await previewAndBid(m, amount, sealed);
 }
 
 /** "我要出价" of the open phase. */
@@ -115,7 +116,7 @@ export async function chuJiaAction(m: VQTZAuctioningModule): Promise<void> {
     () => {
       const d = m.detailModel;
       if (!d) return;
-      void confirmWhileOpen(carOnScreen(m), () =>
+      void confirmWhileOpen(carOnScreen(m, true), () =>
         VQBaseSheetUtil.showSheet<PriceResult>(
           <VQTZAnpaiPriceSheet
             auctionItemID={d.auctionItemID ?? 0}
@@ -124,13 +125,16 @@ export async function chuJiaAction(m: VQTZAuctioningModule): Promise<void> {
           />,
         ),
       ).then((r) =>
-        onPriceResult(m, r ? { auctionItemID: r.auctionItemID, price: r.price ?? 0 } : undefined, (_, x) =>
-          sealedResultAmount(d, x.price ?? 0),
+        onPriceResult(
+          m,
+          r ? { auctionItemID: r.auctionItemID, price: r.price ?? 0 } : undefined,
+          (_, x) => sealedResultAmount(d, x.price ?? 0),
+          true,
         ),
       );
     },
     reload(m),
-    { watch: carOnScreen(m) },
+    { watch: carOnScreen(m, true) },
   );
 }
 

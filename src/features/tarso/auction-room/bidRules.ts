@@ -73,6 +73,9 @@ export function sealedResultAmount(d: VQTZAuctionIngDetailModel, price: number):
 
 export const isEndedKind = (kind: number | undefined) => kind !== undefined && kind >= 5 && kind <= 8;
 
+/** The countdown kind of the sealed phase (投标中). */
+export const SEALED_KIND = 2;
+
 /** The panel's left side: label and amount. */
 export function priceLeft(d: VQTZAuctionIngDetailModel): { label: string; amount: number } {
   const price = d.currentPrice;
@@ -90,7 +93,7 @@ export function priceLeft(d: VQTZAuctionIngDetailModel): { label: string; amount
 /** The panel's right side by countdown kind. */
 export function priceRight(kind: number | undefined): 'wait' | 'sealed' | 'open' {
   if (kind === 1 || kind === 3) return 'wait';
-  if (kind === 2) return 'sealed';
+  if (kind === SEALED_KIND) return 'sealed';
   return 'open';
 }
 
