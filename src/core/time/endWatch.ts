@@ -11,6 +11,11 @@ export interface EndWatch {
   subscribe?(onChange: () => void): () => void;
   /** Its end time held (epoch ms on the platform's clock), when one is known. */
   endAt?(): number | undefined;
+  /**
+   * What the dealer is told of the end now: null nothing (a phase ended, the thing goes on),
+   * undefined the confirm's own words.
+   */
+  endedText?(): string | null | undefined;
 }
 
 /** Now on the platform's clock. */

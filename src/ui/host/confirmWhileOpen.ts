@@ -20,7 +20,9 @@ export async function confirmWhileOpen<T>(
   endedText: string | null = ENDED_TEXT,
 ): Promise<T | undefined> {
   const tell = () => {
-    if (endedText !== null) vqToast.showToast(endedText);
+    if (endedText === null) return;
+    const told = watch.endedText?.();
+    if (told !== null) vqToast.showToast(told ?? endedText);
   };
   if (watch.ended()) {
     tell();

@@ -116,15 +116,21 @@ export class VQTZAuctioningModule extends BaseModule {
    * phase too: a price typed for it is never sent as an open bid.
    */
   carWatch(auctionItemID: number, { sealed = false } = {}): EndWatch {
+    const carEnded = (): boolean => {
+      if (this.shownCarID !== auctionItemID || this.isAuctionOver) return true;
+      const d = this.detailModel;
+      if (d === undefined) return false;
+      // the end time held counts too: the countdown is rewritten a tick late, the result read later
+      return isEndedKind(d.aucitonTimeStatus) || isEndedKind(partnerCarTime(d).kind);
+    };
+    const sealedOver = (): boolean => {
+      const d = this.detailModel;
+      return sealed && d !== undefined && partnerCarTime(d).kind !== SEALED_KIND;
+    };
     return {
-      ended: () => {
-        if (this.shownCarID !== auctionItemID || this.isAuctionOver) return true;
-        const d = this.detailModel;
-        if (d === undefined) return false;
-        const kind = partnerCarTime(d).kind;
-        // the end time held counts too: the countdown is rewritten a tick late, the result read later
-        return isEndedKind(d.aucitonTimeStatus) || isEndedKind(kind) || (sealed && kind !== SEALED_KIND);
-      },
+      ended: () => carEnded() || sealedOver(),
+      // the sealed phase over, the car goes on to open bids: its sheet closes without a word of an end
+      endedText: () => (carEnded() ? undefined : null),
       subscribe: (onChange) => this.addListener(onChange),
       endAt: () =>
         this.shownCarID === auctionItemID && this.detailModel

@@ -243,6 +243,35 @@ describe('the room countdown', () => {
     room.dispose();
   });
 
+  it.each([
+    ['the sealed phase over, the car going on: no word of an end', 60_000, []],
+    ['the car ended with its sealed phase: told so', 3_000, ['此车拍卖已结束']],
+  ])('a sealed bid sheet closed at the sealed end, %s', async (_case, openEnd, words) => {
+    const [first] = tarsoArea(env.sandbox.state).cars;
+    if (!first) throw new Error('no car');
+    Object.assign(first, {
+      auctionType: 3,
+      apStartTime: T0 - 1_000,
+      apEndTime: T0 + 3_000,
+      mpStartTime: T0 + 3_000,
+      mpEndTime: T0 + openEnd,
+    });
+    const told = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const { m, room } = setup(71001, true);
+    await room.fetchAllData();
+    let press: (v: string) => void = () => {};
+    const confirm = confirmWhileOpen(
+      m.carWatch(71001, { sealed: true }),
+      () => new Promise<string>((r) => (press = r)),
+    );
+    await advance(3_001);
+    press('确认出价');
+    await expect(confirm).resolves.toBeUndefined();
+    expect(told.mock.calls.map(([text]) => text).filter((t) => t === '此车拍卖已结束')).toEqual(words);
+    told.mockRestore();
+    room.dispose();
+  });
+
   it('a car whose countdown kind is 0 reloads once at most over 10 ticks, not every 3 s', async () => {
     const [first] = tarsoArea(env.sandbox.state).cars;
     if (first) {
