@@ -215,10 +215,8 @@ describe('the room countdown', () => {
     room.dispose();
   });
 
-  it.each([
-    ['a sealed bid: closed at the sealed end, its press sends nothing', true, undefined],
-    ['a bid of the open phase: still open past the sealed end', false, '确认出价'],
-  ])('a car sealed first, then open: %s', async (_case, sealed, pressed) => {
+  /** The first car sealed for 3 s from the start, then open until `openEnd` ms. */
+  const sealedFirst = (openEnd: number) => {
     const [first] = tarsoArea(env.sandbox.state).cars;
     if (!first) throw new Error('no car');
     Object.assign(first, {
@@ -226,8 +224,15 @@ describe('the room countdown', () => {
       apStartTime: T0 - 1_000,
       apEndTime: T0 + 3_000,
       mpStartTime: T0 + 3_000,
-      mpEndTime: T0 + 60_000,
+      mpEndTime: T0 + openEnd,
     });
+  };
+
+  it.each([
+    ['a sealed bid: closed at the sealed end, its press sends nothing', true, undefined],
+    ['a bid of the open phase: still open past the sealed end', false, '确认出价'],
+  ])('a car sealed first, then open: %s', async (_case, sealed, pressed) => {
+    sealedFirst(60_000);
     const { m, room } = setup(71001, true);
     await room.fetchAllData();
     expect(m.detailModel?.aucitonTimeStatus).toBe(2);
@@ -247,15 +252,7 @@ describe('the room countdown', () => {
     ['the sealed phase over, the car going on: no word of an end', 60_000, []],
     ['the car ended with its sealed phase: told so', 3_000, ['此车拍卖已结束']],
   ])('a sealed bid sheet closed at the sealed end, %s', async (_case, openEnd, words) => {
-    const [first] = tarsoArea(env.sandbox.state).cars;
-    if (!first) throw new Error('no car');
-    Object.assign(first, {
-      auctionType: 3,
-      apStartTime: T0 - 1_000,
-      apEndTime: T0 + 3_000,
-      mpStartTime: T0 + 3_000,
-      mpEndTime: T0 + openEnd,
-    });
+    sealedFirst(openEnd);
     const told = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const { m, room } = setup(71001, true);
     await room.fetchAllData();
