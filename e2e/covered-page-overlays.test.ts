@@ -49,6 +49,19 @@ describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home fr
     await popup.waitFor({ state: 'detached', ...WAIT });
   }
 
+  /** The help-sell tab active takes taps, no pop-up of the home over it; the home tab shows it again. */
+  async function helpSellTabThenHome(page: Page, popup: Locator) {
+    const helpSellTab = page.getByTestId('app.tabs.page.2');
+    await expect.poll(() => helpSellTab.getAttribute('data-active'), WAIT).toBe('true');
+    await expect.poll(() => popup.isVisible(), WAIT).toBe(false);
+    const home = page.getByTestId('app.tabs.item.0');
+    await clearToPress(home, WAIT.timeout);
+    await home.tap();
+    await popup.waitFor({ state: 'visible', ...WAIT });
+    await page.getByTestId('home.popup.cancel').tap();
+    await popup.waitFor({ state: 'detached', ...WAIT });
+  }
+
   it('a link followed opens the session list, which takes taps', async () => {
     const { page } = session;
     const popup = await homeWithPopup(page);
@@ -112,16 +125,7 @@ describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home fr
     await popup.waitFor({ state: 'hidden', ...WAIT });
     await page.goBack();
     await expect.poll(topRoute, WAIT).toBe('/');
-    const helpSellTab = page.getByTestId('app.tabs.page.2');
-    await expect.poll(() => helpSellTab.getAttribute('data-active'), WAIT).toBe('true');
-    // the help-sell tab takes taps: no pop-up of the home over it
-    await expect.poll(() => popup.isVisible(), WAIT).toBe(false);
-    const home = page.getByTestId('app.tabs.item.0');
-    await clearToPress(home, WAIT.timeout);
-    await home.tap();
-    await popup.waitFor({ state: 'visible', ...WAIT });
-    await page.getByTestId('home.popup.cancel').tap();
-    await popup.waitFor({ state: 'detached', ...WAIT });
+    await helpSellTabThenHome(page, popup);
     expect(pageErrors).toEqual([]);
   });
 
@@ -161,15 +165,7 @@ describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home fr
       const { EventType } = await window.appImport<Events>('/src/core/events/EventType.ts');
       vqEventBus.sendEvent(EventType.jump_helpSell);
     });
-    const helpSellTab = page.getByTestId('app.tabs.page.2');
-    await expect.poll(() => helpSellTab.getAttribute('data-active'), WAIT).toBe('true');
-    await expect.poll(() => popup.isVisible(), WAIT).toBe(false);
-    const home = page.getByTestId('app.tabs.item.0');
-    await clearToPress(home, WAIT.timeout);
-    await home.tap();
-    await popup.waitFor({ state: 'visible', ...WAIT });
-    await page.getByTestId('home.popup.cancel').tap();
-    await popup.waitFor({ state: 'detached', ...WAIT });
+    await helpSellTabThenHome(page, popup);
     expect(pageErrors).toEqual([]);
   });
 });
