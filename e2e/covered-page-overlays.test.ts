@@ -5,9 +5,12 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
 import { androidPushPayload } from '../sandbox/features/push';
 import { skipE2E } from './support/browser';
-import { appSessionForCases, freshLoginWithPopup } from './support/session';
+import { solveSlider } from './support/dealer';
+import { appSessionForCases, freshLoginWithPopup, navigatorSettled } from './support/session';
 import { clearToPress } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -16,6 +19,10 @@ const PAY_OUT = 'newPayDeposit/page/depositPayOutMoneyPath';
 const HELP_SELL = 'helpsellcar/VQHSCTabHomePagePath?arguments=%7B%7D';
 
 type PushModule = typeof import('../src/platform/push/PushPlatform');
+type Logout = typeof import('../src/core/user/logout');
+type LoginModule = typeof import('../src/services/login/VQLogin');
+type Bus = typeof import('../src/core/events/VQEventBus');
+type Events = typeof import('../src/core/events/EventType');
 
 describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home from outside', () => {
   const pageErrors: string[] = [];
@@ -37,6 +44,19 @@ describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home fr
     // the back goes to the page, not to the pop-up it does not show
     await back();
     await expect.poll(topRoute, WAIT).toBe('/');
+    await popup.waitFor({ state: 'visible', ...WAIT });
+    await page.getByTestId('home.popup.cancel').tap();
+    await popup.waitFor({ state: 'detached', ...WAIT });
+  }
+
+  /** The help-sell tab active takes taps, no pop-up of the home over it; the home tab shows it again. */
+  async function helpSellTabThenHome(page: Page, popup: Locator) {
+    const helpSellTab = page.getByTestId('app.tabs.page.2');
+    await expect.poll(() => helpSellTab.getAttribute('data-active'), WAIT).toBe('true');
+    await expect.poll(() => popup.isVisible(), WAIT).toBe(false);
+    const home = page.getByTestId('app.tabs.item.0');
+    await clearToPress(home, WAIT.timeout);
+    await home.tap();
     await popup.waitFor({ state: 'visible', ...WAIT });
     await page.getByTestId('home.popup.cancel').tap();
     await popup.waitFor({ state: 'detached', ...WAIT });
@@ -105,16 +125,47 @@ describe.skipIf(skipE2E)('the home’s pop-up when a page opens over the home fr
     await popup.waitFor({ state: 'hidden', ...WAIT });
     await page.goBack();
     await expect.poll(topRoute, WAIT).toBe('/');
-    const helpSellTab = page.getByTestId('app.tabs.page.2');
-    await expect.poll(() => helpSellTab.getAttribute('data-active'), WAIT).toBe('true');
-    // the help-sell tab takes taps: no pop-up of the home over it
-    await expect.poll(() => popup.isVisible(), WAIT).toBe(false);
-    const home = page.getByTestId('app.tabs.item.0');
-    await clearToPress(home, WAIT.timeout);
-    await home.tap();
-    await popup.waitFor({ state: 'visible', ...WAIT });
-    await page.getByTestId('home.popup.cancel').tap();
-    await popup.waitFor({ state: 'detached', ...WAIT });
+    await helpSellTabThenHome(page, popup);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('after a login on the login page, the help-sell tab shown from outside hides the home’s pop-up', async () => {
+    const { page, sandbox } = session;
+    homeArea(sandbox.state).isPrompt = false;
+    homePagesArea(sandbox.state).popup = { TanChuangTyep: 10, ShangXinCount: 12, ID: 'TC-1' };
+    await page.evaluate(async () => {
+      const { VQNewMyHelpModule } = await window.appImport<Logout>('/src/core/user/logout.ts');
+      await VQNewMyHelpModule.loginOutClearData();
+      for (const key of Object.keys(localStorage))
+        if (key.includes('recommend')) localStorage.removeItem(key);
+    });
+    await page.reload();
+    await navigatorSettled(page);
+    await page.evaluate(async () => {
+      const { VQLogin } = await window.appImport<LoginModule>('/src/services/login/VQLogin.ts');
+      VQLogin.goLogin();
+    });
+    const login = page.getByTestId('login.phone');
+    await login.waitFor(WAIT);
+    await navigatorSettled(page);
+    const phone = '13800000001';
+    await page.getByTestId('login.phone.phone').fill(phone);
+    await page.getByTestId('login.phone.send').tap();
+    await solveSlider(page, sandbox);
+    await expect.poll(() => sandbox.sms.last(phone), WAIT).toMatch(/^\d{4}$/);
+    await page.getByTestId('login.phone.code').fill(sandbox.sms.last(phone) ?? '');
+    await page.getByTestId('login.phone.submit').tap();
+    await page.getByTestId('login.consent.confirm').tap();
+    await login.waitFor({ state: 'detached', ...WAIT });
+    const popup = page.getByTestId('home.popup.news');
+    await popup.waitFor(WAIT);
+    // the help-sell tab shown as a notification of type 14 does
+    await page.evaluate(async () => {
+      const { vqEventBus } = await window.appImport<Bus>('/src/core/events/VQEventBus.ts');
+      const { EventType } = await window.appImport<Events>('/src/core/events/EventType.ts');
+      vqEventBus.sendEvent(EventType.jump_helpSell);
+    });
+    await helpSellTabThenHome(page, popup);
     expect(pageErrors).toEqual([]);
   });
 });

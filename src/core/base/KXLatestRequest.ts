@@ -13,6 +13,7 @@
 import { type RefusalWatch, requestWatchNow, watchRefusals } from '#/core/http/refusalWatch';
 import { isJsonMap, isRefusedMap } from '#/core/http/VQResponseDataModel';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
+import { currentPage, type PageScope, runInPage } from './pageContext';
 
 export type KXLatestResult<R> = { current: true; value: R } | { current: false };
 
@@ -135,6 +136,8 @@ const NOTHING: unique symbol = Symbol('nothing shown');
 interface Unsent {
   readonly key: unknown;
   readonly toSend: () => Promise<unknown>;
+  /** The page whose work began it: its request goes out as that page's work, a turn later. */
+  readonly page: PageScope | undefined;
   sent?: Promise<unknown>;
   /** How the requests it sent ended. */
   watch?: RefusalWatch;
@@ -231,7 +234,7 @@ export class KXLatestSlots {
 
   /** Marks a load of `key` as the slot's latest one not sent yet. */
   private waitToSend(entry: Slot, key: unknown, toSend: () => Promise<unknown>): Unsent {
-    const own: Unsent = { key, toSend };
+    const own: Unsent = { key, toSend, page: currentPage() };
     entry.unsent = own;
     return own;
   }
@@ -252,7 +255,8 @@ export class KXLatestSlots {
     if (entry.unsent === own) entry.unsent = undefined;
     if (!target.sent) {
       try {
-        const { result, watch } = watchRefusals(target.toSend, outer);
+        const send = () => watchRefusals(target.toSend, outer);
+        const { result, watch } = target.page === undefined ? send() : runInPage(target.page, send);
         target.sent = result;
         target.watch = watch;
       } catch (error) {

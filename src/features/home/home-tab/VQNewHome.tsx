@@ -6,7 +6,8 @@
  */
 
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { inGlobal } from '#/core/base/pageContext';
+import { inGlobal, runInPage } from '#/core/base/pageContext';
+import { useEnclosingPage } from '#/core/base/pageOwnerContext';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -92,6 +93,7 @@ function TabBar({ module }: { module: VQNewHomeModule }) {
 
 export function VQNewHome() {
   const owner = usePopupOwner();
+  const page = useEnclosingPage();
   // the home's own pop-ups wait their turn and for the home to be in view
   const inTurn = <M,>(load: () => Promise<M>, show: (m: M) => unknown) => {
     showInTurn(owner, async (m) => show(m), load()).catch((error: unknown) =>
@@ -157,7 +159,9 @@ export function VQNewHome() {
   useEffect(() => {
     module.start();
     const subscription = vqEventBus.listenEvent((event) => {
-      if (event.type === EventType.loginInEvent) module.loginInRequest();
+      // the after-login sequence is the home tab's work, whatever page sent the login
+      if (event.type === EventType.loginInEvent)
+        page ? runInPage(page, () => module.loginInRequest()) : module.loginInRequest();
       else if (event.type === EventType.loginOutEvent) rebuild();
       else if (event.type === EventType.jump_good_car_recomment) module.changeTabIndex(2);
     });
@@ -168,7 +172,7 @@ export function VQNewHome() {
       subscription.cancel();
       stopLifecycle();
     };
-  }, [module]);
+  }, [module, page]);
 
   const order = homeBlockOrder(getCurrentUser());
   return (

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { asWorkOfNoPage, currentPageOwner, type PageOwner, runInPage } from '#/core/base/pageContext';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
@@ -10,6 +11,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { AppLifecycleState } from '#/core/lifecycle/AppLifecycle';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
@@ -501,6 +503,38 @@ describe('the after-login sequence', () => {
     await settle();
     expect(r.steps.filter((s) => s === 'qualification')).toHaveLength(1);
     expect(r.steps.filter((s) => s === 'counters')).toHaveLength(2);
+    module.dispose();
+  });
+
+  it("asked as a page's work from an event, its prompts after the agreement are that page's", async () => {
+    holdShowroomMember('10001', 0);
+    // a logged-in app has its device id kept: the requests leave at once
+    await VQHttpRequest.getDeviceID();
+    const tab: PageOwner = {
+      id: 41,
+      place: () => 'top',
+      whenTopOrGone: () => () => {},
+      onMove: () => () => {},
+    };
+    const r = recorder();
+    const pages: Record<string, number | undefined> = {};
+    const inPage = (step: string, run: () => void) => () => {
+      pages[step] = currentPageOwner()?.id;
+      run();
+    };
+    const services: HomeStartServices = {
+      ...r.services,
+      showRecommendPopup: (popup) => inPage('popup', () => r.services.showRecommendPopup(popup))(),
+      showRealNameAlert: inPage('realname', r.services.showRealNameAlert),
+      requestSongcheInfo: inPage('songche', r.services.requestSongcheInfo),
+      requestYanchiZige: inPage('yanqi', r.services.requestYanchiZige),
+    };
+    const module = new VQNewHomeModule(services, () => NOW);
+    // as the event bus delivers it: no page's task, the listener's own part run in the page
+    await Promise.resolve().then(asWorkOfNoPage(() => runInPage(tab, () => module.loginInRequest())));
+    await settle();
+    expect(r.steps).toEqual(expect.arrayContaining(['popup.news', 'realname', 'songche', 'yanqi']));
+    expect(pages).toEqual({ popup: 41, realname: 41, songche: 41, yanqi: 41 });
     module.dispose();
   });
 
