@@ -9,6 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
+import type { EndWatch } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -112,6 +113,13 @@ describe('the room opening', () => {
 });
 
 describe('the room countdown', () => {
+  /** A confirm open under `watch`, as a sheet the dealer answers with `press`. */
+  const openConfirm = (watch: EndWatch, endedText?: string | null) => {
+    let press: (v: string) => void = () => {};
+    const confirm = confirmWhileOpen(watch, () => new Promise<string>((r) => (press = r)), endedText);
+    return { confirm, press: (v: string) => press(v) };
+  };
+
   it('counts on the partner clock, reloads 2 s after zero and moves to the next car 3 s later', async () => {
     const { m, room } = setup(71001, true);
     await room.fetchAllData();
@@ -141,8 +149,7 @@ describe('the room countdown', () => {
     const told = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const { m, room } = setup(71001, true);
     await room.fetchAllData();
-    let press: (v: string) => void = () => {};
-    const confirm = confirmWhileOpen(m.carWatch(71001), () => new Promise<string>((r) => (press = r)));
+    const { confirm, press } = openConfirm(m.carWatch(71001));
     let answered: string | undefined | null = null;
     void confirm.then((v) => (answered = v));
     await advance(4000);
@@ -161,8 +168,7 @@ describe('the room countdown', () => {
     // the room's count starts 0.3 s into a second: its ticks fall 0.3 s after the deadline's second
     await advance(300);
     await room.fetchAllData();
-    let press: (v: string) => void = () => {};
-    const confirm = confirmWhileOpen(m.carWatch(71001), () => new Promise<string>((r) => (press = r)));
+    const { confirm, press } = openConfirm(m.carWatch(71001));
     // the tick 0.7 s before the deadline counts it as 0 and waits to reload
     await advance(4000);
     expect(m.detailModel?.surplusSeconds).toBe(0);
@@ -200,8 +206,7 @@ describe('the room countdown', () => {
     const { m, room } = setup(71001, true);
     await advance(300);
     await room.fetchAllData();
-    let press: (v: string) => void = () => {};
-    const confirm = confirmWhileOpen(m.carWatch(71001), () => new Promise<string>((r) => (press = r)));
+    const { confirm, press } = openConfirm(m.carWatch(71001));
     await advance(1100);
     // the partner's clock reads 3 s on: its deadline comes at the phone's 2 s, between two ticks
     VQTimeUtil.tarsoTimeCha = 3000;
@@ -236,12 +241,7 @@ describe('the room countdown', () => {
     const { m, room } = setup(71001, true);
     await room.fetchAllData();
     expect(m.detailModel?.aucitonTimeStatus).toBe(2);
-    let press: (v: string) => void = () => {};
-    const confirm = confirmWhileOpen(
-      m.carWatch(71001, { sealed }),
-      () => new Promise<string>((r) => (press = r)),
-      null,
-    );
+    const { confirm, press } = openConfirm(m.carWatch(71001, { sealed }), null);
     await advance(3_001);
     press('确认出价');
     await expect(confirm).resolves.toBe(pressed);
@@ -256,11 +256,7 @@ describe('the room countdown', () => {
     const told = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const { m, room } = setup(71001, true);
     await room.fetchAllData();
-    let press: (v: string) => void = () => {};
-    const confirm = confirmWhileOpen(
-      m.carWatch(71001, { sealed: true }),
-      () => new Promise<string>((r) => (press = r)),
-    );
+    const { confirm, press } = openConfirm(m.carWatch(71001, { sealed: true }));
     await advance(3_001);
     press('确认出价');
     await expect(confirm).resolves.toBeUndefined();
