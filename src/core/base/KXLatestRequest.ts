@@ -255,8 +255,7 @@ export class KXLatestSlots {
     if (entry.unsent === own) entry.unsent = undefined;
     if (!target.sent) {
       try {
-        const send = () => watchRefusals(target.toSend, outer);
-        const { result, watch } = target.page === undefined ? send() : runInPage(target.page, send);
+        const { result, watch } = runInPage(target.page, () => watchRefusals(target.toSend, outer));
         target.sent = result;
         target.watch = watch;
       } catch (error) {

@@ -162,9 +162,12 @@ export function currentPageOwner(): PageOwner | undefined {
   return page === undefined || page === GLOBAL ? undefined : page;
 }
 
-/** Runs `run` as work of `page` (its synchronous part; what it starts carries the page). */
-export function runInPage<T>(page: PageScope, run: () => T): T {
-  return scoped(page, run);
+/**
+ * Runs `run` as work of `page` (its synchronous part; what it starts carries the page); without a
+ * page, as the work it is already.
+ */
+export function runInPage<T>(page: PageScope | undefined, run: () => T): T {
+  return page === undefined ? run() : scoped(page, run);
 }
 
 function scoped<T>(page: PageScope | null, run: () => T): T {
@@ -352,7 +355,7 @@ export function carryPageThroughTimers(target: typeof globalThis = globalThis): 
           leaveCarried();
           if (epoch === undefined) enterSessionGoingOn();
           else enterEpoch(epoch);
-          return page === undefined ? run(...a) : runInPage(page, () => run(...a));
+          return runInPage(page, () => run(...a));
         },
         ms,
         ...args,

@@ -31,7 +31,7 @@ export function useModuleListener(module: BaseModule): void {
 export function useModule<T extends BaseModule>(create: () => T): T {
   const page = useEnclosingPage();
   // what the module starts as it is made (its first loads) is the page's work
-  const [module] = useState(() => (page ? runInPage(page, create) : create()));
+  const [module] = useState(() => runInPage(page, create));
   const mounted = useRef(false);
   const pageLoads = useContext(PageLoadsContext);
 

@@ -120,8 +120,7 @@ export function showInTurn<T, M = undefined>(
     if (!screen) return undefined;
     try {
       settled();
-      const opening = () => captureOverlays(() => open(loaded));
-      const { value, offScreen } = page === undefined ? opening() : runInPage(page, opening);
+      const { value, offScreen } = runInPage(page, () => captureOverlays(() => open(loaded)));
       screen.hold(offScreen);
       return await value;
     } finally {

@@ -160,8 +160,7 @@ export function VQNewHome() {
     module.start();
     const subscription = vqEventBus.listenEvent((event) => {
       // the after-login sequence is the home tab's work, whatever page sent the login
-      if (event.type === EventType.loginInEvent)
-        page ? runInPage(page, () => module.loginInRequest()) : module.loginInRequest();
+      if (event.type === EventType.loginInEvent) runInPage(page, () => module.loginInRequest());
       else if (event.type === EventType.loginOutEvent) rebuild();
       else if (event.type === EventType.jump_good_car_recomment) module.changeTabIndex(2);
     });
