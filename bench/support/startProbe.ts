@@ -12,6 +12,8 @@ export const IDLE_MS = 50;
 export const BUSY_GAP_MS = 12;
 /** Nothing new for this long ends the start (the pop-up chain's steps come well under a second apart). */
 export const QUIET_MS = 3000;
+/** How often Node asks the page whether its start is over. */
+const POLL_MS = 250;
 const HOST = '[data-testid="ui.host"]';
 
 /** What the page recorded of its start, in its own clock (ms since navigation start). */
@@ -134,11 +136,28 @@ export function idleAfter(ticks: readonly number[], from: number): number | unde
 
 /** Waits until the page's start is over (nothing new for `QUIET_MS`) and answers what it recorded. */
 export async function recordStart(page: Page, timeoutMs = 90_000): Promise<StartRecord> {
-  await page.waitForFunction((quiet) => window.__benchStart.quietFor() >= quiet, QUIET_MS, {
-    timeout: timeoutMs,
-    polling: 250,
-  });
-  return page.evaluate(() => window.__benchStart.stop());
+  // asked through the protocol: Playwright's own waits put its injected script into the page first,
+  // a script whose evaluation (25 ms at 4×) would land in the start it measures
+  const cdp = await page.context().newCDPSession(page);
+  const ask = async <T>(expression: string): Promise<T> => {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+    });
+    if (exceptionDetails)
+      throw new Error(`start probe: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+    return result.value as T;
+  };
+  try {
+    const until = Date.now() + timeoutMs;
+    while ((await ask<number>('window.__benchStart.quietFor()')) < QUIET_MS) {
+      if (Date.now() > until) throw new Error(`start probe: the start was not over in ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
+    return await ask<StartRecord>('window.__benchStart.stop()');
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
 }
 
 declare global {
