@@ -37,6 +37,7 @@ import {
   PERSIST_STEPS,
   PERSIST_WARNING,
   RULE_DOCUMENTS,
+  type TarsoCar,
   tarsoArea,
 } from '../sandbox/features/tarso';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
@@ -329,22 +330,42 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     expect(bids()).toBe(before);
   });
 
-  it("合众 room, a car sealed first: its sealed phase ends with the sealed bid's sheet open: the sheet closes without a word of an end, and the car goes on to open bids", async () => {
-    const { page } = session;
-    const { area, car } = await openRoom(true, { id: SEALED_FIRST_CAR, sealedFor: 3_600_000 });
-    const sheet = await openBidSheet(page, 'tarso.room.sealedBid', 'tarso.room.sealedSheet');
-    await recordToasts(page);
-    watch.reset();
-    await clockTo((car.apEndTime ?? 0) + 1000);
-    session.sandbox.sockets.sendTarsoTime();
-    await sheet.waitFor({ state: 'detached', ...WAIT });
-    // the room draws the open phase's bids: the car runs on
-    await page.getByTestId('tarso.room.bid').waitFor(WAIT);
-    await quiet(page, watch);
-    expect(await toastsSoFar(page)).not.toContain('此车拍卖已结束');
-    expect(await page.getByTestId('tarso.room.result').count()).toBe(0);
-    expect(bidsOn(area, SEALED_FIRST_CAR)).toEqual([]);
-  });
+  /** Opens the sealed bid's sheet of the room: answers it. */
+  const openSealedSheet = (page: Page) =>
+    openBidSheet(page, 'tarso.room.sealedBid', 'tarso.room.sealedSheet');
+
+  it.each<[string, (page: Page, car: TarsoCar) => Promise<Locator>]>([
+    ["the sealed bid's sheet", openSealedSheet],
+    [
+      "the sealed bid's fee preview",
+      async (page, car) => {
+        const sheet = await openSealedSheet(page);
+        await sheet.getByTestId('tarso.room.sealedSheet.input').fill(String(car.minPrice + 1000));
+        await sheet.getByTestId('tarso.room.sealedSheet.go').click();
+        const confirm = page.getByTestId('tarso.room.totalSheet.confirm');
+        await confirm.waitFor(WAIT);
+        return confirm;
+      },
+    ],
+  ])(
+    '合众 room, a car sealed first: its sealed phase ends with %s open: it closes without a word of an end, and the car goes on to open bids',
+    async (_, open) => {
+      const { page } = session;
+      const { area, car } = await openRoom(true, { id: SEALED_FIRST_CAR, sealedFor: 3_600_000 });
+      const shown = await open(page, car);
+      await recordToasts(page);
+      watch.reset();
+      await clockTo((car.apEndTime ?? 0) + 1000);
+      session.sandbox.sockets.sendTarsoTime();
+      await shown.waitFor({ state: 'detached', ...WAIT });
+      // the room draws the open phase's bids: the car runs on
+      await page.getByTestId('tarso.room.bid').waitFor(WAIT);
+      await quiet(page, watch);
+      expect(await toastsSoFar(page)).not.toContain('此车拍卖已结束');
+      expect(await page.getByTestId('tarso.room.result').count()).toBe(0);
+      expect(bidsOn(area, SEALED_FIRST_CAR)).toEqual([]);
+    },
+  );
 
   it('合众 room, a car sealed first, in its open phase: the car ends with the fee preview of a bid open: it closes, the end is told, and nothing is bid', async () => {
     const { page } = session;
