@@ -31,7 +31,15 @@ import { endNorvikCar, hallsArea } from '../sandbox/features/halls-norvik';
 import { partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
 import { partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
 import { priorityArea, setBidRefusal } from '../sandbox/features/sealed-auctions';
-import { PERSIST_STEPS, PERSIST_WARNING, RULE_DOCUMENTS, tarsoArea } from '../sandbox/features/tarso';
+import {
+  holdTarsoCarOpen,
+  holdTarsoCarSealed,
+  PERSIST_STEPS,
+  PERSIST_WARNING,
+  RULE_DOCUMENTS,
+  type TarsoCar,
+  tarsoArea,
+} from '../sandbox/features/tarso';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { PERMISSION_REFUSAL } from '../sandbox/fixtures/sealed-auctions/priorityCars';
 import { skipE2E } from './support/browser';
@@ -39,7 +47,7 @@ import { endSessionUnder, holdDealerInPage, holdPartnerSession } from './support
 import { advance, holdLiveDemo, openRoom as openLiveRoom, phoneToSandboxClock } from './support/room';
 import { type AppSession, closeAppSession, navigatorStill, openAppSession } from './support/session';
 import { backToStart, openFresh, quiet, type RequestWatch, watchRequests } from './support/sweep';
-import { expectToast, recordToasts } from './support/toasts';
+import { expectToast, recordToasts, toastsSoFar } from './support/toasts';
 import { clearToPress } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -59,8 +67,9 @@ function overlaysOpen(page: Page): Promise<number> {
 
 const OFFER = 9106;
 const DISPOSE = '/api/AuctionCar/AuctionItemDealCuoheDispose';
-/** A partner car on the block. */
+/** A partner car on the block, and one sealed first (its sealed bidding, then its open bidding). */
 const ROOM_CAR = 71001;
+const SEALED_FIRST_CAR = 71002;
 /** The Norvik venue on now and its first car. */
 const NORVIK = { venueId: 501, goodsId: 9001 };
 /** The first accident car of the sealed channel. */
@@ -189,8 +198,12 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     expect(area.cuohe.get(OFFER)?.answer).toBeUndefined();
   });
 
-  /** Opens the partner room on its car `ROOM_CAR`, an hour from its end, once its frames reach the room. */
-  async function openRoom(rulesRead: boolean) {
+  /**
+   * Opens the partner room on car `id` (`ROOM_CAR` unless told), in its open bidding an hour from its
+   * end (or, `sealedFor`, in its sealed bidding for that long, then open for an hour), once its frames
+   * reach the room.
+   */
+  async function openRoom(rulesRead: boolean, { id = ROOM_CAR, sealedFor = 0 } = {}) {
     const { page, sandbox } = session;
     const area = tarsoArea(sandbox.state);
     const partner = sandbox.state.dealer('10001')?.partner;
@@ -214,12 +227,13 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
         return VQTimeUtil.tarsoTimeCha - VQTimeUtil.timeCha;
       });
     await expect.poll(async () => Math.abs(await partnerAhead()) < 5000, WAIT).toBe(true);
-    const car = area.cars.find((c) => c.auctionItemID === ROOM_CAR);
-    if (!car) throw new Error('no partner car');
-    car.mpEndTime = sandbox.state.clock.now() + 3_600_000;
-    await openFresh(page, { path: 'tarso/auction/VQTZAuctioningPagePath', args: { carID: ROOM_CAR } }, watch);
+    const car =
+      sealedFor > 0
+        ? holdTarsoCarSealed(sandbox.state, id, sealedFor, 3_600_000)
+        : holdTarsoCarOpen(sandbox.state, id, 3_600_000);
+    await openFresh(page, { path: 'tarso/auction/VQTZAuctioningPagePath', args: { carID: id } }, watch);
     await expect
-      .poll(() => sandbox.sockets.connections('tarso').some((c) => c.tarsoCars.has(String(ROOM_CAR))), WAIT)
+      .poll(() => sandbox.sockets.connections('tarso').some((c) => c.tarsoCars.has(String(id))), WAIT)
       .toBe(true);
     return { area, car };
   }
@@ -231,15 +245,23 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     await expect.poll(() => session.page.getByTestId('tarso.room.result').textContent(), WAIT).toBeTruthy();
   }
 
-  /** Presses the room's bid and passes its warning, if it asks: answers the step sheet, open. */
-  async function openStepSheet(page: Page): Promise<Locator> {
-    await page.getByTestId('tarso.room.bid').click();
+  /** The bids the partner was asked for on car `id`. */
+  const bidsOn = (area: ReturnType<typeof tarsoArea>, id: number) =>
+    area.requests.filter((r) => r.path === 'AuctionBidPrice' && r.param.auctionItemID === id);
+
+  /** Presses the room's bid of `button` and passes its warning, if it asks: answers `sheet`, open. */
+  async function openBidSheet(page: Page, button: string, sheet: string): Promise<Locator> {
+    await page.getByTestId(button).click();
     const warning = page.getByText('您的每一次出价均具备法律效力', { exact: false });
-    const sheet = page.getByTestId('tarso.room.stepSheet');
-    await warning.or(sheet).first().waitFor(WAIT);
+    const shown = page.getByTestId(sheet);
+    await warning.or(shown).first().waitFor(WAIT);
     if (await warning.isVisible()) await page.getByText('确定', { exact: true }).click();
-    return sheet;
+    await shown.waitFor(WAIT);
+    return shown;
   }
+
+  /** Presses the room's 我要出价 of the open phase and passes its warning: answers the step sheet, open. */
+  const openStepSheet = (page: Page) => openBidSheet(page, 'tarso.room.bid', 'tarso.room.stepSheet');
 
   it('合众 room: the car ends with the warning of a bid open', async () => {
     const { page } = session;
@@ -306,6 +328,60 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     await confirm.waitFor({ state: 'detached', ...WAIT });
     await quiet(page, watch);
     expect(bids()).toBe(before);
+  });
+
+  /** Opens the sealed bid's sheet of the room: answers it. */
+  const openSealedSheet = (page: Page) =>
+    openBidSheet(page, 'tarso.room.sealedBid', 'tarso.room.sealedSheet');
+
+  it.each<[string, (page: Page, car: TarsoCar) => Promise<Locator>]>([
+    ["the sealed bid's sheet", openSealedSheet],
+    [
+      "the sealed bid's fee preview",
+      async (page, car) => {
+        const sheet = await openSealedSheet(page);
+        await sheet.getByTestId('tarso.room.sealedSheet.input').fill(String(car.minPrice + 1000));
+        await sheet.getByTestId('tarso.room.sealedSheet.go').click();
+        const confirm = page.getByTestId('tarso.room.totalSheet.confirm');
+        await confirm.waitFor(WAIT);
+        return confirm;
+      },
+    ],
+  ])(
+    '合众 room, a car sealed first: its sealed phase ends with %s open: it closes without a word of an end, and the car goes on to open bids',
+    async (_, open) => {
+      const { page } = session;
+      const { area, car } = await openRoom(true, { id: SEALED_FIRST_CAR, sealedFor: 3_600_000 });
+      const shown = await open(page, car);
+      await recordToasts(page);
+      watch.reset();
+      await clockTo((car.apEndTime ?? 0) + 1000);
+      session.sandbox.sockets.sendTarsoTime();
+      await shown.waitFor({ state: 'detached', ...WAIT });
+      // the room draws the open phase's bids: the car runs on
+      await page.getByTestId('tarso.room.bid').waitFor(WAIT);
+      await quiet(page, watch);
+      expect(await toastsSoFar(page)).not.toContain('此车拍卖已结束');
+      expect(await page.getByTestId('tarso.room.result').count()).toBe(0);
+      expect(bidsOn(area, SEALED_FIRST_CAR)).toEqual([]);
+    },
+  );
+
+  it('合众 room, a car sealed first, in its open phase: the car ends with the fee preview of a bid open: it closes, the end is told, and nothing is bid', async () => {
+    const { page } = session;
+    const { area, car } = await openRoom(true, { id: SEALED_FIRST_CAR });
+    const sheet = await openStepSheet(page);
+    const [step] = car.fareIncreaseAmountList;
+    await sheet.getByTestId(`tarso.room.stepSheet.step.${step}`).click();
+    const confirm = page.getByTestId('tarso.room.totalSheet.confirm');
+    await confirm.waitFor(WAIT);
+    await recordToasts(page);
+    watch.reset();
+    await endRoomCar(car);
+    await confirm.waitFor({ state: 'detached', ...WAIT });
+    await expectToast(page, '此车拍卖已结束', WAIT);
+    await quiet(page, watch);
+    expect(bidsOn(area, SEALED_FIRST_CAR)).toEqual([]);
   });
 
   it('合众 room: the car ends with the rules sheet it opened on its own still unread', async () => {

@@ -970,8 +970,9 @@ export async function lostAnswerFaults(
     .map((tappable, index) => ({ ...tappable, index }))
     .filter((t) => t.testId !== BACK && only(t))
     .slice(range.from, range.to);
-  // a route opened on several tabs (`MORE_REACH`) draws each row's opener on one of them
-  const once = piece === 0 && !Object.hasOwn(MORE_REACH, route.path);
+  // a route opened on several tabs (`MORE_REACH`) or objects (a named row) draws each row's opener on
+  // one of them
+  const once = piece === 0 && route.name === undefined && !Object.hasOwn(MORE_REACH, route.path);
   const faults = once ? openersNotDrawn(route.path, tappables) : [];
   let opened = true;
   for (const [at, { name, index }] of tried.entries()) {

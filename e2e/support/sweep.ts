@@ -36,7 +36,7 @@ import {
 } from '../../sandbox/features/showroom-listing';
 import { addPaidShowroomDeposit } from '../../sandbox/features/showroom-purchase';
 import { addSubscription } from '../../sandbox/features/subscriptions';
-import { agreeTarsoRules, holdTarsoCarOpen } from '../../sandbox/features/tarso';
+import { agreeTarsoRules, holdTarsoCarOpen, holdTarsoCarSealed } from '../../sandbox/features/tarso';
 import { ASSESSMENT_MS, addValuation } from '../../sandbox/features/valuation';
 import { addHeldPartOffer, addQuoteSheet, addWantedRequest } from '../../sandbox/features/wanted-parts';
 import { sendPartsToDefaultAddress } from '../../sandbox/features/won-car-detail';
@@ -282,6 +282,8 @@ const LIVE_PART = 'PJ-B2';
 
 /** The partner's car on the block, and the Norvik venue's car, open for bids. */
 const LIVE_PARTNER_CAR = 71001;
+/** The partner's car sealed first, in its sealed bidding. */
+const SEALED_PARTNER_CAR = 71002;
 const LIVE_NORVIK_CAR = { venueId: 501, goodsId: 9001 };
 
 /** Subscribes dealer `userID` to the used-car channel: the open cars of two sessions, 35 in two pages. */
@@ -313,6 +315,7 @@ export function makeReachedObjects(sandbox: Sandbox): void {
   // the partner's car in its open bidding, its rules agreed to by the dealer's partner login (the
   // room opens on them until then), and the Norvik venue's car open for bids
   holdTarsoCarOpen(state, LIVE_PARTNER_CAR, LIVE_FOR_MS);
+  holdTarsoCarSealed(state, SEALED_PARTNER_CAR, LIVE_FOR_MS);
   const partner = state.dealer('10001')?.partner?.tarsoGoUserID;
   if (partner === undefined) throw new Error("the sweeps' dealer has no partner login");
   agreeTarsoRules(state, partner);
@@ -1025,11 +1028,15 @@ export const MORE_REACH: Readonly<
  * Routes swept once more on an object of their own, in files of their own (`e2e/sweep-apart.test.ts`)
  * and in the unsplit sweeps, so a row added here moves no route between the split files: the listing
  * form on the dealer's saved draft, with its 保存草稿, 提交 and pictures' deletes, and the newer
- * wizard on his saved car, with its slots' deletes (their new forms are the routes' own rows).
+ * wizard on his saved car, with its slots' deletes (their new forms are the routes' own rows); the
+ * partner's room on its car sealed first, in its sealed bidding (the route's own row opens a car in its
+ * open bidding).
  */
 export const REACHED_APART: readonly SweptRoute[] = [
   { path: 'shelf_car_new/VQShelfCarJianPagePath', name: '草稿', args: { carID: SWEPT_DRAFT } },
   { path: 'shelf_car_new/VQShelfCarNewPagePath', name: '草稿', args: { carID: SWEPT_WIZARD_DRAFT } },
+  // the partner's room on its car sealed first, in its sealed bidding: its 我要出价 opens the sealed bid
+  { path: 'tarso/auction/VQTZAuctioningPagePath', name: '投标中', args: { carID: SEALED_PARTNER_CAR } },
 ];
 
 /**

@@ -177,6 +177,22 @@ export function holdTarsoCarOpen(state: SandboxState, id: number, ms: number): T
   return car;
 }
 
+/**
+ * Tests: car `id`, sealed first, is in its sealed bidding from now for `ms` more, then in its open
+ * bidding for `openMs` (the same length unless told).
+ */
+export function holdTarsoCarSealed(state: SandboxState, id: number, ms: number, openMs = ms): TarsoCar {
+  const car = tarsoArea(state).cars.find((c) => c.auctionItemID === id);
+  if (!car) throw new Error(`no partner car ${id}`);
+  if (car.auctionType !== 3) throw new Error(`partner car ${id} is not sealed first`);
+  const now = state.clock.now();
+  car.apStartTime = Math.min(car.apStartTime ?? now, now);
+  car.apEndTime = now + ms;
+  car.mpStartTime = car.apEndTime;
+  car.mpEndTime = car.apEndTime + openMs;
+  return car;
+}
+
 /** Tests: partner dealer `dealer` has confirmed every rule document (the room opens without them). */
 export function agreeTarsoRules(state: SandboxState, dealer: number): void {
   tarsoArea(state).rulesRead.set(dealer, new Set(RULE_DOCUMENTS.map((d) => d.versionNo)));

@@ -33,6 +33,7 @@ export {
   commissionOf,
   EXTEND_WINDOW_MS,
   holdTarsoCarOpen,
+  holdTarsoCarSealed,
   PERSIST_STEPS,
   PERSIST_WARNING,
   type Phase,

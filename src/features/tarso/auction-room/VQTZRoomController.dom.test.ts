@@ -265,6 +265,44 @@ describe('the room countdown', () => {
     room.dispose();
   });
 
+  it.each([
+    ['an open bid, a bid frame moving the end a minute on', false],
+    ['a sealed bid, the end-time frame moving the sealed end a minute on', true],
+  ])(
+    'the car extended before its deadline: the confirm of %s stays past the old deadline',
+    async (_case, sealed) => {
+      if (sealed) sealedFirst(60_000);
+      const told = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const { m, room } = setup(71001, true);
+      room.start();
+      await room.fetchAllData();
+      const { confirm, press } = openConfirm(m.carWatch(71001, { sealed }));
+      await advance(2000);
+      const newEnd = T0 + 63_000;
+      const frame = sealed
+        ? { MessageType: 15, Data: { Cts: 60, Cet: [{ Aid: 71001, Aet: newEnd / 1000 }] } }
+        : {
+            MessageType: 3,
+            Data: {
+              Aid: 71001,
+              Bp: 50_500,
+              Did: 777,
+              Bpt: 1,
+              Ist: 1,
+              Mt: VQTimeUtil.dateStrByDateTime(new Date(newEnd), 'yyyy-MM-dd HH:mm:ss'),
+              Rl: 1,
+            },
+          };
+      vqEventBus.sendEvent(VQTarsoSecketBusType.listenMessage, VQTzSocketMsgModel.fromJson(frame));
+      await advance(10_000);
+      expect(told).not.toHaveBeenCalledWith('此车拍卖已结束');
+      press('确认出价');
+      await expect(confirm).resolves.toBe('确认出价');
+      told.mockRestore();
+      room.dispose();
+    },
+  );
+
   it('a car whose countdown kind is 0 reloads once at most over 10 ticks, not every 3 s', async () => {
     const [first] = tarsoArea(env.sandbox.state).cars;
     if (first) {
