@@ -16,11 +16,13 @@ import { markOverlayElement, uiHostStore } from './uiHostStore';
  * is a child of the press that opened it. A hidden overlay stays drawn, off the screen.
  */
 function OfOpener({
+  id,
   page,
   opener,
   hidden,
   children,
 }: {
+  id: number;
   page: PageScope | undefined;
   opener: Press | undefined;
   hidden: boolean;
@@ -32,13 +34,13 @@ function OfOpener({
     if (!element) return;
     const unmarkPage = page !== undefined ? markPageElement(element, page) : undefined;
     const unmarkOpener = opener ? markOpenerElement(element, opener) : undefined;
-    const unmarkOverlay = markOverlayElement(element, page);
+    const unmarkOverlay = markOverlayElement(element, page, id);
     return () => {
       unmarkPage?.();
       unmarkOpener?.();
       unmarkOverlay();
     };
-  }, [page, opener]);
+  }, [id, page, opener]);
   return (
     <div ref={box} style={{ display: hidden ? 'none' : 'contents' }}>
       {children}
@@ -64,7 +66,7 @@ export function UiHost() {
           key={entry.id}
           value={{ open: entry.open, close: entry.close, isClosed: entry.isClosed }}
         >
-          <OfOpener page={entry.page} opener={entry.opener} hidden={entry.hidden === true}>
+          <OfOpener id={entry.id} page={entry.page} opener={entry.opener} hidden={entry.hidden === true}>
             {entry.render({ open: entry.open, close: entry.close, remove: entry.remove })}
           </OfOpener>
         </OverlayContext.Provider>

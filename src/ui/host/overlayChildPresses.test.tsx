@@ -6,7 +6,14 @@ import { createHttpClient } from '#/core/http/createHttpClient';
 import { Pressable } from '#/ui/action/Pressable';
 import { flush, resetUiHost } from './testing/uiHostTesting';
 import { UiHost } from './UiHost';
-import { openOverlay, uiHostStore } from './uiHostStore';
+import {
+  closeTopOverlay,
+  isOverlayShown,
+  type OverlayHandle,
+  type OverlayOptions,
+  openOverlay,
+  uiHostStore,
+} from './uiHostStore';
 
 listenForPressesInTests(resetUiHost);
 
@@ -372,5 +379,83 @@ describe('a sheet opened from the reply of its opener’s request', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+/** A sheet whose 关闭 closes it once its request is answered, through the top-overlay close. */
+function ClosingSheet() {
+  const open = () =>
+    void openOverlay(({ open }) =>
+      !open ? null : (
+        <div data-testid="own">
+          <Pressable.button
+            data-testid="own.close"
+            onPress={() => http.get('http://sandbox.test/cancel').then(() => closeTopOverlay())}
+          >
+            关闭
+          </Pressable.button>
+        </div>
+      ),
+    );
+  return (
+    <Pressable.button data-testid="opener" onPress={open}>
+      打开
+    </Pressable.button>
+  );
+}
+
+describe('closing the top overlay from code', () => {
+  const shown = () =>
+    new Set(
+      uiHostStore
+        .getSnapshot()
+        .filter((e) => e.open)
+        .map((e) => e.id),
+    );
+
+  it.each<[string, OverlayOptions]>([
+    ['a global blocking dialog (a forced update)', { back: 'block', global: true }],
+    ['a notice of a reply', {}],
+  ])('a press on a sheet closes that sheet, not %s opened over it meanwhile', async (_name, options) => {
+    const net = heldFetch();
+    vi.stubGlobal('fetch', net.fetch);
+    render(
+      <>
+        <ClosingSheet />
+        <UiHost />
+      </>,
+    );
+    await press('opener');
+    const own = uiHostStore.getSnapshot().find((e) => e.open)?.id;
+    await press('own.close');
+    let over!: OverlayHandle<unknown>;
+    act(() => {
+      over = openOverlay(() => <div data-testid="over" />, options);
+    });
+    await act(() => net.reply());
+    await flush();
+    expect(isOverlayShown(over)).toBe(true);
+    expect(shown().has(own as number)).toBe(false);
+  });
+
+  it('outside any overlay a blocking dialog on top stays and takes the call; one that is not closes', async () => {
+    render(<UiHost />);
+    let sheetBelow!: OverlayHandle<unknown>;
+    let blocking!: OverlayHandle<unknown>;
+    act(() => {
+      sheetBelow = openOverlay(() => <div />);
+      blocking = openOverlay(() => <div />, { back: 'block', global: true });
+    });
+    act(() => {
+      expect(closeTopOverlay()).toBe(true);
+    });
+    expect(isOverlayShown(blocking)).toBe(true);
+    expect(isOverlayShown(sheetBelow)).toBe(true);
+
+    act(() => blocking.close());
+    act(() => {
+      expect(closeTopOverlay()).toBe(true);
+    });
+    expect(isOverlayShown(sheetBelow)).toBe(false);
   });
 });

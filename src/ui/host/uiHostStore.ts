@@ -95,6 +95,8 @@ export interface OverlayEntry {
   readonly opener?: Press;
   /** Off the screen while its page is covered by a move no press on an overlay made. */
   readonly hidden?: boolean;
+  /** A back press is swallowed by it (`back: 'block'`): only its own buttons close it. */
+  readonly blocksBack?: boolean;
 }
 
 export interface OverlayOptions {
@@ -298,7 +300,18 @@ function openNow<T>(
   const stopFollowing = ownPage ? followPage(id, ownPage) : undefined;
   entries = [
     ...entries,
-    { id, render, open: true, close, remove, isClosed: () => settled, owner, page, opener: press },
+    {
+      id,
+      render,
+      open: true,
+      close,
+      remove,
+      isClosed: () => settled,
+      owner,
+      page,
+      opener: press,
+      blocksBack: back === 'block',
+    },
   ];
   raiseShield();
   emit();
@@ -311,12 +324,15 @@ function isHidden(id: number): boolean {
   return entries.some((e) => e.id === id && e.hidden === true);
 }
 
-/** The elements the host draws each overlay in, with the page the overlay works for (`markOverlayElement`). */
-const overlayElements = new Map<Element, PageScope | undefined>();
+/**
+ * The elements the host draws each overlay in, with the page the overlay works for and its id
+ * (`markOverlayElement`).
+ */
+const overlayElements = new Map<Element, { page: PageScope | undefined; id: number }>();
 
-/** Marks `element` as what the host draws an overlay of `page` in; answers the remover. */
-export function markOverlayElement(element: Element, page: PageScope | undefined): () => void {
-  overlayElements.set(element, page);
+/** Marks `element` as what the host draws overlay `id` of `page` in; answers the remover. */
+export function markOverlayElement(element: Element, page: PageScope | undefined, id: number): () => void {
+  overlayElements.set(element, { page, id });
   return () => {
     overlayElements.delete(element);
   };
@@ -332,7 +348,7 @@ function pressedOnOverlayOf(page: PageOwner): boolean {
     for (const source of press.sources) {
       if (!(source instanceof Node)) continue;
       for (const [element, of] of overlayElements) {
-        if (of === page && element.contains(source)) return true;
+        if (of.page === page && element.contains(source)) return true;
       }
     }
   }
@@ -398,10 +414,39 @@ export function captureOverlays<T>(open: () => T): { value: T; close: () => void
   }
 }
 
-/** Closes the topmost overlay on screen with `value`; false when none is. */
+/** The open overlay the running press was made on: of nested ones, the later. */
+function overlayPressedOn(): OverlayEntry | undefined {
+  const press = currentPress();
+  if (!press || typeof Node === 'undefined') return undefined;
+  let found: OverlayEntry | undefined;
+  for (const source of press.sources) {
+    if (!(source instanceof Node)) continue;
+    for (const [element, { id }] of overlayElements) {
+      if (!element.contains(source)) continue;
+      const entry = entries.find((e) => e.id === id && e.open);
+      if (entry && (!found || entry.id > found.id)) found = entry;
+    }
+  }
+  return found;
+}
+
+/**
+ * Closes with `value` the overlay the running press was made on (a view's own close); else the
+ * topmost overlay on screen, but a blocking one (`back: 'block'`: a forced update, the privacy
+ * consent) stays, as it stays at a back press, and takes the call. False when no overlay is shown.
+ */
 export function closeTopOverlay(value?: unknown): boolean {
+  const own = overlayPressedOn();
+  if (own) {
+    own.close(value);
+    return true;
+  }
   const top = [...entries].reverse().find((e) => e.open && !e.hidden);
   if (!top) return false;
+  if (top.blocksBack) {
+    vqLog.warn('overlay: a blocking overlay is closed by its own buttons only');
+    return true;
+  }
   top.close(value);
   return true;
 }
@@ -417,6 +462,11 @@ export function closeOverlaysOver(pageId: number): void {
 /** Closes every open overlay without a value (for example on logout). */
 export function closeAllOverlays(): void {
   for (const e of [...entries].reverse()) if (e.open) e.close();
+}
+
+/** Closes every open overlay without a value but the global ones (a forced update, the privacy consent). */
+export function closeOverlaysOfPages(): void {
+  for (const e of [...entries].reverse()) if (e.open && e.page !== GLOBAL) e.close();
 }
 
 registerLogoutHook('overlays', closeAllOverlays);
