@@ -3,6 +3,7 @@
  * device id and the multipart upload.
  */
 
+import { holdForPress } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 import { readRegistrationID } from '#/core/push/pushRegistration';
 import { VQApis } from '#/core/store/VQApis';
@@ -179,7 +180,7 @@ export class VQHttpRequest {
   /**
    * The device id: MD5 of the push registration id (kept once seen) and the package name. Before a
    * registration id exists it is made once from the build values and the time and kept, so the id
-   * stays the same from call to call.
+   * stays the same from call to call. Its caller's page and press go on after the wait.
    */
   static async getDeviceID(): Promise<string> {
     const stored = VQStorage.getString(DEVICE_ID_STORE_KEY) ?? '';
@@ -188,7 +189,8 @@ export class VQHttpRequest {
     deviceIDMaking ??= makeDeviceID().finally(() => {
       deviceIDMaking = undefined;
     });
-    return deviceIDOf(await deviceIDMaking);
+    // the platform answers in a later task: what waits goes on as the asking page's and press's work
+    return deviceIDOf(await holdForPress(deviceIDMaking));
   }
 
   /**
