@@ -1,11 +1,13 @@
 /**
  * A forced update shows over whatever page is on top: over a partner car's bidding room, the car's
- * end closes the room's own overlays but leaves the update standing.
+ * end closes the room's own overlays but leaves the update standing; over a page that goes back by
+ * itself once its request is answered, the update stays too.
  */
 import { describe, expect, it } from 'vitest';
 import { tarsoArea } from '../sandbox/features/tarso';
 import { skipE2E } from './support/browser';
-import { appSessionForCases } from './support/session';
+import { appSessionForCases, navigatorSettled, pushPage, quietHome } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -54,6 +56,40 @@ describe.skipIf(skipE2E)('a forced update over a bidding room whose car ends', (
     expect(await update.isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => page.getByTestId('tarso.room.result').isVisible(), WAIT).toBe(true);
+    expect(await update.isVisible()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('a forced update over a page that goes back once its request is answered', () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors, dealer: '10001', prepare: quietHome });
+
+  it('stays on screen, and no back gets past it', async () => {
+    const { page, sandbox } = session;
+    await pushPage(page, '/myChangePwd', {});
+    await page.getByTestId('my.changePwd').waitFor(WAIT);
+    await page.getByTestId('my.changePwd.oldPwd').fill('varlo1234');
+    await page.getByTestId('my.changePwd.newPwd').fill('newpass5678');
+    await page.getByTestId('my.changePwd.newPwdRepeat').fill('newpass5678');
+    await recordToasts(page);
+    const held = sandbox.holds.hold('HttpService/SaveChangePwd');
+    await page.getByTestId('my.changePwd.sure').tap();
+    await held.arrived;
+    // the update check answers while the change is out
+    await page.evaluate(async () => {
+      const { showUpdateDialog } = await window.appImport<Update>('/src/app/tab/VQUpdateDialog.tsx');
+      void showUpdateDialog({ description: '修复问题', downloadUrl: '', isForced: true });
+    });
+    const update = page.getByTestId('app.update');
+    await update.waitFor(WAIT);
+    held.release();
+    // the page's reply is told, and its own go-back leaves the update standing
+    await expectToast(page, '修改成功');
+    await navigatorSettled(page);
+    expect(await update.isVisible()).toBe(true);
+    await page.goBack();
+    await navigatorSettled(page);
     expect(await update.isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
   });

@@ -404,6 +404,33 @@ function ClosingSheet() {
   );
 }
 
+/** A sheet whose 删除 asks a confirm; its 确定 sends the removal, then closes the sheet through the top-overlay close. */
+function SheetWithConfirm() {
+  const remove = () =>
+    void openOverlay<boolean>(({ open, close }) =>
+      !open ? null : (
+        <Pressable.button data-testid="confirm.ok" onPress={() => close(true)}>
+          确定
+        </Pressable.button>
+      ),
+    ).result.then((ok) => {
+      if (ok) void http.get('http://sandbox.test/remove').then(() => closeTopOverlay());
+    });
+  const open = () =>
+    void openOverlay(({ open }) =>
+      !open ? null : (
+        <Pressable.button data-testid="own.remove" onPress={remove}>
+          删除
+        </Pressable.button>
+      ),
+    );
+  return (
+    <Pressable.button data-testid="opener" onPress={open}>
+      打开
+    </Pressable.button>
+  );
+}
+
 describe('closing the top overlay from code', () => {
   const shown = () =>
     new Set(
@@ -436,6 +463,30 @@ describe('closing the top overlay from code', () => {
     await flush();
     expect(isOverlayShown(over)).toBe(true);
     expect(shown().has(own as number)).toBe(false);
+  });
+
+  it('the work of a confirm closed over a sheet closes that sheet, not a blocking dialog opened meanwhile', async () => {
+    const net = heldFetch();
+    vi.stubGlobal('fetch', net.fetch);
+    render(
+      <>
+        <SheetWithConfirm />
+        <UiHost />
+      </>,
+    );
+    await press('opener');
+    const sheetId = uiHostStore.getSnapshot().find((e) => e.open)?.id;
+    await press('own.remove');
+    await press('confirm.ok');
+    expect(net.fetch).toHaveBeenCalledTimes(1);
+    let forced!: OverlayHandle<unknown>;
+    act(() => {
+      forced = openOverlay(() => <div />, { back: 'block', global: true });
+    });
+    await act(() => net.reply());
+    await flush();
+    expect(isOverlayShown(forced)).toBe(true);
+    expect(shown().has(sheetId as number)).toBe(false);
   });
 
   it('outside any overlay a blocking dialog on top stays and takes the call; one that is not closes', async () => {

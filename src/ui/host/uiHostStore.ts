@@ -414,20 +414,25 @@ export function captureOverlays<T>(open: () => T): { value: T; close: () => void
   }
 }
 
-/** The open overlay the running press was made on: of nested ones, the later. */
+/**
+ * The open overlay the running press was made on (of nested ones, the later); when that one has
+ * closed (a confirm over a sheet), the one the press that opened it was made on.
+ */
 function overlayPressedOn(): OverlayEntry | undefined {
-  const press = currentPress();
-  if (!press || typeof Node === 'undefined') return undefined;
-  let found: OverlayEntry | undefined;
-  for (const source of press.sources) {
-    if (!(source instanceof Node)) continue;
-    for (const [element, { id }] of overlayElements) {
-      if (!element.contains(source)) continue;
-      const entry = entries.find((e) => e.id === id && e.open);
-      if (entry && (!found || entry.id > found.id)) found = entry;
+  if (typeof Node === 'undefined') return undefined;
+  for (let press = currentPress(); press; press = press.parent) {
+    let found: OverlayEntry | undefined;
+    for (const source of press.sources) {
+      if (!(source instanceof Node)) continue;
+      for (const [element, { id }] of overlayElements) {
+        if (!element.contains(source)) continue;
+        const entry = entries.find((e) => e.id === id && e.open);
+        if (entry && (!found || entry.id > found.id)) found = entry;
+      }
     }
+    if (found) return found;
   }
-  return found;
+  return undefined;
 }
 
 /**
