@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { pressDelay } from '#/core/base/pressContext';
 import { heldFetch, listenForPressesInTests, nextTask } from '#/core/base/testing/pressTesting';
@@ -440,54 +441,42 @@ describe('closing the top overlay from code', () => {
         .map((e) => e.id),
     );
 
-  it.each<[string, OverlayOptions]>([
-    ['a global blocking dialog (a forced update)', { back: 'block', global: true }],
-    ['a notice of a reply', {}],
-  ])('a press on a sheet closes that sheet, not %s opened over it meanwhile', async (_name, options) => {
-    const net = heldFetch();
-    vi.stubGlobal('fetch', net.fetch);
-    render(
-      <>
-        <ClosingSheet />
-        <UiHost />
-      </>,
-    );
-    await press('opener');
-    const own = uiHostStore.getSnapshot().find((e) => e.open)?.id;
-    await press('own.close');
-    let over!: OverlayHandle<unknown>;
-    act(() => {
-      over = openOverlay(() => <div data-testid="over" />, options);
-    });
-    await act(() => net.reply());
-    await flush();
-    expect(isOverlayShown(over)).toBe(true);
-    expect(shown().has(own as number)).toBe(false);
-  });
+  const forcedUpdate: OverlayOptions = { back: 'block', global: true };
 
-  it('the work of a confirm closed over a sheet closes that sheet, not a blocking dialog opened meanwhile', async () => {
-    const net = heldFetch();
-    vi.stubGlobal('fetch', net.fetch);
-    render(
-      <>
-        <SheetWithConfirm />
-        <UiHost />
-      </>,
-    );
-    await press('opener');
-    const sheetId = uiHostStore.getSnapshot().find((e) => e.open)?.id;
-    await press('own.remove');
-    await press('confirm.ok');
-    expect(net.fetch).toHaveBeenCalledTimes(1);
-    let forced!: OverlayHandle<unknown>;
-    act(() => {
-      forced = openOverlay(() => <div />, { back: 'block', global: true });
-    });
-    await act(() => net.reply());
-    await flush();
-    expect(isOverlayShown(forced)).toBe(true);
-    expect(shown().has(sheetId as number)).toBe(false);
-  });
+  it.each<[string, () => ReactNode, string[], OverlayOptions]>([
+    ['a press on a sheet', ClosingSheet, ['own.close'], forcedUpdate],
+    ['a press on a sheet (a notice of a reply over it)', ClosingSheet, ['own.close'], {}],
+    [
+      'the work of a confirm closed over a sheet',
+      SheetWithConfirm,
+      ['own.remove', 'confirm.ok'],
+      forcedUpdate,
+    ],
+  ])(
+    '%s closes that sheet, not what opened over it while its request was out',
+    async (_name, View, presses, options) => {
+      const net = heldFetch();
+      vi.stubGlobal('fetch', net.fetch);
+      render(
+        <>
+          <View />
+          <UiHost />
+        </>,
+      );
+      await press('opener');
+      const own = uiHostStore.getSnapshot().find((e) => e.open)?.id;
+      for (const id of presses) await press(id);
+      expect(net.fetch).toHaveBeenCalledTimes(1);
+      let over!: OverlayHandle<unknown>;
+      act(() => {
+        over = openOverlay(() => <div data-testid="over" />, options);
+      });
+      await act(() => net.reply());
+      await flush();
+      expect(isOverlayShown(over)).toBe(true);
+      expect(shown().has(own as number)).toBe(false);
+    },
+  );
 
   it('outside any overlay a blocking dialog on top stays and takes the call; one that is not closes', async () => {
     render(<UiHost />);
