@@ -211,7 +211,7 @@ export class NavigateUtils {
 
   /**
    * Closes with `result` the dialog or sheet the running press was made on, else the top one when
-   * one is open (a blocking one, as a forced update, stays and takes the call); otherwise the top
+   * one is open (a blocking global one, as a forced update, stays and takes the call); otherwise the top
    * page, handing `result` to its opener (none when omitted). The last page stays.
    */
   static goBack(result?: unknown): void {

@@ -437,8 +437,8 @@ function overlayPressedOn(): OverlayEntry | undefined {
 
 /**
  * Closes with `value` the overlay the running press was made on (a view's own close); else the
- * topmost overlay on screen, but a blocking one (`back: 'block'`: a forced update, the privacy
- * consent) stays, as it stays at a back press, and takes the call. False when no overlay is shown.
+ * topmost overlay on screen, but a blocking global one (a forced update, the privacy consent) stays,
+ * as it stays at a back press, and takes the call. False when no overlay is shown.
  */
 export function closeTopOverlay(value?: unknown): boolean {
   const own = overlayPressedOn();
@@ -448,8 +448,8 @@ export function closeTopOverlay(value?: unknown): boolean {
   }
   const top = [...entries].reverse().find((e) => e.open && !e.hidden);
   if (!top) return false;
-  if (top.blocksBack) {
-    vqLog.warn('overlay: a blocking overlay is closed by its own buttons only');
+  if (top.blocksBack && top.page === GLOBAL) {
+    vqLog.warn('overlay: a blocking global overlay is closed by its own buttons only');
     return true;
   }
   top.close(value);
