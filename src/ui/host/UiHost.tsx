@@ -4,7 +4,7 @@
  */
 import '#/ui/theme.css';
 import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { markPageElement, type PageScope } from '#/core/base/pageContext';
+import { GLOBAL, markPageElement, type PageScope } from '#/core/base/pageContext';
 import { markOpenerElement, type Press } from '#/core/base/pressContext';
 import { TopMsgAlertLayer } from '#/ui/banner/VQTopMsgAlert';
 import styles from './frames.module.css';
@@ -20,12 +20,15 @@ function OfOpener({
   page,
   opener,
   hidden,
+  above,
   children,
 }: {
   id: number;
   page: PageScope | undefined;
   opener: Press | undefined;
   hidden: boolean;
+  /** Drawn over every other overlay's frame, a sheet's and a keyboard's too. */
+  above: boolean;
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -42,7 +45,11 @@ function OfOpener({
     };
   }, [id, page, opener]);
   return (
-    <div ref={box} style={{ display: hidden ? 'none' : 'contents' }}>
+    <div
+      ref={box}
+      className={above ? styles.above : styles.box}
+      style={hidden ? { display: 'none' } : undefined}
+    >
       {children}
     </div>
   );
@@ -66,7 +73,13 @@ export function UiHost() {
           key={entry.id}
           value={{ open: entry.open, close: entry.close, isClosed: entry.isClosed }}
         >
-          <OfOpener id={entry.id} page={entry.page} opener={entry.opener} hidden={entry.hidden === true}>
+          <OfOpener
+            id={entry.id}
+            above={entry.blocksBack === true && entry.page === GLOBAL}
+            page={entry.page}
+            opener={entry.opener}
+            hidden={entry.hidden === true}
+          >
             {entry.render({ open: entry.open, close: entry.close, remove: entry.remove })}
           </OfOpener>
         </OverlayContext.Provider>

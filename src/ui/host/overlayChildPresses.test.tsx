@@ -5,7 +5,7 @@ import { pressDelay } from '#/core/base/pressContext';
 import { heldFetch, listenForPressesInTests, nextTask } from '#/core/base/testing/pressTesting';
 import { createHttpClient } from '#/core/http/createHttpClient';
 import { Pressable } from '#/ui/action/Pressable';
-import { flush, resetUiHost } from './testing/uiHostTesting';
+import { flush, pressBack, resetUiHost } from './testing/uiHostTesting';
 import { UiHost } from './UiHost';
 import {
   closeTopOverlay,
@@ -477,6 +477,24 @@ describe('closing the top overlay from code', () => {
       expect(shown().has(own as number)).toBe(false);
     },
   );
+
+  it('an overlay opened while a blocking global dialog shows comes under it; a back press gets past neither', async () => {
+    render(<UiHost />);
+    let blocking!: OverlayHandle<unknown>;
+    let later!: OverlayHandle<unknown>;
+    act(() => {
+      blocking = openOverlay(() => <div data-testid="forced" />, forcedUpdate);
+      later = openOverlay(() => <div data-testid="later" />);
+    });
+    const drawn = [...document.querySelectorAll('[data-testid="forced"], [data-testid="later"]')];
+    expect(drawn.map((e) => e.getAttribute('data-testid'))).toEqual(['later', 'forced']);
+    expect(pressBack()).toBe(true);
+    act(() => {
+      expect(closeTopOverlay()).toBe(true);
+    });
+    expect(isOverlayShown(blocking)).toBe(true);
+    expect(isOverlayShown(later)).toBe(true);
+  });
 
   it('outside any overlay a blocking dialog on top stays and takes the call; one that is not closes', async () => {
     render(<UiHost />);

@@ -39,6 +39,9 @@
  *
  * A logout (or an ended session) closes every open overlay: what the dealer who left had open (a
  * confirm, a sheet, a win dialog) is never pressed by the next one.
+ *
+ * A blocking global overlay (a forced update, the privacy consent) stays drawn over the overlays
+ * opened after it; neither a back press nor a close of the top overlay from code gets past it.
  */
 import type { ReactNode } from 'react';
 import {
@@ -289,7 +292,8 @@ function openNow<T>(
     if (entries.some((e) => e.id === id)) replace(id, null);
   };
   const removeInterceptor = addBackInterceptor(() => {
-    if (back === 'pass' || isHidden(id)) return false;
+    // under a blocking global overlay the back press is that one's
+    if (back === 'pass' || isHidden(id) || isUnderBlocking(id)) return false;
     if (back === 'close') close();
     else if (typeof back === 'function') back();
     return true;
@@ -298,26 +302,36 @@ function openNow<T>(
   const ownPage = !overTop && page !== undefined && page !== GLOBAL ? page : undefined;
   const owner = ownPage ? ownPage.id : navigatorKey.current?.top()?.id;
   const stopFollowing = ownPage ? followPage(id, ownPage) : undefined;
-  entries = [
-    ...entries,
-    {
-      id,
-      render,
-      open: true,
-      close,
-      remove,
-      isClosed: () => settled,
-      owner,
-      page,
-      opener: press,
-      blocksBack: back === 'block',
-    },
-  ];
+  const entry: OverlayEntry = {
+    id,
+    render,
+    open: true,
+    close,
+    remove,
+    isClosed: () => settled,
+    owner,
+    page,
+    opener: press,
+    blocksBack: back === 'block',
+  };
+  // a blocking global overlay (a forced update, the privacy consent) stays over what opens after it
+  const under = isBlockingGlobal(entry) ? -1 : entries.findIndex((e) => e.open && isBlockingGlobal(e));
+  entries = under < 0 ? [...entries, entry] : [...entries.slice(0, under), entry, ...entries.slice(under)];
   raiseShield();
   emit();
   for (const opened of capturing) opened.push(close);
   press?.hold(result, 'open');
   return { result, close };
+}
+
+function isBlockingGlobal(entry: OverlayEntry): boolean {
+  return entry.blocksBack === true && entry.page === GLOBAL;
+}
+
+/** Whether an open blocking global overlay is drawn over overlay `id`. */
+function isUnderBlocking(id: number): boolean {
+  const at = entries.findIndex((e) => e.id === id);
+  return entries.slice(at + 1).some((e) => e.open && isBlockingGlobal(e));
 }
 
 function isHidden(id: number): boolean {
@@ -448,7 +462,7 @@ export function closeTopOverlay(value?: unknown): boolean {
   }
   const top = [...entries].reverse().find((e) => e.open && !e.hidden);
   if (!top) return false;
-  if (top.blocksBack && top.page === GLOBAL) {
+  if (isBlockingGlobal(top)) {
     vqLog.warn('overlay: a blocking global overlay is closed by its own buttons only');
     return true;
   }
