@@ -1,7 +1,8 @@
 import { md5 } from 'js-md5';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { currentPage, type PageOwner, runInPage } from '#/core/base/pageContext';
+import { currentPage, runInPage } from '#/core/base/pageContext';
 import { currentPress, Press, runInPress } from '#/core/base/pressContext';
+import { standingPage } from '#/core/base/testing/pageTesting';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
@@ -179,12 +180,7 @@ describe('a signed request', () => {
     vi.spyOn(env.push, 'getRegistrationID').mockImplementation(
       () => new Promise((resolve) => setTimeout(() => resolve('reg-late'), 5)),
     );
-    const page: PageOwner = {
-      id: 7,
-      place: () => 'top',
-      whenTopOrGone: () => () => {},
-      onMove: () => () => {},
-    };
+    const page = standingPage(7);
     const press = new Press(undefined, undefined);
     const seen: Array<{ page: unknown; press: unknown }> = [];
     const { client } = transport();

@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { currentPage, type PageOwner, runInPage } from '#/core/base/pageContext';
+import { currentPage, runInPage } from '#/core/base/pageContext';
+import { standingPage } from '#/core/base/testing/pageTesting';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
@@ -191,12 +192,7 @@ describe('partner parameters and signature', () => {
 });
 
 describe('a request begun in a page', () => {
-  const page: PageOwner = {
-    id: 7,
-    place: () => 'top',
-    whenTopOrGone: () => () => {},
-    onMove: () => () => {},
-  };
+  const page = standingPage(7);
 
   it.each<[string, () => Promise<unknown>]>([
     ['a partner request', () => VQHttpRequestTarso.post(endpoint('/api/Sandbox/Echo'), { carID: 'c1' })],
