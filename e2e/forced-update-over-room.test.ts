@@ -1,12 +1,14 @@
 /**
  * A forced update shows over whatever page is on top: over a partner car's bidding room, the car's
  * end closes the room's own overlays but leaves the update standing; a sheet opened after it comes
- * under it; over a page that goes back by itself once its request is answered, the update stays too.
+ * under it; over a page that goes back by itself once its request is answered, and over the login
+ * page a session's end opens, the update stays too.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tarsoArea } from '../sandbox/features/tarso';
 import { skipE2E } from './support/browser';
+import { endSessionUnder } from './support/dealer';
 import { appSessionForCases, navigatorSettled, navigatorStill, pushPage, quietHome } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
@@ -137,6 +139,16 @@ describe.skipIf(skipE2E)('a forced update over a page and what it opens', () => 
     await navigatorSettled(page);
     expect(await update.isVisible()).toBe(true);
     await page.goBack();
+    await navigatorSettled(page);
+    expect(await update.isVisible()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('stays when the session ends under it, over the login page that opens', async () => {
+    const { page, sandbox } = session;
+    const update = await showForcedUpdate(page);
+    await endSessionUnder(page, sandbox, '10001');
+    await page.getByTestId('login.phone').waitFor({ state: 'attached', ...WAIT });
     await navigatorSettled(page);
     expect(await update.isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);

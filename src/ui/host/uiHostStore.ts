@@ -41,7 +41,8 @@
  * confirm, a sheet, a win dialog) is never pressed by the next one.
  *
  * A blocking global overlay (a forced update, the privacy consent) stays drawn over the overlays
- * opened after it; neither a back press nor a close of the top overlay from code gets past it.
+ * opened after it; neither a back press nor a close of the top overlay from code gets past it, nor
+ * a logout: it is no dealer's.
  */
 import type { ReactNode } from 'react';
 import {
@@ -488,7 +489,10 @@ export function closeOverlaysOfPages(): void {
   for (const e of [...entries].reverse()) if (e.open && e.page !== GLOBAL) e.close();
 }
 
-registerLogoutHook('overlays', closeAllOverlays);
+// what the dealer who left had open closes; a forced update or the privacy consent is no dealer's
+registerLogoutHook('overlays', () => {
+  for (const e of [...entries].reverse()) if (e.open && !isBlockingGlobal(e)) e.close();
+});
 
 /** Whether `handle`'s overlay is on screen and not closing (never for one a repeated press was refused). */
 export function isOverlayShown(handle: Pick<OverlayHandle<unknown>, 'close'>): boolean {
