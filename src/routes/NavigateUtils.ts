@@ -266,7 +266,8 @@ export class NavigateUtils {
   /**
    * Closes pages until the top one is accepted: a route name (`"/"`, `"/myMoneyHelpPath"`) or a
    * predicate. A route name includes its arguments, so a bare path stops only at a page opened
-   * without arguments. Never closes the last page. Closes every overlay first but the global ones.
+   * without arguments. Never closes the last page. Closes the overlays on screen first but the global
+   * ones; one off the screen with its covered page stays with that page.
    */
   static goBackUntil(target: string | ((route: PageEntry) => boolean)): void {
     const accept = typeof target === 'string' ? NavigateUtils.withName(target) : target;

@@ -484,9 +484,13 @@ export function closeAllOverlays(): void {
   for (const e of [...entries].reverse()) if (e.open) e.close();
 }
 
-/** Closes every open overlay without a value but the global ones (a forced update, the privacy consent). */
+/**
+ * Closes every open overlay on screen without a value but the global ones (a forced update, the
+ * privacy consent). One off the screen with its covered page or tab stays with it: it comes back
+ * when its page is on top and closes when its page leaves.
+ */
 export function closeOverlaysOfPages(): void {
-  for (const e of [...entries].reverse()) if (e.open && e.page !== GLOBAL) e.close();
+  for (const e of [...entries].reverse()) if (e.open && !e.hidden && e.page !== GLOBAL) e.close();
 }
 
 // what the dealer who left had open closes; a forced update or the privacy consent is no dealer's
