@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
 import type { ArgumentMap } from '#/routes/types';
-import { closeAllOverlays, openOverlay } from '#/ui/host/uiHostStore';
+import { closeAllOverlays, closeTopOverlay, isOverlayShown, openOverlay } from '#/ui/host/uiHostStore';
 import { appRouter } from './appRouter';
 import { addBackInterceptor } from './backInterceptors';
 import { NavigateUtils } from './NavigateUtils';
@@ -370,6 +370,22 @@ describe('with a dialog open', () => {
     NavigateUtils.goBackUntil('/');
     await expect(dialog.result).resolves.toBeUndefined();
     expect(stack.top()?.name).toBe('/');
+  });
+
+  it.each<[string, () => void, string]>([
+    ['goBack', () => NavigateUtils.goBack('left'), '/basewebview'],
+    ['closeTopOverlay', () => closeTopOverlay('left'), '/basewebview'],
+    ['goBackUntil', () => NavigateUtils.goBackUntil('/'), '/'],
+  ])('%s from a page leaves a blocking global dialog (a forced update) over it', async (_name, back, top) => {
+    void NavigateUtils.push('/basewebview');
+    const sheet = openOverlay<string>(() => null);
+    const forced = openOverlay<string>(() => null, { back: 'block', global: true });
+    back();
+    await flush();
+    expect(isOverlayShown(forced)).toBe(true);
+    expect(stack.top()?.name).toContain(top);
+    // what the page itself had open is closed only once the page goes
+    expect(isOverlayShown(sheet)).toBe(top !== '/');
   });
 });
 

@@ -16,7 +16,7 @@ import { vqLog } from '#/core/log/logger';
 import { provide } from '#/core/ports/appPorts';
 import { registerLogoutHook } from '#/core/user/logout';
 import { toJsonText } from '#/core/util/JsonWriter';
-import { closeAllOverlays, closeTopOverlay } from '#/ui/host/uiHostStore';
+import { closeOverlaysOfPages, closeTopOverlay } from '#/ui/host/uiHostStore';
 import { isRegisteredPath } from './appRouter';
 import { classifyLink } from './linkPolicy';
 import { dropHeldNavigation, navigatorKey, withNavigatorWhenMounted } from './navigatorKey';
@@ -210,8 +210,9 @@ export class NavigateUtils {
   }
 
   /**
-   * Closes the top dialog or sheet with `result` when one is open; otherwise the top page, handing
-   * `result` to its opener (none when omitted). The last page stays.
+   * Closes with `result` the dialog or sheet the running press was made on, else the top one when
+   * one is open (a blocking global one, as a forced update, stays and takes the call); otherwise the top
+   * page, handing `result` to its opener (none when omitted). The last page stays.
    */
   static goBack(result?: unknown): void {
     if (closeTopOverlay(result)) return;
@@ -265,11 +266,12 @@ export class NavigateUtils {
   /**
    * Closes pages until the top one is accepted: a route name (`"/"`, `"/myMoneyHelpPath"`) or a
    * predicate. A route name includes its arguments, so a bare path stops only at a page opened
-   * without arguments. Never closes the last page.
+   * without arguments. Never closes the last page. Closes the overlays on screen first but the global
+   * ones; one off the screen with its covered page stays with that page.
    */
   static goBackUntil(target: string | ((route: PageEntry) => boolean)): void {
     const accept = typeof target === 'string' ? NavigateUtils.withName(target) : target;
-    closeAllOverlays();
+    closeOverlaysOfPages();
     closingStep('back until', (stack) => {
       stack.popUntil(accept);
     });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { carryPage, currentPage, type PageOwner, runInPage } from '#/core/base/pageContext';
+import { carryPage, currentPage, runInPage } from '#/core/base/pageContext';
+import { standingPage } from '#/core/base/testing/pageTesting';
 import { vqLog } from '#/core/log/logger';
 import { PeijianEventType } from '#/features/parts-publishing/events';
 import { PeijianBaojiaType } from '#/features/parts-quote-market/events';
@@ -96,12 +97,7 @@ describe('delivery', () => {
 
 describe('a listener works for no page', () => {
   /** A page that has left the stack. */
-  const gone: PageOwner = {
-    id: 41,
-    place: () => 'gone',
-    whenTopOrGone: () => () => {},
-    onMove: () => () => {},
-  };
+  const gone = standingPage(41, 'gone');
 
   /** The sender: the page's work after its reply (the page of the task is the page's), sending an event. */
   async function sentByPageAfterReply(): Promise<void> {

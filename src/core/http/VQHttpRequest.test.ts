@@ -1,5 +1,8 @@
 import { md5 } from 'js-md5';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { currentPage, runInPage } from '#/core/base/pageContext';
+import { currentPress, Press, runInPress } from '#/core/base/pressContext';
+import { standingPage } from '#/core/base/testing/pageTesting';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
@@ -169,6 +172,27 @@ describe('a signed request', () => {
     expect(ids[0]).toMatch(/^[0-9a-f]{32}$/);
     expect(await VQHttpRequest.getDeviceID()).toBe(ids[0]);
     expect(VQHttpRequest.currentDeviceID).toBe(ids[0]);
+  });
+  it('waiting for the device id to be made, goes out as the work of the page and press that began it', async () => {
+    holdDealer(env, '10001');
+    await VQGlobalConfig.setIsFirstEnter();
+    // the platform answers in a later task
+    vi.spyOn(env.push, 'getRegistrationID').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve('reg-late'), 5)),
+    );
+    const page = standingPage(7);
+    const press = new Press(undefined, undefined);
+    const seen: Array<{ page: unknown; press: unknown }> = [];
+    const { client } = transport();
+    client.request.mockImplementation(async () => {
+      seen.push({ page: currentPage(), press: currentPress() });
+      return { data: '{}', status: 200, headers: {} };
+    });
+    const reply = runInPress(press, () => runInPage(page, () => send(client)));
+    // the press holds its control while the request waits
+    expect(press.working).toBe(true);
+    await reply;
+    expect(seen).toEqual([{ page, press }]);
   });
 });
 

@@ -3,6 +3,7 @@
  * device id and the multipart upload.
  */
 
+import { holdForPress } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 import { readRegistrationID } from '#/core/push/pushRegistration';
 import { VQApis } from '#/core/store/VQApis';
@@ -113,8 +114,9 @@ export class VQHttpRequest {
     return { body: response.data, sessionID: user?.sessionID };
   }
 
-  static async deviceIDForRequest(user: User | undefined): Promise<string> {
-    return VQHttpRequest.deviceIDNow(user) ?? VQHttpRequest.getDeviceID();
+  static deviceIDForRequest(user: User | undefined): Promise<string> {
+    const now = VQHttpRequest.deviceIDNow(user);
+    return now === undefined ? VQHttpRequest.getDeviceID() : holdForPress(Promise.resolve(now));
   }
 
   /** `deviceIDForRequest` when it is known without waiting (none needed, or the id stored); else undefined. */
@@ -124,10 +126,17 @@ export class VQHttpRequest {
     return stored === '' ? undefined : deviceIDOf(stored);
   }
 
-  /** Adds the common parameters to `params` in place and returns it. */
-  static async staticParams(params: RequestParams): Promise<RequestParams> {
-    const id = VQGlobalConfig.getIsFirstEnter() ? await VQHttpRequest.getDeviceID() : '';
-    return VQHttpRequest.applyCommonParams(params, getCurrentUser(), id);
+  /**
+   * Adds the common parameters to `params` in place and returns it. What awaits it goes on as the
+   * work of the caller's page and press.
+   */
+  static staticParams(params: RequestParams): Promise<RequestParams> {
+    return holdForPress(
+      (async () => {
+        const id = VQGlobalConfig.getIsFirstEnter() ? await VQHttpRequest.getDeviceID() : '';
+        return VQHttpRequest.applyCommonParams(params, getCurrentUser(), id);
+      })(),
+    );
   }
 
   /**
@@ -152,9 +161,16 @@ export class VQHttpRequest {
   }
 
   /** Adds the Tarso partner's common parameters to `params` in place and returns it. */
-  static async staticTarsoParams(
+  static staticTarsoParams(
     params: RequestParams,
     user: User | undefined = getCurrentUser(),
+  ): Promise<RequestParams> {
+    return holdForPress(VQHttpRequest.fillTarsoParams(params, user));
+  }
+
+  private static async fillTarsoParams(
+    params: RequestParams,
+    user: User | undefined,
   ): Promise<RequestParams> {
     params.clientInstitutionID = '-1';
     params.deviceNetwork = '';
@@ -179,9 +195,14 @@ export class VQHttpRequest {
   /**
    * The device id: MD5 of the push registration id (kept once seen) and the package name. Before a
    * registration id exists it is made once from the build values and the time and kept, so the id
-   * stays the same from call to call.
+   * stays the same from call to call. Its caller's page and press go on after the wait.
    */
-  static async getDeviceID(): Promise<string> {
+  static getDeviceID(): Promise<string> {
+    // what waits (the platform answers in a later task) goes on as the asking page's and press's work
+    return holdForPress(VQHttpRequest.readOrMakeDeviceID());
+  }
+
+  private static async readOrMakeDeviceID(): Promise<string> {
     const stored = VQStorage.getString(DEVICE_ID_STORE_KEY) ?? '';
     if (stored !== '') return deviceIDOf(stored);
     // requests that ask together before one is kept wait for the same one

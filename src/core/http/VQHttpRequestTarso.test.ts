@@ -1,5 +1,7 @@
 import { md5 } from 'js-md5';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { currentPage, runInPage } from '#/core/base/pageContext';
+import { standingPage } from '#/core/base/testing/pageTesting';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
@@ -19,6 +21,7 @@ import {
 } from './testing/httpTestEnv';
 import { Lot } from './testing/lot';
 import { isLostAnswer, isUnansweredReply } from './unanswered';
+import { VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import { VQHttpRequestTarso } from './VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
@@ -185,6 +188,25 @@ describe('partner parameters and signature', () => {
     expect(echoOf(go).pathname).toBe('/saaswebapi/api/Sandbox/Echo');
     const full = await VQHttpRequestTarso.get(endpoint(`${env.sandbox.origin}/saaswebapi/api/Sandbox/Echo`));
     expect(echoOf(full).pathname).toBe('/saaswebapi/api/Sandbox/Echo');
+  });
+});
+
+describe('a request begun in a page', () => {
+  const page = standingPage(7);
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a partner request', () => VQHttpRequestTarso.post(endpoint('/api/Sandbox/Echo'), { carID: 'c1' })],
+    ['a platform request', () => VQHttpRequestNew.post(endpoint('/Sandbox/Echo'), { carID: 'c1' })],
+  ])('%s begun in its synchronous work answers as that page’s work', async (_name, send) => {
+    holdDealer(env, '10001');
+    await VQGlobalConfig.setIsFirstEnter();
+    // the device id is stored already
+    await VQHttpRequest.getDeviceID();
+    const answeredIn = await runInPage(page, async () => {
+      await send();
+      return currentPage();
+    });
+    expect(answeredIn).toBe(page);
   });
 });
 

@@ -4,7 +4,7 @@
  */
 import '#/ui/theme.css';
 import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { markPageElement, type PageScope } from '#/core/base/pageContext';
+import { GLOBAL, markPageElement, type PageScope } from '#/core/base/pageContext';
 import { markOpenerElement, type Press } from '#/core/base/pressContext';
 import { TopMsgAlertLayer } from '#/ui/banner/VQTopMsgAlert';
 import styles from './frames.module.css';
@@ -16,14 +16,19 @@ import { markOverlayElement, uiHostStore } from './uiHostStore';
  * is a child of the press that opened it. A hidden overlay stays drawn, off the screen.
  */
 function OfOpener({
+  id,
   page,
   opener,
   hidden,
+  above,
   children,
 }: {
+  id: number;
   page: PageScope | undefined;
   opener: Press | undefined;
   hidden: boolean;
+  /** Drawn over every other overlay's frame, a sheet's and a keyboard's too. */
+  above: boolean;
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -32,15 +37,19 @@ function OfOpener({
     if (!element) return;
     const unmarkPage = page !== undefined ? markPageElement(element, page) : undefined;
     const unmarkOpener = opener ? markOpenerElement(element, opener) : undefined;
-    const unmarkOverlay = markOverlayElement(element, page);
+    const unmarkOverlay = markOverlayElement(element, page, id);
     return () => {
       unmarkPage?.();
       unmarkOpener?.();
       unmarkOverlay();
     };
-  }, [page, opener]);
+  }, [id, page, opener]);
   return (
-    <div ref={box} style={{ display: hidden ? 'none' : 'contents' }}>
+    <div
+      ref={box}
+      className={above ? styles.above : styles.box}
+      style={hidden ? { display: 'none' } : undefined}
+    >
       {children}
     </div>
   );
@@ -64,7 +73,13 @@ export function UiHost() {
           key={entry.id}
           value={{ open: entry.open, close: entry.close, isClosed: entry.isClosed }}
         >
-          <OfOpener page={entry.page} opener={entry.opener} hidden={entry.hidden === true}>
+          <OfOpener
+            id={entry.id}
+            above={entry.blocksBack === true && entry.page === GLOBAL}
+            page={entry.page}
+            opener={entry.opener}
+            hidden={entry.hidden === true}
+          >
             {entry.render({ open: entry.open, close: entry.close, remove: entry.remove })}
           </OfOpener>
         </OverlayContext.Provider>

@@ -1,12 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { pressDelay } from '#/core/base/pressContext';
 import { heldFetch, listenForPressesInTests, nextTask } from '#/core/base/testing/pressTesting';
 import { createHttpClient } from '#/core/http/createHttpClient';
 import { Pressable } from '#/ui/action/Pressable';
-import { flush, resetUiHost } from './testing/uiHostTesting';
+import { flush, pressBack, resetUiHost } from './testing/uiHostTesting';
 import { UiHost } from './UiHost';
-import { openOverlay, uiHostStore } from './uiHostStore';
+import {
+  closeTopOverlay,
+  isOverlayShown,
+  type OverlayHandle,
+  type OverlayOptions,
+  openOverlay,
+  uiHostStore,
+} from './uiHostStore';
 
 listenForPressesInTests(resetUiHost);
 
@@ -372,5 +380,140 @@ describe('a sheet opened from the reply of its opener’s request', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+/** A sheet whose 关闭 closes it once its request is answered, through the top-overlay close. */
+function ClosingSheet() {
+  const open = () =>
+    void openOverlay(({ open }) =>
+      !open ? null : (
+        <div data-testid="own">
+          <Pressable.button
+            data-testid="own.close"
+            onPress={() => http.get('http://sandbox.test/cancel').then(() => closeTopOverlay())}
+          >
+            关闭
+          </Pressable.button>
+        </div>
+      ),
+    );
+  return (
+    <Pressable.button data-testid="opener" onPress={open}>
+      打开
+    </Pressable.button>
+  );
+}
+
+/** A sheet whose 删除 asks a confirm; its 确定 sends the removal, then closes the sheet through the top-overlay close. */
+function SheetWithConfirm() {
+  const remove = () =>
+    void openOverlay<boolean>(({ open, close }) =>
+      !open ? null : (
+        <Pressable.button data-testid="confirm.ok" onPress={() => close(true)}>
+          确定
+        </Pressable.button>
+      ),
+    ).result.then((ok) => {
+      if (ok) void http.get('http://sandbox.test/remove').then(() => closeTopOverlay());
+    });
+  const open = () =>
+    void openOverlay(({ open }) =>
+      !open ? null : (
+        <Pressable.button data-testid="own.remove" onPress={remove}>
+          删除
+        </Pressable.button>
+      ),
+    );
+  return (
+    <Pressable.button data-testid="opener" onPress={open}>
+      打开
+    </Pressable.button>
+  );
+}
+
+describe('closing the top overlay from code', () => {
+  const shown = () =>
+    new Set(
+      uiHostStore
+        .getSnapshot()
+        .filter((e) => e.open)
+        .map((e) => e.id),
+    );
+
+  const forcedUpdate: OverlayOptions = { back: 'block', global: true };
+
+  it.each<[string, () => ReactNode, string[], OverlayOptions]>([
+    ['a press on a sheet', ClosingSheet, ['own.close'], forcedUpdate],
+    ['a press on a sheet (a notice of a reply over it)', ClosingSheet, ['own.close'], {}],
+    [
+      'the work of a confirm closed over a sheet',
+      SheetWithConfirm,
+      ['own.remove', 'confirm.ok'],
+      forcedUpdate,
+    ],
+  ])(
+    '%s closes that sheet, not what opened over it while its request was out',
+    async (_name, View, presses, options) => {
+      const net = heldFetch();
+      vi.stubGlobal('fetch', net.fetch);
+      render(
+        <>
+          <View />
+          <UiHost />
+        </>,
+      );
+      await press('opener');
+      const own = uiHostStore.getSnapshot().find((e) => e.open)?.id;
+      for (const id of presses) await press(id);
+      expect(net.fetch).toHaveBeenCalledTimes(1);
+      let over!: OverlayHandle<unknown>;
+      act(() => {
+        over = openOverlay(() => <div data-testid="over" />, options);
+      });
+      await act(() => net.reply());
+      await flush();
+      expect(isOverlayShown(over)).toBe(true);
+      expect(shown().has(own as number)).toBe(false);
+    },
+  );
+
+  it('an overlay opened while a blocking global dialog shows comes under it; a back press gets past neither', async () => {
+    render(<UiHost />);
+    let blocking!: OverlayHandle<unknown>;
+    let later!: OverlayHandle<unknown>;
+    act(() => {
+      blocking = openOverlay(() => <div data-testid="forced" />, forcedUpdate);
+      later = openOverlay(() => <div data-testid="later" />);
+    });
+    const drawn = [...document.querySelectorAll('[data-testid="forced"], [data-testid="later"]')];
+    expect(drawn.map((e) => e.getAttribute('data-testid'))).toEqual(['later', 'forced']);
+    expect(pressBack()).toBe(true);
+    act(() => {
+      expect(closeTopOverlay()).toBe(true);
+    });
+    expect(isOverlayShown(blocking)).toBe(true);
+    expect(isOverlayShown(later)).toBe(true);
+  });
+
+  it('outside any overlay a blocking dialog on top stays and takes the call; one that is not closes', async () => {
+    render(<UiHost />);
+    let sheetBelow!: OverlayHandle<unknown>;
+    let blocking!: OverlayHandle<unknown>;
+    act(() => {
+      sheetBelow = openOverlay(() => <div />);
+      blocking = openOverlay(() => <div />, { back: 'block', global: true });
+    });
+    act(() => {
+      expect(closeTopOverlay()).toBe(true);
+    });
+    expect(isOverlayShown(blocking)).toBe(true);
+    expect(isOverlayShown(sheetBelow)).toBe(true);
+
+    act(() => blocking.close());
+    act(() => {
+      expect(closeTopOverlay()).toBe(true);
+    });
+    expect(isOverlayShown(sheetBelow)).toBe(false);
   });
 });

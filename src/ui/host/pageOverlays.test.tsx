@@ -15,6 +15,7 @@ import { listenForPressesInTests, nextTask } from '#/core/base/testing/pressTest
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { appRouter } from '#/routes/appRouter';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -627,6 +628,18 @@ describe('an overlay of a tab of the shell', () => {
         t.show(2);
         void outsidePress(() => t.stack.push('/login'));
         t.stack.pop();
+      },
+    ],
+    [
+      'another tab shown by a tapped notification, which then closes the pages down to the tabs',
+      (t) => {
+        t.show(2);
+        navigatorKey.current = t.stack;
+        try {
+          NavigateUtils.goBackUntil('/');
+        } finally {
+          navigatorKey.current = undefined;
+        }
       },
     ],
   ])('%s: off the screen while its tab is not, back when its tab is', async (_label, move) => {

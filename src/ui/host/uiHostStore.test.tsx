@@ -4,7 +4,14 @@ import { VQNewMyHelpModule } from '#/core/user/logout';
 import { addBackInterceptor } from '#/routes/backInterceptors';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { openIn, pressBack, renderUiHost, resetUiHost } from './testing/uiHostTesting';
-import { closeTopOverlay, hasOpenOverlay, SHIELD_MS } from './uiHostStore';
+import {
+  closeTopOverlay,
+  hasOpenOverlay,
+  isOverlayShown,
+  type OverlayHandle,
+  openOverlay,
+  SHIELD_MS,
+} from './uiHostStore';
 
 beforeEach(() => {
   renderUiHost();
@@ -48,6 +55,17 @@ describe('the overlay stack', () => {
     expect(await alert).toBeUndefined();
     expect(await sheet).toBeUndefined();
     expect(hasOpenOverlay()).toBe(false);
+  });
+
+  it('a logout leaves a blocking global overlay (a forced update) open: it is no dealer’s', async () => {
+    let forced!: OverlayHandle<unknown>;
+    act(() => {
+      forced = openOverlay(() => <div />, { back: 'block', global: true });
+    });
+    const sheet = openIn(() => vqAlert.showSheet(['下面']));
+    await act(() => VQNewMyHelpModule.loginOutClearData());
+    expect(await sheet).toBeUndefined();
+    expect(isOverlayShown(forced)).toBe(true);
   });
 
   it('closeTopOverlay hands its value to the top overlay’s caller', async () => {

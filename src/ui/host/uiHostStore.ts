@@ -39,6 +39,10 @@
  *
  * A logout (or an ended session) closes every open overlay: what the dealer who left had open (a
  * confirm, a sheet, a win dialog) is never pressed by the next one.
+ *
+ * A blocking global overlay (a forced update, the privacy consent) stays drawn over the overlays
+ * opened after it; neither a back press nor a close of the top overlay from code gets past it, nor
+ * a logout: it is no dealer's.
  */
 import type { ReactNode } from 'react';
 import {
@@ -95,6 +99,8 @@ export interface OverlayEntry {
   readonly opener?: Press;
   /** Off the screen while its page is covered by a move no press on an overlay made. */
   readonly hidden?: boolean;
+  /** A back press is swallowed by it (`back: 'block'`): only its own buttons close it. */
+  readonly blocksBack?: boolean;
 }
 
 export interface OverlayOptions {
@@ -287,7 +293,8 @@ function openNow<T>(
     if (entries.some((e) => e.id === id)) replace(id, null);
   };
   const removeInterceptor = addBackInterceptor(() => {
-    if (back === 'pass' || isHidden(id)) return false;
+    // under a blocking global overlay the back press is that one's
+    if (back === 'pass' || isHidden(id) || isUnderBlocking(id)) return false;
     if (back === 'close') close();
     else if (typeof back === 'function') back();
     return true;
@@ -296,10 +303,21 @@ function openNow<T>(
   const ownPage = !overTop && page !== undefined && page !== GLOBAL ? page : undefined;
   const owner = ownPage ? ownPage.id : navigatorKey.current?.top()?.id;
   const stopFollowing = ownPage ? followPage(id, ownPage) : undefined;
-  entries = [
-    ...entries,
-    { id, render, open: true, close, remove, isClosed: () => settled, owner, page, opener: press },
-  ];
+  const entry: OverlayEntry = {
+    id,
+    render,
+    open: true,
+    close,
+    remove,
+    isClosed: () => settled,
+    owner,
+    page,
+    opener: press,
+    blocksBack: back === 'block',
+  };
+  // a blocking global overlay (a forced update, the privacy consent) stays over what opens after it
+  const under = isBlockingGlobal(entry) ? -1 : entries.findIndex((e) => e.open && isBlockingGlobal(e));
+  entries = under < 0 ? [...entries, entry] : [...entries.slice(0, under), entry, ...entries.slice(under)];
   raiseShield();
   emit();
   for (const opened of capturing) opened.push(close);
@@ -307,16 +325,29 @@ function openNow<T>(
   return { result, close };
 }
 
+function isBlockingGlobal(entry: OverlayEntry): boolean {
+  return entry.blocksBack === true && entry.page === GLOBAL;
+}
+
+/** Whether an open blocking global overlay is drawn over overlay `id`. */
+function isUnderBlocking(id: number): boolean {
+  const at = entries.findIndex((e) => e.id === id);
+  return entries.slice(at + 1).some((e) => e.open && isBlockingGlobal(e));
+}
+
 function isHidden(id: number): boolean {
   return entries.some((e) => e.id === id && e.hidden === true);
 }
 
-/** The elements the host draws each overlay in, with the page the overlay works for (`markOverlayElement`). */
-const overlayElements = new Map<Element, PageScope | undefined>();
+/**
+ * The elements the host draws each overlay in, with the page the overlay works for and its id
+ * (`markOverlayElement`).
+ */
+const overlayElements = new Map<Element, { page: PageScope | undefined; id: number }>();
 
-/** Marks `element` as what the host draws an overlay of `page` in; answers the remover. */
-export function markOverlayElement(element: Element, page: PageScope | undefined): () => void {
-  overlayElements.set(element, page);
+/** Marks `element` as what the host draws overlay `id` of `page` in; answers the remover. */
+export function markOverlayElement(element: Element, page: PageScope | undefined, id: number): () => void {
+  overlayElements.set(element, { page, id });
   return () => {
     overlayElements.delete(element);
   };
@@ -332,7 +363,7 @@ function pressedOnOverlayOf(page: PageOwner): boolean {
     for (const source of press.sources) {
       if (!(source instanceof Node)) continue;
       for (const [element, of] of overlayElements) {
-        if (of === page && element.contains(source)) return true;
+        if (of.page === page && element.contains(source)) return true;
       }
     }
   }
@@ -398,10 +429,44 @@ export function captureOverlays<T>(open: () => T): { value: T; close: () => void
   }
 }
 
-/** Closes the topmost overlay on screen with `value`; false when none is. */
+/**
+ * The open overlay the running press was made on (of nested ones, the later); when that one has
+ * closed (a confirm over a sheet), the one the press that opened it was made on.
+ */
+function overlayPressedOn(): OverlayEntry | undefined {
+  if (typeof Node === 'undefined') return undefined;
+  for (let press = currentPress(); press; press = press.parent) {
+    let found: OverlayEntry | undefined;
+    for (const source of press.sources) {
+      if (!(source instanceof Node)) continue;
+      for (const [element, { id }] of overlayElements) {
+        if (!element.contains(source)) continue;
+        const entry = entries.find((e) => e.id === id && e.open);
+        if (entry && (!found || entry.id > found.id)) found = entry;
+      }
+    }
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Closes with `value` the overlay the running press was made on (a view's own close); else the
+ * topmost overlay on screen, but a blocking global one (a forced update, the privacy consent) stays,
+ * as it stays at a back press, and takes the call. False when no overlay is shown.
+ */
 export function closeTopOverlay(value?: unknown): boolean {
+  const own = overlayPressedOn();
+  if (own) {
+    own.close(value);
+    return true;
+  }
   const top = [...entries].reverse().find((e) => e.open && !e.hidden);
   if (!top) return false;
+  if (isBlockingGlobal(top)) {
+    vqLog.warn('overlay: a blocking global overlay is closed by its own buttons only');
+    return true;
+  }
   top.close(value);
   return true;
 }
@@ -419,7 +484,19 @@ export function closeAllOverlays(): void {
   for (const e of [...entries].reverse()) if (e.open) e.close();
 }
 
-registerLogoutHook('overlays', closeAllOverlays);
+/**
+ * Closes every open overlay on screen without a value but the global ones (a forced update, the
+ * privacy consent). One off the screen with its covered page or tab stays with it: it comes back
+ * when its page is on top and closes when its page leaves.
+ */
+export function closeOverlaysOfPages(): void {
+  for (const e of [...entries].reverse()) if (e.open && !e.hidden && e.page !== GLOBAL) e.close();
+}
+
+// what the dealer who left had open closes; a forced update or the privacy consent is no dealer's
+registerLogoutHook('overlays', () => {
+  for (const e of [...entries].reverse()) if (e.open && !isBlockingGlobal(e)) e.close();
+});
 
 /** Whether `handle`'s overlay is on screen and not closing (never for one a repeated press was refused). */
 export function isOverlayShown(handle: Pick<OverlayHandle<unknown>, 'close'>): boolean {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asWorkOfNoPage, currentPageOwner, type PageOwner, runInPage } from '#/core/base/pageContext';
+import { asWorkOfNoPage, currentPageOwner, runInPage } from '#/core/base/pageContext';
+import { standingPage } from '#/core/base/testing/pageTesting';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
@@ -510,12 +511,7 @@ describe('the after-login sequence', () => {
     holdShowroomMember('10001', 0);
     // a logged-in app has its device id kept: the requests leave at once
     await VQHttpRequest.getDeviceID();
-    const tab: PageOwner = {
-      id: 41,
-      place: () => 'top',
-      whenTopOrGone: () => () => {},
-      onMove: () => () => {},
-    };
+    const tab = standingPage(41);
     const r = recorder();
     const pages: Record<string, number | undefined> = {};
     const inPage = (step: string, run: () => void) => () => {
