@@ -35,7 +35,8 @@ export type BalancePayment = BalanceForm & BalancePaymentOptions;
 
 export type BalancePayOutcome =
   | { status: 'paid'; reply: VQResponseDataModel }
-  | { status: 'failed'; text: string }
+  /** `unknown`: its answer was lost and the platform's read could not tell; `text` says so. */
+  | { status: 'failed'; text: string; unknown?: true }
   /** The dialog closed without a password (or after setting a new one). */
   | { status: 'cancelled' }
   /** The balance check got no answer (the client has toasted why). */
