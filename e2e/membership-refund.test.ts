@@ -1,0 +1,60 @@
+/**
+ * The annual-fee refund asked from the privilege page, its answer lost: the member summary is read
+ * before anything is asked again, so the platform gets one refund ask.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
+import { memberOf } from '../sandbox/features/membership';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { loseNextAnswer } from './support/loseAnswer';
+import { appSessionForCases, pushPage } from './support/session';
+import { waitForSettled } from './support/settle';
+import { expectToast, recordToasts } from './support/toasts';
+import { WAIT } from './support/waits';
+
+const DONE = '您的退费申请已提交，预计2-3个工作日退回！';
+
+describe.skipIf(skipE2E)('the annual-fee refund whose answer was lost', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
+  });
+
+  it('with the summary unread after it is told unknown; 申请退还年费 again reads it and tells it done, asking nothing again', async () => {
+    await pushPage(page, 'pay/VQSeeMemberPagePath', {
+      huiYuanCode: 'JiaoFeiLeiXing_GaoJiHuiYuan',
+      nianFeiZhuangTai: 1,
+    });
+    const refund = page.getByTestId('membership.see.refund');
+    await refund.waitFor(WAIT);
+    const ask = await loseNextAnswer(page, sandbox, '/HttpService/NianFeiTuiKuan');
+    const summary = `${sandbox.origin}/HttpService/GetPersonalInf**`;
+    // the summary read once the ask was taken fails
+    await page.route(summary, (route) =>
+      ask.sent === 0 ? route.continue() : route.fulfill({ status: 500, body: '' }),
+    );
+    await recordToasts(page);
+    const confirm = page.getByTestId('ui.dialog.confirm').filter({ hasText: '您确定要申请退费吗' });
+    const notice = page.getByTestId('ui.dialog.confirm').filter({ hasText: UNLISTED_UNKNOWN_TEXT });
+    await waitForSettled(refund);
+    await refund.tap();
+    await confirm.getByTestId('ui.dialog.right').tap();
+    await notice.waitFor(WAIT);
+    expect([ask.sent, memberOf(sandbox.state, '10001').refundAsked]).toEqual([1, true]);
+    await notice.getByTestId('ui.dialog.right').tap();
+    await notice.waitFor({ state: 'detached', ...WAIT });
+
+    await page.unroute(summary);
+    await waitForSettled(refund);
+    await refund.tap();
+    await confirm.getByTestId('ui.dialog.right').tap();
+    await expectToast(page, DONE, WAIT);
+    expect(ask.sent).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
