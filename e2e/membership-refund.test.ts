@@ -1,6 +1,7 @@
 /**
- * The annual-fee refund asked from the privilege page, its answer lost: the member summary is read
- * before anything is asked again, so the platform gets one refund ask.
+ * The annual-fee refund asked from the privilege page, its answer lost or not in when the page
+ * reloads: the member summary is read before anything is asked again, so the platform gets one
+ * refund ask.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -9,9 +10,10 @@ import { memberOf } from '../sandbox/features/membership';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { loseNextAnswer } from './support/loseAnswer';
-import { appSessionForCases, pushPage } from './support/session';
+import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { waitForSettled } from './support/settle';
 import { expectToast, recordToasts } from './support/toasts';
+import { countRequests } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const DONE = '您的退费申请已提交，预计2-3个工作日退回！';
@@ -21,8 +23,12 @@ describe.skipIf(skipE2E)('the annual-fee refund whose answer was lost', () => {
   let page: Page;
   const pageErrors: string[] = [];
 
-  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+  appSessionForCases({ pageErrors }, async (session) => {
     ({ sandbox, page } = session);
+    quietHome(sandbox);
+    await page.getByTestId('app.root').waitFor(WAIT);
+    // a stored login: a reload restores it
+    await reloadAsDealer(page, sandbox, '10001');
   });
 
   it('with the summary unread after it is told unknown; 申请退还年费 again reads it and tells it done, asking nothing again', async () => {
@@ -30,7 +36,9 @@ describe.skipIf(skipE2E)('the annual-fee refund whose answer was lost', () => {
       huiYuanCode: 'JiaoFeiLeiXing_GaoJiHuiYuan',
       nianFeiZhuangTai: 1,
     });
-    const refund = page.getByTestId('membership.see.refund');
+    const refund = page
+      .locator('[data-testid="routes.page"][data-top="true"]')
+      .getByTestId('membership.see.refund');
     await refund.waitFor(WAIT);
     const ask = await loseNextAnswer(page, sandbox, '/HttpService/NianFeiTuiKuan');
     const summary = `${sandbox.origin}/HttpService/GetPersonalInf**`;
@@ -55,6 +63,37 @@ describe.skipIf(skipE2E)('the annual-fee refund whose answer was lost', () => {
     await confirm.getByTestId('ui.dialog.right').tap();
     await expectToast(page, DONE, WAIT);
     expect(ask.sent).toBe(1);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('not answered when the page reloads: 申请退还年费 on the rebuilt page reads the summary and tells it done, asking nothing again', async () => {
+    memberOf(sandbox.state, '10001').refundAsked = false;
+    await pushPage(page, 'pay/VQSeeMemberPagePath', {
+      huiYuanCode: 'JiaoFeiLeiXing_GaoJiHuiYuan',
+      nianFeiZhuangTai: 1,
+    });
+    const refund = page
+      .locator('[data-testid="routes.page"][data-top="true"]')
+      .getByTestId('membership.see.refund');
+    const confirm = page.getByTestId('ui.dialog.confirm').filter({ hasText: '您确定要申请退费吗' });
+    const asks = countRequests(page, '/HttpService/NianFeiTuiKuan');
+    const held = sandbox.holds.hold('HttpService/NianFeiTuiKuan');
+    await waitForSettled(refund);
+    await refund.tap();
+    await confirm.getByTestId('ui.dialog.right').tap();
+    await held.arrived;
+    expect(memberOf(sandbox.state, '10001').refundAsked).toBe(true);
+
+    await page.reload();
+    await navigatorSettled(page);
+    await recordToasts(page);
+    await waitForSettled(refund);
+    await refund.tap();
+    await confirm.getByTestId('ui.dialog.right').tap();
+    await expectToast(page, DONE, WAIT);
+    held.release();
+    expect(asks.count).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
 import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
+import { forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -21,6 +22,7 @@ let toasts: MockInstance<typeof vqToast.showToast>;
 let back: MockInstance<typeof NavigateUtils.goBack>;
 
 beforeEach(() => {
+  forgetKeptCreates();
   // a 高级年费 member whose fee may be refunded
   holdDealer(env(), '10001');
   asks = 0;

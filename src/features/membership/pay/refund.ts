@@ -17,21 +17,25 @@ async function refundState(): Promise<number | null | undefined> {
 }
 
 /**
- * The refund ask, per dealer: one whose answer was lost has the member summary read, and is done
- * when the fee that could be refunded before the ask no longer can; still refundable, the next
- * press asks again; else the outcome is told unknown and every later press reads first.
+ * The refund ask, per dealer: one whose answer was lost (or is not in, across a reload of its page)
+ * has the member summary read, and is done when the fee that could be refunded before the ask no
+ * longer can; still refundable, the next press asks again; else the outcome is told unknown and
+ * every later press reads first. Made at each press, for the page it is pressed on.
  */
-const refundGuard = new VQCreateGuard(() => VQHttpRequestNew.post(MembershipApi.nianFeiTuiKuan), {
-  // an unread state still lets the ask go: its lost answer is then told apart only when refundable
-  before: async () => (await refundState()) ?? null,
-  find: async (_, before) => {
-    const now = await refundState();
-    if (now === undefined) return undefined;
-    if (now === 1) return null;
-    return before === 1 && now !== null ? new VQResponseDataModel({ succeed: true }) : undefined;
-  },
-  text: UNLISTED_UNKNOWN_TEXT,
-});
+function refundGuard() {
+  return new VQCreateGuard(() => VQHttpRequestNew.post(MembershipApi.nianFeiTuiKuan), {
+    // an unread state still lets the ask go: its lost answer is then told apart only when refundable
+    before: async () => (await refundState()) ?? null,
+    find: async (_, before) => {
+      const now = await refundState();
+      if (now === undefined) return undefined;
+      if (now === 1) return null;
+      return before === 1 && now !== null ? new VQResponseDataModel({ succeed: true }) : undefined;
+    },
+    text: UNLISTED_UNKNOWN_TEXT,
+    note: 'membership.refund',
+  });
+}
 
 /** `closePage`: the purchase page closes after the request was taken; the privilege page stays. */
 export async function requestNianFeiTuiKuan({
@@ -46,7 +50,7 @@ export async function requestNianFeiTuiKuan({
     rightText: '确定',
   });
   if (answer !== VQConfirmDialogResult.onRightPressed) return;
-  const sent = await refundGuard.run(undefined);
+  const sent = await refundGuard().run(undefined);
   if (sent.kind !== 'done') return;
   vqToast.showToast('您的退费申请已提交，预计2-3个工作日退回！');
   if (closePage) NavigateUtils.goBack();
