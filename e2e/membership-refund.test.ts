@@ -31,15 +31,29 @@ describe.skipIf(skipE2E)('the annual-fee refund whose answer was lost', () => {
     await reloadAsDealer(page, sandbox, '10001');
   });
 
-  it('with the summary unread after it is told unknown; 申请退还年费 again reads it and tells it done, asking nothing again', async () => {
+  /** 申请退还年费 of the page on top, and the confirm it opens. */
+  const refund = () =>
+    page.locator('[data-testid="routes.page"][data-top="true"]').getByTestId('membership.see.refund');
+  const confirm = () => page.getByTestId('ui.dialog.confirm').filter({ hasText: '您确定要申请退费吗' });
+
+  /** The privilege page of the dealer's fee, which may be refunded. */
+  async function openPrivilegePage(): Promise<void> {
     await pushPage(page, 'pay/VQSeeMemberPagePath', {
       huiYuanCode: 'JiaoFeiLeiXing_GaoJiHuiYuan',
       nianFeiZhuangTai: 1,
     });
-    const refund = page
-      .locator('[data-testid="routes.page"][data-top="true"]')
-      .getByTestId('membership.see.refund');
-    await refund.waitFor(WAIT);
+    await refund().waitFor(WAIT);
+  }
+
+  /** 申请退还年费, then 确定, once the page is at rest. */
+  async function askRefund(): Promise<void> {
+    await waitForSettled(refund());
+    await refund().tap();
+    await confirm().getByTestId('ui.dialog.right').tap();
+  }
+
+  it('with the summary unread after it is told unknown; 申请退还年费 again reads it and tells it done, asking nothing again', async () => {
+    await openPrivilegePage();
     const ask = await loseNextAnswer(page, sandbox, '/HttpService/NianFeiTuiKuan');
     const summary = `${sandbox.origin}/HttpService/GetPersonalInf**`;
     // the summary read once the ask was taken fails
@@ -47,20 +61,15 @@ describe.skipIf(skipE2E)('the annual-fee refund whose answer was lost', () => {
       ask.sent === 0 ? route.continue() : route.fulfill({ status: 500, body: '' }),
     );
     await recordToasts(page);
-    const confirm = page.getByTestId('ui.dialog.confirm').filter({ hasText: '您确定要申请退费吗' });
     const notice = page.getByTestId('ui.dialog.confirm').filter({ hasText: UNLISTED_UNKNOWN_TEXT });
-    await waitForSettled(refund);
-    await refund.tap();
-    await confirm.getByTestId('ui.dialog.right').tap();
+    await askRefund();
     await notice.waitFor(WAIT);
     expect([ask.sent, memberOf(sandbox.state, '10001').refundAsked]).toEqual([1, true]);
     await notice.getByTestId('ui.dialog.right').tap();
     await notice.waitFor({ state: 'detached', ...WAIT });
 
     await page.unroute(summary);
-    await waitForSettled(refund);
-    await refund.tap();
-    await confirm.getByTestId('ui.dialog.right').tap();
+    await askRefund();
     await expectToast(page, DONE, WAIT);
     expect(ask.sent).toBe(1);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -69,28 +78,17 @@ describe.skipIf(skipE2E)('the annual-fee refund whose answer was lost', () => {
 
   it('not answered when the page reloads: 申请退还年费 on the rebuilt page reads the summary and tells it done, asking nothing again', async () => {
     memberOf(sandbox.state, '10001').refundAsked = false;
-    await pushPage(page, 'pay/VQSeeMemberPagePath', {
-      huiYuanCode: 'JiaoFeiLeiXing_GaoJiHuiYuan',
-      nianFeiZhuangTai: 1,
-    });
-    const refund = page
-      .locator('[data-testid="routes.page"][data-top="true"]')
-      .getByTestId('membership.see.refund');
-    const confirm = page.getByTestId('ui.dialog.confirm').filter({ hasText: '您确定要申请退费吗' });
+    await openPrivilegePage();
     const asks = countRequests(page, '/HttpService/NianFeiTuiKuan');
     const held = sandbox.holds.hold('HttpService/NianFeiTuiKuan');
-    await waitForSettled(refund);
-    await refund.tap();
-    await confirm.getByTestId('ui.dialog.right').tap();
+    await askRefund();
     await held.arrived;
     expect(memberOf(sandbox.state, '10001').refundAsked).toBe(true);
 
     await page.reload();
     await navigatorSettled(page);
     await recordToasts(page);
-    await waitForSettled(refund);
-    await refund.tap();
-    await confirm.getByTestId('ui.dialog.right').tap();
+    await askRefund();
     await expectToast(page, DONE, WAIT);
     held.release();
     expect(asks.count).toBe(1);
