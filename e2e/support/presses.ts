@@ -11,7 +11,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import { sessionsArea, setSessionFollow } from '../../sandbox/features/auction-sessions';
-import { applyAgainForDelivery, deliveryArea, reissueOlderOrder } from '../../sandbox/features/delivery';
+import {
+  applyAgainForDelivery,
+  deliveryArea,
+  orderAsMadeAgain,
+  reissueOlderOrder,
+} from '../../sandbox/features/delivery';
 import { addDeferredRecord } from '../../sandbox/features/deposits';
 import { renewDirectedDrafts } from '../../sandbox/features/directed-sale';
 import { restoreLoginPassword } from '../../sandbox/features/login';
@@ -972,8 +977,10 @@ export const RENEWED: Readonly<Record<string, Renewal>> = {
     reviewTransfer(state, String(route.args.guohuID), false, '牌照不清晰');
     return undefined;
   },
-  // 取消申请's confirm cancels the application: applied for again
+  // 取消申请's confirm cancels the application: applied for again; on an order a driver took, the
+  // driver confirmed or the car received is put back as the world made it
   'car/VQCHDDeliveryDetailPagePath': (state, route) => {
+    orderAsMadeAgain(state, DEALER, String(route.args.carID));
     applyAgainForDelivery(state, DEALER, String(route.args.carID));
     return undefined;
   },

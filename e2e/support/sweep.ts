@@ -9,7 +9,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { branchAreas } from '../../sandbox/features/account/fixtures';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import { addCarCheckRecord } from '../../sandbox/features/car-check';
-import { addOlderOrder, applyForDelivery } from '../../sandbox/features/delivery';
+import {
+  addOlderOrder,
+  advanceTransport,
+  applyForDelivery,
+  grabOrder,
+  keepOrderAsMade,
+} from '../../sandbox/features/delivery';
 import { payInPartsDeposit, startBankPayOut } from '../../sandbox/features/deposits';
 import { holdNorvikCarOpen } from '../../sandbox/features/halls-norvik';
 import { loginArea } from '../../sandbox/features/login';
@@ -225,6 +231,15 @@ const REAUCTION_CAR = 'ZP-1';
 /** The dealer's won cars, paid, to be delivered: by the new flow's order, and by the older one's. */
 const DELIVERED_CAR = 'CAR-CJ-3006';
 const OLDER_DELIVERED_CAR = 'CAR-CJ-3007';
+/**
+ * The dealer's won cars whose new-flow orders a driver took: at its own price, the driver's fee to
+ * confirm; at a fixed price paid, the driver to confirm; and driven to the dealer, to receive.
+ */
+const GRABBED_CARS = {
+  ownPrice: { id: 'CJ-3012', feeType: 10 },
+  fixedPrice: { id: 'CJ-3013', feeType: 20 },
+  arrived: { id: 'CJ-3014', feeType: 20 },
+} as const;
 
 /** The dealer's car-check record, opened from a licence picture: the world's first. */
 const CAR_CHECK = 'CC-1';
@@ -441,6 +456,26 @@ export function makeReachedObjects(sandbox: Sandbox): void {
       },
     ],
   };
+  for (const [name, { id, feeType }] of Object.entries(GRABBED_CARS)) {
+    wonCar(id, `京E·${id.slice(3)}`, '大众');
+    const order = applyForDelivery(state, {
+      userID: '10001',
+      carID: `CAR-${id}`,
+      addrID: 'A-1001',
+      kindID: '1',
+      feeType,
+    });
+    grabOrder(state, order.orderid);
+    if (name === 'arrived') {
+      // the driver confirmed, the car on the road and then brought
+      order.logisticsOrderStatus = 20;
+      order.grabbingOrderStatus = 0;
+      advanceTransport(state, order.orderid);
+      advanceTransport(state, order.orderid);
+    }
+    // a trial's confirm or receipt is put back before the next
+    keepOrderAsMade(state, order);
+  }
   // its older order offers 查看送车申请 on the to-pick-up tab, which opens that order
   wonCar('CJ-3007', '京E·30007', '雪佛兰', { songcheBtn: 2 });
   addOlderOrder(state, {
@@ -740,6 +775,8 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
   'auction/VQSubmitCarHomeDeliveryPagePath': { carID: 'CAR-CJ-3001' },
   // the delivery orders of two other won cars: the new flow's, and the older one's on its way
   'car/VQCHDDeliveryDetailPagePath': { carID: DELIVERED_CAR },
+  // the privilege page of the dealer's annual fee, which may be refunded
+  'pay/VQSeeMemberPagePath': { huiYuanCode: 'JiaoFeiLeiXing_GaoJiHuiYuan', nianFeiZhuangTai: 1 },
   'auction/VQSeeCarHomeDeliveryPagePath': { carID: OLDER_DELIVERED_CAR, transferId: '' },
   // a showroom merchant's shop, and a showroom car's pictures
   'helpsellcar/VQHSCMerchantShopPagePath': { shopID: 'SR-M5' },
@@ -970,6 +1007,12 @@ export const MORE_REACH: Readonly<
     { name: '二手车', args: { tab: 2 } },
     { name: '配件', args: { tab: 3 } },
     { name: '我的', args: { tab: 4 } },
+  ],
+  // the delivery order not yet taken (REACH); each state a driver's taking brings has its own buttons
+  'car/VQCHDDeliveryDetailPagePath': [
+    { name: '司机已抢单，确认拖运', args: { carID: `CAR-${GRABBED_CARS.ownPrice.id}` } },
+    { name: '确认司机', args: { carID: `CAR-${GRABBED_CARS.fixedPrice.id}` } },
+    { name: '确认收到车辆', args: { carID: `CAR-${GRABBED_CARS.arrived.id}` } },
   ],
   // the won-car home opens on 待付款 (REACH); each other tab has rows and buttons of its own
   'car/VQNMTargetHomePagePath': [

@@ -55,6 +55,7 @@ describe('the fields a press asks before its write', () => {
     'a/Page': [
       { opener: 'a.pay', fields: [field('pay.input')], goOn: '[data-testid="pay.ok"]' },
       { opener: 'button "报价', fields: [field('quote.input')] },
+      { opener: 'a.bottom "修改', fields: [field('raise.input')] },
       { fields: [field('code.input')] },
     ],
   };
@@ -65,6 +66,13 @@ describe('the fields a press asks before its write', () => {
     ['its test id', { name: 'a.pay "确认支付"', testId: 'a.pay' }, ['pay.input', 'code.input']],
     ['the start of its name', { name: 'button "报价4时38分"' }, ['quote.input', 'code.input']],
     ['another test id starting alike', { name: 'a.payment', testId: 'a.payment' }, ['code.input']],
+    [
+      'its test id and its text',
+      { name: 'a.bottom "修改运费"', testId: 'a.bottom' },
+      ['raise.input', 'code.input'],
+    ],
+    ['its test id with another text', { name: 'a.bottom "确认司机"', testId: 'a.bottom' }, ['code.input']],
+    ['a test id starting as that one', { name: 'a.bottomBar "修改"', testId: 'a.bottomBar' }, ['code.input']],
     ['no opener named: every tappable', { name: 'row', testId: 'a.row.0' }, ['code.input']],
   ])('a tappable found by %s', (_, tappable, fields) => {
     expect(fieldsOf('a/Page', tappable)).toEqual(fields);

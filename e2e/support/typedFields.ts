@@ -45,7 +45,10 @@ export interface TypedField {
 
 /** The fields that a press of `opener` asks before its write. */
 export interface TypedEntry {
-  /** The tappable's test id, or the start of its name when it has none; unset, any tappable of the route. */
+  /**
+   * The tappable's test id, or the start of its name (its test id and text) when it has none or its
+   * text tells what it does; unset, any tappable of the route.
+   */
   opener?: string;
   fields: readonly TypedField[];
   /** The button that goes on once they are typed, where it is no confirm's own. */
@@ -472,7 +475,8 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
   ],
   'car/VQCHDDeliveryDetailPagePath': [
     {
-      opener: 'delivery.detail.bottom',
+      // the bottom button of an order no driver took; taken, it confirms the driver or the receipt
+      opener: 'delivery.detail.bottom "修改意向运费"',
       fields: [{ field: 'delivery.raise.input', value: () => '100' }],
       goOn: '[data-testid="delivery.raise.confirm"]',
     },
@@ -483,7 +487,12 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
 function opens(entry: TypedEntry, tappable: { name: string; testId?: string }): boolean {
   const { opener } = entry;
   if (opener === undefined) return true;
-  return tappable.testId !== undefined ? tappable.testId === opener : tappable.name.startsWith(opener);
+  if (tappable.testId === undefined) return tappable.name.startsWith(opener);
+  // its test id, or its test id and the start of its text (a button whose text tells what it does)
+  return (
+    tappable.testId === opener ||
+    (opener.startsWith(`${tappable.testId} "`) && tappable.name.startsWith(opener))
+  );
 }
 
 /** The entries of `path` that a press of `tappable` asks. */

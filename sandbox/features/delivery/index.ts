@@ -46,7 +46,9 @@ export {
   applyForDelivery,
   createOrder,
   grabOrder,
+  keepOrderAsMade,
   markDeliveryWxPaid,
+  orderAsMadeAgain,
   ordersOf,
 } from './orders';
 export {

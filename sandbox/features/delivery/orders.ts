@@ -348,6 +348,20 @@ export function grabOrder(
   return order;
 }
 
+/** Keeps `order` as it stands now, to be put back so by `orderAsMadeAgain` (tests). */
+export function keepOrderAsMade(state: SandboxState, order: DeliveryOrder): void {
+  const area = deliveryArea(state);
+  area.asMade ??= new Map();
+  area.asMade.set(order.orderid, structuredClone(order));
+}
+
+/** Puts the dealer's kept orders of `carID` back as they were kept: a driver confirmed, a car received, undone (tests). */
+export function orderAsMadeAgain(state: SandboxState, userID: string, carID: string): void {
+  const area = deliveryArea(state);
+  for (const kept of area.asMade?.values() ?? [])
+    if (kept.userID === userID && kept.carID === carID) area.orders.set(kept.orderid, structuredClone(kept));
+}
+
 /** Moves a confirmed order on: waiting for towing → in transit → waiting for receipt. */
 export function advanceTransport(state: SandboxState, orderid: string): DeliveryOrder {
   const order = deliveryArea(state).orders.get(orderid);

@@ -129,6 +129,8 @@ export interface DeliveryArea {
   /** Where the cars stand (longitude, latitude). */
   origin: [number, number];
   counter: number;
+  /** Orders as tests kept them, by order id, to be put back so (`orderAsMadeAgain`). */
+  asMade?: Map<string, DeliveryOrder>;
 }
 
 export const DeliveryMessages = {

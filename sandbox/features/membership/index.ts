@@ -6,7 +6,12 @@
  * payment whose amount does not match it is refused).
  */
 import { randomUUID, timingSafeEqual } from 'node:crypto';
-import { identityOf, LICENCE_FIELDS, QUALIFICATIONS_IN_REVIEW } from '../../fixtures/membership';
+import {
+  identityOf,
+  LICENCE_FIELDS,
+  type MemberAccount,
+  QUALIFICATIONS_IN_REVIEW,
+} from '../../fixtures/membership';
 import { htmlPage } from '../../fixtures/web/pages';
 import { defineFeature, ownEntry, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
@@ -38,6 +43,12 @@ function recordOf(state: SandboxState, userID: string): QualificationRecord {
     area.records.set(userID, r);
   }
   return r;
+}
+
+/** The annual-fee state of the member summary: 1 a fee paid that may be refunded, 2 its refund asked, 0 no fee. */
+function annualFeeState(m: MemberAccount): number {
+  if (m.nianFeiJinE === 0) return 0;
+  return m.refundAsked ? 2 : 1;
 }
 
 function sameText(a: string, b: string): boolean {
@@ -402,7 +413,12 @@ export const feature = defineFeature('membership', (api) => {
     const m = memberOf(req.state, userOf(req));
     const info = isRecord(data.memberInfo) ? data.memberInfo : {};
     return {
-      memberInfo: { ...info, nianFeiJinE: m.nianFeiJinE, nianFeiDaoQiDate: m.nianFeiDaoQiDate ?? '' },
+      memberInfo: {
+        ...info,
+        nianFeiJinE: m.nianFeiJinE,
+        nianFeiDaoQiDate: m.nianFeiDaoQiDate ?? '',
+        nianFeiZhuangTai: annualFeeState(m),
+      },
     };
   });
   p.route(

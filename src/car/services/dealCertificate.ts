@@ -4,7 +4,7 @@
  */
 import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
@@ -13,8 +13,8 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 const FADADA_PATH = FADADA_PAGE_PATH;
 
 /**
- * The note of the deal confirms (type "5") whose answers are not in: a read of the to-pay list sent
- * after one was lost tells how it ended.
+ * The note of the deal confirms (type "5") whose answers are not in: a read of the to-pay list or
+ * of a bundle sent after one was lost tells how the deals it shows ended.
  */
 export const DEAL_CONFIRM_NOTE = 'signing.confirmDeal';
 
@@ -24,6 +24,23 @@ export const DEAL_CONFIRM_NOTE = 'signing.confirmDeal';
  */
 export function dealConfirmKey({ carID, biaodiID }: { carID: string; biaodiID: string }): string {
   return carID !== '' ? `car ${carID}` : `lot ${biaodiID}`;
+}
+
+/**
+ * What a read of deals (to-pay rows, a bundle) shows of their confirms, for `settleUnknownCreates`:
+ * each deal's keys (a car by its id and by its lot, a bundle by its lot) to `null` when it shows
+ * the deal not confirmed, or a success when it shows it confirmed.
+ */
+export function dealConfirmsShown(
+  deals: readonly { carID?: string | null; biaoDiID?: string | null; confirmed: boolean }[],
+): Map<string, VQResponseDataModel | null> {
+  const shown = new Map<string, VQResponseDataModel | null>();
+  for (const { carID, biaoDiID, confirmed } of deals) {
+    const made = confirmed ? new VQResponseDataModel({ succeed: true }) : null;
+    if (carID) shown.set(dealConfirmKey({ carID, biaodiID: '' }), made);
+    if (biaoDiID) shown.set(dealConfirmKey({ carID: '', biaodiID: biaoDiID }), made);
+  }
+  return shown;
 }
 
 export function fetchChengjiaoShuPrewPath(

@@ -35,7 +35,8 @@ export type BalancePayment = BalanceForm & BalancePaymentOptions;
 
 export type BalancePayOutcome =
   | { status: 'paid'; reply: VQResponseDataModel }
-  | { status: 'failed'; text: string }
+  /** `unknown`: its answer was lost and the platform's read could not tell; `text` says so. */
+  | { status: 'failed'; text: string; unknown?: true }
   /** The dialog closed without a password (or after setting a new one). */
   | { status: 'cancelled' }
   /** The balance check got no answer (the client has toasted why). */
@@ -45,6 +46,7 @@ export type BalancePayOutcome =
 
 export const PAY_FAILED_TEXT = '支付失败';
 export const WITHDRAW_FAILED_TEXT = '提现失败';
+export const WITHDRAW_RESUME_TEXT = '提现结果确认中';
 
 let running = false;
 
@@ -108,6 +110,9 @@ export async function payByBalance(
 /** The toast of a payment's outcome: the reply's "Message", or the failure's text. */
 export function tellOutcome(p: BalancePayment, outcome: BalancePayOutcome): void {
   if (outcome.status === 'paid') vqToast.showToast(outcome.reply.message ?? '');
+  // a withdrawal whose outcome is not known is told as one, not as a payment
+  else if (outcome.status === 'failed' && outcome.unknown && p.kind === VQPayType.SurplusTakeOut)
+    vqToast.showToast(WITHDRAW_RESUME_TEXT);
   // a refusal without a text still says that it failed
   else if (outcome.status === 'failed')
     vqToast.showToast(

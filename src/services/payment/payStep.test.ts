@@ -40,7 +40,7 @@ import {
   VQPayDialog,
   VQPayType,
 } from './index';
-import { PAY_NOTE, PAY_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT } from './payStep';
+import { PAY_NOTE, PAY_RESUME_TEXT, PAY_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT } from './payStep';
 
 const FINE = { payID: 'FN-1001', payType: '5', payMoney: '200' };
 
@@ -136,7 +136,8 @@ describe('a balance payment keeps its order with the paying page', () => {
   it.each<[PlatformPayState['state'], string, string[]]>([
     ['paid', 'paid', [PAID_TEXT]],
     ['unpaid', 'failed', [PAY_SERVER_FAILURE_TEXT]],
-    ['unknown', 'failed', [PAY_SERVER_FAILURE_TEXT]],
+    // the money may have gone: told as being confirmed, not as a failure
+    ['unknown', 'failed', [PAY_RESUME_TEXT]],
   ])('a lost answer the read tells %s is told once, as the read says', async (state, status, told) => {
     const toasts: string[] = [];
     vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
@@ -192,7 +193,8 @@ describe('a balance payment whose answer was lost is told once its order is read
     // paid: told as an answered payment, never failed first
     ['paid', 'paid', [PAID_TEXT]],
     ['unpaid', 'failed', [PAY_SERVER_FAILURE_TEXT]],
-    ['unknown', 'failed', [PAY_SERVER_FAILURE_TEXT]],
+    // the money may have gone: told as being confirmed, not as a failure
+    ['unknown', 'failed', [PAY_RESUME_TEXT]],
   ])('the order read %s', async (state, status, told) => {
     const toasts: string[] = [];
     vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {

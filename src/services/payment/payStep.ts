@@ -274,7 +274,8 @@ async function readLostAnswer(kept: KeptOrder, outcome: BalancePayOutcome): Prom
   // no answer: the platform's own read says whether the money went, so a second press never pays twice
   vqLoading.showBlockingLoading();
   const state = await kept.platformState().finally(() => vqLoading.hideGlobalLoading());
-  if (state === 'unknown') return outcome;
+  // the money may have gone: told as being confirmed, never as a failure; the next press reads first
+  if (state === 'unknown') return { status: 'failed', text: PAY_RESUME_TEXT, unknown: true };
   kept.drop();
   if (state !== 'paid') return outcome;
   return { status: 'paid', reply: new VQResponseDataModel({ succeed: true, message: PAID_TEXT }) };

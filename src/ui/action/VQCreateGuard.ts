@@ -270,23 +270,27 @@ export function unknownCreatesMark(): number {
 }
 
 /**
- * Forgets the dealer's creates of `note` found lost before `mark` (a read of what the platform
- * holds, sent after they were lost, has answered: what it shows is how they ended), or only the one
- * of key `only` (a read of that thing alone). One still unanswered stays.
+ * Settles the dealer's creates of `note` found lost before `mark` that a read of what the platform
+ * holds, sent after they were lost, has answered for: `shown` maps each thing the read covers to
+ * `null` when it shows it not made (forgotten: the next run sends) or to the result it was made
+ * with (with `once`, kept as made: a page not read since answers it and sends nothing). A thing the read does
+ * not cover, or one still unanswered, stays.
  */
-export function forgetUnknownCreates(note: string, mark: number, only?: string): void {
+export function settleUnknownCreates(note: string, mark: number, shown: ReadonlyMap<string, unknown>): void {
   const user = getCurrentUser()?.userID;
   if (user === undefined) return;
   const kept = keptCreates.get(JSON.stringify([user, note]));
   if (!kept) return;
-  let forgot = false;
+  let settled = false;
   for (const [key, at] of kept.lostAt) {
-    if (at > mark || (only !== undefined && key !== only)) continue;
+    if (at > mark || !shown.has(key)) continue;
+    const made = shown.get(key);
+    if (made !== null && made !== undefined) kept.made.set(key, made);
     kept.lost.delete(key);
     kept.lostAt.delete(key);
-    forgot = true;
+    settled = true;
   }
-  if (forgot) keepNote(kept, user);
+  if (settled) keepNote(kept, user);
 }
 
 /** Keeps the dealer's creates whose answers are not in with the note's pages (or drops the note when none is left). */

@@ -11,6 +11,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WITHDRAW_RESUME_TEXT } from '#/services/payment/payByBalance';
 import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -358,6 +359,8 @@ describe('the withdrawal page’s data', () => {
       });
       expect(back).toHaveBeenCalledTimes(1);
       expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([1, 5_000_000 - 10_000]);
+      // while the records were read it was told as a withdrawal being confirmed, never as a failure
+      expect(toasts).toEqual([WITHDRAW_RESUME_TEXT]);
     });
 
     it.each([

@@ -132,7 +132,9 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   >(
     async (payment) => {
       const outcome = await payOrderByBalance({ kind: WITHDRAWAL, ref: {} }, payment, this.payModel);
-      return outcome.status === 'failed' && outcome.text === PAY_SERVER_FAILURE_TEXT ? undefined : outcome;
+      const lost =
+        outcome.status === 'failed' && (outcome.unknown || outcome.text === PAY_SERVER_FAILURE_TEXT);
+      return lost ? undefined : outcome;
     },
     {
       ...keyedList<BalancePayment, BalancePayOutcome | undefined>(

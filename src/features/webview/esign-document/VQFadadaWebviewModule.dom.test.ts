@@ -286,6 +286,7 @@ describe('a consent whose answer was lost', () => {
 
 describe('the deal letter confirmed (type 5) from a page opened again', () => {
   const DEAL = { type: '5', biaodiID: 'BD-CJ-3001' };
+  const BUNDLE = { type: '5', biaodiID: 'BD-CJ-3003' };
 
   /** The confirm page for `args` on top, as the unpaid list opens it. */
   function confirmPage(args: Record<string, unknown> = DEAL) {
@@ -328,15 +329,17 @@ describe('the deal letter confirmed (type 5) from a page opened again', () => {
     ]);
   });
 
-  it('a to-pay list read sent after the lost one lets a page opened again send it; one sent before does not', async () => {
+  it('a to-pay list read sent before the lost one changes nothing: the page opened again tells it unknown', async () => {
     const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
     told.mockClear();
-    const list = { type: '0', chePai: '' };
     const earlier = env.sandbox.holds.hold('HttpService/DaiZhiFuiBiaoDiList');
-    const readBefore = ownWaitPayLoad.take(list);
+    const readBefore = ownWaitPayLoad.take({ type: '0', chePai: '' });
     await earlier.arrived;
-    const first = confirmPage();
-    const held = env.sandbox.holds.hold('HttpService/QueRenConfirmationOfSale', { failStatus: 500 });
+    const first = confirmPage(BUNDLE);
+    const held = env.sandbox.holds.hold('HttpService/QueRenConfirmationOfSale', {
+      failStatus: 500,
+      untaken: true,
+    });
     const sent = first.module.buttonAction();
     await held.arrived;
     held.release();
@@ -344,17 +347,49 @@ describe('the deal letter confirmed (type 5) from a page opened again', () => {
     earlier.release();
     expect((await readBefore).succeed).toBe(true);
     back();
-    await confirmPage().module.buttonAction();
-    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001']);
+    await confirmPage(BUNDLE).module.buttonAction();
+    expect(env.signing().consents()).toEqual([]);
     expect(told.mock.calls.map(([alert]) => alert?.msg)).toEqual([CHANGE_UNKNOWN_TEXT, CHANGE_UNKNOWN_TEXT]);
-
-    back();
-    expect((await ownWaitPayLoad.take(list)).succeed).toBe(true);
-    const again = confirmPage();
-    await again.module.buttonAction();
-    await expect(again.result).resolves.toBe('');
-    expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3001', 'chengjiao:|BD-CJ-3001']);
   });
+
+  // the bundle's row reads "拆车包 3003"; the car CJ-3001's "京A·12345"
+  it.each([
+    ['not taken, the row shown', 'sent', true, ''],
+    ['taken, the row shown', 'confirmed', false, ''],
+    ['taken, the row not shown', 'unknown', false, '京A'],
+    ['not taken, the row not shown', 'unknown', true, '京A'],
+  ] as const)(
+    "a to-pay list read sent after a bundle's lost confirm, %s: the page opened again finds it %s",
+    async (_, outcome, untaken, chePai) => {
+      const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      told.mockClear();
+      const held = env.sandbox.holds.hold('HttpService/QueRenConfirmationOfSale', {
+        failStatus: 500,
+        untaken,
+      });
+      const sent = confirmPage(BUNDLE).module.buttonAction();
+      await held.arrived;
+      held.release();
+      await sent;
+      back();
+      const taken = untaken ? [] : ['chengjiao:|BD-CJ-3003'];
+      expect(env.signing().consents()).toEqual(taken);
+      expect((await ownWaitPayLoad.take({ type: '0', chePai })).succeed).toBe(true);
+      // the letter opened from a page not read since
+      const again = confirmPage(BUNDLE);
+      await again.module.buttonAction();
+      const unknown = told.mock.calls.map(([alert]) => alert?.msg).filter((m) => m === CHANGE_UNKNOWN_TEXT);
+      if (outcome === 'unknown') {
+        expect(unknown).toHaveLength(2);
+        expect(env.signing().consents()).toEqual(taken);
+        expect(env.stack.length).toBe(2);
+        return;
+      }
+      await expect(again.result).resolves.toBe('');
+      expect(unknown).toHaveLength(1);
+      expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3003']);
+    },
+  );
 
   it('one sent and not yet answered is not sent again from a page opened meanwhile', async () => {
     const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
@@ -386,11 +421,10 @@ describe('the deal letter confirmed (type 5) from a page opened again', () => {
     ['not taken', true],
     ['taken', false],
   ])(
-    "a bundle's contents read after its confirm was lost and %s: sent again only when not taken",
+    "a bundle's contents read after its confirm was lost and %s: sent again only when not taken, else confirmed",
     async (_, untaken) => {
       const told = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
       told.mockClear();
-      const BUNDLE = { type: '5', biaodiID: 'BD-CJ-3003' };
       const CAR = { type: '5', cheId: 'CAR-CJ-3001' };
       for (const [args, lostUntaken] of [
         [CAR, true],
@@ -413,11 +447,11 @@ describe('the deal letter confirmed (type 5) from a page opened again', () => {
       const bundle = confirmPage(BUNDLE);
       await bundle.module.buttonAction();
       await confirmPage(CAR).module.buttonAction();
-      // once: sent again when not taken, or not at all
+      // once: sent again when not taken, or not at all; the car the read does not show stays unknown
       expect(env.signing().consents()).toEqual(['chengjiao:|BD-CJ-3003']);
       const unknown = told.mock.calls.map(([alert]) => alert?.msg).filter((m) => m === CHANGE_UNKNOWN_TEXT);
-      expect(unknown).toHaveLength(untaken ? 3 : 4);
-      if (untaken) await expect(bundle.result).resolves.toBe('');
+      expect(unknown).toHaveLength(3);
+      await expect(bundle.result).resolves.toBe('');
     },
   );
 
@@ -445,7 +479,7 @@ describe('the deal letter confirmed (type 5) from a page opened again', () => {
         CHANGE_UNKNOWN_TEXT,
       ]);
 
-      // the lost one forgotten by a read of the list; confirmed then, it is not confirmed again
+      // a read of the list shows the car confirmed: both close as confirmed, nothing is sent again
       back();
       expect((await ownWaitPayLoad.take({ type: '0', chePai: '' })).succeed).toBe(true);
       const third = confirmPage(one);
@@ -454,7 +488,7 @@ describe('the deal letter confirmed (type 5) from a page opened again', () => {
       const fourth = confirmPage(other);
       await fourth.module.buttonAction();
       await expect(fourth.result).resolves.toBe('');
-      expect(env.signing().consents()).toHaveLength(2);
+      expect(env.signing().consents()).toHaveLength(1);
     },
   );
 });

@@ -4,7 +4,7 @@
  * sheet and the balance payment).
  */
 
-import { DEAL_CONFIRM_NOTE, dealConfirmKey } from '#/car/services/dealCertificate';
+import { DEAL_CONFIRM_NOTE, dealConfirmsShown } from '#/car/services/dealCertificate';
 import { BaseModule } from '#/core/base/BaseModule';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -13,7 +13,7 @@ import { MY_PACK_LIST_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
-import { forgetUnknownCreates, unknownCreatesMark } from '#/ui/action/VQCreateGuard';
+import { settleUnknownCreates, unknownCreatesMark } from '#/ui/action/VQCreateGuard';
 import { stepControls } from '#/ui/base/VQStepFrame';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarsApi } from '../api';
@@ -59,14 +59,15 @@ export class VQMyPackListModule extends BaseModule {
       (reply) => {
         // a bundle answered without its contents is the load's failure, never a bundle of nothing to pay
         if (!reply.succeed || !reply.data) return false;
-        // a confirm lost before that the bundle shows not taken may be sent again; one taken stays
-        // unknown, for the to-pay list under this page may still show it unconfirmed
-        if (reply.data.isConfirmationOfSale !== true)
-          forgetUnknownCreates(
-            DEAL_CONFIRM_NOTE,
-            mark,
-            dealConfirmKey({ carID: '', biaodiID: this.biaodiID }),
-          );
+        // a confirm lost before that the bundle shows not taken may be sent again; one taken is
+        // confirmed, also for the to-pay list under this page that may still show it unconfirmed
+        settleUnknownCreates(
+          DEAL_CONFIRM_NOTE,
+          mark,
+          dealConfirmsShown([
+            { biaoDiID: this.biaodiID, confirmed: reply.data.isConfirmationOfSale === true },
+          ]),
+        );
         this.packListModel = reply.data;
         this.sendNotifyListener();
       },

@@ -2,13 +2,13 @@
  * The requests the won-car home sends first, named once for its route loader (sent at the tap) and
  * for its modules (which take the reply in flight).
  */
-import { DEAL_CONFIRM_NOTE } from '#/car/services/dealCertificate';
+import { DEAL_CONFIRM_NOTE, dealConfirmsShown } from '#/car/services/dealCertificate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { earlyRequest } from '#/routes/routeLoaders';
-import { forgetUnknownCreates, unknownCreatesMark } from '#/ui/action/VQCreateGuard';
+import { settleUnknownCreates, unknownCreatesMark } from '#/ui/action/VQCreateGuard';
 import { WonCarsApi } from '../api';
-import type { OwnPayRow } from './payRows';
+import { type OwnPayRow, VQBangmaichePayCellModel, VQDanchePayCellModel } from './payRows';
 import type { TitleCount } from './TitleCount';
 
 /** The tab badges of the won-car home. */
@@ -27,8 +27,26 @@ export const ownWaitPayLoad = earlyRequest(
       type,
       chePai,
     });
-    // the rows tell whether a deal confirm lost before is taken: its 确认 may be sent again
-    if (reply.succeed) forgetUnknownCreates(DEAL_CONFIRM_NOTE, mark);
+    // each row tells whether its deal's confirm lost before was taken: not taken, its 确认 may be
+    // sent again; taken, it is confirmed for a page not read since. A deal not shown stays unknown
+    if (reply.succeed)
+      settleUnknownCreates(
+        DEAL_CONFIRM_NOTE,
+        mark,
+        dealConfirmsShown(
+          (reply.data ?? []).flatMap((row) =>
+            row instanceof VQBangmaichePayCellModel
+              ? []
+              : [
+                  {
+                    carID: row instanceof VQDanchePayCellModel ? row.carID : '',
+                    biaoDiID: row.biaoDiID,
+                    confirmed: row.isConfirmationOfSale === true,
+                  },
+                ],
+          ),
+        ),
+      );
     return reply;
   },
 );
