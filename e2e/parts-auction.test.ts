@@ -3,9 +3,10 @@
  * opens on its auction page; the dealer bids, the sandbox rival outbids him twice, he bids again,
  * the part is his at the end, the win dialog's "立即支付" opens the checkout, and the part is paid
  * from the balance. The sandbox holds the deal, the paid item and the lower balance. A win dialog
- * still open when the session ends goes with it, and the next dealer's win shows his own.
+ * still open when the session ends goes with it, and the next dealer's win shows his own. The win
+ * dialog's buttons pressed twice (a real double click, two clicks in one turn) do what one press does.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PARTS_RIVAL_ID, type PartsAuction, partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
@@ -13,7 +14,17 @@ import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
 import { endSessionUnder, holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { appSessionForCases, backToTabs, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { stackNames } from './support/presses';
+import {
+  appSessionForCases,
+  backToTabs,
+  framesDrawn,
+  navigatorStill,
+  pushPage,
+  quietHome,
+  reloadAsDealer,
+} from './support/session';
+import { doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -38,6 +49,28 @@ async function standingAuction(page: Page, sandbox: Sandbox): Promise<PartsAucti
   await reloadAsDealer(page, sandbox, '10001');
   return engine;
 }
+
+const AUCTION = 'accessoryAuction/VQAccessoryAuctionPagePath';
+const AUCTION_LIST = 'accessoryMall/VQAccessoryAuctionListPagePath';
+
+const TWICE: { how: string; press: (target: Locator) => Promise<void> }[] = [
+  { how: 'a real double click', press: (target) => target.dblclick() },
+  { how: 'two clicks in one turn', press: doubleClickInOneTurn },
+];
+
+/** The win dialog's buttons, and the pages one press of each leaves, over the auction list. */
+const WIN_BUTTONS: { button: string; pick: (win: Locator) => Locator; stack: string[] }[] = [
+  {
+    button: '立即支付',
+    pick: (win) => win.getByTestId('parts-auction.win.pay'),
+    stack: ['/', AUCTION_LIST, AUCTION, 'accessoryMall/VQConfirmOrderPagePath'],
+  },
+  {
+    button: '返回上一页',
+    pick: (win) => win.getByRole('button', { name: '返回上一页' }),
+    stack: ['/', AUCTION_LIST],
+  },
+];
 
 describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
   const pageErrors: string[] = [];
@@ -143,4 +176,36 @@ describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
     await winOn('PJ-B1', '10002');
     await win.getByText('恭喜您成功拍下宝贝').waitFor(WAIT);
   });
+
+  it.each(TWICE.flatMap((twice) => WIN_BUTTONS.map((button) => ({ ...twice, ...button }))))(
+    'the win dialog’s $button pressed by $how does what one press does',
+    async ({ pick, press, stack }) => {
+      const { page, sandbox } = session;
+      // the part the case before won is on sale again
+      sandbox.reset();
+      const engine = await standingAuction(page, sandbox);
+      const part = 'PJ-B3';
+      // a page under the auction: one step back is told from two
+      await pushPage(page, AUCTION_LIST, {});
+      await navigatorStill(page);
+      await pushPage(page, AUCTION, { peiJianID: part, isAuctingIng: 1 });
+      await page.getByTestId('parts-auction.bid').waitFor(WAIT);
+      await expect
+        .poll(() => sandbox.sockets.connections('main').some((c) => c.param('carID') === part), WAIT)
+        .toBe(true);
+      engine.rivalBid(part, '10001');
+      engine.endIn(part, 1000);
+      await advance(page, sandbox, engine, 2000);
+      const win = page.getByTestId('parts-auction.win');
+      await win.getByText('恭喜您成功拍下宝贝').waitFor(WAIT);
+      await navigatorStill(page);
+      await press(pick(win));
+      await navigatorStill(page);
+      await framesDrawn(page);
+      await navigatorStill(page);
+      expect((await stackNames(page)).map((name) => name.split('?')[0])).toEqual(stack);
+      expect(await win.count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
