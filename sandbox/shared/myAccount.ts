@@ -71,7 +71,14 @@ function memberProfile(): MyAccountProfile {
       bmcUnPayCarCount: 0,
     },
     myWorkInfo: { fajin: 1200, nopayMargin: 0 },
-    yanqi: { hasQualification: true, isOpen: true, usedAmount: 2000, availableAmount: 48000, status: 1 },
+    yanqi: {
+      hasQualification: true,
+      isOpen: true,
+      totalAmount: 50000,
+      usedAmount: 2000,
+      availableAmount: 48000,
+      status: 1,
+    },
     moneyProducts: { chanPinLeiXing: '消费贷', isEDuShengJi: false },
     cunHangInfo: {
       shouXinZhuangTai: 1,
