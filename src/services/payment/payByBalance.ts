@@ -41,6 +41,8 @@ export type BalancePayOutcome =
   | { status: 'cancelled' }
   /** The balance check got no answer (the client has toasted why). */
   | { status: 'unchecked' }
+  /** An earlier payment of the order is still unknown: nothing was sent, the dealer was told so. */
+  | { status: 'unsettled' }
   /** Another payment is under way: nothing was sent. */
   | { status: 'busy' };
 

@@ -177,7 +177,7 @@ describe('a balance payment whose lost answer stayed unread', () => {
       );
     await withServerError(http(), 'HttpService/SubmitPay', pay);
     const paidOnce = ledgerOf(http().sandbox.state, '10001').availableFen;
-    expect(await pay()).toEqual({ status: 'cancelled' });
+    expect(await pay()).toEqual({ status: 'unsettled' });
     state = 'paid';
     expect(await pay()).toMatchObject({ status: 'paid' });
     expect([dialog.mock.calls.length, alerts, noteOnTop()]).toEqual([1, [PAY_UNKNOWN_TEXT], undefined]);

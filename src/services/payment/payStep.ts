@@ -247,7 +247,8 @@ export async function payOrderByBalance(
   // an earlier payment of the page whose lost answer stayed unread is read first: never paid twice
   if (kept.takeOverEarlier()) {
     const state = await kept.settleLost({ runPaid: false });
-    if (state === 'unknown') return { status: 'cancelled' };
+    // told unknown, never as a dialog closed (a page may toast that as failed)
+    if (state === 'unknown') return { status: 'unsettled' };
     if (state === 'paid') {
       const paid = {
         status: 'paid' as const,

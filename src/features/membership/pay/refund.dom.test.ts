@@ -74,6 +74,17 @@ describe('a refund whose answer was lost', () => {
     expect([asks, doneToasts(), back.mock.calls.length]).toEqual([1, 1, 1]);
   });
 
+  it("is the dealer's own: another dealer's ask goes out, and back with the first the summary is read first", async () => {
+    await refundLost({ summaryUnread: true });
+    holdDealer(env(), '10002');
+    await requestNianFeiTuiKuan();
+    // sent for the second dealer (no fee of his: refused), told nothing of the first's
+    expect([asks, doneToasts(), told()]).toEqual([2, 0, [UNLISTED_UNKNOWN_TEXT]]);
+    holdDealer(env(), '10001');
+    await requestNianFeiTuiKuan();
+    expect([asks, doneToasts(), back.mock.calls.length]).toEqual([2, 1, 1]);
+  });
+
   it('not taken: the summary still shows the fee refundable, so the next press asks again', async () => {
     await refundLost({ untaken: true });
     expect([asks, doneToasts()]).toEqual([1, 0]);

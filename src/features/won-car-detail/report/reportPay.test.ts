@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -11,8 +11,14 @@ import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/te
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
 import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
+import { PAY_UNKNOWN_TEXT } from '#/services/payment/payStep';
 import { settleBalance } from '#/services/payment/testing/payBalanceTesting';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { wechatArea } from '#sandbox/features/wechat';
@@ -135,6 +141,44 @@ describe('buying a report on the sandbox', () => {
     expect(await paying).toBe('failed');
   });
 
+  it('pressed again while that payment is still unread, it is told unknown and never 支付失败; read paid, it is paid once', async () => {
+    // the order is kept with the paying page
+    navigatorKey.current = new PageStack(appRouter(), ['/', '/myset']);
+    onTestFinished(() => {
+      navigatorKey.current = undefined;
+    });
+    const m = await order();
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(String(t));
+    });
+    const alerts: string[] = [];
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onLeftPressed;
+    });
+    m.choosePayType(PayType.yue);
+    const detail = 'HttpService/ReportDetail';
+    const unreadAfter = async (press: () => Promise<unknown>, reads: number) => {
+      const pressing = press();
+      for (let i = 0; i < reads; i++) {
+        const read = env.sandbox.holds.hold(detail, { failStatus: i === reads - 1 ? 500 : undefined });
+        await read.arrived;
+        read.release();
+      }
+      return pressing;
+    };
+    expect(
+      await unreadAfter(() => withServerError(env, 'HttpService/PayReporByYuE', () => m.goPayAction()), 2),
+    ).toBe('failed');
+    toasts.length = 0;
+    expect(await unreadAfter(() => m.goPayAction(), 1)).not.toBe('paid');
+    expect([toasts, alerts]).toEqual([[], [PAY_UNKNOWN_TEXT]]);
+    expect(await m.goPayAction()).toBe('paid');
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 3000);
+    expect(VQPayDialog.showPayDialog).toHaveBeenCalledTimes(1);
+  });
   it('with a report coupon the sandbox takes the lower amount and binds the coupon', async () => {
     const m = await order();
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
