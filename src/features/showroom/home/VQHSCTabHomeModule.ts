@@ -125,6 +125,8 @@ export class VQHSCTabHomeModule extends BaseModule {
       { query: JSON.stringify(this.getSearchParams()), type: this.conditions.scope.type },
       { keepRows: true },
     );
+    // a refresh that got no answer says nothing of the cars: the guide is judged on answers alone
+    if (this.list.refreshFailed && this.list.failureMessage === undefined) return;
     this.refreshBuyGuideSheet();
   }
 
