@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { partsMallArea, setMallQuote } from '../sandbox/features/parts-mall';
+import { setMallQuote } from '../sandbox/features/parts-mall';
 import { addListedPart, quoteInquiry } from '../sandbox/features/parts-publishing';
 import type { Sandbox } from '../sandbox/server';
 import { listingsArea, metaOf } from '../sandbox/shared/partsMarket';
@@ -18,20 +18,28 @@ import { WAIT } from './support/waits';
 
 const DETAIL = 'accessoryMall/VQAMAccessorySaleDetailPagePath';
 
-/**
- * A part of dealer 10001's on sale with his inquiry started, quoted by 10002 at `quote` unless none
- * (the head reads the mall's inquiry, the answer the listing's: both are set).
- */
-function inquiredPart(sandbox: Sandbox, quote?: number): string {
-  // one piece on sale: an inquiry sells one
+/** A part of dealer 10001's on sale, one piece (an inquiry sells one). */
+function listedPart(sandbox: Sandbox): string {
   const fields = { PeiJianMingCheng: '宝马3系 原厂左大灯', ShangJiaNum: '1', XiaoShouLeiBie: '20' };
-  const part = addListedPart(sandbox.state, '10001', fields, 1200);
-  partsMallArea(sandbox.state).inquiries.add(part.id);
+  return addListedPart(sandbox.state, '10001', fields, 1200).id;
+}
+
+/** A part of dealer 10001's on sale with his inquiry started, quoted by 10002 at `quote` unless none. */
+function inquiredPart(sandbox: Sandbox, quote?: number): string {
+  const id = listedPart(sandbox);
+  const part = listingsArea(sandbox.state).parts.get(id);
+  if (!part) throw new Error(`no part ${id}`);
+  const meta = metaOf(sandbox.state, part);
+  meta.inquiry = {
+    state: 10,
+    deadline: sandbox.state.clock.now() + 2 * 3600_000,
+    left: meta.inquiry.left - 1,
+  };
   if (quote !== undefined) {
-    setMallQuote(sandbox.state, '10002', part.id, quote);
-    quoteInquiry(sandbox.state, part.id, quote);
+    setMallQuote(sandbox.state, '10002', id, quote);
+    quoteInquiry(sandbox.state, id, quote);
   }
-  return part.id;
+  return id;
 }
 
 const topPage = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
@@ -71,6 +79,31 @@ describe.skipIf(skipE2E)("the seller's inquiry band", () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('发布询价 confirmed on his part: the band shows the inquiry running, and the button is gone', async () => {
+    const { page, sandbox } = session;
+    const partID = listedPart(sandbox);
+    await backToTabs(page);
+    await pushPage(page, DETAIL, { peiJianID: partID });
+    const bar = topPage(page).getByTestId('parts-mall.seller-bar');
+    const ask = bar.getByRole('button', { name: '发布询价' });
+    await clearToPress(ask, WAIT.timeout);
+    await ask.tap();
+    const confirm = page.getByTestId('ui.dialog.right');
+    await clearToPress(confirm, WAIT.timeout);
+    await confirm.tap();
+    await expect.poll(() => inquiryState(sandbox, partID), WAIT).toBe(10);
+    await pushPage(page, DETAIL, { peiJianID: partID });
+    const band = topPage(page).getByTestId('parts-mall.inquiry');
+    await expect.poll(() => band.textContent(), WAIT).toContain('询价中');
+    expect(
+      await topPage(page)
+        .getByTestId('parts-mall.seller-bar')
+        .getByRole('button', { name: '发布询价' })
+        .count(),
+    ).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
 
   it.each<[string, string, string, number]>([
     [
