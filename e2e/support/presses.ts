@@ -271,6 +271,31 @@ export function tappableKinds(looks: readonly TapLook[], limit = Number.POSITIVE
 export type LookWithin = 'all' | 'overlay' | { below: number };
 
 /**
+ * Whether a click handler's whole work is to keep the press from the element around it (a press
+ * boundary's: `e => e.stopPropagation()`, as written or minified): an element with no other is no
+ * control. Run in the page too: it holds nothing from outside (`STOPS_ONLY_IN_PAGE`).
+ */
+export function onlyStopsPress(handler: unknown): boolean {
+  if (typeof handler !== 'function') return false;
+  const source = String(handler).replace(/\s+/g, ' ').trim();
+  const head = /^(?:function\s*[\w$]*\s*\(\s*([\w$]+)\s*\)|\(?\s*([\w$]+)\s*\)?\s*=>)/.exec(source);
+  const event = head?.[1] ?? head?.[2];
+  if (!head || !event) return false;
+  const body = source
+    .slice(head[0].length)
+    .trim()
+    .replace(/^\{(.*)\}$/, '$1')
+    .trim()
+    .replace(/^return\s+/, '')
+    .replace(/\s/g, '')
+    .replace(/;$/, '');
+  return body === `${event}.stopPropagation()`;
+}
+
+/** `onlyStopsPress`'s source, for a look in the page to make it again (`new Function`). */
+export const STOPS_ONLY_IN_PAGE = onlyStopsPress.toString();
+
+/**
  * Marks the tappables of the top page's first screen, and of an overlay it opened, with
  * `data-sweep-tap` (their order) and answers those to try (`tappableKinds`); the navigation bar's
  * back is one of them.
@@ -281,7 +306,7 @@ export async function markTappables(
   within: LookWithin = 'all',
 ): Promise<Tappable[]> {
   const looks = await page.evaluate(
-    async ({ within, nameSource }) => {
+    async ({ within, nameSource, stopsSource }) => {
       // a page still sliding in is left to take a finger, but its tappables are placed where it stops
       const layers = document.querySelectorAll<HTMLElement>('[data-testid="routes.page"]');
       await Promise.all(
@@ -299,8 +324,12 @@ export async function markTappables(
         const key = Object.keys(el).find((k) => k.startsWith(prefix));
         return key ? (el as unknown as Record<string, unknown>)[key] : undefined;
       };
-      const handles = (el: HTMLElement) =>
-        typeof (react(el, '__reactProps$') as Record<string, unknown> | undefined)?.onClick === 'function';
+      const onClick = (el: Element) =>
+        (react(el, '__reactProps$') as Record<string, unknown> | undefined)?.onClick;
+      const onlyStops = new Function(`return (${stopsSource});`)() as (handler: unknown) => boolean;
+      // a press boundary is no control: a press on it or what it holds goes nowhere
+      const stops = (el: Element) => onlyStops(onClick(el));
+      const handles = (el: HTMLElement) => typeof onClick(el) === 'function' && !stops(el);
       // tag, role, classes and test id (its figures left out): what a template gives each of its rows
       const own = (el: Element) =>
         `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `@${el.getAttribute('role')}` : ''}${[
@@ -419,8 +448,13 @@ export async function markTappables(
         if (!hit || !(el === hit || el.contains(hit))) continue;
         // a finger there presses the control inside (a field of a form that drops the focus): that
         // one is tried on its own, the element around it would try whatever lies at its middle
+        // (or a press boundary, where a press at its middle ends)
         let inner: Element | null = hit;
-        while (inner && inner !== el && !(inner.matches(SEL) || handles(inner as HTMLElement)))
+        while (
+          inner &&
+          inner !== el &&
+          !(inner.matches(SEL) || handles(inner as HTMLElement) || stops(inner))
+        )
           inner = inner.parentElement;
         if (inner && inner !== el) continue;
         if (controlsRowAt(el, hit)) continue;
@@ -451,7 +485,7 @@ export async function markTappables(
       }
       return looks;
     },
-    { within, nameSource: NAME_IN_PAGE },
+    { within, nameSource: NAME_IN_PAGE, stopsSource: STOPS_ONLY_IN_PAGE },
   );
   return tappableKinds(looks, limit);
 }
