@@ -54,6 +54,7 @@ import {
   RENEWED,
   type Renewal,
   revealed,
+  routeSeconds,
   sameRowMark,
   sameTappable,
   scrolledDown,
@@ -541,6 +542,27 @@ describe('the routes split into parts by their time', () => {
       const of = shares.filter((s) => s.route.path === path);
       expect(of.map((s) => s.piece).sort()).toEqual(Array.from({ length: of[0]?.pieces ?? 0 }, (_, k) => k));
     }
+  });
+});
+
+describe("the routes' seconds a sweep wrote, line by line", () => {
+  it('sums the shares of a route, in the order of the table, to a tenth', () => {
+    const lines = [
+      ['/myset', 4.04],
+      ['/ (配件)', 100.02],
+      ['/KXPayPhoneVerify', 2],
+      ['/ (配件)', 99.99],
+      ['/', 20.5],
+    ]
+      .map((line) => JSON.stringify(line))
+      .join('\n');
+    const table = routeSeconds(`${lines}\n\n`);
+    expect(Object.entries(table)).toEqual([
+      ['/', 20.5],
+      ['/ (配件)', 200],
+      ['/KXPayPhoneVerify', 2],
+      ['/myset', 4],
+    ]);
   });
 });
 

@@ -7,6 +7,7 @@
  * `all` (unset: 3, as `.ci/run` runs). `SWEEP_FROM` leaves the first ones out (unset: 0), e.g. `SWEEP_FROM=3
  * SWEEP_TAPPABLES=all` tries only those the default leaves.
  */
+import { appendFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
@@ -2295,6 +2296,27 @@ export function defineScrolledPressSweep(part: number, parts: number, routes?: r
   });
 }
 
+/**
+ * The file each swept route's (or share's) seconds are added to as a line `[title, seconds]`, at
+ * whatever count of tappables and however many routes a test holds (`SWEEP_SECONDS_OUT`; unset: none).
+ */
+const SECONDS_OUT = process.env.SWEEP_SECONDS_OUT?.trim() || undefined;
+
+/** The seconds of each route from the lines `SWEEP_SECONDS_OUT` got, a route's shares summed, to a tenth. */
+export function routeSeconds(lines: string): Record<string, number> {
+  const sums = new Map<string, number>();
+  for (const line of lines.split('\n')) {
+    if (line.trim() === '') continue;
+    const [title, seconds] = JSON.parse(line) as [string, number];
+    sums.set(title, (sums.get(title) ?? 0) + seconds);
+  }
+  return Object.fromEntries(
+    [...sums]
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([title, s]) => [title, Math.round(s * 10) / 10]),
+  );
+}
+
 /** A sweep over the tappables of every bound route and the start, run as the press sweep runs. */
 export interface TappableSweep {
   title: string;
@@ -2351,8 +2373,14 @@ export function defineTappableSweep({
       async (_, chunk) => {
         const found: string[] = [];
         for (const share of chunk) {
+          const began = performance.now();
           await dealerHeld(session);
           found.push(...(await faults(session, watch, share)));
+          if (SECONDS_OUT)
+            appendFileSync(
+              SECONDS_OUT,
+              `${JSON.stringify([routeTitle(share.route), (performance.now() - began) / 1000])}\n`,
+            );
         }
         expect(found).toEqual([]);
       },
