@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPage, GLOBAL, type PageScope, runInPage } from '#/core/base/pageContext';
+import {
+  currentPage,
+  GLOBAL,
+  type PageOwner,
+  type PagePlace,
+  type PageScope,
+  runInPage,
+} from '#/core/base/pageContext';
 import { ALWAYS_SHOWN, POPUP_RECHECK_MS, popupsWaiting, showInTurn } from './popupQueue';
+import { isOverlayShown, type OverlayHandle, openOverlay } from './uiHostStore';
 
 /** A pop-up that records when it opens and closes when the test says. */
 function popup(name: string, log: string[]) {
@@ -195,5 +203,98 @@ describe('pop-ups in turn', () => {
     await flush();
     next.close();
     expect(await result).toBe('next');
+  });
+});
+
+describe('a pop-up whose page is covered before its overlay shows', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // the home's offer asks the platform first and opens its overlay on the answer; the dealer
+  // leaves the home meanwhile, and the parts mall's coupons are asked before or after he leaves
+  it.each<[string, 'before' | 'after', boolean, string[]]>([
+    ['coupons asked after the home is covered come at once', 'after', false, ['open mall coupons']],
+    ['coupons asked before the home is covered come once it is', 'before', false, ['open mall coupons']],
+    ['an offer on screen over the page above still holds the coupons back', 'after', true, []],
+  ])('%s', async (_label, asked, offerShows, expected) => {
+    const log: string[] = [];
+    let homeShown = true;
+    const home = { isShown: () => homeShown, isGone: () => false };
+    const mall = { isShown: () => true, isGone: () => false };
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let offer: OverlayHandle<string> | undefined;
+    const offerResult = showInTurn(home, async () => {
+      if (offerShows) offer = openOverlay<string>(() => null);
+      await answered;
+      offer ??= openOverlay<string>(() => null);
+      return offer.result;
+    });
+    await flush();
+    const coupons = popup('mall coupons', log);
+    let couponsResult: Promise<string | undefined> | undefined;
+    if (asked === 'before') couponsResult = showInTurn(mall, coupons.open);
+    await flush();
+    homeShown = false;
+    if (asked === 'after') couponsResult = showInTurn(mall, coupons.open);
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
+    expect(log).toEqual(expected);
+    answer();
+    await flush();
+    offer?.close('closed');
+    coupons.close();
+    expect(await offerResult).toBe('closed');
+    expect(await couponsResult).toBe('mall coupons');
+  });
+});
+
+describe('a pop-up that waits for its page to open its overlay', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("is off the screen until its page is on top: another page's pop-up comes meanwhile", async () => {
+    const log: string[] = [];
+    let place: PagePlace = 'covered';
+    let onTop: ((top: boolean) => void) | undefined;
+    const homePage: PageOwner = {
+      id: 51,
+      place: () => place,
+      whenTopOrGone: (then) => {
+        onTop = then;
+        return () => {};
+      },
+      onMove: () => () => {},
+    };
+    // the home's owner still says shown: the page was covered in the moment before the open
+    const home = { isShown: () => true, isGone: () => false };
+    const mall = { isShown: () => true, isGone: () => false };
+    let offer: OverlayHandle<string> | undefined;
+    const offerResult = runInPage(homePage, () =>
+      showInTurn(home, () => {
+        offer = openOverlay<string>(() => null);
+        return offer.result;
+      }),
+    );
+    await flush();
+    const coupons = popup('mall coupons', log);
+    const couponsResult = showInTurn(mall, coupons.open);
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
+    expect(log).toEqual(['open mall coupons']);
+    coupons.close();
+    place = 'top';
+    onTop?.(true);
+    expect(offer && isOverlayShown(offer)).toBe(true);
+    offer?.close('closed');
+    expect([await offerResult, await couponsResult]).toEqual(['closed', 'mall coupons']);
   });
 });
