@@ -206,7 +206,7 @@ describe('pop-ups in turn', () => {
   });
 });
 
-describe('a pop-up whose page is covered before its overlay shows', () => {
+describe('a pop-up whose overlay is not on screen yet', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -251,15 +251,6 @@ describe('a pop-up whose page is covered before its overlay shows', () => {
     coupons.close();
     expect(await offerResult).toBe('closed');
     expect(await couponsResult).toBe('mall coupons');
-  });
-});
-
-describe('a pop-up that waits for its page to open its overlay', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it("is off the screen until its page is on top: another page's pop-up comes meanwhile", async () => {
