@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  carryPage,
   currentPage,
   GLOBAL,
   type PageOwner,
@@ -7,6 +8,7 @@ import {
   type PageScope,
   runInPage,
 } from '#/core/base/pageContext';
+import { standingPage } from '#/core/base/testing/pageTesting';
 import { ALWAYS_SHOWN, POPUP_RECHECK_MS, popupsWaiting, showInTurn } from './popupQueue';
 import { isOverlayShown, type OverlayHandle, openOverlay } from './uiHostStore';
 
@@ -214,13 +216,14 @@ describe('a pop-up whose overlay is not on screen yet', () => {
     vi.useRealTimers();
   });
 
-  // the home's offer asks the platform first and opens its overlay on the answer; the dealer
+  // the home's offer asks the platform first (a request carries its page) and opens its overlay on the answer; the dealer
   // leaves the home meanwhile, and the parts mall's coupons are asked before or after he leaves
-  it.each<[string, 'before' | 'after', boolean, string[]]>([
-    ['coupons asked after the home is covered come at once', 'after', false, ['open mall coupons']],
-    ['coupons asked before the home is covered come once it is', 'before', false, ['open mall coupons']],
-    ['an offer on screen over the page above still holds the coupons back', 'after', true, []],
-  ])('%s', async (_label, asked, offerShows, expected) => {
+  it.each<[string, 'before' | 'after', 'at once' | 'answered' | 'late', string[]]>([
+    ['coupons asked after the home is covered come at once', 'after', 'late', ['open mall coupons']],
+    ['coupons asked before the home is covered come once it is', 'before', 'late', ['open mall coupons']],
+    ['an offer on screen over the page above still holds the coupons back', 'after', 'at once', []],
+    ['so does one that opened on its answer before the home was covered', 'after', 'answered', []],
+  ])('%s', async (_label, asked, offerOpens, expected) => {
     const log: string[] = [];
     let homeShown = true;
     const home = { isShown: () => homeShown, isGone: () => false };
@@ -230,12 +233,16 @@ describe('a pop-up whose overlay is not on screen yet', () => {
       answer = resolve;
     });
     let offer: OverlayHandle<string> | undefined;
-    const offerResult = showInTurn(home, async () => {
-      if (offerShows) offer = openOverlay<string>(() => null);
-      await answered;
-      offer ??= openOverlay<string>(() => null);
-      return offer.result;
-    });
+    // the page stays on screen for its overlays: one opened from it stays over the page above
+    const offerResult = runInPage(standingPage(61), () =>
+      showInTurn(home, async () => {
+        if (offerOpens === 'at once') offer = openOverlay<string>(() => null);
+        await carryPage(answered);
+        offer ??= openOverlay<string>(() => null);
+        return offer.result;
+      }),
+    );
+    if (offerOpens === 'answered') answer();
     await flush();
     const coupons = popup('mall coupons', log);
     let couponsResult: Promise<string | undefined> | undefined;

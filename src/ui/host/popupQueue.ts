@@ -8,7 +8,7 @@
  */
 import { currentPage, runInPage } from '#/core/base/pageContext';
 import type { PopupOwner } from '#/routes/pageShown';
-import { captureOverlays, uiHostStore } from './uiHostStore';
+import { captureOverlays, hasShownOverlayOf, uiHostStore } from './uiHostStore';
 
 /** How often a waiting pop-up looks at its page again. */
 export const POPUP_RECHECK_MS = 200;
@@ -131,8 +131,9 @@ export function showInTurn<T, M = undefined>(
     try {
       settled();
       const { value, offScreen, onScreen } = runInPage(page, () => captureOverlays(() => open(loaded)));
-      // one that opens after a wait of its own (a request) is off the screen while its page is
-      screen.hold(() => offScreen() || (!onScreen() && !owner.isShown()));
+      // one that opens after a wait of its own (a request) is off the screen while its page is,
+      // unless an overlay of its page stays on screen (what it opened after the wait, maybe)
+      screen.hold(() => offScreen() || (!onScreen() && !owner.isShown() && !hasShownOverlayOf(page)));
       return await value;
     } finally {
       screen.release();

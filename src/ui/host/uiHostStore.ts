@@ -518,6 +518,11 @@ export function isOverlayShown(handle: Pick<OverlayHandle<unknown>, 'close'>): b
   return entries.some((e) => e.open && e.close === close);
 }
 
+/** Whether an overlay opened for `page` is on screen (over it, or over a page opened from it). */
+export function hasShownOverlayOf(page: PageScope | undefined): boolean {
+  return entries.some((e) => e.open && e.hidden !== true && e.page === page);
+}
+
 export function hasOpenOverlay(): boolean {
   return entries.some((e) => e.open);
 }
