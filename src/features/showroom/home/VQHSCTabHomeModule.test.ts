@@ -367,6 +367,22 @@ describe('the buy guide', () => {
     expect(shown).toHaveBeenCalledTimes(times);
   });
 
+  it('a search overtaken by a newer one opens no sheet before the newer one answers', async () => {
+    const m = new VQHSCTabHomeModule();
+    const shown = vi.fn(() => m.dismissBuyGuide());
+    m.showGuideAction = shown;
+    await m.search('没有这种车');
+    expect(shown).toHaveBeenCalledTimes(1);
+    const held = env.http.sandbox.holds.hold('HttpService/GetHelpSellCarList');
+    const older = m.search('也没有这种车');
+    await held.arrived;
+    const newer = m.search('大众');
+    held.release();
+    await Promise.all([older, newer]);
+    expect(m.firstPageCount).toBeGreaterThan(0);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
   it('a sheet not shown (page covered) is not dismissed: the next refresh may show it', async () => {
     const m = new VQHSCTabHomeModule();
     const shown = vi.fn();
