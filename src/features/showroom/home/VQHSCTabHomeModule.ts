@@ -62,7 +62,6 @@ export class VQHSCTabHomeModule extends BaseModule {
   showGuideAction: (() => void) | undefined;
   guideDismissed = false;
   lastGuideKey = '';
-  private searches = 0;
   /** Keyed by the conditions: the reply of an older search never replaces a newer one's list. */
   readonly list = new KXPagedLoader<VQTabHomeCellModel, { query: string; type: string }>({
     key: { query: '', type: '' },
@@ -121,17 +120,18 @@ export class VQHSCTabHomeModule extends BaseModule {
       await this.list.loadMore();
       return;
     }
-    const search = ++this.searches;
+    const key = this.searchKey();
     // a changed condition keeps the cars shown until its answer (a refused one leaves them)
-    await this.list.setKey(
-      { query: JSON.stringify(this.getSearchParams()), type: this.conditions.scope.type },
-      { keepRows: true },
-    );
+    await this.list.setKey(key, { keepRows: true });
     // a refresh that got no answer says nothing of the cars: the guide is judged on answers alone
     if (this.list.refreshFailed && this.list.failureMessage === undefined) return;
     // a search overtaken by a newer one is not judged: the newer one's answer is
-    if (search !== this.searches) return;
+    if (JSON.stringify(this.searchKey()) !== JSON.stringify(key)) return;
     this.refreshBuyGuideSheet();
+  }
+
+  private searchKey(): { query: string; type: string } {
+    return { query: JSON.stringify(this.getSearchParams()), type: this.conditions.scope.type };
   }
 
   /** Page 1 under the loading overlay: the end of every change of a condition. */
