@@ -38,7 +38,8 @@ export function plantPress(
 /**
  * Drawn over the top page's own content (hidden), each 60 points high with its test id: a poster in a
  * press boundary, a boundary inline in a line of text, a button holding a boundary at its middle, a
- * kit pressable with nothing to read, a presentation element whose own click posts to `url`.
+ * kit pressable with nothing to read, a presentation element whose own click posts to `url`, a kit
+ * pressable held in a boundary, an element whose own click both keeps the press and posts.
  */
 export function plantLooks(url: string): void {
   const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
@@ -74,6 +75,23 @@ export function plantLooks(url: string): void {
         style: box,
         onClick: () => fetch(url, { method: 'POST' }),
       })}
+      <PressBoundary style={box}>
+        <Pressable.div data-testid="planted.held" style={box} onPress={() => fetch(url, { method: 'POST' })}>
+          关注
+        </Pressable.div>
+      </PressBoundary>
+      {createElement(
+        'div',
+        {
+          'data-testid': 'planted.keeps',
+          style: box,
+          onClick: (event: { stopPropagation(): void }) => {
+            event.stopPropagation();
+            fetch(url, { method: 'POST' });
+          },
+        },
+        '关闭',
+      )}
     </>,
   );
 }

@@ -1816,7 +1816,7 @@ describe.skipIf(skipE2E)('the elements a look takes for tappables', () => {
   });
   afterAll(() => closeAppSession(session));
 
-  it("a press boundary is none, alone or at a control's middle; a control is one, and nameless told", async () => {
+  it("a press boundary is none, alone or at a control's middle; a control is one, in a boundary or keeping its press too, and nameless told", async () => {
     const { page, sandbox } = session;
     await page.evaluate(async (url) => {
       const { plantLooks } = await window.appImport<Planted>('/e2e/support/plantedPress.tsx');
@@ -1831,6 +1831,8 @@ describe.skipIf(skipE2E)('the elements a look takes for tappables', () => {
     expect(planted.map((t) => [t.name, t.nameless === true])).toEqual([
       ['planted.nameless', true],
       ['planted.acting', true],
+      ['planted.held "关注"', false],
+      ['planted.keeps "关闭"', false],
     ]);
     expect(namelessFaults('my/Page', planted).map((f) => f.split(':')[0])).toEqual([
       'my/Page planted.nameless',
