@@ -15,12 +15,7 @@ export class VQAMDetailShopModule extends BaseModule {
   shop = new VQAMDetailShopModel();
   /** The shop failed to load and none is shown: the card offers the retry in its place. */
   failed = false;
-  private answered = false;
-
-  /** A reply has been shown; before it the card shows that it loads, never an empty one. */
-  get loaded(): boolean {
-    return this.answered;
-  }
+  private loaded = false;
 
   async fetchShopInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
@@ -29,7 +24,7 @@ export class VQAMDetailShopModule extends BaseModule {
       (reply) => {
         if (reply.succeed && reply.data) {
           this.shop = reply.data;
-          this.answered = true;
+          this.loaded = true;
           this.failed = false;
           this.sendNotifyListener();
         }
@@ -40,7 +35,7 @@ export class VQAMDetailShopModule extends BaseModule {
   }
 
   private markFailed(): void {
-    this.failed = !this.answered;
+    this.failed = !this.loaded;
     this.sendNotifyListener();
   }
 }
@@ -52,12 +47,7 @@ export class VQAMDetailCommentModule extends BaseModule {
   pingJiaList: VQAMShopCommentModel[] = [];
   /** The reviews failed to load and none are shown: the card offers the retry, never a count of 0. */
   failed = false;
-  private answered = false;
-
-  /** A reply has been shown; before it the card shows that it loads, never an empty one. */
-  get loaded(): boolean {
-    return this.answered;
-  }
+  private loaded = false;
 
   async fetchShopCommentList(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
@@ -75,13 +65,13 @@ export class VQAMDetailCommentModule extends BaseModule {
         this.pingJiaCount = data.pingJiaCount;
         this.haoPingLv = data.haoPingLv;
         this.pingJiaList = data.pingJiaList;
-        this.answered = true;
+        this.loaded = true;
         this.failed = false;
         this.sendNotifyListener();
       },
       {
         failed: () => {
-          this.failed = !this.answered;
+          this.failed = !this.loaded;
           this.sendNotifyListener();
         },
       },

@@ -26,7 +26,6 @@ import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
-import { LoadingView } from '#/ui/loading/LoadingView';
 import styles from './detail.module.css';
 import {
   auctionTermsText,
@@ -228,12 +227,6 @@ export function VQAMDetailShopView({
     { ok: () => true },
   );
   const shop = module.shop;
-  if (!module.failed && !module.loaded)
-    return (
-      <div className={styles.card} data-testid="parts-mall.shop">
-        <BlockLoading testId="parts-mall.shop.loading" />
-      </div>
-    );
   if (module.failed)
     return (
       <div className={styles.card} data-testid="parts-mall.shop">
@@ -292,14 +285,6 @@ export function VQAMDetailShopView({
   );
 }
 
-function BlockLoading({ testId }: { testId: string }) {
-  return (
-    <div data-testid={testId}>
-      <LoadingView />
-    </div>
-  );
-}
-
 function CommentCell({ comment }: { comment: VQAMShopCommentModel }) {
   const stars = Math.max(0, Math.min(5, comment.peiJianZhiLiang ?? 0));
   return (
@@ -324,18 +309,11 @@ export function VQAMDetailCommentView({ shopID }: { shopID: string }) {
   }, []);
   const openAll = () => void NavigateUtils.push(SHOP_REVIEWS_PAGE_PATH, { params: { shopID } });
   const { shown, more } = firstTwo(module.pingJiaList);
-  if (module.failed || !module.loaded)
+  if (module.failed)
     return (
       <div className={styles.card} data-testid="parts-mall.comments">
         <b>买家评价</b>
-        {module.failed ? (
-          <VQInlineFailure
-            onRetry={() => module.fetchShopCommentList()}
-            testId="parts-mall.comments.failed"
-          />
-        ) : (
-          <BlockLoading testId="parts-mall.comments.loading" />
-        )}
+        <VQInlineFailure onRetry={() => module.fetchShopCommentList()} testId="parts-mall.comments.failed" />
       </div>
     );
   return (
