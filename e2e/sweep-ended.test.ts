@@ -296,6 +296,19 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     expect(bids()).toBe(asked);
   });
 
+  /** Stops the page's timers at about its own now: a busy machine may pass a moment already asked for. */
+  async function pauseNow(page: Page) {
+    for (;;) {
+      const now = await page.evaluate(() => Date.now());
+      try {
+        await page.clock.pauseAt(now + 50);
+        return;
+      } catch (error) {
+        if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+      }
+    }
+  }
+
   it("合众 room: the deadline passes with the fee preview of a bid open, before a tick or a read tells it: the partner's time frame closes it and nothing is bid", async () => {
     const { page } = session;
     const { area, car } = await openRoom(true);
@@ -306,7 +319,7 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     const bids = () => area.requests.filter((r) => r.path === 'AuctionBidPrice').length;
     const before = bids();
     // the room's timers stand still: no countdown tick and no reload comes after the deadline
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await pauseNow(page);
     try {
       const end = car.mpEndTime ?? 0;
       await clockTo(end + 1000);
