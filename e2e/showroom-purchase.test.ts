@@ -13,6 +13,7 @@ import { typeTradePassword } from './support/pay';
 import { appSessionForCases, navigatorSettled, pushFromTabs, pushPage } from './support/session';
 import { waitForSettled } from './support/settle';
 import { expectToast, recordToasts } from './support/toasts';
+import { pauseNow } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Charges = typeof import('#/features/showroom/shared/VQServiceChargeModule');
@@ -251,7 +252,7 @@ describe.skipIf(skipE2E)("a long press on the seller's draft", () => {
     if (!box) throw new Error('the draft row has no box');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pauseNow(page, 10);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });

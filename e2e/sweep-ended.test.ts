@@ -49,7 +49,7 @@ import { type AppSession, closeAppSession, navigatorStill, openAppSession } from
 import { backToStart, openFresh, quiet, type RequestWatch, watchRequests } from './support/sweep';
 import { expectToast, recordToasts, toastsSoFar } from './support/toasts';
 import { clearToPress } from './support/twicePressed';
-import { WAIT } from './support/waits';
+import { pauseNow, WAIT } from './support/waits';
 
 type Time = typeof import('#/core/time/VQTimeUtil');
 type TarsoSocket = typeof import('#/core/socket/VQTarsoSocketUtil');
@@ -295,19 +295,6 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     await quiet(page, watch);
     expect(bids()).toBe(asked);
   });
-
-  /** Stops the page's timers at about its own now: a busy machine may pass a moment already asked for. */
-  async function pauseNow(page: Page) {
-    for (;;) {
-      const now = await page.evaluate(() => Date.now());
-      try {
-        await page.clock.pauseAt(now + 50);
-        return;
-      } catch (error) {
-        if (!String(error).includes('Cannot fast-forward to the past')) throw error;
-      }
-    }
-  }
 
   it("合众 room: the deadline passes with the fee preview of a bid open, before a tick or a read tells it: the partner's time frame closes it and nothing is bid", async () => {
     const { page } = session;

@@ -61,3 +61,16 @@ export async function againIfDocumentWent(
     await steps();
   }
 }
+
+/** Stops the page's timers at about its own now, asked again when a busy machine has passed that moment. */
+export async function pauseNow(page: import('playwright-core').Page, ahead = 50): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
