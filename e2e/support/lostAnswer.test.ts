@@ -320,17 +320,27 @@ describe('the openers of the typed fields on a first look', () => {
       { opener: 'a.submit', fields: [{ field: 'a.amount', value: () => '1' }] },
       { opener: 'button "报价', fields: [] },
       { fields: [{ field: 'a.code', value: () => '1' }] },
+      { opener: 'a.sealed', row: '投标中', fields: [{ field: 'a.price', value: () => '1' }] },
     ],
   };
-  it.each<[string, { name: string; testId?: string }[], string[]]>([
-    ['both drawn', [{ name: 'a.submit', testId: 'a.submit' }, { name: 'button "报价4时"' }], []],
+  const drawn = [{ name: 'a.submit', testId: 'a.submit' }, { name: 'button "报价4时"' }];
+  it.each<[string, { name: string; testId?: string }[], string | undefined, string[]]>([
+    ['both drawn', drawn, undefined, []],
     [
       'a submit inactive until the form is filled',
       [{ name: 'button "报价4时"' }],
+      undefined,
       ['a/Form: a.submit, the opener of its typed fields (TYPED_FIELDS), is no tappable of its first look'],
     ],
-  ])('%s', (_, tappables, faults) => {
-    expect(openersNotDrawn('a/Form', tappables, table)).toEqual(faults);
+    ["its own row's opener drawn on a named row", [{ name: 'a.sealed', testId: 'a.sealed' }], '投标中', []],
+    [
+      "a named row without its own row's opener",
+      drawn,
+      '投标中',
+      ['a/Form: a.sealed, the opener of its typed fields (TYPED_FIELDS), is no tappable of its first look'],
+    ],
+  ])('%s', (_, tappables, name, faults) => {
+    expect(openersNotDrawn('a/Form', tappables, table, name)).toEqual(faults);
   });
 
   it('asks nothing of a route without rows', () => {

@@ -935,10 +935,11 @@ export function openersNotDrawn(
   path: string,
   tappables: readonly { name: string; testId?: string }[],
   table: Readonly<Record<string, readonly TypedEntry[]>> = TYPED_FIELDS,
+  name?: string,
 ): string[] {
   const rows = Object.hasOwn(table, path) ? (table[path] ?? []) : [];
   return rows
-    .filter((row) => row.opener !== undefined)
+    .filter((row) => row.opener !== undefined && row.row === name)
     .filter((row) => !tappables.some((t) => typedEntriesOf(path, t, table, []).includes(row)))
     .map(
       (row) =>
@@ -970,10 +971,10 @@ export async function lostAnswerFaults(
     .map((tappable, index) => ({ ...tappable, index }))
     .filter((t) => t.testId !== BACK && only(t))
     .slice(range.from, range.to);
-  // a route opened on several tabs (`MORE_REACH`) or objects (a named row) draws each row's opener on
-  // one of them
-  const once = piece === 0 && route.name === undefined && !Object.hasOwn(MORE_REACH, route.path);
-  const faults = once ? openersNotDrawn(route.path, tappables) : [];
+  // a route opened on several tabs (`MORE_REACH`) draws each row's opener on one of them; a route's
+  // row on an object of its own draws the openers named for it
+  const once = piece === 0 && !Object.hasOwn(MORE_REACH, route.path);
+  const faults = once ? openersNotDrawn(route.path, tappables, TYPED_FIELDS, route.name) : [];
   let opened = true;
   for (const [at, { name, index }] of tried.entries()) {
     if (at % pieces !== piece) continue;

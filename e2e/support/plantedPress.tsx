@@ -1,9 +1,12 @@
 /**
- * A control planted over the app for the sweep support's own tests, loaded in the page by
- * `window.appImport`: a kit pressable whose press posts to `url` and holds it until answered.
+ * Controls planted over the app for the sweep support's own tests, loaded in the page by
+ * `window.appImport`: a kit pressable whose press posts to `url` and holds it until answered, and a
+ * first screen of elements a look sorts into tappables or not.
  */
+import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 
 let root: Root | undefined;
 
@@ -29,5 +32,66 @@ export function plantPress(
     >
       提交
     </Pressable.div>,
+  );
+}
+
+/**
+ * Drawn over the top page's own content (hidden), each 60 points high with its test id: a poster in a
+ * press boundary, a boundary inline in a line of text, a button holding a boundary at its middle, a
+ * kit pressable with nothing to read, a presentation element whose own click posts to `url`, a kit
+ * pressable held in a boundary, an element whose own click both keeps the press and posts.
+ */
+export function plantLooks(url: string): void {
+  const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
+  if (!top) throw new Error('no page');
+  for (const child of top.children) (child as HTMLElement).style.display = 'none';
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0;background:#fff;z-index:99999;';
+  top.append(host);
+  const box = { display: 'block', height: 60, width: '100%' };
+  createRoot(host).render(
+    <>
+      <PressBoundary data-testid="planted.poster" style={box}>
+        <canvas style={{ ...box, height: 60 }} />
+      </PressBoundary>
+      <p style={box}>
+        <PressBoundary inline role="none" data-testid="planted.inline" style={{ padding: 20 }}>
+          已擦亮
+        </PressBoundary>
+      </p>
+      <Pressable.div data-testid="planted.around" style={box} onPress={() => fetch(url, { method: 'POST' })}>
+        <PressBoundary style={{ height: 60 }}>
+          <canvas style={box} />
+        </PressBoundary>
+      </Pressable.div>
+      <Pressable.div
+        data-testid="planted.nameless"
+        style={box}
+        onPress={() => fetch(url, { method: 'POST' })}
+      />
+      {createElement('div', {
+        role: 'presentation',
+        'data-testid': 'planted.acting',
+        style: box,
+        onClick: () => fetch(url, { method: 'POST' }),
+      })}
+      <PressBoundary style={box}>
+        <Pressable.div data-testid="planted.held" style={box} onPress={() => fetch(url, { method: 'POST' })}>
+          关注
+        </Pressable.div>
+      </PressBoundary>
+      {createElement(
+        'div',
+        {
+          'data-testid': 'planted.keeps',
+          style: box,
+          onClick: (event: { stopPropagation(): void }) => {
+            event.stopPropagation();
+            fetch(url, { method: 'POST' });
+          },
+        },
+        '关闭',
+      )}
+    </>,
   );
 }

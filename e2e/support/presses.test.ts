@@ -16,6 +16,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { DEPOSIT_PATHS } from '#/features/tarso/api';
 import { TarsoWonApi } from '#/features/tarso-won/api';
 import { WonCarsApi } from '#/features/won-cars/api';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { BID_PASSWORD } from '../../sandbox/features/auction-room/live/liveModels';
 import { loginTestHandle } from '../../sandbox/features/login';
 import { partsMallArea } from '../../sandbox/features/parts-mall';
@@ -43,6 +44,7 @@ import {
   mostOf,
   namelessFaults,
   onlyOverlaid,
+  onlyStopsPress,
   openForTrial,
   opening,
   opensOverlay,
@@ -52,6 +54,7 @@ import {
   RENEWED,
   type Renewal,
   revealed,
+  routeSeconds,
   sameRowMark,
   sameTappable,
   scrolledDown,
@@ -66,6 +69,7 @@ import {
   trialRoute,
 } from './presses';
 import { type AppSession, closeAppSession, openAppSession } from './session';
+import { navigatorStill } from './still';
 import {
   COUPON_ORDER,
   EDITABLE_REVIEW,
@@ -247,6 +251,26 @@ describe('the tappables a screen reader reads no name for', () => {
     ],
   ])('%s', (_name, path, where, tappables, told) => {
     expect(namelessFaults(path, tappables, where, LEFT).map((f) => f.split(':')[0])).toEqual(told);
+  });
+});
+
+describe('a click handler that only keeps the press from the element around', () => {
+  // the kit's press boundary's own handler, as the dev server serves it
+  const boundary = (
+    PressBoundary as unknown as { render(props: object, ref: null): { props: { onClick: unknown } } }
+  ).render({}, null).props.onClick;
+  const minified = (source: string) => new Function(`return ${source}`)() as unknown;
+  it.each([
+    ["the kit's press boundary's", boundary, true],
+    ['minified', minified('e=>e.stopPropagation()'), true],
+    ['a function with a body', minified('function(t){t.stopPropagation();}'), true],
+    ['an arrow with a body', minified('(event) => { event.stopPropagation(); }'), true],
+    ['one that also acts', minified('e=>{e.stopPropagation();go(e)}'), false],
+    ["one that stops another event's", minified('e=>t.stopPropagation()'), false],
+    ['one that acts alone', minified('()=>go()'), false],
+    ['none', undefined, false],
+  ])('%s', (_name, handler, only) => {
+    expect(onlyStopsPress(handler)).toBe(only);
   });
 });
 
@@ -518,6 +542,27 @@ describe('the routes split into parts by their time', () => {
       const of = shares.filter((s) => s.route.path === path);
       expect(of.map((s) => s.piece).sort()).toEqual(Array.from({ length: of[0]?.pieces ?? 0 }, (_, k) => k));
     }
+  });
+});
+
+describe("the routes' seconds a sweep wrote, line by line", () => {
+  it('sums the shares of a route, in the order of the table, to a tenth', () => {
+    const lines = [
+      ['/myset', 4.04],
+      ['/ (配件)', 100.02],
+      ['/KXPayPhoneVerify', 2],
+      ['/ (配件)', 99.99],
+      ['/', 20.5],
+    ]
+      .map((line) => JSON.stringify(line))
+      .join('\n');
+    const table = routeSeconds(`${lines}\n\n`);
+    expect(Object.entries(table)).toEqual([
+      ['/', 20.5],
+      ['/ (配件)', 200],
+      ['/KXPayPhoneVerify', 2],
+      ['/myset', 4],
+    ]);
   });
 });
 
@@ -1761,6 +1806,38 @@ describe.skipIf(skipE2E)('the rows a scroll brings in while their pictures come'
       release();
       await page.unroute(late);
     }
+  });
+});
+
+describe.skipIf(skipE2E)('the elements a look takes for tappables', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openAppSession();
+  });
+  afterAll(() => closeAppSession(session));
+
+  it("a press boundary is none, alone or at a control's middle; a control is one, in a boundary or keeping its press too, and nameless told", async () => {
+    const { page, sandbox } = session;
+    await page.evaluate(async (url) => {
+      const { plantLooks } = await window.appImport<Planted>('/e2e/support/plantedPress.tsx');
+      plantLooks(url);
+    }, `${sandbox.origin}/HttpService/PlantedWrite`);
+    await page.getByTestId('planted.acting').waitFor();
+    // the start's first move over, whose shield takes the finger
+    await navigatorStill(page);
+    const planted = (await markTappables(page, Number.POSITIVE_INFINITY)).filter((t) =>
+      t.name.startsWith('planted.'),
+    );
+    expect(planted.map((t) => [t.name, t.nameless === true])).toEqual([
+      ['planted.nameless', true],
+      ['planted.acting', true],
+      ['planted.held "关注"', false],
+      ['planted.keeps "关闭"', false],
+    ]);
+    expect(namelessFaults('my/Page', planted).map((f) => f.split(':')[0])).toEqual([
+      'my/Page planted.nameless',
+      'my/Page planted.acting',
+    ]);
   });
 });
 

@@ -7,6 +7,7 @@
  * `all` (unset: 3, as `.ci/run` runs). `SWEEP_FROM` leaves the first ones out (unset: 0), e.g. `SWEEP_FROM=3
  * SWEEP_TAPPABLES=all` tries only those the default leaves.
  */
+import { appendFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
@@ -276,6 +277,31 @@ export function tappableKinds(looks: readonly TapLook[], limit = Number.POSITIVE
 export type LookWithin = 'all' | 'overlay' | { below: number };
 
 /**
+ * Whether a click handler's whole work is to keep the press from the element around it (a press
+ * boundary's: `e => e.stopPropagation()`, as written or minified): an element with no other is no
+ * control. Run in the page too: it holds nothing from outside (`STOPS_ONLY_IN_PAGE`).
+ */
+export function onlyStopsPress(handler: unknown): boolean {
+  if (typeof handler !== 'function') return false;
+  const source = String(handler).replace(/\s+/g, ' ').trim();
+  const head = /^(?:function\s*[\w$]*\s*\(\s*([\w$]+)\s*\)|\(?\s*([\w$]+)\s*\)?\s*=>)/.exec(source);
+  const event = head?.[1] ?? head?.[2];
+  if (!head || !event) return false;
+  const body = source
+    .slice(head[0].length)
+    .trim()
+    .replace(/^\{(.*)\}$/, '$1')
+    .trim()
+    .replace(/^return\s+/, '')
+    .replace(/\s/g, '')
+    .replace(/;$/, '');
+  return body === `${event}.stopPropagation()`;
+}
+
+/** `onlyStopsPress`'s source, for a look in the page to make it again (`new Function`). */
+export const STOPS_ONLY_IN_PAGE = onlyStopsPress.toString();
+
+/**
  * Marks the tappables of the top page's first screen, and of an overlay it opened, with
  * `data-sweep-tap` (their order) and answers those to try (`tappableKinds`); the navigation bar's
  * back is one of them.
@@ -286,7 +312,7 @@ export async function markTappables(
   within: LookWithin = 'all',
 ): Promise<Tappable[]> {
   const looks = await page.evaluate(
-    async ({ within, nameSource }) => {
+    async ({ within, nameSource, stopsSource }) => {
       // a page still sliding in is left to take a finger, but its tappables are placed where it stops
       const layers = document.querySelectorAll<HTMLElement>('[data-testid="routes.page"]');
       await Promise.all(
@@ -304,8 +330,12 @@ export async function markTappables(
         const key = Object.keys(el).find((k) => k.startsWith(prefix));
         return key ? (el as unknown as Record<string, unknown>)[key] : undefined;
       };
-      const handles = (el: HTMLElement) =>
-        typeof (react(el, '__reactProps$') as Record<string, unknown> | undefined)?.onClick === 'function';
+      const onClick = (el: Element) =>
+        (react(el, '__reactProps$') as Record<string, unknown> | undefined)?.onClick;
+      const onlyStops = new Function(`return (${stopsSource});`)() as (handler: unknown) => boolean;
+      // a press boundary is no control: a press on it or what it holds goes nowhere
+      const stops = (el: Element) => onlyStops(onClick(el));
+      const handles = (el: HTMLElement) => typeof onClick(el) === 'function' && !stops(el);
       // tag, role, classes and test id (its figures left out): what a template gives each of its rows
       const own = (el: Element) =>
         `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `@${el.getAttribute('role')}` : ''}${[
@@ -424,8 +454,13 @@ export async function markTappables(
         if (!hit || !(el === hit || el.contains(hit))) continue;
         // a finger there presses the control inside (a field of a form that drops the focus): that
         // one is tried on its own, the element around it would try whatever lies at its middle
+        // (or a press boundary, where a press at its middle ends)
         let inner: Element | null = hit;
-        while (inner && inner !== el && !(inner.matches(SEL) || handles(inner as HTMLElement)))
+        while (
+          inner &&
+          inner !== el &&
+          !(inner.matches(SEL) || handles(inner as HTMLElement) || stops(inner))
+        )
           inner = inner.parentElement;
         if (inner && inner !== el) continue;
         if (controlsRowAt(el, hit)) continue;
@@ -456,7 +491,7 @@ export async function markTappables(
       }
       return looks;
     },
-    { within, nameSource: NAME_IN_PAGE },
+    { within, nameSource: NAME_IN_PAGE, stopsSource: STOPS_ONLY_IN_PAGE },
   );
   return tappableKinds(looks, limit);
 }
@@ -2268,6 +2303,27 @@ export function defineScrolledPressSweep(part: number, parts: number, routes?: r
   });
 }
 
+/**
+ * The file each swept route's (or share's) seconds are added to as a line `[title, seconds]`, at
+ * whatever count of tappables and however many routes a test holds (`SWEEP_SECONDS_OUT`; unset: none).
+ */
+const SECONDS_OUT = process.env.SWEEP_SECONDS_OUT?.trim() || undefined;
+
+/** The seconds of each route from the lines `SWEEP_SECONDS_OUT` got, a route's shares summed, to a tenth. */
+export function routeSeconds(lines: string): Record<string, number> {
+  const sums = new Map<string, number>();
+  for (const line of lines.split('\n')) {
+    if (line.trim() === '') continue;
+    const [title, seconds] = JSON.parse(line) as [string, number];
+    sums.set(title, (sums.get(title) ?? 0) + seconds);
+  }
+  return Object.fromEntries(
+    [...sums]
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([title, s]) => [title, Math.round(s * 10) / 10]),
+  );
+}
+
 /** A sweep over the tappables of every bound route and the start, run as the press sweep runs. */
 export interface TappableSweep {
   title: string;
@@ -2324,8 +2380,14 @@ export function defineTappableSweep({
       async (_, chunk) => {
         const found: string[] = [];
         for (const share of chunk) {
+          const began = performance.now();
           await dealerHeld(session);
           found.push(...(await faults(session, watch, share)));
+          if (SECONDS_OUT)
+            appendFileSync(
+              SECONDS_OUT,
+              `${JSON.stringify([routeTitle(share.route), (performance.now() - began) / 1000])}\n`,
+            );
         }
         expect(found).toEqual([]);
       },

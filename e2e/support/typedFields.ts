@@ -50,6 +50,8 @@ export interface TypedEntry {
    * text tells what it does; unset, any tappable of the route.
    */
   opener?: string;
+  /** The name of the route's row (an object of its own) whose first look draws the opener; unset, its own row's. */
+  row?: string;
   fields: readonly TypedField[];
   /** The button that goes on once they are typed, where it is no confirm's own. */
   goOn?: string;
@@ -85,6 +87,12 @@ export function partnerProxyOf({ sandbox, dealer, route }: TypedWorld): string |
   if (!car) return undefined;
   const base = Math.max(car.maxPrice, car.minPrice, car.bids.get(Number(dealer)) ?? 0);
   return String(Math.ceil((base + 3 * car.fareIncreaseAmount) / 100) * 100);
+}
+
+/** A sealed bid on the route's partner car: its lowest and one step of 1000 over it. */
+export function partnerSealedOf({ sandbox, route }: TypedWorld): string | undefined {
+  const car = tarsoArea(sandbox.state).cars.find((c) => c.auctionItemID === Number(route.args.carID));
+  return car ? String(car.minPrice + 1000) : undefined;
 }
 
 /** The pick-up code the sandbox issued for the route's won car. */
@@ -193,6 +201,13 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
       opener: 'tarso.room.proxy',
       fields: [{ field: 'tarso.room.proxySheet.input', value: partnerProxyOf }],
       goOn: '[data-testid="tarso.room.proxySheet.go"]',
+    },
+    // the car sealed first: its amount over the lowest, then its fee preview's 确认出价
+    {
+      opener: 'tarso.room.sealedBid',
+      row: '投标中',
+      fields: [{ field: 'tarso.room.sealedSheet.input', value: partnerSealedOf }],
+      goOn: '[data-testid="tarso.room.sealedSheet.go"], [data-testid="tarso.room.totalSheet.confirm"]',
     },
   ],
   // a part's 捡漏报价, and 修改报价 of one quoted on: a whole amount (not the quoted one)

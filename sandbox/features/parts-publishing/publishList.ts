@@ -18,7 +18,7 @@ import {
 import { piecesSold } from '../../shared/partsOrders';
 import type { SandboxState } from '../../state';
 import { minuteText } from '../../timeText';
-import { wrapRoute } from '../../wrapRoute';
+import { extendReplyData, wrapRoute } from '../../wrapRoute';
 
 const STATE_TEXT: Record<number, string> = {
   10: '草稿',
@@ -254,4 +254,21 @@ export function registerPublishList(platform: RouteTable): void {
     };
   wrapRoute(platform, 'PartsMall_PaiMai/jieShouBaoJia', answer(true));
   wrapRoute(platform, 'PartsMall_PaiMai/JuJueBaoJia', answer(false));
+
+  // the seller's own listed part shows him the inquiry his listing holds (started, quoted, answered)
+  extendReplyData(platform, 'PartsMall_Center/GetPeiJianHeadInfo', (req, data) => {
+    const part = listingsArea(req.state).parts.get(textParam(req.params, 'PeiJianID'));
+    if (!part || part.sellerID !== req.dealer?.userID) return undefined;
+    const { state, deadline, highest, left } = metaOf(req.state, part).inquiry;
+    const shown = typeof data.xunJiaObj === 'object' && data.xunJiaObj !== null ? data.xunJiaObj : {};
+    return {
+      xunJiaObj: {
+        ...shown,
+        xunJiaType: state,
+        date: deadline === undefined ? '' : String(deadline),
+        price: highest ?? 0,
+        keXunJiaCiShu: left,
+      },
+    };
+  });
 }

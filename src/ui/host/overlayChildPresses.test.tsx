@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { pressDelay } from '#/core/base/pressContext';
-import { heldFetch, listenForPressesInTests, nextTask } from '#/core/base/testing/pressTesting';
+import {
+  clickTwiceInOneTurn,
+  heldFetch,
+  listenForPressesInTests,
+  nextTask,
+} from '#/core/base/testing/pressTesting';
 import { createHttpClient } from '#/core/http/createHttpClient';
 import { Pressable } from '#/ui/action/Pressable';
 import { flush, pressBack, resetUiHost } from './testing/uiHostTesting';
@@ -432,6 +437,33 @@ function SheetWithConfirm() {
   );
 }
 
+/** A sheet whose 再选 stacks a picker; the picker's 关闭 and the sheet's 关闭 close through the top-overlay close. */
+function SheetWithPicker() {
+  const pick = () =>
+    void openOverlay(({ open }) =>
+      !open ? null : (
+        <Pressable.button data-testid="picker.close" onPress={() => closeTopOverlay()}>
+          关闭
+        </Pressable.button>
+      ),
+    );
+  const open = () =>
+    void openOverlay(({ open }) =>
+      !open ? null : (
+        <div>
+          <Pressable.button data-testid="own.pick" onPress={pick}>
+            再选
+          </Pressable.button>
+        </div>
+      ),
+    );
+  return (
+    <Pressable.button data-testid="opener" onPress={open}>
+      打开
+    </Pressable.button>
+  );
+}
+
 describe('closing the top overlay from code', () => {
   const shown = () =>
     new Set(
@@ -477,6 +509,21 @@ describe('closing the top overlay from code', () => {
       expect(shown().has(own as number)).toBe(false);
     },
   );
+
+  it('two clicks in one turn on a picker’s 关闭 close the picker, not the sheet under it', async () => {
+    render(
+      <>
+        <SheetWithPicker />
+        <UiHost />
+      </>,
+    );
+    await press('opener');
+    const sheetId = uiHostStore.getSnapshot().find((e) => e.open)?.id;
+    await press('own.pick');
+    act(() => clickTwiceInOneTurn(screen.getByTestId('picker.close')));
+    await flush();
+    expect([...shown()]).toEqual([sheetId]);
+  });
 
   it('an overlay opened while a blocking global dialog shows comes under it; a back press gets past neither', async () => {
     render(<UiHost />);

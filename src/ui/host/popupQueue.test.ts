@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPage, GLOBAL, type PageScope, runInPage } from '#/core/base/pageContext';
+import {
+  carryPage,
+  currentPage,
+  GLOBAL,
+  type PageOwner,
+  type PagePlace,
+  type PageScope,
+  runInPage,
+} from '#/core/base/pageContext';
+import { standingPage } from '#/core/base/testing/pageTesting';
 import { ALWAYS_SHOWN, POPUP_RECHECK_MS, popupsWaiting, showInTurn } from './popupQueue';
+import { isOverlayShown, type OverlayHandle, openOverlay } from './uiHostStore';
 
 /** A pop-up that records when it opens and closes when the test says. */
 function popup(name: string, log: string[]) {
@@ -195,5 +205,94 @@ describe('pop-ups in turn', () => {
     await flush();
     next.close();
     expect(await result).toBe('next');
+  });
+});
+
+describe('a pop-up whose overlay is not on screen yet', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // the home's offer asks the platform first (a request carries its page) and opens its overlay on the answer; the dealer
+  // leaves the home meanwhile, and the parts mall's coupons are asked before or after he leaves
+  it.each<[string, 'before' | 'after', 'at once' | 'answered' | 'late', string[]]>([
+    ['coupons asked after the home is covered come at once', 'after', 'late', ['open mall coupons']],
+    ['coupons asked before the home is covered come once it is', 'before', 'late', ['open mall coupons']],
+    ['an offer on screen over the page above still holds the coupons back', 'after', 'at once', []],
+    ['so does one that opened on its answer before the home was covered', 'after', 'answered', []],
+  ])('%s', async (_label, asked, offerOpens, expected) => {
+    const log: string[] = [];
+    let homeShown = true;
+    const home = { isShown: () => homeShown, isGone: () => false };
+    const mall = { isShown: () => true, isGone: () => false };
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let offer: OverlayHandle<string> | undefined;
+    // the page stays on screen for its overlays: one opened from it stays over the page above
+    const offerResult = runInPage(standingPage(61), () =>
+      showInTurn(home, async () => {
+        if (offerOpens === 'at once') offer = openOverlay<string>(() => null);
+        await carryPage(answered);
+        offer ??= openOverlay<string>(() => null);
+        return offer.result;
+      }),
+    );
+    if (offerOpens === 'answered') answer();
+    await flush();
+    const coupons = popup('mall coupons', log);
+    let couponsResult: Promise<string | undefined> | undefined;
+    if (asked === 'before') couponsResult = showInTurn(mall, coupons.open);
+    await flush();
+    homeShown = false;
+    if (asked === 'after') couponsResult = showInTurn(mall, coupons.open);
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
+    expect(log).toEqual(expected);
+    answer();
+    await flush();
+    offer?.close('closed');
+    coupons.close();
+    expect(await offerResult).toBe('closed');
+    expect(await couponsResult).toBe('mall coupons');
+  });
+
+  it("is off the screen until its page is on top: another page's pop-up comes meanwhile", async () => {
+    const log: string[] = [];
+    let place: PagePlace = 'covered';
+    let onTop: ((top: boolean) => void) | undefined;
+    const homePage: PageOwner = {
+      id: 51,
+      place: () => place,
+      whenTopOrGone: (then) => {
+        onTop = then;
+        return () => {};
+      },
+      onMove: () => () => {},
+    };
+    // the home's owner still says shown: the page was covered in the moment before the open
+    const home = { isShown: () => true, isGone: () => false };
+    const mall = { isShown: () => true, isGone: () => false };
+    let offer: OverlayHandle<string> | undefined;
+    const offerResult = runInPage(homePage, () =>
+      showInTurn(home, () => {
+        offer = openOverlay<string>(() => null);
+        return offer.result;
+      }),
+    );
+    await flush();
+    const coupons = popup('mall coupons', log);
+    const couponsResult = showInTurn(mall, coupons.open);
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
+    expect(log).toEqual(['open mall coupons']);
+    coupons.close();
+    place = 'top';
+    onTop?.(true);
+    expect(offer && isOverlayShown(offer)).toBe(true);
+    offer?.close('closed');
+    expect([await offerResult, await couponsResult]).toEqual(['closed', 'mall coupons']);
   });
 });

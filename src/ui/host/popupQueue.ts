@@ -8,7 +8,7 @@
  */
 import { currentPage, runInPage } from '#/core/base/pageContext';
 import type { PopupOwner } from '#/routes/pageShown';
-import { captureOverlays, uiHostStore } from './uiHostStore';
+import { captureOverlays, hasShownOverlayOf, uiHostStore } from './uiHostStore';
 
 /** How often a waiting pop-up looks at its page again. */
 export const POPUP_RECHECK_MS = 200;
@@ -45,18 +45,28 @@ function whenShown(owner: PopupOwner): Promise<boolean> {
   });
 }
 
-/** Settles when `holder`'s pop-up has closed or leaves the screen. */
+/** Settles when `holder`'s pop-up has closed or leaves the screen (or its page, before it shows). */
 function untilClosedOrOffScreen(holder: Holder): Promise<void> {
   return new Promise((resolve) => {
-    const stop = uiHostStore.subscribe(() => {
-      if (!holder.offScreen()) return;
-      stop();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      clearTimeout(timer);
+      stopListening();
       resolve();
-    });
-    void holder.closed.then(() => {
-      stop();
-      resolve();
-    });
+    };
+    const check = () => {
+      if (holder.offScreen()) done();
+    };
+    const stopListening = uiHostStore.subscribe(check);
+    // a page covered moves no overlay: look again as a waiting pop-up does
+    const recheck = () => {
+      timer = setTimeout(() => {
+        check();
+        if (!holder.offScreen()) recheck();
+      }, POPUP_RECHECK_MS);
+    };
+    recheck();
+    void holder.closed.then(done);
   });
 }
 
@@ -120,8 +130,10 @@ export function showInTurn<T, M = undefined>(
     if (!screen) return undefined;
     try {
       settled();
-      const { value, offScreen } = runInPage(page, () => captureOverlays(() => open(loaded)));
-      screen.hold(offScreen);
+      const { value, offScreen, onScreen } = runInPage(page, () => captureOverlays(() => open(loaded)));
+      // one that opens after a wait of its own (a request) is off the screen while its page is,
+      // unless an overlay of its page stays on screen (what it opened after the wait, maybe)
+      screen.hold(() => offScreen() || (!onScreen() && !owner.isShown() && !hasShownOverlayOf(page)));
       return await value;
     } finally {
       screen.release();

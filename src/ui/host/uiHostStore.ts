@@ -255,8 +255,8 @@ function openWhenOnTop<T>(
     stop();
     resolve(value);
   };
-  for (const capture of capturing) capture.push(() => close());
   openedAs.set(close, () => opened?.close as ((value?: unknown) => void) | undefined);
+  for (const capture of capturing) capture.push(close);
   press?.hold(result, 'open');
   return { result, close };
 }
@@ -410,20 +410,34 @@ const capturing: (() => void)[][] = [];
 
 /**
  * Runs `open` (a call that opens a dialog or sheet of the kit) and answers its result with a closer
- * of every overlay it opened meanwhile, and whether all of them are open but off the screen (their
- * page covered).
+ * of every overlay it opened meanwhile, whether all of them are open but off the screen (their
+ * page covered), and whether one of them is on screen (one that waits for its page is not, until
+ * it opens).
  */
-export function captureOverlays<T>(open: () => T): { value: T; close: () => void; offScreen: () => boolean } {
+export function captureOverlays<T>(open: () => T): {
+  value: T;
+  close: () => void;
+  offScreen: () => boolean;
+  onScreen: () => boolean;
+} {
   const closers: (() => void)[] = [];
   capturing.push(closers);
   try {
     const close = () => {
       for (const c of closers) c();
     };
+    const placeOf = (c: () => void): 'waiting' | 'hidden' | 'shown' | 'closed' => {
+      const opened = openedAs.get(c);
+      const live = opened ? opened() : c;
+      if (live === undefined) return 'waiting';
+      const entry = entries.find((e) => e.close === live && e.open);
+      if (!entry) return 'closed';
+      return entry.hidden === true ? 'hidden' : 'shown';
+    };
     const offScreen = () =>
-      closers.length > 0 &&
-      closers.every((c) => entries.some((e) => e.close === c && e.open && e.hidden === true));
-    return { value: open(), close, offScreen };
+      closers.length > 0 && closers.every((c) => ['waiting', 'hidden'].includes(placeOf(c)));
+    const onScreen = () => closers.some((c) => placeOf(c) === 'shown');
+    return { value: open(), close, offScreen, onScreen };
   } finally {
     capturing.splice(capturing.indexOf(closers), 1);
   }
@@ -502,6 +516,11 @@ registerLogoutHook('overlays', () => {
 export function isOverlayShown(handle: Pick<OverlayHandle<unknown>, 'close'>): boolean {
   const close = openedAs.get(handle.close)?.() ?? handle.close;
   return entries.some((e) => e.open && e.close === close);
+}
+
+/** Whether an overlay opened for `page` is on screen (over it, or over a page opened from it). */
+export function hasShownOverlayOf(page: PageScope | undefined): boolean {
+  return entries.some((e) => e.open && e.hidden !== true && e.page === page);
 }
 
 export function hasOpenOverlay(): boolean {

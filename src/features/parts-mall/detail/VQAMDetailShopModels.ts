@@ -15,7 +15,12 @@ export class VQAMDetailShopModule extends BaseModule {
   shop = new VQAMDetailShopModel();
   /** The shop failed to load and none is shown: the card offers the retry in its place. */
   failed = false;
-  private loaded = false;
+  private answered = false;
+
+  /** A reply has been shown; before it the card shows that it loads, never an empty one. */
+  get loaded(): boolean {
+    return this.answered;
+  }
 
   async fetchShopInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
@@ -24,7 +29,7 @@ export class VQAMDetailShopModule extends BaseModule {
       (reply) => {
         if (reply.succeed && reply.data) {
           this.shop = reply.data;
-          this.loaded = true;
+          this.answered = true;
           this.failed = false;
           this.sendNotifyListener();
         }
@@ -35,7 +40,7 @@ export class VQAMDetailShopModule extends BaseModule {
   }
 
   private markFailed(): void {
-    this.failed = !this.loaded;
+    this.failed = !this.answered;
     this.sendNotifyListener();
   }
 }
@@ -47,7 +52,12 @@ export class VQAMDetailCommentModule extends BaseModule {
   pingJiaList: VQAMShopCommentModel[] = [];
   /** The reviews failed to load and none are shown: the card offers the retry, never a count of 0. */
   failed = false;
-  private loaded = false;
+  private answered = false;
+
+  /** A reply has been shown; before it the card shows that it loads, never an empty one. */
+  get loaded(): boolean {
+    return this.answered;
+  }
 
   async fetchShopCommentList(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
@@ -65,13 +75,13 @@ export class VQAMDetailCommentModule extends BaseModule {
         this.pingJiaCount = data.pingJiaCount;
         this.haoPingLv = data.haoPingLv;
         this.pingJiaList = data.pingJiaList;
-        this.loaded = true;
+        this.answered = true;
         this.failed = false;
         this.sendNotifyListener();
       },
       {
         failed: () => {
-          this.failed = !this.loaded;
+          this.failed = !this.answered;
           this.sendNotifyListener();
         },
       },

@@ -26,6 +26,7 @@ import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
+import { LoadingView } from '#/ui/loading/LoadingView';
 import styles from './detail.module.css';
 import {
   auctionTermsText,
@@ -227,6 +228,12 @@ export function VQAMDetailShopView({
     { ok: () => true },
   );
   const shop = module.shop;
+  if (!module.failed && !module.loaded)
+    return (
+      <div className={styles.card} data-testid="parts-mall.shop">
+        <BlockLoading testId="parts-mall.shop.loading" />
+      </div>
+    );
   if (module.failed)
     return (
       <div className={styles.card} data-testid="parts-mall.shop">
@@ -285,6 +292,14 @@ export function VQAMDetailShopView({
   );
 }
 
+function BlockLoading({ testId }: { testId: string }) {
+  return (
+    <div data-testid={testId}>
+      <LoadingView />
+    </div>
+  );
+}
+
 function CommentCell({ comment }: { comment: VQAMShopCommentModel }) {
   const stars = Math.max(0, Math.min(5, comment.peiJianZhiLiang ?? 0));
   return (
@@ -309,11 +324,18 @@ export function VQAMDetailCommentView({ shopID }: { shopID: string }) {
   }, []);
   const openAll = () => void NavigateUtils.push(SHOP_REVIEWS_PAGE_PATH, { params: { shopID } });
   const { shown, more } = firstTwo(module.pingJiaList);
-  if (module.failed)
+  if (module.failed || !module.loaded)
     return (
       <div className={styles.card} data-testid="parts-mall.comments">
         <b>买家评价</b>
-        <VQInlineFailure onRetry={() => module.fetchShopCommentList()} testId="parts-mall.comments.failed" />
+        {module.failed ? (
+          <VQInlineFailure
+            onRetry={() => module.fetchShopCommentList()}
+            testId="parts-mall.comments.failed"
+          />
+        ) : (
+          <BlockLoading testId="parts-mall.comments.loading" />
+        )}
       </div>
     );
   return (

@@ -157,6 +157,22 @@ describe('sections that load from the sandbox', () => {
     await waitFor(() => expect(missing).toHaveBeenCalledWith(undefined, undefined, undefined));
   });
 
+  it('before their replies the shop and reviews cards show no count, no 0 and no 暂无评价', async () => {
+    const cases = [
+      { view: <VQAMDetailShopView peiJianID="PJ-S6" />, id: 'parts-mall.shop', after: '暂无评价' },
+      { view: <VQAMDetailCommentView shopID="10002" />, id: 'parts-mall.comments', after: '买家评价（0）' },
+    ];
+    for (const { view, id, after } of cases) {
+      const shown = render(view);
+      const text = screen.getByTestId(id).textContent ?? '';
+      expect(text, id).not.toMatch(/暂无评价|（0）| 0 单| 0 件/);
+      expect(screen.getByTestId(`${id}.loading`)).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId(id).textContent).toContain(after));
+      expect(screen.queryByTestId(`${id}.loading`)).toBeNull();
+      shown.unmount();
+    }
+  });
+
   it('reviews: three loaded show two and the button; none show 暂无评价 without it', async () => {
     const three = render(<VQAMDetailCommentView shopID="10004" />);
     await waitFor(() => expect(screen.getAllByTestId('parts-mall.comment')).toHaveLength(2));

@@ -7,6 +7,7 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath, SendArgs } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CarPartsApi } from '../api';
 import type { VQQuotePartCellModel } from '../quote/quoteModels';
@@ -93,12 +94,28 @@ export class VQAuctionQuoteDetailModule extends BaseModule {
     this.pjInfo = detail.pj;
   }
 
+  /**
+   * A rating is given once per sheet: one whose answer was lost has the sheet read, and a sheet
+   * read rated is told done (sent again, the rating would be refused as given already).
+   */
+  private readonly rating = new VQCreateGuard(
+    (form: { ABCCount: string; QuoteID: string; SupplierID: string }) =>
+      post(CarPartsApi.evaluate, form, '正在提交...'),
+    stateRead(async ({ QuoteID }) => {
+      const read = await VQHttpRequestNew.sendMapEnvelope('post', CarPartsApi.quoteAuctionDetail, {
+        QuoteID,
+      });
+      return read?.succeed && read.data ? read.data.pj?.isEvaluate === true : undefined;
+    }),
+  );
+
   async requestCommentQuote(abcCount: CommentGradeType): Promise<boolean> {
-    const reply = await post(
-      CarPartsApi.evaluate,
-      { ABCCount: abcCount, QuoteID: this.quoteID ?? '', SupplierID: this.info?.supplierID ?? '' },
-      '正在提交...',
-    );
+    const sent = await this.rating.run({
+      ABCCount: abcCount,
+      QuoteID: this.quoteID ?? '',
+      SupplierID: this.info?.supplierID ?? '',
+    });
+    const reply = sent.kind === 'busy' ? undefined : sent.value;
     if (!reply) return false;
     if (reply.succeed && this.pjInfo) {
       this.pjInfo.isEvaluate = true;

@@ -7,6 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, innerRowCases, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -63,6 +64,15 @@ describe('a buyer on a car quote sheet', () => {
     expect((await open()).bottom).toBe('contact');
     sub.cancel();
     expect(toasts).toEqual(['您已评价过该报价']);
+  });
+
+  it('a rating whose answer was lost is read back from the sheet: told done, the contact opens', async () => {
+    const m = await open();
+    const rated = await withServerError(env, 'PartsMall/EvaluateSave', () =>
+      m.requestCommentQuote(CommentGradeType.good),
+    );
+    expect([rated, m.bottom, quoteBuyerArea(env.sandbox.state).ratings.size]).toEqual([true, 'contact', 1]);
+    expect(toasts).toEqual([]);
   });
 
   it('dials only after the call is logged, then reveals the supplier', async () => {

@@ -336,6 +336,53 @@ describe('the buy guide', () => {
     expect(shown).toHaveBeenCalledTimes(3);
   });
 
+  it.each<[string, (m: VQHSCTabHomeModule) => Promise<void>, number]>([
+    [
+      'a search with no answer (500) says nothing of the cars: no sheet',
+      async (m) => {
+        const failing = env.http.sandbox.holds.hold('HttpService/GetHelpSellCarList', { failStatus: 500 });
+        const done = m.search('也没有这种车');
+        await failing.arrived;
+        failing.release();
+        await done;
+      },
+      1,
+    ],
+    [
+      'a search the server refuses is judged on the last answered count',
+      async (m) => {
+        vi.spyOn(m, 'getSearchParams').mockReturnValue({ vehicleStaging: '{not json' });
+        await m.search('也没有这种车');
+      },
+      2,
+    ],
+  ])('after a search that found nothing: %s', async (_name, next, times) => {
+    const m = new VQHSCTabHomeModule();
+    const shown = vi.fn(() => m.dismissBuyGuide());
+    m.showGuideAction = shown;
+    await m.search('没有这种车');
+    expect([shown.mock.calls.length, m.firstPageCount]).toEqual([1, 0]);
+    await next(m);
+    expect(m.list.refreshFailed).toBe(true);
+    expect(shown).toHaveBeenCalledTimes(times);
+  });
+
+  it('a search overtaken by a newer one opens no sheet before the newer one answers', async () => {
+    const m = new VQHSCTabHomeModule();
+    const shown = vi.fn(() => m.dismissBuyGuide());
+    m.showGuideAction = shown;
+    await m.search('没有这种车');
+    expect(shown).toHaveBeenCalledTimes(1);
+    const held = env.http.sandbox.holds.hold('HttpService/GetHelpSellCarList');
+    const older = m.search('也没有这种车');
+    await held.arrived;
+    const newer = m.search('大众');
+    held.release();
+    await Promise.all([older, newer]);
+    expect(m.firstPageCount).toBeGreaterThan(0);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
   it('a sheet not shown (page covered) is not dismissed: the next refresh may show it', async () => {
     const m = new VQHSCTabHomeModule();
     const shown = vi.fn();

@@ -120,12 +120,18 @@ export class VQHSCTabHomeModule extends BaseModule {
       await this.list.loadMore();
       return;
     }
+    const key = this.searchKey();
     // a changed condition keeps the cars shown until its answer (a refused one leaves them)
-    await this.list.setKey(
-      { query: JSON.stringify(this.getSearchParams()), type: this.conditions.scope.type },
-      { keepRows: true },
-    );
+    await this.list.setKey(key, { keepRows: true });
+    // a refresh that got no answer says nothing of the cars: the guide is judged on answers alone
+    if (this.list.refreshFailed && this.list.failureMessage === undefined) return;
+    // a search overtaken by a newer one is not judged: the newer one's answer is
+    if (JSON.stringify(this.searchKey()) !== JSON.stringify(key)) return;
     this.refreshBuyGuideSheet();
+  }
+
+  private searchKey(): { query: string; type: string } {
+    return { query: JSON.stringify(this.getSearchParams()), type: this.conditions.scope.type };
   }
 
   /** Page 1 under the loading overlay: the end of every change of a condition. */
