@@ -360,14 +360,17 @@ export function markOverlayElement(element: Element, page: PageScope | undefined
 function pressedOnOverlayOf(page: PageOwner): boolean {
   if (typeof Node === 'undefined') return false;
   for (let press = currentPress(); press; press = press.parent) {
-    for (const source of press.sources) {
-      if (!(source instanceof Node)) continue;
-      for (const [element, of] of overlayElements) {
-        if (of.page === page && element.contains(source)) return true;
-      }
-    }
+    for (const of of overlaysUnder(press)) if (of.page === page) return true;
   }
   return false;
+}
+
+/** The marks of the overlays drawn where `press` landed. */
+function* overlaysUnder(press: Press): Generator<{ page: PageScope | undefined; id: number }> {
+  for (const source of press.sources) {
+    if (!(source instanceof Node)) continue;
+    for (const [element, mark] of overlayElements) if (element.contains(source)) yield mark;
+  }
 }
 
 /**
@@ -451,13 +454,9 @@ function overlayPressedOn(): OverlayEntry | undefined {
   if (typeof Node === 'undefined') return undefined;
   for (let press = currentPress(); press; press = press.parent) {
     let found: OverlayEntry | undefined;
-    for (const source of press.sources) {
-      if (!(source instanceof Node)) continue;
-      for (const [element, { id }] of overlayElements) {
-        if (!element.contains(source)) continue;
-        const entry = entries.find((e) => e.id === id && e.open);
-        if (entry && (!found || entry.id > found.id)) found = entry;
-      }
+    for (const { id } of overlaysUnder(press)) {
+      const entry = entries.find((e) => e.id === id && e.open);
+      if (entry && (!found || entry.id > found.id)) found = entry;
     }
     if (found) return found;
   }
@@ -490,12 +489,17 @@ export function closeTopOverlay(value?: unknown): boolean {
  * one (a forced update, the privacy consent) is no page's and stays.
  */
 export function closeOverlaysOver(pageId: number): void {
-  for (const e of [...entries].reverse()) if (e.open && e.owner === pageId && e.page !== GLOBAL) e.close();
+  closeOpenOverlays((e) => e.owner === pageId && e.page !== GLOBAL);
+}
+
+/** Closes, the top one first and without a value, every open overlay `which` takes. */
+function closeOpenOverlays(which: (entry: OverlayEntry) => boolean): void {
+  for (const e of [...entries].reverse()) if (e.open && which(e)) e.close();
 }
 
 /** Closes every open overlay without a value (for example on logout). */
 export function closeAllOverlays(): void {
-  for (const e of [...entries].reverse()) if (e.open) e.close();
+  closeOpenOverlays(() => true);
 }
 
 /**
@@ -504,13 +508,11 @@ export function closeAllOverlays(): void {
  * when its page is on top and closes when its page leaves.
  */
 export function closeOverlaysOfPages(): void {
-  for (const e of [...entries].reverse()) if (e.open && !e.hidden && e.page !== GLOBAL) e.close();
+  closeOpenOverlays((e) => !e.hidden && e.page !== GLOBAL);
 }
 
 // what the dealer who left had open closes; a forced update or the privacy consent is no dealer's
-registerLogoutHook('overlays', () => {
-  for (const e of [...entries].reverse()) if (e.open && !isBlockingGlobal(e)) e.close();
-});
+registerLogoutHook('overlays', () => closeOpenOverlays((e) => !isBlockingGlobal(e)));
 
 /** Whether `handle`'s overlay is on screen and not closing (never for one a repeated press was refused). */
 export function isOverlayShown(handle: Pick<OverlayHandle<unknown>, 'close'>): boolean {
