@@ -1,0 +1,85 @@
+/**
+ * A row the dealer deletes from a paged list leaves the server's list too, so the rows after it move
+ * up a place on the server's pages: the next page still brings every row not shown, none skipped
+ * and none twice.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { directedSaleArea } from '../sandbox/features/directed-sale';
+import { skipE2E } from './support/browser';
+import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
+import { navigatorStill } from './support/still';
+import { expectToastHolding, recordToasts } from './support/toasts';
+import { WAIT } from './support/waits';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+/** The plates of the rows drawn, in order. */
+function plates(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((els) => els.map((e) => e.querySelector('span')?.textContent ?? ''));
+}
+
+/** Scrolls every scroller of the tab to its end until `count` rows are drawn or the list ends. */
+async function scrolledToEnd(page: Page, tab: Locator, rows: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await tab.evaluate((el) => {
+        for (const box of el.querySelectorAll('*')) {
+          const style = getComputedStyle(box);
+          const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+          if (scrolls && box.scrollHeight > box.clientHeight) box.scrollTop = box.scrollHeight;
+        }
+      });
+      await navigatorStill(page);
+      return tab.getByText('没有更多了').count();
+    }, WAIT)
+    .toBe(1);
+  await navigatorStill(page);
+  await rows.last().waitFor(WAIT);
+}
+
+describe.skipIf(skipE2E)('rows deleted from a paged list', () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors });
+
+  it('a draft deleted from the first page: load-more still brings the draft that moved up onto it', async () => {
+    const { page, sandbox } = session;
+    quietHome(sandbox);
+    const area = directedSaleArea(sandbox.state);
+    const model = area.cars.find((c) => c.userID === '10001' && c.state === '0');
+    if (!model) throw new Error('no draft to copy');
+    // 25 drafts: a full first page and five after it
+    for (let n = 0; area.cars.filter((c) => c.userID === '10001' && c.state === '0').length < 25; n++)
+      area.cars.push({
+        ...model,
+        ID: `OS-EXTRA-${n}`,
+        VIN: `LVHRU59${String(n).padStart(10, '0')}`,
+        LicensePlate: `粤C${String(20000 + n)}`,
+      });
+    const held = () =>
+      area.cars.filter((c) => c.userID === '10001' && c.state === '0').map((c) => c.LicensePlate);
+    await reloadAsDealer(page, sandbox, '10001');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('home/VQOverseasCarListPagePath', { params: { jumpIndex: '0' } });
+    });
+    const tab = page.getByTestId('directed.tab.caogao');
+    const rows = tab.getByTestId('directed.row');
+    await expect.poll(() => rows.count(), WAIT).toBe(20);
+    await navigatorStill(page);
+
+    // the first draft deleted by its long press (the context menu a held finger opens)
+    await rows.first().click({ button: 'right' });
+    const confirm = page.getByRole('button', { name: '确定' });
+    await confirm.waitFor(WAIT);
+    await recordToasts(page);
+    await confirm.click();
+    await expectToastHolding(page, '删除成功', WAIT);
+    await expect.poll(() => rows.count(), WAIT).toBe(19);
+    expect(held()).toHaveLength(24);
+
+    await scrolledToEnd(page, tab, rows);
+    expect(await plates(rows)).toEqual(held());
+    expect(pageErrors).toEqual([]);
+  });
+});
