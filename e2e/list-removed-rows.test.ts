@@ -5,6 +5,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { directedSaleArea } from '../sandbox/features/directed-sale';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
@@ -80,6 +81,43 @@ describe.skipIf(skipE2E)('rows deleted from a paged list', () => {
 
     await scrolledToEnd(page, tab, rows);
     expect(await plates(rows)).toEqual(held());
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a car unfollowed on the first page of the followed cars: load-more still brings the car that moved up onto it', async () => {
+    const { page, sandbox } = session;
+    quietHome(sandbox);
+    const area = sessionsArea(sandbox.state);
+    const cars = area.sessions.flatMap((s) => s.cars).map((c) => c.carID);
+    expect(cars.length).toBeGreaterThan(24);
+    // 25 followed cars: a full first page and five after it
+    area.follows.set('10001', new Set(cars.slice(0, 25)));
+    const held = () => {
+      const followed = area.follows.get('10001') ?? new Set<string>();
+      return cars.filter((id) => followed.has(id));
+    };
+    await reloadAsDealer(page, sandbox, '10001');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('/myattention');
+    });
+    await page.getByTestId('buyer.attention.guanzhucheliang').click();
+    const list = page.getByTestId('buyer.cars.page');
+    const toggles = list.locator('[data-testid^="buyer.cars."][data-testid$=".attent"]');
+    await expect.poll(() => toggles.count(), WAIT).toBe(20);
+    await navigatorStill(page);
+
+    await toggles.first().click();
+    await expect.poll(() => toggles.count(), WAIT).toBe(19);
+    expect(held()).toHaveLength(24);
+
+    await scrolledToEnd(page, list, toggles);
+    const shown = await toggles.evaluateAll((els) =>
+      els.map((e) =>
+        (e.getAttribute('data-testid') ?? '').replace(/^buyer\.cars\./, '').replace(/\.attent$/, ''),
+      ),
+    );
+    expect(shown).toEqual(held());
     expect(pageErrors).toEqual([]);
   });
 });
