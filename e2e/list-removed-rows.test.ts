@@ -7,7 +7,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { directedSaleArea } from '../sandbox/features/directed-sale';
+import { bidOf, priorityArea } from '../sandbox/features/sealed-auctions';
 import { skipE2E } from './support/browser';
+import { phoneToSandboxClock } from './support/room';
 import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { navigatorStill } from './support/still';
 import { expectToastHolding, recordToasts } from './support/toasts';
@@ -20,8 +22,11 @@ function plates(rows: Locator): Promise<string[]> {
   return rows.evaluateAll((els) => els.map((e) => e.querySelector('span')?.textContent ?? ''));
 }
 
-/** Scrolls every scroller of the tab to its end until `count` rows are drawn or the list ends. */
-async function scrolledToEnd(page: Page, tab: Locator, rows: Locator): Promise<void> {
+/**
+ * Scrolls every scroller of the tab to its end until the list says it has no more (or, for a list
+ * that says nothing there, `count` rows are drawn).
+ */
+async function scrolledToEnd(page: Page, tab: Locator, rows: Locator, count?: number): Promise<void> {
   await expect
     .poll(async () => {
       await tab.evaluate((el) => {
@@ -32,16 +37,17 @@ async function scrolledToEnd(page: Page, tab: Locator, rows: Locator): Promise<v
         }
       });
       await navigatorStill(page);
-      return tab.getByText('没有更多了').count();
+      return count === undefined ? tab.getByText('没有更多了').count() : rows.count();
     }, WAIT)
-    .toBe(1);
+    .toBe(count ?? 1);
   await navigatorStill(page);
   await rows.last().waitFor(WAIT);
 }
 
 describe.skipIf(skipE2E)('rows deleted from a paged list', () => {
   const pageErrors: string[] = [];
-  const session = appSessionForCases({ pageErrors });
+  // the phone's clock follows the sandbox's where a case moves it
+  const session = appSessionForCases({ pageErrors, phoneClock: true });
 
   it('a draft deleted from the first page: load-more still brings the draft that moved up onto it', async () => {
     const { page, sandbox } = session;
@@ -118,6 +124,53 @@ describe.skipIf(skipE2E)('rows deleted from a paged list', () => {
       ),
     );
     expect(shown).toEqual(held());
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a car of the first page of 未报价 ending: load-more still brings the car that moved up onto it', async () => {
+    const { page, sandbox } = session;
+    quietHome(sandbox);
+    const area = priorityArea(sandbox.state);
+    const open = () =>
+      area.cars
+        .filter(
+          (c) =>
+            c.type === 2 &&
+            c.endAt > sandbox.state.clock.now() &&
+            (bidOf(sandbox.state, '10001', c.carID) ?? 0) <= 0,
+        )
+        .map((c) => c.carID)
+        .sort();
+    expect(open().length).toBeGreaterThan(40);
+    await reloadAsDealer(page, sandbox, '10001');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('auction/VQASCarListPagePath', {
+        params: { title: '事故车', youXianPaiType: 2 },
+      });
+    });
+    const list = page.getByTestId('priority.list.page');
+    await list.waitFor(WAIT);
+    // the withdrawal notice of the first open
+    await page.getByTestId('ui.dialog.right').click(WAIT);
+    const cars = list.locator('[data-testid^="priority.car."][role="button"]');
+    await expect.poll(() => cars.count(), WAIT).toBe(40);
+    await navigatorStill(page);
+
+    // the clock moved past the end of the first car shown, on the server and on the phone
+    const first = ((await cars.first().getAttribute('data-testid')) ?? '').replace(/^priority\.car\./, '');
+    const car = area.cars.find((c) => c.carID === first);
+    if (!car) throw new Error(`no car ${first}`);
+    sandbox.state.clock.advance(car.endAt - sandbox.state.clock.now() + 1_000);
+    await phoneToSandboxClock(page, sandbox);
+    await list.getByTestId(`priority.car.${first}`).waitFor({ state: 'detached', ...WAIT });
+
+    await scrolledToEnd(page, list, cars, open().length);
+    const shown = await cars.evaluateAll((els) =>
+      els.map((e) => (e.getAttribute('data-testid') ?? '').replace(/^priority\.car\./, '')),
+    );
+    expect(shown.length).toBe(new Set(shown).size);
+    expect([...shown].sort()).toEqual(open());
     expect(pageErrors).toEqual([]);
   });
 });
