@@ -77,7 +77,7 @@ export class VQTarsoLoginAddressModule extends BaseModule {
 
   async clickProvince(): Promise<void> {
     vqLoading.showLoading('');
-    const list = await VQNewRegisterCityManage.fetchProvinceList();
+    const list = (await VQNewRegisterCityManage.fetchProvinceList()) ?? [];
     vqLoading.hideLoading();
     await this.choose('province', list);
   }
@@ -89,7 +89,7 @@ export class VQTarsoLoginAddressModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    const list = await VQNewRegisterCityManage.fetchCityList(province.id);
+    const list = (await VQNewRegisterCityManage.fetchCityList(province.id)) ?? [];
     vqLoading.hideLoading();
     await this.choose('city', list);
   }
@@ -101,7 +101,7 @@ export class VQTarsoLoginAddressModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    const list = await VQNewRegisterCityManage.fetchXianList(city.id);
+    const list = (await VQNewRegisterCityManage.fetchXianList(city.id)) ?? [];
     vqLoading.hideLoading();
     await this.choose('district', list);
   }
