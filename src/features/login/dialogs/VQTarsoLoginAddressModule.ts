@@ -61,7 +61,9 @@ export class VQTarsoLoginAddressModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  private async choose(level: Level, list: readonly VQCityModel[]): Promise<void> {
+  /** The wheel over a level's list; none over a list that failed (the client told why). */
+  private async choose(level: Level, list: readonly VQCityModel[] | undefined): Promise<void> {
+    if (!list) return;
     const index = await loginViews().showSinglePicker(list.map((c) => c.name));
     const chosen = index === undefined ? undefined : list[index];
     if (!chosen || this.isDisposed) return;
@@ -77,7 +79,7 @@ export class VQTarsoLoginAddressModule extends BaseModule {
 
   async clickProvince(): Promise<void> {
     vqLoading.showLoading('');
-    const list = (await VQNewRegisterCityManage.fetchProvinceList()) ?? [];
+    const list = await VQNewRegisterCityManage.fetchProvinceList();
     vqLoading.hideLoading();
     await this.choose('province', list);
   }
@@ -89,7 +91,7 @@ export class VQTarsoLoginAddressModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    const list = (await VQNewRegisterCityManage.fetchCityList(province.id)) ?? [];
+    const list = await VQNewRegisterCityManage.fetchCityList(province.id);
     vqLoading.hideLoading();
     await this.choose('city', list);
   }
@@ -101,7 +103,7 @@ export class VQTarsoLoginAddressModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    const list = (await VQNewRegisterCityManage.fetchXianList(city.id)) ?? [];
+    const list = await VQNewRegisterCityManage.fetchXianList(city.id);
     vqLoading.hideLoading();
     await this.choose('district', list);
   }
