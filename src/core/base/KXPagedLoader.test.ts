@@ -393,6 +393,50 @@ describe('KXPagedLoader pages', () => {
     expect(h.loader.pageIndex).toBe(3);
   });
 
+  /** A server's list paged by offset; rows deleted from it move the later rows up. */
+  function offsetServer(count: number, pageSize: number) {
+    let held = Array.from({ length: count }, (_, i) => `r${i + 1}`);
+    const asked: number[] = [];
+    const loader = new KXPagedLoader<string>({
+      pageSize,
+      fetchPage: async ({ pageIndex }) => {
+        asked.push(pageIndex);
+        return held.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+      },
+    });
+    const remove = (row: string) => {
+      held = held.filter((r) => r !== row);
+      loader.removeWhere((r) => r === row, { goneFromServer: true });
+    };
+    const toEnd = async () => {
+      for (let i = 0; loader.hasMore && i < 20; i++) await loader.loadMore();
+    };
+    return { loader, asked, remove, toEnd, held: () => held };
+  }
+
+  it.each<[string, { count: number; pages: number; removed: string[] }]>([
+    ['one row of a full first page', { count: 7, pages: 1, removed: ['r1'] }],
+    ['a whole page worth of rows', { count: 9, pages: 1, removed: ['r1', 'r2', 'r3'] }],
+    ['rows of two pages', { count: 10, pages: 2, removed: ['r2', 'r5'] }],
+    ['the last row shown', { count: 7, pages: 2, removed: ['r6'] }],
+    ['more rows than a page, over three pages', { count: 14, pages: 3, removed: ['r1', 'r4', 'r7', 'r8'] }],
+  ])(
+    'rows gone from the server (%s): the pages after bring every row left, none skipped or twice',
+    async (_name, { count, pages, removed }) => {
+      const s = offsetServer(count, 3);
+      await s.loader.refresh();
+      for (let i = 1; i < pages; i++) await s.loader.loadMore();
+      for (const row of removed) s.remove(row);
+      await s.toEnd();
+      expect(s.loader.items).toEqual(s.held());
+      expect(s.loader.hasMore).toBe(false);
+      // and a load-more after a refresh asks page by page again
+      await s.loader.refresh();
+      await s.toEnd();
+      expect(s.loader.items).toEqual(s.held());
+    },
+  );
+
   it('a thrown request counts as failed; a disposed loader takes no answer', async () => {
     const thrown = new KXPagedLoader<string>({ fetchPage: () => Promise.reject(new Error('net')) });
     await thrown.refresh();

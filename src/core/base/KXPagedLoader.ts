@@ -19,7 +19,10 @@
  *   sent, a row left out as unreadable included).
  * - `head` rows (another source shown above the pages, such as partner rows) are set, never
  *   appended, so the rows are rebuilt from the sources each time.
- * - `removeWhere` removes every row that matches, in every page.
+ * - `removeWhere` removes every row that matches, in every page. Rows removed because the server no
+ *   longer lists them (`goneFromServer`: a draft deleted) moved the rows after them up on its pages,
+ *   so the next load-more asks the page that now holds the first row not shown and skips the rows
+ *   before it.
  */
 import { sentCount } from '#/core/http/payloadRead';
 import { watchRefusals } from '#/core/http/refusalWatch';
@@ -96,6 +99,8 @@ export class KXPagedLoader<T, K = undefined> {
   private applied = 0;
   /** Rows the server sent since the last refresh (compared with its total). */
   private loadedCount = 0;
+  /** Rows shown once that the server has let go of since the last page applied. */
+  private gone = 0;
   private headRows: T[] = [];
   private more = true;
   private currentKey: K;
@@ -134,7 +139,17 @@ export class KXPagedLoader<T, K = undefined> {
 
   /** The index the next load-more asks for. */
   get pageIndex(): number {
-    return this.firstPageIndex + this.applied;
+    return this.nextPage().pageIndex;
+  }
+
+  /** The next page and how many of its first rows are shown already (moved up by rows gone). */
+  private nextPage(): { pageIndex: number; skip: number } {
+    if (this.gone === 0) return { pageIndex: this.firstPageIndex + this.applied, skip: 0 };
+    const held = Math.max(0, this.loadedCount - this.gone);
+    return {
+      pageIndex: this.firstPageIndex + Math.floor(held / this.pageSize),
+      skip: held % this.pageSize,
+    };
   }
 
   get hasMore(): boolean {
@@ -177,6 +192,7 @@ export class KXPagedLoader<T, K = undefined> {
     this.rowsOf = key;
     this.pages = [];
     this.applied = 0;
+    this.gone = 0;
     this.headRows = [];
     this.more = true;
     this.isLoading = true;
@@ -194,11 +210,20 @@ export class KXPagedLoader<T, K = undefined> {
     this.changed();
   }
 
-  /** Removes every row that matches, in the head and in every page. */
-  removeWhere(match: (row: T) => boolean): void {
+  /**
+   * Removes every row that matches, in the head and in every page; `goneFromServer` when the server
+   * no longer lists them either (deleted, moved to another tab), so the next page is asked where
+   * the rows after them now are.
+   */
+  removeWhere(
+    match: (row: T) => boolean,
+    { goneFromServer = false }: { goneFromServer?: boolean } = {},
+  ): void {
     const before = this.items.length;
+    const paged = this.pages.flat().length;
     this.headRows = this.headRows.filter((r) => !match(r));
     this.pages = this.pages.map((p) => p.filter((r) => !match(r)));
+    if (goneFromServer) this.gone += paged - this.pages.flat().length;
     if (this.items.length !== before) this.changed();
   }
 
@@ -233,7 +258,8 @@ export class KXPagedLoader<T, K = undefined> {
       return running.done;
     const ticket = this.latest.begin();
     const key = this.currentKey;
-    const pageIndex = kind === 'refresh' ? this.firstPageIndex : this.pageIndex;
+    const next = kind === 'refresh' ? { pageIndex: this.firstPageIndex, skip: 0 } : this.nextPage();
+    const { pageIndex } = next;
     const isCurrent = () => !this.stopped && ticket.isCurrent();
     // a load-more overtaken by a refresh ends its indicator now: its answer will be dropped
     if (this.running?.kind === 'more') this.refreshController.finishLoad();
@@ -259,7 +285,7 @@ export class KXPagedLoader<T, K = undefined> {
         return;
       }
       this.running = undefined;
-      this.apply(kind, key, answer, refusal);
+      this.apply(kind, key, answer, refusal, next.skip);
     })();
     this.running = run;
     return run.done;
@@ -272,7 +298,13 @@ export class KXPagedLoader<T, K = undefined> {
     else this.refreshController.finishLoad({ noMore: !this.more });
   }
 
-  private apply(kind: Kind, key: K, answer: KXPageAnswer<T> | undefined, refusal?: string): void {
+  private apply(
+    kind: Kind,
+    key: K,
+    answer: KXPageAnswer<T> | undefined,
+    refusal: string | undefined,
+    skip: number,
+  ): void {
     if (answer === undefined) {
       if (kind === 'refresh') {
         // the rows stay, so the next page is theirs
@@ -290,7 +322,8 @@ export class KXPagedLoader<T, K = undefined> {
       return;
     }
     const rows = Array.isArray(answer) ? answer : answer.items;
-    const page = [...rows];
+    // the rows a page asked again starts with are shown already
+    const page = rows.slice(skip);
     const sent = Array.isArray(answer) ? sentCount(answer) : (answer.sent ?? sentCount(answer.items));
     // a page the server says is followed by more counts even when none of its rows were kept
     const counts = sent > 0 || (!Array.isArray(answer) && answer.hasMore === true);
@@ -306,7 +339,13 @@ export class KXPagedLoader<T, K = undefined> {
       this.pages = [...this.pages, page];
       this.applied += 1;
     }
-    this.loadedCount = kind === 'refresh' ? sent : this.loadedCount + sent;
+    if (kind === 'refresh') this.loadedCount = sent;
+    else if (this.gone > 0) {
+      // counted anew from the rows the server still lists, the next index from whole pages
+      this.loadedCount = Math.max(0, this.loadedCount - this.gone) + Math.max(0, sent - skip);
+      this.applied = Math.ceil(this.loadedCount / this.pageSize);
+    } else this.loadedCount += sent;
+    this.gone = 0;
     this.loadFailed = false;
     this.more = this.moreAfter(answer, sent);
     if (kind === 'refresh') this.refreshController.finishRefresh({ noMore: !this.more });

@@ -35,7 +35,8 @@ describe('region lists', () => {
   it('caches the first non-empty province list; an empty or failed one is asked again', async () => {
     answers['/HttpService/GetProvince'] = [[], 'fail', [{ ID: '1', Name: '北京市' }]];
     expect(await M.fetchProvinceList()).toEqual([]);
-    expect(await M.fetchProvinceList()).toEqual([]);
+    // a failed list is no list, never an empty one
+    expect(await M.fetchProvinceList()).toBeUndefined();
     expect(names(await M.fetchProvinceList())).toEqual(['北京市']);
     expect(names(await M.fetchProvinceList())).toEqual(['北京市']);
     expect(calls('/HttpService/GetProvince')).toBe(3);
@@ -44,7 +45,7 @@ describe('region lists', () => {
   it("caches each province's cities after a success, an empty list included; districts never", async () => {
     answers['/HttpService/GetCity'] = ['fail', [], [{ ID: '9', Name: 'x' }]];
     answers['/HttpService/GetQuXian'] = [[{ ID: '1', Name: 'a' }], [{ ID: '2', Name: 'b' }]];
-    expect(await M.fetchCityList('P1')).toEqual([]);
+    expect(await M.fetchCityList('P1')).toBeUndefined();
     expect(await M.fetchCityList('P1')).toEqual([]);
     expect(await M.fetchCityList('P1')).toEqual([]);
     expect(calls('/HttpService/GetCity')).toBe(2);
@@ -55,7 +56,7 @@ describe('region lists', () => {
 
   it('reads a missing ID or Name as ""', async () => {
     answers['/HttpService/GetProvince'] = [[{ Name: '北京' }, { ID: '2' }]];
-    expect((await M.fetchProvinceList()).map((c) => [c.id, c.name])).toEqual([
+    expect((await M.fetchProvinceList())?.map((c) => [c.id, c.name])).toEqual([
       ['', '北京'],
       ['2', ''],
     ]);

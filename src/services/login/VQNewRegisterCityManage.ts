@@ -1,8 +1,8 @@
 /**
  * The platform's three-level region lists and the matching of a located place to them. Provinces and
  * each province's cities are cached for the process (not cleared at logout); districts are asked for
- * every time. A failed request (an unreadable list too) has been toasted by the client and yields an
- * empty list, cached for none.
+ * every time. A failed request (an unreadable list too) has been toasted by the client and yields
+ * no list (undefined), cached for none.
  */
 
 import type { RequestParams } from '#/core/http/encodeParams';
@@ -17,10 +17,9 @@ const cityNewMap = new Map<string, VQCityModel[]>();
 async function fetchList<P extends RequestParams>(
   path: RequestPath<P, VQCityModel[]>,
   params: NoInfer<P>,
-): Promise<{ ok: boolean; list: VQCityModel[] }> {
+): Promise<VQCityModel[] | undefined> {
   const reply = await VQHttpRequestNew.post(path, params);
-  if (!reply.succeed) return { ok: false, list: [] };
-  return { ok: true, list: reply.data ?? [] };
+  return reply.succeed ? (reply.data ?? []) : undefined;
 }
 
 function removeAll(text: string, ...parts: string[]): string {
@@ -44,43 +43,43 @@ export class VQNewRegisterCityManage {
     return cityNewMap;
   }
 
-  static async fetchProvinceList(): Promise<VQCityModel[]> {
+  static async fetchProvinceList(): Promise<VQCityModel[] | undefined> {
     if (provinceNewList.length > 0) return provinceNewList;
-    const { ok, list } = await fetchList(AddressApi.getProvince, {});
-    if (ok) provinceNewList = list;
+    const list = await fetchList(AddressApi.getProvince, {});
+    if (list) provinceNewList = list;
     return list;
   }
 
-  static async fetchCityList(provinceID: string): Promise<VQCityModel[]> {
+  static async fetchCityList(provinceID: string): Promise<VQCityModel[] | undefined> {
     const cached = cityNewMap.get(provinceID);
     if (cached) return cached;
-    const { ok, list } = await fetchList(AddressApi.getCity, { id: provinceID });
-    if (ok) cityNewMap.set(provinceID, list);
+    const list = await fetchList(AddressApi.getCity, { id: provinceID });
+    if (list) cityNewMap.set(provinceID, list);
     return list;
   }
 
-  static async fetchXianList(cityID: string): Promise<VQCityModel[]> {
-    return (await fetchList(AddressApi.getQuXian, { id: cityID })).list;
+  static fetchXianList(cityID: string): Promise<VQCityModel[] | undefined> {
+    return fetchList(AddressApi.getQuXian, { id: cityID });
   }
 
   /** The province of a located name ("省", "市" and "自治区" removed), or none. */
   static async handleProvinceData(province: string): Promise<VQCityModel | undefined> {
     const list = await VQNewRegisterCityManage.fetchProvinceList();
-    if (list.length === 0) return undefined;
+    if (!list || list.length === 0) return undefined;
     return containsMatch(list, removeAll(province, '省', '市', '自治区'));
   }
 
   /** The city of the province `provinceID` for a located name ("市" removed), or none. */
   static async handleCityData(provinceID: string, city: string): Promise<VQCityModel | undefined> {
     const list = await VQNewRegisterCityManage.fetchCityList(provinceID);
-    if (list.length === 0) return undefined;
+    if (!list || list.length === 0) return undefined;
     return containsMatch(list, removeAll(city, '市'));
   }
 
   /** The district of the city `cityID` whose name equals the located name without "县" and "区". */
   static async handleXianData(cityID: string, district: string): Promise<VQCityModel | undefined> {
     const list = await VQNewRegisterCityManage.fetchXianList(cityID);
-    if (list.length === 0) return undefined;
+    if (!list || list.length === 0) return undefined;
     const key = removeAll(district, '县', '区');
     return list.find((entry) => entry.name === key);
   }

@@ -143,7 +143,7 @@ export class KXAuctionCarsModule extends BaseModule {
   }
 
   removeCar(car: CarRecord): void {
-    this.list.removeWhere((c) => c === car);
+    this.list.removeWhere((c) => c === car, { goneFromServer: true });
   }
 
   /** Every record of the same car (by "ID"). */

@@ -95,11 +95,11 @@ export class VQOverseasCarViewModule {
     { keyOf: ({ id }) => id, silent: true },
   );
 
-  /** Deletes a draft; its rows leave the list without a reload. */
+  /** Deletes a draft; its rows leave the list without a reload, and the server's pages with them. */
   async deleteCaogaoRequest(id: string | undefined, vin = ''): Promise<boolean> {
     const reply = await this.deletes({ id: id ?? '', vin });
     if (!reply.succeed) return false;
-    this.list.removeWhere((r) => r.ID === id);
+    this.list.removeWhere((r) => r.ID === id, { goneFromServer: true });
     return true;
   }
 

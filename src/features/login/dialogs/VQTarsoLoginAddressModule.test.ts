@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { pathOf } from '#/core/http/endpoint';
+import { holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { AddressApi } from '#/forms/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { loginArea } from '#sandbox/features/login';
 import { LoginApi } from '../api';
@@ -77,5 +79,16 @@ describe('the location completion dialog', () => {
     env.pickerChoices.push(2);
     await m.clickProvince();
     expect(names(m)).toEqual(['江苏省', undefined, undefined]);
+  });
+
+  it('a district list that failed opens no picker; the next tap asks again', async () => {
+    holdDealer(env, '10002');
+    const m = new VQTarsoLoginAddressModule();
+    await m.fetchCityAddress();
+    await withServerError(env, pathOf(AddressApi.getQuXian), () => m.clickDistrict());
+    expect(env.pickerLabels).toEqual([]);
+    env.pickerChoices.push(1);
+    await m.clickDistrict();
+    expect(m.district?.name).toBe('福田区');
   });
 });

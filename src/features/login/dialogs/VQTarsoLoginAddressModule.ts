@@ -61,7 +61,9 @@ export class VQTarsoLoginAddressModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  private async choose(level: Level, list: readonly VQCityModel[]): Promise<void> {
+  /** The wheel over a level's list; none over a list that failed (the client told why). */
+  private async choose(level: Level, list: readonly VQCityModel[] | undefined): Promise<void> {
+    if (!list) return;
     const index = await loginViews().showSinglePicker(list.map((c) => c.name));
     const chosen = index === undefined ? undefined : list[index];
     if (!chosen || this.isDisposed) return;

@@ -229,6 +229,21 @@ describe('the new registration page', () => {
     expect(page.agreed).toBe(true);
   });
 
+  it('a district list that failed opens no picker and offers no "不限": the next tap asks again', async () => {
+    const page = openPage({ tel: NEW_PHONE });
+    env.pickerChoices.push(GUANGDONG, SHENZHEN);
+    await page.clickProvince();
+    await page.clickCity();
+    const shown = env.pickerLabels.length;
+    await withServerError(env, pathOf(AddressApi.getQuXian), () => page.clickXian());
+    expect(env.pickerLabels).toHaveLength(shown);
+    expect(page.district).toBeUndefined();
+    env.pickerChoices.push(0);
+    await page.clickXian();
+    expect(env.pickerLabels.at(-1)).not.toEqual(['不限']);
+    expect(page.district?.id).not.toBe('');
+  });
+
   it('city and district need the level above first', async () => {
     const page = openPage({});
     await page.clickCity();

@@ -78,17 +78,20 @@ export class VQNewRegisterPwdModule extends BaseModule {
     this.passwordAgain = text;
   }
 
+  /** A failed region list (the client told why) opens no picker: the next tap asks again. */
   async clickProvince(): Promise<void> {
     if (this.provinces.length === 0) {
       vqLoading.showLoading('');
-      await this.loadLatest(
+      const { applied } = await this.loadLatest(
         'provinces',
         () => VQNewRegisterCityManage.fetchProvinceList(),
         (list) => {
-          this.provinces = [...list];
+          this.provinces = [...(list ?? [])];
         },
+        { ok: (list) => list !== undefined },
       );
       vqLoading.hideLoading();
+      if (!applied) return;
     }
     await this.showPicker(VQNewRegisterPwdType.PROVINCE);
   }
@@ -100,16 +103,17 @@ export class VQNewRegisterPwdModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    const { current } = await this.loadLatest(
+    const { current, applied } = await this.loadLatest(
       'cities',
       () => VQNewRegisterCityManage.fetchCityList(province.id),
       (list) => {
-        this.cities = [...list];
+        this.cities = [...(list ?? [])];
       },
+      { ok: (list) => list !== undefined },
     );
     vqLoading.hideLoading();
-    // another province's cities, or a page left meanwhile: no picker
-    if (!current) return;
+    // another province's cities, a page left meanwhile, or no list: no picker
+    if (!current || !applied) return;
     await this.showPicker(VQNewRegisterPwdType.CITY);
   }
 
@@ -120,15 +124,16 @@ export class VQNewRegisterPwdModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    const { current } = await this.loadLatest(
+    const { current, applied } = await this.loadLatest(
       'districts',
       () => VQNewRegisterCityManage.fetchXianList(city.id),
       (list) => {
-        this.districts = [...list];
+        this.districts = [...(list ?? [])];
       },
+      { ok: (list) => list !== undefined },
     );
     vqLoading.hideLoading();
-    if (!current) return;
+    if (!current || !applied) return;
     if (this.districts.length === 0) this.districts.push(new VQCityModel('', '不限'));
     await this.showPicker(VQNewRegisterPwdType.XIAN);
   }

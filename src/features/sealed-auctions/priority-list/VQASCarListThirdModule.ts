@@ -185,10 +185,13 @@ export class VQASCarListThirdModule extends BaseModule {
     );
   }
 
-  /** Drops the cars whose end has passed (a car without an end time stays); true when one went. */
+  /**
+   * Drops the cars whose end has passed (a car without an end time stays); true when one went. The
+   * server lists only open cars, so its pages lose them too.
+   */
   checkCarIsFinish(): boolean {
     const before = this.carList.length;
-    this.list.removeWhere((c) => !notEnded(c));
+    this.list.removeWhere((c) => !notEnded(c), { goneFromServer: true });
     return this.carList.length !== before;
   }
 

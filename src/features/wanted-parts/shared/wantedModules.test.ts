@@ -402,6 +402,23 @@ describe('wanted parts against the sandbox', () => {
       expect(m.list.map((r) => r.peijianName)).toEqual(['水箱']);
     });
 
+    it.each<[string, (m: VQAccessoryQiuGouListModule, mine: string) => Promise<unknown>]>([
+      ['a cancel of his own request', (m, mine) => m.postCheXiaoFaBu(mine)],
+      ['the reload after a detail closed with a result', (m) => m.getQGListData(true)],
+    ])(
+      'the tab of his own requests reloads as that tab after %s: no one else\u2019s request comes in',
+      async (_n, act) => {
+        const mine = publishOne('10001', ['左前大灯']);
+        publishOne('10002', ['水箱']);
+        const m = new VQAccessoryQiuGouListModule();
+        await m.getQGListData(true, VQaccessoryQiugouListType.wodeqiugou);
+        expect(m.list.map((r) => r.id)).toEqual([mine.id]);
+        await act(m, mine.id);
+        expect(m.list.map((r) => r.id)).toEqual([mine.id]);
+        expect(m.pages.key).toMatchObject({ type: '3' });
+      },
+    );
+
     it.each<[string, (id: string) => () => Promise<unknown>]>([
       [
         'the list',

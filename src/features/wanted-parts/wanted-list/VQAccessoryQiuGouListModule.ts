@@ -95,7 +95,7 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     return type === VQaccessoryQiugouListType.quanbuqiugou ? this.quanbuSort : this.wodeSort;
   }
 
-  /** The list request's parameters for a tab but the page (none: the reload after a cancel or a detail). */
+  /** The list request's parameters for a tab but the page (none: before any tab was asked for). */
   paramsOf(type: VQaccessoryQiugouListType | undefined): WantedListFilter {
     const code = QIUGOU_TABS.find((t) => t.type === type)?.code ?? '';
     const sort =
@@ -115,9 +115,13 @@ export class VQAccessoryQiuGouListModule extends BaseModule {
     };
   }
 
+  /** The tab whose list was asked for last: a reload without a tab (after a cancel, a detail) is its. */
+  private shownType: VQaccessoryQiugouListType | undefined;
+
   /** Page one of the tab's list as its conditions stand (`isPull`), or the next page of the list shown. */
   getQGListData(isPull: boolean, qiuGouType?: VQaccessoryQiugouListType): Promise<void> {
-    return isPull ? this.pages.setKey(this.paramsOf(qiuGouType)) : this.pages.loadMore();
+    if (qiuGouType !== undefined) this.shownType = qiuGouType;
+    return isPull ? this.pages.setKey(this.paramsOf(qiuGouType ?? this.shownType)) : this.pages.loadMore();
   }
 
   override dispose(): void {
