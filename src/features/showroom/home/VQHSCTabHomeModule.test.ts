@@ -383,6 +383,32 @@ describe('the buy guide', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
+  // the searches that overtake the first one, all held until it has landed
+  it.each<[string, number, (m: VQHSCTabHomeModule) => Promise<void>[]]>([
+    ['the same conditions asked again (a pull)', 1, (m) => [m.requestHomeDatas(true)]],
+    ['another search, then back to the first', 2, (m) => [m.search('宝马'), m.search('大众')]],
+  ])('an overtaken search whose answer lands first opens no sheet: %s', async (_name, asked, newer) => {
+    const m = new VQHSCTabHomeModule();
+    const shown = vi.fn(() => m.dismissBuyGuide());
+    m.showGuideAction = shown;
+    await m.search('没有这种车');
+    expect([shown.mock.calls.length, m.firstPageCount]).toEqual([1, 0]);
+    const path = 'HttpService/GetHelpSellCarList';
+    const first = env.http.sandbox.holds.hold(path);
+    const older = m.search('大众');
+    await first.arrived;
+    const later = env.http.sandbox.holds.hold(path, { count: asked });
+    const newerDone = newer(m);
+    await later.arrived;
+    first.release();
+    await older;
+    expect(shown).toHaveBeenCalledTimes(1);
+    later.release();
+    await Promise.all(newerDone);
+    expect(m.firstPageCount).toBeGreaterThan(0);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
   it('a sheet not shown (page covered) is not dismissed: the next refresh may show it', async () => {
     const m = new VQHSCTabHomeModule();
     const shown = vi.fn();
