@@ -6,6 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { partsMallArea, setMallQuote } from '../sandbox/features/parts-mall';
+import { partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
 import { addListedPart, quoteInquiry } from '../sandbox/features/parts-publishing';
 import type { Sandbox } from '../sandbox/server';
 import { listingsArea, metaOf } from '../sandbox/shared/partsMarket';
@@ -122,4 +123,26 @@ describe.skipIf(skipE2E)("the foot of a part's sale detail", () => {
       expect(pageErrors).toEqual([]);
     },
   );
+  it('the parts auction: the last content pressed where its countdown band draws nothing', async () => {
+    const { page, sandbox } = session;
+    // the auction stands still: the page's foot stays the closed bid bar
+    sandbox.state.clock.set(sandbox.state.clock.now());
+    partsAuctionOf(sandbox).stop();
+    await backToTabs(page);
+    await pushPage(page, 'accessoryAuction/VQAccessoryAuctionPagePath', {
+      peiJianID: 'PJ-B2',
+      isAuctingIng: 1,
+    });
+    const auction = topPage(page).getByTestId('parts-auction.page');
+    const foot = auction.getByTestId('parts-auction.time');
+    await expect.poll(() => auction.getByTestId('parts-auction.bid').textContent(), WAIT).toMatch(/^出价/);
+    const scroller = auction.getByTestId('parts-auction.scroll');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((s) => s.scrollTo(0, s.scrollHeight));
+        return (await lastContent(scroller, foot))?.pressed;
+      }, WAIT)
+      .toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
 });
