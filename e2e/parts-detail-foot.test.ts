@@ -1,7 +1,8 @@
 /**
- * The foot of a part's sale detail in the browser, for the buyer and for the seller with and
- * without his inquiry band: every label of the foot on one line, and the page's last content,
- * scrolled to the bottom of a long page, pressed where it is drawn rather than under the foot.
+ * The foot of a part's pages in the browser: on the sale detail, for the buyer and for the seller
+ * with and without his inquiry band, every label of the foot on one line; there and on the parts
+ * auction, the page's last content, scrolled to the bottom, pressed where it is drawn rather than
+ * under the foot.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -87,7 +88,7 @@ const lastContent = async (scroller: Locator, foot: Locator) =>
     await foot.elementHandle(),
   );
 
-describe.skipIf(skipE2E)("the foot of a part's sale detail", () => {
+describe.skipIf(skipE2E)("the foot of a part's pages", () => {
   const pageErrors: string[] = [];
   const session = appSessionForCases({ pageErrors, dealer: '10001' });
 
