@@ -147,4 +147,29 @@ describe.skipIf(skipE2E)("the seller's inquiry band", () => {
       expect(pageErrors).toEqual([]);
     },
   );
+  // the bar's answers that close the detail at once, with no confirm
+  it.each<[string, number, string, keyof typeof twice, number | undefined]>([
+    ['下架', 40, 'PartsMall_Goods/SaveIsXiaJiaPeiJian', 'a real double click', 70],
+    ['下架', 40, 'PartsMall_Goods/SaveIsXiaJiaPeiJian', 'two clicks in one turn', 70],
+    ['重新上架', 70, 'PartsMall_Goods/SaveIsXiaJiaPeiJian', 'two clicks in one turn', 40],
+    ['删除', 70, 'PartsMall_Goods/DelPeiJian', 'a real double click', undefined],
+  ])(
+    "the bar's %s (part in state %i) pressed by %s: sent once, the detail closed",
+    async (button, from, endpoint, kind, after) => {
+      const { page, sandbox } = session;
+      const partID = listedPart(sandbox);
+      const part = listingsArea(sandbox.state).parts.get(partID);
+      if (part) part.state = from;
+      await backToTabs(page);
+      await pushPage(page, DETAIL, { peiJianID: partID });
+      const under = (await stackNames(page)).slice(0, -1);
+      const press = topPage(page).getByTestId('parts-mall.seller-bar').getByRole('button', { name: button });
+      await clearToPress(press, WAIT.timeout);
+      const sent = countRequests(page, endpoint);
+      await twice[kind](press);
+      await expect.poll(() => stackNames(page), WAIT).toEqual(under);
+      expect([sent.count, listingsArea(sandbox.state).parts.get(partID)?.state]).toEqual([1, after]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
