@@ -3,7 +3,7 @@
  * reaches its buttons, and he answers the highest quote from it (接受 → 直接出售, 拒绝 → 确定), each
  * answer sent once and the detail closing after it.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setMallQuote } from '../sandbox/features/parts-mall';
 import { addListedPart, quoteInquiry } from '../sandbox/features/parts-publishing';
@@ -11,9 +11,9 @@ import type { Sandbox } from '../sandbox/server';
 import { listingsArea, metaOf } from '../sandbox/shared/partsMarket';
 import { skipE2E } from './support/browser';
 import { stackNames } from './support/presses';
-import { appSessionForCases, backToTabs, pushPage } from './support/session';
+import { appSessionForCases, backToTabs, framesDrawn, pushPage } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
-import { clearToPress, countRequests } from './support/twicePressed';
+import { clearToPress, countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const DETAIL = 'accessoryMall/VQAMAccessorySaleDetailPagePath';
@@ -105,31 +105,71 @@ describe.skipIf(skipE2E)("the seller's inquiry band", () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it.each<[string, string, string, number]>([
+  // each answer opened and confirmed by a real double click, and by two clicks in one turn
+  const twice = {
+    'a real double click': (target: Locator) => target.dblclick(),
+    'two clicks in one turn': doubleClickInOneTurn,
+  } as const;
+  it.each<[string, string, string, number, keyof typeof twice]>([
+    ['接受, then 直接出售给报价最高者', '接受', 'PartsMall_PaiMai/jieShouBaoJia', 40, 'a real double click'],
+    ['拒绝, then its 确定', '拒绝', 'PartsMall_PaiMai/JuJueBaoJia', 50, 'a real double click'],
     [
-      '接受, then 直接出售给报价最高者 pressed by a real double click',
+      '接受, then 直接出售给报价最高者',
       '接受',
       'PartsMall_PaiMai/jieShouBaoJia',
       40,
+      'two clicks in one turn',
     ],
-    ['拒绝, then its 确定 pressed by a real double click', '拒绝', 'PartsMall_PaiMai/JuJueBaoJia', 50],
-  ])('%s: the answer is sent once and the detail closes', async (_n, button, endpoint, state) => {
-    const { page, sandbox } = session;
-    const partID = inquiredPart(sandbox, 500);
-    const band = await openBand(page, partID, '最高报价：¥500');
-    const under = (await stackNames(page)).slice(0, -1);
-    const sent = countRequests(page, endpoint);
-    const opener = band.getByRole('button', { name: button });
-    await clearToPress(opener, WAIT.timeout);
-    await opener.tap();
-    const confirm =
-      button === '接受' ? page.getByTestId('parts.accept-dialog.sell') : page.getByTestId('ui.dialog.right');
-    await clearToPress(confirm, WAIT.timeout);
-    await recordToasts(page);
-    await confirm.dblclick();
-    await expectToast(page, '操作成功', WAIT);
-    await expect.poll(() => stackNames(page), WAIT).toEqual(under);
-    expect([sent.count, inquiryState(sandbox, partID)]).toEqual([1, state]);
-    expect(pageErrors).toEqual([]);
-  });
+    ['拒绝, then its 确定', '拒绝', 'PartsMall_PaiMai/JuJueBaoJia', 50, 'two clicks in one turn'],
+  ])(
+    '%s, each pressed by %s: one confirm, the answer sent once, the detail closed',
+    async (_n, button, endpoint, state, kind) => {
+      const { page, sandbox } = session;
+      const partID = inquiredPart(sandbox, 500);
+      const band = await openBand(page, partID, '最高报价：¥500');
+      const under = (await stackNames(page)).slice(0, -1);
+      const sent = countRequests(page, endpoint);
+      const opener = band.getByRole('button', { name: button });
+      await clearToPress(opener, WAIT.timeout);
+      await twice[kind](opener);
+      const confirm =
+        button === '接受'
+          ? page.getByTestId('parts.accept-dialog.sell')
+          : page.getByTestId('ui.dialog.right');
+      await clearToPress(confirm, WAIT.timeout);
+      await framesDrawn(page);
+      expect(await confirm.count()).toBe(1);
+      await recordToasts(page);
+      await twice[kind](confirm);
+      await expectToast(page, '操作成功', WAIT);
+      await expect.poll(() => stackNames(page), WAIT).toEqual(under);
+      expect([sent.count, inquiryState(sandbox, partID)]).toEqual([1, state]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+  // the bar's answers that close the detail at once, with no confirm
+  it.each<[string, number, string, keyof typeof twice, number | undefined]>([
+    ['下架', 40, 'PartsMall_Goods/SaveIsXiaJiaPeiJian', 'a real double click', 70],
+    ['下架', 40, 'PartsMall_Goods/SaveIsXiaJiaPeiJian', 'two clicks in one turn', 70],
+    ['重新上架', 70, 'PartsMall_Goods/SaveIsXiaJiaPeiJian', 'two clicks in one turn', 40],
+    ['删除', 70, 'PartsMall_Goods/DelPeiJian', 'a real double click', undefined],
+  ])(
+    "the bar's %s (part in state %i) pressed by %s: sent once, the detail closed",
+    async (button, from, endpoint, kind, after) => {
+      const { page, sandbox } = session;
+      const partID = listedPart(sandbox);
+      const part = listingsArea(sandbox.state).parts.get(partID);
+      if (part) part.state = from;
+      await backToTabs(page);
+      await pushPage(page, DETAIL, { peiJianID: partID });
+      const under = (await stackNames(page)).slice(0, -1);
+      const press = topPage(page).getByTestId('parts-mall.seller-bar').getByRole('button', { name: button });
+      await clearToPress(press, WAIT.timeout);
+      const sent = countRequests(page, endpoint);
+      await twice[kind](press);
+      await expect.poll(() => stackNames(page), WAIT).toEqual(under);
+      expect([sent.count, listingsArea(sandbox.state).parts.get(partID)?.state]).toEqual([1, after]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

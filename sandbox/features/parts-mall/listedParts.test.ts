@@ -122,6 +122,29 @@ describe('a published part in the mall', () => {
     ]);
   });
 
+  it('its seller takes it off sale and puts it back, each once; nobody else may', async () => {
+    const id = await publish();
+    partsReviewHandle(env.sandbox.state).approve(id);
+    const shown = async () =>
+      (await data('PartsMall_Center/GetPeiJianPriceInfo', { PeiJianID: id })).peiJianZhuangTai;
+    const mark = (IsXiaJia: string) =>
+      post('PartsMall_Goods/SaveIsXiaJiaPeiJian', { PeiJianID: id, IsXiaJia });
+    holdDealer(env, BUYER);
+    expect((await mark('1')).message).toBe('无权操作该配件');
+    holdDealer(env, SELLER);
+    const steps: [string, boolean, unknown][] = [];
+    for (const m of ['1', '1', '0', '0']) {
+      const reply = await mark(m);
+      steps.push([m, reply.succeed, await shown()]);
+    }
+    expect(steps).toEqual([
+      ['1', true, 70],
+      ['1', false, 70],
+      ['0', true, 40],
+      ['0', false, 40],
+    ]);
+  });
+
   it.each([
     ['more than the lot', 3, 180, '购买数量有误'],
     ['an amount off the price', 2, 100, '订单金额有误'],

@@ -308,6 +308,19 @@ export function registerListings(platform: RouteTable): void {
     { ...required, lineText: ['PeiJianMingCheng'] },
   );
 
+  // the seller takes his own part off sale (on sale only) and puts it back (delisted only)
+  wrapRoute(platform, 'PartsMall_Goods/SaveIsXiaJiaPeiJian', (inner) => (req) => {
+    if (!isOwnPartID(req.state, textParam(req.params, 'PeiJianID'))) return inner(req);
+    const { part, error } = ownPart(req);
+    if (!part) return error;
+    const mark = textParam(req.params, 'IsXiaJia');
+    if (mark !== '0' && mark !== '1') return fail('参数错误');
+    const [from, to] = mark === '1' ? [40, 70] : [70, 40];
+    if (part.state !== from) return fail(mark === '1' ? '该配件不在售，不可下架' : '该配件未下架，不可上架');
+    part.state = to;
+    return ok(null);
+  });
+
   wrapRoute(platform, 'PartsMall_Goods/DelPeiJian', (inner) => (req) => {
     if (!isOwnPartID(req.state, textParam(req.params, 'PeiJianID'))) return inner(req);
     const { part, error } = ownPart(req);

@@ -181,8 +181,7 @@ export function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
         {bar.buttons.map((action) => (
           <Pressable.button
             key={action}
-            className={FILLED.includes(action) ? styles.fill : styles.outline}
-            style={{ width: 70, height: 32 }}
+            className={`${FILLED.includes(action) ? styles.fill : styles.outline} ${styles.sellerButton}`}
             onPress={() => act(action)}
           >
             {action}
@@ -240,6 +239,7 @@ export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
         price && (
           <div
             className={styles.detailScroll}
+            data-testid="parts-mall.sale-detail.scroll"
             onScroll={(e) => module.setScrollOffset(e.currentTarget.scrollTop)}
           >
             <VQAMDetailImagesView images={top.ImageList ?? []} />

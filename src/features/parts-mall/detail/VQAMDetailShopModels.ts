@@ -15,6 +15,8 @@ export class VQAMDetailShopModule extends BaseModule {
   shop = new VQAMDetailShopModel();
   /** The shop failed to load and none is shown: the card offers the retry in its place. */
   failed = false;
+  /** The last reply succeeded without a shop: the card shows nothing. */
+  none = false;
   private answered = false;
 
   /** A reply has been shown; before it the card shows that it loads, never an empty one. */
@@ -27,12 +29,12 @@ export class VQAMDetailShopModule extends BaseModule {
       'shopInfo',
       () => VQHttpRequestNew.get(PartsMallApi.partShop, { PeiJianID: this.peiJianID }),
       (reply) => {
-        if (reply.succeed && reply.data) {
-          this.shop = reply.data;
-          this.answered = true;
-          this.failed = false;
-          this.sendNotifyListener();
-        }
+        // a success without a shop has none to show: the card goes rather than wait on
+        this.shop = reply.data ?? new VQAMDetailShopModel();
+        this.none = !reply.data;
+        this.answered = true;
+        this.failed = false;
+        this.sendNotifyListener();
       },
       { failed: () => this.markFailed() },
     );
@@ -70,22 +72,21 @@ export class VQAMDetailCommentModule extends BaseModule {
           type: '1',
         }),
       ({ data }) => {
-        // no page changes nothing; an unreadable one is the load's failure, not a shop of no reviews
-        if (!data) return;
-        this.pingJiaCount = data.pingJiaCount;
-        this.haoPingLv = data.haoPingLv;
-        this.pingJiaList = data.pingJiaList;
+        // a success without a page holds no reviews (an unreadable one is the load's failure)
+        this.pingJiaCount = data?.pingJiaCount ?? 0;
+        this.haoPingLv = data?.haoPingLv ?? '';
+        this.pingJiaList = data?.pingJiaList ?? [];
         this.answered = true;
         this.failed = false;
         this.sendNotifyListener();
       },
-      {
-        failed: () => {
-          this.failed = !this.answered;
-          this.sendNotifyListener();
-        },
-      },
+      { failed: () => this.markFailed() },
     );
     return reply;
+  }
+
+  private markFailed(): void {
+    this.failed = !this.answered;
+    this.sendNotifyListener();
   }
 }

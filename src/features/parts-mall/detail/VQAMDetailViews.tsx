@@ -228,6 +228,7 @@ export function VQAMDetailShopView({
     { ok: () => true },
   );
   const shop = module.shop;
+  if (module.none) return null;
   if (!module.failed && !module.loaded)
     return (
       <div className={styles.card} data-testid="parts-mall.shop">

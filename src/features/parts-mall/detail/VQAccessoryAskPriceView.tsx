@@ -125,7 +125,7 @@ export function VQAccessoryAskPriceView({
       {band.kind === 'quoted' && (
         <>
           <span className={styles.red}>✔ 已报价</span>
-          <span>
+          <span className={styles.highest}>
             最高报价：<b className={styles.red}>{highest}</b>
             {left !== '' && <span className={styles.bubble}>有效期{left}</span>}
           </span>

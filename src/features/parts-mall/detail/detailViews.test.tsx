@@ -7,14 +7,17 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PartsApi } from '#/services/parts/api';
 import { VQAccessoryDetailPriceModel } from '#/services/parts/VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDetailTopModel';
 import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { UiHost } from '#/ui/host/UiHost';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea } from '#sandbox/features/messages';
+import { PartsMallApi } from '../api';
 import { accessoryQizhaAlertHandle } from './VQAccessoryQizhaAlertHandle';
 import { VQAMDetailLeaveMsgView } from './VQAMDetailLeaveMsgView';
 import {
@@ -172,6 +175,33 @@ describe('sections that load from the sandbox', () => {
       shown.unmount();
     }
   });
+
+  // a success without its payload: no shop to show; a shop of no reviews
+  it.each([
+    [
+      'the shop card',
+      PartsMallApi.partShop,
+      <VQAMDetailShopView key="s" peiJianID="PJ-S6" />,
+      'parts-mall.shop',
+      undefined,
+    ],
+    [
+      'the reviews',
+      PartsApi.getPingJiaList,
+      <VQAMDetailCommentView key="c" shopID="10002" />,
+      'parts-mall.comments',
+      '买家评价（0）暂无评价 >',
+    ],
+  ])(
+    '%s answered without its payload: what it says, not a wait that never ends',
+    async (_n, endpoint, view, id, text) => {
+      const sent = answerEndpoint(endpoint, { Succeed: true });
+      render(view);
+      await waitFor(() => expect(sent).toHaveBeenCalled());
+      await waitFor(() => expect(screen.queryByTestId(`${id}.loading`)).toBeNull());
+      expect(screen.queryByTestId(id)?.textContent).toBe(text);
+    },
+  );
 
   it('reviews: three loaded show two and the button; none show 暂无评价 without it', async () => {
     const three = render(<VQAMDetailCommentView shopID="10004" />);

@@ -108,7 +108,7 @@ export function VQAccessoryAuctionPage({ args }: PageProps) {
       }
     >
       {ready && (
-        <div className={styles.scroll} ref={scroller} onScroll={onScroll}>
+        <div className={styles.scroll} ref={scroller} onScroll={onScroll} data-testid="parts-auction.scroll">
           <VQAMDetailImagesView images={top.ImageList ?? []} />
           {buyer && bannerInline && <VQAccessoryAuctioningResultView price={price} />}
           <VQAMDetailTitleView

@@ -10,6 +10,8 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, innerRowCases, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { quoteBuyerArea } from '#sandbox/features/parts-quote-buyer';
 import { CarPartsApi } from '../api';
@@ -73,6 +75,25 @@ describe('a buyer on a car quote sheet', () => {
     );
     expect([rated, m.bottom, quoteBuyerArea(env.sandbox.state).ratings.size]).toEqual([true, 'contact', 1]);
     expect(toasts).toEqual([]);
+  });
+
+  it('a rating lost with its read-back failing too is not sent again: pressed again, or after a reload, the sheet says rated', async () => {
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+    const m = await open();
+    const readFails = env.sandbox.holds.hold(CarPartsApi.quoteAuctionDetail.path, { failStatus: 500 });
+    const rated = await withServerError(env, 'PartsMall/EvaluateSave', () =>
+      m.requestCommentQuote(CommentGradeType.good),
+    );
+    readFails.release();
+    expect([rated, m.bottom, alerts.mock.calls.length]).toEqual([false, 'rate', 1]);
+    const sends = vi.spyOn(VQHttpRequest, 'sendSigned');
+    const sent = () => sends.mock.calls.filter(([, , r]) => r.url.includes('EvaluateSave')).length;
+    const before = sent();
+    expect(await m.requestCommentQuote(CommentGradeType.bad)).toBe(true);
+    const reloaded = await open();
+    expect([m.bottom, reloaded.bottom, sent() - before]).toEqual(['contact', 'contact', 0]);
+    expect(quoteBuyerArea(env.sandbox.state).ratings.size).toBe(1);
+    expect(toasts).not.toContain('您已评价过该报价');
   });
 
   it('dials only after the call is logged, then reveals the supplier', async () => {

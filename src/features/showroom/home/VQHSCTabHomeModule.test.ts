@@ -367,6 +367,30 @@ describe('the buy guide', () => {
     expect(shown).toHaveBeenCalledTimes(times);
   });
 
+  it('refused, then failed, then answered: each judged as the guide says', async () => {
+    const m = new VQHSCTabHomeModule();
+    const shown = vi.fn(() => m.dismissBuyGuide());
+    m.showGuideAction = shown;
+    await m.search('没有这种车');
+    const refused = vi.spyOn(m, 'getSearchParams').mockReturnValue({ vehicleStaging: '{not json' });
+    await m.search('也没有这种车');
+    refused.mockRestore();
+    // refused: judged on the last answered count, under its own conditions
+    expect([shown.mock.calls.length, m.list.failureMessage !== undefined]).toEqual([2, true]);
+    const failing = env.http.sandbox.holds.hold('HttpService/GetHelpSellCarList', { failStatus: 500 });
+    const lost = m.search('还是没有这种车');
+    await failing.arrived;
+    failing.release();
+    await lost;
+    // failed: not judged
+    expect([shown.mock.calls.length, m.list.refreshFailed]).toEqual([2, true]);
+    await m.requestHomeDatas(true);
+    // answered under the conditions of the failed one: found nothing, a sheet of its own
+    expect([shown.mock.calls.length, m.list.refreshFailed, m.firstPageCount]).toEqual([3, false, 0]);
+    await m.search('大众');
+    expect(shown).toHaveBeenCalledTimes(3);
+  });
+
   it('a search overtaken by a newer one opens no sheet before the newer one answers', async () => {
     const m = new VQHSCTabHomeModule();
     const shown = vi.fn(() => m.dismissBuyGuide());
@@ -379,6 +403,32 @@ describe('the buy guide', () => {
     const newer = m.search('大众');
     held.release();
     await Promise.all([older, newer]);
+    expect(m.firstPageCount).toBeGreaterThan(0);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  // the searches that overtake the first one, all held until it has landed
+  it.each<[string, number, (m: VQHSCTabHomeModule) => Promise<void>[]]>([
+    ['the same conditions asked again (a pull)', 1, (m) => [m.requestHomeDatas(true)]],
+    ['another search, then back to the first', 2, (m) => [m.search('宝马'), m.search('大众')]],
+  ])('an overtaken search whose answer lands first opens no sheet: %s', async (_name, asked, newer) => {
+    const m = new VQHSCTabHomeModule();
+    const shown = vi.fn(() => m.dismissBuyGuide());
+    m.showGuideAction = shown;
+    await m.search('没有这种车');
+    expect([shown.mock.calls.length, m.firstPageCount]).toEqual([1, 0]);
+    const path = 'HttpService/GetHelpSellCarList';
+    const first = env.http.sandbox.holds.hold(path);
+    const older = m.search('大众');
+    await first.arrived;
+    const later = env.http.sandbox.holds.hold(path, { count: asked });
+    const newerDone = newer(m);
+    await later.arrived;
+    first.release();
+    await older;
+    expect(shown).toHaveBeenCalledTimes(1);
+    later.release();
+    await Promise.all(newerDone);
     expect(m.firstPageCount).toBeGreaterThan(0);
     expect(shown).toHaveBeenCalledTimes(1);
   });

@@ -67,6 +67,10 @@ export class VQHSCTabHomeModule extends BaseModule {
     key: { query: '', type: '' },
     fetchPage: (request) => this.fetchPage(request),
     onChange: () => this.sendNotifyListener(),
+    // the guide is judged on the answer the list applied: an overtaken search's answer never is
+    answered: (kind) => {
+      if (kind === 'refresh') this.judgeBuyGuide();
+    },
   });
 
   get cars(): VQTabHomeCellModel[] {
@@ -120,18 +124,17 @@ export class VQHSCTabHomeModule extends BaseModule {
       await this.list.loadMore();
       return;
     }
-    const key = this.searchKey();
     // a changed condition keeps the cars shown until its answer (a refused one leaves them)
-    await this.list.setKey(key, { keepRows: true });
-    // a refresh that got no answer says nothing of the cars: the guide is judged on answers alone
-    if (this.list.refreshFailed && this.list.failureMessage === undefined) return;
-    // a search overtaken by a newer one is not judged: the newer one's answer is
-    if (JSON.stringify(this.searchKey()) !== JSON.stringify(key)) return;
-    this.refreshBuyGuideSheet();
+    await this.list.setKey(
+      { query: JSON.stringify(this.getSearchParams()), type: this.conditions.scope.type },
+      { keepRows: true },
+    );
   }
 
-  private searchKey(): { query: string; type: string } {
-    return { query: JSON.stringify(this.getSearchParams()), type: this.conditions.scope.type };
+  /** After page one's answer: a refresh that got no answer says nothing of the cars and is not judged. */
+  private judgeBuyGuide(): void {
+    if (this.list.refreshFailed && this.list.failureMessage === undefined) return;
+    this.refreshBuyGuideSheet();
   }
 
   /** Page 1 under the loading overlay: the end of every change of a condition. */
