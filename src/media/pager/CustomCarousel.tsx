@@ -1,10 +1,12 @@
 /**
- * The banner carousel: ready-made items on a CSS scroll-snap track, sliding every 4 s, with optional
- * page dots. A looping carousel goes from the last item back to the first.
+ * The banner carousel: ready-made items on a CSS scroll-snap track, sliding every 4 s while it is in
+ * view (its page shown, on screen, the app's tab visible), with optional page dots. A looping
+ * carousel goes from the last item back to the first.
  */
 
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable } from '#/ui/action/Pressable';
+import { useInView } from '#/ui/base/useInView';
 import { rem } from '#/ui/theme';
 import styles from './CustomCarousel.module.css';
 
@@ -58,6 +60,8 @@ export function CustomCarousel({
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
   const shown = useRef(0);
+  // a covered page's carousel slides nothing: each slide is frames of work under the page on top
+  const [watch, inSight] = useInView<HTMLDivElement>();
 
   const onScroll = () => {
     const el = track.current;
@@ -71,7 +75,7 @@ export function CustomCarousel({
   };
 
   useEffect(() => {
-    if (!autoPlay || touching) return;
+    if (!autoPlay || touching || !inSight) return;
     const timer = setInterval(() => {
       const next = nextPage(shown.current, count, loop);
       const el = track.current;
@@ -82,10 +86,14 @@ export function CustomCarousel({
       });
     }, AUTOPLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [autoPlay, touching, count, loop, viewportFraction]);
+  }, [autoPlay, touching, inSight, count, loop, viewportFraction]);
 
   return (
-    <div style={{ position: 'relative', width: '100%', aspectRatio }} data-testid="media.carousel">
+    <div
+      ref={watch}
+      style={{ position: 'relative', width: '100%', aspectRatio }}
+      data-testid="media.carousel"
+    >
       <div
         ref={track}
         className={styles.track}

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQVideoPreview } from '#/media/video/VQVideoPreview';
+import { PageShownContext } from '#/routes/pageShown';
 import { AUTOPLAY_INTERVAL_MS, CustomCarousel, DEFAULT_PAGINATION, nextPage } from './CustomCarousel';
 import { resolvePagerHeight, VQImagePager } from './VQImagePager';
 
@@ -30,17 +31,22 @@ describe('CustomCarousel', () => {
     const onPageChanged = vi.fn();
     const onTap = vi.fn();
     const items = ['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>);
-    render(
-      <CustomCarousel
-        items={items}
-        aspectRatio={2}
-        autoPlay={props.autoPlay}
-        loop={props.loop}
-        pagination={DEFAULT_PAGINATION}
-        onPageChanged={onPageChanged}
-        onTap={onTap}
-      />,
+    /** The carousel on a page that is shown (the top page of the current tab) or not. */
+    const onPage = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <CustomCarousel
+          items={items}
+          aspectRatio={2}
+          autoPlay={props.autoPlay}
+          loop={props.loop}
+          pagination={DEFAULT_PAGINATION}
+          onPageChanged={onPageChanged}
+          onTap={onTap}
+        />
+      </PageShownContext.Provider>
     );
+    const { rerender } = render(onPage(true));
+    const showPage = (shown: boolean) => rerender(onPage(shown));
     const track = screen.getByTestId('media.carousel').firstElementChild as HTMLElement;
     Object.defineProperty(track, 'clientWidth', { value: 375 });
     const scrollTo = vi.fn((options: ScrollToOptions) => {
@@ -49,7 +55,7 @@ describe('CustomCarousel', () => {
     });
     track.scrollTo = scrollTo as unknown as typeof track.scrollTo;
     const dots = () => screen.getAllByTestId(/^media\.carousel\.dot\./).map((d) => d.dataset.current);
-    return { track, scrollTo, onPageChanged, onTap, dots };
+    return { track, scrollTo, onPageChanged, onTap, dots, showPage };
   }
 
   afterEach(() => vi.useRealTimers());
@@ -77,6 +83,23 @@ describe('CustomCarousel', () => {
     fireEvent.touchEnd(track);
     act(() => vi.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
     expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('autoplay waits while its page is covered or its tab is not current, and goes on from its page when shown', () => {
+    vi.useFakeTimers();
+    const { scrollTo, onPageChanged, showPage } = mountTrack({ autoPlay: true, loop: true });
+    act(() => vi.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
+    expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual([1]);
+    act(() => vi.advanceTimersByTime(AUTOPLAY_INTERVAL_MS / 2));
+    showPage(false);
+    act(() => vi.advanceTimersByTime(3 * AUTOPLAY_INTERVAL_MS));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    showPage(true);
+    // a full interval on screen before the next slide
+    act(() => vi.advanceTimersByTime(AUTOPLAY_INTERVAL_MS - 1));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual([1, 2]);
   });
 
   it('a swipe reports the snapped page once, and a tap answers its index', () => {
