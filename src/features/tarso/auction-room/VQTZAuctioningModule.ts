@@ -113,9 +113,13 @@ export class VQTZAuctioningModule extends BaseModule {
    * The car on screen as a bid confirm follows it: ended once its bidding closed (its end time held
    * passed, the countdown the room rewrites each second, or a read: "结标中" too), it is over, or
    * another car is shown; followed to its end time. A sealed bid's (`sealed`) ends with the sealed
-   * phase too: a price typed for it is never sent as an open bid.
+   * phase too: a price typed for it is never sent as an open bid. `sealedEndText` is what the dealer
+   * is told when the sealed phase alone ended (nothing unless told: the room shows the open phase).
    */
-  carWatch(auctionItemID: number, { sealed = false } = {}): EndWatch {
+  carWatch(
+    auctionItemID: number,
+    { sealed = false, sealedEndText = null }: { sealed?: boolean; sealedEndText?: string | null } = {},
+  ): EndWatch {
     const carEnded = (): boolean => {
       if (this.shownCarID !== auctionItemID || this.isAuctionOver) return true;
       const d = this.detailModel;
@@ -129,8 +133,8 @@ export class VQTZAuctioningModule extends BaseModule {
     };
     return {
       ended: () => carEnded() || sealedOver(),
-      // the sealed phase over, the car goes on to open bids: its sheet closes without a word of an end
-      endedText: () => (carEnded() ? undefined : null),
+      // the sealed phase over, the car goes on to open bids: no word of the car's end
+      endedText: () => (carEnded() ? undefined : sealedEndText),
       subscribe: (onChange) => this.addListener(onChange),
       endAt: () =>
         this.shownCarID === auctionItemID && this.detailModel

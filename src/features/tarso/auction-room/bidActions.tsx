@@ -17,6 +17,8 @@ import { VQTZYongjinFuwufeiModel } from './VQTZMsgModels';
 
 export const OTHER_CAR_TEXT = '与当前车不一致,请您重新出价!';
 export const REBID_TEXT = '请您重新出价';
+/** A sealed price the dealer confirmed, not sent: the sealed phase ended before it could go. */
+export const SEALED_ENDED_UNSENT_TEXT = '此车暗拍已结束，本次出价未提交';
 
 const reload = (m: VQTZAuctioningModule) => () => m.requestCarDetail();
 
@@ -53,7 +55,12 @@ async function previewAndBid(m: VQTZAuctioningModule, amount: number, sealed: bo
   const d = m.detailModel;
   if (!d) return;
   const fees = reply.data ?? VQTZYongjinFuwufeiModel.fromJson({});
-  const confirmed = await confirmWhileOpen(m.carWatch(d.auctionItemID ?? 0, { sealed }), () =>
+  // a sealed price typed and confirmed: its phase ending before it goes is told, not kept silent
+  const watch = m.carWatch(d.auctionItemID ?? 0, {
+    sealed,
+    sealedEndText: sealed ? SEALED_ENDED_UNSENT_TEXT : null,
+  });
+  const confirmed = await confirmWhileOpen(watch, () =>
     VQBaseSheetUtil.showSheet<{ auctionItemID: number }>(
       <VQTZTotalPriceSheet auctionItemID={d.auctionItemID ?? 0} price={amount} fees={fees} />,
     ),
