@@ -1,0 +1,175 @@
+/**
+ * The partner room's later bid steps pressed twice (the step sheet's step, the fee preview's 确认出价,
+ * the sealed sheet's 立即出价, the proxy sheet's 启动代理价), by two clicks in one turn and by a real
+ * double click whose second click comes once the first's work is drawn: each does what one press does.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  holdTarsoCarOpen,
+  holdTarsoCarSealed,
+  RULE_DOCUMENTS,
+  type TarsoCar,
+  tarsoArea,
+} from '../sandbox/features/tarso';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { appSessionForCases, backToTabs, navigatorStill } from './support/session';
+import { quiet, type RequestWatch, watchRequests } from './support/sweep';
+import { cameLate, doubleClickInOneTurn, doubleClickOnceAnswered } from './support/twicePressed';
+import { WAIT } from './support/waits';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+type TarsoSocket = typeof import('#/core/socket/VQTarsoSocketUtil');
+
+const OPEN_CAR = 71001;
+const SEALED_FIRST_CAR = 71002;
+
+type PressKind = 'two clicks in one turn' | 'late double click';
+const KINDS: PressKind[] = ['two clicks in one turn', 'late double click'];
+
+interface Step {
+  name: string;
+  sealed: boolean;
+  /** Opens the room's sheets up to the control pressed: answers it. */
+  reach: (page: Page, car: TarsoCar) => Promise<Locator>;
+  /** The partner request the press sends (once), and what shows once its work is done. */
+  path: string;
+  done: (page: Page) => Promise<void>;
+}
+
+/** Presses `button` of the room and passes the bid warning if it asks: answers `sheet`, open. */
+async function openSheet(page: Page, button: string, sheet: string): Promise<Locator> {
+  await page.getByTestId(button).click(WAIT);
+  const warning = page.getByText('您的每一次出价均具备法律效力', { exact: false });
+  const shown = page.getByTestId(sheet);
+  await warning.or(shown).first().waitFor(WAIT);
+  if (await warning.isVisible()) await page.getByText('确定', { exact: true }).click();
+  await shown.waitFor(WAIT);
+  return shown;
+}
+
+const feePreviewShown = async (page: Page) => {
+  await page.getByTestId('tarso.room.totalSheet.confirm').waitFor(WAIT);
+};
+const sheetsGone = async (page: Page) => {
+  for (const id of ['stepSheet', 'sealedSheet', 'proxySheet', 'totalSheet'])
+    await page.getByTestId(`tarso.room.${id}`).waitFor({ state: 'detached', ...WAIT });
+};
+
+const STEPS: Step[] = [
+  {
+    name: "the step sheet's step",
+    sealed: false,
+    reach: async (page, car) => {
+      const sheet = await openSheet(page, 'tarso.room.bid', 'tarso.room.stepSheet');
+      return sheet.getByTestId(`tarso.room.stepSheet.step.${car.fareIncreaseAmountList[0]}`);
+    },
+    path: 'AuctionComputeAct',
+    done: feePreviewShown,
+  },
+  {
+    name: "the fee preview's 确认出价",
+    sealed: false,
+    reach: async (page, car) => {
+      const sheet = await openSheet(page, 'tarso.room.bid', 'tarso.room.stepSheet');
+      await sheet.getByTestId(`tarso.room.stepSheet.step.${car.fareIncreaseAmountList[0]}`).click();
+      await feePreviewShown(page);
+      return page.getByTestId('tarso.room.totalSheet.confirm');
+    },
+    path: 'AuctionBidPrice',
+    done: sheetsGone,
+  },
+  {
+    name: "the sealed sheet's 立即出价",
+    sealed: true,
+    reach: async (page, car) => {
+      const sheet = await openSheet(page, 'tarso.room.sealedBid', 'tarso.room.sealedSheet');
+      await sheet.getByTestId('tarso.room.sealedSheet.input').fill(String(car.minPrice + 1000));
+      return sheet.getByTestId('tarso.room.sealedSheet.go');
+    },
+    path: 'AuctionComputeAct',
+    done: feePreviewShown,
+  },
+  {
+    name: "the proxy sheet's 启动代理价",
+    sealed: false,
+    reach: async (page, car) => {
+      const sheet = await openSheet(page, 'tarso.room.proxy', 'tarso.room.proxySheet');
+      const floor = Math.max(car.maxPrice, car.minPrice) + 10 * car.fareIncreaseAmount;
+      await sheet.getByTestId('tarso.room.proxySheet.input').fill(String(Math.ceil(floor / 100) * 100));
+      return sheet.getByTestId('tarso.room.proxySheet.go');
+    },
+    path: 'AuctionRobotBidPrice',
+    done: sheetsGone,
+  },
+];
+
+describe.skipIf(skipE2E)("the partner room's later bid steps pressed twice", () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  let watch: RequestWatch;
+  const pageErrors: string[] = [];
+
+  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, async (session) => {
+    ({ sandbox, page } = session);
+    watch = watchRequests(page, sandbox.origin);
+    const partner = sandbox.state.dealer('10001')?.partner;
+    tarsoArea(sandbox.state).rulesRead.set(
+      partner?.tarsoGoUserID ?? 0,
+      new Set(RULE_DOCUMENTS.map((r) => r.versionNo)),
+    );
+    await page.evaluate(async () => {
+      const { VQTarsoSocketUtil } = await window.appImport<TarsoSocket>(
+        '/src/core/socket/VQTarsoSocketUtil.ts',
+      );
+      VQTarsoSocketUtil.getInstance().setupAndConnectSocket();
+    });
+    await sandbox.sockets.waitForConnection('tarso');
+  });
+
+  const cases = STEPS.flatMap((step) => KINDS.map((kind) => [step.name, kind, step] as const));
+
+  it.each(cases)('%s, by %s, sends its request once', async (_, kind, step) => {
+    const id = step.sealed ? SEALED_FIRST_CAR : OPEN_CAR;
+    const car = step.sealed
+      ? holdTarsoCarSealed(sandbox.state, id, 3_600_000)
+      : holdTarsoCarOpen(sandbox.state, id, 3_600_000);
+    // each case from the car's start price, no proxy of an earlier case
+    car.proxies.clear();
+    await page.evaluate(async (carID) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('tarso/auction/VQTZAuctioningPagePath', { params: { carID } });
+    }, id);
+    try {
+      await page.getByTestId('tarso.room.panel').waitFor(WAIT);
+      await navigatorStill(page);
+      const target = await step.reach(page, car);
+      const area = tarsoArea(sandbox.state);
+      const sent = () => area.requests.filter((r) => r.path === step.path && r.param.auctionItemID === id);
+      const before = sent().length;
+      // the page's fetches counted: the late click waits for what the first one asked
+      await quiet(page, watch);
+      if (kind === 'two clicks in one turn') await doubleClickInOneTurn(target);
+      else {
+        try {
+          await doubleClickOnceAnswered(target, WAIT.timeout);
+        } catch (error) {
+          // the first press's work not drawn within a double tap's time: no double tap, as the sweeps tell it
+          if (!cameLate(error)) throw error;
+          console.info(`${step.name}: the late double click not tried (${String(error)})`);
+        }
+      }
+      await step.done(page);
+      await page.getByTestId('app.loading.box').waitFor({ state: 'detached', ...WAIT });
+      await quiet(page, watch);
+      expect(sent().length - before).toBe(1);
+      expect(await page.getByTestId('tarso.room.totalSheet').count()).toBeLessThanOrEqual(1);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      // the room closed whatever the case left open: the next case opens its own
+      await backToTabs(page);
+      await expect.poll(() => page.getByTestId('tarso.room.panel').count(), WAIT).toBe(0);
+    }
+  });
+});
