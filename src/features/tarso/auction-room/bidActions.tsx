@@ -12,13 +12,11 @@ import {
   VQTZTotalPriceSheet,
 } from './priceSheets';
 import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
-import type { VQTZAuctioningModule } from './VQTZAuctioningModule';
+import { SEALED_ENDED_UNSENT_TEXT, type VQTZAuctioningModule } from './VQTZAuctioningModule';
 import { VQTZYongjinFuwufeiModel } from './VQTZMsgModels';
 
 export const OTHER_CAR_TEXT = '与当前车不一致,请您重新出价!';
 export const REBID_TEXT = '请您重新出价';
-/** A sealed price the dealer confirmed, not sent: the sealed phase ended before it could go. */
-export const SEALED_ENDED_UNSENT_TEXT = '此车暗拍已结束，本次出价未提交';
 
 const reload = (m: VQTZAuctioningModule) => () => m.requestCarDetail();
 

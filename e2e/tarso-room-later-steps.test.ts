@@ -1,10 +1,14 @@
 /**
- * The partner room's later bid steps pressed twice (the step sheet's step, the fee preview's 确认出价,
- * the sealed sheet's 立即出价, the proxy sheet's 启动代理价), by two clicks in one turn and by a real
- * double click whose second click comes once the first's work is drawn: each does what one press does.
+ * The partner room's later bid steps. A sealed price the dealer typed and confirmed on a car sealed
+ * first, whose sealed phase ends before it goes (its fee preview on its way or open): nothing is bid,
+ * the dealer is told why, and the room offers the open phase's bids. Each later step pressed twice
+ * (the step sheet's step, the fee preview's 确认出价, the sealed sheet's 立即出价, the proxy sheet's
+ * 启动代理价), by two clicks in one turn and by a real double click whose second click comes once the
+ * first's work is drawn, does what one press does.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { SEALED_ENDED_UNSENT_TEXT } from '#/features/tarso/auction-room/VQTZAuctioningModule';
 import {
   holdTarsoCarOpen,
   holdTarsoCarSealed,
@@ -14,8 +18,10 @@ import {
 } from '../sandbox/features/tarso';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
+import { phoneToSandboxClock } from './support/room';
 import { appSessionForCases, backToTabs, navigatorStill } from './support/session';
 import { quiet, type RequestWatch, watchRequests } from './support/sweep';
+import { expectToast, recordToasts, toastsSoFar } from './support/toasts';
 import { cameLate, doubleClickInOneTurn, doubleClickOnceAnswered } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -24,6 +30,7 @@ type TarsoSocket = typeof import('#/core/socket/VQTarsoSocketUtil');
 
 const OPEN_CAR = 71001;
 const SEALED_FIRST_CAR = 71002;
+const FEES = 'api/AuctionDealer/AuctionComputeAct';
 
 type PressKind = 'two clicks in one turn' | 'late double click';
 const KINDS: PressKind[] = ['two clicks in one turn', 'late double click'];
@@ -105,27 +112,105 @@ const STEPS: Step[] = [
   },
 ];
 
-describe.skipIf(skipE2E)("the partner room's later bid steps pressed twice", () => {
+describe.skipIf(skipE2E)("the partner room's later bid steps", () => {
   let sandbox: Sandbox;
   let page: Page;
   let watch: RequestWatch;
   const pageErrors: string[] = [];
 
-  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, async (session) => {
-    ({ sandbox, page } = session);
-    watch = watchRequests(page, sandbox.origin);
-    const partner = sandbox.state.dealer('10001')?.partner;
-    tarsoArea(sandbox.state).rulesRead.set(
-      partner?.tarsoGoUserID ?? 0,
-      new Set(RULE_DOCUMENTS.map((r) => r.versionNo)),
-    );
-    await page.evaluate(async () => {
-      const { VQTarsoSocketUtil } = await window.appImport<TarsoSocket>(
-        '/src/core/socket/VQTarsoSocketUtil.ts',
+  appSessionForCases(
+    {
+      pageErrors,
+      dealer: '10001',
+      partner: true,
+      phoneClock: true,
+      // the sandbox clock stands still: a phase ends only when a case moves it
+      prepare: (s) => s.state.clock.set(s.state.clock.now()),
+    },
+    async (session) => {
+      ({ sandbox, page } = session);
+      watch = watchRequests(page, sandbox.origin);
+      const partner = sandbox.state.dealer('10001')?.partner;
+      tarsoArea(sandbox.state).rulesRead.set(
+        partner?.tarsoGoUserID ?? 0,
+        new Set(RULE_DOCUMENTS.map((r) => r.versionNo)),
       );
-      VQTarsoSocketUtil.getInstance().setupAndConnectSocket();
+      await page.evaluate(async () => {
+        const { VQTarsoSocketUtil } = await window.appImport<TarsoSocket>(
+          '/src/core/socket/VQTarsoSocketUtil.ts',
+        );
+        VQTarsoSocketUtil.getInstance().setupAndConnectSocket();
+      });
+      await sandbox.sockets.waitForConnection('tarso');
+    },
+  );
+
+  /** Moves the sandbox clock to `ms`, the phone's clock and the partner's clock with it. */
+  async function clockTo(ms: number): Promise<void> {
+    sandbox.state.clock.set(ms);
+    await phoneToSandboxClock(page, sandbox);
+    sandbox.sockets.sendTarsoTime();
+  }
+
+  /** Ends the sealed phase of `car` on every clock and waits for the room's open bids. */
+  async function sealedPhaseEnds(car: TarsoCar): Promise<void> {
+    await clockTo((car.apEndTime ?? 0) + 1000);
+    await page.getByTestId('tarso.room.bid').waitFor(WAIT);
+  }
+
+  it.each<[string, (car: TarsoCar, confirmPrice: () => Promise<void>) => Promise<void>]>([
+    [
+      'the fee preview answers after the end',
+      async (car, confirmPrice) => {
+        const fees = sandbox.holds.hold(FEES);
+        await confirmPrice();
+        await fees.arrived;
+        await sealedPhaseEnds(car);
+        fees.release();
+      },
+    ],
+    [
+      'the fee preview is open at the end',
+      async (car, confirmPrice) => {
+        await confirmPrice();
+        await page.getByTestId('tarso.room.totalSheet.confirm').waitFor(WAIT);
+        await sealedPhaseEnds(car);
+        await page.getByTestId('tarso.room.totalSheet').waitFor({ state: 'detached', ...WAIT });
+      },
+    ],
+  ])('%s: no bid, the dealer told his price was not sent, the open bids shown', async (_, endUnder) => {
+    const car = holdTarsoCarSealed(sandbox.state, SEALED_FIRST_CAR, 3_600_000, 3_600_000);
+    await page.evaluate(async (carID) => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('tarso/auction/VQTZAuctioningPagePath', { params: { carID } });
+    }, SEALED_FIRST_CAR);
+    const room = page.getByTestId('tarso.room.panel');
+    await page.getByTestId('tarso.room.sealedBid').click(WAIT);
+    const warning = page.getByText('您的每一次出价均具备法律效力', { exact: false });
+    const sheet = page.getByTestId('tarso.room.sealedSheet');
+    await warning.or(sheet).first().waitFor(WAIT);
+    if (await warning.isVisible()) await page.getByText('确定', { exact: true }).click();
+    await sheet.getByTestId('tarso.room.sealedSheet.input').fill(String(car.minPrice + 1000));
+    await recordToasts(page);
+
+    await endUnder(car, () => sheet.getByTestId('tarso.room.sealedSheet.go').click());
+
+    await expectToast(page, SEALED_ENDED_UNSENT_TEXT, WAIT);
+    expect(await page.getByTestId('tarso.room.totalSheet').count()).toBe(0);
+    // the one word told: no end of the car, no refusal of a request sent meanwhile
+    expect(await toastsSoFar(page)).toEqual([SEALED_ENDED_UNSENT_TEXT]);
+    const bids = tarsoArea(sandbox.state).requests.filter(
+      (r) => r.path === 'AuctionBidPrice' && r.param.auctionItemID === SEALED_FIRST_CAR,
+    );
+    expect(bids).toEqual([]);
+    // the car runs on in its open phase
+    expect(await page.getByTestId('tarso.room.result').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
     });
-    await sandbox.sockets.waitForConnection('tarso');
+    await room.waitFor({ state: 'detached', ...WAIT });
   });
 
   const cases = STEPS.flatMap((step) => KINDS.map((kind) => [step.name, kind, step] as const));
