@@ -1,5 +1,7 @@
 /**
- * The partner room's later bid steps. A sealed price the dealer typed and confirmed on a car sealed
+ * Later steps of the partner's pages. 竞拍撮合 shown waiting past its deadline (its reload there
+ * failed): 同意 and 不同意 send no answer, and their press reads the offer again, so the page shows the
+ * end the platform set. The partner room's later bid steps. A sealed price the dealer typed and confirmed on a car sealed
  * first, whose sealed phase ends before it goes (its fee preview on its way or open): nothing is bid,
  * the dealer is told why, and the room offers the open phase's bids. Each later step pressed twice
  * (the step sheet's step, the fee preview's 确认出价, the sealed sheet's 立即出价, the proxy sheet's
@@ -16,6 +18,7 @@ import {
   type TarsoCar,
   tarsoArea,
 } from '../sandbox/features/tarso';
+import { addMatchmakingOffer, tarsoWonArea } from '../sandbox/features/tarso-won';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { phoneToSandboxClock } from './support/room';
@@ -31,6 +34,8 @@ type TarsoSocket = typeof import('#/core/socket/VQTarsoSocketUtil');
 const OPEN_CAR = 71001;
 const SEALED_FIRST_CAR = 71002;
 const FEES = 'api/AuctionDealer/AuctionComputeAct';
+const DETAIL = 'api/Auction/AppCuoheOrderDetailV2';
+const DISPOSE = '/api/AuctionCar/AuctionItemDealCuoheDispose';
 
 type PressKind = 'two clicks in one turn' | 'late double click';
 const KINDS: PressKind[] = ['two clicks in one turn', 'late double click'];
@@ -112,7 +117,7 @@ const STEPS: Step[] = [
   },
 ];
 
-describe.skipIf(skipE2E)("the partner room's later bid steps", () => {
+describe.skipIf(skipE2E)("the partner pages' later steps", () => {
   let sandbox: Sandbox;
   let page: Page;
   let watch: RequestWatch;
@@ -257,4 +262,57 @@ describe.skipIf(skipE2E)("the partner room's later bid steps", () => {
       await expect.poll(() => page.getByTestId('tarso.room.panel').count(), WAIT).toBe(0);
     }
   });
+
+  it.each([
+    ['同意', 'tarsoWon.cuohe.agree'],
+    ['不同意', 'tarsoWon.cuohe.refuse'],
+  ])(
+    '%s, its reload at the deadline failed: no answer, the offer read again shows its end',
+    async (_, button) => {
+      const offerID = addMatchmakingOffer(sandbox.state, '10001');
+      const offer = tarsoWonArea(sandbox.state).cuohe.get(offerID);
+      if (!offer) throw new Error('no offer');
+      const reads: string[] = [];
+      const answers: string[] = [];
+      const listen = (request: { url(): string }) => {
+        const path = new URL(request.url()).pathname;
+        if (path.endsWith(DETAIL)) reads.push(path);
+        if (path.endsWith(DISPOSE)) answers.push(path);
+      };
+      page.on('request', listen);
+      try {
+        await page.evaluate(async (auctionItemID) => {
+          const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+          void NavigateUtils.push('tarso/paihou/VQTzCuohePagePath', { params: { auctionItemID } });
+        }, offerID);
+        const tip = page.getByTestId('tarsoWon.cuohe.tip');
+        await expect.poll(() => tip.textContent(), WAIT).toMatch(/剩余.*超时将自动拒绝/);
+        await navigatorStill(page);
+
+        // the deadline passes; the page's reload at it fails
+        const failed = sandbox.holds.hold(DETAIL, { failStatus: 500 });
+        sandbox.state.clock.set(offer.endsAt + 1000);
+        await phoneToSandboxClock(page, sandbox);
+        await failed.arrived;
+        failed.release();
+        const press = page.getByTestId(button);
+        await press.waitFor(WAIT);
+        await page.getByTestId('app.loading.box').waitFor({ state: 'detached', ...WAIT });
+        const readsBefore = reads.length;
+
+        await press.click();
+        // the press reads the offer again: the platform's end is shown, its buttons gone
+        await expect.poll(() => tip.textContent(), WAIT).toContain('已拒绝');
+        await press.waitFor({ state: 'detached', ...WAIT });
+        expect(reads.length).toBeGreaterThan(readsBefore);
+        expect(await page.getByTestId('ui.dialog.right').count()).toBe(0);
+        expect(answers).toEqual([]);
+        expect(offer.answer).toBeUndefined();
+        expect(pageErrors).toEqual([]);
+      } finally {
+        page.off('request', listen);
+        await backToTabs(page);
+      }
+    },
+  );
 });
