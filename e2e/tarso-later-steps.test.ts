@@ -1,7 +1,8 @@
 /**
  * Later steps of the partner's pages. 竞拍撮合 shown waiting past its deadline (its reload there
  * failed): 同意 and 不同意 send no answer, and their press reads the offer again, so the page shows the
- * end the platform set. The partner room's later bid steps. A sealed price the dealer typed and confirmed on a car sealed
+ * end the platform set. A confirmation the partner's page asks for and the partner refuses is told.
+ * The partner room's later bid steps. A sealed price the dealer typed and confirmed on a car sealed
  * first, whose sealed phase ends before it goes (its fee preview on its way or open): nothing is bid,
  * the dealer is told why, and the room offers the open phase's bids. Each later step pressed twice
  * (the step sheet's step, the fee preview's 确认出价, the sealed sheet's 立即出价, the proxy sheet's
@@ -18,7 +19,8 @@ import {
   type TarsoCar,
   tarsoArea,
 } from '../sandbox/features/tarso';
-import { addMatchmakingOffer, tarsoWonArea } from '../sandbox/features/tarso-won';
+import { addDealToConfirm, addMatchmakingOffer, tarsoWonArea } from '../sandbox/features/tarso-won';
+import { wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { phoneToSandboxClock } from './support/room';
@@ -315,4 +317,34 @@ describe.skipIf(skipE2E)("the partner pages' later steps", () => {
       }
     },
   );
+
+  it("the partner's page confirms a deal the partner no longer lets confirm: its refusal is told, no pay page opens", async () => {
+    const id = addDealToConfirm(sandbox.state, '10001');
+    try {
+      await page.evaluate(async (auctionItemID) => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        void NavigateUtils.push('tarso/paihou/VQTzPaihouCarDetailPagePath', { params: { auctionItemID } });
+      }, id);
+      await page
+        .getByTestId('tarsoWon.detail.bar.buttons')
+        .getByRole('button', { name: '成交确认' })
+        .click(WAIT);
+      const partner = page.frameLocator('[data-testid="tarsoWon.sure.frame"]');
+      await navigatorStill(page);
+      const confirm = partner.getByTestId('page.confirm');
+      await confirm.waitFor(WAIT);
+      // confirmed meanwhile elsewhere: the partner refuses the confirmation
+      const deal = wonCarsArea(sandbox.state).deals.find((d) => d.auctionItemID === id);
+      if (!deal) throw new Error('no deal');
+      deal.flags = {};
+      await recordToasts(page);
+      await confirm.click();
+      await expectToast(page, '当前状态不可确认成交', WAIT);
+      await page.getByTestId('app.loading.box').waitFor({ state: 'detached', ...WAIT });
+      expect(await page.getByTestId('tarsoWon.pay').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await backToTabs(page);
+    }
+  });
 });
