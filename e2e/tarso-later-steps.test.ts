@@ -2,7 +2,8 @@
  * Later steps of the partner's pages. 竞拍撮合 shown waiting past its deadline (its reload there
  * failed): 同意 and 不同意 send no answer, and their press reads the offer again, so the page shows the
  * end the platform set. A confirmation the partner's page asks for and the partner refuses is told.
- * The partner room's later bid steps. A sealed price the dealer typed and confirmed on a car sealed
+ * The real-name page's SMS sheet pressed twice sends each request once. The partner room's later bid
+ * steps. A sealed price the dealer typed and confirmed on a car sealed
  * first, whose sealed phase ends before it goes (its fee preview on its way or open): nothing is bid,
  * the dealer is told why, and the room offers the open phase's bids. Each later step pressed twice
  * (the step sheet's step, the fee preview's 确认出价, the sealed sheet's 立即出价, the proxy sheet's
@@ -347,4 +348,70 @@ describe.skipIf(skipE2E)("the partner pages' later steps", () => {
       await backToTabs(page);
     }
   });
+
+  /** The real-name page in its edit mode, a new identity typed and sent: answers its SMS code sheet. */
+  async function realNameCodeSheet(n: number): Promise<Locator> {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('tarso/common/VQTzShimingRenzhengPagePath', { params: { isEdit: true } });
+    });
+    await navigatorStill(page);
+    const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+    await top.getByTestId('tarso.realName.name').fill(`李${n}`, WAIT);
+    await top.getByTestId('tarso.realName.idNum').fill(`4401011988020${String(n).padStart(5, '0')}`);
+    await top.getByTestId('tarso.realName.start').click();
+    const sheet = page.getByTestId('tarso.realName.phoneSheet');
+    await sheet.waitFor(WAIT);
+    return sheet;
+  }
+
+  const realNameSteps = [
+    ['发送验证码', 'tarso.realName.sendCode', '/DealerAuthenticationSendCode'],
+    ['确定', 'tarso.realName.codeConfirm', '/DealerAuthenticationUpdateV2'],
+  ] as const;
+  const realNameCases = realNameSteps.flatMap(([name, id, path]) =>
+    KINDS.map((kind) => [name, kind, id, path] as const),
+  );
+
+  it.each(realNameCases)(
+    "实名认证's SMS sheet: %s, by %s, sends its request once",
+    async (_, kind, id, path) => {
+      const n = realNameCases.findIndex((c) => c[1] === kind && c[2] === id) + 1;
+      const sent: string[] = [];
+      const listen = (request: { url(): string }) => {
+        if (new URL(request.url()).pathname.endsWith(path)) sent.push(path);
+      };
+      try {
+        const sheet = await realNameCodeSheet(n);
+        const phone = sandbox.state.dealer('10001')?.phone ?? '';
+        await sheet.getByTestId('tarso.realName.code').fill(sandbox.sms.last(phone) ?? '');
+        await quiet(page, watch);
+        page.on('request', listen);
+        const target = sheet.getByTestId(id);
+        if (kind === 'two clicks in one turn') await doubleClickInOneTurn(target);
+        else {
+          try {
+            await doubleClickOnceAnswered(target, WAIT.timeout);
+          } catch (error) {
+            if (!cameLate(error)) throw error;
+            console.info(`${id}: the late double click not tried (${String(error)})`);
+          }
+        }
+        await page.getByTestId('app.loading.box').waitFor({ state: 'detached', ...WAIT });
+        await quiet(page, watch);
+        expect(sent).toEqual([path]);
+        expect(pageErrors).toEqual([]);
+      } finally {
+        page.off('request', listen);
+        // the sheet of a code not confirmed closed as the dealer closes it; a confirmed one closes itself
+        const open = page.getByTestId('tarso.realName.phoneSheet');
+        if (id === 'tarso.realName.sendCode' && (await open.count()) > 0)
+          await page.getByTestId('ui.sheet').filter({ has: open }).getByTestId('ui.sheet.close').click();
+        await open.waitFor({ state: 'detached', ...WAIT });
+        // the face page a confirmed code opened, if any
+        for (const other of page.context().pages()) if (other !== page) await other.close();
+        await backToTabs(page);
+      }
+    },
+  );
 });
