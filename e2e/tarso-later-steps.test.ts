@@ -43,6 +43,23 @@ const DISPOSE = '/api/AuctionCar/AuctionItemDealCuoheDispose';
 type PressKind = 'two clicks in one turn' | 'late double click';
 const KINDS: PressKind[] = ['two clicks in one turn', 'late double click'];
 
+/**
+ * Presses `target` twice the `kind` way. A late double click whose first press's work is not drawn
+ * within a double tap's time is no double tap: told on the console as not tried, as the sweeps tell it.
+ */
+async function pressTwice(target: Locator, kind: PressKind, name: string): Promise<void> {
+  if (kind === 'two clicks in one turn') {
+    await doubleClickInOneTurn(target);
+    return;
+  }
+  try {
+    await doubleClickOnceAnswered(target, WAIT.timeout);
+  } catch (error) {
+    if (!cameLate(error)) throw error;
+    console.info(`${name}: the late double click not tried (${String(error)})`);
+  }
+}
+
 interface Step {
   name: string;
   sealed: boolean;
@@ -243,16 +260,7 @@ describe.skipIf(skipE2E)("the partner pages' later steps", () => {
       const before = sent().length;
       // the page's fetches counted: the late click waits for what the first one asked
       await quiet(page, watch);
-      if (kind === 'two clicks in one turn') await doubleClickInOneTurn(target);
-      else {
-        try {
-          await doubleClickOnceAnswered(target, WAIT.timeout);
-        } catch (error) {
-          // the first press's work not drawn within a double tap's time: no double tap, as the sweeps tell it
-          if (!cameLate(error)) throw error;
-          console.info(`${step.name}: the late double click not tried (${String(error)})`);
-        }
-      }
+      await pressTwice(target, kind, step.name);
       await step.done(page);
       await page.getByTestId('app.loading.box').waitFor({ state: 'detached', ...WAIT });
       await quiet(page, watch);
@@ -388,15 +396,7 @@ describe.skipIf(skipE2E)("the partner pages' later steps", () => {
         await quiet(page, watch);
         page.on('request', listen);
         const target = sheet.getByTestId(id);
-        if (kind === 'two clicks in one turn') await doubleClickInOneTurn(target);
-        else {
-          try {
-            await doubleClickOnceAnswered(target, WAIT.timeout);
-          } catch (error) {
-            if (!cameLate(error)) throw error;
-            console.info(`${id}: the late double click not tried (${String(error)})`);
-          }
-        }
+        await pressTwice(target, kind, id);
         await page.getByTestId('app.loading.box').waitFor({ state: 'detached', ...WAIT });
         await quiet(page, watch);
         expect(sent).toEqual([path]);
