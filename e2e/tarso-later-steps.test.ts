@@ -2,7 +2,8 @@
  * Later steps of the partner's pages. 竞拍撮合 shown waiting past its deadline (its reload there
  * failed): 同意 and 不同意 send no answer, and their press reads the offer again, so the page shows the
  * end the platform set. A confirmation the partner's page asks for and the partner refuses is told.
- * The real-name page's SMS sheet pressed twice sends each request once. The partner room's later bid
+ * The partner's transfer deposits whose next page fails keep their rows and retry once. The real-name
+ * page's SMS sheet pressed twice sends each request once. The partner room's later bid
  * steps. A sealed price the dealer typed and confirmed on a car sealed
  * first, whose sealed phase ends before it goes (its fee preview on its way or open): nothing is bid,
  * the dealer is told why, and the room offers the open phase's bids. Each later step pressed twice
@@ -414,4 +415,63 @@ describe.skipIf(skipE2E)("the partner pages' later steps", () => {
       }
     },
   );
+
+  it("过户保证金's 合众拍账户: a next page that fails keeps the rows, says 加载失败, and its retry by a double click asks once", async () => {
+    const endpoint = '/api/User/UserDealerTransferDepositGetPageListV2';
+    const pageOf = (request: { postData(): string | null }) =>
+      Number(/"pageNo":(\d+)/.exec(request.postData() ?? '')?.[1] ?? 0);
+    let refused = 0;
+    await page.route(`**${endpoint}*`, (route) => {
+      if (pageOf(route.request()) < 2) return route.fallback();
+      refused += 1;
+      return route.fulfill({ status: 500, body: '' });
+    });
+    const asked: number[] = [];
+    const listen = (request: { url(): string; postData(): string | null }) => {
+      if (new URL(request.url()).pathname.endsWith(endpoint) && pageOf(request) >= 2)
+        asked.push(pageOf(request));
+    };
+    try {
+      await page.evaluate(async () => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        void NavigateUtils.push('newMy/vqPendingOverdueGuohuListPath');
+      });
+      await navigatorStill(page);
+      await page.getByTestId('overdue.tab.1').click(WAIT);
+      const list = page.getByTestId('tarso.transferDeposit.1');
+      const rows = list.getByText(/^支付时间：/);
+      await expect.poll(() => rows.count(), WAIT).toBeGreaterThan(0);
+      const retry = list.getByTestId('base.list.loadMore.retry');
+      await expect
+        .poll(async () => {
+          // every scroller of the page to its end, the list's own or one around it
+          await page.locator('[data-testid="routes.page"][data-top="true"]').evaluate((el) => {
+            for (const box of el.querySelectorAll('*')) {
+              const style = getComputedStyle(box);
+              const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+              if (scrolls && box.scrollHeight > box.clientHeight) box.scrollTop = box.scrollHeight;
+            }
+          });
+          return retry.count();
+        }, WAIT)
+        .toBe(1);
+      const shown = await rows.count();
+      expect(refused).toBe(1);
+      expect(await list.innerText()).not.toMatch(/暂无|没有更多了/);
+      expect(await list.innerText()).toContain('加载失败');
+
+      await page.unrouteAll();
+      page.on('request', listen);
+      await retry.dblclick();
+      await retry.waitFor({ state: 'detached', ...WAIT });
+      await quiet(page, watch);
+      expect(asked).toEqual([2]);
+      expect(await rows.count()).toBeGreaterThan(shown);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      page.off('request', listen);
+      await page.unrouteAll();
+      await backToTabs(page);
+    }
+  });
 });
