@@ -5,7 +5,7 @@ import type { SandboxState } from '../state';
 export const MINUTE = 60_000;
 /** An open-phase bid with less than this left moves the end to now + this. */
 export const EXTEND_WINDOW_MS = MINUTE;
-/** A bid more than this many steps above the price asks the dealer to persist. */
+/** A bid more than this many steps above the price (a sealed one: the start price) asks the dealer to persist. */
 export const PERSIST_STEPS = 20;
 export const PERSIST_WARNING = '您的出价远高于当前价，确定继续出价吗？';
 export const PRICE_RULE_TEXT = '出价金额必须大于当前价且必须为整百金额';

@@ -216,6 +216,9 @@ export const feature = defineFeature('tarso', (api) => {
       if (left < 1) return tarsoFail(-1, '暗拍出价次数已用完');
       if (!isWholeHundred(price) || price < car.minPrice)
         return tarsoFail(-1, '出价金额必须大于起拍价且必须为整百金额');
+      // a sealed price far above the start price is asked about first, as an open one far above the price
+      if (price - car.minPrice > PERSIST_STEPS * car.fareIncreaseAmount && param.isPersistInBid !== 1)
+        return tarsoFail(-200, PERSIST_WARNING);
       car.chances.set(dealer, left - 1);
       car.sealed.set(dealer, Math.max(price, car.sealed.get(dealer) ?? 0));
       push(holder.sockets, car, bidFrame(car, dealer, price, false, false));

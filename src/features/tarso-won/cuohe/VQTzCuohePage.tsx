@@ -40,6 +40,12 @@ export function VQTzCuohePage({ args }: PageProps) {
     if (ok && module.model?.status === 0 && !module.isDisposed) module.startTimer();
   }
   const answer = async (status: 1 | 2) => {
+    // shown waiting past its deadline (the reload there failed, or found it still waiting): the
+    // press reads the offer again, so the page shows the end the platform set, never a press of nothing
+    if (module.offerWatch().ended()) {
+      if (!module.isDisposed) await load();
+      return;
+    }
     const m = module.model;
     // the offer ending with the confirm open closes it; the reload at the deadline shows the end
     const pressed = await confirmWhileOpen(

@@ -169,6 +169,24 @@ describe('partner requests of the after-sale pages', () => {
     m.dispose();
   });
 
+  it.each([
+    ['waiting, its deadline ahead', 0, 'ahead', false],
+    ['waiting, its deadline passed', 0, '2020-01-01 00:00:00', true],
+    // no deadline held: nothing says it ended, the platform decides the answer
+    ['waiting, with no deadline', 0, '', false],
+    ['waiting, with a deadline that does not read', 0, 'soon', false],
+    ['refused by the platform', 2, 'ahead', true],
+  ])('matchmaking %s: whether the offer has ended for its answer', async (_, status, deadline, ended) => {
+    const m = new VQTzCuoheModule(9106, () => {});
+    await m.fetchCarInfo();
+    const model = m.model;
+    if (!model) throw new Error('no offer');
+    model.status = status;
+    if (deadline !== 'ahead') model.cuoheEndTime = deadline;
+    expect(m.offerWatch().ended()).toBe(ended);
+    m.dispose();
+  });
+
   it('matchmaking past its deadline, still open in the reply: one reload over 10 ticks, not one a second', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {

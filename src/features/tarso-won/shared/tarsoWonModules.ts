@@ -158,12 +158,17 @@ export class VQTzCuoheModule extends PartnerItemModule<VQTzCuoheModel> {
   get countdownText(): string {
     return cuoheCountdownText(this.model?.cuoheEndTime);
   }
-  /** The offer as something that ends: no longer waiting for the answer, or past its deadline. */
+  /**
+   * The offer as something that ends: no longer waiting for the answer, or past its deadline (one
+   * held: without a deadline that reads, only the platform's state ends it).
+   */
   offerWatch(): EndWatch {
+    const deadline = () => endTimeOf(this.model?.cuoheEndTime);
     return {
-      ended: () => this.isDisposed || this.model?.status !== 0 || this.pastDeadline,
+      ended: () =>
+        this.isDisposed || this.model?.status !== 0 || (deadline() !== undefined && this.pastDeadline),
       subscribe: (onChange) => this.addListener(onChange),
-      endAt: () => endTimeOf(this.model?.cuoheEndTime),
+      endAt: deadline,
     };
   }
   /** The deadline the page was reloaded at; past it, it is not reloaded again. */

@@ -2,6 +2,7 @@ import { dealReads, openDeal } from '#/car/tarso/dealChange';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { isUnansweredReply } from '#/core/http/unanswered';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -123,7 +124,10 @@ export class VQTzSureChengjiaoModule extends VQWebPageModule {
 
   private async createConfirmation(id: string): Promise<void> {
     const outcome = await this.confirmation.run(id);
-    // the partner's refusal ends it silently, a lost answer not read confirmed is told by the guard
+    // the partner's refusal is told in its words; a lost answer not read confirmed is told by the guard
+    const refused = outcome.kind === 'failed' ? outcome.value : undefined;
+    if (refused && !isUnansweredReply(refused) && refused.message && !this.isDisposed)
+      vqToast.showToast(refused.message);
     const sure = outcome.kind === 'done' ? outcome.value : undefined;
     if (this.isDisposed || !sure?.succeed) return;
     if (sure.data?.isDealConfirmHTSign === 1) {

@@ -16,7 +16,7 @@ import { PERSIST_WARNING, rivalBid, tarsoArea } from '#sandbox/features/tarso';
 import { trackedRecords } from '#sandbox/features/tracking';
 import { TarsoApi } from '../api';
 import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
-import { type RoomPrompts, VQTZAuctioningModule } from './VQTZAuctioningModule';
+import { type RoomPrompts, SEALED_ENDED_UNSENT_TEXT, VQTZAuctioningModule } from './VQTZAuctioningModule';
 import { VQTZMsgType3Model, VQTZMsgType15Model } from './VQTZMsgModels';
 
 let env: HttpTestEnv;
@@ -180,6 +180,34 @@ describe("the room's answers, whatever the payload", () => {
   );
 });
 
+/**
+ * A bid of `price` on `carID` answered -200, its persist question open until `answer` is called;
+ * `repeated` counts the repeats "继续出价" started, `again` is the last one.
+ */
+async function persistQuestionOpen(carID: number, price: (m: VQTZAuctioningModule) => number) {
+  const asked: { answer: (persist: boolean) => void } = { answer: () => {} };
+  const { p, seen } = prompts(true);
+  p.askPersist = (msg) => {
+    seen.asked.push(msg);
+    return new Promise((resolve) => {
+      asked.answer = resolve;
+    });
+  };
+  const m = new VQTZAuctioningModule(p);
+  m.carID = carID;
+  await m.requestCarDetail();
+  const bid = price(m);
+  const state = { repeated: 0, again: Promise.resolve() as Promise<unknown> };
+  const first = await m.surePriceRequest(carID, bid, () => {
+    state.repeated += 1;
+    state.again = m.surePriceRequest(carID, bid, () => undefined, 1);
+    return state.again;
+  });
+  expect(first.code).toBe(-200);
+  await expect.poll(() => seen.asked.length).toBe(1);
+  return { m, answer: (persist: boolean) => asked.answer(persist), state };
+}
+
 describe('bids and the persist warning', () => {
   it('asks to persist on a bid far above the price, repeats it with the flag and stores it', async () => {
     const { m, seen } = await room(71001);
@@ -217,24 +245,7 @@ describe('bids and the persist warning', () => {
     ['the car ends', 'ended'],
     ['the next car is shown', 'next'],
   ])('a persist question answered "继续出价" after %s sends nothing and tells the end', async (_, how) => {
-    let answer: (persist: boolean) => void = () => {};
-    const { p, seen } = prompts(true);
-    p.askPersist = (msg) => {
-      seen.asked.push(msg);
-      return new Promise((resolve) => {
-        answer = resolve;
-      });
-    };
-    const m = new VQTZAuctioningModule(p);
-    m.carID = 71001;
-    await m.requestCarDetail();
-    let repeated = 0;
-    const first = await m.surePriceRequest(71001, 80_000, () => {
-      repeated += 1;
-      return m.surePriceRequest(71001, 80_000, () => undefined, 1);
-    });
-    expect(first.code).toBe(-200);
-    await expect.poll(() => seen.asked.length).toBe(1);
+    const { m, answer, state } = await persistQuestionOpen(71001, () => 80_000);
     // the client's own success toasts are blank: only what is said counts
     const told = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const said = () => told.mock.calls.map(([t]) => t).filter((t) => t !== '');
@@ -247,7 +258,32 @@ describe('bids and the persist warning', () => {
     // the answer's chain settles in this turn's microtasks
     await new Promise((resolve) => setTimeout(resolve, 0));
     told.mockRestore();
-    expect([repeated, bids().length]).toEqual([0, 1]);
+    expect([state.repeated, bids().length]).toEqual([0, 1]);
+  });
+
+  it('a sealed bid\'s persist question answered "继续出价" after the sealed phase ended sends nothing and tells why', async () => {
+    const car = tarsoArea(env.sandbox.state).cars.find((c) => c.auctionItemID === 71002);
+    if (!car) throw new Error('no car 71002');
+    // far above the start price: the partner asks first
+    const { m, answer, state } = await persistQuestionOpen(71002, (room) => {
+      expect(room.detailModel?.aucitonTimeStatus).toBe(2);
+      return car.minPrice + 30 * car.fareIncreaseAmount;
+    });
+    const told = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    // the sealed phase ends, the car goes on to open bids
+    const now = env.sandbox.state.clock.now();
+    Object.assign(car, { apEndTime: now - 1000, mpStartTime: now - 1000, mpEndTime: now + 3_600_000 });
+    await m.requestCarDetail();
+    expect(m.detailModel?.aucitonTimeStatus).toBe(4);
+    answer(true);
+    // the answer's chain settles in this turn's microtasks
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await state.again;
+    const said = told.mock.calls.map(([t]) => t).filter((t) => t !== '');
+    told.mockRestore();
+    // the sealed price never goes out as an open bid
+    expect([state.repeated, bids().length]).toEqual([0, 1]);
+    expect(said).toEqual([SEALED_ENDED_UNSENT_TEXT]);
   });
 
   it('sends the phase the detail is in, and shows the partner refusal or the network text', async () => {

@@ -36,6 +36,8 @@ import { VQTZPaipinInfoModel } from './VQTZPaipinInfoModel';
 
 export const PERSIST_TITLE = '提示';
 export const NETWORK_RETRY_TEXT = '网络异常请稍后重试';
+/** A sealed price the dealer confirmed, not sent: the sealed phase ended before it could go. */
+export const SEALED_ENDED_UNSENT_TEXT = '此车暗拍已结束，本次出价未提交';
 
 /** What the room shows outside its views; tests replace it. */
 export interface RoomPrompts {
@@ -113,9 +115,13 @@ export class VQTZAuctioningModule extends BaseModule {
    * The car on screen as a bid confirm follows it: ended once its bidding closed (its end time held
    * passed, the countdown the room rewrites each second, or a read: "结标中" too), it is over, or
    * another car is shown; followed to its end time. A sealed bid's (`sealed`) ends with the sealed
-   * phase too: a price typed for it is never sent as an open bid.
+   * phase too: a price typed for it is never sent as an open bid. `sealedEndText` is what the dealer
+   * is told when the sealed phase alone ended (nothing unless told: the room shows the open phase).
    */
-  carWatch(auctionItemID: number, { sealed = false } = {}): EndWatch {
+  carWatch(
+    auctionItemID: number,
+    { sealed = false, sealedEndText = null }: { sealed?: boolean; sealedEndText?: string | null } = {},
+  ): EndWatch {
     const carEnded = (): boolean => {
       if (this.shownCarID !== auctionItemID || this.isAuctionOver) return true;
       const d = this.detailModel;
@@ -129,8 +135,8 @@ export class VQTZAuctioningModule extends BaseModule {
     };
     return {
       ended: () => carEnded() || sealedOver(),
-      // the sealed phase over, the car goes on to open bids: its sheet closes without a word of an end
-      endedText: () => (carEnded() ? undefined : null),
+      // the sealed phase over, the car goes on to open bids: no word of the car's end
+      endedText: () => (carEnded() ? undefined : sealedEndText),
       subscribe: (onChange) => this.addListener(onChange),
       endAt: () =>
         this.shownCarID === auctionItemID && this.detailModel
@@ -310,15 +316,21 @@ export class VQTZAuctioningModule extends BaseModule {
     isPersistInBid: number,
     successText: string,
     onPersist: () => Promise<unknown> | undefined,
+    sealed = false,
   ): Promise<void> {
     if (reply.succeed) {
       this.prompts.toast(successText);
       if (isPersistInBid === 1 && VQStorage.isOpen) await VQStorage.setBool(this.getChuPriceKey(), true);
     } else if (reply.code === -200) {
       // the question outlives the request: its answer starts a new one, while the car still runs
-      void confirmWhileOpen(this.carWatch(auctionItemID), () =>
-        this.prompts.askPersist(reply.message ?? ''),
-      ).then((persist) => (persist ? onPersist() : undefined));
+      // (a sealed price's, while the sealed phase runs: never sent again as an open bid)
+      const watch = this.carWatch(auctionItemID, {
+        sealed,
+        sealedEndText: sealed ? SEALED_ENDED_UNSENT_TEXT : null,
+      });
+      void confirmWhileOpen(watch, () => this.prompts.askPersist(reply.message ?? '')).then((persist) =>
+        persist ? onPersist() : undefined,
+      );
     } else {
       this.prompts.toast(reply.message ? reply.message : NETWORK_RETRY_TEXT);
     }
@@ -333,13 +345,14 @@ export class VQTZAuctioningModule extends BaseModule {
   ): Promise<VQTarsoResponseDataModel> {
     const persist = this.persisted() ? 1 : isPersistInBid;
     const d = this.detailModel;
+    const sealed = d?.aucitonTimeStatus === 2;
     const reply = await this.unconfirmed.sending(auctionItemID, () =>
       VQHttpRequestTarso.postNoToast(TarsoApi.bid, {
         param: {
           auctionItemID,
           dealerID: dealerParam(),
           bidPrice,
-          bidPriceType: d?.aucitonTimeStatus === 2 ? 2 : 1,
+          bidPriceType: sealed ? 2 : 1,
           isPersistInBid: persist,
           sourceType: SOURCE_TYPE,
         },
@@ -355,7 +368,7 @@ export class VQTZAuctioningModule extends BaseModule {
       return reply;
     }
     if (reply.succeed && d) this.trackBid(d, bidPrice);
-    const ending = this.afterBidReply(auctionItemID, reply, persist, '出价成功', onPersist);
+    const ending = this.afterBidReply(auctionItemID, reply, persist, '出价成功', onPersist, sealed);
     this.notifyListeners();
     await ending;
     return reply;

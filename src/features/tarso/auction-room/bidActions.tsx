@@ -12,7 +12,7 @@ import {
   VQTZTotalPriceSheet,
 } from './priceSheets';
 import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
-import type { VQTZAuctioningModule } from './VQTZAuctioningModule';
+import { SEALED_ENDED_UNSENT_TEXT, type VQTZAuctioningModule } from './VQTZAuctioningModule';
 import { VQTZYongjinFuwufeiModel } from './VQTZMsgModels';
 
 export const OTHER_CAR_TEXT = '与当前车不一致,请您重新出价!';
@@ -53,7 +53,12 @@ async function previewAndBid(m: VQTZAuctioningModule, amount: number, sealed: bo
   const d = m.detailModel;
   if (!d) return;
   const fees = reply.data ?? VQTZYongjinFuwufeiModel.fromJson({});
-  const confirmed = await confirmWhileOpen(m.carWatch(d.auctionItemID ?? 0, { sealed }), () =>
+  // a sealed price typed and confirmed: its phase ending before it goes is told, not kept silent
+  const watch = m.carWatch(d.auctionItemID ?? 0, {
+    sealed,
+    sealedEndText: sealed ? SEALED_ENDED_UNSENT_TEXT : null,
+  });
+  const confirmed = await confirmWhileOpen(watch, () =>
     VQBaseSheetUtil.showSheet<{ auctionItemID: number }>(
       <VQTZTotalPriceSheet auctionItemID={d.auctionItemID ?? 0} price={amount} fees={fees} />,
     ),
