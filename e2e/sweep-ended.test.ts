@@ -70,6 +70,8 @@ const DISPOSE = '/api/AuctionCar/AuctionItemDealCuoheDispose';
 /** A partner car on the block, and one sealed first (its sealed bidding, then its open bidding). */
 const ROOM_CAR = 71001;
 const SEALED_FIRST_CAR = 71002;
+/** What a sealed price confirmed and not sent before its phase ended is told. */
+const SEALED_END_TEXT = '此车暗拍已结束，本次出价未提交';
 /** The Norvik venue on now and its first car. */
 const NORVIK = { venueId: 501, goodsId: 9001 };
 /** The first accident car of the sealed channel. */
@@ -334,8 +336,9 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
   const openSealedSheet = (page: Page) =>
     openBidSheet(page, 'tarso.room.sealedBid', 'tarso.room.sealedSheet');
 
-  it.each<[string, (page: Page, car: TarsoCar) => Promise<Locator>]>([
-    ["the sealed bid's sheet", openSealedSheet],
+  it.each<[string, (page: Page, car: TarsoCar) => Promise<Locator>, string | null]>([
+    // a price not yet confirmed closes with its sheet; a confirmed one is told not sent
+    ["the sealed bid's sheet", openSealedSheet, null],
     [
       "the sealed bid's fee preview",
       async (page, car) => {
@@ -346,10 +349,11 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
         await confirm.waitFor(WAIT);
         return confirm;
       },
+      SEALED_END_TEXT,
     ],
   ])(
-    '合众 room, a car sealed first: its sealed phase ends with %s open: it closes without a word of an end, and the car goes on to open bids',
-    async (_, open) => {
+    '合众 room, a car sealed first: its sealed phase ends with %s open: it closes, never told as the end of the car, and the car goes on to open bids',
+    async (_, open, told) => {
       const { page } = session;
       const { area, car } = await openRoom(true, { id: SEALED_FIRST_CAR, sealedFor: 3_600_000 });
       const shown = await open(page, car);
@@ -361,7 +365,10 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
       // the room draws the open phase's bids: the car runs on
       await page.getByTestId('tarso.room.bid').waitFor(WAIT);
       await quiet(page, watch);
-      expect(await toastsSoFar(page)).not.toContain('此车拍卖已结束');
+      const toasts = await toastsSoFar(page);
+      expect(toasts).not.toContain('此车拍卖已结束');
+      if (told) expect(toasts).toContain(told);
+      else expect(toasts).not.toContain(SEALED_END_TEXT);
       expect(await page.getByTestId('tarso.room.result').count()).toBe(0);
       expect(bidsOn(area, SEALED_FIRST_CAR)).toEqual([]);
     },
