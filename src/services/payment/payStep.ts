@@ -14,13 +14,16 @@
  * of the paying page. A reload gives the note back with the rebuilt page, which is then not drawn
  * before the kind's read has asked the platform: a paid order shows the kind's result, an unpaid one
  * the page (or what the kind shows for it), and where no read tells, the kind opens its records or
- * order page. So a page never offers to pay again for an order the platform holds as paid.
+ * order page. So a page never offers to pay again for an order the platform holds as paid. A balance
+ * payment whose outcome no read could tell is also kept for the dealer, by kind and ids: any page
+ * that pays that order next (its own, the order opened again, a list's row) reads it first.
  */
 import { type RefusalWatch, refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
 import { holdTransportFailures, toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { registerLogoutHook } from '#/core/user/logout';
 import { StringUtil } from '#/core/util/StringUtil';
 import {
   NOT_OPENED,
@@ -147,11 +150,40 @@ async function quietly<R>(read: () => Promise<R>): Promise<R | undefined> {
   }
 }
 
+/**
+ * Each dealer's balance payments whose outcome no read has told, by kind: whatever page pays such an
+ * order next (its own, the order opened again, a list's row) reads it first. Dropped once a read
+ * tells it, and at logout.
+ */
+const unsettled = new Map<string, PayNote[]>();
+
+registerLogoutHook('unsettled payments', () => unsettled.clear());
+
+function unsettledOf(user: string, kind: string): PayNote[] {
+  return unsettled.get(JSON.stringify([user, kind])) ?? [];
+}
+
+/** Whether a kept note is of the order `ref` names (the note may hold figures besides its ids). */
+function noteOf(note: PayNote, ref: PayRef): boolean {
+  return Object.entries(ref).every(([k, v]) => note.ref[k] === v);
+}
+
+function setUnsettled(note: PayNote, ref: PayRef, held: boolean): void {
+  const user = note.user ?? getCurrentUser()?.userID;
+  if (user === undefined) return;
+  const key = JSON.stringify([user, note.kind]);
+  const rest = unsettledOf(user, note.kind).filter((n) => !noteOf(n, ref));
+  const next = held ? [...rest, note] : rest;
+  if (next.length > 0) unsettled.set(key, next);
+  else unsettled.delete(key);
+}
+
 /** One payment's note on the page that started it. */
 class KeptOrder {
   private kept = false;
   /** The kept note's ids, with the kind's baseline figures. */
   private keptRef: PayRef | undefined;
+  private keptNote: PayNote | undefined;
 
   constructor(
     private readonly order: PayOrder,
@@ -173,6 +205,12 @@ class KeptOrder {
     keepPageNote(this.page, PAY_NOTE, note);
     this.kept = true;
     this.keptRef = note.ref;
+    this.keptNote = note;
+  }
+
+  /** No read told the outcome: every page that pays the order reads it first. */
+  unsettled(): void {
+    if (this.keptNote) setUnsettled(this.keptNote, this.order.ref, true);
   }
 
   /** The platform's state of the kept order, by the kind's read (balance); unknown without one. */
@@ -188,11 +226,30 @@ class KeptOrder {
    * note taken over, so its state is read and told before anything is sent again.
    */
   takeOverEarlier(): boolean {
-    const note = readNote(pageNote(this.page, PAY_NOTE));
-    if (!note || note.kind !== this.order.kind.key || note.way !== 'balance') return false;
-    if (note.user !== undefined && note.user !== getCurrentUser()?.userID) return false;
+    const user = getCurrentUser()?.userID;
+    const own = readNote(pageNote(this.page, PAY_NOTE));
+    // the page's own only for this order: a list pays many
+    const onPage =
+      own &&
+      own.kind === this.order.kind.key &&
+      own.way === 'balance' &&
+      (own.user ?? user) === user &&
+      noteOf(own, this.order.ref)
+        ? own
+        : undefined;
+    // left unsettled on another page (or on this one, opened again); an order its ids do not name
+    // (a form's) is told apart by its page alone
+    const elsewhere =
+      user === undefined || Object.keys(this.order.ref).length === 0
+        ? undefined
+        : unsettledOf(user, this.order.kind.key).find((n) => noteOf(n, this.order.ref));
+    const note = onPage ?? elsewhere;
+    if (!note) return false;
     this.kept = true;
     this.keptRef = note.ref;
+    this.keptNote = note;
+    // kept with this page too: a reload of it asks the platform first
+    if (!onPage) keepPageNote(this.page, PAY_NOTE, note);
     return true;
   }
 
@@ -213,6 +270,7 @@ class KeptOrder {
     beforeTelling?.(state);
     const ref = this.keptRef ?? this.order.ref;
     if (state === 'unknown') {
+      this.unsettled();
       tellCreateUnknown(PAY_UNKNOWN_TEXT, () => this.order.kind.unknown(ref));
       return state;
     }
@@ -231,6 +289,7 @@ class KeptOrder {
     if (!this.kept) return;
     this.kept = false;
     keepPageNote(this.page, PAY_NOTE, undefined);
+    if (this.keptNote) setUnsettled(this.keptNote, this.order.ref, false);
   }
 }
 
@@ -276,7 +335,10 @@ async function readLostAnswer(kept: KeptOrder, outcome: BalancePayOutcome): Prom
   vqLoading.showBlockingLoading();
   const state = await kept.platformState().finally(() => vqLoading.hideGlobalLoading());
   // the money may have gone: told as being confirmed, never as a failure; the next press reads first
-  if (state === 'unknown') return { status: 'failed', text: PAY_RESUME_TEXT, unknown: true };
+  if (state === 'unknown') {
+    kept.unsettled();
+    return { status: 'failed', text: PAY_RESUME_TEXT, unknown: true };
+  }
   kept.drop();
   if (state !== 'paid') return outcome;
   return { status: 'paid', reply: new VQResponseDataModel({ succeed: true, message: PAID_TEXT }) };
@@ -532,6 +594,8 @@ async function resumeOrder(value: unknown, page: PageHandle): Promise<ResumeTurn
     }
   }
   keepPageNote(page, PAY_NOTE, undefined);
+  // still unknown: whatever page pays the order next reads it first
+  if (state.state === 'unknown' && note.way === 'balance') setUnsettled(note, note.ref, true);
   // the dealer went back meanwhile: nothing to show
   if (!page.stack.snapshot().entries.some((e) => e.id === page.id)) return 'left';
   // another page came on top meanwhile: the page stays as it is
