@@ -1,7 +1,7 @@
 /**
  * The annual-fee refund asked from the privilege page, its answer lost or not in when the page
- * reloads: the member summary is read before anything is asked again, so the platform gets one
- * refund ask.
+ * reloads: the member summary is read before anything is asked again, from that page or the
+ * purchase page, so the platform gets one refund ask.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -10,7 +10,14 @@ import { memberOf } from '../sandbox/features/membership';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { loseNextAnswer } from './support/loseAnswer';
-import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
+import {
+  appSessionForCases,
+  backToTabs,
+  navigatorSettled,
+  pushPage,
+  quietHome,
+  reloadAsDealer,
+} from './support/session';
 import { waitForSettled } from './support/settle';
 import { expectToast, recordToasts } from './support/toasts';
 import { countRequests } from './support/twicePressed';
@@ -89,6 +96,32 @@ describe.skipIf(skipE2E)('the annual-fee refund whose answer was lost', () => {
     await navigatorSettled(page);
     await recordToasts(page);
     await askRefund();
+    await expectToast(page, DONE, WAIT);
+    held.release();
+    expect(asks.count).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('not answered when the page reloads, that page left: 申请退费 on the purchase page reads the summary and tells it done, asking nothing again', async () => {
+    memberOf(sandbox.state, '10001').refundAsked = false;
+    await openPrivilegePage();
+    const asks = countRequests(page, '/HttpService/NianFeiTuiKuan');
+    const held = sandbox.holds.hold('HttpService/NianFeiTuiKuan');
+    await askRefund();
+    await held.arrived;
+
+    await page.reload();
+    await navigatorSettled(page);
+    await backToTabs(page);
+    await pushPage(page, 'pay/VQMemberPayPagePath', {});
+    const buyRefund = page
+      .locator('[data-testid="routes.page"][data-top="true"]')
+      .getByTestId('membership.buy.refund');
+    await buyRefund.waitFor(WAIT);
+    await recordToasts(page);
+    await waitForSettled(buyRefund);
+    await buyRefund.tap();
+    await confirm().getByTestId('ui.dialog.right').tap();
     await expectToast(page, DONE, WAIT);
     held.release();
     expect(asks.count).toBe(1);

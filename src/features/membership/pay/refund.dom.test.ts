@@ -85,6 +85,17 @@ describe('a refund whose answer was lost', () => {
     expect([asks, doneToasts(), back.mock.calls.length]).toEqual([2, 1, 1]);
   });
 
+  it('kept through a reload, whatever page is pressed next: the summary is read first and nothing asked again', async () => {
+    await refundLost({ summaryUnread: true });
+    // the tab reloaded: a new document, the tab's session storage as the browser keeps it; the
+    // page of the ask gone (no page keeps a note)
+    const session = Object.entries(sessionStorage);
+    forgetKeptCreates();
+    for (const [k, v] of session) sessionStorage.setItem(k, v);
+    await requestNianFeiTuiKuan();
+    expect([asks, doneToasts(), back.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
   it('not taken: the summary still shows the fee refundable, so the next press asks again', async () => {
     await refundLost({ untaken: true });
     expect([asks, doneToasts()]).toEqual([1, 0]);
