@@ -83,48 +83,41 @@ describe.skipIf(skipE2E)('the annual-fee refund whose answer was lost', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('not answered when the page reloads: 申请退还年费 on the rebuilt page reads the summary and tells it done, asking nothing again', async () => {
-    memberOf(sandbox.state, '10001').refundAsked = false;
-    await openPrivilegePage();
-    const asks = countRequests(page, '/HttpService/NianFeiTuiKuan');
-    const held = sandbox.holds.hold('HttpService/NianFeiTuiKuan');
-    await askRefund();
-    await held.arrived;
-    expect(memberOf(sandbox.state, '10001').refundAsked).toBe(true);
-
-    await page.reload();
-    await navigatorSettled(page);
-    await recordToasts(page);
-    await askRefund();
-    await expectToast(page, DONE, WAIT);
-    held.release();
-    expect(asks.count).toBe(1);
-    expect(pageErrors).toEqual([]);
-  });
-
-  it('not answered when the page reloads, that page left: 申请退费 on the purchase page reads the summary and tells it done, asking nothing again', async () => {
-    memberOf(sandbox.state, '10001').refundAsked = false;
-    await openPrivilegePage();
-    const asks = countRequests(page, '/HttpService/NianFeiTuiKuan');
-    const held = sandbox.holds.hold('HttpService/NianFeiTuiKuan');
-    await askRefund();
-    await held.arrived;
-
-    await page.reload();
-    await navigatorSettled(page);
+  /** 申请退费 on the purchase page opened over the tabs, and 确定. */
+  async function askFromPurchasePage(): Promise<void> {
     await backToTabs(page);
     await pushPage(page, 'pay/VQMemberPayPagePath', {});
     const buyRefund = page
       .locator('[data-testid="routes.page"][data-top="true"]')
       .getByTestId('membership.buy.refund');
     await buyRefund.waitFor(WAIT);
-    await recordToasts(page);
     await waitForSettled(buyRefund);
     await buyRefund.tap();
     await confirm().getByTestId('ui.dialog.right').tap();
-    await expectToast(page, DONE, WAIT);
-    held.release();
-    expect(asks.count).toBe(1);
-    expect(pageErrors).toEqual([]);
-  });
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['申请退还年费 on the rebuilt page', () => askRefund()],
+    ['that page left, 申请退费 on the purchase page', () => askFromPurchasePage()],
+  ])(
+    'not answered when the page reloads, %s: the summary is read and it is told done, asking nothing again',
+    async (_, askAgain) => {
+      memberOf(sandbox.state, '10001').refundAsked = false;
+      await openPrivilegePage();
+      const asks = countRequests(page, '/HttpService/NianFeiTuiKuan');
+      const held = sandbox.holds.hold('HttpService/NianFeiTuiKuan');
+      await askRefund();
+      await held.arrived;
+      expect(memberOf(sandbox.state, '10001').refundAsked).toBe(true);
+
+      await page.reload();
+      await navigatorSettled(page);
+      await recordToasts(page);
+      await askAgain();
+      await expectToast(page, DONE, WAIT);
+      held.release();
+      expect(asks.count).toBe(1);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
