@@ -257,18 +257,22 @@ describe('a balance payment whose lost answer stayed unread', () => {
       expect([reads - before, dialog.mock.calls.length]).toEqual([0, 3]);
     });
 
-    it("another order paid from the same page (a list's other row) is its own: the earlier one read paid pays it still", async () => {
-      state = 'paid';
+    it("another order paid from the same page (a list's other row, a form's other amount) waits for the earlier one's read, and read paid is paid itself", async () => {
       const before = ledgerOf(http().sandbox.state, '10001').availableFen;
-      const outcome = await payOrderByBalance(
-        { kind, ref: { id: 'TR-1001' } },
-        {
-          kind: VQPayType.BalancePay,
-          form: { payID: 'TR-1001', payType: '6', payMoney: '450' },
-          amount: '450',
-          title: '待付',
-        },
-      );
+      const payOther = () =>
+        payOrderByBalance(
+          { kind, ref: { id: 'TR-1001' } },
+          {
+            kind: VQPayType.BalancePay,
+            form: { payID: 'TR-1001', payType: '6', payMoney: '450' },
+            amount: '450',
+            title: '待付',
+          },
+        );
+      // the earlier one unread: nothing sent
+      expect([(await payOther()).status, dialog.mock.calls.length]).toEqual(['unsettled', 1]);
+      state = 'paid';
+      const outcome = await payOther();
       expect([outcome.status, dialog.mock.calls.length]).toEqual(['paid', 2]);
       expect(findPayItem(http().sandbox.state, '10001', '6', 'TR-1001')?.paid).toBe(true);
       expect(ledgerOf(http().sandbox.state, '10001').availableFen).toBe(before - 45_000);
@@ -592,6 +596,39 @@ describe('a payment the page posts itself, whose answer was lost', () => {
     // the order told, the next press sends
     expect(await transfer(kind)).toEqual({ sent: true, value: true });
     expect(deposit()).toBe(480_000);
+  });
+});
+
+describe('a payment the page posts itself, another one of the page lost before', () => {
+  const http = fileHttpTestEnv();
+  const TRANSFER = endpoint<{ payMoney: string; password: string }>('/HttpService/ZhuanChuFund');
+  beforeEach(() => {
+    holdDealer(http(), '10001');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+  });
+
+  it("read paid, the earlier one's result runs and this one is neither sent nor told paid; then it is sent", async () => {
+    let state: PlatformPayState['state'] = 'unknown';
+    const { kind, seen } = testKind('test.transfer.other', async () => ({ state }));
+    const sends: string[] = [];
+    const transfer = (id: string) =>
+      payOrderWithPassword(
+        { kind, ref: { id } },
+        { title: '转出', amount: '100', hasPassword: true },
+        async () => {
+          sends.push(id);
+          const reply = await VQHttpRequestNew.postNoToast(TRANSFER, { payMoney: '100', password: '' });
+          return reply.succeed;
+        },
+      );
+    await withServerError(http(), TRANSFER.path, () => transfer('T-1'));
+    state = 'paid';
+    expect(await transfer('T-2')).toEqual({ sent: false });
+    expect([seen, sends]).toEqual([['paid T-1'], ['T-1']]);
+    await transfer('T-2');
+    expect(sends).toEqual(['T-1', 'T-2']);
   });
 });
 

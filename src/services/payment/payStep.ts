@@ -184,6 +184,8 @@ class KeptOrder {
   /** The kept note's ids, with the kind's baseline figures. */
   private keptRef: PayRef | undefined;
   private keptNote: PayNote | undefined;
+  /** The ids of the order the kept note is of (this one's, or an earlier one's the page kept). */
+  private keptIds: PayRef = {};
 
   constructor(
     private readonly order: PayOrder,
@@ -206,11 +208,12 @@ class KeptOrder {
     this.kept = true;
     this.keptRef = note.ref;
     this.keptNote = note;
+    this.keptIds = this.order.ref;
   }
 
   /** No read told the outcome: every page that pays the order reads it first. */
   unsettled(): void {
-    if (this.keptNote) setUnsettled(this.keptNote, this.order.ref, true);
+    if (this.keptNote) setUnsettled(this.keptNote, this.keptIds, true);
   }
 
   /** The platform's state of the kept order, by the kind's read (balance); unknown without one. */
@@ -222,35 +225,34 @@ class KeptOrder {
   }
 
   /**
-   * An earlier payment of this kind whose answer was lost, kept by the page for this dealer: its
-   * note taken over, so its state is read and told before anything is sent again.
+   * An earlier payment whose answer was lost, for this dealer: one of this kind kept by the page
+   * (`own` when it is of this order, `other` when the page paid another, a list's other row or a
+   * form's other amount), or this order's left unsettled on another page (`own`). Its note is taken
+   * over, so its state is read and told before anything is sent again.
    */
-  takeOverEarlier(): boolean {
+  takeOverEarlier(): 'own' | 'other' | undefined {
     const user = getCurrentUser()?.userID;
-    const own = readNote(pageNote(this.page, PAY_NOTE));
-    // the page's own only for this order: a list pays many
+    const kept = readNote(pageNote(this.page, PAY_NOTE));
     const onPage =
-      own &&
-      own.kind === this.order.kind.key &&
-      own.way === 'balance' &&
-      (own.user ?? user) === user &&
-      noteOf(own, this.order.ref)
-        ? own
+      kept && kept.kind === this.order.kind.key && kept.way === 'balance' && (kept.user ?? user) === user
+        ? kept
         : undefined;
+    const own = onPage && noteOf(onPage, this.order.ref) ? onPage : undefined;
     // left unsettled on another page (or on this one, opened again); an order its ids do not name
     // (a form's) is told apart by its page alone
     const elsewhere =
-      user === undefined || Object.keys(this.order.ref).length === 0
+      own || user === undefined || Object.keys(this.order.ref).length === 0
         ? undefined
         : unsettledOf(user, this.order.kind.key).find((n) => noteOf(n, this.order.ref));
-    const note = onPage ?? elsewhere;
-    if (!note) return false;
+    const note = own ?? elsewhere ?? onPage;
+    if (!note) return undefined;
     this.kept = true;
     this.keptRef = note.ref;
     this.keptNote = note;
+    this.keptIds = note === onPage && !own ? note.ref : this.order.ref;
     // kept with this page too: a reload of it asks the platform first
-    if (!onPage) keepPageNote(this.page, PAY_NOTE, note);
-    return true;
+    if (note !== onPage) keepPageNote(this.page, PAY_NOTE, note);
+    return note === onPage && !own ? 'other' : 'own';
   }
 
   /**
@@ -289,7 +291,7 @@ class KeptOrder {
     if (!this.kept) return;
     this.kept = false;
     keepPageNote(this.page, PAY_NOTE, undefined);
-    if (this.keptNote) setUnsettled(this.keptNote, this.order.ref, false);
+    if (this.keptNote) setUnsettled(this.keptNote, this.keptIds, false);
   }
 }
 
@@ -304,11 +306,13 @@ export async function payOrderByBalance(
 ): Promise<BalancePayOutcome> {
   const kept = new KeptOrder(order);
   // an earlier payment of the page whose lost answer stayed unread is read first: never paid twice
-  if (kept.takeOverEarlier()) {
+  const earlier = kept.takeOverEarlier();
+  if (earlier) {
     const state = await kept.settleLost({ runPaid: false });
     // told unknown, never as a dialog closed (a page may toast that as failed)
     if (state === 'unknown') return { status: 'unsettled' };
-    if (state === 'paid') {
+    // another order the page paid is told apart: this one is paid as usual
+    if (state === 'paid' && earlier === 'own') {
       const paid = {
         status: 'paid' as const,
         reply: new VQResponseDataModel({ succeed: true, message: PAID_TEXT }),
@@ -370,9 +374,11 @@ export async function payOrderWithPassword<T>(
   const kept = new KeptOrder(order);
   // an earlier send of the page whose answer was lost is read first: it is never sent twice, and
   // read paid, the page draws the order as paid
-  if (kept.takeOverEarlier()) {
+  const which = kept.takeOverEarlier();
+  if (which) {
     const earlier = await kept.settleLost();
-    if (earlier === 'paid') return { sent: false, paid: true };
+    // another order the page sent is told by the kind's result; nothing is sent for this one
+    if (earlier === 'paid') return which === 'own' ? { sent: false, paid: true } : { sent: false };
     if (earlier === 'unknown') return { sent: false };
   }
   const digits = await VQPayDialog.showPayDialog(
