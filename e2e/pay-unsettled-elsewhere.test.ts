@@ -14,7 +14,7 @@ import { loseNextAnswer } from './support/loseAnswer';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases, backToTabs, pushPage } from './support/session';
 import { waitForSettled } from './support/settle';
-import { expectToast, recordToasts } from './support/toasts';
+import { expectToast, recordToasts, toastsSoFar } from './support/toasts';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('a payment left unsettled, paid again from the order opened anew', () => {
@@ -37,11 +37,11 @@ describe.skipIf(skipE2E)('a payment left unsettled, paid again from the order op
     await top().getByTestId('pay.surplusRow.row').last().tap();
   }
 
-  /** 确认支付 once the page is at rest. */
-  async function submit(): Promise<void> {
+  /** 确认支付 once the page is at rest (by a tap, or `twice` by a real double click). */
+  async function submit(twice = false): Promise<void> {
     const button = top().getByTestId('deposit.payIn.submit');
     await waitForSettled(button);
-    await button.tap();
+    await (twice ? button.dblclick() : button.tap());
   }
 
   it('the fixed deposit paid in: unread it sends nothing, read paid it is told paid, moved once', async () => {
@@ -67,23 +67,31 @@ describe.skipIf(skipE2E)('a payment left unsettled, paid again from the order op
     expect([send.sent, ledgerOf(sandbox.state, '10001').depositFen]).toEqual([1, before + 300_000]);
     await page.unroute(summary);
 
-    // the page left and opened again: the deposit is read first, unread
+    // the page left and opened again, 确认支付 pressed by a double click: the deposit is read first,
+    // unread, and told once
     await openPayIn();
     const readBefore = unread;
     await unreadable();
-    await submit();
+    await submit(true);
     const notice = page.getByTestId('ui.dialog.confirm').filter({ hasText: PAY_UNKNOWN_TEXT });
     await notice.waitFor(WAIT);
+    await waitForSettled(notice);
     expect(unread).toBeGreaterThan(readBefore);
-    expect([send.sent, await page.getByTestId('pay.dialog').count()]).toEqual([1, 0]);
+    expect([send.sent, await notice.count(), await page.getByTestId('pay.dialog').count()]).toEqual([
+      1, 1, 0,
+    ]);
     await notice.getByTestId('ui.dialog.left').tap();
     await notice.waitFor({ state: 'detached', ...WAIT });
 
-    // read: paid, told so, nothing sent again
+    // read: paid, told so once, nothing sent again
     await page.unroute(summary);
-    await submit();
+    await submit(true);
     await expectToast(page, PAID_TEXT, WAIT);
-    expect([send.sent, await page.getByTestId('pay.dialog').count()]).toEqual([1, 0]);
+    await top()
+      .getByTestId('deposit.payIn')
+      .waitFor({ state: 'detached', ...WAIT });
+    const paidToasts = (await toastsSoFar(page)).filter((t) => t === PAID_TEXT);
+    expect([send.sent, paidToasts.length, await page.getByTestId('pay.dialog').count()]).toEqual([1, 1, 0]);
     expect(ledgerOf(sandbox.state, '10001').depositFen).toBe(before + 300_000);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(pageErrors).toEqual([]);
