@@ -3,7 +3,7 @@
  * reloads: the member summary is read before anything is asked again, from that page or the
  * purchase page, so the platform gets one refund ask.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import { memberOf } from '../sandbox/features/membership';
@@ -83,8 +83,8 @@ describe.skipIf(skipE2E)('the annual-fee refund whose answer was lost', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  /** 申请退费 on the purchase page opened over the tabs, and 确定. */
-  async function askFromPurchasePage(): Promise<void> {
+  /** The purchase page opened over the tabs, at rest: its 申请退费. */
+  async function openPurchasePage(): Promise<Locator> {
     await backToTabs(page);
     await pushPage(page, 'pay/VQMemberPayPagePath', {});
     const buyRefund = page
@@ -92,7 +92,12 @@ describe.skipIf(skipE2E)('the annual-fee refund whose answer was lost', () => {
       .getByTestId('membership.buy.refund');
     await buyRefund.waitFor(WAIT);
     await waitForSettled(buyRefund);
-    await buyRefund.tap();
+    return buyRefund;
+  }
+
+  /** 申请退费 on the purchase page opened over the tabs, and 确定. */
+  async function askFromPurchasePage(): Promise<void> {
+    await (await openPurchasePage()).tap();
     await confirm().getByTestId('ui.dialog.right').tap();
   }
 
@@ -120,4 +125,24 @@ describe.skipIf(skipE2E)('the annual-fee refund whose answer was lost', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('asked on the purchase page and not answered yet, the page left: 申请退还年费 on the privilege page sends nothing again and is told done with it', async () => {
+    memberOf(sandbox.state, '10001').refundAsked = false;
+    const buyRefund = await openPurchasePage();
+    const asks = countRequests(page, '/HttpService/NianFeiTuiKuan');
+    // the ask on its way: the platform has not taken it yet
+    const held = sandbox.holds.hold('HttpService/NianFeiTuiKuan', { untaken: true });
+    await buyRefund.tap();
+    await confirm().getByTestId('ui.dialog.right').tap();
+    await held.arrived;
+    await page.goBack();
+    await buyRefund.waitFor({ state: 'detached', ...WAIT });
+    await recordToasts(page);
+    await openPrivilegePage();
+    await askRefund();
+    held.release();
+    await expectToast(page, DONE, WAIT);
+    expect([asks.count, memberOf(sandbox.state, '10001').refundAsked]).toEqual([1, true]);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -7,7 +7,9 @@
  * answers that it holds none) or, without a way to read it, tells the same again and sends nothing.
  * With a `note`, that holds across a reload: a create whose answer is not in is kept with its page
  * from just before the send, so the rebuilt page's guard asks the list first as after a lost answer;
- * the tab keeps it too, so any page of the note asks first, also once that page has left.
+ * the tab keeps it too, so any page of the note asks first, also once that page has left. A run
+ * while another guard of the note is sending the same thing, the list holding none yet, answers
+ * that send's outcome and sends nothing.
  * The client's toast of the lost answer ("网络异常请重试") waits for the list: a thing found is told
  * by the page alone; one not found, or unread, is toasted as failed before the notice.
  */
@@ -281,9 +283,13 @@ function keepTabCopy(key: string, note: KeptCreates | undefined): void {
   }
 }
 
+/** The runs of noted creates at work, by dealer, note and thing: another guard's run waits for its outcome. */
+const createsAtWork = new Map<string, Promise<unknown>>();
+
 /** Forgets every dealer's kept creates, the tab's copy too. */
 export function forgetKeptCreates(): void {
   keptCreates.clear();
+  createsAtWork.clear();
   try {
     tabStorage()?.removeItem(SESSION_KEY);
   } catch {
@@ -376,13 +382,18 @@ export class VQCreateGuard<V, R, B = unknown> {
     private readonly list: CreateList<V, R, B>,
     private readonly options: ActionGuardOptions<R> = {},
   ) {
-    const guarded = async (values: V, steps: ActionSteps): Promise<R> => {
-      if (this.list.creates?.(values) === false) return perform(values, steps);
-      const key = this.list.key?.(values) ?? '';
+    const createRun = async (
+      values: V,
+      steps: ActionSteps,
+      key: string,
+      atWork: Promise<unknown> | undefined,
+    ): Promise<R> => {
       const made = this.madeKeys?.get(key);
       if (made !== undefined) return made as R;
       if (this.lostKeys.has(key)) {
         const found = await this.find(values, this.lostKeys.get(key));
+        // none yet while another guard's send is at work: its outcome, never a second send
+        if (found === null && atWork) return (await atWork) as R;
         if (found === null) {
           this.forgetLost(key);
           this.keep();
@@ -429,6 +440,23 @@ export class VQCreateGuard<V, R, B = unknown> {
         failures.release(found === null || found === undefined ? 0 : own);
       }
       return this.settle(key, values, found === null ? undefined : found);
+    };
+    const guarded = async (values: V, steps: ActionSteps): Promise<R> => {
+      if (this.list.creates?.(values) === false) return perform(values, steps);
+      const key = this.list.key?.(values) ?? '';
+      // another guard of the note sending this thing (the page left, pressed on another)
+      const user = getCurrentUser()?.userID;
+      const flight =
+        this.list.note && user !== undefined ? JSON.stringify([user, this.list.note, key]) : undefined;
+      const atWork = flight === undefined ? undefined : createsAtWork.get(flight);
+      const work = createRun(values, steps, key, atWork);
+      if (flight === undefined || atWork) return work;
+      createsAtWork.set(flight, work);
+      try {
+        return await work;
+      } finally {
+        if (createsAtWork.get(flight) === work) createsAtWork.delete(flight);
+      }
     };
     const { overlay } = list;
     this.guard = new VQActionGuard(
