@@ -284,7 +284,13 @@ function keepTabCopy(key: string, note: KeptCreates | undefined): void {
 }
 
 /** The runs of noted creates at work, by dealer, note and thing: another guard's run waits for its outcome. */
-const createsAtWork = new Map<string, Promise<unknown>>();
+const createsAtWork = new Map<string, CreateAtWork>();
+
+/** A noted create's run at work: its outcome, and whether it has sent (or still reads the list before). */
+interface CreateAtWork {
+  work?: Promise<unknown>;
+  sent: boolean;
+}
 
 /** Forgets every dealer's kept creates, the tab's copy too. */
 export function forgetKeptCreates(): void {
@@ -386,19 +392,21 @@ export class VQCreateGuard<V, R, B = unknown> {
       values: V,
       steps: ActionSteps,
       key: string,
-      atWork: Promise<unknown> | undefined,
+      atWork: CreateAtWork | undefined,
+      mine: CreateAtWork,
     ): Promise<R> => {
       const made = this.madeKeys?.get(key);
       if (made !== undefined) return made as R;
       if (this.lostKeys.has(key)) {
         const found = await this.find(values, this.lostKeys.get(key));
-        // none yet while another guard's send is at work: its outcome, never a second send
-        if (found === null && atWork) return (await atWork) as R;
+        // none yet while another guard's run is at work: its outcome, never a second send
+        if (found === null && atWork) return (await atWork.work) as R;
         if (found === null) {
           this.forgetLost(key);
           this.keep();
         } else return this.settle(key, values, found);
-      }
+        // the other run still reads the list before its send: its outcome
+      } else if (atWork && !atWork.sent) return (await atWork.work) as R;
       const before = await this.before(values);
       if (this.list.before && before === undefined) throw new Error('the list was not read');
       // a reload, or this page opened again, before the answer finds the send kept
@@ -411,6 +419,7 @@ export class VQCreateGuard<V, R, B = unknown> {
       const failures = holdTransportFailures();
       let result: R;
       try {
+        mine.sent = true;
         result = await perform(values, steps);
       } catch (error) {
         failures.release();
@@ -449,13 +458,15 @@ export class VQCreateGuard<V, R, B = unknown> {
       const flight =
         this.list.note && user !== undefined ? JSON.stringify([user, this.list.note, key]) : undefined;
       const atWork = flight === undefined ? undefined : createsAtWork.get(flight);
-      const work = createRun(values, steps, key, atWork);
+      const own: CreateAtWork = { sent: false };
+      const work = createRun(values, steps, key, atWork, own);
       if (flight === undefined || atWork) return work;
-      createsAtWork.set(flight, work);
+      own.work = work;
+      createsAtWork.set(flight, own);
       try {
         return await work;
       } finally {
-        if (createsAtWork.get(flight) === work) createsAtWork.delete(flight);
+        if (createsAtWork.get(flight) === own) createsAtWork.delete(flight);
       }
     };
     const { overlay } = list;
