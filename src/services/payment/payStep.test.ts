@@ -1,4 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import { outsideCarried } from '#/core/base/pageContext';
 import { endpoint } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
@@ -14,6 +24,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQApis } from '#/core/store/VQApis';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { setCurrentUser, User } from '#/core/user/User';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
@@ -70,9 +81,11 @@ beforeEach(() => {
   stack = new PageStack(appRouter(), ['/', '/myset']);
   navigatorKey.current = stack;
 });
-afterEach(() => {
+afterEach(async () => {
   navigatorKey.current = undefined;
   vi.restoreAllMocks();
+  // the dealer's unsettled payments go with him
+  await VQNewMyHelpModule.loginOutClearData();
 });
 
 describe('a balance payment keeps its order with the paying page', () => {
@@ -182,6 +195,116 @@ describe('a balance payment whose lost answer stayed unread', () => {
     expect(await pay()).toMatchObject({ status: 'paid' });
     expect([dialog.mock.calls.length, alerts, noteOnTop()]).toEqual([1, [PAY_UNKNOWN_TEXT], undefined]);
     expect(ledgerOf(http().sandbox.state, '10001').availableFen).toBe(paidOnce);
+  });
+
+  describe('is read first from any page that pays the order, not only its own', () => {
+    let alerts: string[];
+    let dialog: MockInstance<typeof VQPayDialog.showPayDialog>;
+    let state: PlatformPayState['state'];
+    let reads: number;
+    const { kind } = testKind('test.fine.anywhere', async () => {
+      reads += 1;
+      return { state };
+    });
+    const pay = (id = 'FN-1001') =>
+      payOrderByBalance(
+        { kind, ref: { id } },
+        { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳' },
+      );
+    /** The paying page left, the order opened again on a page of its own. */
+    const openedAgain = () => {
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+    };
+    beforeEach(async () => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      alerts = [];
+      vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+        alerts.push(o?.msg ?? '');
+        return VQConfirmDialogResult.onLeftPressed;
+      });
+      dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+      state = 'unknown';
+      reads = 0;
+      await withServerError(http(), 'HttpService/SubmitPay', () => pay());
+    });
+
+    it.each<[PlatformPayState['state'], string, number, string[]]>([
+      // unread again: told unknown, nothing sent
+      ['unknown', 'unsettled', 1, [PAY_UNKNOWN_TEXT]],
+      // the platform holds it paid: the success path, nothing sent
+      ['paid', 'paid', 1, []],
+      // not paid: paid once
+      ['unpaid', 'failed', 2, []],
+    ])('the new page reads %s', async (read, status, dialogs, told) => {
+      const before = reads;
+      openedAgain();
+      state = read;
+      expect(await pay()).toMatchObject({ status });
+      expect([reads - before, dialog.mock.calls.length, alerts]).toEqual([1, dialogs, told]);
+    });
+
+    it('read paid once, the next page asks nothing more; another order is not held back', async () => {
+      openedAgain();
+      state = 'paid';
+      await pay();
+      const before = reads;
+      openedAgain();
+      state = 'unknown';
+      await pay();
+      await pay('FN-OTHER');
+      // both sent: the first read nothing, the other was never held
+      expect([reads - before, dialog.mock.calls.length]).toEqual([0, 3]);
+    });
+
+    it("another order paid from the same page (a list's other row, a form's other amount) waits for the earlier one's read, and read paid is paid itself", async () => {
+      const before = ledgerOf(http().sandbox.state, '10001').availableFen;
+      const payOther = () =>
+        payOrderByBalance(
+          { kind, ref: { id: 'TR-1001' } },
+          {
+            kind: VQPayType.BalancePay,
+            form: { payID: 'TR-1001', payType: '6', payMoney: '450' },
+            amount: '450',
+            title: '待付',
+          },
+        );
+      // the earlier one unread: nothing sent
+      expect([(await payOther()).status, dialog.mock.calls.length]).toEqual(['unsettled', 1]);
+      state = 'paid';
+      const outcome = await payOther();
+      expect([outcome.status, dialog.mock.calls.length]).toEqual(['paid', 2]);
+      expect(findPayItem(http().sandbox.state, '10001', '6', 'TR-1001')?.paid).toBe(true);
+      expect(ledgerOf(http().sandbox.state, '10001').availableFen).toBe(before - 45_000);
+    });
+
+    it('an order its ids do not name (a form) is held back on its own page only', async () => {
+      const unnamed = () =>
+        payOrderByBalance(
+          { kind, ref: {} },
+          { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳' },
+        );
+      openedAgain();
+      await withServerError(http(), 'HttpService/SubmitPay', unnamed);
+      const before = reads;
+      openedAgain();
+      await unnamed();
+      expect([reads - before, dialog.mock.calls.length]).toEqual([0, 3]);
+    });
+
+    it("is the dealer's own, and a logout forgets it", async () => {
+      openedAgain();
+      holdDealer(http(), '10002');
+      await pay();
+      expect([dialog.mock.calls.length, alerts]).toEqual([2, []]);
+      holdDealer(http(), '10001');
+      await VQNewMyHelpModule.loginOutClearData();
+      holdDealer(http(), '10001');
+      openedAgain();
+      const before = reads;
+      await pay();
+      expect([reads - before, dialog.mock.calls.length, alerts]).toEqual([0, 3, []]);
+    });
   });
 });
 
@@ -476,6 +599,39 @@ describe('a payment the page posts itself, whose answer was lost', () => {
   });
 });
 
+describe('a payment the page posts itself, another one of the page lost before', () => {
+  const http = fileHttpTestEnv();
+  const TRANSFER = endpoint<{ payMoney: string; password: string }>('/HttpService/ZhuanChuFund');
+  beforeEach(() => {
+    holdDealer(http(), '10001');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+  });
+
+  it("read paid, the earlier one's result runs and this one is neither sent nor told paid; then it is sent", async () => {
+    let state: PlatformPayState['state'] = 'unknown';
+    const { kind, seen } = testKind('test.transfer.other', async () => ({ state }));
+    const sends: string[] = [];
+    const transfer = (id: string) =>
+      payOrderWithPassword(
+        { kind, ref: { id } },
+        { title: '转出', amount: '100', hasPassword: true },
+        async () => {
+          sends.push(id);
+          const reply = await VQHttpRequestNew.postNoToast(TRANSFER, { payMoney: '100', password: '' });
+          return reply.succeed;
+        },
+      );
+    await withServerError(http(), TRANSFER.path, () => transfer('T-1'));
+    state = 'paid';
+    expect(await transfer('T-2')).toEqual({ sent: false });
+    expect([seen, sends]).toEqual([['paid T-1'], ['T-1']]);
+    await transfer('T-2');
+    expect(sends).toEqual(['T-1', 'T-2']);
+  });
+});
+
 describe('a page rebuilt with a kept order', () => {
   /** The stack after a reload: the pages saved, the paying page on top with its note. */
   function reloadedWith(kind: string, ref: PayRef = { id: 'O-1' }): PageStack {
@@ -535,6 +691,24 @@ describe('a page rebuilt with a kept order', () => {
     } finally {
       setCurrentUser(undefined);
     }
+  });
+
+  it('read unknown, the order paid from a page opened since is read first and nothing is sent', async () => {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    const read = vi.fn(async (): Promise<PlatformPayState> => ({ state: 'unknown' }));
+    const kind = testKind('test.rebuilt.unknown', read);
+    setCurrentUser(Object.assign(new User(), { userID: '10001' }));
+    reloadedWith(kind.kind.key, { id: 'O-1', figure: '100' });
+    expect(await resume()).toBe('left');
+    // the records opened in its place; the order opened again
+    stack = new PageStack(appRouter(), ['/', '/myset']);
+    navigatorKey.current = stack;
+    const outcome = await payOrderByBalance(
+      { kind: kind.kind, ref: { id: 'O-1' } },
+      { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳', hasPassword: true },
+    );
+    expect([outcome.status, read.mock.calls.length, dialog.mock.calls.length]).toEqual(['unsettled', 2, 0]);
   });
 
   it('asks once however often the page is drawn', async () => {

@@ -14,13 +14,16 @@
  * of the paying page. A reload gives the note back with the rebuilt page, which is then not drawn
  * before the kind's read has asked the platform: a paid order shows the kind's result, an unpaid one
  * the page (or what the kind shows for it), and where no read tells, the kind opens its records or
- * order page. So a page never offers to pay again for an order the platform holds as paid.
+ * order page. So a page never offers to pay again for an order the platform holds as paid. A balance
+ * payment whose outcome no read could tell is also kept for the dealer, by kind and ids: any page
+ * that pays that order next (its own, the order opened again, a list's row) reads it first.
  */
 import { type RefusalWatch, refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
 import { holdTransportFailures, toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { registerLogoutHook } from '#/core/user/logout';
 import { StringUtil } from '#/core/util/StringUtil';
 import {
   NOT_OPENED,
@@ -147,11 +150,42 @@ async function quietly<R>(read: () => Promise<R>): Promise<R | undefined> {
   }
 }
 
+/**
+ * Each dealer's balance payments whose outcome no read has told, by kind: whatever page pays such an
+ * order next (its own, the order opened again, a list's row) reads it first. Dropped once a read
+ * tells it, and at logout.
+ */
+const unsettled = new Map<string, PayNote[]>();
+
+registerLogoutHook('unsettled payments', () => unsettled.clear());
+
+function unsettledOf(user: string, kind: string): PayNote[] {
+  return unsettled.get(JSON.stringify([user, kind])) ?? [];
+}
+
+/** Whether a kept note is of the order `ref` names (the note may hold figures besides its ids). */
+function noteOf(note: PayNote, ref: PayRef): boolean {
+  return Object.entries(ref).every(([k, v]) => note.ref[k] === v);
+}
+
+function setUnsettled(note: PayNote, ref: PayRef, held: boolean): void {
+  const user = note.user ?? getCurrentUser()?.userID;
+  if (user === undefined) return;
+  const key = JSON.stringify([user, note.kind]);
+  const rest = unsettledOf(user, note.kind).filter((n) => !noteOf(n, ref));
+  const next = held ? [...rest, note] : rest;
+  if (next.length > 0) unsettled.set(key, next);
+  else unsettled.delete(key);
+}
+
 /** One payment's note on the page that started it. */
 class KeptOrder {
   private kept = false;
   /** The kept note's ids, with the kind's baseline figures. */
   private keptRef: PayRef | undefined;
+  private keptNote: PayNote | undefined;
+  /** The ids of the order the kept note is of (this one's, or an earlier one's the page kept). */
+  private keptIds: PayRef = {};
 
   constructor(
     private readonly order: PayOrder,
@@ -173,6 +207,13 @@ class KeptOrder {
     keepPageNote(this.page, PAY_NOTE, note);
     this.kept = true;
     this.keptRef = note.ref;
+    this.keptNote = note;
+    this.keptIds = this.order.ref;
+  }
+
+  /** No read told the outcome: every page that pays the order reads it first. */
+  unsettled(): void {
+    if (this.keptNote) setUnsettled(this.keptNote, this.keptIds, true);
   }
 
   /** The platform's state of the kept order, by the kind's read (balance); unknown without one. */
@@ -184,16 +225,34 @@ class KeptOrder {
   }
 
   /**
-   * An earlier payment of this kind whose answer was lost, kept by the page for this dealer: its
-   * note taken over, so its state is read and told before anything is sent again.
+   * An earlier payment whose answer was lost, for this dealer: one of this kind kept by the page
+   * (`own` when it is of this order, `other` when the page paid another, a list's other row or a
+   * form's other amount), or this order's left unsettled on another page (`own`). Its note is taken
+   * over, so its state is read and told before anything is sent again.
    */
-  takeOverEarlier(): boolean {
-    const note = readNote(pageNote(this.page, PAY_NOTE));
-    if (!note || note.kind !== this.order.kind.key || note.way !== 'balance') return false;
-    if (note.user !== undefined && note.user !== getCurrentUser()?.userID) return false;
+  takeOverEarlier(): 'own' | 'other' | undefined {
+    const user = getCurrentUser()?.userID;
+    const kept = readNote(pageNote(this.page, PAY_NOTE));
+    const onPage =
+      kept && kept.kind === this.order.kind.key && kept.way === 'balance' && (kept.user ?? user) === user
+        ? kept
+        : undefined;
+    const own = onPage && noteOf(onPage, this.order.ref) ? onPage : undefined;
+    // left unsettled on another page (or on this one, opened again); an order its ids do not name
+    // (a form's) is told apart by its page alone
+    const elsewhere =
+      own || user === undefined || Object.keys(this.order.ref).length === 0
+        ? undefined
+        : unsettledOf(user, this.order.kind.key).find((n) => noteOf(n, this.order.ref));
+    const note = own ?? elsewhere ?? onPage;
+    if (!note) return undefined;
     this.kept = true;
     this.keptRef = note.ref;
-    return true;
+    this.keptNote = note;
+    this.keptIds = note === onPage && !own ? note.ref : this.order.ref;
+    // kept with this page too: a reload of it asks the platform first
+    if (note !== onPage) keepPageNote(this.page, PAY_NOTE, note);
+    return note === onPage && !own ? 'other' : 'own';
   }
 
   /**
@@ -213,6 +272,7 @@ class KeptOrder {
     beforeTelling?.(state);
     const ref = this.keptRef ?? this.order.ref;
     if (state === 'unknown') {
+      this.unsettled();
       tellCreateUnknown(PAY_UNKNOWN_TEXT, () => this.order.kind.unknown(ref));
       return state;
     }
@@ -231,6 +291,7 @@ class KeptOrder {
     if (!this.kept) return;
     this.kept = false;
     keepPageNote(this.page, PAY_NOTE, undefined);
+    if (this.keptNote) setUnsettled(this.keptNote, this.keptIds, false);
   }
 }
 
@@ -245,11 +306,13 @@ export async function payOrderByBalance(
 ): Promise<BalancePayOutcome> {
   const kept = new KeptOrder(order);
   // an earlier payment of the page whose lost answer stayed unread is read first: never paid twice
-  if (kept.takeOverEarlier()) {
+  const earlier = kept.takeOverEarlier();
+  if (earlier) {
     const state = await kept.settleLost({ runPaid: false });
     // told unknown, never as a dialog closed (a page may toast that as failed)
     if (state === 'unknown') return { status: 'unsettled' };
-    if (state === 'paid') {
+    // another order the page paid is told apart: this one is paid as usual
+    if (state === 'paid' && earlier === 'own') {
       const paid = {
         status: 'paid' as const,
         reply: new VQResponseDataModel({ succeed: true, message: PAID_TEXT }),
@@ -276,7 +339,10 @@ async function readLostAnswer(kept: KeptOrder, outcome: BalancePayOutcome): Prom
   vqLoading.showBlockingLoading();
   const state = await kept.platformState().finally(() => vqLoading.hideGlobalLoading());
   // the money may have gone: told as being confirmed, never as a failure; the next press reads first
-  if (state === 'unknown') return { status: 'failed', text: PAY_RESUME_TEXT, unknown: true };
+  if (state === 'unknown') {
+    kept.unsettled();
+    return { status: 'failed', text: PAY_RESUME_TEXT, unknown: true };
+  }
   kept.drop();
   if (state !== 'paid') return outcome;
   return { status: 'paid', reply: new VQResponseDataModel({ succeed: true, message: PAID_TEXT }) };
@@ -308,9 +374,11 @@ export async function payOrderWithPassword<T>(
   const kept = new KeptOrder(order);
   // an earlier send of the page whose answer was lost is read first: it is never sent twice, and
   // read paid, the page draws the order as paid
-  if (kept.takeOverEarlier()) {
+  const which = kept.takeOverEarlier();
+  if (which) {
     const earlier = await kept.settleLost();
-    if (earlier === 'paid') return { sent: false, paid: true };
+    // another order the page sent is told by the kind's result; nothing is sent for this one
+    if (earlier === 'paid') return which === 'own' ? { sent: false, paid: true } : { sent: false };
     if (earlier === 'unknown') return { sent: false };
   }
   const digits = await VQPayDialog.showPayDialog(
@@ -532,6 +600,8 @@ async function resumeOrder(value: unknown, page: PageHandle): Promise<ResumeTurn
     }
   }
   keepPageNote(page, PAY_NOTE, undefined);
+  // still unknown: whatever page pays the order next reads it first
+  if (state.state === 'unknown' && note.way === 'balance') setUnsettled(note, note.ref, true);
   // the dealer went back meanwhile: nothing to show
   if (!page.stack.snapshot().entries.some((e) => e.id === page.id)) return 'left';
   // another page came on top meanwhile: the page stays as it is

@@ -295,6 +295,39 @@ describe('a create whose answer is not in when the page is reloaded', () => {
     expect([again.sent, seen, alerts.length]).toEqual([sentAgain, [['R-1']], told]);
   });
 
+  it("a run of another guard of the note while the send is at work sends nothing and answers that send's outcome", async () => {
+    // the list holds none yet: the platform has not taken the first send
+    const first = guardOnTop([], { find: async () => null });
+    const running = first.guard.run('A');
+    await vi.waitFor(() => expect(first.sent).toEqual(['A']));
+    // the page left, the same create pressed on another page of the note
+    stack.push('/myset');
+    const other = guardOnTop([], { find: async () => null });
+    const second = other.guard.run('A');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    first.answer(made('A'));
+    // a second send, where one went, is answered too
+    other.answer(made('A'));
+    const outcomes = await Promise.all([running, second]);
+    expect([outcomes.map((o) => o.kind), first.sent, other.sent]).toEqual([['done', 'done'], ['A'], []]);
+  });
+
+  it("a run of another guard while the first still reads the list before its send waits for that run's outcome", async () => {
+    let read: (held: string[]) => void = () => {};
+    const first = guardOnTop([], { before: () => new Promise<string[]>((resolve) => (read = resolve)) });
+    const running = first.guard.run('A');
+    stack.push('/myset');
+    const other = guardOnTop([]);
+    const second = other.guard.run('A');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    read([]);
+    await vi.waitFor(() => expect(first.sent).toEqual(['A']));
+    first.answer(made('A'));
+    other.answer(made('A'));
+    const outcomes = await Promise.all([running, second]);
+    expect([outcomes.map((o) => o.kind), first.sent, other.sent]).toEqual([['done', 'done'], ['A'], []]);
+  });
+
   it('a thing made once (answered, or found after a lost answer) is not sent again by any guard of the note until a logout', async () => {
     const once = { once: true, key: (name: string) => name, find: async () => made('R-B') };
     const first = guardOnTop([], once);

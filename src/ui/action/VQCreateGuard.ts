@@ -6,7 +6,10 @@
  * unknown and pointed to the list; every later run asks the list again first (and sends only once it
  * answers that it holds none) or, without a way to read it, tells the same again and sends nothing.
  * With a `note`, that holds across a reload: a create whose answer is not in is kept with its page
- * from just before the send, so the rebuilt page's guard asks the list first as after a lost answer.
+ * from just before the send, so the rebuilt page's guard asks the list first as after a lost answer;
+ * the tab keeps it too, so any page of the note asks first, also once that page has left. A run
+ * while another guard of the note is sending the same thing, the list holding none yet, answers
+ * that send's outcome and sends nothing.
  * The client's toast of the lost answer ("网络异常请重试") waits for the list: a thing found is told
  * by the page alone; one not found, or unread, is toasted as failed before the notice.
  */
@@ -242,9 +245,62 @@ let lostMarks = 0;
  */
 const keptCreates = new Map<string, DealerCreates>();
 
-/** Forgets every dealer's kept creates (a new document starts without them). */
+/**
+ * The tab's copy of the kept creates (the dealer's, each thing's `before`: no secret), so a reload
+ * keeps them for every page of the note, not only for the page the send was made on.
+ */
+const SESSION_KEY = 'vq:createsNotAnswered';
+
+function tabStorage(): Storage | undefined {
+  try {
+    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function tabCopy(): Record<string, unknown> {
+  try {
+    const kept: unknown = JSON.parse(tabStorage()?.getItem(SESSION_KEY) ?? '{}');
+    return typeof kept === 'object' && kept !== null && !Array.isArray(kept)
+      ? (kept as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+function keepTabCopy(key: string, note: KeptCreates | undefined): void {
+  const storage = tabStorage();
+  if (!storage) return;
+  const { [key]: _dropped, ...rest } = tabCopy();
+  const next = note ? { ...rest, [key]: note } : rest;
+  try {
+    if (Object.keys(next).length > 0) storage.setItem(SESSION_KEY, JSON.stringify(next));
+    else storage.removeItem(SESSION_KEY);
+  } catch (error) {
+    vqLog.warn('create: the tab did not keep the creates not answered', error);
+  }
+}
+
+/** The runs of noted creates at work, by dealer, note and thing: another guard's run waits for its outcome. */
+const createsAtWork = new Map<string, CreateAtWork>();
+
+/** A noted create's run at work: its outcome, and whether it has sent (or still reads the list before). */
+interface CreateAtWork {
+  work?: Promise<unknown>;
+  sent: boolean;
+}
+
+/** Forgets every dealer's kept creates, the tab's copy too. */
 export function forgetKeptCreates(): void {
   keptCreates.clear();
+  createsAtWork.clear();
+  try {
+    tabStorage()?.removeItem(SESSION_KEY);
+  } catch {
+    // nothing kept
+  }
 }
 
 // a logout also drops the notes of the pages left under the login page
@@ -260,8 +316,19 @@ function dealerCreates(user: string, note: string): DealerCreates {
   if (!kept) {
     kept = { note, lost: new Map(), made: new Map(), lostAt: new Map(), pages: [] };
     keptCreates.set(key, kept);
+    // kept by the tab before a reload: sent then, lost by now
+    for (const [k, before] of readKept(tabCopy()[key], user)) {
+      kept.lost.set(k, before);
+      kept.lostAt.set(k, ++lostMarks);
+    }
   }
   return kept;
+}
+
+/** The dealer's creates of a note, when any are kept (by this document or by the tab). */
+function keptCreatesOf(user: string, note: string): DealerCreates | undefined {
+  const key = JSON.stringify([user, note]);
+  return keptCreates.get(key) ?? (key in tabCopy() ? dealerCreates(user, note) : undefined);
 }
 
 /** The mark of a read sent now: the creates found lost before it are the ones it tells. */
@@ -279,7 +346,7 @@ export function unknownCreatesMark(): number {
 export function settleUnknownCreates(note: string, mark: number, shown: ReadonlyMap<string, unknown>): void {
   const user = getCurrentUser()?.userID;
   if (user === undefined) return;
-  const kept = keptCreates.get(JSON.stringify([user, note]));
+  const kept = keptCreatesOf(user, note);
   if (!kept) return;
   let settled = false;
   for (const [key, at] of kept.lostAt) {
@@ -299,6 +366,7 @@ function keepNote(kept: DealerCreates, user: string): void {
   const note: KeptCreates | undefined =
     lost.length > 0 ? { user, lost: lost.map(([k, b]) => (b === undefined ? [k] : [k, b])) } : undefined;
   kept.pages = kept.pages.filter((page) => keepPageNote(page, kept.note, note));
+  keepTabCopy(JSON.stringify([user, kept.note]), note);
 }
 
 function addPage(kept: DealerCreates, page: PageHandle | undefined): void {
@@ -320,18 +388,25 @@ export class VQCreateGuard<V, R, B = unknown> {
     private readonly list: CreateList<V, R, B>,
     private readonly options: ActionGuardOptions<R> = {},
   ) {
-    const guarded = async (values: V, steps: ActionSteps): Promise<R> => {
-      if (this.list.creates?.(values) === false) return perform(values, steps);
-      const key = this.list.key?.(values) ?? '';
+    const createRun = async (
+      values: V,
+      steps: ActionSteps,
+      key: string,
+      atWork: CreateAtWork | undefined,
+      mine: CreateAtWork,
+    ): Promise<R> => {
       const made = this.madeKeys?.get(key);
       if (made !== undefined) return made as R;
       if (this.lostKeys.has(key)) {
         const found = await this.find(values, this.lostKeys.get(key));
+        // none yet while another guard's run is at work: its outcome, never a second send
+        if (found === null && atWork) return (await atWork.work) as R;
         if (found === null) {
           this.forgetLost(key);
           this.keep();
         } else return this.settle(key, values, found);
-      }
+        // the other run still reads the list before its send: its outcome
+      } else if (atWork && !atWork.sent) return (await atWork.work) as R;
       const before = await this.before(values);
       if (this.list.before && before === undefined) throw new Error('the list was not read');
       // a reload, or this page opened again, before the answer finds the send kept
@@ -344,6 +419,7 @@ export class VQCreateGuard<V, R, B = unknown> {
       const failures = holdTransportFailures();
       let result: R;
       try {
+        mine.sent = true;
         result = await perform(values, steps);
       } catch (error) {
         failures.release();
@@ -373,6 +449,25 @@ export class VQCreateGuard<V, R, B = unknown> {
         failures.release(found === null || found === undefined ? 0 : own);
       }
       return this.settle(key, values, found === null ? undefined : found);
+    };
+    const guarded = async (values: V, steps: ActionSteps): Promise<R> => {
+      if (this.list.creates?.(values) === false) return perform(values, steps);
+      const key = this.list.key?.(values) ?? '';
+      // another guard of the note sending this thing (the page left, pressed on another)
+      const user = getCurrentUser()?.userID;
+      const flight =
+        this.list.note && user !== undefined ? JSON.stringify([user, this.list.note, key]) : undefined;
+      const atWork = flight === undefined ? undefined : createsAtWork.get(flight);
+      const own: CreateAtWork = { sent: false };
+      const work = createRun(values, steps, key, atWork, own);
+      if (flight === undefined || atWork) return work;
+      own.work = work;
+      createsAtWork.set(flight, own);
+      try {
+        return await work;
+      } finally {
+        if (createsAtWork.get(flight) === own) createsAtWork.delete(flight);
+      }
     };
     const { overlay } = list;
     this.guard = new VQActionGuard(

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { pathOf } from '#/core/http/endpoint';
 import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
 import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
@@ -83,6 +84,30 @@ describe('a refund whose answer was lost', () => {
     holdDealer(env(), '10001');
     await requestNianFeiTuiKuan();
     expect([asks, doneToasts(), back.mock.calls.length]).toEqual([2, 1, 1]);
+  });
+
+  /** The tab reloaded: a new document, the tab's session storage as the browser keeps it. */
+  const reloaded = () => {
+    const session = Object.entries(sessionStorage);
+    forgetKeptCreates();
+    for (const [k, v] of session) sessionStorage.setItem(k, v);
+  };
+
+  it('kept through a reload, whatever page is pressed next: the summary is read first and nothing asked again', async () => {
+    await refundLost({ summaryUnread: true });
+    // the page of the ask gone: no page keeps a note
+    reloaded();
+    await requestNianFeiTuiKuan();
+    expect([asks, doneToasts(), back.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it('a logout forgets it, the tab too: logged in again and reloaded, the next press asks as a first one', async () => {
+    await refundLost({ summaryUnread: true });
+    await VQNewMyHelpModule.loginOutClearData();
+    holdDealer(env(), '10001');
+    reloaded();
+    await requestNianFeiTuiKuan();
+    expect(asks).toBe(2);
   });
 
   it('not taken: the summary still shows the fee refundable, so the next press asks again', async () => {

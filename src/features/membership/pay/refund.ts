@@ -20,7 +20,8 @@ async function refundState(): Promise<number | null | undefined> {
  * The refund ask, per dealer: one whose answer was lost (or is not in, across a reload of its page)
  * has the member summary read, and is done when the fee that could be refunded before the ask no
  * longer can; still refundable, the next press asks again; else the outcome is told unknown and
- * every later press reads first. Made at each press, for the page it is pressed on.
+ * every later press reads first, from either page that asks it, also after a reload. Made at each
+ * press, for the page it is pressed on.
  */
 function refundGuard() {
   return new VQCreateGuard(() => VQHttpRequestNew.post(MembershipApi.nianFeiTuiKuan), {

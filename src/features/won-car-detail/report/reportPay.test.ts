@@ -8,6 +8,7 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
@@ -72,6 +73,8 @@ afterAll(async () => {
 beforeEach(async () => {
   vi.restoreAllMocks();
   await resetHttpTestEnv(env);
+  // each case a session of its own: no payment of an earlier one left unsettled
+  await VQNewMyHelpModule.loginOutClearData();
   holdDealer(env, '10001');
   wechat = new StandInWeChat();
   setWeChatPlatform(wechat);
