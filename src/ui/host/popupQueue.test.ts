@@ -31,8 +31,9 @@ function popup(name: string, log: string[]) {
   };
 }
 
+/** Lets the chains of promises under way run to their end. */
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
 describe('pop-ups in turn', () => {
@@ -182,28 +183,40 @@ describe('pop-ups in turn', () => {
     expect(opened).toEqual([page]);
   });
 
-  it("one asked before a logout is dropped in its turn; the next dealer's come", async () => {
-    const log: string[] = [];
-    const offer = showInTurn(ALWAYS_SHOWN, () => openOverlay<string>(() => null).result);
-    const welcome = popup('welcome', log);
-    const welcomeResult = showInTurn(ALWAYS_SHOWN, welcome.open);
-    await flush();
-    // the logout's first step, then its closing of what the dealer had open
-    endSessionEpoch();
-    closeAllOverlays();
-    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
-    const next = popup('next dealer', log);
-    const nextResult = showInTurn(ALWAYS_SHOWN, next.open);
-    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
-    expect(log).toEqual(['open next dealer']);
-    next.close();
-    expect([await offer, await welcomeResult, await nextResult]).toEqual([
-      undefined,
-      undefined,
-      'next dealer',
-    ]);
-    expect(popupsWaiting()).toBe(0);
-  });
+  // the one on screen at the logout has its overlay open, or is in its own wait (a request) and
+  // opens nothing once answered: work of a dealer who has gone
+  it.each<[string, boolean]>([
+    ['its overlay open', false],
+    ['in its own wait', true],
+  ])(
+    "at a logout, the one on screen %s and one asked before are dropped; the next dealer's come",
+    async (_name, waits) => {
+      const log: string[] = [];
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      void showInTurn(ALWAYS_SHOWN, async () => {
+        if (waits) await carryPage(answered);
+        return openOverlay<string>(() => null).result;
+      });
+      const welcome = popup('welcome', log);
+      const welcomeResult = showInTurn(ALWAYS_SHOWN, welcome.open);
+      await flush();
+      // the logout's first step, then its closing of what the dealer had open
+      endSessionEpoch();
+      closeAllOverlays();
+      answer();
+      await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
+      const next = popup('next dealer', log);
+      const nextResult = showInTurn(ALWAYS_SHOWN, next.open);
+      await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
+      expect(log).toEqual(['open next dealer']);
+      next.close();
+      expect([await welcomeResult, await nextResult]).toEqual([undefined, 'next dealer']);
+      expect(popupsWaiting()).toBe(0);
+    },
+  );
 
   it('a pop-up whose code fails to load does not stop the next, nor is told waiting', async () => {
     const log: string[] = [];

@@ -7,7 +7,7 @@
  * the one showing to close, not for one kept off the screen with its covered page.
  */
 import { currentPage, runInPage } from '#/core/base/pageContext';
-import { sameLogin } from '#/core/user/sessionEpoch';
+import { onSessionEpochEnd, sameLogin } from '#/core/user/sessionEpoch';
 import type { PopupOwner } from '#/routes/pageShown';
 import { captureOverlays, hasShownOverlayOf, uiHostStore } from './uiHostStore';
 
@@ -21,6 +21,20 @@ let waiting = 0;
 export function popupsWaiting(): number {
   return waiting;
 }
+
+/** Settles at the end of the session going on (a logout). */
+let sessionEnd: Promise<void>;
+let endSession = () => {};
+function awaitSessionEnd(): void {
+  sessionEnd = new Promise((resolve) => {
+    endSession = resolve;
+  });
+}
+awaitSessionEnd();
+onSessionEpochEnd(() => {
+  endSession();
+  awaitSessionEnd();
+});
 
 /** Per page, the end of its queue. */
 const tails = new WeakMap<PopupOwner, Promise<void>>();
@@ -123,6 +137,7 @@ export function showInTurn<T, M = undefined>(
   const page = currentPage();
   // one the dealer who has logged out since was to see is dropped in its turn
   const sameDealer = sameLogin();
+  const loggedOut = sessionEnd;
   waiting += 1;
   let counted = true;
   const settled = () => {
@@ -143,7 +158,8 @@ export function showInTurn<T, M = undefined>(
         () =>
           offScreen() || (!onScreen() && (owner.isGone() || (!owner.isShown() && !hasShownOverlayOf(page)))),
       );
-      return await value;
+      // the dealer's logout ends his pop-up's turn: what it still waits for opens nothing
+      return await Promise.race([value, loggedOut.then(() => undefined)]);
     } finally {
       screen.release();
     }
