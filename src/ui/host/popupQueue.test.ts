@@ -363,36 +363,4 @@ describe('a pop-up whose overlay is not on screen yet', () => {
     coupons.close();
     expect(await couponsResult).toBe('mall coupons');
   });
-
-  // the login's welcome is asked in the login page's work, 500 ms on, for no page of its own; the
-  // login page has closed onto the home by the welcome's turn
-  it('one for no page, asked in the work of a page that has left since, shows; the next comes after it', async () => {
-    const log: string[] = [];
-    let loginPlace: PagePlace = 'top';
-    const loginPage: PageOwner = { ...standingPage(81), place: () => loginPlace };
-    let welcome: OverlayHandle<string> | undefined;
-    const welcomeResult = runInPage(loginPage, () =>
-      showInTurn(
-        ALWAYS_SHOWN,
-        async () => {
-          welcome = openOverlay<string>(() => null);
-          return welcome.result;
-        },
-        Promise.resolve().then(() => {
-          loginPlace = 'gone';
-        }),
-      ),
-    );
-    await flush();
-    expect(welcome && isOverlayShown(welcome)).toBe(true);
-    const coupons = popup('mall coupons', log);
-    const couponsResult = showInTurn(ALWAYS_SHOWN, coupons.open);
-    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
-    expect(log).toEqual([]);
-    welcome?.close('seen');
-    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
-    expect(log).toEqual(['open mall coupons']);
-    coupons.close();
-    expect([await welcomeResult, await couponsResult]).toEqual(['seen', 'mall coupons']);
-  });
 });

@@ -6,7 +6,7 @@
  * On screen there is one at a time, whichever page asked: a pop-up whose turn has come waits for
  * the one showing to close, not for one kept off the screen with its covered page.
  */
-import { currentPage, outsidePage, runInPage } from '#/core/base/pageContext';
+import { currentPage, runInPage } from '#/core/base/pageContext';
 import { onSessionEpochEnd, sameLogin } from '#/core/user/sessionEpoch';
 import type { PopupOwner } from '#/routes/pageShown';
 import { captureOverlays, hasShownOverlayOf, uiHostStore } from './uiHostStore';
@@ -133,9 +133,8 @@ export function showInTurn<T, M = undefined>(
 ): Promise<T | undefined> {
   // a failed load is answered in its turn, not reported as unhandled before it
   loading?.catch(() => undefined);
-  // it opens as the work of the page that asked, whatever task its turn comes in; one for no page
-  // (a login's welcome, asked in the login page's work) as no page's, over the page on top then
-  const page = owner === ALWAYS_SHOWN ? undefined : currentPage();
+  // it opens as the work of the page that asked, whatever task its turn comes in
+  const page = currentPage();
   // one the dealer who has logged out since was to see is dropped in its turn
   const sameDealer = sameLogin();
   const loggedOut = sessionEnd;
@@ -151,9 +150,7 @@ export function showInTurn<T, M = undefined>(
     if (!screen) return undefined;
     try {
       settled();
-      const opening = () => captureOverlays(() => open(loaded));
-      const { value, offScreen, onScreen } =
-        page === undefined ? outsidePage(opening) : runInPage(page, opening);
+      const { value, offScreen, onScreen } = runInPage(page, () => captureOverlays(() => open(loaded)));
       // one that opens after a wait of its own (a request) is off the screen while its page is,
       // unless an overlay of its page stays on screen (what it opened after the wait, maybe); a page
       // gone (maybe without being drawn hidden first) opens it nowhere
