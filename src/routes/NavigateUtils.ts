@@ -211,8 +211,9 @@ export class NavigateUtils {
 
   /**
    * Closes with `result` the dialog or sheet the running press was made on, else the top one when
-   * one is open (a blocking global one, as a forced update, stays and takes the call); otherwise the top
-   * page, handing `result` to its opener (none when omitted). The last page stays.
+   * one is open (a blocking global one, as a forced update, stays and takes the call; the work of a
+   * press passes over one other work opened while it ran, a socket's alert); otherwise the top page,
+   * handing `result` to its opener (none when omitted). The last page stays.
    */
   static goBack(result?: unknown): void {
     if (closeTopOverlay(result)) return;

@@ -52,6 +52,11 @@ export type HoldKind = 'work' | 'open';
 
 let nextId = 1;
 
+/** The id of the newest press begun so far (0 before any): a press with a greater id began later. */
+export function newestPressId(): number {
+  return nextId - 1;
+}
+
 export class Press {
   readonly id = nextId++;
   /** The elements pressed: the event's target, and the control that took it. */

@@ -15,6 +15,7 @@ import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { appService } from './AppService';
 import { endpoint } from './endpoint';
+import type { HttpError } from './httpError';
 import { MultipartFile } from './MultipartFile';
 import {
   type HttpTestEnv,
@@ -23,8 +24,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from './testing/httpTestEnv';
-import { DEVICE_ID_STORE_KEY, VQHttpRequest } from './VQHttpRequest';
+import { isNeverSent } from './unanswered';
+import { DEVICE_ID_STORE_KEY, DEVICE_ID_WAIT_MS, VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
+import { VQHttpRequestTarso } from './VQHttpRequestTarso';
+import type { VQResponseDataModel } from './VQResponseDataModel';
+import type { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
 
 const NET = '网络异常请重试';
 
@@ -194,6 +199,61 @@ describe('a signed request', () => {
     await reply;
     expect(seen).toEqual([{ page, press }]);
   });
+});
+
+describe('a registration id the platform never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** What a request answered: whether it succeeded, and whether it failed as never sent. */
+  type Outcome = { ok: boolean; neverSent: boolean };
+  const ofModel = (m: VQResponseDataModel | VQTarsoResponseDataModel): Outcome => ({
+    ok: m.succeed === true,
+    neverSent: isNeverSent(m),
+  });
+  const upload = async (): Promise<Outcome> => {
+    let error: HttpError | undefined;
+    const m = await VQHttpRequest.uploadFile(
+      `${VQApis.apiBaseUrl}/HttpService/UploadPictures`,
+      {
+        uploadPicType: 'vqrpic',
+        file: new MultipartFile(new Uint8Array([0xff, 0xd8, 1]), 'a.jpg', 'image/jpeg'),
+      },
+      (e) => {
+        error = e;
+      },
+    );
+    return { ok: m?.succeed === true, neverSent: error?.unsent === true };
+  };
+
+  it.each<[string, () => Promise<Outcome>, string[][]]>([
+    ['a platform request', () => VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {}).then(ofModel), [[NET]]],
+    [
+      'a partner request',
+      () => VQHttpRequestTarso.post(endpoint('api/Sandbox/Echo'), {}).then(ofModel),
+      [[NET]],
+    ],
+    ['an upload', upload, []],
+  ])(
+    '%s fails as never sent after a bounded wait, freeing its press; the next one asks again',
+    async (_name, send, toasts) => {
+      holdDealer(env, '10001');
+      await VQGlobalConfig.setIsFirstEnter();
+      const ask = vi.spyOn(env.push, 'getRegistrationID').mockImplementation(() => new Promise(() => {}));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const press = new Press(undefined, undefined);
+      const reply = runInPress(press, send);
+      await vi.advanceTimersByTimeAsync(DEVICE_ID_WAIT_MS);
+      expect(await reply).toEqual({ ok: false, neverSent: true });
+      expect(press.working).toBe(false);
+      expect(toast.mock.calls).toEqual(toasts);
+      vi.useRealTimers();
+      ask.mockResolvedValue('reg-late');
+      expect(await send()).toEqual({ ok: true, neverSent: false });
+      expect(VQStorage.getString(DEVICE_ID_STORE_KEY)).toBe('reg-late');
+    },
+  );
 });
 
 describe('callback requests', () => {

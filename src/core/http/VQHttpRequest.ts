@@ -17,7 +17,7 @@ import { appService } from './AppService';
 import type { HttpClient } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
 import { encodeParams } from './encodeParams';
-import type { HttpError } from './httpError';
+import { HttpError } from './httpError';
 import { joinUrl } from './joinUrl';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logRequest } from './requestLog';
@@ -34,6 +34,9 @@ export interface SignedReply {
   body: unknown;
   sessionID: string | undefined;
 }
+
+/** How long a request waits for the platform's registration id before it fails as never sent. */
+export const DEVICE_ID_WAIT_MS = 10_000;
 
 /** Store key of the push registration id the device id is made from. */
 export const DEVICE_ID_STORE_KEY = 'AndroidDeviceIDJPushKey';
@@ -64,9 +67,29 @@ function deviceIDOf(stored: string): string {
 /** The stored id being made, while requests that found none wait for it. */
 let deviceIDMaking: Promise<string> | undefined;
 
+/** The platform's registration id, or a failure of a request never sent once it is not told in time. */
+function registrationIDInTime(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const late = setTimeout(() => {
+      vqLog.warn('device id: the platform told no registration id in time');
+      reject(new HttpError('device id not told in time', 'ECONNABORTED', undefined, true));
+    }, DEVICE_ID_WAIT_MS);
+    readRegistrationID().then(
+      (id) => {
+        clearTimeout(late);
+        resolve(id);
+      },
+      (error: unknown) => {
+        clearTimeout(late);
+        reject(error);
+      },
+    );
+  });
+}
+
 /** Makes and keeps the stored id: the push registration id, or else one from the build values and the time. */
 async function makeDeviceID(): Promise<string> {
-  let stored = await readRegistrationID();
+  let stored = await registrationIDInTime();
   if (stored === '') {
     const d = deviceInfoProvider().deviceInfo();
     const parts = [d.buildId, d.brand, d.device, d.model, d.hardware, d.manufacturer, d.board, d.product];
@@ -221,8 +244,12 @@ export class VQHttpRequest {
     params: RequestParams,
     failed?: (error: HttpError) => void,
   ): Promise<VQResponseDataModel | null> {
-    await VQHttpRequest.staticParams(params);
-    const body = await sendUpload(joinUrl(VQApis.apiBaseUrl, path), params, {}, failed);
+    const body = await sendUpload(
+      joinUrl(VQApis.apiBaseUrl, path),
+      VQHttpRequest.staticParams(params),
+      {},
+      failed,
+    );
     if (body === null) return null;
     const decoded = decodeReplyBody(body);
     if (!decoded.ok) {

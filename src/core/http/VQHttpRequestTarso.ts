@@ -96,8 +96,14 @@ export class VQHttpRequestTarso {
     const user = getCurrentUser();
     // a file another host names is fetched as it is: the partner session and signature stay home
     const signed = mayCarry(url, 'partnerSignature');
-    if (signed) await VQHttpRequest.staticTarsoParams(params, user);
-    else vqLog.debug('合众签名未附加，主机不受信任：', path.split('?')[0] ?? '');
+    if (signed) {
+      try {
+        await VQHttpRequest.staticTarsoParams(params, user);
+      } catch (error) {
+        // the device id not told in time: the request never leaves
+        return this.transportFailure<D>(error, path, watch, showToast);
+      }
+    } else vqLog.debug('合众签名未附加，主机不受信任：', path.split('?')[0] ?? '');
     // The signed text is the very text that is sent.
     const json = JSON.stringify(params);
     const headers: Record<string, string> = {};
@@ -121,12 +127,22 @@ export class VQHttpRequestTarso {
       );
       body = response.data;
     } catch (error) {
-      if (!isHttpError(error)) throw error;
-      vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
-      watch?.notAnswered(showToast);
-      return markedUnsent(this.errorHandle<D>(showToast), error);
+      return this.transportFailure<D>(error, path, watch, showToast);
     }
     return this.successHandle(body, showToast, endpoint, signed ? user?.tzUser?.sessionID : undefined, watch);
+  }
+
+  /** A request that failed in transport (or never left): the failure envelope; anything else throws. */
+  private transportFailure<D>(
+    error: unknown,
+    path: string,
+    watch: RefusalWatch | undefined,
+    showToast: boolean,
+  ): VQTarsoResponseDataModel<D> {
+    if (!isHttpError(error)) throw error;
+    vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
+    watch?.notAnswered(showToast);
+    return markedUnsent(this.errorHandle<D>(showToast), error);
   }
 
   /** `carried`: the partner session the request carried. */
@@ -175,8 +191,12 @@ export class VQHttpRequestTarso {
     failed?: (error: HttpError) => void,
   ): Promise<VQTarsoResponseDataModel | null> {
     const path = pathOf(endpoint);
-    await VQHttpRequest.staticTarsoParams(params);
-    const body = await sendUpload(joinUrl(VQApis.tarsoApiBaseUrl, path), params, {}, failed);
+    const body = await sendUpload(
+      joinUrl(VQApis.tarsoApiBaseUrl, path),
+      VQHttpRequest.staticTarsoParams(params),
+      {},
+      failed,
+    );
     if (body === null) return null;
     const decoded = decodeReplyBody(body);
     try {

@@ -14,19 +14,19 @@ const UPLOAD_TIMEOUT_MS = 120_000;
 const client = createHttpClient({ headers: { Accept: 'application/json;charset=UTF-8' } });
 
 /**
- * Posts a multipart form; answers the body of a 2xx reply, or nothing on any HTTP failure (handed
- * to `failed`: whether it never left).
+ * Posts a multipart form of `params` (once their wait is over: the device id); answers the body of a
+ * 2xx reply, or nothing on any HTTP failure (handed to `failed`: whether it never left).
  */
 export async function sendUpload(
   url: string,
-  params: RequestParams,
+  params: RequestParams | Promise<RequestParams>,
   headers: Record<string, string> = {},
   failed?: (error: HttpError) => void,
 ): Promise<string | null> {
   try {
     const response = await client.upload({
       url,
-      form: toMultipartForm(params),
+      form: toMultipartForm(await params),
       headers,
       timeout: UPLOAD_TIMEOUT_MS,
       onUploadProgress: logUploadProgress,

@@ -564,3 +564,47 @@ describe('closing the top overlay from code', () => {
     expect(isOverlayShown(sheetBelow)).toBe(false);
   });
 });
+
+/**
+ * A page's 保存: its press sends a request and its reply goes back through the top-overlay close;
+ * with `withSheet` the press first opens a sheet of its own, which the reply closes.
+ */
+function SavingPage({ withSheet, back }: { withSheet: boolean; back: (closed: boolean) => void }) {
+  const save = () => {
+    if (withSheet) void openOverlay(({ open }) => (open ? <div data-testid="saving.sheet" /> : null));
+    void http.get('http://sandbox.test/save').then(() => back(closeTopOverlay()));
+  };
+  return (
+    <Pressable.button data-testid="save" onPress={save}>
+      保存
+    </Pressable.button>
+  );
+}
+
+describe('the top-overlay close from the reply of a press made on the page', () => {
+  // an alert of a socket, opened outside any press while the request is out, is none of the press's
+  it.each<[string, boolean, boolean]>([
+    ['closes no alert opened meanwhile: the page goes back', false, false],
+    ['closes the sheet the press opened, under the alert opened meanwhile', true, true],
+  ])('%s', async (_name, withSheet, closedOne) => {
+    const net = heldFetch();
+    vi.stubGlobal('fetch', net.fetch);
+    const back = vi.fn();
+    render(
+      <>
+        <SavingPage withSheet={withSheet} back={back} />
+        <UiHost />
+      </>,
+    );
+    await press('save');
+    let alert!: OverlayHandle<unknown>;
+    act(() => {
+      alert = openOverlay(() => <div data-testid="socket.alert" />);
+    });
+    await act(() => net.reply());
+    await flush();
+    expect(back).toHaveBeenCalledWith(closedOne);
+    expect(isOverlayShown(alert)).toBe(true);
+    expect(screen.queryByTestId('saving.sheet')).toBeNull();
+  });
+});

@@ -9,8 +9,9 @@ import {
   runInPage,
 } from '#/core/base/pageContext';
 import { standingPage } from '#/core/base/testing/pageTesting';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { ALWAYS_SHOWN, POPUP_RECHECK_MS, popupsWaiting, showInTurn } from './popupQueue';
-import { isOverlayShown, type OverlayHandle, openOverlay } from './uiHostStore';
+import { closeAllOverlays, isOverlayShown, type OverlayHandle, openOverlay } from './uiHostStore';
 
 /** A pop-up that records when it opens and closes when the test says. */
 function popup(name: string, log: string[]) {
@@ -30,8 +31,9 @@ function popup(name: string, log: string[]) {
   };
 }
 
+/** Lets the chains of promises under way run to their end. */
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
 describe('pop-ups in turn', () => {
@@ -181,6 +183,41 @@ describe('pop-ups in turn', () => {
     expect(opened).toEqual([page]);
   });
 
+  // the one on screen at the logout has its overlay open, or is in its own wait (a request) and
+  // opens nothing once answered: work of a dealer who has gone
+  it.each<[string, boolean]>([
+    ['its overlay open', false],
+    ['in its own wait', true],
+  ])(
+    "at a logout, the one on screen %s and one asked before are dropped; the next dealer's come",
+    async (_name, waits) => {
+      const log: string[] = [];
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      void showInTurn(ALWAYS_SHOWN, async () => {
+        if (waits) await carryPage(answered);
+        return openOverlay<string>(() => null).result;
+      });
+      const welcome = popup('welcome', log);
+      const welcomeResult = showInTurn(ALWAYS_SHOWN, welcome.open);
+      await flush();
+      // the logout's first step, then its closing of what the dealer had open
+      endSessionEpoch();
+      closeAllOverlays();
+      answer();
+      await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
+      const next = popup('next dealer', log);
+      const nextResult = showInTurn(ALWAYS_SHOWN, next.open);
+      await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
+      expect(log).toEqual(['open next dealer']);
+      next.close();
+      expect([await welcomeResult, await nextResult]).toEqual([undefined, 'next dealer']);
+      expect(popupsWaiting()).toBe(0);
+    },
+  );
+
   it('a pop-up whose code fails to load does not stop the next, nor is told waiting', async () => {
     const log: string[] = [];
     const before = popupsWaiting();
@@ -294,5 +331,36 @@ describe('a pop-up whose overlay is not on screen yet', () => {
     expect(offer && isOverlayShown(offer)).toBe(true);
     offer?.close('closed');
     expect([await offerResult, await couponsResult]).toEqual(['closed', 'mall coupons']);
+  });
+
+  it("whose page leaves during its own wait frees the screen: another page's pop-up comes", async () => {
+    const log: string[] = [];
+    let place: PagePlace = 'top';
+    const offerPage: PageOwner = { ...standingPage(71), place: () => place };
+    // the page's last drawing said shown: a page taken away without an exit is not drawn again
+    let gone = false;
+    const offerOwner = { isShown: () => true, isGone: () => gone };
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    void runInPage(offerPage, () =>
+      showInTurn(offerOwner, async () => {
+        await carryPage(answered);
+        // the page has left: its overlay never opens, nor settles
+        return openOverlay<string>(() => null).result;
+      }),
+    );
+    await flush();
+    place = 'gone';
+    gone = true;
+    answer();
+    await flush();
+    const coupons = popup('mall coupons', log);
+    const couponsResult = showInTurn(ALWAYS_SHOWN, coupons.open);
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
+    expect(log).toEqual(['open mall coupons']);
+    coupons.close();
+    expect(await couponsResult).toBe('mall coupons');
   });
 });

@@ -1,12 +1,13 @@
 /**
  * Pop-ups nobody asked for (prompts, offers, notices after login) come one at a time and only over
  * the page they belong to. Each page has its own queue: a pop-up waits for the one asked before it
- * on the same page and for its page to be in view, and is dropped when its page is gone; a page
- * that is covered holds back only its own pop-ups. On screen there is one at a time, whichever page
- * asked: a pop-up whose turn has come waits for the one showing to close, not for one kept off the
- * screen with its covered page.
+ * on the same page and for its page to be in view, and is dropped when its page is gone (or the
+ * dealer who was to see it has logged out); a page that is covered holds back only its own pop-ups.
+ * On screen there is one at a time, whichever page asked: a pop-up whose turn has come waits for
+ * the one showing to close, not for one kept off the screen with its covered page.
  */
 import { currentPage, runInPage } from '#/core/base/pageContext';
+import { onSessionEpochEnd, sameLogin } from '#/core/user/sessionEpoch';
 import type { PopupOwner } from '#/routes/pageShown';
 import { captureOverlays, hasShownOverlayOf, uiHostStore } from './uiHostStore';
 
@@ -21,6 +22,20 @@ export function popupsWaiting(): number {
   return waiting;
 }
 
+/** Settles at the end of the session going on (a logout). */
+let sessionEnd: Promise<void>;
+let endSession = () => {};
+function awaitSessionEnd(): void {
+  sessionEnd = new Promise((resolve) => {
+    endSession = resolve;
+  });
+}
+awaitSessionEnd();
+onSessionEpochEnd(() => {
+  endSession();
+  awaitSessionEnd();
+});
+
 /** Per page, the end of its queue. */
 const tails = new WeakMap<PopupOwner, Promise<void>>();
 
@@ -34,10 +49,11 @@ interface Holder {
 /** The pop-ups put up and not closed yet. */
 const holders = new Set<Holder>();
 
-function whenShown(owner: PopupOwner): Promise<boolean> {
+/** Settles with true once `owner` is shown, false once it is gone or the dealer who asked has logged out. */
+function whenShown(owner: PopupOwner, sameDealer: () => boolean): Promise<boolean> {
   return new Promise((resolve) => {
     const check = () => {
-      if (owner.isGone()) resolve(false);
+      if (owner.isGone() || !sameDealer()) resolve(false);
       else if (owner.isShown()) resolve(true);
       else setTimeout(check, POPUP_RECHECK_MS);
     };
@@ -73,13 +89,14 @@ function untilClosedOrOffScreen(holder: Holder): Promise<void> {
 /**
  * Waits until the page is in view and the screen is free (a pop-up off the screen with its covered
  * page leaves it free), then takes it; answers the holder to fill and its release, or undefined when
- * the page went.
+ * the page went or the dealer logged out.
  */
 async function takeScreen(
   owner: PopupOwner,
+  sameDealer: () => boolean,
 ): Promise<{ hold: (offScreen: () => boolean) => void; release: () => void } | undefined> {
   for (;;) {
-    if (!(await whenShown(owner))) return undefined;
+    if (!(await whenShown(owner, sameDealer))) return undefined;
     const showing = [...holders].find((h) => !h.offScreen());
     if (showing === undefined) break;
     await untilClosedOrOffScreen(showing);
@@ -118,6 +135,9 @@ export function showInTurn<T, M = undefined>(
   loading?.catch(() => undefined);
   // it opens as the work of the page that asked, whatever task its turn comes in
   const page = currentPage();
+  // one the dealer who has logged out since was to see is dropped in its turn
+  const sameDealer = sameLogin();
+  const loggedOut = sessionEnd;
   waiting += 1;
   let counted = true;
   const settled = () => {
@@ -126,15 +146,20 @@ export function showInTurn<T, M = undefined>(
   };
   const run = (tails.get(owner) ?? Promise.resolve()).then(async () => {
     const loaded = (loading ? await loading : undefined) as M;
-    const screen = await takeScreen(owner);
+    const screen = await takeScreen(owner, sameDealer);
     if (!screen) return undefined;
     try {
       settled();
       const { value, offScreen, onScreen } = runInPage(page, () => captureOverlays(() => open(loaded)));
       // one that opens after a wait of its own (a request) is off the screen while its page is,
-      // unless an overlay of its page stays on screen (what it opened after the wait, maybe)
-      screen.hold(() => offScreen() || (!onScreen() && !owner.isShown() && !hasShownOverlayOf(page)));
-      return await value;
+      // unless an overlay of its page stays on screen (what it opened after the wait, maybe); a page
+      // gone (maybe without being drawn hidden first) opens it nowhere
+      screen.hold(
+        () =>
+          offScreen() || (!onScreen() && (owner.isGone() || (!owner.isShown() && !hasShownOverlayOf(page)))),
+      );
+      // the dealer's logout ends his pop-up's turn: what it still waits for opens nothing
+      return await Promise.race([value, loggedOut.then(() => undefined)]);
     } finally {
       screen.release();
     }

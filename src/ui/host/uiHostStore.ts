@@ -57,6 +57,7 @@ import {
 import {
   currentPress,
   markReplacedOnPress,
+  newestPressId,
   type Press,
   runInPress,
   whenPressTaskEnds,
@@ -101,6 +102,8 @@ export interface OverlayEntry {
   readonly hidden?: boolean;
   /** A back press is swallowed by it (`back: 'block'`): only its own buttons close it. */
   readonly blocksBack?: boolean;
+  /** The newest press when it opened (`newestPressId`): a later press began after it was drawn. */
+  readonly pressesBefore?: number;
 }
 
 export interface OverlayOptions {
@@ -314,6 +317,7 @@ function openNow<T>(
     page,
     opener: press,
     blocksBack: back === 'block',
+    pressesBefore: newestPressId(),
   };
   // a blocking global overlay (a forced update, the privacy consent) stays over what opens after it
   const under = isBlockingGlobal(entry) ? -1 : entries.findIndex((e) => e.open && isBlockingGlobal(e));
@@ -463,10 +467,31 @@ function overlayPressedOn(): OverlayEntry | undefined {
   return undefined;
 }
 
+/** The first press of the presses `press` is a child of (itself when it is none's). */
+function firstOf(press: Press): Press {
+  let first = press;
+  while (first.parent) first = first.parent;
+  return first;
+}
+
+/**
+ * Whether the work of `press` may close `entry` from code: the press or one of its own opened it,
+ * or it was drawn before the press began (a view's own close whose press was seen nowhere); not
+ * one that other work (a socket's alert) opened while the press's request was out.
+ */
+function mayCloseFor(press: Press | undefined, entry: OverlayEntry): boolean {
+  if (!press || isBlockingGlobal(entry)) return true;
+  const first = firstOf(press);
+  if ((entry.pressesBefore ?? 0) < first.id) return true;
+  return entry.opener !== undefined && firstOf(entry.opener) === first;
+}
+
 /**
  * Closes with `value` the overlay the running press was made on (a view's own close); else the
  * topmost overlay on screen, but a blocking global one (a forced update, the privacy consent) stays,
- * as it stays at a back press, and takes the call. False when no overlay is shown.
+ * as it stays at a back press, and takes the call. The work of a press passes over what other work
+ * opened while it ran (a socket's alert over the page whose reply goes back). False when no overlay
+ * is shown (none the press may close).
  */
 export function closeTopOverlay(value?: unknown): boolean {
   const own = overlayPressedOn();
@@ -474,7 +499,8 @@ export function closeTopOverlay(value?: unknown): boolean {
     own.close(value);
     return true;
   }
-  const top = [...entries].reverse().find((e) => e.open && !e.hidden);
+  const press = currentPress();
+  const top = [...entries].reverse().find((e) => e.open && !e.hidden && mayCloseFor(press, e));
   if (!top) return false;
   if (isBlockingGlobal(top)) {
     vqLog.warn('overlay: a blocking global overlay is closed by its own buttons only');
