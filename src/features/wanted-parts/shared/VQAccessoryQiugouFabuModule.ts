@@ -3,7 +3,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { MJ_KEYS } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -151,13 +150,10 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     let reply: VQResponseDataModel<RecognisedVin>;
     try {
       const bytes = new Uint8Array(await file.blob.arrayBuffer());
-      reply = (await VQCarUploadVideo.requestVideo(
-        PartsApi.getVIN,
-        await VQHttpRequest.staticParams({}),
-        '',
-        VQFileType.picture,
-        { fileData: bytes },
-      )) as VQResponseDataModel<RecognisedVin>;
+      // the upload adds the common parameters itself, and tells a failure to make them as its own
+      reply = (await VQCarUploadVideo.requestVideo(PartsApi.getVIN, {}, '', VQFileType.picture, {
+        fileData: bytes,
+      })) as VQResponseDataModel<RecognisedVin>;
     } finally {
       vqLoading.hideLoading();
     }

@@ -14,7 +14,9 @@ import {
   mapPayloadCases,
   rowPayloadCases,
 } from '#/core/http/testing/rowPayloads';
+import { DEVICE_ID_WAIT_MS } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { pickedFileOf } from '#/platform/camera/Camera';
@@ -230,6 +232,25 @@ describe('wanted parts against the sandbox', () => {
           ? [VIN, '大众 速腾  1.4T 自动舒适型 ', []]
           : ['TYPED', undefined, ['识别失败，请重试']],
       );
+    });
+
+    it('a VIN photo whose device id is not told in time is a failed recognition, not a thrown press', async () => {
+      await VQGlobalConfig.setIsFirstEnter();
+      const ask = vi.spyOn(env.push, 'getRegistrationID').mockImplementation(() => new Promise(() => {}));
+      vi.spyOn(VQBottomActionSheet, 'show').mockResolvedValue(0);
+      vi.spyOn(vqPhotoPicker, 'takeImage').mockResolvedValue([pickedFileOf(new Uint8Array([1]), 'vin.jpg')]);
+      const m = new VQAccessoryQiugouFabuModule();
+      m.vinRow.value = 'TYPED';
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const done = m.getImage();
+        await vi.advanceTimersByTimeAsync(DEVICE_ID_WAIT_MS);
+        await expect(done).resolves.toBeUndefined();
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(ask).toHaveBeenCalled();
+      expect([m.vinRow.value, toasts.at(-1)]).toEqual(['TYPED', '识别失败，请重试']);
     });
 
     it('a new request whose answer is lost is published once: told unknown, sent back to the list, the next tap sends nothing', async () => {
