@@ -65,7 +65,8 @@ describe('password recovery', () => {
     await find.goSetPwdPage();
     const resetEntry = env.stack.top();
     expect(resetEntry?.path).toBe('login/VQResetPwdPagePath');
-    expect(resetEntry?.name).not.toContain(find.checkCode);
+    // the route holds the ticket, never the code (a random ticket may hold the code's digits by chance)
+    expect(resetEntry?.name.replace(String(argsOf(resetEntry).handoff), '')).not.toContain(find.checkCode);
 
     const post = vi.spyOn(VQHttpRequestNew, 'post');
     const reset = new VQResetPwdModule(argsOf(resetEntry));

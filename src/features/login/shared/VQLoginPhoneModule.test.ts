@@ -737,7 +737,8 @@ describe('the phone-login page', () => {
     expect(top?.path).toBe('/newRegisterPwd');
     const args = JSON.parse(decodeURIComponent(top?.name.split('?arguments=')[1] ?? ''));
     expect(args).toMatchObject({ tel: NEW_PHONE, loginType: '20' });
-    expect(top?.name).not.toContain(page.checkCode);
+    // the route holds the ticket, never the code (a random ticket may hold the code's digits by chance)
+    expect(top?.name.replace(String(args.handoff), '')).not.toContain(page.checkCode);
     expect(LoginHandoff.read(args)).toEqual({ checkCode: page.checkCode, checkCodeID: page.checkCodeID });
   });
 
