@@ -90,17 +90,17 @@ abstract class QuoteListModule extends BaseModule {
 
   removeCarAt(index: number): void {
     const row = this.carList[index];
-    if (row) this.cars.removeWhere((c) => c === row);
+    if (row) this.cars.removeWhere((c) => c === row, { goneFromServer: true });
   }
 
   removeQiugouAt(index: number): void {
     const row = this.qiugouList[index];
-    if (row) this.qiugou.removeWhere((p) => p === row);
+    if (row) this.qiugou.removeWhere((p) => p === row, { goneFromServer: true });
   }
 
   protected removeCar(carID: string): void {
     const before = this.carList.length;
-    this.cars.removeWhere((c) => c.VehicleID === carID);
+    this.cars.removeWhere((c) => c.VehicleID === carID, { goneFromServer: true });
     if (this.carList.length < before) this.carCount -= 1;
     this.notifyListeners();
   }
