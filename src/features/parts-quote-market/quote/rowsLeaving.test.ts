@@ -36,26 +36,35 @@ interface Case {
   leave(list: Paged & { module: unknown }): Promise<void>;
 }
 
-const goingCars = async () => {
-  const module = new VQQuoteGoingModule();
-  await module.requestQuoteGoingData(true);
-  return {
-    module,
-    ids: () => module.carList.map((c) => c.VehicleID ?? ''),
-    more: () => module.requestQuoteGoingData(false),
-    noMore: () => module.carRefresh.noMore,
-  };
+/** A list over a module, with its first page read. */
+async function over<M extends { dispose(): void }>(
+  module: M,
+  load: (refresh: boolean) => Promise<void>,
+  ids: () => string[],
+  noMore: () => boolean,
+) {
+  await load(true);
+  return { module, ids, more: () => load(false), noMore };
+}
+
+const goingCars = () => {
+  const m = new VQQuoteGoingModule();
+  return over(
+    m,
+    (refresh) => m.requestQuoteGoingData(refresh),
+    () => m.carList.map((c) => c.VehicleID ?? ''),
+    () => m.carRefresh.noMore,
+  );
 };
 
-const goingPosts = async () => {
-  const module = new VQQuoteGoingModule();
-  await module.requestQiugouData(true);
-  return {
-    module,
-    ids: () => module.qiugouList.map((p) => p.id ?? ''),
-    more: () => module.requestQiugouData(false),
-    noMore: () => module.qiugouRefresh.noMore,
-  };
+const goingPosts = () => {
+  const m = new VQQuoteGoingModule();
+  return over(
+    m,
+    (refresh) => m.requestQiugouData(refresh),
+    () => m.qiugouList.map((p) => p.id ?? ''),
+    () => m.qiugouRefresh.noMore,
+  );
 };
 
 /** The first car shown gets a published sheet: the server lists it as quoted now. */
@@ -120,15 +129,14 @@ const cases: [string, Case][] = [
         for (let n = 0; n < 25; n++) quoteFirstCar({ ...going, ids: () => going.ids().slice(n) });
         going.module.dispose();
       },
-      open: async () => {
-        const module = new VQQuoteFinishModule();
-        await module.requestQuoteFinishData(true);
-        return {
-          module,
-          ids: () => module.carList.map((c) => c.VehicleID ?? ''),
-          more: () => module.requestQuoteFinishData(false),
-          noMore: () => module.carRefresh.noMore,
-        };
+      open: () => {
+        const m = new VQQuoteFinishModule();
+        return over(
+          m,
+          (refresh) => m.requestQuoteFinishData(refresh),
+          () => m.carList.map((c) => c.VehicleID ?? ''),
+          () => m.carRefresh.noMore,
+        );
       },
       leave: async (list) => {
         const carID = list.ids()[0] ?? '';
@@ -141,15 +149,14 @@ const cases: [string, Case][] = [
   [
     'a waiting trade told "无此交易"',
     {
-      open: async () => {
-        const module = new VQSuppelierTradeHomeModule();
-        await module.requestDatas(true);
-        return {
-          module,
-          ids: () => module.trades.map((t) => t.QuoteID ?? ''),
-          more: () => module.requestDatas(false),
-          noMore: () => module.refreshController.noMore,
-        };
+      open: () => {
+        const m = new VQSuppelierTradeHomeModule();
+        return over(
+          m,
+          (refresh) => m.requestDatas(refresh),
+          () => m.trades.map((t) => t.QuoteID ?? ''),
+          () => m.refreshController.noMore,
+        );
       },
       leave: (list) => (list.module as VQSuppelierTradeHomeModule).cancelTradeRequest(list.ids()[0] ?? ''),
     },
