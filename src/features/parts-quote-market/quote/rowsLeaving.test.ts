@@ -97,7 +97,7 @@ const cases: [string, Case][] = [
       open: goingCars,
       leave: async (list) => {
         quoteFirstCar(list);
-        (list.module as VQQuoteGoingModule).removeCarAt(0);
+        (list.module as VQQuoteGoingModule).removeCarAt(0, { goneFromServer: true });
       },
     },
   ],
@@ -116,7 +116,7 @@ const cases: [string, Case][] = [
       leave: async (list) => {
         const post = quoteMarketArea(env().sandbox.state).posts.find((p) => p.id === list.ids()[0]);
         post?.quotedBy.set('10001', 'BJD-NEW-POST');
-        (list.module as VQQuoteGoingModule).removeQiugouAt(0);
+        (list.module as VQQuoteGoingModule).removeQiugouAt(0, { goneFromServer: true });
       },
     },
   ],
