@@ -7,6 +7,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { directedSaleArea } from '../sandbox/features/directed-sale';
+import { seedListings } from '../sandbox/features/parts-publishing';
+import { listingsArea } from '../sandbox/features/parts-publishing/listings';
 import { bidOf, priorityArea } from '../sandbox/features/sealed-auctions';
 import { skipE2E } from './support/browser';
 import { phoneToSandboxClock } from './support/room';
@@ -171,6 +173,49 @@ describe.skipIf(skipE2E)('rows deleted from a paged list', () => {
     );
     expect(shown.length).toBe(new Set(shown).size);
     expect([...shown].sort()).toEqual(open());
+    expect(pageErrors).toEqual([]);
+  });
+  it('a listing deleted from the first page of 待发布: load-more still brings the listing that moved up onto it', async () => {
+    const { page, sandbox } = session;
+    quietHome(sandbox);
+    const area = listingsArea(sandbox.state);
+    const [draft] = seedListings(sandbox.state, '10001').filter((p) => p.state === 10);
+    if (!draft) throw new Error('no draft to copy');
+    // 25 listings waiting to be published, each named by its number: a full first page and five after it
+    for (let n = 0; n < 22; n++)
+      area.parts.set(`PJ-D${n}`, {
+        ...draft,
+        id: `PJ-D${n}`,
+        fields: { ...draft.fields, PeiJianMingCheng: `草稿件〔${n}〕` },
+      });
+    const named = (texts: string[]) => texts.map((t) => /草稿件〔\d+〕|库存配件\d+/.exec(t)?.[0] ?? t);
+    const held = () =>
+      named(
+        [...area.parts.values()]
+          .filter((p) => p.sellerID === '10001' && [10, 20, 30].includes(p.state))
+          .map((p) => p.fields.PeiJianMingCheng ?? ''),
+      );
+    await reloadAsDealer(page, sandbox, '10001');
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('accessoryMall/VQMyPublishPagePath');
+    });
+    const listing = page.getByTestId('parts.listing');
+    await listing.getByTestId('parts.listing.tab.1').click(WAIT);
+    const rows = listing.getByTestId('parts.listing.row');
+    await expect.poll(() => rows.count(), WAIT).toBe(20);
+    await navigatorStill(page);
+
+    const first = named([(await rows.first().textContent()) ?? ''])[0];
+    await recordToasts(page);
+    await rows.first().getByTestId('parts.listing.row.delete').click();
+    await expectToastHolding(page, '删除成功', WAIT);
+    await expect.poll(() => rows.count(), WAIT).toBe(19);
+    expect(held()).toHaveLength(24);
+    expect(held()).not.toContain(first);
+
+    await scrolledToEnd(page, listing, rows, held().length);
+    expect(named(await rows.allTextContents())).toEqual(held());
     expect(pageErrors).toEqual([]);
   });
 });

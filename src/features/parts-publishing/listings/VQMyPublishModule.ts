@@ -179,7 +179,7 @@ export class VQMyPublishModule extends BaseModule {
     if (!row) return false;
     const sent = await this.deleteGuard.run(row.f.ID ?? '');
     if (sent.kind !== 'done') return false;
-    this.loader.removeWhere((r) => r === row);
+    this.loader.removeWhere((r) => r === row, { goneFromServer: true });
     vqToast.showToast('删除成功！');
     return true;
   }

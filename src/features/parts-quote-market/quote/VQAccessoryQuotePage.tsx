@@ -58,7 +58,11 @@ function CarList({
           key={objectKey(car)}
           isGoing={isGoing}
           model={car}
-          onRemove={isGoing ? () => module.removeCarAt(module.carList.indexOf(car)) : undefined}
+          onRemove={
+            isGoing
+              ? (why) => module.removeCarAt(module.carList.indexOf(car), { goneFromServer: why === 'quoted' })
+              : undefined
+          }
         />
       ))}
     </KXBaseList>
@@ -91,7 +95,12 @@ function QiugouList({
           key={objectKey(post)}
           model={post}
           isGoing={isGoing}
-          removeCallBack={isGoing ? () => module.removeQiugouAt(module.qiugouList.indexOf(post)) : undefined}
+          removeCallBack={
+            isGoing
+              ? (why) =>
+                  module.removeQiugouAt(module.qiugouList.indexOf(post), { goneFromServer: why === 'quoted' })
+              : undefined
+          }
         />
       ))}
     </KXBaseList>

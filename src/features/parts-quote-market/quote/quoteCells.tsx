@@ -15,14 +15,24 @@ import styles from './quote.module.css';
 import { quoteCountdown, type VQAccessoryCarQuoteModel, type VQQuoteAccessoryListModel } from './quoteModels';
 
 /**
+ * Why a to-quote row leaves its list: quoted (the server lists it no longer) or its time run out
+ * (hidden here only).
+ */
+export type QuoteRowLeaving = 'quoted' | 'expired';
+
+/**
  * The countdown label of a to-quote row; a row with exactly nothing left asks to leave its list
  * after the drawing, never during it.
  */
-function useCountdown(deadline: string | undefined, isGoing: boolean, onRemove?: () => void) {
+function useCountdown(
+  deadline: string | undefined,
+  isGoing: boolean,
+  onRemove?: (why: QuoteRowLeaving) => void,
+) {
   const countdown = isGoing ? quoteCountdown(deadline) : { expired: false };
   const expired = isGoing && countdown.expired;
   useEffect(() => {
-    if (expired) onRemove?.();
+    if (expired) onRemove?.('expired');
   }, [expired, onRemove]);
   return countdown.label;
 }
@@ -30,7 +40,7 @@ function useCountdown(deadline: string | undefined, isGoing: boolean, onRemove?:
 export interface VQAccessoryQuoteCarCellProps {
   isGoing: boolean;
   model: VQAccessoryCarQuoteModel;
-  onRemove?: () => void;
+  onRemove?: (why: QuoteRowLeaving) => void;
 }
 
 export function VQAccessoryQuoteCarCell({ isGoing, model, onRemove }: VQAccessoryQuoteCarCellProps) {
@@ -39,7 +49,7 @@ export function VQAccessoryQuoteCarCell({ isGoing, model, onRemove }: VQAccessor
   const tags = (model.VehicleType ?? '').split(',').filter((t) => t !== '');
   const quote = () => {
     if (isGoing) {
-      NavigateUtils.pushResult(QuotePaths.publishSheet, () => onRemove?.(), {
+      NavigateUtils.pushResult(QuotePaths.publishSheet, () => onRemove?.('quoted'), {
         params: { editType: 2, carID },
       });
     } else {
@@ -95,14 +105,14 @@ export function VQAccessoryQuoteCarCell({ isGoing, model, onRemove }: VQAccessor
 export interface VQQuoteAccessoryListCellProps {
   model: VQQuoteAccessoryListModel;
   isGoing: boolean;
-  removeCallBack?: () => void;
+  removeCallBack?: (why: QuoteRowLeaving) => void;
 }
 
 export function VQQuoteAccessoryListCell({ model, isGoing, removeCallBack }: VQQuoteAccessoryListCellProps) {
   const label = useCountdown(model.BaoJiaJieZhiTime, isGoing, removeCallBack);
   const quote = () => {
     if (isGoing) {
-      NavigateUtils.pushResult(QuotePaths.publishSheet, () => removeCallBack?.(), {
+      NavigateUtils.pushResult(QuotePaths.publishSheet, () => removeCallBack?.('quoted'), {
         params: { editType: 1, qiugouID: model.id ?? '', baojiadanID: model.bjdId ?? '' },
       });
     } else if (model.bjdId) {

@@ -88,19 +88,20 @@ abstract class QuoteListModule extends BaseModule {
     return isRefresh ? this.qiugou.refresh() : this.qiugou.loadMore();
   }
 
-  removeCarAt(index: number): void {
+  /** Takes a row off the list; `goneFromServer` when the server lists it no longer (quoted). */
+  removeCarAt(index: number, leaving: { goneFromServer?: boolean } = {}): void {
     const row = this.carList[index];
-    if (row) this.cars.removeWhere((c) => c === row);
+    if (row) this.cars.removeWhere((c) => c === row, leaving);
   }
 
-  removeQiugouAt(index: number): void {
+  removeQiugouAt(index: number, leaving: { goneFromServer?: boolean } = {}): void {
     const row = this.qiugouList[index];
-    if (row) this.qiugou.removeWhere((p) => p === row);
+    if (row) this.qiugou.removeWhere((p) => p === row, leaving);
   }
 
   protected removeCar(carID: string): void {
     const before = this.carList.length;
-    this.cars.removeWhere((c) => c.VehicleID === carID);
+    this.cars.removeWhere((c) => c.VehicleID === carID, { goneFromServer: true });
     if (this.carList.length < before) this.carCount -= 1;
     this.notifyListeners();
   }

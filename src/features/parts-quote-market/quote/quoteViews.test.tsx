@@ -181,9 +181,13 @@ describe('the quote tab', () => {
         params: { editType: 1, qiugouID: 'QG-1', baojiadanID: '' },
       },
     );
+    // the sheet page's result: quoted, the server lists it no longer
+    (push.mock.calls[0]?.[1] as (() => void) | undefined)?.();
+    expect(remove.mock.calls).toEqual([['quoted']]);
+    // time run out: hidden here only, the server may list it still
     const expired = VQQuoteAccessoryListModel.fromJson({ id: 'QG-2' });
     rerender(<VQQuoteAccessoryListCell model={expired} isGoing removeCallBack={remove} />);
-    expect(remove).toHaveBeenCalledTimes(1);
+    expect(remove.mock.calls).toEqual([['quoted'], ['expired']]);
   });
 });
 

@@ -84,7 +84,7 @@ export class VQTradeListModule<Row> extends BaseModule {
   }
 
   removeTradeByQuoteID(quoteID: string): void {
-    this.list.removeWhere((t) => this.source.quoteIDOf(t) === quoteID);
+    this.list.removeWhere((t) => this.source.quoteIDOf(t) === quoteID, { goneFromServer: true });
   }
 
   override dispose(): void {

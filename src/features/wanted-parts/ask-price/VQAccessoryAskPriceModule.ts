@@ -180,7 +180,7 @@ export class VQAccessoryAskPriceModule extends BaseModule {
   }
 
   removeCellModelByID(partID: string): void {
-    this.list.removeWhere((r) => r.peiJianID === partID);
+    this.list.removeWhere((r) => r.peiJianID === partID, { goneFromServer: true });
   }
 
   /** After a first quote: the row leaves a filtered tab, else takes the reply's state. */
