@@ -7,7 +7,6 @@
  * `all` (unset: 3, as `.ci/run` runs). `SWEEP_FROM` leaves the first ones out (unset: 0), e.g. `SWEEP_FROM=3
  * SWEEP_TAPPABLES=all` tries only those the default leaves.
  */
-import { appendFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
@@ -102,6 +101,7 @@ import {
   START,
   SUBSCRIPTION,
   type SweptRoute,
+  secondsOut,
   sweptRoutes,
   watchRequests,
 } from './sweep';
@@ -2303,12 +2303,6 @@ export function defineScrolledPressSweep(part: number, parts: number, routes?: r
   });
 }
 
-/**
- * The file each swept route's (or share's) seconds are added to as a line `[title, seconds]`, at
- * whatever count of tappables and however many routes a test holds (`SWEEP_SECONDS_OUT`; unset: none).
- */
-const SECONDS_OUT = process.env.SWEEP_SECONDS_OUT?.trim() || undefined;
-
 /** The seconds of each route from the lines `SWEEP_SECONDS_OUT` got, a route's shares summed, to a tenth. */
 export function routeSeconds(lines: string): Record<string, number> {
   const sums = new Map<string, number>();
@@ -2383,11 +2377,7 @@ export function defineTappableSweep({
           const began = performance.now();
           await dealerHeld(session);
           found.push(...(await faults(session, watch, share)));
-          if (SECONDS_OUT)
-            appendFileSync(
-              SECONDS_OUT,
-              `${JSON.stringify([routeTitle(share.route), (performance.now() - began) / 1000])}\n`,
-            );
+          secondsOut(routeTitle(share.route), began);
         }
         expect(found).toEqual([]);
       },
