@@ -6,16 +6,15 @@ import { expect, it } from 'vitest';
 import {
   backToStart,
   defineRouteSweep,
+  everySweptRow,
   FAILS_OTHERWISE,
   LATER_REQUESTS,
   LOCAL_CONTENT,
   openFresh,
-  REACHED_APART,
   readsAsData,
   START,
   type SweptRoute,
   type SweptWorld,
-  sweptRoutes,
   topPageText,
 } from './support/sweep';
 import { WAIT } from './support/waits';
@@ -45,7 +44,7 @@ async function failedLoadFaults({ session, watch }: SweptWorld, route: SweptRout
 
 defineRouteSweep({
   title: 'every bound route, its first load failing',
-  routes: [...sweptRoutes(), ...REACHED_APART],
+  routes: everySweptRow(),
   perCase: 60,
   test: '%s show the failure, never data',
   faults: failedLoadFaults,
@@ -53,7 +52,7 @@ defineRouteSweep({
     it('offline: the pages reached with a real object show one notice over their failures', async () => {
       const { session, watch } = world();
       const { page, context } = session;
-      const routes = [...sweptRoutes(), ...REACHED_APART].filter((r) => Object.keys(r.args).length > 0);
+      const routes = everySweptRow().filter((r) => Object.keys(r.args).length > 0);
       const faults: string[] = [];
       // their code in once while online
       for (const route of routes) await openFresh(page, route, watch);

@@ -9,10 +9,10 @@ import { navigatorStill, pushPage } from './support/session';
 import {
   backToStart,
   defineRouteSweep,
+  everySweptRow,
   leftBeforeReplies,
   quiet,
   stackAndOverlays,
-  sweptRoutes,
 } from './support/sweep';
 import { untilInPage, WAIT } from './support/waits';
 
@@ -23,7 +23,7 @@ const ASK_PRICE = 'accessoryjianlou/VQAccessoryAskPricePagePath';
 
 defineRouteSweep({
   title: 'every bound route, left before its replies',
-  routes: sweptRoutes(),
+  routes: everySweptRow(),
   perCase: 60,
   test: '%s open nothing and move nothing once answered',
   faults: ({ session, watch }, route) =>

@@ -6,18 +6,19 @@
 import type { Page } from 'playwright-core';
 import {
   defineRouteSweep,
+  everySweptRow,
   isHubFrame,
   LATER_REQUESTS,
   linesGone,
   openFresh,
   type RequestWatch,
+  type RouteSweep,
   readsAsData,
   type ShownPage,
   START,
   START_ROUTE,
   type SweptRoute,
   shownPage,
-  sweptRoutes,
 } from './sweep';
 
 /** Counts read as data beside those of every sweep: orders and pieces sold or held. */
@@ -187,15 +188,20 @@ export async function failedAloneRouteFaults(
   return faults;
 }
 
-/** The sweep of part `part` of `parts` of the bound routes (the start with the first). */
-export function defineFailAloneSweep(part: number, parts: number): void {
-  defineRouteSweep({
+/** The sweep of part `part` of `parts` of every swept row (the start with the first). */
+export function failAloneSweep(part: number, parts: number): RouteSweep<SweptRoute> {
+  return {
     title: 'one request of a first open failing alone',
-    routes: sweptRoutes(),
+    routes: everySweptRow(),
     part: { part, parts },
     start: START_ROUTE,
     perCase: 8,
     test: '%s tell the failure where the block was',
     faults: ({ session, watch }, route) => failedAloneRouteFaults(session.page, route, watch),
-  });
+  };
+}
+
+/** The sweep's part `part` of `parts`, in the browser. */
+export function defineFailAloneSweep(part: number, parts: number): void {
+  defineRouteSweep(failAloneSweep(part, parts));
 }

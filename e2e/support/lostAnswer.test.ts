@@ -14,6 +14,9 @@ import {
 } from './lostAnswer';
 import type { Filled } from './typedFields';
 
+/** A route the sweeps open on more tabs (`MORE_REACH`). */
+const DELIVERY = 'car/VQCHDDeliveryDetailPagePath';
+
 const lost: Sent = {
   endpoint: '/HttpService/Submit',
   body: 'carID=C1',
@@ -321,29 +324,75 @@ describe('the openers of the typed fields on a first look', () => {
       { opener: 'button "报价', fields: [] },
       { fields: [{ field: 'a.code', value: () => '1' }] },
       { opener: 'a.sealed', row: '投标中', fields: [{ field: 'a.price', value: () => '1' }] },
+      { opener: 'a.reply', everyRow: true as const, fields: [{ field: 'a.text', value: () => 'x' }] },
+    ],
+    // a route of more tabs: its own row's button, and a tab's
+    [DELIVERY]: [
+      { opener: 'd.bottom "修改意向运费"', fields: [{ field: 'd.raise', value: () => '100' }] },
+      { opener: 'd.take', row: '待提车', fields: [{ field: 'd.code', value: () => '1' }] },
     ],
   };
-  const drawn = [{ name: 'a.submit', testId: 'a.submit' }, { name: 'button "报价4时"' }];
-  it.each<[string, { name: string; testId?: string }[], string | undefined, string[]]>([
-    ['both drawn', drawn, undefined, []],
+  const reply = { name: 'a.reply', testId: 'a.reply' };
+  const drawn = [{ name: 'a.submit', testId: 'a.submit' }, { name: 'button "报价4时"' }, reply];
+  const notDrawn = (route: string, opener: string) =>
+    `${route}: ${opener}, the opener of its typed fields (TYPED_FIELDS), is no tappable of its first look`;
+  it.each<[string, string, string | undefined, { name: string; testId?: string }[], string[]]>([
+    ['both drawn', 'a/Form', undefined, drawn, []],
     [
       'a submit inactive until the form is filled',
-      [{ name: 'button "报价4时"' }],
+      'a/Form',
       undefined,
-      ['a/Form: a.submit, the opener of its typed fields (TYPED_FIELDS), is no tappable of its first look'],
+      [{ name: 'button "报价4时"' }, reply],
+      [notDrawn('a/Form', 'a.submit')],
     ],
-    ["its own row's opener drawn on a named row", [{ name: 'a.sealed', testId: 'a.sealed' }], '投标中', []],
+    [
+      "its own row's opener drawn on a named row",
+      'a/Form',
+      '投标中',
+      [{ name: 'a.sealed', testId: 'a.sealed' }, reply],
+      [],
+    ],
     [
       "a named row without its own row's opener",
-      drawn,
+      'a/Form',
       '投标中',
-      ['a/Form: a.sealed, the opener of its typed fields (TYPED_FIELDS), is no tappable of its first look'],
+      drawn,
+      [notDrawn('a/Form (投标中)', 'a.sealed')],
     ],
-  ])('%s', (_, tappables, name, faults) => {
-    expect(openersNotDrawn('a/Form', tappables, table, name)).toEqual(faults);
+    [
+      'an opener every row draws, missing on a named row',
+      'a/Form',
+      '投标中',
+      [{ name: 'a.sealed', testId: 'a.sealed' }],
+      [notDrawn('a/Form (投标中)', 'a.reply')],
+    ],
+    [
+      "a tabbed route's own row whose button's text changed",
+      DELIVERY,
+      undefined,
+      [{ name: 'd.bottom "修改运费"', testId: 'd.bottom' }],
+      [notDrawn(DELIVERY, 'd.bottom "修改意向运费"')],
+    ],
+    [
+      "a tabbed route's own row with its button",
+      DELIVERY,
+      undefined,
+      [{ name: 'd.bottom "修改意向运费"', testId: 'd.bottom' }],
+      [],
+    ],
+    [
+      'a tab without its button',
+      DELIVERY,
+      '待提车',
+      [{ name: 'd.bottom "修改意向运费"', testId: 'd.bottom' }],
+      [notDrawn(`${DELIVERY} (待提车)`, 'd.take')],
+    ],
+  ])('%s', (_, path, name, tappables, faults) => {
+    expect(openersNotDrawn({ path, name }, tappables, { table })).toEqual(faults);
   });
 
-  it('asks nothing of a route without rows', () => {
-    expect(openersNotDrawn('b/Page', [], table)).toEqual([]);
+  it("asks nothing of a route without rows, nor of a route's later pieces", () => {
+    expect(openersNotDrawn({ path: 'b/Page' }, [], { table })).toEqual([]);
+    expect(openersNotDrawn({ path: 'a/Form' }, [], { table, piece: 1 })).toEqual([]);
   });
 });

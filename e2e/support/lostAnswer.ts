@@ -36,7 +36,7 @@ import {
 } from './presses';
 import { openLiveDemoSession } from './room';
 import { type AppSession, closeAppSession, navigatorStill, pushPage } from './session';
-import { MORE_REACH, quiet, type RequestWatch, START, type SweptRoute, watchRequests } from './sweep';
+import { quiet, type RequestWatch, routeTitle, START, type SweptRoute, watchRequests } from './sweep';
 import { recordToasts } from './toasts';
 import {
   type Filled,
@@ -928,22 +928,28 @@ async function eachWriteFaults(args: TrialStart, name: string, lose: LoseWhich |
 }
 
 /**
- * The rows of `TYPED_FIELDS` on `path` whose opener the first look draws as no tappable (a submit
- * inactive until the form is filled, a test id renamed): their writes would never be tried.
+ * The rows of `TYPED_FIELDS` drawn by `route`'s row (a tab of `MORE_REACH` or an object of its own
+ * by its name, the route's own row unnamed) whose opener that row's first look draws as no tappable
+ * (a submit inactive until the form is filled, a test id renamed, a button's text changed): their
+ * writes would never be tried. Asked of a route's first piece only.
  */
 export function openersNotDrawn(
-  path: string,
+  route: { path: string; name?: string },
   tappables: readonly { name: string; testId?: string }[],
-  table: Readonly<Record<string, readonly TypedEntry[]>> = TYPED_FIELDS,
-  name?: string,
+  {
+    piece = 0,
+    table = TYPED_FIELDS,
+  }: { piece?: number; table?: Readonly<Record<string, readonly TypedEntry[]>> } = {},
 ): string[] {
+  const { path, name } = route;
+  if (piece !== 0) return [];
   const rows = Object.hasOwn(table, path) ? (table[path] ?? []) : [];
   return rows
-    .filter((row) => row.opener !== undefined && row.row === name)
+    .filter((row) => row.opener !== undefined && (row.everyRow === true || row.row === name))
     .filter((row) => !tappables.some((t) => typedEntriesOf(path, t, table, []).includes(row)))
     .map(
       (row) =>
-        `${path}: ${row.opener}, the opener of its typed fields (TYPED_FIELDS), is no tappable of its first look`,
+        `${routeTitle(route)}: ${row.opener}, the opener of its typed fields (TYPED_FIELDS), is no tappable of its first look`,
     );
 }
 
@@ -971,10 +977,7 @@ export async function lostAnswerFaults(
     .map((tappable, index) => ({ ...tappable, index }))
     .filter((t) => t.testId !== BACK && only(t))
     .slice(range.from, range.to);
-  // a route opened on several tabs (`MORE_REACH`) draws each row's opener on one of them; a route's
-  // row on an object of its own draws the openers named for it
-  const once = piece === 0 && !Object.hasOwn(MORE_REACH, route.path);
-  const faults = once ? openersNotDrawn(route.path, tappables, TYPED_FIELDS, route.name) : [];
+  const faults = openersNotDrawn(route, tappables, { piece });
   let opened = true;
   for (const [at, { name, index }] of tried.entries()) {
     if (at % pieces !== piece) continue;

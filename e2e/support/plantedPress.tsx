@@ -7,6 +7,8 @@ import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable } from '#/ui/action/Pressable';
 import { PressBoundary } from '#/ui/action/PressBoundary';
+import { DialogFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
 
 let root: Root | undefined;
 
@@ -93,5 +95,64 @@ export function plantLooks(url: string): void {
         '关闭',
       )}
     </>,
+  );
+}
+
+let mask: { close(): void } | undefined;
+
+/**
+ * An overlay over the page: a mask whose press posts to `url`, round a card in a press boundary
+ * centred on it (a coupon pop-up's), or the kit's dialog whose mask posts (`kit`); the one planted
+ * before closed.
+ */
+export function plantMask(url: string, { kit = false }: { kit?: boolean } = {}): void {
+  // the one planted before goes
+  mask?.close();
+  if (kit) {
+    mask = openOverlay(
+      ({ open, remove }) => (
+        <DialogFrame
+          open={open}
+          remove={remove}
+          testId="planted.dialog"
+          onMaskClick={() => void fetch(url, { method: 'POST' })}
+        >
+          <div data-testid="planted.card" style={{ width: 240, height: 320, background: '#fff' }}>
+            优惠券
+          </div>
+        </DialogFrame>
+      ),
+      { global: true },
+    );
+    return;
+  }
+  mask = openOverlay(
+    ({ open, remove }) => {
+      // closed: gone at once
+      if (!open) {
+        queueMicrotask(remove);
+        return null;
+      }
+      return (
+        <Pressable.div
+          data-testid="planted.mask"
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 99999,
+            background: 'rgba(0,0,0,0.5)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+          onPress={() => fetch(url, { method: 'POST' })}
+        >
+          <PressBoundary data-testid="planted.card" style={{ width: 240, height: 320, background: '#fff' }}>
+            优惠券
+          </PressBoundary>
+        </Pressable.div>
+      );
+    },
+    { global: true },
   );
 }

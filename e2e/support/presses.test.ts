@@ -48,7 +48,9 @@ import {
   openForTrial,
   opening,
   opensOverlay,
+  type Press,
   press,
+  pressedAt,
   pressKinds,
   pressShares,
   RENEWED,
@@ -92,6 +94,7 @@ import {
   watchRequests,
 } from './sweep';
 import { countRequests } from './twicePressed';
+import { WAIT } from './waits';
 
 type Http = typeof import('#/core/http/VQHttpRequestNew');
 type Security = typeof import('#/features/my-account/security/api');
@@ -1839,6 +1842,50 @@ describe.skipIf(skipE2E)('the elements a look takes for tappables', () => {
       'my/Page planted.acting',
     ]);
   });
+
+  it.each<[string, Press, boolean, string]>([
+    ['once', 'once', false, 'planted.mask "优惠券"'],
+    ['by two clicks in one turn', 'two clicks in one turn', false, 'planted.mask "优惠券"'],
+    ['by a double click', 'double click', false, 'planted.mask "优惠券"'],
+    // the kit's dialog: its mask a sibling under the card, with nothing to read
+    ["once, the kit dialog's", 'once', true, 'planted.dialog.mask'],
+    ["by a double click, the kit dialog's", 'double click', true, 'planted.dialog.mask'],
+  ])(
+    "a mask round its overlay's centred card is pressed %s at a point of its own",
+    async (_, how, kit, name) => {
+      const { page, sandbox } = session;
+      const posts = countRequests(page, '/HttpService/PlantedMask');
+      await page.evaluate(
+        async ([url, kit]) => {
+          const { plantMask } = await window.appImport<Planted>('/e2e/support/plantedPress.tsx');
+          plantMask(url, { kit });
+        },
+        [`${sandbox.origin}/HttpService/PlantedMask`, kit] as const,
+      );
+      await page.getByTestId('planted.card').last().waitFor();
+      // the shield the opening raised is down: a finger reaches the overlay
+      await page.getByTestId('ui.host.shield').waitFor({ state: 'detached', ...WAIT });
+      const tappables = await markTappables(page, Number.POSITIVE_INFINITY, 'overlay');
+      const index = tappables.findIndex((t) => t.name === name);
+      expect(tappables[index]?.name).toBe(name);
+      // a mask is pressed, not read
+      expect(namelessFaults('my/Page', tappables)).toEqual([]);
+      const mark = page.locator(`[data-sweep-tap="${index}"]`);
+      const at = pressedAt(await mark.getAttribute('data-sweep-at'));
+      const [mask, card] = await Promise.all([
+        mark.boundingBox(),
+        page.getByTestId('planted.card').last().boundingBox(),
+      ]);
+      // on the mask, off the card
+      const x = (mask?.x ?? 0) + (at?.x ?? Number.NaN);
+      const y = (mask?.y ?? 0) + (at?.y ?? Number.NaN);
+      const onCard =
+        card !== null && x >= card.x && x <= card.x + card.width && y >= card.y && y <= card.y + card.height;
+      expect([Number.isFinite(x) && Number.isFinite(y), onCard]).toEqual([true, false]);
+      await press(page, index, how);
+      await expect.poll(() => posts.count, WAIT).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe.skipIf(skipE2E)('a late double click on a control whose press posts, answered at once', () => {

@@ -7,7 +7,6 @@
  * `all` (unset: 3, as `.ci/run` runs). `SWEEP_FROM` leaves the first ones out (unset: 0), e.g. `SWEEP_FROM=3
  * SWEEP_TAPPABLES=all` tries only those the default leaves.
  */
-import { appendFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
@@ -102,6 +101,7 @@ import {
   START,
   SUBSCRIPTION,
   type SweptRoute,
+  secondsOut,
   sweptRoutes,
   watchRequests,
 } from './sweep';
@@ -323,6 +323,7 @@ export async function markTappables(
       // the marks of an earlier look at a page still drawn (the start, under the pages above it) go
       for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-tap]')) delete el.dataset.sweepTap;
       for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-row]')) delete el.dataset.sweepRow;
+      for (const el of document.querySelectorAll<HTMLElement>('[data-sweep-at]')) delete el.dataset.sweepAt;
       const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
       if (!top) return [];
       const SEL = 'button, [role=button], [role=tab], [role=checkbox], [role=switch], [role=radio]';
@@ -418,6 +419,7 @@ export async function markTappables(
       }[] = [];
       const nameOf = new Function(`return (${nameSource});`)() as (el: Element) => string;
       const seen = new Set<string>();
+      const away: [HTMLElement, (typeof looks)[number]][] = [];
       // an overlay the page opened on its own comes first: over the page, it takes the finger
       const host = document.querySelector<HTMLElement>('[data-testid="ui.host"]');
       const overlaid = host ? [...host.querySelectorAll<HTMLElement>('*')] : [];
@@ -449,21 +451,41 @@ export async function markTappables(
         // disabled, or saying so (a click would wait until it is not: a lock that runs out)
         const off = (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true';
         if (cs.visibility === 'hidden' || cs.pointerEvents === 'none' || off) continue;
-        // the point a finger lands on is the element's own
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        if (!hit || !(el === hit || el.contains(hit))) continue;
-        // a finger there presses the control inside (a field of a form that drops the focus): that
-        // one is tried on its own, the element around it would try whatever lies at its middle
-        // (or a press boundary, where a press at its middle ends)
-        let inner: Element | null = hit;
-        while (
-          inner &&
-          inner !== el &&
-          !(inner.matches(SEL) || handles(inner as HTMLElement) || stops(inner))
-        )
-          inner = inner.parentElement;
-        if (inner && inner !== el) continue;
-        if (controlsRowAt(el, hit)) continue;
+        // what a finger at a point of `el` lands on: `el` itself, something over it, a control inside
+        // (a field of a form that drops the focus: tried on its own), a press boundary inside (a press
+        // there ends), or one of its rows that holds a control (its controls are tried)
+        const landsAt = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !(el === hit || el.contains(hit))) return { over: hit };
+          let inner: Element | null = hit;
+          while (
+            inner &&
+            inner !== el &&
+            !(inner.matches(SEL) || handles(inner as HTMLElement) || stops(inner))
+          )
+            inner = inner.parentElement;
+          if (inner && inner !== el) return { inner };
+          return controlsRowAt(el, hit) ? { row: true } : { own: true };
+        };
+        const middle = landsAt(box.left + box.width / 2, box.top + box.height / 2);
+        let pressedAt: { x: number; y: number } | undefined;
+        if (!middle.own) {
+          // an overlay's mask round the card it centres (another overlay's, or a press boundary it
+          // holds): pressed at the first point of its own, from its top
+          const card = (middle.over && host?.contains(middle.over)) || (middle.inner && stops(middle.inner));
+          if (!host?.contains(el) || !card) continue;
+          const from = Math.max(box.top, 0);
+          const to = Math.min(box.bottom, innerHeight);
+          for (let y = from + Math.min(8, (to - from) / 2); y < to && !pressedAt; y += 16)
+            for (const across of [0.5, 0.25, 0.75, 0.1, 0.9]) {
+              const x = box.left + box.width * across;
+              if (landsAt(x, y).own) {
+                pressedAt = { x: Math.round(x - box.left), y: Math.round(y - box.top) };
+                break;
+              }
+            }
+          if (!pressedAt) continue;
+        }
         const text = (el.textContent ?? '').trim().slice(0, 12);
         const name = `${el.dataset.testid ?? el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}`;
         const ofRow = inRow(el);
@@ -475,8 +497,7 @@ export async function markTappables(
         seen.add(name);
         const path: string[] = [];
         for (let at = el.parentElement; at && at !== top; at = at.parentElement) path.push(own(at));
-        el.dataset.sweepTap = String(looks.length);
-        looks.push({
+        const look = {
           name,
           path: path.reverse().join('>'),
           shape: shape(el),
@@ -486,8 +507,22 @@ export async function markTappables(
           overlaid: host?.contains(el) ?? false,
           ...(row !== '' ? { row } : {}),
           ...(el.hasAttribute('data-long-press') ? { longPress: true } : {}),
-          ...(nameOf(el) === '' ? { nameless: true } : {}),
-        });
+          // the kit's mask is pressed where it shows through, not read: the overlay's own controls close it
+          ...(nameOf(el) === '' && !el.matches('[data-overlay-mask]') ? { nameless: true } : {}),
+        };
+        // one pressed away from its middle comes after those pressed at theirs: a look's first
+        // tappables (the late double click's) stay the controls
+        if (pressedAt) {
+          el.dataset.sweepAt = `${pressedAt.x},${pressedAt.y}`;
+          away.push([el, look]);
+        } else {
+          el.dataset.sweepTap = String(looks.length);
+          looks.push(look);
+        }
+      }
+      for (const [el, look] of away) {
+        el.dataset.sweepTap = String(looks.length);
+        looks.push(look);
       }
       return looks;
     },
@@ -561,10 +596,12 @@ const TOGGLE_MARKS = '[aria-pressed], [aria-checked]';
 
 export async function press(page: Page, index: number, how: Press): Promise<void> {
   const target = page.locator(`[data-sweep-tap="${index}"]`);
-  if (how === 'once') await target.click({ timeout: 10_000 });
+  const position = pressedAt(await target.getAttribute('data-sweep-at', { timeout: 10_000 }));
+  const at = { timeout: 10_000, ...(position ? { position } : {}) };
+  if (how === 'once') await target.click(at);
   // the context menu a finger held still opens: the kit's long press, with no wait for its hold
-  else if (how === 'long press') await target.click({ button: 'right', timeout: 10_000 });
-  else if (how === 'double click') await target.dblclick({ timeout: 10_000 });
+  else if (how === 'long press') await target.click({ button: 'right', ...at });
+  else if (how === 'double click') await target.dblclick(at);
   else if (how === 'late double click') {
     if (
       await target.evaluate((el, [choice, toggle]) => el.matches(choice) && !el.matches(toggle), [
@@ -573,15 +610,19 @@ export async function press(page: Page, index: number, how: Press): Promise<void
       ] as const)
     )
       throw new Error(`${NOT_LATE}: ${SECOND_CHOICE}`);
-    await doubleClickOnceAnswered(target, 10_000).catch((error: unknown) => {
+    await doubleClickOnceAnswered(target, 10_000, undefined, position).catch((error: unknown) => {
       throw cameLate(error) || landedElsewhere(error) ? new Error(`${NOT_LATE}: ${String(error)}`) : error;
     });
   } else
     await target.evaluate(
-      (el: HTMLElement, clicks) => {
-        // on what a finger at the element's middle lands on, as the one press's click does
+      (el: HTMLElement, [clicks, point]) => {
+        // on what a finger at the element's middle (or its point of its own) lands on, as the one
+        // press's click does
         const box = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const hit = document.elementFromPoint(
+          box.left + (point?.x ?? box.width / 2),
+          box.top + (point?.y ?? box.height / 2),
+        );
         const at = hit && el.contains(hit) ? hit : el;
         for (let i = 0; i < clicks; i++)
           at.dispatchEvent(
@@ -594,8 +635,17 @@ export async function press(page: Page, index: number, how: Press): Promise<void
             }),
           );
       },
-      how === 'two clicks in one turn' ? 2 : 1,
+      [how === 'two clicks in one turn' ? 2 : 1, position] as const,
     );
+}
+
+/**
+ * The point of a tappable a look marked to be pressed away from its middle (`data-sweep-at`, from its
+ * box's top left corner); none for one pressed at its middle.
+ */
+export function pressedAt(mark: string | null): { x: number; y: number } | undefined {
+  const [x, y] = (mark ?? '').split(',').map(Number);
+  return mark && Number.isFinite(x) && Number.isFinite(y) ? { x: x ?? 0, y: y ?? 0 } : undefined;
 }
 
 /**
@@ -2303,12 +2353,6 @@ export function defineScrolledPressSweep(part: number, parts: number, routes?: r
   });
 }
 
-/**
- * The file each swept route's (or share's) seconds are added to as a line `[title, seconds]`, at
- * whatever count of tappables and however many routes a test holds (`SWEEP_SECONDS_OUT`; unset: none).
- */
-const SECONDS_OUT = process.env.SWEEP_SECONDS_OUT?.trim() || undefined;
-
 /** The seconds of each route from the lines `SWEEP_SECONDS_OUT` got, a route's shares summed, to a tenth. */
 export function routeSeconds(lines: string): Record<string, number> {
   const sums = new Map<string, number>();
@@ -2383,11 +2427,7 @@ export function defineTappableSweep({
           const began = performance.now();
           await dealerHeld(session);
           found.push(...(await faults(session, watch, share)));
-          if (SECONDS_OUT)
-            appendFileSync(
-              SECONDS_OUT,
-              `${JSON.stringify([routeTitle(share.route), (performance.now() - began) / 1000])}\n`,
-            );
+          secondsOut(routeTitle(share.route), began);
         }
         expect(found).toEqual([]);
       },

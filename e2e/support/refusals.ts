@@ -7,16 +7,17 @@
 import type { Page, Route } from 'playwright-core';
 import {
   defineRouteSweep,
+  everySweptRow,
   FAILS_OTHERWISE,
   LOCAL_CONTENT,
   openFresh,
   type RequestWatch,
+  type RouteSweep,
   readsAsData,
   type ShownPage,
   START,
   type SweptRoute,
   shownPage,
-  sweptRoutes,
 } from './sweep';
 
 /** The label of a failed load's retry. */
@@ -143,15 +144,20 @@ export async function refusedRouteFaults(
   }
 }
 
-/** The sweep of part `part` of `parts` of the bound routes. */
-export function defineRefusalSweep(part: number, parts: number): void {
-  defineRouteSweep({
+/** The sweep of part `part` of `parts` of every swept row. */
+export function refusalSweep(part: number, parts: number): RouteSweep<SweptRoute> {
+  return {
     title: 'every request of a first load refused',
-    routes: sweptRoutes(),
+    routes: everySweptRow(),
     part: { part, parts },
     perCase: 30,
     test: "%s show the server's words over the retry",
     faults: ({ session, watch }, route) =>
       refusedRouteFaults(session.page, session.sandbox.origin, route, watch),
-  });
+  };
+}
+
+/** The sweep's part `part` of `parts`, in the browser. */
+export function defineRefusalSweep(part: number, parts: number): void {
+  defineRouteSweep(refusalSweep(part, parts));
 }

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
@@ -5,9 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocketServer } from 'ws';
 import { TABS } from '#/routes/tab/tabPages';
 import { launchBrowser, newPhonePage, skipE2E } from './browser';
+import { failAloneSweep } from './failAlone';
+import { refusalSweep } from './refusals';
 import {
   chunked,
   countHubFrames,
+  everySweptRow,
   hubFrameKey,
   isHubFrame,
   MORE_REACH,
@@ -15,12 +19,16 @@ import {
   notPagesOwn,
   quiet,
   REACH,
+  REACHED_APART,
+  type RouteSweep,
   readsAsData,
   refreshFaults,
+  refreshSweep,
   routeTitle,
   rowsOfPart,
   type ShownPage,
   START,
+  type SweptRoute,
   sweptRoutes,
   watchRequests,
 } from './sweep';
@@ -191,6 +199,38 @@ describe('the chunks of a sweep', () => {
       'a/one Y',
       'b/two X',
     ]);
+  });
+});
+
+describe('the rows a sweep over routes split by every n-th row takes, over all its files', () => {
+  /** How many files a sweep is split over: its files `e2e/<prefix>-<n>.test.ts`. */
+  const filesOf = (prefix: string) =>
+    readdirSync(new URL('..', import.meta.url)).filter((f) =>
+      new RegExp(`^${prefix}-\\d+\\.test\\.ts$`).test(f),
+    ).length;
+  it.each<[string, (part: number, parts: number) => RouteSweep<SweptRoute>, string, boolean]>([
+    ['a failed refresh', refreshSweep, 'sweep-refresh', true],
+    ['one request failing alone', failAloneSweep, 'sweep-fail-alone', true],
+    ['every request refused', refusalSweep, 'sweep-refusals', false],
+  ])('%s: every swept row once, those reached apart among them', (_, sweep, prefix, start) => {
+    const parts = filesOf(prefix);
+    expect(parts).toBeGreaterThan(1);
+    const taken = Array.from({ length: parts }, (_, part) => {
+      const { routes, part: of, start: first } = sweep(part, parts);
+      return rowsOfPart(routes, of, first);
+    })
+      .flat()
+      .map(routeTitle);
+    expect([...taken].sort()).toEqual([...(start ? [START] : []), ...everySweptRow().map(routeTitle)].sort());
+    for (const row of REACHED_APART) expect(taken).toContain(routeTitle(row));
+  });
+
+  it("keeps each bound route's row in its file with the rows reached apart added", () => {
+    for (const parts of [5, 6, 8])
+      for (let part = 0; part < parts; part++) {
+        const before = rowsOfPart(sweptRoutes(), { part, parts });
+        expect(rowsOfPart(everySweptRow(), { part, parts }).slice(0, before.length)).toEqual(before);
+      }
   });
 });
 

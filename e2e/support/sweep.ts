@@ -4,6 +4,7 @@
  * world, and the pages that behave otherwise on purpose. The steps open a page fresh above the start,
  * wait until its requests have all been answered, and read what a press changed.
  */
+import { appendFileSync } from 'node:fs';
 import type { Locator, Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { branchAreas } from '../../sandbox/features/account/fixtures';
@@ -1097,6 +1098,15 @@ export function sweptRoutes(): SweptRoute[] {
   ];
 }
 
+/**
+ * Every row the sweeps over routes take: the bound routes' (`sweptRoutes`) and then
+ * `REACHED_APART`'s, last, so a row added there moves no other between the files of a sweep split
+ * by every n-th row. The tappable sweeps take the latter in `e2e/sweep-apart.test.ts`.
+ */
+export function everySweptRow(): SweptRoute[] {
+  return [...sweptRoutes(), ...REACHED_APART];
+}
+
 /** A swept row's title: its path, and what a row of `MORE_REACH` opens. */
 export function routeTitle(route: { path: string; name?: string }): string {
   return route.name === undefined ? route.path : `${route.path} (${route.name})`;
@@ -1182,6 +1192,19 @@ export interface RouteSweep<T extends { path: string }> {
 }
 
 /**
+ * The file each swept row's (or share's) seconds are added to as a line `[title, seconds]`, by every
+ * sweep over routes or tappables, at whatever count of tappables and however many rows a test holds
+ * (`SWEEP_SECONDS_OUT`; unset: none).
+ */
+const SECONDS_OUT = process.env.SWEEP_SECONDS_OUT?.trim() || undefined;
+
+/** Adds the seconds since `began` (`performance.now()`) of the row titled `title` to `SWEEP_SECONDS_OUT`. */
+export function secondsOut(title: string, began: number): void {
+  if (SECONDS_OUT)
+    appendFileSync(SECONDS_OUT, `${JSON.stringify([title, (performance.now() - began) / 1000])}\n`);
+}
+
+/**
  * A sweep over routes in the browser: its world opened once, its requests watched, the routes (of
  * its part) in chunks of `perCase`, each case collecting its rows' faults and expecting none.
  */
@@ -1206,7 +1229,11 @@ export function defineRouteSweep<T extends { path: string }>(sweep: RouteSweep<T
     sweep.casesBefore?.(world);
     it.each(chunked(rows, sweep.perCase, sweep.caseName))(sweep.test, async (_, chunk) => {
       const faults: string[] = [];
-      for (const row of chunk) faults.push(...namedFaults(routeTitle(row), await sweep.faults(world(), row)));
+      for (const row of chunk) {
+        const began = performance.now();
+        faults.push(...namedFaults(routeTitle(row), await sweep.faults(world(), row)));
+        secondsOut(routeTitle(row), began);
+      }
       expect(faults).toEqual([]);
     });
     sweep.casesAfter?.(world);
@@ -2135,11 +2162,11 @@ export async function failedRefreshFaults(
   return faults;
 }
 
-/** The refresh sweep of part `part` of `parts` of the bound routes (the start with the first). */
-export function defineRefreshSweep(part: number, parts: number): void {
-  defineRouteSweep({
+/** The refresh sweep of part `part` of `parts` of every swept row (the start with the first). */
+export function refreshSweep(part: number, parts: number): RouteSweep<SweptRoute> {
+  return {
     title: 'a failed refresh keeps what was shown',
-    routes: sweptRoutes(),
+    routes: everySweptRow(),
     part: { part, parts },
     start: START_ROUTE,
     perCase: 15,
@@ -2148,5 +2175,10 @@ export function defineRefreshSweep(part: number, parts: number): void {
     world: () => openSweptWorld({ restoredLogin: true }),
     faults: ({ session, watch }, route) =>
       failedRefreshFaults(session.page, session.sandbox.origin, route, watch),
-  });
+  };
+}
+
+/** The refresh sweep's part `part` of `parts`, in the browser. */
+export function defineRefreshSweep(part: number, parts: number): void {
+  defineRouteSweep(refreshSweep(part, parts));
 }

@@ -131,10 +131,14 @@ export function landedElsewhere(error: unknown): boolean {
  * before, a mask). It sends no event: Playwright's trial click presses the element with its events blocked
  * after the app's own listeners, and the app's door would take that click for a press.
  */
-export async function clearToPress(target: Locator, timeout: number): Promise<void> {
+export async function clearToPress(
+  target: Locator,
+  timeout: number,
+  point?: { x: number; y: number },
+): Promise<void> {
   await target.scrollIntoViewIfNeeded({ timeout });
   await target.evaluate(
-    (el, limit) =>
+    (el, [limit, point]) =>
       new Promise<void>((resolve, reject) => {
         const until = performance.now() + limit;
         let last = '';
@@ -144,7 +148,10 @@ export async function clearToPress(target: Locator, timeout: number): Promise<vo
           const pose = [box.left, box.top, box.width, box.height].join();
           const still = pose === last;
           last = pose;
-          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          const top = document.elementFromPoint(
+            box.left + (point?.x ?? box.width / 2),
+            box.top + (point?.y ?? box.height / 2),
+          );
           if (still && top !== null && el.contains(top)) resolve();
           else if (performance.now() > until)
             reject(
@@ -154,7 +161,7 @@ export async function clearToPress(target: Locator, timeout: number): Promise<vo
         };
         look();
       }),
-    timeout,
+    [timeout, point] as const,
   );
 }
 
@@ -163,7 +170,7 @@ export const DOUBLE_TAP_MS = 300;
 
 /**
  * A real double click on `target` whose second click comes once the first's work is done: the first
- * click at its middle, the second at the same point in the first frame after every fetch the page
+ * click at its middle (or at `point`, from its top left corner), the second at the same point in the first frame after every fetch the page
  * sent is answered and drawn; it fails (`cameLate`) when that is not `within` the first click (unset:
  * a double tap's time), and (`landedElsewhere`) when the point then lies on a page the first click
  * opened, at rest: a press of that page's, not a second one of `target`.
@@ -172,10 +179,11 @@ export async function doubleClickOnceAnswered(
   target: Locator,
   timeout: number,
   within = DOUBLE_TAP_MS,
+  point?: { x: number; y: number },
 ): Promise<void> {
   const page = target.page();
   // nothing lies over it (a toast of the step before)
-  await clearToPress(target, timeout);
+  await clearToPress(target, timeout, point);
   await target.evaluate((el) => {
     for (const page of document.querySelectorAll('[data-first-click-page]'))
       page.removeAttribute('data-first-click-page');
@@ -186,7 +194,7 @@ export async function doubleClickOnceAnswered(
     on?.setAttribute('data-first-click-page', '');
   });
   const since = await page.evaluate(() => performance.now());
-  const at = await firstClickOf(target);
+  const at = await firstClickOf(target, point);
   await secondClickOnceDrawn(page, at, { answered: true, samePage: true }, within, { since });
 }
 
@@ -206,11 +214,17 @@ export async function pointOf(
   return { x: box.x + box.width * across, y: box.y + box.height * down };
 }
 
-/** The first click of a real double click, at the middle of `target`; answers where it landed. */
-export async function firstClickOf(target: Locator): Promise<{ x: number; y: number }> {
+/**
+ * The first click of a real double click, at the middle of `target` (or at `point`, from its top
+ * left corner); answers where it landed.
+ */
+export async function firstClickOf(
+  target: Locator,
+  point?: { x: number; y: number },
+): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the element is not on screen');
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const at = { x: box.x + (point?.x ?? box.width / 2), y: box.y + (point?.y ?? box.height / 2) };
   const mouse = target.page().mouse;
   await mouse.move(at.x, at.y);
   await mouse.down({ clickCount: 1 });

@@ -4,7 +4,7 @@ import { ledgerOf } from '../../sandbox/features/payments';
 import { priorityArea } from '../../sandbox/features/sealed-auctions';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { isWriteToLose, type LoseWhich, loseWhichOf, writeTold } from './lostAnswer';
-import { makeReachedObjects, REACH, sweptRoutes } from './sweep';
+import { everySweptRow, makeReachedObjects, REACH, routeTitle, sweptRoutes } from './sweep';
 import {
   assistantAmountOf,
   depositReturnOf,
@@ -99,6 +99,14 @@ describe('the fields a press asks before its write', () => {
 
     it.each(Object.keys(TYPED_FIELDS))('%s: a route the sweeps open', (path) => {
       expect(sweptRoutes().some((r) => r.path === path)).toBe(true);
+    });
+
+    it.each(
+      Object.entries(TYPED_FIELDS).flatMap(([path, entries]) =>
+        entries.flatMap((e) => (e.row === undefined ? [] : [[routeTitle({ path, name: e.row }), e.opener]])),
+      ),
+    )('%s: the row that draws %s is a row the sweeps open', (title) => {
+      expect(everySweptRow().map(routeTitle)).toContain(title);
     });
 
     it('types the SMS code last sent to the dealer, none before one is sent', () => {

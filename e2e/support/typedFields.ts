@@ -50,8 +50,13 @@ export interface TypedEntry {
    * text tells what it does; unset, any tappable of the route.
    */
   opener?: string;
-  /** The name of the route's row (an object of its own) whose first look draws the opener; unset, its own row's. */
+  /**
+   * The name of the route's row (a tab of `MORE_REACH`, an object of its own) whose first look draws
+   * the opener; unset, its own row's.
+   */
   row?: string;
+  /** The first look of each of the route's rows draws the opener. */
+  everyRow?: true;
   fields: readonly TypedField[];
   /** The button that goes on once they are typed, where it is no confirm's own. */
   goOn?: string;
@@ -188,6 +193,7 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
   'car/VQNMTargetHomePagePath': [
     {
       opener: 'wonCars.take.tiche',
+      row: '待提车',
       fields: [{ field: 'wonCars.ticheCode.input', value: smsCodeOf }],
       goOn: '[data-testid="wonCars.ticheSheet.submit"]',
     },
@@ -219,6 +225,7 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
     },
     {
       opener: 'button "修改报价',
+      row: '已报价',
       fields: [{ field: 'wanted-parts.quote-dialog.input', value: () => '600' }],
       goOn: '[data-testid="wanted-parts.quote-dialog.ok"]',
     },
@@ -326,12 +333,17 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
   'accessory/VQAccessoryOrderCommentPagePath': [
     {
       opener: 'parts-orders.comment.submit',
+      everyRow: true,
       fields: [{ field: 'parts-orders.comment.text', value: () => '感谢支持，欢迎再来' }],
     },
   ],
   // 使用优惠券 of a won car's fee: the first coupon ticked (view mode draws neither)
   '/kxCouponVCPath': [
-    { opener: 'coupon.use', fields: [{ field: 'coupon.Q1.check', kind: 'tick', value: () => 'chosen' }] },
+    {
+      opener: 'coupon.use',
+      row: '抵扣车款',
+      fields: [{ field: 'coupon.Q1.check', kind: 'tick', value: () => 'chosen' }],
+    },
   ],
   '/payMarginPath': REMITTANCE,
   '/kxWalletPay': REMITTANCE,
@@ -350,6 +362,7 @@ export const TYPED_FIELDS: Readonly<Record<string, readonly TypedEntry[]>> = {
   'newSurplus/page/carDetailNewPagePath': [
     {
       opener: 'wonCarDetail.tichecode',
+      row: '提车码',
       fields: [
         { field: 'wonCarDetail.tichecode.agree', kind: 'tick', value: () => 'agreed' },
         { field: 'wonCarDetail.tichecode.field', value: pickupCodeOf },
