@@ -437,6 +437,45 @@ describe('KXPagedLoader pages', () => {
     },
   );
 
+  it.each<[string, 'asked' | 'answered']>([
+    ['the server read its page before the removal', 'asked'],
+    ['the server read its page after the removal', 'answered'],
+  ])(
+    'rows gone from the server while a load-more is on its way (%s): every row left comes, none twice',
+    async (_name, readAt) => {
+      let held = Array.from({ length: 9 }, (_, i) => `r${i + 1}`);
+      const gates: (() => void)[] = [];
+      const loader = new KXPagedLoader<string>({
+        pageSize: 3,
+        fetchPage: ({ pageIndex }) => {
+          const page = () => held.slice((pageIndex - 1) * 3, pageIndex * 3);
+          const early = page();
+          return new Promise((resolve) => gates.push(() => resolve(readAt === 'asked' ? early : page())));
+        },
+      });
+      const answerAll = async () => {
+        while (gates.length > 0) {
+          gates.shift()?.();
+          await new Promise((r) => setTimeout(r, 0));
+        }
+      };
+      void loader.refresh();
+      await answerAll();
+      const more = loader.loadMore();
+      // a row shown ends on the server while page two is asked
+      held = held.filter((r) => r !== 'r2');
+      loader.removeWhere((r) => r === 'r2', { goneFromServer: true });
+      await answerAll();
+      await more;
+      for (let i = 0; loader.hasMore && i < 10; i++) {
+        const next = loader.loadMore();
+        await answerAll();
+        await next;
+      }
+      expect(loader.items).toEqual(held);
+    },
+  );
+
   it('a thrown request counts as failed; a disposed loader takes no answer', async () => {
     const thrown = new KXPagedLoader<string>({ fetchPage: () => Promise.reject(new Error('net')) });
     await thrown.refresh();

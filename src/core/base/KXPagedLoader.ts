@@ -44,6 +44,8 @@ export interface KXPageRequest<K> {
   key: K;
   /** True while this request is still the one the list waits for. */
   isCurrent: () => boolean;
+  /** Rows the server let go of while a load-more ran: where its page starts may have moved. */
+  moved?: boolean;
 }
 
 export interface KXPagedLoaderOptions<T, K> {
@@ -223,7 +225,11 @@ export class KXPagedLoader<T, K = undefined> {
     const paged = this.pages.flat().length;
     this.headRows = this.headRows.filter((r) => !match(r));
     this.pages = this.pages.map((p) => p.filter((r) => !match(r)));
-    if (goneFromServer) this.gone += paged - this.pages.flat().length;
+    if (goneFromServer) {
+      const gone = paged - this.pages.flat().length;
+      this.gone += gone;
+      if (gone > 0 && this.running?.kind === 'more') this.running.moved = true;
+    }
     if (this.items.length !== before) this.changed();
   }
 
@@ -285,6 +291,8 @@ export class KXPagedLoader<T, K = undefined> {
         return;
       }
       this.running = undefined;
+      // the page may have been read before or after the rows left: it is asked again from where they are
+      if (run.moved && answer !== undefined) return this.start('more');
       this.apply(kind, key, answer, refusal, next.skip);
     })();
     this.running = run;
