@@ -437,12 +437,14 @@ describe('KXPagedLoader pages', () => {
     },
   );
 
-  it.each<[string, 'asked' | 'answered']>([
-    ['the server read its page before the removal', 'asked'],
-    ['the server read its page after the removal', 'answered'],
+  it.each<[string, 'asked' | 'answered', 'more' | 'refresh']>([
+    ['a load-more, the server reading its page before the removal', 'asked', 'more'],
+    ['a load-more, the server reading its page after the removal', 'answered', 'more'],
+    ['a refresh, the server reading its page before the removal', 'asked', 'refresh'],
+    ['a refresh, the server reading its page after the removal', 'answered', 'refresh'],
   ])(
-    'rows gone from the server while a load-more is on its way (%s): every row left comes, none twice',
-    async (_name, readAt) => {
+    'rows gone from the server while a page is on its way (%s): every row left comes, none twice',
+    async (_name, readAt, kind) => {
       let held = Array.from({ length: 9 }, (_, i) => `r${i + 1}`);
       const gates: (() => void)[] = [];
       const loader = new KXPagedLoader<string>({
@@ -461,8 +463,8 @@ describe('KXPagedLoader pages', () => {
       };
       void loader.refresh();
       await answerAll();
-      const more = loader.loadMore();
-      // a row shown ends on the server while page two is asked
+      const more = kind === 'more' ? loader.loadMore() : loader.refresh();
+      // a row shown ends on the server while the page is asked
       held = held.filter((r) => r !== 'r2');
       loader.removeWhere((r) => r === 'r2', { goneFromServer: true });
       await answerAll();

@@ -44,8 +44,6 @@ export interface KXPageRequest<K> {
   key: K;
   /** True while this request is still the one the list waits for. */
   isCurrent: () => boolean;
-  /** Rows the server let go of while a load-more ran: where its page starts may have moved. */
-  moved?: boolean;
 }
 
 export interface KXPagedLoaderOptions<T, K> {
@@ -76,6 +74,8 @@ interface Run {
   fresh: boolean;
   /** Its answer will still be applied (no logout since it went out). */
   isCurrent: () => boolean;
+  /** Rows the server let go of while it ran: its page may hold them still, or start further on. */
+  moved?: boolean;
 }
 
 export class KXPagedLoader<T, K = undefined> {
@@ -228,7 +228,7 @@ export class KXPagedLoader<T, K = undefined> {
     if (goneFromServer) {
       const gone = paged - this.pages.flat().length;
       this.gone += gone;
-      if (gone > 0 && this.running?.kind === 'more') this.running.moved = true;
+      if (gone > 0 && this.running) this.running.moved = true;
     }
     if (this.items.length !== before) this.changed();
   }
@@ -292,7 +292,7 @@ export class KXPagedLoader<T, K = undefined> {
       }
       this.running = undefined;
       // the page may have been read before or after the rows left: it is asked again from where they are
-      if (run.moved && answer !== undefined) return this.start('more');
+      if (run.moved && answer !== undefined) return this.start(kind);
       this.apply(kind, key, answer, refusal, next.skip);
     })();
     this.running = run;
