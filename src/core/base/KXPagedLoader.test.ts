@@ -478,6 +478,39 @@ describe('KXPagedLoader pages', () => {
     },
   );
 
+  it('every row shown gone from the server while it lists more: the rows after them are asked, never an empty list', async () => {
+    const s = offsetServer(5, 3);
+    await s.loader.refresh();
+    const asked = s.asked.length;
+    for (const row of ['r1', 'r2', 'r3']) s.remove(row);
+    // no footer is drawn under an empty list: nobody else asks
+    expect(s.loader.isLoading).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.loader.items, s.loader.isLoading, s.asked.length - asked]).toEqual([['r4', 'r5'], false, 1]);
+    // the rows left gone too, none more listed: nothing is asked
+    for (const row of ['r4', 'r5']) s.remove(row);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.loader.items, s.asked.length - asked]).toEqual([[], 1]);
+  });
+
+  it('rows gone that the server still lists on the next read are asked for once, not again at each removal', async () => {
+    const held = ['r1', 'r2', 'r3', 'r4'];
+    let asked = 0;
+    const loader = new KXPagedLoader<string>({
+      pageSize: 3,
+      fetchPage: async ({ pageIndex }) => {
+        asked += 1;
+        return held.slice((pageIndex - 1) * 3, pageIndex * 3);
+      },
+    });
+    await loader.refresh();
+    for (let tick = 0; tick < 3; tick++) {
+      loader.removeWhere(() => true, { goneFromServer: true });
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(asked).toBe(2);
+  });
+
   it('a thrown request counts as failed; a disposed loader takes no answer', async () => {
     const thrown = new KXPagedLoader<string>({ fetchPage: () => Promise.reject(new Error('net')) });
     await thrown.refresh();

@@ -103,6 +103,8 @@ export class KXPagedLoader<T, K = undefined> {
   private loadedCount = 0;
   /** Rows shown once that the server has let go of since the last page applied. */
   private gone = 0;
+  /** Page one was asked again by itself after every row shown went: not again until the dealer asks. */
+  private refilled = false;
   private headRows: T[] = [];
   private more = true;
   private currentKey: K;
@@ -165,6 +167,7 @@ export class KXPagedLoader<T, K = undefined> {
 
   /** Asks the first page again; the answer replaces the pages. Supersedes a running request. */
   refresh(): Promise<void> {
+    this.refilled = false;
     return this.start('refresh');
   }
 
@@ -229,6 +232,19 @@ export class KXPagedLoader<T, K = undefined> {
       const gone = paged - this.pages.flat().length;
       this.gone += gone;
       if (gone > 0 && this.running) this.running.moved = true;
+      // no footer is drawn under an empty list: the rows the server lists after them are asked here
+      if (
+        gone > 0 &&
+        this.items.length === 0 &&
+        this.more &&
+        !this.running &&
+        !this.refilled &&
+        !this.stopped
+      ) {
+        this.refilled = true;
+        this.isLoading = true;
+        void this.start('refresh');
+      }
     }
     if (this.items.length !== before) this.changed();
   }
