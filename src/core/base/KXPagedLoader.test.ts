@@ -437,6 +437,80 @@ describe('KXPagedLoader pages', () => {
     },
   );
 
+  it.each<[string, 'asked' | 'answered', 'more' | 'refresh']>([
+    ['a load-more, the server reading its page before the removal', 'asked', 'more'],
+    ['a load-more, the server reading its page after the removal', 'answered', 'more'],
+    ['a refresh, the server reading its page before the removal', 'asked', 'refresh'],
+    ['a refresh, the server reading its page after the removal', 'answered', 'refresh'],
+  ])(
+    'rows gone from the server while a page is on its way (%s): every row left comes, none twice',
+    async (_name, readAt, kind) => {
+      let held = Array.from({ length: 9 }, (_, i) => `r${i + 1}`);
+      const gates: (() => void)[] = [];
+      const loader = new KXPagedLoader<string>({
+        pageSize: 3,
+        fetchPage: ({ pageIndex }) => {
+          const page = () => held.slice((pageIndex - 1) * 3, pageIndex * 3);
+          const early = page();
+          return new Promise((resolve) => gates.push(() => resolve(readAt === 'asked' ? early : page())));
+        },
+      });
+      const answerAll = async () => {
+        while (gates.length > 0) {
+          gates.shift()?.();
+          await new Promise((r) => setTimeout(r, 0));
+        }
+      };
+      void loader.refresh();
+      await answerAll();
+      const more = kind === 'more' ? loader.loadMore() : loader.refresh();
+      // a row shown ends on the server while the page is asked
+      held = held.filter((r) => r !== 'r2');
+      loader.removeWhere((r) => r === 'r2', { goneFromServer: true });
+      await answerAll();
+      await more;
+      for (let i = 0; loader.hasMore && i < 10; i++) {
+        const next = loader.loadMore();
+        await answerAll();
+        await next;
+      }
+      expect(loader.items).toEqual(held);
+    },
+  );
+
+  it('every row shown gone from the server while it lists more: the rows after them are asked, never an empty list', async () => {
+    const s = offsetServer(5, 3);
+    await s.loader.refresh();
+    const asked = s.asked.length;
+    for (const row of ['r1', 'r2', 'r3']) s.remove(row);
+    // no footer is drawn under an empty list: nobody else asks
+    expect(s.loader.isLoading).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.loader.items, s.loader.isLoading, s.asked.length - asked]).toEqual([['r4', 'r5'], false, 1]);
+    // the rows left gone too, none more listed: nothing is asked
+    for (const row of ['r4', 'r5']) s.remove(row);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.loader.items, s.asked.length - asked]).toEqual([[], 1]);
+  });
+
+  it('rows gone that the server still lists on the next read are asked for once, not again at each removal', async () => {
+    const held = ['r1', 'r2', 'r3', 'r4'];
+    let asked = 0;
+    const loader = new KXPagedLoader<string>({
+      pageSize: 3,
+      fetchPage: async ({ pageIndex }) => {
+        asked += 1;
+        return held.slice((pageIndex - 1) * 3, pageIndex * 3);
+      },
+    });
+    await loader.refresh();
+    for (let tick = 0; tick < 3; tick++) {
+      loader.removeWhere(() => true, { goneFromServer: true });
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(asked).toBe(2);
+  });
+
   it('a thrown request counts as failed; a disposed loader takes no answer', async () => {
     const thrown = new KXPagedLoader<string>({ fetchPage: () => Promise.reject(new Error('net')) });
     await thrown.refresh();

@@ -74,6 +74,8 @@ interface Run {
   fresh: boolean;
   /** Its answer will still be applied (no logout since it went out). */
   isCurrent: () => boolean;
+  /** Rows the server let go of while it ran: its page may hold them still, or start further on. */
+  moved?: boolean;
 }
 
 export class KXPagedLoader<T, K = undefined> {
@@ -101,6 +103,8 @@ export class KXPagedLoader<T, K = undefined> {
   private loadedCount = 0;
   /** Rows shown once that the server has let go of since the last page applied. */
   private gone = 0;
+  /** Page one was asked again by itself after every row shown went: not again until the dealer asks. */
+  private refilled = false;
   private headRows: T[] = [];
   private more = true;
   private currentKey: K;
@@ -163,6 +167,7 @@ export class KXPagedLoader<T, K = undefined> {
 
   /** Asks the first page again; the answer replaces the pages. Supersedes a running request. */
   refresh(): Promise<void> {
+    this.refilled = false;
     return this.start('refresh');
   }
 
@@ -223,7 +228,24 @@ export class KXPagedLoader<T, K = undefined> {
     const paged = this.pages.flat().length;
     this.headRows = this.headRows.filter((r) => !match(r));
     this.pages = this.pages.map((p) => p.filter((r) => !match(r)));
-    if (goneFromServer) this.gone += paged - this.pages.flat().length;
+    if (goneFromServer) {
+      const gone = paged - this.pages.flat().length;
+      this.gone += gone;
+      if (gone > 0 && this.running) this.running.moved = true;
+      // no footer is drawn under an empty list: the rows the server lists after them are asked here
+      if (
+        gone > 0 &&
+        this.items.length === 0 &&
+        this.more &&
+        !this.running &&
+        !this.refilled &&
+        !this.stopped
+      ) {
+        this.refilled = true;
+        this.isLoading = true;
+        void this.start('refresh');
+      }
+    }
     if (this.items.length !== before) this.changed();
   }
 
@@ -285,6 +307,8 @@ export class KXPagedLoader<T, K = undefined> {
         return;
       }
       this.running = undefined;
+      // the page may have been read before or after the rows left: it is asked again from where they are
+      if (run.moved && answer !== undefined) return this.start(kind);
       this.apply(kind, key, answer, refusal, next.skip);
     })();
     this.running = run;
