@@ -1,0 +1,198 @@
+/**
+ * A delivery order after a driver took it: the confirm-driver sheet's 确认司机 and the receipt's
+ * 确认收到车辆, pressed twice, failed, and with their answer lost.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
+import {
+  advanceTransport,
+  applyForDelivery,
+  type DeliveryOrder,
+  grabOrder,
+} from '../sandbox/features/delivery';
+import { addWonCar } from '../sandbox/features/won-cars';
+import type { Sandbox } from '../sandbox/server';
+import { wonCarOf } from '../sandbox/shared/wonCars';
+import { skipE2E } from './support/browser';
+import { loseNextAnswer } from './support/loseAnswer';
+import { appSessionForCases, framesDrawn, navigatorStill, pushPage } from './support/session';
+import { expectToast, recordToasts } from './support/toasts';
+import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
+import { WAIT } from './support/waits';
+
+const DRIVER = '/HttpService/ConfrimYiKouJiaDriver';
+const RECEIPT = '/HttpService/ConfirmReceiveVehicle';
+
+type Press = (target: Locator, page: Page) => Promise<void>;
+const PRESSES: readonly [string, Press][] = [
+  ['a real double click', (t) => t.dblclick()],
+  ['two clicks in one turn', (t) => doubleClickInOneTurn(t)],
+];
+
+describe.skipIf(skipE2E)('a delivery order after a driver took it', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const orders = new Map<string, DeliveryOrder>();
+
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
+    const state = sandbox.state;
+    for (let n = 1; n <= 8; n++) {
+      const id = `CJ-86${String(n).padStart(2, '0')}`;
+      addWonCar(
+        state,
+        wonCarOf(state.clock.now(), { id, source: 3, due: 26000, paidBefore: true, paiZhao: `京H·86${n}` }),
+      );
+      const order = applyForDelivery(state, {
+        userID: '10001',
+        carID: `CAR-${id}`,
+        addrID: 'A-1001',
+        kindID: '1',
+        feeType: 20,
+      });
+      grabOrder(state, order.orderid);
+      // the even ones: the driver confirmed, the car brought
+      if (n % 2 === 0) {
+        order.logisticsOrderStatus = 20;
+        order.grabbingOrderStatus = 0;
+        advanceTransport(state, order.orderid);
+        advanceTransport(state, order.orderid);
+      }
+      orders.set(id, order);
+    }
+  });
+
+  const orderOf = (id: string): DeliveryOrder => {
+    const o = orders.get(id);
+    if (!o) throw new Error(`no order of ${id}`);
+    return o;
+  };
+
+  const open = async (id: string) => {
+    await pushPage(page, 'car/VQCHDDeliveryDetailPagePath', {
+      carID: `CAR-${id}`,
+      logisticsOrderId: orderOf(id).orderid,
+    });
+    await page
+      .locator('[data-testid="routes.page"][data-top="true"] [data-testid="delivery.detail.bottom"]')
+      .waitFor(WAIT);
+  };
+  // what a second press would send has been sent once the page and its overlays are still
+  const settle = async () => {
+    await navigatorStill(page);
+    await framesDrawn(page, 4);
+  };
+  const top = () => page.locator('[data-testid="routes.page"][data-top="true"]');
+  const back = async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<typeof import('#/routes/NavigateUtils')>(
+        '/src/routes/NavigateUtils.ts',
+      );
+      NavigateUtils.goBack();
+    });
+    await page.getByTestId('delivery.detail').waitFor({ state: 'detached' });
+  };
+
+  it.each(
+    PRESSES.map(([name, press], i) => [name, press, `CJ-86${String(2 * i + 1).padStart(2, '0')}`] as const),
+  )("the driver sheet's 确认司机 by %s confirms once", async (_name, press, id) => {
+    await open(id);
+    await top().getByTestId('delivery.detail.bottom').tap();
+    await page.getByTestId('delivery.sureSheet').waitFor(WAIT);
+    const sent = countRequests(page, DRIVER);
+    await recordToasts(page);
+    await press(page.getByTestId('delivery.sureSheet.confirm'), page);
+    await expectToast(page, '确定司机成功');
+    await page.getByTestId('delivery.sureSheet').waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('待拖运');
+    await settle();
+    expect(sent.count).toBe(1);
+    expect(orderOf(id).logisticsOrderStatus).toBe(20);
+    expect(await page.getByTestId('delivery.sureSheet').count()).toBe(0);
+    await back();
+  });
+
+  it.each(
+    PRESSES.map(([name, press], i) => [name, press, `CJ-86${String(2 * i + 2).padStart(2, '0')}`] as const),
+  )("the receipt's 确定 by %s confirms once", async (_name, press, id) => {
+    await open(id);
+    expect(await top().getByTestId('delivery.detail.bottom').textContent()).toBe('确认收到车辆');
+    await top().getByTestId('delivery.detail.bottom').tap();
+    await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
+    const sent = countRequests(page, RECEIPT);
+    await press(page.getByTestId('ui.dialog.right'), page);
+    await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('运车订单已完成');
+    await settle();
+    expect(sent.count).toBe(1);
+    expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
+    await back();
+  });
+
+  it('确认司机 whose answer was lost reads the order and tells the driver confirmed, sent once', async () => {
+    const id = 'CJ-8605';
+    await open(id);
+    await top().getByTestId('delivery.detail.bottom').tap();
+    await page.getByTestId('delivery.sureSheet').waitFor(WAIT);
+    const lost = await loseNextAnswer(page, sandbox, DRIVER);
+    await recordToasts(page);
+    await page.getByTestId('delivery.sureSheet.confirm').tap();
+    await expectToast(page, '确定司机成功');
+    await page.getByTestId('delivery.sureSheet').waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('待拖运');
+    await settle();
+    expect(lost.sent).toBe(1);
+    expect(orderOf(id).logisticsOrderStatus).toBe(20);
+    await page.unroute(`${sandbox.origin}${DRIVER}**`);
+    await back();
+  });
+
+  it('确认收到车辆 whose answer was lost shows the order done, sent once', async () => {
+    const id = 'CJ-8606';
+    await open(id);
+    await top().getByTestId('delivery.detail.bottom').tap();
+    await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
+    const lost = await loseNextAnswer(page, sandbox, RECEIPT);
+    await page.getByTestId('ui.dialog.right').tap();
+    await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('运车订单已完成');
+    await settle();
+    expect(lost.sent).toBe(1);
+    expect(orderOf(id).logisticsOrderStatus).toBe(50);
+    expect(await top().getByTestId('delivery.detail.bottom').count()).toBe(0);
+    await page.unroute(`${sandbox.origin}${RECEIPT}**`);
+    await back();
+  });
+
+  it('确认司机 answered 500 before the server took it keeps the sheet; pressed again, it confirms', async () => {
+    const id = 'CJ-8607';
+    await open(id);
+    await top().getByTestId('delivery.detail.bottom').tap();
+    await page.getByTestId('delivery.sureSheet').waitFor(WAIT);
+    const pattern = `${sandbox.origin}${DRIVER}**`;
+    let refused = 0;
+    await page.route(pattern, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      refused += 1;
+      const cors = { 'access-control-allow-origin': '*' };
+      return route.fulfill({ status: 500, headers: cors, body: '' });
+    });
+    await page.getByTestId('delivery.sureSheet.confirm').tap();
+    await settle();
+    expect(refused).toBe(1);
+    expect(orderOf(id).logisticsOrderStatus).toBe(10);
+    await page.unroute(pattern);
+    // told unknown over the sheet, which stays for the next press
+    await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
+    expect(await page.getByTestId('ui.dialog.body').textContent()).toBe(CHANGE_UNKNOWN_TEXT);
+    await page.getByTestId('ui.dialog.right').tap();
+    await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached', ...WAIT });
+    expect(await page.getByTestId('delivery.sureSheet').count()).toBe(1);
+    await recordToasts(page);
+    await page.getByTestId('delivery.sureSheet.confirm').tap();
+    await expectToast(page, '确定司机成功');
+    await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('待拖运');
+    expect(orderOf(id).logisticsOrderStatus).toBe(20);
+    expect(pageErrors).toEqual([]);
+  });
+});
