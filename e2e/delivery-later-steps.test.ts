@@ -11,11 +11,13 @@ import {
   type DeliveryOrder,
   grabOrder,
 } from '../sandbox/features/delivery';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import { addWonCar } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { wonCarOf } from '../sandbox/shared/wonCars';
 import { skipE2E } from './support/browser';
 import { loseNextAnswer } from './support/loseAnswer';
+import { typeTradePassword } from './support/pay';
 import { appSessionForCases, framesDrawn, navigatorStill, pushPage } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
 import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
@@ -195,4 +197,86 @@ describe.skipIf(skipE2E)('a delivery order after a driver took it', () => {
     expect(orderOf(id).logisticsOrderStatus).toBe(20);
     expect(pageErrors).toEqual([]);
   });
+});
+
+describe.skipIf(skipE2E)('an own-price order with a candidate driver', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const orders = new Map<string, DeliveryOrder>();
+  // each press kind on a car of its own; the odd one's driver drives another kind than wanted
+  const CASES = PRESSES.map(([name, press], i) => [name, press, `CJ-88${i + 1}`, i === 1] as const);
+
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
+    const state = sandbox.state;
+    for (const [, , id, otherKind] of CASES) {
+      addWonCar(state, wonCarOf(state.clock.now(), { id, source: 3, due: 26000, paidBefore: true }));
+      const order = applyForDelivery(state, {
+        userID: '10001',
+        carID: `CAR-${id}`,
+        addrID: 'A-1001',
+        kindID: '1',
+        feeType: 10,
+      });
+      grabOrder(state, order.orderid, { vehicleType: otherKind ? '另一种车' : order.vehicletype });
+      orders.set(id, order);
+    }
+  });
+
+  const top = () => page.locator('[data-testid="routes.page"][data-top="true"]');
+  const settle = async () => {
+    await navigatorStill(page);
+    await framesDrawn(page, 4);
+  };
+
+  it.each(CASES)(
+    "确认拖运 and the sheet's 确认司机并支付运费 by %s: one sheet each, paid once",
+    async (_name, press, id, otherKind) => {
+      const order = orders.get(id);
+      if (!order) throw new Error(`no order of ${id}`);
+      const before = ledgerOf(sandbox.state, '10001').availableFen;
+      await pushPage(page, 'car/VQCHDDeliveryDetailPagePath', {
+        carID: `CAR-${id}`,
+        logisticsOrderId: order.orderid,
+      });
+      const confirm = top().getByTestId('delivery.detail.candidate.0.confirm');
+      await confirm.waitFor(WAIT);
+      await navigatorStill(page);
+      await press(confirm, page);
+      if (otherKind) {
+        await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
+        await settle();
+        expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(1);
+        await press(page.getByTestId('ui.dialog.right'), page);
+      }
+      await page.getByTestId('delivery.sureSheet').waitFor(WAIT);
+      await settle();
+      expect([
+        await page.getByTestId('delivery.sureSheet').count(),
+        await page.getByTestId('ui.dialog.confirm').count(),
+      ]).toEqual([1, 0]);
+
+      const kinds = countRequests(page, 'GetZhiFuFangShi');
+      await press(page.getByTestId('delivery.sureSheet.confirm'), page);
+      // the confirm sheet leaves and one pay-kind sheet stays
+      await page.getByTestId('delivery.sureSheet').waitFor({ state: 'detached', ...WAIT });
+      await expect.poll(() => page.getByTestId('membership.paytype').count()).toBe(1);
+      await settle();
+      expect([await page.getByTestId('membership.paytype').count(), kinds.count]).toEqual([1, 1]);
+      await page.getByTestId('membership.paytype.yue').tap();
+      await page.getByTestId('membership.paytype.pay').tap();
+      await recordToasts(page);
+      await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+      await expectToast(page, '支付成功');
+      await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('待拖运');
+      await settle();
+      expect([
+        order.logisticsOrderStatus,
+        order.paid,
+        before - ledgerOf(sandbox.state, '10001').availableFen,
+      ]).toEqual([20, true, order.totalFee * 100]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
