@@ -2,7 +2,7 @@
  * A delivery order after a driver took it: the confirm-driver sheet's 确认司机 and the receipt's
  * 确认收到车辆, pressed twice, failed, and with their answer lost.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import {
@@ -20,17 +20,13 @@ import { loseNextAnswer } from './support/loseAnswer';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases, framesDrawn, navigatorStill, pushPage } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
-import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
+import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const DRIVER = '/HttpService/ConfrimYiKouJiaDriver';
 const RECEIPT = '/HttpService/ConfirmReceiveVehicle';
 
-type Press = (target: Locator, page: Page) => Promise<void>;
-const PRESSES: readonly [string, Press][] = [
-  ['a real double click', (t) => t.dblclick()],
-  ['two clicks in one turn', (t) => doubleClickInOneTurn(t)],
-];
+const PRESSES = PRESSED_TWICE;
 
 describe.skipIf(skipE2E)('a delivery order after a driver took it', () => {
   let sandbox: Sandbox;
@@ -105,7 +101,7 @@ describe.skipIf(skipE2E)('a delivery order after a driver took it', () => {
     await page.getByTestId('delivery.sureSheet').waitFor(WAIT);
     const sent = countRequests(page, DRIVER);
     await recordToasts(page);
-    await press(page.getByTestId('delivery.sureSheet.confirm'), page);
+    await press(page.getByTestId('delivery.sureSheet.confirm'));
     await expectToast(page, '确定司机成功');
     await page.getByTestId('delivery.sureSheet').waitFor({ state: 'detached', ...WAIT });
     await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('待拖运');
@@ -124,7 +120,7 @@ describe.skipIf(skipE2E)('a delivery order after a driver took it', () => {
     await top().getByTestId('delivery.detail.bottom').tap();
     await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
     const sent = countRequests(page, RECEIPT);
-    await press(page.getByTestId('ui.dialog.right'), page);
+    await press(page.getByTestId('ui.dialog.right'));
     await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('运车订单已完成');
     await settle();
     expect(sent.count).toBe(1);
@@ -243,12 +239,12 @@ describe.skipIf(skipE2E)('an own-price order with a candidate driver', () => {
       const confirm = top().getByTestId('delivery.detail.candidate.0.confirm');
       await confirm.waitFor(WAIT);
       await navigatorStill(page);
-      await press(confirm, page);
+      await press(confirm);
       if (otherKind) {
         await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
         await settle();
         expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(1);
-        await press(page.getByTestId('ui.dialog.right'), page);
+        await press(page.getByTestId('ui.dialog.right'));
       }
       await page.getByTestId('delivery.sureSheet').waitFor(WAIT);
       await settle();
@@ -258,7 +254,7 @@ describe.skipIf(skipE2E)('an own-price order with a candidate driver', () => {
       ]).toEqual([1, 0]);
 
       const kinds = countRequests(page, 'GetZhiFuFangShi');
-      await press(page.getByTestId('delivery.sureSheet.confirm'), page);
+      await press(page.getByTestId('delivery.sureSheet.confirm'));
       // the confirm sheet leaves and one pay-kind sheet stays
       await page.getByTestId('delivery.sureSheet').waitFor({ state: 'detached', ...WAIT });
       await expect.poll(() => page.getByTestId('membership.paytype').count()).toBe(1);

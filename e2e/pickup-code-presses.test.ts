@@ -2,7 +2,7 @@
  * The pick-up code steps of a won car's detail, each pressed twice: the bar, the explanation's send,
  * the sent notice's 确定, the resend link and 确定提车 each do what one press does.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pickupCodeOf } from '../sandbox/features/won-car-detail';
 import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
@@ -11,17 +11,14 @@ import { wonCarOf } from '../sandbox/shared/wonCars';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, framesDrawn, navigatorStill, pushFromTabs } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
-import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
+import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const SEND = '/TiCheMa/SendTiCheMa';
 const SAVE = '/TiCheMa/SaveTiChe';
 
-type Press = (target: Locator) => Promise<void>;
-const PRESSES: readonly [string, Press, string][] = [
-  ['a real double click', (t) => t.dblclick(), 'CJ-8701'],
-  ['two clicks in one turn', (t) => doubleClickInOneTurn(t), 'CJ-8702'],
-];
+// each press kind on a car of its own
+const PRESSES = PRESSED_TWICE.map(([name, press], i) => [name, press, `CJ-870${i + 1}`] as const);
 
 describe.skipIf(skipE2E)('the pick-up code steps pressed twice', () => {
   let sandbox: Sandbox;

@@ -11,18 +11,14 @@ import { skipE2E } from './support/browser';
 import { loseNextAnswer } from './support/loseAnswer';
 import { appSessionForCases, framesDrawn, navigatorStill, pushFromTabs } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
-import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
+import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const REMOVE = '/HttpService/DelZiLiaoAttach';
 const SAVE = '/HttpService/SaveGuoFuZiLiaoApp';
 const ROW = 'pickup.guohu.row.NewDengjizheng';
 
-type Press = (target: Locator) => Promise<void>;
-const PRESSES: readonly [string, Press][] = [
-  ['a real double click', (t) => t.dblclick()],
-  ['two clicks in one turn', (t) => doubleClickInOneTurn(t)],
-];
+const PRESSES = PRESSED_TWICE;
 
 describe.skipIf(skipE2E)('transfer documents saved before', () => {
   let sandbox: Sandbox;
