@@ -2,7 +2,7 @@
  * A delivery order after a driver took it: the confirm-driver sheet's 确认司机 and the receipt's
  * 确认收到车辆, pressed twice, failed, and with their answer lost.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import {
@@ -275,4 +275,105 @@ describe.skipIf(skipE2E)('an own-price order with a candidate driver', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+});
+
+describe.skipIf(skipE2E)("an own-price order's cancels", () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const orders = new Map<string, DeliveryOrder>();
+  const LOST = { name: 'a tap whose answer was lost', press: (t: Locator) => t.tap(), lose: true };
+  const WAYS = [...PRESSES.map(([name, press]) => ({ name, press, lose: false })), LOST];
+  // a car of its own per way and per cancel: the application, the driver
+  const carOf = (what: 'order' | 'driver', i: number) => `CJ-89${what === 'order' ? 1 : 5}${i}`;
+  const CASES = WAYS.map((w, i) => [w.name, w, i] as const);
+
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
+    const state = sandbox.state;
+    for (const [, , i] of CASES)
+      for (const what of ['order', 'driver'] as const) {
+        const id = carOf(what, i);
+        addWonCar(state, wonCarOf(state.clock.now(), { id, source: 3, due: 26000, paidBefore: true }));
+        const order = applyForDelivery(state, {
+          userID: '10001',
+          carID: `CAR-${id}`,
+          addrID: 'A-1001',
+          kindID: '1',
+          feeType: 10,
+        });
+        if (what === 'driver') {
+          grabOrder(state, order.orderid);
+          // the driver the dealer agreed with, not paid yet
+          order.driver = order.candidates[0];
+        }
+        orders.set(id, order);
+      }
+  });
+
+  const top = () => page.locator('[data-testid="routes.page"][data-top="true"]');
+  const pages = () => page.locator('[data-testid="routes.page"]');
+  const settle = async () => {
+    await navigatorStill(page);
+    await framesDrawn(page, 4);
+  };
+  const open = async (id: string, testId: string) => {
+    const order = orders.get(id);
+    if (!order) throw new Error(`no order of ${id}`);
+    await pushPage(page, 'car/VQCHDDeliveryDetailPagePath', {
+      carID: `CAR-${id}`,
+      logisticsOrderId: order.orderid,
+    });
+    await top().getByTestId(testId).waitFor(WAIT);
+    await navigatorStill(page);
+    return order;
+  };
+  const sent = async (path: string, lose: boolean) => {
+    const counted = countRequests(page, path);
+    const lost = lose ? await loseNextAnswer(page, sandbox, path) : undefined;
+    return {
+      // sent once, and its answer lost where asked
+      count: () => [counted.count, lost ? lost.sent : 1],
+      done: () => (lose ? page.unroute(`${sandbox.origin}${path}**`) : undefined),
+    };
+  };
+
+  it.each(CASES)('取消申请 by %s cancels once and closes the order alone', async (_name, way, i) => {
+    const order = await open(carOf('order', i), 'delivery.detail.statusButton');
+    const depth = await pages().count();
+    await top().getByTestId('delivery.detail.statusButton').tap();
+    await page.getByTestId('delivery.cancelDialog').waitFor(WAIT);
+    const cancel = await sent('/HttpService/CancelSongCheOrder', way.lose);
+    await recordToasts(page);
+    await way.press(page.getByTestId('delivery.cancelDialog.sure'));
+    await expectToast(page, '取消成功');
+    await page.getByTestId('delivery.detail').waitFor({ state: 'detached', ...WAIT });
+    await settle();
+    expect([cancel.count(), await pages().count(), order.logisticsOrderStatus]).toEqual([
+      [1, 1],
+      depth - 1,
+      60,
+    ]);
+    await cancel.done();
+  });
+
+  it.each(CASES)('取消司机 confirmed by %s dismisses him once', async (_name, way, i) => {
+    const order = await open(carOf('driver', i), 'delivery.detail.cancelDriver');
+    await top().getByTestId('delivery.detail.cancelDriver').tap();
+    await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
+    const cancel = await sent('/HttpService/CancelDriver', way.lose);
+    await recordToasts(page);
+    await way.press(page.getByTestId('ui.dialog.right'));
+    await expectToast(page, '取消成功');
+    await top()
+      .getByTestId('delivery.detail.driver')
+      .waitFor({ state: 'detached', ...WAIT });
+    await settle();
+    expect([cancel.count(), order.grabbingOrderStatus, order.driver]).toEqual([[1, 1], 10, undefined]);
+    expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
+    await cancel.done();
+    await page.goBack();
+    await page.getByTestId('delivery.detail').waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
 });
