@@ -27,6 +27,20 @@ const DRIVER = '/HttpService/ConfrimYiKouJiaDriver';
 const RECEIPT = '/HttpService/ConfirmReceiveVehicle';
 
 const PRESSES = PRESSED_TWICE;
+const LOST = { name: 'a tap whose answer was lost', press: (t: Locator) => t.tap(), lose: true };
+/** Pressed twice each way, and once with its answer lost. */
+const WAYS = [...PRESSES.map(([name, press]) => ({ name, press, lose: false })), LOST];
+
+/** The requests to `path` from now on, the next one's answer lost when `lose`. */
+async function sent(page: Page, sandbox: Sandbox, path: string, lose: boolean) {
+  const counted = countRequests(page, path);
+  const lost = lose ? await loseNextAnswer(page, sandbox, path) : undefined;
+  return {
+    // how many were sent, and how many of them lost where asked
+    count: () => [counted.count, lost ? lost.sent : 1],
+    done: () => (lose ? page.unroute(`${sandbox.origin}${path}**`) : undefined),
+  };
+}
 
 describe.skipIf(skipE2E)('a delivery order after a driver took it', () => {
   let sandbox: Sandbox;
@@ -93,74 +107,47 @@ describe.skipIf(skipE2E)('a delivery order after a driver took it', () => {
     await page.getByTestId('delivery.detail').waitFor({ state: 'detached' });
   };
 
-  it.each(
-    PRESSES.map(([name, press], i) => [name, press, `CJ-86${String(2 * i + 1).padStart(2, '0')}`] as const),
-  )("the driver sheet's 确认司机 by %s confirms once", async (_name, press, id) => {
-    await open(id);
-    await top().getByTestId('delivery.detail.bottom').tap();
-    await page.getByTestId('delivery.sureSheet').waitFor(WAIT);
-    const sent = countRequests(page, DRIVER);
-    await recordToasts(page);
-    await press(page.getByTestId('delivery.sureSheet.confirm'));
-    await expectToast(page, '确定司机成功');
-    await page.getByTestId('delivery.sureSheet').waitFor({ state: 'detached', ...WAIT });
-    await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('待拖运');
-    await settle();
-    expect(sent.count).toBe(1);
-    expect(orderOf(id).logisticsOrderStatus).toBe(20);
-    expect(await page.getByTestId('delivery.sureSheet').count()).toBe(0);
-    await back();
-  });
+  it.each(WAYS.map((w, i) => [w.name, w, `CJ-86${String(2 * i + 1).padStart(2, '0')}`] as const))(
+    "the driver sheet's 确认司机 by %s confirms once",
+    async (_name, way, id) => {
+      await open(id);
+      await top().getByTestId('delivery.detail.bottom').tap();
+      await page.getByTestId('delivery.sureSheet').waitFor(WAIT);
+      const confirm = await sent(page, sandbox, DRIVER, way.lose);
+      await recordToasts(page);
+      await way.press(page.getByTestId('delivery.sureSheet.confirm'));
+      // a lost answer: the order read shows the driver confirmed
+      await expectToast(page, '确定司机成功');
+      await page.getByTestId('delivery.sureSheet').waitFor({ state: 'detached', ...WAIT });
+      await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('待拖运');
+      await settle();
+      expect([confirm.count(), orderOf(id).logisticsOrderStatus]).toEqual([[1, 1], 20]);
+      expect(await page.getByTestId('delivery.sureSheet').count()).toBe(0);
+      await confirm.done();
+      await back();
+    },
+  );
 
-  it.each(
-    PRESSES.map(([name, press], i) => [name, press, `CJ-86${String(2 * i + 2).padStart(2, '0')}`] as const),
-  )("the receipt's 确定 by %s confirms once", async (_name, press, id) => {
-    await open(id);
-    expect(await top().getByTestId('delivery.detail.bottom').textContent()).toBe('确认收到车辆');
-    await top().getByTestId('delivery.detail.bottom').tap();
-    await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
-    const sent = countRequests(page, RECEIPT);
-    await press(page.getByTestId('ui.dialog.right'));
-    await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('运车订单已完成');
-    await settle();
-    expect(sent.count).toBe(1);
-    expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
-    await back();
-  });
-
-  it('确认司机 whose answer was lost reads the order and tells the driver confirmed, sent once', async () => {
-    const id = 'CJ-8605';
-    await open(id);
-    await top().getByTestId('delivery.detail.bottom').tap();
-    await page.getByTestId('delivery.sureSheet').waitFor(WAIT);
-    const lost = await loseNextAnswer(page, sandbox, DRIVER);
-    await recordToasts(page);
-    await page.getByTestId('delivery.sureSheet.confirm').tap();
-    await expectToast(page, '确定司机成功');
-    await page.getByTestId('delivery.sureSheet').waitFor({ state: 'detached', ...WAIT });
-    await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('待拖运');
-    await settle();
-    expect(lost.sent).toBe(1);
-    expect(orderOf(id).logisticsOrderStatus).toBe(20);
-    await page.unroute(`${sandbox.origin}${DRIVER}**`);
-    await back();
-  });
-
-  it('确认收到车辆 whose answer was lost shows the order done, sent once', async () => {
-    const id = 'CJ-8606';
-    await open(id);
-    await top().getByTestId('delivery.detail.bottom').tap();
-    await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
-    const lost = await loseNextAnswer(page, sandbox, RECEIPT);
-    await page.getByTestId('ui.dialog.right').tap();
-    await expect.poll(() => top().getByTestId('delivery.detail.status').textContent()).toBe('运车订单已完成');
-    await settle();
-    expect(lost.sent).toBe(1);
-    expect(orderOf(id).logisticsOrderStatus).toBe(50);
-    expect(await top().getByTestId('delivery.detail.bottom').count()).toBe(0);
-    await page.unroute(`${sandbox.origin}${RECEIPT}**`);
-    await back();
-  });
+  it.each(WAYS.map((w, i) => [w.name, w, `CJ-86${String(2 * i + 2).padStart(2, '0')}`] as const))(
+    "the receipt's 确定 by %s confirms once",
+    async (_name, way, id) => {
+      await open(id);
+      expect(await top().getByTestId('delivery.detail.bottom').textContent()).toBe('确认收到车辆');
+      await top().getByTestId('delivery.detail.bottom').tap();
+      await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
+      const receipt = await sent(page, sandbox, RECEIPT, way.lose);
+      await way.press(page.getByTestId('ui.dialog.right'));
+      await expect
+        .poll(() => top().getByTestId('delivery.detail.status').textContent())
+        .toBe('运车订单已完成');
+      await settle();
+      expect([receipt.count(), orderOf(id).logisticsOrderStatus]).toEqual([[1, 1], 50]);
+      expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
+      expect(await top().getByTestId('delivery.detail.bottom').count()).toBe(0);
+      await receipt.done();
+      await back();
+    },
+  );
 
   it('确认司机 answered 500 before the server took it keeps the sheet; pressed again, it confirms', async () => {
     const id = 'CJ-8607';
@@ -282,8 +269,6 @@ describe.skipIf(skipE2E)("an own-price order's cancels", () => {
   let page: Page;
   const pageErrors: string[] = [];
   const orders = new Map<string, DeliveryOrder>();
-  const LOST = { name: 'a tap whose answer was lost', press: (t: Locator) => t.tap(), lose: true };
-  const WAYS = [...PRESSES.map(([name, press]) => ({ name, press, lose: false })), LOST];
   // a car of its own per way and per cancel: the application, the driver
   const carOf = (what: 'order' | 'driver', i: number) => `CJ-89${what === 'order' ? 1 : 5}${i}`;
   const CASES = WAYS.map((w, i) => [w.name, w, i] as const);
@@ -328,22 +313,13 @@ describe.skipIf(skipE2E)("an own-price order's cancels", () => {
     await navigatorStill(page);
     return order;
   };
-  const sent = async (path: string, lose: boolean) => {
-    const counted = countRequests(page, path);
-    const lost = lose ? await loseNextAnswer(page, sandbox, path) : undefined;
-    return {
-      // sent once, and its answer lost where asked
-      count: () => [counted.count, lost ? lost.sent : 1],
-      done: () => (lose ? page.unroute(`${sandbox.origin}${path}**`) : undefined),
-    };
-  };
 
   it.each(CASES)('取消申请 by %s cancels once and closes the order alone', async (_name, way, i) => {
     const order = await open(carOf('order', i), 'delivery.detail.statusButton');
     const depth = await pages().count();
     await top().getByTestId('delivery.detail.statusButton').tap();
     await page.getByTestId('delivery.cancelDialog').waitFor(WAIT);
-    const cancel = await sent('/HttpService/CancelSongCheOrder', way.lose);
+    const cancel = await sent(page, sandbox, '/HttpService/CancelSongCheOrder', way.lose);
     await recordToasts(page);
     await way.press(page.getByTestId('delivery.cancelDialog.sure'));
     await expectToast(page, '取消成功');
@@ -357,11 +333,53 @@ describe.skipIf(skipE2E)("an own-price order's cancels", () => {
     await cancel.done();
   });
 
+  it.each(CASES.filter(([, way]) => !way.lose))(
+    "the cancel dialog's 修改意向费用 and the raise's 确认修改 by %s: one alert, raised once",
+    async (_name, way, i) => {
+      const id = `CJ-897${i}`;
+      addWonCar(
+        sandbox.state,
+        wonCarOf(sandbox.state.clock.now(), { id, source: 3, due: 26000, paidBefore: true }),
+      );
+      const made = applyForDelivery(sandbox.state, {
+        userID: '10001',
+        carID: `CAR-${id}`,
+        addrID: 'A-1001',
+        kindID: '1',
+        feeType: 10,
+      });
+      orders.set(id, made);
+      const order = await open(id, 'delivery.detail.statusButton');
+      const fee = order.referprice;
+      await top().getByTestId('delivery.detail.statusButton').tap();
+      await page.getByTestId('delivery.cancelDialog').waitFor(WAIT);
+      await way.press(page.getByText('修改意向费用'));
+      await page.getByTestId('delivery.raise').waitFor(WAIT);
+      await settle();
+      expect(await page.getByTestId('delivery.raise').count()).toBe(1);
+      await page.getByTestId('delivery.raise.step.100').tap();
+      const raises = countRequests(page, '/HttpService/ChangePrice');
+      await way.press(page.getByTestId('delivery.raise.confirm'));
+      await page.getByTestId('delivery.raise').waitFor({ state: 'detached', ...WAIT });
+      await expect
+        .poll(() => top().getByTestId('delivery.detail.referprice').textContent())
+        .toContain(String(fee + 100));
+      await settle();
+      expect([
+        raises.count,
+        order.referprice,
+        await page.getByTestId('delivery.cancelDialog').count(),
+      ]).toEqual([1, fee + 100, 0]);
+      await page.goBack();
+      await page.getByTestId('delivery.detail').waitFor({ state: 'detached', ...WAIT });
+    },
+  );
+
   it.each(CASES)('取消司机 confirmed by %s dismisses him once', async (_name, way, i) => {
     const order = await open(carOf('driver', i), 'delivery.detail.cancelDriver');
     await top().getByTestId('delivery.detail.cancelDriver').tap();
     await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
-    const cancel = await sent('/HttpService/CancelDriver', way.lose);
+    const cancel = await sent(page, sandbox, '/HttpService/CancelDriver', way.lose);
     await recordToasts(page);
     await way.press(page.getByTestId('ui.dialog.right'));
     await expectToast(page, '取消成功');
