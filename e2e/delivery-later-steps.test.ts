@@ -31,6 +31,27 @@ const LOST = { name: 'a tap whose answer was lost', press: (t: Locator) => t.tap
 /** Pressed twice each way, and once with its answer lost. */
 const WAYS = [...PRESSES.map(([name, press]) => ({ name, press, lose: false })), LOST];
 
+/** A won car `id` of dealer 10001 newly made, and his order of its delivery. */
+function orderOfNewCar(state: Sandbox['state'], id: string, feeType: 10 | 20): DeliveryOrder {
+  addWonCar(state, wonCarOf(state.clock.now(), { id, source: 3, due: 26000, paidBefore: true }));
+  return applyForDelivery(state, {
+    userID: '10001',
+    carID: `CAR-${id}`,
+    addrID: 'A-1001',
+    kindID: '1',
+    feeType,
+  });
+}
+
+/** The page on top of the navigator. */
+const topOf = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
+
+/** What a second press would send has been sent once the page and its overlays are still. */
+async function settleOn(page: Page): Promise<void> {
+  await navigatorStill(page);
+  await framesDrawn(page, 4);
+}
+
 /** The requests to `path` from now on, the next one's answer lost when `lose`. */
 async function sent(page: Page, sandbox: Sandbox, path: string, lose: boolean) {
   const counted = countRequests(page, path);
@@ -53,17 +74,7 @@ describe.skipIf(skipE2E)('a delivery order after a driver took it', () => {
     const state = sandbox.state;
     for (let n = 1; n <= 8; n++) {
       const id = `CJ-86${String(n).padStart(2, '0')}`;
-      addWonCar(
-        state,
-        wonCarOf(state.clock.now(), { id, source: 3, due: 26000, paidBefore: true, paiZhao: `京H·86${n}` }),
-      );
-      const order = applyForDelivery(state, {
-        userID: '10001',
-        carID: `CAR-${id}`,
-        addrID: 'A-1001',
-        kindID: '1',
-        feeType: 20,
-      });
+      const order = orderOfNewCar(state, id, 20);
       grabOrder(state, order.orderid);
       // the even ones: the driver confirmed, the car brought
       if (n % 2 === 0) {
@@ -91,12 +102,8 @@ describe.skipIf(skipE2E)('a delivery order after a driver took it', () => {
       .locator('[data-testid="routes.page"][data-top="true"] [data-testid="delivery.detail.bottom"]')
       .waitFor(WAIT);
   };
-  // what a second press would send has been sent once the page and its overlays are still
-  const settle = async () => {
-    await navigatorStill(page);
-    await framesDrawn(page, 4);
-  };
-  const top = () => page.locator('[data-testid="routes.page"][data-top="true"]');
+  const settle = () => settleOn(page);
+  const top = () => topOf(page);
   const back = async () => {
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<typeof import('#/routes/NavigateUtils')>(
@@ -194,24 +201,14 @@ describe.skipIf(skipE2E)('an own-price order with a candidate driver', () => {
     ({ sandbox, page } = session);
     const state = sandbox.state;
     for (const [, , id, otherKind] of CASES) {
-      addWonCar(state, wonCarOf(state.clock.now(), { id, source: 3, due: 26000, paidBefore: true }));
-      const order = applyForDelivery(state, {
-        userID: '10001',
-        carID: `CAR-${id}`,
-        addrID: 'A-1001',
-        kindID: '1',
-        feeType: 10,
-      });
+      const order = orderOfNewCar(state, id, 10);
       grabOrder(state, order.orderid, { vehicleType: otherKind ? '另一种车' : order.vehicletype });
       orders.set(id, order);
     }
   });
 
-  const top = () => page.locator('[data-testid="routes.page"][data-top="true"]');
-  const settle = async () => {
-    await navigatorStill(page);
-    await framesDrawn(page, 4);
-  };
+  const top = () => topOf(page);
+  const settle = () => settleOn(page);
 
   it.each(CASES)(
     "确认拖运 and the sheet's 确认司机并支付运费 by %s: one sheet each, paid once",
@@ -279,14 +276,7 @@ describe.skipIf(skipE2E)("an own-price order's cancels", () => {
     for (const [, , i] of CASES)
       for (const what of ['order', 'driver'] as const) {
         const id = carOf(what, i);
-        addWonCar(state, wonCarOf(state.clock.now(), { id, source: 3, due: 26000, paidBefore: true }));
-        const order = applyForDelivery(state, {
-          userID: '10001',
-          carID: `CAR-${id}`,
-          addrID: 'A-1001',
-          kindID: '1',
-          feeType: 10,
-        });
+        const order = orderOfNewCar(state, id, 10);
         if (what === 'driver') {
           grabOrder(state, order.orderid);
           // the driver the dealer agreed with, not paid yet
@@ -296,12 +286,9 @@ describe.skipIf(skipE2E)("an own-price order's cancels", () => {
       }
   });
 
-  const top = () => page.locator('[data-testid="routes.page"][data-top="true"]');
+  const top = () => topOf(page);
   const pages = () => page.locator('[data-testid="routes.page"]');
-  const settle = async () => {
-    await navigatorStill(page);
-    await framesDrawn(page, 4);
-  };
+  const settle = () => settleOn(page);
   const open = async (id: string, testId: string) => {
     const order = orders.get(id);
     if (!order) throw new Error(`no order of ${id}`);
@@ -337,17 +324,7 @@ describe.skipIf(skipE2E)("an own-price order's cancels", () => {
     "the cancel dialog's 修改意向费用 and the raise's 确认修改 by %s: one alert, raised once",
     async (_name, way, i) => {
       const id = `CJ-897${i}`;
-      addWonCar(
-        sandbox.state,
-        wonCarOf(sandbox.state.clock.now(), { id, source: 3, due: 26000, paidBefore: true }),
-      );
-      const made = applyForDelivery(sandbox.state, {
-        userID: '10001',
-        carID: `CAR-${id}`,
-        addrID: 'A-1001',
-        kindID: '1',
-        feeType: 10,
-      });
+      const made = orderOfNewCar(sandbox.state, id, 10);
       orders.set(id, made);
       const order = await open(id, 'delivery.detail.statusButton');
       const fee = order.referprice;
