@@ -4,6 +4,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import { pickupArea, REVIEW_PENDING_TEXT } from '../sandbox/features/won-car-pickup';
 import type { Sandbox } from '../sandbox/server';
 import { transfer } from '../sandbox/shared/wonCarPickup';
@@ -28,7 +29,7 @@ describe.skipIf(skipE2E)('transfer documents saved before', () => {
   appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
     ({ sandbox, page } = session);
     const area = pickupArea(sandbox.state);
-    for (let n = 1; n <= 6; n++) {
+    for (let n = 1; n <= 7; n++) {
       const file = (k: number) => {
         const url = `${sandbox.origin}/sandbox/pickup/TF-${n}-${k}.svg`;
         return { FileID: `TF-${n}-${k}`, XiaoTu: url, YuanTuUrl: url };
@@ -102,6 +103,33 @@ describe.skipIf(skipE2E)('transfer documents saved before', () => {
     ]);
     expect(saved(n)?.xingpaizhaohao).toBe('沪B86000');
     if (lose) await page.unroute(`${sandbox.origin}${SAVE}**`);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('完成 answered 500 before the server took it is told unknown; pressed again, it is sent and closes', async () => {
+    const n = 7;
+    await open(n);
+    const pattern = `${sandbox.origin}${SAVE}**`;
+    let refused = 0;
+    await page.route(pattern, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      refused += 1;
+      return route.fulfill({ status: 500, headers: { 'access-control-allow-origin': '*' }, body: '' });
+    });
+    await page.getByTestId('pickup.guohu.done').tap();
+    await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
+    expect([refused, saved(n)?.submissions, await page.getByTestId('pickup.guohu').count()]).toEqual([
+      1, 0, 1,
+    ]);
+    expect(await page.getByTestId('ui.dialog.body').textContent()).toBe(CHANGE_UNKNOWN_TEXT);
+    await page.unroute(pattern);
+    await page.getByTestId('ui.dialog.right').tap();
+    await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached', ...WAIT });
+    await recordToasts(page);
+    await page.getByTestId('pickup.guohu.done').tap();
+    await expectToast(page, '提交成功');
+    await page.getByTestId('pickup.guohu').waitFor({ state: 'detached', ...WAIT });
+    expect([saved(n)?.submissions, savedIds(n)]).toEqual([1, [`TF-${n}-1`, `TF-${n}-2`]]);
     expect(pageErrors).toEqual([]);
   });
 });
