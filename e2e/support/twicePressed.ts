@@ -10,6 +10,12 @@ export function doubleClickInOneTurn(target: Locator): Promise<void> {
   });
 }
 
+/** A press made twice as a browser sends it, with its name: a real double click, two clicks in one turn. */
+export const PRESSED_TWICE: readonly (readonly [string, (target: Locator) => Promise<void>])[] = [
+  ['a real double click', (target) => target.dblclick()],
+  ['two clicks in one turn', doubleClickInOneTurn],
+];
+
 /** The requests to paths ending in `suffix` from now on. */
 export function countRequests(page: Page, suffix: string): { readonly count: number } {
   const seen = { count: 0 };
