@@ -183,14 +183,37 @@ export class VQDingjiafabuModule {
     return (this.guanlianshanghuCellModel.value ?? '') !== '';
   }
 
+  /** What the latest publish sent. */
+  private published: Record<string, string | number> = {};
+
+  /** Whether the car's price record, read silently, holds what the latest publish sent. */
+  private async holdsPublished(): Promise<boolean> {
+    const read = await VQHttpRequestNew.postNoToast(ShelfCarNewApi.priceInfo, { ID: this.carID });
+    const price = read.data?.priceInfo;
+    if (!read.succeed || !price) return false;
+    const sent = this.published;
+    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+    if (text(sent.price) !== text(price.publicPrice)) return false;
+    if (text(sent.synchronization) !== text(price.synchronization ?? 0)) return false;
+    if (sent.relatedMerchants !== undefined && text(sent.relatedMerchants) !== text(price.relatedMerchants))
+      return false;
+    if (sent.kuCunFangShi === 0) return true;
+    const place = read.data?.kuFangInfo;
+    return (['provinceCode', 'cityCode', 'vehicleLocation'] as const).every(
+      (key) => text(sent[key]) === text(place?.get(key)),
+    );
+  }
+
   /** The publish: the wizard's submit for review, told as the platform holds it when its answer was lost. */
   private readonly publish = reviewSubmit(
     () => {
       const params = this.getParams();
       if (this.hasMerchant && this.correlationUserInfo)
         params.relatedMerchants = this.correlationUserInfo.userId;
+      this.published = params;
       return VQHttpRequestNew.postNoToast(ShelfCarNewApi.priceSave, params);
     },
     () => ({ id: this.carID }),
+    () => this.holdsPublished(),
   );
 }
