@@ -1,5 +1,6 @@
 /** Step 4 of the four-step wizard: stock place, public price, related merchant and the auction sync. */
 
+import { KXLatestSlots } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -119,14 +120,20 @@ export class VQDingjiafabuModule {
     return reply;
   }
 
+  /** The related-merchant lookups: only the latest one's answer is shown and sent. */
+  private readonly lookups = new KXLatestSlots();
+
   async getCorrelationUserId(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(ApplyShelfApi.user, {
-      userId: this.guanlianshanghuCellModel.value ?? '',
-    });
-    if (!reply.succeed) return reply;
-    // the merchant is the one this id finds: a lookup that finds nobody keeps no earlier one
-    this.correlationUserInfo = reply.data;
-    this.guanlianshanghuCellModel.unitText = this.correlationUserInfo?.name ?? '';
+    const { reply } = await this.lookups.load(
+      'merchant',
+      () => VQHttpRequestNew.post(ApplyShelfApi.user, { userId: this.guanlianshanghuCellModel.value ?? '' }),
+      (reply) => {
+        if (!reply.succeed) return false;
+        // the merchant is the one this id finds: a lookup that finds nobody keeps no earlier one
+        this.correlationUserInfo = reply.data;
+        this.guanlianshanghuCellModel.unitText = this.correlationUserInfo?.name ?? '';
+      },
+    );
     return reply;
   }
 

@@ -553,6 +553,22 @@ describe('step 4: a related merchant looked up again', () => {
     expect((await m.saveInfo()).succeed).toBe(true);
     expect(listing().car(car.id).submissions.at(-1)).not.toHaveProperty('relatedMerchants');
   });
+
+  it("an older lookup answered after a newer one leaves the newer one's merchant", async () => {
+    listing().setInternalStaff('10001', true);
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    const m = new VQDingjiafabuModule(car.id);
+    await m.fetchDinjiaInfo();
+    const slow = env.sandbox.holds.hold('/HelpBuyCar/GetUser', { params: { userId: '800002' } });
+    m.guanlianshanghuCellModel.value = '800002';
+    const older = m.getCorrelationUserId();
+    await slow.arrived;
+    m.guanlianshanghuCellModel.value = '999999';
+    await m.getCorrelationUserId();
+    slow.release();
+    await older;
+    expect([m.correlationUserInfo, m.guanlianshanghuCellModel.unitText]).toEqual([undefined, '']);
+  });
 });
 
 describe('step 4: a merchant linked by staff', () => {
