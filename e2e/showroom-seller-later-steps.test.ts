@@ -1,7 +1,8 @@
 /**
- * The seller's published-price dialog past its opening: 确认修改 pressed twice (a real double click,
- * two clicks in one turn) saves once and closes one dialog; a save whose answer was lost keeps the
- * dialog open, and the press again saves the price the dialog shows.
+ * The seller's car list past its first press. The published-price dialog: 确认修改 pressed twice (a
+ * real double click, two clicks in one turn) saves once and closes one dialog; a save whose answer
+ * was lost keeps the dialog open, and the press again saves the price the dialog shows. The 下架
+ * confirm: 确认 pressed by a real double click moves the car once, told once.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -11,7 +12,7 @@ import { skipE2E } from './support/browser';
 import { loseNextAnswer } from './support/loseAnswer';
 import { appSessionForCases, navigatorSettled, pushFromTabs } from './support/session';
 import { recordToasts, toastsSoFar } from './support/toasts';
-import { doubleClickInOneTurn } from './support/twicePressed';
+import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 
 describe.skipIf(skipE2E)("the seller's price dialog in the browser", () => {
   let sandbox: Sandbox;
@@ -76,4 +77,42 @@ describe.skipIf(skipE2E)("the seller's price dialog in the browser", () => {
     await page.unroute(`${sandbox.origin}/HelpBuyCar/**savePriceInstall**`);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([
+    [
+      'a real double click',
+      0,
+      3,
+      '确认下架该车辆吗？',
+      'SaveXiaJiaBangMaiChe',
+      'offSale',
+      (p: Page) => p.getByTestId('ui.dialog.right').dblclick(),
+    ],
+  ])(
+    '确认 of a state confirm pressed by %s moves the car once',
+    async (_how, tab, next, question, path, state, press) => {
+      // the car stands where the press finds it: on sale for 下架, off sale for 上架
+      const held = sellerArea(sandbox.state).cars.find((c) => c.ID === 'SC-1001');
+      if (held) held.state = state === 'offSale' ? 'onSale' : 'offSale';
+      await pushFromTabs(page, 'all_car/VQAllCarPagePath', { type: '管理在售车辆' });
+      await page.getByTestId('purchase.seller.tabs').waitFor();
+      await page.getByTestId('purchase.seller.tab').nth(tab).tap();
+      const card = page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
+      if (state === 'offSale') await card.getByTestId('purchase.seller.item.more').tap();
+      else await card.getByTestId('purchase.seller.item.button').filter({ hasText: '上架' }).tap();
+      await expect.poll(() => page.getByTestId('ui.dialog.confirm').textContent()).toContain(question);
+      const sent = countRequests(page, path);
+      await recordToasts(page);
+      await press(page);
+      await card.waitFor({ state: 'detached' });
+      await navigatorSettled(page);
+      expect(sellerArea(sandbox.state).cars.find((c) => c.ID === 'SC-1001')?.state).toBe(state);
+      expect(sent.count).toBe(1);
+      expect((await toastsSoFar(page)).filter((t) => t === '操作成功！')).toHaveLength(1);
+      expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
+      await page.getByTestId('purchase.seller.tab').nth(next).tap();
+      await card.waitFor();
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
