@@ -78,41 +78,29 @@ describe.skipIf(skipE2E)("the seller's price dialog in the browser", () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it.each([
-    [
-      'a real double click',
-      0,
-      3,
-      '确认下架该车辆吗？',
-      'SaveXiaJiaBangMaiChe',
-      'offSale',
-      (p: Page) => p.getByTestId('ui.dialog.right').dblclick(),
-    ],
-  ])(
-    '确认 of a state confirm pressed by %s moves the car once',
-    async (_how, tab, next, question, path, state, press) => {
-      // the car stands where the press finds it: on sale for 下架, off sale for 上架
-      const held = sellerArea(sandbox.state).cars.find((c) => c.ID === 'SC-1001');
-      if (held) held.state = state === 'offSale' ? 'onSale' : 'offSale';
-      await pushFromTabs(page, 'all_car/VQAllCarPagePath', { type: '管理在售车辆' });
-      await page.getByTestId('purchase.seller.tabs').waitFor();
-      await page.getByTestId('purchase.seller.tab').nth(tab).tap();
-      const card = page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
-      if (state === 'offSale') await card.getByTestId('purchase.seller.item.more').tap();
-      else await card.getByTestId('purchase.seller.item.button').filter({ hasText: '上架' }).tap();
-      await expect.poll(() => page.getByTestId('ui.dialog.confirm').textContent()).toContain(question);
-      const sent = countRequests(page, path);
-      await recordToasts(page);
-      await press(page);
-      await card.waitFor({ state: 'detached' });
-      await navigatorSettled(page);
-      expect(sellerArea(sandbox.state).cars.find((c) => c.ID === 'SC-1001')?.state).toBe(state);
-      expect(sent.count).toBe(1);
-      expect((await toastsSoFar(page)).filter((t) => t === '操作成功！')).toHaveLength(1);
-      expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
-      await page.getByTestId('purchase.seller.tab').nth(next).tap();
-      await card.waitFor();
-      expect(pageErrors).toEqual([]);
-    },
-  );
+  it('确认 of the 下架 confirm pressed by a real double click takes the car off sale once', async () => {
+    const held = sellerArea(sandbox.state).cars.find((c) => c.ID === 'SC-1001');
+    if (held) held.state = 'onSale';
+    await pushFromTabs(page, 'all_car/VQAllCarPagePath', { type: '管理在售车辆' });
+    await page.getByTestId('purchase.seller.tabs').waitFor();
+    await page.getByTestId('purchase.seller.tab').nth(0).tap();
+    const card = page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
+    await card.getByTestId('purchase.seller.item.more').tap();
+    await expect
+      .poll(() => page.getByTestId('ui.dialog.confirm').textContent())
+      .toContain('确认下架该车辆吗？');
+    const sent = countRequests(page, 'SaveXiaJiaBangMaiChe');
+    await recordToasts(page);
+    await page.getByTestId('ui.dialog.right').dblclick();
+    await card.waitFor({ state: 'detached' });
+    await navigatorSettled(page);
+    expect(sellerArea(sandbox.state).cars.find((c) => c.ID === 'SC-1001')?.state).toBe('offSale');
+    expect(sent.count).toBe(1);
+    expect((await toastsSoFar(page)).filter((t) => t === '操作成功！')).toHaveLength(1);
+    expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
+    // the car stands on the off-sale tab
+    await page.getByTestId('purchase.seller.tab').nth(3).tap();
+    await card.waitFor();
+    expect(pageErrors).toEqual([]);
+  });
 });
