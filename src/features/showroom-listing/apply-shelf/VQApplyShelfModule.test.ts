@@ -497,6 +497,33 @@ describe('wizard steps against the sandbox', () => {
     },
   );
 
+  it.each([
+    [{}, 'HelpBuyCar/SubmitPrice', 'HelpBuyCar/getCarDetails'],
+    [{ isOverseas: true }, 'HelpBuyCar/SubmitOverSeasCarPrice', 'HelpBuyCar/GetOverSeasCarDetails'],
+  ])(
+    'a price step %j whose answer and read-back were lost, pressed again with another price, is told refused: the car in review holds the first',
+    async (args, submit, read) => {
+      const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+      const m = new VQApplyShelfModule({ ...args, carID: car.id });
+      m.currentIndex = 3;
+      await m.getPrice();
+      fillPrice(m);
+      expect(
+        await withServerError(env, submit, () => withServerError(env, read, () => m.submitPrice())),
+      ).toBe(false);
+      fillPrice(m, '168000');
+      env.toasts.length = 0;
+      expect(await m.submitPrice()).toBe(false);
+      expect(env.toasts).toHaveLength(1);
+      expect(env.toasts[0]).not.toMatch(/成功|已提交/);
+      const prices = listing()
+        .car(car.id)
+        .submissions.filter((x) => x.step === 'price');
+      expect(prices).toHaveLength(1);
+      expect(prices[0]).toMatchObject({ price: '158000' });
+    },
+  );
+
   it('a stored car whose record failed to load posts nothing over it; "下一步" reads it again', async () => {
     const first = await filledBase();
     await first.goSubmitExamine();

@@ -297,14 +297,33 @@ export class VQApplyShelfModule extends BaseModule {
     }
   }
 
+  /** What the latest price submit sent. */
+  private submittedPrice: Record<string, string> = {};
+
+  /** Whether the car's price record, read silently, holds what the latest price submit sent. */
+  private async holdsSubmittedPrice(): Promise<boolean> {
+    const path = this.isOverseas ? ApplyShelfApi.overseasPrice : ApplyShelfApi.price;
+    const read = await VQHttpRequestNew.getNoToast(path, { ID: this.carID });
+    const held = read.succeed ? read.data : undefined;
+    if (!held) return false;
+    const sent = this.submittedPrice;
+    const keys = ['price', 'provinceCode', 'cityCode', 'carAddress'] as const;
+    const same = (key: (typeof keys)[number] | 'correlationUserId') =>
+      (held.get(key) ?? '') === (sent[key] ?? '');
+    return keys.every(same) && (sent.correlationUserId === undefined || same('correlationUserId'));
+  }
+
   /** The price step's submit for review, told as the platform holds it when its answer was lost. */
   private readonly submitForReview = reviewSubmit(
-    (params: Record<string, string>) =>
-      VQHttpRequestNew.postNoToast(
+    (params: Record<string, string>) => {
+      this.submittedPrice = params;
+      return VQHttpRequestNew.postNoToast(
         this.isOverseas ? ApplyShelfApi.overseasSubmitPrice : ApplyShelfApi.submitPrice,
         params,
-      ),
+      );
+    },
     () => ({ id: this.carID, overseas: this.isOverseas }),
+    () => this.holdsSubmittedPrice(),
   );
 
   async submitPrice(): Promise<boolean> {

@@ -20,21 +20,21 @@ async function heldForReview(carID: string, overseas: boolean): Promise<boolean>
 
 /**
  * The submit `send` makes (without the client's toast) of the values it is handed, told as the
- * platform holds it; one per form, so a retry after a lost answer reads its refusal back. With
- * `holds`, the car held for review must also hold what the latest send carried: a retry with other
- * values is refused for the first ones, and told so.
+ * platform holds it; one per form, so a retry after a lost answer reads its refusal back. The car
+ * held for review must also hold what the latest send carried (`holds`): a retry with other values
+ * is refused for the first ones, and told so.
  */
 export function reviewSubmit<A extends unknown[], D = unknown>(
   send: (...values: A) => Promise<VQResponseDataModel<D>>,
   car: () => { id: string; overseas?: boolean },
-  holds?: () => Promise<boolean>,
+  holds: () => Promise<boolean>,
 ): (...values: A) => Promise<VQResponseDataModel<D>> {
   let values: A;
   const step = stepTellingLostAnswer(
     () => send(...values),
     async () => {
       const { id, overseas = false } = car();
-      return (await heldForReview(id, overseas)) && (holds === undefined || (await holds()));
+      return (await heldForReview(id, overseas)) && (await holds());
     },
   );
   return (...next: A) => {

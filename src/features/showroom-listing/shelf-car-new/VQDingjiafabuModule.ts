@@ -1,5 +1,6 @@
 /** Step 4 of the four-step wizard: stock place, public price, related merchant and the auction sync. */
 
+import { KXLatestSlots } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -119,14 +120,20 @@ export class VQDingjiafabuModule {
     return reply;
   }
 
+  /** The related-merchant lookups: only the latest one's answer is shown and sent. */
+  private readonly lookups = new KXLatestSlots();
+
   async getCorrelationUserId(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(ApplyShelfApi.user, {
-      userId: this.guanlianshanghuCellModel.value ?? '',
-    });
-    if (!reply.succeed) return reply;
-    // the merchant is the one this id finds: a lookup that finds nobody keeps no earlier one
-    this.correlationUserInfo = reply.data;
-    this.guanlianshanghuCellModel.unitText = this.correlationUserInfo?.name ?? '';
+    const { reply } = await this.lookups.load(
+      'merchant',
+      () => VQHttpRequestNew.post(ApplyShelfApi.user, { userId: this.guanlianshanghuCellModel.value ?? '' }),
+      (reply) => {
+        if (!reply.succeed) return false;
+        // the merchant is the one this id finds: a lookup that finds nobody keeps no earlier one
+        this.correlationUserInfo = reply.data;
+        this.guanlianshanghuCellModel.unitText = this.correlationUserInfo?.name ?? '';
+      },
+    );
     return reply;
   }
 
@@ -183,14 +190,37 @@ export class VQDingjiafabuModule {
     return (this.guanlianshanghuCellModel.value ?? '') !== '';
   }
 
+  /** What the latest publish sent. */
+  private published: Record<string, string | number> = {};
+
+  /** Whether the car's price record, read silently, holds what the latest publish sent. */
+  private async holdsPublished(): Promise<boolean> {
+    const read = await VQHttpRequestNew.postNoToast(ShelfCarNewApi.priceInfo, { ID: this.carID });
+    const price = read.data?.priceInfo;
+    if (!read.succeed || !price) return false;
+    const sent = this.published;
+    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+    if (text(sent.price) !== text(price.publicPrice)) return false;
+    if (text(sent.synchronization) !== text(price.synchronization ?? 0)) return false;
+    if (sent.relatedMerchants !== undefined && text(sent.relatedMerchants) !== text(price.relatedMerchants))
+      return false;
+    if (sent.kuCunFangShi === 0) return true;
+    const place = read.data?.kuFangInfo;
+    return (['provinceCode', 'cityCode', 'vehicleLocation'] as const).every(
+      (key) => text(sent[key]) === text(place?.get(key)),
+    );
+  }
+
   /** The publish: the wizard's submit for review, told as the platform holds it when its answer was lost. */
   private readonly publish = reviewSubmit(
     () => {
       const params = this.getParams();
       if (this.hasMerchant && this.correlationUserInfo)
         params.relatedMerchants = this.correlationUserInfo.userId;
+      this.published = params;
       return VQHttpRequestNew.postNoToast(ShelfCarNewApi.priceSave, params);
     },
     () => ({ id: this.carID }),
+    () => this.holdsPublished(),
   );
 }

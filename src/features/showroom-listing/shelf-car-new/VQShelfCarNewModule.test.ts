@@ -553,6 +553,22 @@ describe('step 4: a related merchant looked up again', () => {
     expect((await m.saveInfo()).succeed).toBe(true);
     expect(listing().car(car.id).submissions.at(-1)).not.toHaveProperty('relatedMerchants');
   });
+
+  it("an older lookup answered after a newer one leaves the newer one's merchant", async () => {
+    listing().setInternalStaff('10001', true);
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    const m = new VQDingjiafabuModule(car.id);
+    await m.fetchDinjiaInfo();
+    const slow = env.sandbox.holds.hold('/HelpBuyCar/GetUser', { params: { userId: '800002' } });
+    m.guanlianshanghuCellModel.value = '800002';
+    const older = m.getCorrelationUserId();
+    await slow.arrived;
+    m.guanlianshanghuCellModel.value = '999999';
+    await m.getCorrelationUserId();
+    slow.release();
+    await older;
+    expect([m.correlationUserInfo, m.guanlianshanghuCellModel.unitText]).toEqual([undefined, '']);
+  });
 });
 
 describe('step 4: a merchant linked by staff', () => {
@@ -836,6 +852,61 @@ describe('a step whose record failed to load', () => {
         .submissions.filter((x) => x.step === 'price'),
     ).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'another price',
+      (m: VQDingjiafabuModule) => {
+        m.gongshishoujiaCellModel.value = '168000';
+      },
+    ],
+    [
+      'the auction sync turned on',
+      (m: VQDingjiafabuModule) => {
+        m.synchronization = true;
+      },
+    ],
+    [
+      'another place',
+      (m: VQDingjiafabuModule) => {
+        m.notInStockAddressCellModel.address = '科技园二期';
+      },
+    ],
+  ])(
+    'a publish whose answer and read-back were lost, pressed again with %s, is told refused: the car in review holds the first',
+    async (_how, change) => {
+      listing().setInternalStaff('10001', true);
+      const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+      car.kuFangInfo = {
+        kuCunFangShi: 1,
+        province: '广东',
+        provinceCode: '44',
+        city: '深圳',
+        cityCode: '4403',
+        vehicleLocation: '科技园',
+        carAddress: '科技园',
+      };
+      const wizard = new VQShelfCarNewModule({ carID: car.id });
+      await wizard.load();
+      await wizard.setStepType(ShelfStepType.pricingPublish);
+      wizard.dingjiafabuModule.gongshishoujiaCellModel.value = '158000';
+      sent();
+      const publish = () => wizard.clickNextBtn();
+      await withServerError(env, 'HelpBuyCarNew/VehiclePriceInfoSave', () =>
+        withServerError(env, 'HelpBuyCar/getCarDetails', publish),
+      );
+      change(wizard.dingjiafabuModule);
+      env.toasts.length = 0;
+      await publish();
+      expect(env.toasts).toEqual(['车辆审核中，不能修改']);
+      expect(NavigateUtils.goBackWithParams).not.toHaveBeenCalled();
+      const prices = listing()
+        .car(car.id)
+        .submissions.filter((x) => x.step === 'price');
+      expect(prices).toHaveLength(1);
+      expect(prices[0]).toMatchObject({ price: '158000', synchronization: '0', vehicleLocation: '科技园' });
+    },
+  );
 
   it('a staff check that failed at the start is asked again before the price step counts as read', async () => {
     listing().setInternalStaff('10001', true);
