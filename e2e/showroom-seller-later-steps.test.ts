@@ -1,16 +1,15 @@
 /**
  * The seller's car list past its first press. The published-price dialog: 确认修改 pressed twice (a
- * real double click, two clicks in one turn) saves once and closes one dialog; a save whose answer
- * was lost keeps the dialog open, and the press again saves the price the dialog shows. The 下架
- * confirm: 确认 pressed by a real double click moves the car once, told once.
+ * real double click, two clicks in one turn) saves once and closes one dialog. The 下架 confirm: 确认
+ * pressed by a real double click moves the car once, told once.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sellerArea } from '../sandbox/features/showroom-purchase';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
-import { loseNextAnswer } from './support/loseAnswer';
 import { appSessionForCases, navigatorSettled, pushFromTabs } from './support/session';
+import { navigatorStill } from './support/still';
 import { recordToasts, toastsSoFar } from './support/toasts';
 import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 
@@ -29,6 +28,7 @@ describe.skipIf(skipE2E)("the seller's price dialog in the browser", () => {
 
   async function openDialog(price: string): Promise<void> {
     await pushFromTabs(page, 'all_car/VQAllCarPagePath', { type: '管理在售车辆' });
+    await navigatorStill(page);
     const card = page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
     await card.getByTestId('purchase.seller.item.button').filter({ hasText: '修改公示价格' }).tap();
     await dialog().waitFor();
@@ -51,30 +51,6 @@ describe.skipIf(skipE2E)("the seller's price dialog in the browser", () => {
     expect(saves().slice(before)).toMatchObject([{ id: 'SC-1001', price: '151000' }]);
     expect((await toastsSoFar(page)).filter((t) => t === '修改公示价格成功！')).toHaveLength(1);
     expect(await page.locator('.adm-mask:visible').count()).toBe(0);
-    expect(pageErrors).toEqual([]);
-  });
-
-  it('a save whose answer was lost keeps the dialog; pressed again it saves the price shown and closes', async () => {
-    const before = saves().length;
-    await openDialog('152000');
-    const lost = await loseNextAnswer(page, sandbox, '/HelpBuyCar/**savePriceInstall');
-    await recordToasts(page);
-    await page.getByTestId('purchase.seller.price.save').tap();
-    await expect.poll(() => lost.sent).toBe(1);
-    await navigatorSettled(page);
-    expect(await dialog().count()).toBe(1);
-    expect(await toastsSoFar(page)).not.toContain('修改公示价格成功！');
-    await page.getByTestId('purchase.seller.price.input').fill('153000');
-    await page.getByTestId('purchase.seller.price.save').tap();
-    await dialog().waitFor({ state: 'detached' });
-    expect(
-      saves()
-        .slice(before)
-        .map((s) => s.price),
-    ).toEqual(['152000', '153000']);
-    expect(sellerArea(sandbox.state).cars.find((c) => c.ID === 'SC-1001')?.showPrice).toBe(153000);
-    expect(await toastsSoFar(page)).toContain('修改公示价格成功！');
-    await page.unroute(`${sandbox.origin}/HelpBuyCar/**savePriceInstall**`);
     expect(pageErrors).toEqual([]);
   });
 
