@@ -1,7 +1,8 @@
 /** Text operations shared by every screen: digests, money and mileage texts, masking, checks, URLs. */
-import { md5 } from 'js-md5';
+
 import { VQApis } from '#/core/store/VQApis';
 import { toJsonText } from './JsonWriter';
+import { md5 } from './md5';
 import { SmallImageType } from './SmallImageType';
 
 const FLOAT_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
