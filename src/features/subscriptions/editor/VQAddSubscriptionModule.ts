@@ -160,6 +160,8 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     (params: SavedSearchParams) => VQHttpRequestNew.post(CarApi.addDingYueConditions, params),
     {
       ...countedList(savedNamed, () => NavigateUtils.push(MY_SUBSCRIPTION_HOME_PATH).catch(() => {})),
+      // the name is what the list is read by: a save under another name is another subscription
+      key: (params) => params.dingYueName,
       // a change of a saved one makes nothing new
       creates: (params) => (params.dingYueID ?? '') === '',
     },

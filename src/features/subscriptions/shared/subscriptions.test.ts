@@ -375,6 +375,25 @@ describe('a save whose answer is lost', () => {
     },
   );
 
+  it('a lost one not taken, saved again under a name "我的订阅" already holds, is sent: the name held is not taken for it', async () => {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    await save((m) => {
+      audi(m);
+      m.name = '另一个订阅';
+    });
+    const m = new VQAddSubscriptionModule('');
+    await m.fetchYouxianpaiLimitData();
+    audi(m);
+    const failing = env.http.sandbox.holds.hold(SAVE, { failStatus: 500, untaken: true });
+    const first = m.saveSubscriptionRequest();
+    await failing.arrived;
+    failing.release();
+    expect((await first).succeed).toBe(false);
+    m.name = '另一个订阅';
+    expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
+    expect(saved().map((s) => s.name)).toEqual(['另一个订阅', '另一个订阅']);
+  });
+
   it('a lost one whose "我的订阅" cannot be read is told unknown and sent to the list; the next tap sends nothing', async () => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
