@@ -347,6 +347,22 @@ describe('a save whose answer is lost', () => {
   const lost = <T>(run: () => Promise<T>) => withServerError(env.http, SAVE, run);
   const saved = () => subscriptionsArea(env.http.sandbox.state).list;
 
+  /** A new 奥迪 subscription beside one named 另一个订阅, its first save answered 500, taken or not. */
+  async function audiBesideAnother(untaken: boolean) {
+    await save((m) => {
+      audi(m);
+      m.name = '另一个订阅';
+    });
+    const m = new VQAddSubscriptionModule('');
+    await m.fetchYouxianpaiLimitData();
+    audi(m);
+    const failing = env.http.sandbox.holds.hold(SAVE, { failStatus: 500, untaken });
+    const first = m.saveSubscriptionRequest();
+    await failing.arrived;
+    failing.release();
+    return { m, told: [(await first).succeed] };
+  }
+
   it.each([
     // taken, its answer lost: "我的订阅" lists it, so it is the save made, told saved
     ['taken by the server', false, [true], []],
@@ -356,18 +372,7 @@ describe('a save whose answer is lost', () => {
     'a new one %s is read back from "我的订阅" by its name: saved once, never sent again while listed',
     async (_name, untaken, answers, notices) => {
       const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-      await save((m) => {
-        audi(m);
-        m.name = '另一个订阅';
-      });
-      const m = new VQAddSubscriptionModule('');
-      await m.fetchYouxianpaiLimitData();
-      audi(m);
-      const failing = env.http.sandbox.holds.hold(SAVE, { failStatus: 500, untaken });
-      const first = m.saveSubscriptionRequest();
-      await failing.arrived;
-      failing.release();
-      const told = [(await first).succeed];
+      const { m, told } = await audiBesideAnother(untaken);
       if (!told[0]) told.push((await m.saveSubscriptionRequest()).succeed);
       expect(told).toEqual(answers);
       expect(saved().map((s) => s.name)).toEqual(['另一个订阅', '奥迪事故车']);
@@ -377,18 +382,8 @@ describe('a save whose answer is lost', () => {
 
   it('a lost one not taken, saved again under a name "我的订阅" already holds, is sent: the name held is not taken for it', async () => {
     vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-    await save((m) => {
-      audi(m);
-      m.name = '另一个订阅';
-    });
-    const m = new VQAddSubscriptionModule('');
-    await m.fetchYouxianpaiLimitData();
-    audi(m);
-    const failing = env.http.sandbox.holds.hold(SAVE, { failStatus: 500, untaken: true });
-    const first = m.saveSubscriptionRequest();
-    await failing.arrived;
-    failing.release();
-    expect((await first).succeed).toBe(false);
+    const { m, told } = await audiBesideAnother(true);
+    expect(told).toEqual([false]);
     m.name = '另一个订阅';
     expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
     expect(saved().map((s) => s.name)).toEqual(['另一个订阅', '另一个订阅']);
