@@ -44,7 +44,10 @@ const LEFT: Record<string, Record<string, string>> = {
   },
   'src/features/login/dialogs/VQTarsoLoginAddressModule.ts': { choose: PICK },
   'src/features/login/register/KXRegCityModule.ts': { chooseCity: PICK, chooseProvince: PICK },
-  'src/features/login/shared/VQNewRegisterPwdModule.ts': { showPicker: PICK },
+  'src/features/login/shared/VQNewRegisterPwdModule.ts': {
+    showPicker: PICK,
+    makeAccount: 'an action: the session of the account made, for the login of the next 完成',
+  },
   'src/forms/modules/VQVarloAddressModule.ts': { showPicker: PICK },
   'src/features/sealed-auctions/filter/FilterCarModule.ts': {
     onTapAddChePai: PICK,

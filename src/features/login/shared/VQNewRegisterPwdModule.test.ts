@@ -150,6 +150,36 @@ describe('the new registration page', () => {
     expect(env.stack.names()).toEqual(['/']);
   });
 
+  it.each([
+    ['failed before the server took it', true],
+    ['lost its answer', false],
+  ])(
+    'an account made whose first login %s logs in on the next "完成" with its session, never made again',
+    async (_name, untaken) => {
+      const page = openPage(await verifiedNewNumber());
+      page.readArguments();
+      await chooseRegion(page);
+      withPasswords(page, 'secret66');
+      page.checkIsAgree();
+      const stack = env.stack.names();
+      const hold = env.sandbox.holds.hold(LoginApi.userLogin.path, { failStatus: 500, untaken });
+      const first = page.submit();
+      await hold.arrived;
+      hold.release();
+      await first;
+      await settle();
+      expect(getCurrentUser()).toBeUndefined();
+      expect(env.stack.names()).toEqual(stack);
+      const post = vi.spyOn(VQHttpRequestNew, 'post');
+      await page.submit();
+      await settle();
+      expect(post.mock.calls.filter(([path]) => pathOf(path) === LoginApi.memberCreate.path)).toEqual([]);
+      expect(toast).not.toHaveBeenCalledWith(LoginMessages.alreadyRegistered);
+      expect(getCurrentUser()?.phone).toBe(NEW_PHONE);
+      expect(env.stack.names()).toEqual(['/']);
+    },
+  );
+
   it('a number registered once is refused the second time; the page keeps its input', async () => {
     const args = await verifiedNewNumber();
     const register = async () => {

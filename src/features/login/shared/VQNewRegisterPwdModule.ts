@@ -214,32 +214,40 @@ export class VQNewRegisterPwdModule extends BaseModule {
   }
 
   private readonly createGuard = memberCreateGuard();
+  /** The session of the account this page made: a later "完成" logs in with it, never makes it again. */
+  private madeSession: string | undefined;
 
   /** "完成": the tick, the account, the first login with the new session, then the tab shell. */
   async submit(): Promise<void> {
     resignFocus();
+    const sessionID = this.madeSession ?? (await this.makeAccount());
+    if (sessionID === undefined) return;
+    vqLoading.showGlobalLoading('');
+    const login = await VQLoginPhoneModule.loginUserInfo({ account: this.phone, sessionID });
+    vqLoading.hideGlobalLoading();
+    if (login.succeed) NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+  }
+
+  /** The tick, the form and the account request: the new account's session, or nothing. */
+  private async makeAccount(): Promise<string | undefined> {
     if (!this.agreed) {
       vqToast.showToast('请阅读并同意会员服务协议和隐私协议');
-      return;
+      return undefined;
     }
     // the form may have changed after the tick: it is checked again as it is sent
     const problem = this.formProblem();
     if (problem) {
       vqToast.showToast(problem);
-      return;
+      return undefined;
     }
     vqLoading.showGlobalLoading('');
     const sent = await this.createGuard
       .run(this.accountParams())
       .finally(() => vqLoading.hideGlobalLoading());
-    if (sent.kind !== 'done') return;
-    const created = sent.value;
+    if (sent.kind !== 'done') return undefined;
     vqToast.showToast('注册成功');
-    const sessionID = created.data?.SessionID ?? '';
-    vqLoading.showGlobalLoading('');
-    const login = await VQLoginPhoneModule.loginUserInfo({ account: this.phone, sessionID });
-    vqLoading.hideGlobalLoading();
-    if (login.succeed) NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+    this.madeSession = sent.value.data?.SessionID ?? '';
+    return this.madeSession;
   }
 
   /** A located place pre-selects the three levels; a level that finds no match stays empty, and those below. */

@@ -11,7 +11,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
 import type { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { countedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { STEP_LOADING_TEXT, stepControls } from '#/ui/base/VQStepFrame';
 import { SubscriptionsApi } from '../api';
 import { MY_SUBSCRIPTION_HOME_PATH } from '../paths';
@@ -27,6 +27,13 @@ import {
   selectedIDs,
   teshuOptions,
 } from './subscriptionRules';
+
+/** How many of the dealer's subscriptions bear the name `params` saves; undefined when unread. */
+async function savedNamed(params: SavedSearchParams): Promise<number | undefined> {
+  const list = await VQHttpRequestNew.getNoToast(SubscriptionsApi.list);
+  if (!list.succeed || list.data === undefined) return undefined;
+  return list.data.filter((s) => (s.dingYueName ?? '') === params.dingYueName).length;
+}
 
 export class VQAddSubscriptionModule extends BaseModule implements SubscriptionConditions {
   subscriptionID: string;
@@ -145,13 +152,18 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     this.sendNotifyListener();
   }
 
-  /** A new subscription's save: one whose answer was lost is not sent again; "我的订阅" shows it. */
+  /**
+   * A new subscription's save: one whose answer was lost is looked for in "我的订阅" by its name (one
+   * more than before the send is it); unread, it is told unknown and not sent again.
+   */
   private readonly create = new VQCreateGuard(
     (params: SavedSearchParams) => VQHttpRequestNew.post(CarApi.addDingYueConditions, params),
     {
+      ...countedList(savedNamed, () => NavigateUtils.push(MY_SUBSCRIPTION_HOME_PATH).catch(() => {})),
+      // the name is what the list is read by: a save under another name is another subscription
+      key: (params) => params.dingYueName,
       // a change of a saved one makes nothing new
       creates: (params) => (params.dingYueID ?? '') === '',
-      open: () => NavigateUtils.push(MY_SUBSCRIPTION_HOME_PATH).catch(() => {}),
     },
   );
 

@@ -347,12 +347,55 @@ describe('a save whose answer is lost', () => {
   const lost = <T>(run: () => Promise<T>) => withServerError(env.http, SAVE, run);
   const saved = () => subscriptionsArea(env.http.sandbox.state).list;
 
-  it('a new one is made once: the dealer is told it is unknown and sent to "我的订阅"; the next tap sends nothing', async () => {
+  /** A new 奥迪 subscription beside one named 另一个订阅, its first save answered 500, taken or not. */
+  async function audiBesideAnother(untaken: boolean) {
+    await save((m) => {
+      audi(m);
+      m.name = '另一个订阅';
+    });
+    const m = new VQAddSubscriptionModule('');
+    await m.fetchYouxianpaiLimitData();
+    audi(m);
+    const failing = env.http.sandbox.holds.hold(SAVE, { failStatus: 500, untaken });
+    const first = m.saveSubscriptionRequest();
+    await failing.arrived;
+    failing.release();
+    return { m, told: [(await first).succeed] };
+  }
+
+  it.each([
+    // taken, its answer lost: "我的订阅" lists it, so it is the save made, told saved
+    ['taken by the server', false, [true], []],
+    // not taken: "我的订阅" lacks it; told unknown, and the next tap, finding none still, saves it
+    ['not taken by the server', true, [false, true], [CREATE_UNKNOWN_TEXT]],
+  ] as const)(
+    'a new one %s is read back from "我的订阅" by its name: saved once, never sent again while listed',
+    async (_name, untaken, answers, notices) => {
+      const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const { m, told } = await audiBesideAnother(untaken);
+      if (!told[0]) told.push((await m.saveSubscriptionRequest()).succeed);
+      expect(told).toEqual(answers);
+      expect(saved().map((s) => s.name)).toEqual(['另一个订阅', '奥迪事故车']);
+      expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual(notices);
+    },
+  );
+
+  it('a lost one not taken, saved again under a name "我的订阅" already holds, is sent: the name held is not taken for it', async () => {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const { m, told } = await audiBesideAnother(true);
+    expect(told).toEqual([false]);
+    m.name = '另一个订阅';
+    expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
+    expect(saved().map((s) => s.name)).toEqual(['另一个订阅', '另一个订阅']);
+  });
+
+  it('a lost one whose "我的订阅" cannot be read is told unknown and sent to the list; the next tap sends nothing', async () => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
     const m = new VQAddSubscriptionModule('');
     await m.fetchYouxianpaiLimitData();
     audi(m);
+    answerEndpoint(SubscriptionsApi.list, { Succeed: false, Message: '系统繁忙', Data: null });
     expect((await lost(() => m.saveSubscriptionRequest())).succeed).toBe(false);
     expect(saved()).toHaveLength(1); // the server took it
     expect((await m.saveSubscriptionRequest()).succeed).toBe(false);
