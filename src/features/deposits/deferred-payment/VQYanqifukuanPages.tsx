@@ -462,9 +462,9 @@ export async function repayDeferred(module: VQYanqifukuanDetailModule): Promise<
     },
     (passwordMd5) => module.repayWith(passwordMd5, amount),
   );
-  // a lost answer read repaid (this send's, or an earlier one read before sending): the record is
-  // drawn as the repayment left it
-  if (sent.paid) await module.afterRepaid();
+  // a lost answer read repaid (this send's, or an earlier one read before sending, of this amount or
+  // another): the record is drawn as the repayment left it
+  if (sent.paid || (!sent.sent && sent.earlier)) await module.afterRepaid();
   if (!sent.sent) return sent.paid === true;
   return sent.paid === true || sent.value;
 }
