@@ -25,7 +25,7 @@ import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PAID_TEXT } from '#/services/payment';
 import { PaymentApi, PayStepApi } from '#/services/payment/api';
 import { PAY_RESUME_TEXT, paidEarlierText } from '#/services/payment/payStep';
-import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { lostAndUnread, reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -194,15 +194,12 @@ describe('a pay-in whose answer was lost, pressed again at another amount', () =
     m.chooseBalance(true);
     m.setAmount('1200');
     // taken, its answer lost, and the deposit read after it failing: told as being confirmed
-    const submit = env.sandbox.holds.hold('HttpService/SubmitPay', { failStatus: 500 });
-    const first = m.confirm();
-    await enterPassword();
-    await submit.arrived;
-    const read = env.sandbox.holds.hold('HttpService/MyFundAndTask', { failStatus: 500 });
-    submit.release();
-    await read.arrived;
-    read.release();
-    await first;
+    await lostAndUnread(env.sandbox, {
+      payPath: 'HttpService/SubmitPay',
+      readPath: 'HttpService/MyFundAndTask',
+      pay: () => m.confirm(),
+      afterPress: () => enterPassword(),
+    });
     expect(toasts.at(-1)).toBe(PAY_RESUME_TEXT);
     const afterFirst = ledgerOf(env.sandbox.state, '10001');
     expect(afterFirst.depositFen).toBe(5_120_000);
