@@ -448,6 +448,11 @@ export const VQYanqifukuanRepayDialog = {
 /** The repayment: the sheet, the password check, the password, the request. True when repaid. */
 export async function repayDeferred(module: VQYanqifukuanDetailModule): Promise<boolean> {
   const amount = module.detail?.repayAmount;
+  // a balance whose load failed is asked again: the sheet would say it unknown at every opening
+  if (module.balance === undefined) {
+    vqLoading.showLoading();
+    await module.fetchBalance().finally(() => vqLoading.hideLoading());
+  }
   if (!(await VQYanqifukuanRepayDialog.show(amount, module.balance))) return false;
   vqLoading.showLoading();
   const check = await module.checkPayPwd().finally(() => vqLoading.hideLoading());
