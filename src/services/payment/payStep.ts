@@ -258,9 +258,10 @@ class KeptOrder {
    * The earlier payment, of another amount than this press's, read paid: told by its amount, and the
    * page drawn as it left it. This press's amount is neither sent nor told paid.
    */
-  tellPaidEarlier(earlier: string, now: string): void {
+  async tellPaidEarlier(earlier: string, now: string): Promise<void> {
     const ref = this.keptRef ?? this.order.ref;
-    void vqAlert.showNewAlert({
+    // read before the page moves: an overlay of a page that leaves goes with it
+    await vqAlert.showNewAlert({
       title: '提示',
       msg: paidEarlierText(earlier, now),
       rightText: '知道了',
@@ -372,7 +373,7 @@ export async function payOrderByBalance(
     // the earlier one, of another amount, went through: told so, and this one waits for a new press
     const paidBefore = earlier === 'own' ? kept.earlierAmountOtherThan(payment.amount) : undefined;
     if (state === 'paid' && paidBefore !== undefined) {
-      kept.tellPaidEarlier(paidBefore, payment.amount);
+      await kept.tellPaidEarlier(paidBefore, payment.amount);
       return { status: 'earlierPaid', amount: paidBefore };
     }
     // another order the page paid is told apart: this one is paid as usual
@@ -446,7 +447,7 @@ export async function payOrderWithPassword<T>(
     const earlier = await kept.settleLost({ runPaid: paidBefore === undefined });
     // the earlier one, of another amount, went through: told so; this one waits for a new press
     if (earlier === 'paid' && paidBefore !== undefined) {
-      kept.tellPaidEarlier(paidBefore, ask.amount);
+      await kept.tellPaidEarlier(paidBefore, ask.amount);
       return { sent: false, earlier: true };
     }
     // another order the page sent is told by the kind's result; nothing is sent for this one

@@ -1004,7 +1004,8 @@ describe('deferred payment', () => {
     ['a balance loaded is shown as it was', false],
   ])('%s', async (_name, failed) => {
     const m = new VQYanqifukuanDetailModule('5001');
-    await (failed ? withServerError(env, 'HttpService/MyFundAndTask', () => m.start()) : m.start());
+    // the detail in and the balance not (as a failed balance load leaves it), or both in
+    await (failed ? m.fetchDetail() : m.start());
     expect(m.balance).toBe(failed ? undefined : 50000);
     ledgerOf(env.sandbox.state, '10001').availableFen = 4_000_000;
     const sheet = vi.spyOn(VQYanqifukuanRepayDialog, 'show').mockResolvedValue(undefined);
