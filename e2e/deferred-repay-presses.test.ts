@@ -8,6 +8,7 @@ import { addDeferredRecord } from '../sandbox/features/deposits';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
+import { typeTradeDigits } from './support/pay';
 import { appSessionForCases, pushPage } from './support/session';
 import { framesDrawn } from './support/still';
 import { recordToasts, toastsSoFar } from './support/toasts';
@@ -35,17 +36,6 @@ describe.skipIf(skipE2E)('a deferred repayment pressed twice past its first step
     await page.getByTestId('yanqi.repay.pay').waitFor();
   }
 
-  /** The six digits in the open dialog, its confirm not pressed. */
-  async function typeDigits(): Promise<void> {
-    const input = page.getByTestId('pay.dialog.input');
-    await page.getByTestId('pay.dialog').waitFor();
-    await input.tap();
-    await input.pressSequentially(FIXTURE_TRADE_PASSWORD);
-    await expect
-      .poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete'))
-      .toBe('true');
-  }
-
   it.each(
     PRESSED_TWICE.flatMap(([how, press]) => [
       { step: "the sheet's 立即付款", how, press, first: 'yanqi.repay.pay' },
@@ -57,13 +47,13 @@ describe.skipIf(skipE2E)('a deferred repayment pressed twice past its first step
     const sent = countRequests(page, REPAY);
     if (first === 'yanqi.repay.pay') {
       await press(page.getByTestId('yanqi.repay.pay'));
-      await typeDigits();
+      await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
       await framesDrawn(page);
       expect(await page.getByTestId('pay.dialog').count()).toBe(1);
       await page.getByTestId('pay.dialog.confirm').tap();
     } else {
       await page.getByTestId('yanqi.repay.pay').tap();
-      await typeDigits();
+      await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
       await press(page.getByTestId('pay.dialog.confirm'));
     }
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
