@@ -43,6 +43,8 @@ export type BalancePayOutcome =
   | { status: 'unchecked' }
   /** An earlier payment of the order is still unknown: nothing was sent, the dealer was told so. */
   | { status: 'unsettled' }
+  /** An earlier payment of the order, of `amount`, went through: nothing was sent, the dealer was told so. */
+  | { status: 'earlierPaid'; amount: string }
   /** Another payment is under way: nothing was sent. */
   | { status: 'busy' };
 

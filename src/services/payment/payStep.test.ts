@@ -51,7 +51,13 @@ import {
   VQPayDialog,
   VQPayType,
 } from './index';
-import { PAY_NOTE, PAY_RESUME_TEXT, PAY_UNKNOWN_TEXT, WX_ORDER_UNKNOWN_TEXT } from './payStep';
+import {
+  PAY_NOTE,
+  PAY_RESUME_TEXT,
+  PAY_UNKNOWN_TEXT,
+  paidEarlierText,
+  WX_ORDER_UNKNOWN_TEXT,
+} from './payStep';
 
 const FINE = { payID: 'FN-1001', payType: '5', payMoney: '200' };
 
@@ -112,7 +118,13 @@ describe('a balance payment keeps its order with the paying page', () => {
     await held.arrived;
     // the platform has taken the money; the reply has not come
     expect(findPayItem(env.sandbox.state, '10001', '5', 'FN-1001')?.paid).toBe(true);
-    expect(noteOnTop()).toEqual({ kind: 'test.fine', way: 'balance', ref: { id: 'FN-1001' }, user: '10001' });
+    expect(noteOnTop()).toEqual({
+      kind: 'test.fine',
+      way: 'balance',
+      ref: { id: 'FN-1001' },
+      user: '10001',
+      amount: '200',
+    });
     held.release();
     expect(await paying).toMatchObject({ status: 'paid' });
     expect(noteOnTop()).toBeUndefined();
@@ -629,6 +641,97 @@ describe('a payment the page posts itself, another one of the page lost before',
     expect([seen, sends]).toEqual([['paid T-1'], ['T-1']]);
     await transfer('T-2');
     expect(sends).toEqual(['T-1', 'T-2']);
+  });
+});
+
+describe('a payment pressed at another amount after an earlier one of the page was lost', () => {
+  const http = fileHttpTestEnv();
+  const TRANSFER = endpoint<{ payMoney: string; password: string }>('/HttpService/ZhuanChuFund');
+  let alerts: string[];
+  let toasts: string[];
+  let dialog: MockInstance<typeof VQPayDialog.showPayDialog>;
+  beforeEach(() => {
+    holdDealer(http(), '10001');
+    alerts = [];
+    toasts = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(String(t));
+    });
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onLeftPressed;
+    });
+    dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+  });
+
+  /** One way of paying: a press at an amount, and whether it was taken as paid. */
+  type Way = (kind: ReturnType<typeof testKind>['kind'], ref: PayRef, amount: string) => Promise<boolean>;
+  const sends: string[] = [];
+  const byBalance: Way = async (kind, ref, amount) =>
+    (
+      await payOrderByBalance(
+        { kind, ref },
+        { kind: VQPayType.BalancePay, form: { ...FINE, payMoney: amount }, amount, title: '待付' },
+      )
+    ).status === 'paid';
+  const withPassword: Way = async (kind, ref, amount) => {
+    const sent = await payOrderWithPassword(
+      { kind, ref },
+      { title: '待付', amount, hasPassword: true },
+      async () => {
+        sends.push(amount);
+        return (await VQHttpRequestNew.postNoToast(TRANSFER, { payMoney: amount, password: '' })).succeed;
+      },
+    );
+    return sent.paid === true || (sent.sent && sent.value);
+  };
+
+  // [way, the order's ref: its ids alone (a repayment) or its amount too (a deposit form)]
+  it.each<[string, Way, (amount: string) => PayRef]>([
+    ['by balance, ids alone', byBalance, () => ({ id: 'FN-1001' })],
+    ['by balance, a form', byBalance, (amount) => ({ id: 'FN-1001', amount })],
+    ['with a password, ids alone', withPassword, () => ({ id: 'FN-1001' })],
+    ['with a password, a form', withPassword, (amount) => ({ id: 'FN-1001', amount })],
+  ])(
+    '%s: the earlier read paid is told by its amount, this one is neither sent nor told paid',
+    async (name, way, refOf) => {
+      let state: PlatformPayState['state'] = 'unknown';
+      const { kind, seen } = testKind(`test.amount.${name}`, async () => ({ state }));
+      const path = way === byBalance ? 'HttpService/SubmitPay' : TRANSFER.path;
+      sends.length = 0;
+      await withServerError(http(), path, () => way(kind, refOf('200'), '200'));
+      const dialogs = dialog.mock.calls.length;
+      const ledger = ledgerOf(http().sandbox.state, '10001').availableFen;
+      state = 'paid';
+      toasts.length = 0;
+      alerts.length = 0;
+      const taken = await way(kind, refOf('300'), '300');
+      // what the platform holds is told, and the page drawn as the earlier payment left it
+      expect([taken, alerts, toasts, seen.at(-1)]).toEqual([
+        false,
+        [paidEarlierText('200', '300')],
+        [],
+        `paid FN-1001`,
+      ]);
+      expect([dialog.mock.calls.length - dialogs, sends.length > 1]).toEqual([0, false]);
+      expect(ledgerOf(http().sandbox.state, '10001').availableFen).toBe(ledger);
+      // the dealer's next press pays the new amount as usual
+      await way(kind, refOf('300'), '300');
+      expect(dialog.mock.calls.length - dialogs).toBe(1);
+    },
+  );
+
+  it.each<[string, Way]>([
+    ['by balance', byBalance],
+    ['with a password', withPassword],
+  ])('%s: the same amount typed otherwise ("200.00") is the same payment, told paid', async (name, way) => {
+    let state: PlatformPayState['state'] = 'unknown';
+    const { kind } = testKind(`test.sameAmount.${name}`, async () => ({ state }));
+    const path = way === byBalance ? 'HttpService/SubmitPay' : TRANSFER.path;
+    await withServerError(http(), path, () => way(kind, { id: 'FN-1001' }, '200'));
+    state = 'paid';
+    alerts.length = 0;
+    expect([await way(kind, { id: 'FN-1001' }, '200.00'), alerts]).toEqual([true, []]);
   });
 });
 

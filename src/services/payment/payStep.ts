@@ -48,6 +48,7 @@ import {
 } from '#/routes/pageResume';
 import { SURPLUS_RECORD_CAR_PATH } from '#/routes/paths';
 import { tellCreateUnknown } from '#/ui/action/VQCreateGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type BalancePayment, type BalancePayOutcome, payByBalance, tellOutcome } from './payByBalance';
@@ -56,7 +57,10 @@ import { PAY_SERVER_FAILURE_TEXT, type VQPayModel, vqPayModel } from './VQPayMod
 
 export type PayWay = 'balance' | 'wechat';
 
-/** What names the order being paid: plain texts (never a password or a session). */
+/**
+ * What names the order being paid: plain texts (never a password or a session). An `amount` in it is
+ * the figure paid, not an id: the same order at another amount is the same order.
+ */
 export type PayRef = Readonly<Record<string, string>>;
 
 /** How a kind of order is paid, told after a reload and shown. */
@@ -73,6 +77,11 @@ export interface PayKind {
   readonly baseline?: (ref: PayRef) => Promise<PayRef | undefined>;
   /** The order is paid: the page's own result (its result page, or a toast and the page closed). */
   readonly paid: (ref: PayRef) => ResumeTurn;
+  /**
+   * An earlier payment of the order, of another amount, went through (the step has told it): the page
+   * drawn as that payment left it, telling no success of its own. By default `paid`.
+   */
+  readonly paidEarlier?: (ref: PayRef) => ResumeTurn;
   /** The order is not paid: by default the page is drawn as usual. */
   readonly unpaid?: (ref: PayRef) => ResumeTurn;
   /** No read told the state: opens the records or the order page. */
@@ -94,12 +103,19 @@ interface PayNote {
   ref: Record<string, string>;
   /** The dealer who paid: another one logged in on the page has nothing to ask. */
   user?: string;
+  /** The amount the dealer confirmed. */
+  amount?: string;
 }
 
 export const PAY_RESUME_TEXT = '支付结果确认中';
 /** Told when a payment whose answer was lost could not be read back: the platform may hold it. */
 export const PAY_UNKNOWN_TEXT = '支付结果未知，请查看记录后再操作';
 export const PAID_TEXT = '支付成功';
+
+/** Told when an earlier payment of the order, of another amount, went through: this one is not sent. */
+export function paidEarlierText(earlier: string, now: string): string {
+  return `您上一笔¥${earlier}已支付成功，本次¥${now}未支付`;
+}
 
 const kinds = new Map<string, PayKind>();
 
@@ -127,7 +143,13 @@ function readNote(value: unknown): PayNote | undefined {
   if (typeof n.ref !== 'object' || n.ref === null || Array.isArray(n.ref)) return undefined;
   const ref: Record<string, string> = {};
   for (const [k, v] of Object.entries(n.ref)) if (typeof v === 'string') ref[k] = v;
-  return { kind: n.kind, way: n.way, ref, ...(typeof n.user === 'string' ? { user: n.user } : {}) };
+  return {
+    kind: n.kind,
+    way: n.way,
+    ref,
+    ...(typeof n.user === 'string' ? { user: n.user } : {}),
+    ...(typeof n.amount === 'string' ? { amount: n.amount } : {}),
+  };
 }
 
 /**
@@ -165,7 +187,21 @@ function unsettledOf(user: string, kind: string): PayNote[] {
 
 /** Whether a kept note is of the order `ref` names (the note may hold figures besides its ids). */
 function noteOf(note: PayNote, ref: PayRef): boolean {
-  return Object.entries(ref).every(([k, v]) => note.ref[k] === v);
+  return Object.entries(ref).every(([k, v]) => k === 'amount' || note.ref[k] === v);
+}
+
+/** Whether two amounts are both figures and differ ("200" and "200.00" are one). */
+function otherAmount(earlier: string | undefined, now: string | undefined): earlier is string {
+  const a = Number(earlier);
+  const b = Number(now);
+  return (
+    earlier !== undefined &&
+    earlier !== '' &&
+    now !== '' &&
+    Number.isFinite(a) &&
+    Number.isFinite(b) &&
+    a !== b
+  );
 }
 
 function setUnsettled(note: PayNote, ref: PayRef, held: boolean): void {
@@ -193,7 +229,7 @@ class KeptOrder {
   ) {}
 
   /** The platform may take the money once this ends: the note is kept, with the kind's baseline. */
-  async keep(way: PayWay, extra: PayRef = {}): Promise<void> {
+  async keep(way: PayWay, extra: PayRef = {}, amount?: string): Promise<void> {
     const ref = { ...this.order.ref, ...extra };
     const baseline = way === 'balance' ? this.order.kind.baseline : undefined;
     const figures = baseline ? await quietly(() => baseline(ref)) : undefined;
@@ -203,12 +239,35 @@ class KeptOrder {
       way,
       ref: { ...ref, ...figures },
       ...(user ? { user } : {}),
+      ...(amount !== undefined ? { amount } : {}),
     };
     keepPageNote(this.page, PAY_NOTE, note);
     this.kept = true;
     this.keptRef = note.ref;
     this.keptNote = note;
     this.keptIds = this.order.ref;
+  }
+
+  /** The amount of the kept earlier payment, when it is not `now`: that one went another way. */
+  earlierAmountOtherThan(now: string): string | undefined {
+    const earlier = this.keptNote?.amount;
+    return otherAmount(earlier, now) ? earlier : undefined;
+  }
+
+  /**
+   * The earlier payment, of another amount than this press's, read paid: told by its amount, and the
+   * page drawn as it left it. This press's amount is neither sent nor told paid.
+   */
+  async tellPaidEarlier(earlier: string, now: string): Promise<void> {
+    const ref = this.keptRef ?? this.order.ref;
+    // read before the page moves: an overlay of a page that leaves goes with it
+    await vqAlert.showNewAlert({
+      title: '提示',
+      msg: paidEarlierText(earlier, now),
+      rightText: '知道了',
+      onlyOneBtn: true,
+    });
+    (this.order.kind.paidEarlier ?? this.order.kind.paid)(ref);
   }
 
   /** No read told the outcome: every page that pays the order reads it first. */
@@ -311,6 +370,12 @@ export async function payOrderByBalance(
     const state = await kept.settleLost({ runPaid: false });
     // told unknown, never as a dialog closed (a page may toast that as failed)
     if (state === 'unknown') return { status: 'unsettled' };
+    // the earlier one, of another amount, went through: told so, and this one waits for a new press
+    const paidBefore = earlier === 'own' ? kept.earlierAmountOtherThan(payment.amount) : undefined;
+    if (state === 'paid' && paidBefore !== undefined) {
+      await kept.tellPaidEarlier(paidBefore, payment.amount);
+      return { status: 'earlierPaid', amount: paidBefore };
+    }
     // another order the page paid is told apart: this one is paid as usual
     if (state === 'paid' && earlier === 'own') {
       const paid = {
@@ -322,7 +387,9 @@ export async function payOrderByBalance(
     }
   }
   // the outcome is told here: a lost answer only once the platform's read has said
-  const outcome = await payByBalance({ ...payment, toast: false }, service, () => kept.keep('balance'));
+  const outcome = await payByBalance({ ...payment, toast: false }, service, () =>
+    kept.keep('balance', {}, payment.amount),
+  );
   const told = await readLostAnswer(kept, outcome);
   if (payment.toast !== false) tellOutcome(payment, told);
   return told;
@@ -370,13 +437,19 @@ export async function payOrderWithPassword<T>(
   ask: PasswordAsk,
   send: (passwordMd5: string) => Promise<T>,
   answered: (value: T) => boolean = () => true,
-): Promise<{ sent: false; paid?: true } | { sent: true; value: T; paid?: true }> {
+): Promise<{ sent: false; paid?: true; earlier?: true } | { sent: true; value: T; paid?: true }> {
   const kept = new KeptOrder(order);
   // an earlier send of the page whose answer was lost is read first: it is never sent twice, and
   // read paid, the page draws the order as paid
   const which = kept.takeOverEarlier();
   if (which) {
-    const earlier = await kept.settleLost();
+    const paidBefore = which === 'own' ? kept.earlierAmountOtherThan(ask.amount) : undefined;
+    const earlier = await kept.settleLost({ runPaid: paidBefore === undefined });
+    // the earlier one, of another amount, went through: told so; this one waits for a new press
+    if (earlier === 'paid' && paidBefore !== undefined) {
+      await kept.tellPaidEarlier(paidBefore, ask.amount);
+      return { sent: false, earlier: true };
+    }
     // another order the page sent is told by the kind's result; nothing is sent for this one
     if (earlier === 'paid') return which === 'own' ? { sent: false, paid: true } : { sent: false };
     if (earlier === 'unknown') return { sent: false };
@@ -390,7 +463,7 @@ export async function payOrderWithPassword<T>(
   );
   if (digits === undefined || digits === '') return { sent: false };
   if (kept.asks) vqLoading.showBlockingLoading();
-  await kept.keep('balance').finally(() => {
+  await kept.keep('balance', {}, ask.amount).finally(() => {
     if (kept.asks) vqLoading.hideLoading();
   });
   // the client's toast of a lost answer waits for the read: a payment found made is told as made alone

@@ -203,6 +203,8 @@ export const DEFERRED_REPAY = definePayKind({
     vqToast.showToast(PAID_TEXT);
     return 'show';
   },
+  // the page draws the record again itself
+  paidEarlier: () => 'show',
   unknown: () => 'show',
 });
 

@@ -448,6 +448,11 @@ export const VQYanqifukuanRepayDialog = {
 /** The repayment: the sheet, the password check, the password, the request. True when repaid. */
 export async function repayDeferred(module: VQYanqifukuanDetailModule): Promise<boolean> {
   const amount = module.detail?.repayAmount;
+  // a balance whose load failed is asked again: the sheet would say it unknown at every opening
+  if (module.balance === undefined) {
+    vqLoading.showLoading();
+    await module.fetchBalance().finally(() => vqLoading.hideLoading());
+  }
   if (!(await VQYanqifukuanRepayDialog.show(amount, module.balance))) return false;
   vqLoading.showLoading();
   const check = await module.checkPayPwd().finally(() => vqLoading.hideLoading());
@@ -462,9 +467,9 @@ export async function repayDeferred(module: VQYanqifukuanDetailModule): Promise<
     },
     (passwordMd5) => module.repayWith(passwordMd5, amount),
   );
-  // a lost answer read repaid (this send's, or an earlier one read before sending): the record is
-  // drawn as the repayment left it
-  if (sent.paid) await module.afterRepaid();
+  // a lost answer read repaid (this send's, or an earlier one read before sending, of this amount or
+  // another): the record is drawn as the repayment left it
+  if (sent.paid || (!sent.sent && sent.earlier)) await module.afterRepaid();
   if (!sent.sent) return sent.paid === true;
   return sent.paid === true || sent.value;
 }

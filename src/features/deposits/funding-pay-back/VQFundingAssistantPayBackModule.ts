@@ -10,6 +10,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asText, isTrue } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ResumeTurn } from '#/routes/pageResume';
 import { MY_MONEY_HELP_PATH } from '#/routes/paths';
 import { definePayKind, PAID_TEXT, payOrderWithPassword, VQPayModel } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -34,12 +35,18 @@ export const LOAN_REPAY = definePayKind({
   },
   paid: () => {
     vqToast.showToast(PAID_TEXT);
-    vqEventBus.sendEvent(EventType.my_money_help_pay_success);
-    backToRecords();
-    return 'left';
+    return repaidBack();
   },
+  paidEarlier: repaidBack,
   unknown: () => 'show',
 });
+
+/** The records as a repayment leaves them. */
+function repaidBack(): ResumeTurn {
+  vqEventBus.sendEvent(EventType.my_money_help_pay_success);
+  backToRecords();
+  return 'left';
+}
 
 export class VQFundingAssistantPayBackModule extends BaseModule {
   vehicleNumber = '';

@@ -28,8 +28,9 @@ const PAID_EVENTS: ReadonlyMap<string, readonly EventType[]> = new Map([
 
 export const TRANSFERRED_TEXT = '转出成功';
 
-function paidAndHome(ref: PayRef): ResumeTurn {
-  vqToast.showToast(ref.move === 'out' ? TRANSFERRED_TEXT : PAID_TEXT);
+/** Home as after a payment; `told` false when the step has told it already (an earlier amount's). */
+function paidAndHome(ref: PayRef, told = true): ResumeTurn {
+  if (told) vqToast.showToast(ref.move === 'out' ? TRANSFERRED_TEXT : PAID_TEXT);
   // a transfer out tells no one
   const events = ref.move === 'out' ? [] : (PAID_EVENTS.get(ref.event ?? '') ?? []);
   for (const event of events) vqEventBus.sendEvent(event);
@@ -65,6 +66,7 @@ export const DEPOSIT_MOVE = definePayKind({
   },
   read: depositMoved,
   paid: paidAndHome,
+  paidEarlier: (ref) => paidAndHome(ref, false),
   unknown: (ref) => {
     NavigateUtils.popAndPush(ref.figure === 'parts' ? ACCESSORY_DEPOSIT_HISTORY_PATH : DepositPaths.records);
     return 'left';

@@ -24,8 +24,11 @@ import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PAID_TEXT } from '#/services/payment';
 import { PaymentApi, PayStepApi } from '#/services/payment/api';
-import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { PAY_RESUME_TEXT, paidEarlierText } from '#/services/payment/payStep';
+import { lostAndUnread, reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { depositsArea } from '../../../../sandbox/features/deposits';
@@ -176,6 +179,41 @@ describe('pay-in amount rules', () => {
     expect(toasts).toContain('交易密码错误');
     expect(events).not.toContain(EventType.notifyDeposit);
     expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(5_000_000);
+  });
+});
+
+describe('a pay-in whose answer was lost, pressed again at another amount', () => {
+  it('the earlier amount read paid is told as paid and the page goes home; the new amount is not paid', async () => {
+    const alerts: string[] = [];
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onRightPressed;
+    });
+    const m = new VQDepositPayEarnestMoneyModule();
+    await m.start();
+    m.chooseBalance(true);
+    m.setAmount('1200');
+    // taken, its answer lost, and the deposit read after it failing: told as being confirmed
+    await lostAndUnread(env.sandbox, {
+      payPath: 'HttpService/SubmitPay',
+      readPath: 'HttpService/MyFundAndTask',
+      pay: () => m.confirm(),
+      afterPress: () => enterPassword(),
+    });
+    expect(toasts.at(-1)).toBe(PAY_RESUME_TEXT);
+    const afterFirst = ledgerOf(env.sandbox.state, '10001');
+    expect(afterFirst.depositFen).toBe(5_120_000);
+    m.setAmount('1500');
+    toasts.length = 0;
+    expect(await m.pay()).toBe(false);
+    expect([alerts, toasts, events, screen.queryByTestId('pay.dialog.input')]).toEqual([
+      [paidEarlierText('1200', '1500')],
+      [],
+      [EventType.notifyDeposit],
+      null,
+    ]);
+    expect(NavigateUtils.goBackUntil).toHaveBeenCalledWith('/');
+    expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(5_120_000);
   });
 });
 

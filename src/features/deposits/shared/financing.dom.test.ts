@@ -89,6 +89,7 @@ import {
   applyText,
   detailTag,
   listTag,
+  repayDeferred,
   VQYanqifukuanDetailPage,
   VQYanqifukuanRepayDialog,
 } from '../deferred-payment/VQYanqifukuanPages';
@@ -996,6 +997,20 @@ describe('deferred payment', () => {
     fireEvent.click(tap);
     await screen.findByTestId(dialog);
     expect(screen.getAllByTestId(dialog)).toHaveLength(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['a balance that failed to load is asked again when the repayment opens', true],
+    ['a balance loaded is shown as it was', false],
+  ])('%s', async (_name, failed) => {
+    const m = new VQYanqifukuanDetailModule('5001');
+    // the detail in and the balance not (as a failed balance load leaves it), or both in
+    await (failed ? m.fetchDetail() : m.start());
+    expect(m.balance).toBe(failed ? undefined : 50000);
+    ledgerOf(env.sandbox.state, '10001').availableFen = 4_000_000;
+    const sheet = vi.spyOn(VQYanqifukuanRepayDialog, 'show').mockResolvedValue(undefined);
+    expect(await repayDeferred(m)).toBe(false);
+    expect(sheet.mock.calls.map(([, balance]) => balance)).toEqual([failed ? 40000 : 50000]);
   });
 
   it('an unknown balance is not shown as enough and does not let the payment on', async () => {

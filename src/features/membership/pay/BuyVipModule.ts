@@ -100,14 +100,18 @@ async function memberMovedOn(ref: PayRef): Promise<PlatformPayState> {
   return { state: moved ? 'paid' : 'unpaid' };
 }
 
-/** The result of a paid membership, as after the payment: the seller's fee noted, the result page. */
-function showMemberPaid(ref: PayRef): 'left' {
+/**
+ * The result of a paid membership, as after the payment: the seller's fee noted, the result page;
+ * `told` false when the step has told it already (an earlier amount's).
+ */
+function showMemberPaid(ref: PayRef, told = true): 'left' {
   if (ref.sellerFee === '1') User.toBeHscPayMoney();
   vqEventBus.sendEvent(EventType.notifyDeposit);
-  vqToast.showToast('支付成功');
+  if (told) vqToast.showToast('支付成功');
   if (ref.level === '1' || ref.level === '2') {
     NavigateUtils.goBack();
-    void openMemberPayNow(Number(ref.payMoney ?? 0), ref.level);
+    // a note kept before the amount was named so carries it as "payMoney"
+    void openMemberPayNow(Number(ref.amount ?? ref.payMoney ?? 0), ref.level);
   } else NavigateUtils.goBack();
   return 'left';
 }
@@ -121,6 +125,7 @@ export const MEMBER_PAY = definePayKind({
   baseline: () => memberFigures(),
   read: (ref, way) => (way === 'wechat' ? wxMemberState(ref) : memberMovedOn(ref)),
   paid: showMemberPaid,
+  paidEarlier: (ref) => showMemberPaid(ref, false),
   unknown: openBalanceRecords,
 });
 
@@ -264,7 +269,8 @@ export class BuyVipModule extends BaseModule {
       kind: MEMBER_PAY,
       ref: {
         level: level ? (level === VipLevelEnum.basicVip ? '1' : '2') : '',
-        payMoney: String(bill.payMoney),
+        // the bill's amount, not an id: the same bill at another amount (a coupon) is the same order
+        amount: String(bill.payMoney),
         sellerFee: level && bill.nianFeiType > 0 ? '1' : '0',
       },
     };

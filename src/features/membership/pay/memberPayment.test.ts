@@ -18,7 +18,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
 import { BALANCE_UNKNOWN_TEXT, VQPayDialog, vqPayModel } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
-import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { paidEarlierText } from '#/services/payment/payStep';
+import { lostAndUnread, reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import {
   BaoZhengJinEnum,
   GuDingBaoZhengJinEnum as G,
@@ -27,6 +28,8 @@ import {
 } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
 import { memberOf, membershipBill } from '#sandbox/features/membership';
 import { ledgerOf, md5 } from '#sandbox/features/payments';
@@ -376,6 +379,36 @@ describe('a balance payment against the sandbox', () => {
       }
     },
   );
+
+  it('a bill whose answer was lost, paid again at another amount (a coupon chosen), is told by the earlier amount and not sent', async () => {
+    holdDealer(env, '10005');
+    const ledger = fundedLedger('10005');
+    const alerts: string[] = [];
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onRightPressed;
+    });
+    vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    vi.spyOn(NavigateUtils, 'push').mockImplementation(async () => undefined);
+    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const page = new BuyVipModule();
+    await page.onInit();
+    // taken, its answer lost, and the member figures read after it failing
+    await lostAndUnread(env.sandbox, {
+      payPath: 'HttpService/SubmitPay',
+      readPath: 'HttpService/MyFundAndTask',
+      pay: () => page.requestYuePay(args()),
+    });
+    const afterFirst = ledger.availableFen;
+    expect(afterFirst).toBe((50000 - 20999) * 100);
+    await page.requestYuePay(args({ payMoney: 20899, youHuiQuanID: 'CP-100' }));
+    expect([dialog.mock.calls.length, alerts, ledger.availableFen]).toEqual([
+      1,
+      [paidEarlierText('20999', '20899')],
+      afterFirst,
+    ]);
+    expect(vqToast.showToast).not.toHaveBeenCalledWith('支付成功');
+  });
 
   it('an upgrade that moves only the level is told paid after a reload', async () => {
     holdDealer(env, '10005');

@@ -43,3 +43,28 @@ export async function reloadWhilePaying(
     },
   };
 }
+
+/**
+ * A payment taken by the platform whose answer is lost (HTTP 500), and the read the step makes after
+ * it (`readPath`) failing too: the outcome stays unknown. `pay` is the press; `afterPress` runs
+ * once it is in (a password typed into the dialog).
+ */
+export async function lostAndUnread<T>(
+  sandbox: Sandbox,
+  {
+    payPath,
+    readPath,
+    pay,
+    afterPress,
+  }: { payPath: string; readPath: string; pay: () => Promise<T>; afterPress?: () => Promise<void> },
+): Promise<T> {
+  const submit = sandbox.holds.hold(payPath, { failStatus: 500 });
+  const paying = pay();
+  await afterPress?.();
+  await submit.arrived;
+  const read = sandbox.holds.hold(readPath, { failStatus: 500 });
+  submit.release();
+  await read.arrived;
+  read.release();
+  return paying;
+}
