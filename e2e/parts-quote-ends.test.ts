@@ -28,7 +28,7 @@ const openOverlays = (page: Page) =>
     return uiHostStore.getSnapshot().filter((e) => !e.isClosed()).length;
   });
 
-describe.skipIf(skipE2E)('a quote ending under its confirm on 我的发布', () => {
+describe.skipIf(skipE2E)('quotes ending under their overlays', () => {
   const pageErrors: string[] = [];
   const session = standingClockSessionForCases(pageErrors);
 
