@@ -7,7 +7,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
-import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { sandboxClockTo } from './support/room';

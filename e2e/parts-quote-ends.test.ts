@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addListedPart, quoteInquiry } from '../sandbox/features/parts-publishing';
 import { inquiryDeadline } from '../sandbox/features/wanted-parts/inquiries';
-import type { Sandbox } from '../sandbox/server';
 import { listingsArea, metaOf } from '../sandbox/shared/partsMarket';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
