@@ -26,20 +26,15 @@ describe.skipIf(skipE2E)('a quote sheet bought from its page', () => {
       pictures: [],
       lines: [{ Name: '水箱', Count: 1, Sort: null }],
     });
+    // a list quote: its description and total
+    const list = { pictures: [], description: '原厂水箱一只，含运费', total: 420 };
     const sheet = addQuoteSheet(sandbox.state, {
       userID: '10004',
       target: 1,
       fkid: request.id,
-      kind: 1,
-      lines: [
-        {
-          PeiJianMingCheng: '水箱',
-          PeiJianShuLiang: 1,
-          PeiJianZongJinE: 420,
-          PinZhi: 1,
-          ZhiLiangMiaoShu: null,
-        },
-      ],
+      kind: 2,
+      lines: [],
+      list,
     });
     await reloadAsDealer(page, sandbox, '10001');
     await pushPage(page, 'accessoryBaojiadan/VQAccqiuBaojiadanDetailPagePath', { baojiadanID: sheet.id });
