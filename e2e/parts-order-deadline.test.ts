@@ -5,13 +5,12 @@
  * and none of them sends anything.
  */
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
-import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { phoneToSandboxClock } from './support/room';
-import { appSessionForCases, pushPage, quietHome } from './support/session';
+import { sandboxClockTo } from './support/room';
+import { pushPage, quietHome, standingClockSessionForCases } from './support/session';
 import { watchRequests } from './support/sweep';
 import { TEST_TIMEOUT_MS, WAIT } from './support/waits';
 
@@ -76,27 +75,11 @@ const LEFT_OPEN: LeftOpen[] = [
   },
 ];
 
-/** Moves the sandbox clock to `at`, and the phone's clock and server offset with it. */
-async function moveClockTo(page: Page, sandbox: Sandbox, at: number): Promise<void> {
-  sandbox.state.clock.set(at);
-  await phoneToSandboxClock(page, sandbox);
-}
-
 describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer", () => {
   const pageErrors: string[] = [];
 
-  const session = appSessionForCases(
-    {
-      pageErrors,
-      phoneClock: true,
-      prepare: (sandbox) => sandbox.state.clock.set(sandbox.state.clock.now()),
-    },
-    async () => {
-      quietHome(session.sandbox);
-      await session.page.getByTestId('app.root').waitFor(WAIT);
-      await holdDealerInPage(session.page, session.sandbox, '10001');
-    },
-  );
+  const session = standingClockSessionForCases(pageErrors);
+  beforeAll(() => holdDealerInPage(session.page, session.sandbox, '10001'));
 
   it('closes the pay sheet left open at the deadline', async () => {
     const { page, sandbox } = session;
@@ -105,7 +88,7 @@ describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer"
     const payBy = stageOf(sandbox.state, order).payBy;
     // the phone's clock runs on while the sandbox's stands still: the deadline stays out of its reach
     // however long the page takes to open (no case lives as long)
-    await moveClockTo(page, sandbox, payBy - TEST_TIMEOUT_MS);
+    await sandboxClockTo(page, sandbox, payBy - TEST_TIMEOUT_MS);
     await pushPage(page, 'accessoryMall/VQMyAccessoryOrderDetailsPagePath', { dingDanID: 'PO-S10' });
     const detail = page.getByTestId('parts-orders.detail');
     await expect
@@ -115,7 +98,7 @@ describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer"
     const sheet = page.getByTestId('membership.paytype');
     await sheet.waitFor(WAIT);
 
-    await moveClockTo(page, sandbox, payBy + 1_000);
+    await sandboxClockTo(page, sandbox, payBy + 1_000);
     await sheet.waitFor({ state: 'detached', ...WAIT });
     // the page asks again a second after the deadline (the phone's clock runs on): the platform holds
     // the order cancelled by then; the phone's own "订单超时" before that answer may be over already
@@ -135,7 +118,7 @@ describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer"
     const stage = stageOf(sandbox.state, order);
     const deadline = stage[c.ends];
     if (deadline === undefined) throw new Error(`order ${c.order} has no ${c.ends}`);
-    await moveClockTo(page, sandbox, deadline - TEST_TIMEOUT_MS);
+    await sandboxClockTo(page, sandbox, deadline - TEST_TIMEOUT_MS);
     await pushPage(page, 'accessoryMall/VQMyAccessoryOrderDetailsPagePath', { dingDanID: c.order });
     const state = page.getByTestId('parts-orders.detail').last().getByTestId('parts-orders.state');
     const before = /待付款|待收货|已发货/;
@@ -143,7 +126,7 @@ describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer"
     await c.open(page);
     const watch = watchRequests(page, sandbox.origin);
 
-    await moveClockTo(page, sandbox, deadline + 1_000);
+    await sandboxClockTo(page, sandbox, deadline + 1_000);
     await expect.poll(() => state.textContent(), WAIT).not.toMatch(before);
     const open = await page.evaluate(async () => {
       const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
@@ -162,7 +145,7 @@ describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer"
     // milliseconds between the phone's clock and the offset find the same one
     const at = sandbox.state.clock.now() + TEST_TIMEOUT_MS;
     await page.clock.pauseAt(at);
-    await moveClockTo(page, sandbox, at);
+    await sandboxClockTo(page, sandbox, at);
     const deadline = at + 3_600_000;
     await page.evaluate(async (deadline) => {
       const { atServerTime } = await window.appImport<EndWatch>('/src/core/time/endWatch.ts');
@@ -171,7 +154,7 @@ describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer"
         window.deadlineReached = true;
       });
     }, deadline);
-    await moveClockTo(page, sandbox, deadline + 1_000);
+    await sandboxClockTo(page, sandbox, deadline + 1_000);
     await page.clock.resume();
     await expect.poll(() => page.evaluate(() => window.deadlineReached), WAIT).toBe(true);
   });

@@ -125,6 +125,12 @@ export async function advance(page: Page, sandbox: Sandbox, engine: LiveAuction,
   await phoneToSandboxClock(page, sandbox);
 }
 
+/** Sets the sandbox clock to `at`, and the phone's clock and server offset with it (`phoneToSandboxClock`). */
+export async function sandboxClockTo(page: Page, sandbox: Sandbox, at: number): Promise<void> {
+  sandbox.state.clock.set(at);
+  await phoneToSandboxClock(page, sandbox);
+}
+
 /** Sets the phone's clock and the app's server offset to the sandbox clock (a page opened with its clock held). */
 export async function phoneToSandboxClock(page: Page, sandbox: Sandbox): Promise<void> {
   const held = await page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true);

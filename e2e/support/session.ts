@@ -127,6 +127,25 @@ export function appSessionForCases(
   return sessionForCases(() => openAppSession(options), ready);
 }
 
+/**
+ * A file's session on the phone's held clock with the sandbox's standing still until a case moves
+ * it (`sandboxClockTo` of `room.ts`), the home quiet and its first screen drawn.
+ */
+export function standingClockSessionForCases(pageErrors: string[]): AppSession {
+  const session = appSessionForCases(
+    {
+      pageErrors,
+      phoneClock: true,
+      prepare: (sandbox) => sandbox.state.clock.set(sandbox.state.clock.now()),
+    },
+    async () => {
+      quietHome(session.sandbox);
+      await session.page.getByTestId('app.root').waitFor(WAIT);
+    },
+  );
+  return session;
+}
+
 /** The session `open` opens, for a file's cases as `appSessionForCases` holds its own. */
 export function sessionForCases(
   open: () => Promise<AppSession>,

@@ -10,6 +10,7 @@ export {
   PUBILISH_CAR_ACCESSORY_PATH,
   WantedPaths,
 } from './paths';
+export { quoteWindowWatch } from './shared/quoteWindow';
 export { VQAccessoryAskPriceAlert } from './shared/VQAccessoryAskPriceAlert';
 export { checkQuoteQualification, VQAccessoryAskPriceManange } from './shared/VQAccessoryAskPriceManange';
 export {

@@ -64,15 +64,21 @@ export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
   };
   const quote = async () => {
     if (!label) return;
-    await VQAccessoryAskPriceAlert.show(label, async (price) => {
-      vqLoading.showLoading('');
-      try {
-        const { toast } = await module.sendQuote(price);
-        if (toast) vqToast.showToast(toast);
-      } finally {
-        vqLoading.hideLoading();
-      }
-    });
+    const ended = await VQAccessoryAskPriceAlert.show(
+      label,
+      async (price) => {
+        vqLoading.showLoading('');
+        try {
+          const { toast } = await module.sendQuote(price);
+          if (toast) vqToast.showToast(toast);
+        } finally {
+          vqLoading.hideLoading();
+        }
+      },
+      module.quoteWindow(),
+    );
+    // the head read again shows the inquiry as the platform holds it now
+    if (ended) await vqLoading.underLoading(() => module.fetchPeijianDetailTop());
   };
   const call = () =>
     void accessoryQizhaAlertHandle.showView(() => {

@@ -12,7 +12,7 @@ import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/cor
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { PartsMallApi } from '#/features/parts-mall/api';
-import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
+import { quoteWindowWatch, VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import { PartsApi } from '#/services/parts/api';
 import { inquiryStepGuard, quoteWatch } from '#/services/parts/inquirySteps';
 import { partDeletion } from '#/services/parts/partDeletion';
@@ -254,6 +254,14 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   }
 
   /** The highest quote shown in the seller's band, as a thing that ends under him. */
+  /** The buyer's bargain quote window: open while he may quote or change his quote, until the inquiry's end. */
+  quoteWindow(): EndWatch {
+    return quoteWindowWatch(
+      () => ({ open: quoteButtonLabel(this.top) !== undefined, until: this.top?.xunJiaObj?.date }),
+      (onChange) => this.addListener(onChange),
+    );
+  }
+
   quoteWatch(): EndWatch {
     return quoteWatch(
       () => ({ state: this.top?.xunJiaObj?.xunJiaType, until: this.top?.xunJiaObj?.date }),

@@ -10,10 +10,11 @@ import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
+import type { EndWatch } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { PartsApi } from '#/services/parts/api';
-import { inquiryStepGuard } from '#/services/parts/inquirySteps';
+import { inquiryStepGuard, quoteWatch } from '#/services/parts/inquirySteps';
 import { stateRead, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -187,6 +188,18 @@ export class VQMyPublishModule extends BaseModule {
   /** Milliseconds left of a row's inquiry, on the server clock; 0 without a readable deadline. */
   remainingOf(listing: VQMyPublishModel): number {
     return VQTimeUtil.countTwoDateTimeStamp(listing.f.XunJiaJieZhiShiJian);
+  }
+
+  /** The highest quote of a listing as a thing that ends under the seller (its row as the list holds it now). */
+  quoteWatch(listing: VQMyPublishModel): EndWatch {
+    const id = listing.f.ID;
+    return quoteWatch(
+      () => {
+        const row = this.list.find((r) => r.f.ID === id) ?? listing;
+        return { state: row.f.XunJiaZhuangTai, until: row.f.XunJiaJieZhiShiJian };
+      },
+      (onChange) => this.addListener(onChange),
+    );
   }
 
   /** The inquiry rules article. */

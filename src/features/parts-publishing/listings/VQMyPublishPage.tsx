@@ -16,6 +16,7 @@ import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { POLISH_PAGE_PATH, PUBLISH_COMMODITY_PAGE_PATH } from '../api';
 import { publishingHooks } from '../shared/publishingHooks';
@@ -65,6 +66,12 @@ function InquiryBoxView({ listing, module }: { listing: VQMyPublishModel; module
       最高报价: <b className={styles.money}>{money(value)}</b>
     </span>
   );
+  // the confirms about the quote close when it ends under them and send nothing; the list is read again
+  const watch = module.quoteWatch(listing);
+  const whileQuoted = async (open: () => Promise<unknown>) => {
+    const closed = await confirmWhileOpen(watch, open, null);
+    if (closed === undefined && watch.ended()) await module.getFBListData(true);
+  };
   let body: React.ReactNode;
   switch (box.kind) {
     case 'start':
@@ -89,11 +96,13 @@ function InquiryBoxView({ listing, module }: { listing: VQMyPublishModel; module
               className={styles.button}
               data-testid="parts.listing.inquiry.reject"
               onPress={() =>
-                void vqAlert.showNewAlert({
-                  title: '确定拒绝报价？',
-                  msg: '这个价已经是买家能出的最高价了，真的不再考虑一下吗？',
-                  rightAction: () => void module.answerQuote(listing, false),
-                })
+                void whileQuoted(() =>
+                  vqAlert.showNewAlert({
+                    title: '确定拒绝报价？',
+                    msg: '这个价已经是买家能出的最高价了，真的不再考虑一下吗？',
+                    rightAction: () => (watch.ended() ? undefined : void module.answerQuote(listing, false)),
+                  }),
+                )
               }
             >
               拒绝
@@ -102,15 +111,19 @@ function InquiryBoxView({ listing, module }: { listing: VQMyPublishModel; module
               className={`${styles.button} ${styles.filled}`}
               data-testid="parts.listing.inquiry.accept"
               onPress={() =>
-                void showVQDialog(
-                  <VQAcceptXunJiaDialog
-                    sell={() => module.answerQuote(listing, true)}
-                    auction={() =>
-                      NavigateUtils.push(ASK_PRICE_AUCTION_PAGE_PATH, {
-                        params: { peijianIDs: listing.f.ID ?? '', price: listing.f.ZuiGaoBaoJia ?? 0 },
-                      }).catch(() => {})
-                    }
-                  />,
+                void whileQuoted(() =>
+                  showVQDialog(
+                    <VQAcceptXunJiaDialog
+                      sell={() => (watch.ended() ? undefined : module.answerQuote(listing, true))}
+                      auction={() =>
+                        watch.ended()
+                          ? undefined
+                          : NavigateUtils.push(ASK_PRICE_AUCTION_PAGE_PATH, {
+                              params: { peijianIDs: listing.f.ID ?? '', price: listing.f.ZuiGaoBaoJia ?? 0 },
+                            }).catch(() => {})
+                      }
+                    />,
+                  ),
                 )
               }
             >

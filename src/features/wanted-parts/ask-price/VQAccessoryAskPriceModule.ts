@@ -5,6 +5,7 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
+import type { EndWatch } from '#/core/time/endWatch';
 import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, type JsonMap, readBool, readInt, readNumber, readText } from '#/core/util/JsonReader';
@@ -12,6 +13,7 @@ import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { AskPriceApi } from '../api';
+import { quoteWindowWatch } from '../shared/quoteWindow';
 import { ASK_PRICE_PAGE_SIZE, VQAccessoryAskPriceManange } from '../shared/VQAccessoryAskPriceManange';
 import type { AskPriceKind, CodeOption, VQAAPListCellModel } from './VQAAPListCellModel';
 
@@ -33,6 +35,18 @@ export class VQAccessoryAskPriceModule extends BaseModule {
 
   get rows(): VQAAPListCellModel[] {
     return this.list.items;
+  }
+
+  /** A row's quote window (the row as the list holds it now): open while it takes or changes a quote. */
+  quoteWindow(row: VQAAPListCellModel): EndWatch {
+    const id = row.peiJianID;
+    return quoteWindowWatch(
+      () => {
+        const now = this.rows.find((r) => r.peiJianID === id) ?? row;
+        return { open: now.baoJiaType === 0 || now.baoJiaType === 10, until: now.baoJiaJieZhiDate };
+      },
+      (onChange) => this.addListener(onChange),
+    );
   }
 
   get pageIndex(): number {

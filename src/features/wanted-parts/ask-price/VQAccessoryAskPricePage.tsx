@@ -71,9 +71,14 @@ function Row({ module, row }: { module: VQAccessoryAskPriceModule; row: VQAAPLis
     );
   const ask = (title: string, edit: boolean) => (e: React.SyntheticEvent) => {
     e.stopPropagation();
-    void VQAccessoryAskPriceAlert.show(title, (price) =>
-      edit ? module.editQuote(row, price) : module.quote(row, price),
-    );
+    void VQAccessoryAskPriceAlert.show(
+      title,
+      (price) => (edit ? module.editQuote(row, price) : module.quote(row, price)),
+      module.quoteWindow(row),
+    ).then((ended) => {
+      // the list read again shows the row as the platform holds it now
+      if (ended) return module.fetchListData(true);
+    });
   };
   return (
     <Pressable.div onPress={openDetail} className={styles.askRow} data-testid="wanted.ask.row">

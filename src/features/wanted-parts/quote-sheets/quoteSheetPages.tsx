@@ -188,9 +188,14 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
               <Pressable.button
                 className={styles.redBtn}
                 onPress={() =>
-                  NavigateUtils.push(WantedPaths.confirmOrder, {
-                    params: { baoJiaId: module.baojiadanID, type: 'qiugoudingdan' },
-                  })
+                  // a checkout closed on its order paid: the sheet read again shows it sold
+                  NavigateUtils.pushResult(
+                    WantedPaths.confirmOrder,
+                    (result) => {
+                      if (result !== undefined) void module.requestBaojiadanDetail();
+                    },
+                    { params: { baoJiaId: module.baojiadanID, type: 'qiugoudingdan' } },
+                  )
                 }
               >
                 立即购买

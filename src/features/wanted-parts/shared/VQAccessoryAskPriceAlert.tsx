@@ -1,14 +1,17 @@
 /**
  * The price dialog of a bargain quote, behind the server's qualification check: a refusal text is
- * shown in a one-button alert and no dialog opens.
+ * shown in a one-button alert and no dialog opens. The dialog stays only while the quote window is
+ * open: at its end it closes and sends nothing.
  */
 
 import { useState } from 'react';
+import type { EndWatch } from '#/core/time/endWatch';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { Pressable } from '#/ui/action/Pressable';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { AmountInput } from '#/ui/controls/AmountInput';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
 import { checkQuoteQualification } from './VQAccessoryAskPriceManange';
@@ -56,15 +59,28 @@ function QuotePriceDialog({ title }: { title: string }) {
 }
 
 export class VQAccessoryAskPriceAlert {
-  /** Runs `action` with the typed digits once the check passed and the dialog was confirmed. */
-  static async show(title: string, action: (price: string) => void | Promise<void>): Promise<void> {
+  /**
+   * Runs `action` with the typed digits once the check passed and the dialog was confirmed while
+   * `window` is open; answers 'ended' when the window ended before or under the dialog.
+   */
+  static async show(
+    title: string,
+    action: (price: string) => void | Promise<void>,
+    window: EndWatch,
+  ): Promise<'ended' | undefined> {
     const check = await checkQuoteQualification();
     if (check.tiShi !== undefined) {
       await vqAlert.showNewAlert({ title: '提示', msg: check.tiShi, onlyOneBtn: true });
-      return;
+      return undefined;
     }
-    if (!check.pass) return;
-    const price = await showVQDialog<string>(<QuotePriceDialog title={title} />);
+    if (!check.pass) return undefined;
+    const price = await confirmWhileOpen(
+      window,
+      () => showVQDialog<string>(<QuotePriceDialog title={title} />),
+      null,
+    );
+    if (window.ended()) return 'ended';
     if (price) await action(price);
+    return undefined;
   }
 }

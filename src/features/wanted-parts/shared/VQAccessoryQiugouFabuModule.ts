@@ -71,6 +71,8 @@ export const VQAccessoryQiugouFabuConfig = {
     }),
 };
 
+const vinKey = (vin: string | null | undefined) => (vin ?? '').trim().toUpperCase();
+
 const joinModel = (m: Partial<MingJueVehicle>) =>
   `${m.MJPinPai ?? ''} ${m.MJCheXi ?? ''}  ${m.MJCheXing ?? ''} `;
 
@@ -79,6 +81,8 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
   carId = '';
   detail: VQAccessoryQiuGouListModel | undefined;
   vehicle: MingJueVehicle | undefined;
+  /** The VIN the vehicle model was read for (analysed, or loaded with the request); undefined before. */
+  private modelVin: string | undefined;
   readonly vinRow = VQAccessoryQiugouFabuConfig.getQiuGouVINModel();
   readonly modelRow = VQAccessoryQiugouFabuConfig.getQiuGouChexing();
   readonly remarkRow = VQAccessoryQiugouFabuConfig.getMiaoShuModel();
@@ -129,6 +133,7 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     this.vinRow.isOnlyRead = this.isLockedVin;
     const vehicle = Object.fromEntries(MJ_KEYS.map((k) => [k, d[k] ?? ''])) as MingJueVehicle;
     this.vehicle = vehicle;
+    this.modelVin = vinKey(d.vin);
     this.modelRow.value = joinModel({ MJPinPai: d.MJPinPai, MJCheXi: d.MJCheXi, MJCheXing: d.MJCheXing });
     this.remarkRow.value = d.remark ?? '';
     this.photoRow.images = d.imgList ? [...d.imgList] : [];
@@ -187,6 +192,7 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
         // an unreadable vehicle is the analysis' failure (told by the client), the rows kept
         if (!reply?.succeed || !reply.data) return false;
         this.vehicle = reply.data;
+        this.modelVin = vinKey(vin);
         this.modelRow.value = joinModel(this.vehicle);
         this.vinRow.value = vin;
         this.sendNotifyListener();
@@ -241,6 +247,9 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     const blank = (v: string | null | undefined) => (v ?? '').trim() === '';
     if (blank(this.vinRow.value)) return '请输入VIN';
     if (blank(this.modelRow.value)) return '请根据VIN识别车型';
+    // a VIN typed over after its analysis still shows the model of the VIN before (a locked one is the server's)
+    const typedOver = this.modelVin !== undefined && vinKey(this.vinRow.value) !== this.modelVin;
+    if (typedOver && !this.isLockedVin) return '请根据VIN识别车型';
     if (blank(this.remarkRow.value)) return '请输入详情描述';
     return undefined;
   }

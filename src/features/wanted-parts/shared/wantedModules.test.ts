@@ -195,6 +195,38 @@ describe('wanted parts against the sandbox', () => {
       expect(toasts).toEqual(['未能识别该VIN的车型', '请输入VIN']);
     });
 
+    it.each<[string, 'none' | 'failed' | 'refused']>([
+      ['typed over with no analysis', 'none'],
+      ['typed over and its analysis failed', 'failed'],
+      ['typed over and its analysis refused', 'refused'],
+    ])('a VIN %s is not published with the model read for the VIN before', async (_, analysis) => {
+      const m = new VQAccessoryQiugouFabuModule();
+      await m.getVinDistinguish(VIN);
+      m.remarkRow.value = '要原厂';
+      // the dealer corrects the VIN as the page's field does: its text straight into the row
+      const other = analysis === 'refused' ? 'LZZZZZZZZZZZZZZZZ' : 'LSVAB2BM0JN000001';
+      m.vinRow.value = other;
+      if (analysis === 'failed')
+        await withServerError(env, pathOf(PartsApi.mingJueVehicle), () => m.getVinDistinguish(other));
+      if (analysis === 'refused') await m.getVinDistinguish(other);
+      toasts = [];
+      expect(await m.sumbitQiuGou()).toBe(false);
+      expect(toasts).toEqual(['请根据VIN识别车型']);
+      expect(wantedPartsArea(env.sandbox.state).requests).toEqual([]);
+    });
+
+    it('a VIN corrected and analysed again is published with its own model', async () => {
+      const m = new VQAccessoryQiugouFabuModule();
+      await m.getVinDistinguish(VIN);
+      m.remarkRow.value = '要原厂';
+      m.vinRow.value = 'lsvab2bm0jn000001';
+      m.upperVin();
+      await m.getVinDistinguish(m.vinRow.value ?? '');
+      expect(await m.sumbitQiuGou()).toBe(true);
+      const [saved] = wantedPartsArea(env.sandbox.state).requests;
+      expect([saved?.vin, saved?.mj.MJCheXi]).toEqual(['LSVAB2BM0JN000001', '帕萨特']);
+    });
+
     it.each([
       ...mapPayloadCases({ MJPinPai: '奥迪', MJCheXi: 'A4L', MJCheXing: '40 TFSI', MJCheXingID: 7 }),
       [
