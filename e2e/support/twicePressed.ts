@@ -221,6 +221,18 @@ export async function pointOf(
 }
 
 /**
+ * One tap at the middle of `target`, once nothing lies over it, that the phone counts as a double
+ * tap's second (a quick tap near the one before it, on whatever element that one landed).
+ */
+export async function tapCountedSecond(target: Locator, timeout: number): Promise<void> {
+  const at = await pointOf(target, timeout);
+  const { mouse } = target.page();
+  await mouse.move(at.x, at.y);
+  await mouse.down({ clickCount: 2 });
+  await mouse.up({ clickCount: 2 });
+}
+
+/**
  * The first click of a real double click, at the middle of `target` (or at `point`, from its top
  * left corner); answers where it landed.
  */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactElement, useLayoutEffect, useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { GLOBAL, markPageElement } from '#/core/base/pageContext';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { DropKeyboard } from './DropKeyboard';
 import { Pressable } from './Pressable';
@@ -11,6 +12,17 @@ function held() {
   const ends: Array<() => void> = [];
   const run = vi.fn(() => new Promise<void>((resolve) => ends.push(resolve)));
   return { run, end: () => act(async () => ends.shift()?.()) };
+}
+
+/** A page's layer (or an overlay's box), marked as the navigator and the host mark theirs, holding one control. */
+function Layer({ press, id }: { press: () => void; id: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (ref.current ? markPageElement(ref.current, GLOBAL) : undefined), []);
+  return (
+    <div ref={ref}>
+      <Pressable.button key={id} onPress={press} data-testid={id} />
+    </div>
+  );
 }
 
 describe('Pressable', () => {
@@ -203,6 +215,45 @@ describe('Pressable', () => {
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('a-text'), { detail: 2 });
     expect([first.mock.calls.length, next.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  // the phone counts the first tap on a page shown since as a second when it comes soon, near the last
+  it.each<[string, (first: () => void, next: () => void) => [ReactElement[], ReactElement[]], number[]]>([
+    [
+      'a quick tap on the page pushed again after the tapped one left presses it',
+      (first, next) => [
+        [<Layer key="a" press={first} id="first" />],
+        [<Layer key="b" press={next} id="next" />],
+      ],
+      [1, 1],
+    ],
+    [
+      'a quick tap on the page a tapped dialog closed over presses it',
+      (first, next) => [
+        [<Layer key="page" press={next} id="next" />, <Layer key="dialog" press={first} id="first" />],
+        [<Layer key="page" press={next} id="next" />],
+      ],
+      [1, 1],
+    ],
+    [
+      'a double click whose second lands on the control drawn anew in its place, its page kept, presses once',
+      (first, next) => [
+        [<Layer key="page" press={first} id="first" />],
+        [<Layer key="page" press={next} id="next" />],
+      ],
+      [1, 0],
+    ],
+  ])('%s', async (_name, scenes, times) => {
+    const first = vi.fn();
+    const next = vi.fn();
+    const [before, after] = scenes(first, next);
+    const { rerender } = render(<div>{before}</div>);
+    fireEvent.click(screen.getByTestId('first'), { detail: 1 });
+    await act(async () => undefined);
+    rerender(<div>{after}</div>);
+    fireEvent.click(screen.getByTestId('next'), { detail: 2 });
+    await act(async () => undefined);
+    expect([first.mock.calls.length, next.mock.calls.length]).toEqual(times);
   });
 
   it('a quick tap back on a toggle after one on an element that takes no press presses it', async () => {

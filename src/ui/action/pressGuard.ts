@@ -10,6 +10,7 @@
  * dialog's), with its busy flag for drawing.
  */
 import type { KeyboardEvent, MouseEvent, SyntheticEvent } from 'react';
+import { isPageElement } from '#/core/base/pageContext';
 import {
   beginPress,
   forgetPressesOf,
@@ -166,23 +167,34 @@ export function sendKey<E extends Element>(
   };
 }
 
+/** A click's deepest element and the page's layer (or the overlay's box) it lay in then. */
+interface Clicked {
+  readonly target: EventTarget | null;
+  readonly layer: Element | undefined;
+}
+
 /**
- * The deepest element of the click before the latest one, and the latest; whether the dealer typed
- * between them.
+ * The click before the latest one, and the latest; whether the dealer typed between them.
  */
 const clicks: {
-  before?: EventTarget | null;
-  latest?: { event: Event; target: EventTarget | null };
+  before?: Clicked;
+  latest?: Clicked & { event: Event };
   typed?: boolean;
   typedBefore?: boolean;
 } = {};
 
+function layerOf(target: EventTarget | null): Element | undefined {
+  for (let el = target instanceof Element ? target : null; el; el = el.parentElement)
+    if (isPageElement(el)) return el;
+  return undefined;
+}
+
 function noteClick(event: Event): void {
   if (clicks.latest?.event === event) return;
-  clicks.before = clicks.latest?.target;
+  clicks.before = clicks.latest;
   clicks.typedBefore = clicks.typed;
   clicks.typed = false;
-  clicks.latest = { event, target: event.target };
+  clicks.latest = { event, target: event.target, layer: layerOf(event.target) };
 }
 
 /** Inputs whose change is a click's own (a tick), not typing. */
@@ -203,15 +215,20 @@ if (typeof document !== 'undefined') {
 /**
  * A click the browser counts as a double click's later one, on the control that took the click
  * before it: a phone counts a quick tap near the last one as a second, also on the next chip.
- * An element gone since (drawn anew) is taken for the same control. A click after the dealer typed
- * into a field since the click before is a press of its own, however soon it comes.
+ * An element gone since (drawn anew) is taken for the same control when its layer (the page, the
+ * overlay) is still shown and holds this one; a control of a page or dialog drawn since its layer
+ * left (the page pushed again, the page under a closed dialog) is another. A click after the dealer
+ * typed into a field since the click before is a press of its own, however soon it comes.
  */
 export function repeatsClick(event: MouseEvent<Element>): boolean {
   noteClick(event.nativeEvent);
   // a field changed between the two is the dealer's doing: the click is his next press
   if (event.detail < 2 || clicks.typedBefore) return false;
-  const before = clicks.before;
-  return !(before instanceof Node) || !before.isConnected || event.currentTarget.contains(before);
+  const before = clicks.before?.target;
+  if (!(before instanceof Node)) return true;
+  if (before.isConnected) return event.currentTarget.contains(before);
+  const layer = clicks.before?.layer;
+  return !layer || (layer.isConnected && layer.contains(event.currentTarget));
 }
 
 /**
@@ -221,6 +238,6 @@ export function repeatsClick(event: MouseEvent<Element>): boolean {
 export function landsOnWhatReplaced(event: MouseEvent<Element>): boolean {
   noteClick(event.nativeEvent);
   if (event.detail < 2) return false;
-  const before = clicks.before;
+  const before = clicks.before?.target;
   return before instanceof Element && before.isConnected && before.closest('[inert]') !== null;
 }
