@@ -1,0 +1,124 @@
+/**
+ * A session car list's conditions panel and the place sheet it opens over itself, pressed twice: the
+ * sheet's 确定 closes the sheet alone (the panel under it stays, its choice taken once), "添加 >"
+ * opens one sheet, the panel's 确定 asks the list once; a place sheet whose load fails says so with
+ * its retry, which loads it.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { skipE2E } from './support/browser';
+import { welcomeSeen } from './support/dealer';
+import { appSessionForCases, navigatorStill, pushPage, quietHome } from './support/session';
+import { outcome, watchRequests } from './support/sweep';
+import { PRESSED_TWICE } from './support/twicePressed';
+import { WAIT } from './support/waits';
+
+const CARS = '/HttpService/SearchPaiMaiBiaoDiList';
+const PLACES = '/HttpService/GetZanCunDiShengShiList';
+
+describe.skipIf(skipE2E)('a session car list’s conditions panel and its place sheet', () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases(
+    { pageErrors, dealer: '10001', prepare: quietHome },
+    async ({ page }) => {
+      await welcomeSeen(page);
+    },
+  );
+
+  let firstVisit = true;
+
+  /** The car list of session PM-1001 with its conditions panel open. */
+  async function openPanel(page: Page): Promise<void> {
+    await pushPage(page, '/vqAuctionCarListPath', { meetID: 'PM-1001', fromType: '' });
+    const shown = page.getByTestId('sessions.carList.page').last();
+    await shown.getByTestId('sessions.car.PM-1001-C0046').first().waitFor(WAIT);
+    // the first visit explains the VIP tag
+    if (firstVisit) {
+      await page.getByTestId('ui.alert.button.0').click(WAIT);
+      await page.getByTestId('ui.alert').waitFor({ state: 'detached', ...WAIT });
+      firstVisit = false;
+    }
+    await navigatorStill(page);
+    await shown.getByTestId('sessions.filter.header.0').click();
+    await page.getByTestId('sessions.filter.conditions').waitFor(WAIT);
+    await navigatorStill(page);
+  }
+
+  async function leave(page: Page): Promise<void> {
+    await page.evaluate(async () => {
+      const { closeAllOverlays } = await window.appImport<typeof import('#/ui/host/uiHostStore')>(
+        '/src/ui/host/uiHostStore.ts',
+      );
+      const { NavigateUtils } = await window.appImport<typeof import('#/routes/NavigateUtils')>(
+        '/src/routes/NavigateUtils.ts',
+      );
+      closeAllOverlays();
+      NavigateUtils.goBack();
+    });
+    await page.getByTestId('sessions.carList.page').waitFor({ state: 'detached', ...WAIT });
+    await navigatorStill(page);
+  }
+
+  it.each(PRESSED_TWICE)('the sheet’s 确定 pressed by %s closes the sheet alone', async (_how, press) => {
+    const { page, sandbox } = session;
+    await openPanel(page);
+    await page.getByTestId('sessions.filter.storage.add').click();
+    await page.getByTestId('search.sheet.storage.option.440000').click(WAIT);
+    const watch = watchRequests(page, sandbox.origin);
+    await outcome(page, watch);
+    watch.reset();
+    await press(page.getByTestId('search.sheet.storage.confirm'));
+    await page.getByTestId('search.sheet.storage.confirm').waitFor({ state: 'detached', ...WAIT });
+    const after = await outcome(page, watch);
+    expect(await page.getByTestId('sessions.filter.conditions').count()).toBe(1);
+    expect(await page.getByTestId('sessions.filter.storage.chosen').allTextContents()).toHaveLength(1);
+    expect(after.sent[CARS]).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+    await leave(page);
+  });
+
+  // each control, what it asks once, and what is on screen after one press
+  const PANEL_CONTROLS = [
+    ['"添加 >"', 'sessions.filter.storage.add', PLACES, 'search.sheet.storage.confirm', 1],
+    ['the panel’s 确定', 'sessions.filter.apply', CARS, 'sessions.filter.conditions', 0],
+  ] as const;
+  const TRIALS = PANEL_CONTROLS.flatMap(([name, testId, endpoint, shown, count]) =>
+    PRESSED_TWICE.map(([how, press]) => [name, how, endpoint, testId, shown, count, press] as const),
+  );
+
+  it.each(TRIALS)(
+    '%s pressed by %s asks %s once',
+    async (_name, _how, endpoint, testId, shown, count, press) => {
+      const { page, sandbox } = session;
+      await openPanel(page);
+      const watch = watchRequests(page, sandbox.origin);
+      await outcome(page, watch);
+      watch.reset();
+      await press(page.getByTestId(testId));
+      if (count > 0) await page.getByTestId(shown).waitFor(WAIT);
+      const after = await outcome(page, watch);
+      expect(await page.getByTestId(shown).count()).toBe(count);
+      expect(after.sent[endpoint]).toBe(1);
+      expect(pageErrors).toEqual([]);
+      await leave(page);
+    },
+  );
+
+  it('a place sheet whose load fails says so with its retry, which loads it', async () => {
+    const { page, sandbox } = session;
+    await openPanel(page);
+    let failing = true;
+    const pattern = `${sandbox.origin}${PLACES}**`;
+    await page.route(pattern, (r) => (failing ? r.fulfill({ status: 500, body: '' }) : r.fallback()));
+    await page.getByTestId('sessions.filter.storage.add').click();
+    const retry = page.getByText('重新加载');
+    await retry.first().waitFor(WAIT);
+    expect(await page.getByText(/暂无/).count()).toBe(0);
+    failing = false;
+    await retry.first().click();
+    await page.getByTestId('search.sheet.storage.option.440000').waitFor(WAIT);
+    await page.unroute(pattern);
+    expect(pageErrors).toEqual([]);
+    await leave(page);
+  });
+});
