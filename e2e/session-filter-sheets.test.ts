@@ -4,7 +4,7 @@
  * opens one sheet, the panel's 确定 asks the list once; a place sheet whose load fails says so with
  * its retry, which loads it.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
@@ -27,8 +27,8 @@ describe.skipIf(skipE2E)('a session car list’s conditions panel and its place 
 
   let firstVisit = true;
 
-  /** The car list of session PM-1001 with its conditions panel open. */
-  async function openPanel(page: Page): Promise<void> {
+  /** The car list of session PM-1001, as it opens. */
+  async function openList(page: Page): Promise<Locator> {
     await pushPage(page, '/vqAuctionCarListPath', { meetID: 'PM-1001', fromType: '' });
     const shown = page.getByTestId('sessions.carList.page').last();
     await shown.getByTestId('sessions.car.PM-1001-C0046').first().waitFor(WAIT);
@@ -39,6 +39,12 @@ describe.skipIf(skipE2E)('a session car list’s conditions panel and its place 
       firstVisit = false;
     }
     await navigatorStill(page);
+    return shown;
+  }
+
+  /** The car list of session PM-1001 with its conditions panel open. */
+  async function openPanel(page: Page): Promise<void> {
+    const shown = await openList(page);
     await shown.getByTestId('sessions.filter.header.0').click();
     await page.getByTestId('sessions.filter.conditions').waitFor(WAIT);
     await navigatorStill(page);
@@ -118,6 +124,33 @@ describe.skipIf(skipE2E)('a session car list’s conditions panel and its place 
     await retry.first().click();
     await page.getByTestId('search.sheet.storage.option.440000').waitFor(WAIT);
     await page.unroute(pattern);
+    expect(pageErrors).toEqual([]);
+    await leave(page);
+  });
+
+  it.each(PRESSED_TWICE)('a session of the quick switch pressed by %s switches once', async (_how, press) => {
+    const { page, sandbox } = session;
+    const shown = await openList(page);
+    await shown.getByTestId('sessions.carList.title').click();
+    const other = page
+      .locator('[data-testid^="sessions.quickEntry.meet."]:not([data-testid$="PM-1001"])')
+      .first();
+    await other.waitFor(WAIT);
+    await navigatorStill(page);
+    const id = ((await other.getAttribute('data-testid')) ?? '').slice('sessions.quickEntry.meet.'.length);
+    const watch = watchRequests(page, sandbox.origin);
+    await outcome(page, watch);
+    watch.reset();
+    await press(other);
+    await page.getByTestId('sessions.quickEntry').waitFor({ state: 'detached', ...WAIT });
+    const after = await outcome(page, watch);
+    expect(after.sent['/HttpService/GetPaiMaiXiangQing']).toBe(1);
+    expect(after.pages).toHaveLength(2);
+    expect(await page.getByTestId('sessions.quickEntry').count()).toBe(0);
+    await expect
+      .poll(() => shown.getByTestId('sessions.carList.title').textContent(), WAIT)
+      .not.toContain('广州事故车专场');
+    expect(id).not.toBe('');
     expect(pageErrors).toEqual([]);
     await leave(page);
   });
