@@ -98,4 +98,33 @@ describe.skipIf(skipE2E)('a priority channel’s saved search once named', () =>
     expect(pageErrors).toEqual([]);
     await leave(page);
   });
+
+  it.each(PRESSED_TWICE)('a saved search pressed by %s is applied once', async (how, press) => {
+    const { page, sandbox } = session;
+    await named(page, `套用-${how.length}`);
+    await page.getByTestId('ui.dialog.right').click();
+    await page.getByTestId('priority.saveName.input').waitFor({ state: 'detached', ...WAIT });
+    await navigatorStill(page);
+    const shown = page.getByTestId('priority.list.page').last();
+    await shown.getByTestId('priority.chips.clear').click(WAIT);
+    await shown.getByTestId('priority.chips').waitFor({ state: 'detached', ...WAIT });
+    await shown.getByTestId('priority.filter.fold').click(WAIT);
+    const saved = shown
+      .locator('[data-testid^="priority.filter.saved."]')
+      .filter({ hasText: `套用-${how.length}` });
+    await saved.waitFor(WAIT);
+    await navigatorStill(page);
+    const watch = watchRequests(page, sandbox.origin);
+    await outcome(page, watch);
+    watch.reset();
+    await press(saved);
+    await expect.poll(() => saved.getAttribute('data-selected'), WAIT).toBe('1');
+    const after = await outcome(page, watch);
+    expect(after.sent['/HttpService/GetDingYueConditions']).toBe(1);
+    expect(after.sent['/HttpService/NewAnPaiCheLiangList']).toBe(1);
+    expect(await saved.getAttribute('data-selected')).toBe('1');
+    expect(after.overlays).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await leave(page);
+  });
 });
