@@ -67,7 +67,11 @@ describe.skipIf(skipE2E)('the sealed-bid sheet pressed twice once its price is t
       await expect.poll(() => ownBid.textContent(), WAIT).toBe(`我的出价¥${price.toLocaleString('en-US')}`);
       const after = await outcome(page, watch);
       expect(after.sent[BID]).toBe(1);
-      expect(bidsSent().slice(before).map((r) => r.params.isRaoGuoJinECheck)).toEqual([skipped]);
+      expect(
+        bidsSent()
+          .slice(before)
+          .map((r) => r.params.isRaoGuoJinECheck),
+      ).toEqual([skipped]);
       expect(bidOf(sandbox.state, '10001', CAR)).toBe(price);
       expect(after.overlays).toBe(0);
       expect(pageErrors).toEqual([]);
