@@ -127,4 +127,27 @@ describe.skipIf(skipE2E)('a priority channel’s saved search once named', () =>
     expect(pageErrors).toEqual([]);
     await leave(page);
   });
+
+  it.each(PRESSED_TWICE)(
+    '取消 pressed by %s closes the dialog and changes nothing under it',
+    async (_how, press) => {
+      const { page, sandbox } = session;
+      await named(page, '不存');
+      const shown = page.getByTestId('priority.list.page').last();
+      const chips = await shown.locator('[data-testid^="priority.chip."]').allTextContents();
+      const before = saved().length;
+      const watch = watchRequests(page, sandbox.origin);
+      await outcome(page, watch);
+      watch.reset();
+      await press(page.getByTestId('ui.dialog.left'));
+      await page.getByTestId('priority.saveName.input').waitFor({ state: 'detached', ...WAIT });
+      const after = await outcome(page, watch);
+      expect(after.sent).toEqual({});
+      expect(after.overlays).toBe(0);
+      expect(await shown.locator('[data-testid^="priority.chip."]').allTextContents()).toEqual(chips);
+      expect(saved().length).toBe(before);
+      expect(pageErrors).toEqual([]);
+      await leave(page);
+    },
+  );
 });
