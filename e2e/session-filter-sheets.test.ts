@@ -10,7 +10,7 @@ import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
 import { appSessionForCases, navigatorStill, pushPage, quietHome } from './support/session';
 import { outcome, watchRequests } from './support/sweep';
-import { PRESSED_TWICE } from './support/twicePressed';
+import { clearToPress, firstClickOf, PRESSED_TWICE, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const CARS = '/HttpService/SearchPaiMaiBiaoDiList';
@@ -151,6 +151,59 @@ describe.skipIf(skipE2E)('a session car list’s conditions panel and its place 
       .poll(() => shown.getByTestId('sessions.carList.title').textContent(), WAIT)
       .not.toContain('广州事故车专场');
     expect(id).not.toBe('');
+    expect(pageErrors).toEqual([]);
+    await leave(page);
+  });
+
+  it.each(PRESSED_TWICE)(
+    'a special filter pressed by %s is chosen and searched once',
+    async (_how, press) => {
+      const { page, sandbox } = session;
+      const shown = await openList(page);
+      await shown.getByTestId('sessions.filter.header.1').click();
+      const option = page.locator('[data-testid^="sessions.filter.special."]').first();
+      await option.waitFor(WAIT);
+      await navigatorStill(page);
+      const watch = watchRequests(page, sandbox.origin);
+      await outcome(page, watch);
+      watch.reset();
+      await press(option);
+      await shown.getByTestId('sessions.filter.chips').waitFor(WAIT);
+      const after = await outcome(page, watch);
+      expect(after.sent[CARS]).toBe(1);
+      expect(await shown.getByTestId('sessions.filter.chips').locator('button').count()).toBe(2);
+      expect(await page.getByTestId('sessions.filter.special').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+      await leave(page);
+    },
+  );
+
+  it('a special filter by a real double click whose second click comes once its search is drawn is chosen once', async () => {
+    const { page, sandbox } = session;
+    const shown = await openList(page);
+    await shown.getByTestId('sessions.filter.header.1').click();
+    const option = page.locator('[data-testid^="sessions.filter.special."]').first();
+    await option.waitFor(WAIT);
+    await clearToPress(option, WAIT.timeout);
+    await navigatorStill(page);
+    const watch = watchRequests(page, sandbox.origin);
+    await outcome(page, watch);
+    watch.reset();
+    const at = await firstClickOf(option);
+    const chips = shown.getByTestId('sessions.filter.chips');
+    await chips.waitFor(WAIT);
+    await outcome(page, watch);
+    const chosen = await chips.allTextContents();
+    await secondClickOnceDrawn(
+      page,
+      at,
+      { under: '[data-testid="sessions.carList.page"]', shieldDown: true },
+      WAIT.timeout,
+    );
+    const after = await outcome(page, watch);
+    expect(await chips.allTextContents()).toEqual(chosen);
+    expect(after.sent[CARS]).toBe(1);
+    expect(after.overlays).toBe(0);
     expect(pageErrors).toEqual([]);
     await leave(page);
   });
