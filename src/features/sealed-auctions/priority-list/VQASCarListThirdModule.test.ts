@@ -419,18 +419,62 @@ describe('saved searches', () => {
     expect(filter.changSouList).toEqual([]);
   });
 
-  it('a save whose answer is lost is made once: told unknown, the saved searches read again, the next tap sends nothing', async () => {
+  it('a save whose answer is lost is found in the saved searches: saved, told as such, sent once', async () => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
     const { list, filter } = listWithFilter(2);
     await filter.onInit();
     filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
-    const reload = vi.fn(() => filter.initChangSou());
-    const save = () => list.saveSubscriptionRequest('碰撞车', reload);
-    expect((await withServerError(env, 'HttpService/AddDingYueConditions', save)).succeed).toBe(false);
-    expect((await save()).succeed).toBe(false);
+    const save = () => list.saveSubscriptionRequest('碰撞车', () => filter.initChangSou());
+    expect((await withServerError(env, 'HttpService/AddDingYueConditions', save)).succeed).toBe(true);
+    expect(sent('AddDingYueConditions')).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(
+      priorityArea(env.sandbox.state)
+        .savedSearches.get('10001')
+        ?.map((s) => s.dingYueName),
+    ).toEqual(['碰撞车']);
+  });
+
+  it.each([
+    ['another name', '水淹车', ['碰撞车', '水淹车']],
+    // a saved search of a name held once already is one the dealer asks for again on purpose
+    ['the same name, the lost one found', '碰撞车', ['碰撞车', '碰撞车']],
+  ])('after a lost answer found saved, a save of %s is sent and saved', async (_, name, names) => {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+    const { list, filter } = listWithFilter(2);
+    await filter.onInit();
+    filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
+    const lost = () => list.saveSubscriptionRequest('碰撞车');
+    await withServerError(env, 'HttpService/AddDingYueConditions', lost);
+    filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '水淹')!);
+    expect((await list.saveSubscriptionRequest(name)).succeed).toBe(true);
+    expect(sent('AddDingYueConditions').map((p) => p.dingYueName)).toEqual(names);
+    expect(
+      priorityArea(env.sandbox.state)
+        .savedSearches.get('10001')
+        ?.map((s) => s.dingYueName),
+    ).toEqual(names);
+  });
+
+  it('a save whose answer is lost while the saved searches cannot be read is told unknown, then found once they are', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const { list, filter } = listWithFilter(2);
+    await filter.onInit();
+    filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
+    const save = () => list.saveSubscriptionRequest('碰撞车');
+    const lost = env.sandbox.holds.hold('HttpService/AddDingYueConditions', { failStatus: 500 });
+    const first = save();
+    await lost.arrived;
+    const unread = env.sandbox.holds.hold('HttpService/GetPrioritySellDingYue', { failStatus: 500 });
+    lost.release();
+    await unread.arrived;
+    unread.release();
+    expect((await first).succeed).toBe(false);
+    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+    // read now: the lost one is found, nothing sent again
+    expect((await save()).succeed).toBe(true);
+    expect(sent('AddDingYueConditions')).toHaveLength(1);
     expect(priorityArea(env.sandbox.state).savedSearches.get('10001')).toHaveLength(1);
-    expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
-    await vi.waitFor(() => expect(filter.changSouList.map((s) => s.dingYueName)).toEqual(['碰撞车']));
   });
 
   it('a saved search whose conditions fail keeps the filter and the chip and runs no search', async () => {

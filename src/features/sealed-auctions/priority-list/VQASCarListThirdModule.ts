@@ -20,10 +20,10 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { AS_CAR_LIST_PATH, readArgs } from '#/routes/paths';
-import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { countedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PRIORITY_LIST_PAGE_SIZE, sealedApi } from '../api';
-import { chipsOf } from '../filter/FilterCarModule';
+import { chipsOf, FilterCarRepository } from '../filter/FilterCarModule';
 import { ageBounds, queryOf, type VQASCarListThirdSearchModel } from '../filter/VQASCarListThirdSearchModel';
 
 export interface PriorityTab {
@@ -228,11 +228,24 @@ export class VQASCarListThirdModule extends BaseModule {
     return chipsOf(this.searchModel);
   }
 
-  /** A saved search is made once: one whose answer was lost is not sent again; the saved ones are read again. */
+  /**
+   * A saved search is made once: a lost answer counts the saved searches of its name, one more than
+   * before the send being the one made; unread, the dealer is pointed to them. Only a save of that
+   * name is held back: another name is another saved search.
+   */
   private readonly saveSearch = new VQCreateGuard(
     ({ params }: { params: SavedSearchParams; reloadSaved?: () => void }) =>
       VQHttpRequestNew.post(CarApi.addDingYueConditions, params),
-    { open: ({ reloadSaved }) => reloadSaved?.() },
+    {
+      ...countedList(
+        async ({ params }) =>
+          (await FilterCarRepository.getPrioritySellDingYue())?.filter(
+            (s) => (s.dingYueName ?? '') === params.dingYueName,
+          ).length,
+        ({ reloadSaved }) => reloadSaved?.(),
+      ),
+      key: ({ params }) => params.dingYueName,
+    },
   );
 
   /** Saves the kept filter under `name`; `reloadSaved` reads the saved searches again (after a lost answer). */

@@ -181,22 +181,25 @@ async function showReSureAlert(
   else if (pressed === VQConfirmDialogResult.onRightPressed) await openBidSheet(module, price);
 }
 
+/**
+ * "我要出价": an imported car's notice first (its 确定 opens the sheet), else the sheet; the car's
+ * end, or another car shown, closes the notice as it does the sheet.
+ */
+export async function startBid(module: VQAuctionSecretFrameModule): Promise<void> {
+  const info = module.carInfoModel;
+  if (info?.IsImportVehicle === true) {
+    const pressed = await confirmWhileOpen(module.biddingWatch(), () =>
+      vqAlert.showNewAlert({ title: '提示', msg: info.wenBenTiShi, leftText: '取消', rightText: '确定' }),
+    );
+    if (pressed === VQConfirmDialogResult.onRightPressed) await openBidSheet(module, '');
+    return;
+  }
+  await openBidSheet(module, '');
+}
+
 function VQASMPriceView({ module }: { module: VQAuctionSecretFrameModule }) {
   const bid = module.mainModel?.chuJia ?? 0;
-  const tapBid = () => {
-    const info = module.carInfoModel;
-    if (info?.IsImportVehicle === true) {
-      void vqAlert.showNewAlert({
-        title: '提示',
-        msg: info.wenBenTiShi,
-        leftText: '取消',
-        rightText: '确定',
-        rightAction: () => void openBidSheet(module, ''),
-      });
-      return;
-    }
-    void openBidSheet(module, '');
-  };
+  const tapBid = () => void startBid(module);
   return (
     <div className={styles.priceBar}>
       <div className={styles.ownBid} data-testid="sealed.ownBid">

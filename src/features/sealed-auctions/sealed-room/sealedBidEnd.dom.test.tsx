@@ -13,7 +13,7 @@ import { ENDED_TEXT } from '#/ui/host/confirmWhileOpen';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { priorityArea } from '#sandbox/features/sealed-auctions';
-import { openBidSheet } from './VQASMTimePriceView';
+import { openBidSheet, startBid } from './VQASMTimePriceView';
 import { VQAuctionSecretFrameModule } from './VQAuctionSecretFrameModule';
 
 let env: HttpTestEnv;
@@ -88,5 +88,32 @@ describe('a sealed bid about a car that ends under the dealer', () => {
     await waitFor(() => expect(screen.queryByTestId('sealed.reSure')).toBeNull());
     expect(toasts).toEqual([ENDED_TEXT]);
     expect(bids()).toHaveLength(1);
+  });
+
+  it('an imported car’s notice before the sheet closes at the end, says so, and opens no sheet', async () => {
+    const m = await opened();
+    const info = m.carInfoModel!;
+    info.IsImportVehicle = true;
+    info.wenBenTiShi = '进口车须知';
+    const done = startBid(m);
+    await screen.findByText('进口车须知');
+    act(() => pastTheEnd(m));
+    await done;
+    await waitFor(() => expect(screen.queryByText('进口车须知')).toBeNull());
+    expect(toasts).toEqual([ENDED_TEXT]);
+    expect(screen.queryByTestId('sealed.bidSheet.input')).toBeNull();
+    expect(bids()).toEqual([]);
+  });
+
+  it('while the car runs, an imported car’s notice leads by 确定 to the sheet', async () => {
+    const m = await opened();
+    const info = m.carInfoModel!;
+    info.IsImportVehicle = true;
+    info.wenBenTiShi = '进口车须知';
+    void startBid(m);
+    await screen.findByText('进口车须知');
+    fireEvent.click(screen.getByTestId('ui.dialog.right'));
+    await screen.findByTestId('sealed.bidSheet.input');
+    expect(toasts).toEqual([]);
   });
 });
