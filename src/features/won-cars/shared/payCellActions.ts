@@ -207,7 +207,10 @@ export function openZhuanpaiDetail(row: VQDanchePayCellModel): void {
   }).catch(() => {});
 }
 
-/** The bundle contents page; a result reloads the to-pay and to-pick-up lists. */
+/**
+ * The bundle contents page; a result reloads the to-pay and to-pick-up lists, and any close the
+ * to-pay list: a coupon bound or a deal confirmed there changed the amount or state the row shows.
+ */
 export async function openBundleContents(row: VQBaoPayCellModel, actions: PayRowActions): Promise<void> {
   const done = await pushForResult(WonCarRoutes.packList, {
     biaodiID: row.biaoDiID ?? '',
@@ -215,6 +218,7 @@ export async function openBundleContents(row: VQBaoPayCellModel, actions: PayRow
   });
   // a coupon bound there whose outcome is not known: the bundle's amount is read again too
   if (done || couponBindingUnknown(row.biaoDiChengJiaoID ?? '')) actions.reloadWaitPayAndTake();
+  else actions.reloadWaitPay();
 }
 
 /** The delivery application, or the one made already; a result reloads the to-pay list. */

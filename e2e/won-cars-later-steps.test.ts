@@ -1,0 +1,138 @@
+/**
+ * The to-pay tab's later steps pressed twice: the price detail, the pay-method sheet's 确认, the
+ * quota offer's and the no-re-auction notice's buttons, the parts row's signing.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { findPayItem } from '../sandbox/features/payments';
+import { addWonCar } from '../sandbox/features/won-cars';
+import type { Sandbox } from '../sandbox/server';
+import { wonCarOf } from '../sandbox/shared/wonCars';
+import { skipE2E } from './support/browser';
+import { appSessionForCases, freshTabEachCase, pushPage } from './support/session';
+import { framesDrawn } from './support/still';
+import { countRequests, PRESSED_TWICE } from './support/twicePressed';
+import { WAIT } from './support/waits';
+
+describe.skipIf(skipE2E)('the to-pay tab, its later steps pressed twice', () => {
+  let sandbox: Sandbox;
+  const pageErrors: string[] = [];
+
+  const session = appSessionForCases({ pageErrors, dealer: '10001' }, (opened) => {
+    ({ sandbox } = opened);
+    const now = sandbox.state.clock.now();
+    // a car offered the priority re-auction quota, and one offered the priority re-auction
+    addWonCar(
+      sandbox.state,
+      wonCarOf(now, {
+        id: 'CJ-8701',
+        source: 3,
+        due: 3000,
+        paiZhao: '京H·87001',
+        zhuanPai: { isShouZhuanPaiBtn: 0, zhuanPaiZhuangTaiCode: '', isWaiXie: 0, isKeKaiTongEDu: 1 },
+      }),
+    );
+    addWonCar(
+      sandbox.state,
+      wonCarOf(now, {
+        id: 'CJ-8702',
+        source: 3,
+        due: 4000,
+        paiZhao: '京H·87002',
+        zhuanPai: { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '', isWaiXie: 1, isKeKaiTongEDu: 0 },
+      }),
+    );
+  });
+
+  // each case on a tab of its own: no page or overlay of the case before stays under it
+  freshTabEachCase(session, pageErrors, '10001');
+  let page: Page;
+  beforeEach(() => {
+    page = session.page;
+  });
+
+  const row = (deal: string) => page.locator(`[data-testid^="wonCars.pay."][data-deal="${deal}"]`);
+
+  async function openToPay(): Promise<void> {
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
+    await page.getByTestId('wonCars.home').waitFor(WAIT);
+    await row('CJ-8702').waitFor(WAIT);
+  }
+
+  async function pressedTwice(press: (target: Locator) => Promise<void>, target: Locator) {
+    await target.waitFor(WAIT);
+    await press(target);
+  }
+
+  describe.each(PRESSED_TWICE)('%s', (_name, press) => {
+    it('明细 reads the detail once and opens one sheet', async () => {
+      await openToPay();
+      const reads = countRequests(page, '/GetBiaoDiPriceDetail');
+      await pressedTwice(press, row('CJ-3001').getByTestId('wonCars.pay.car.mingxi'));
+      await page.getByTestId('wonCars.mingxi').first().waitFor(WAIT);
+      await framesDrawn(page, 4);
+      expect(await page.getByTestId('wonCars.mingxi').count()).toBe(1);
+      expect(reads.count).toBe(1);
+      await page.getByTestId('wonCars.mingxi.ok').tap();
+      await page.getByTestId('wonCars.mingxi').waitFor({ state: 'detached', ...WAIT });
+    });
+
+    it("the pay-method sheet's 确认 opens one trade-password dialog", async () => {
+      await openToPay();
+      await row('CJ-3001').getByTestId('wonCars.pay.car.pay').tap();
+      await page.getByTestId('pay.method').waitFor(WAIT);
+      await page.getByTestId('pay.method.balance').tap();
+      await pressedTwice(press, page.getByTestId('pay.method.confirm'));
+      await page.getByTestId('pay.dialog').first().waitFor(WAIT);
+      await framesDrawn(page, 4);
+      expect(await page.getByTestId('pay.dialog').count()).toBe(1);
+      await page.getByTestId('pay.method').waitFor({ state: 'detached', ...WAIT });
+    });
+
+    it.each([
+      { name: "the quota offer's 去付款", deal: 'CJ-8701', opener: 'pay', button: 'ui.dialog.left' },
+      {
+        name: "the no-re-auction notice's 不转拍,去付款",
+        deal: 'CJ-8702',
+        opener: 'noZhuanpai',
+        button: 'ui.dialog.right',
+      },
+    ])('$name asks the balance once and opens one pay-method sheet', async ({ deal, opener, button }) => {
+      await openToPay();
+      await row(deal).getByTestId(`wonCars.pay.car.${opener}`).tap();
+      const infos = countRequests(page, '/GetCanUserAmountInfo');
+      await pressedTwice(press, page.getByTestId(button));
+      await page.getByTestId('pay.method').first().waitFor(WAIT);
+      await framesDrawn(page, 4);
+      expect(await page.getByTestId('pay.method').count()).toBe(1);
+      expect(infos.count).toBe(1);
+    });
+  });
+
+  it('no page error', () => {
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('the to-pay tab after a step on the bundle contents page', () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors, dealer: '10001' });
+
+  it('a coupon taken on the bundle contents page and left by the back arrow shows on the bundle row, with the amount the platform holds', async () => {
+    const { page, sandbox } = session;
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
+    const bundle = page.locator('[data-testid="wonCars.pay.bundle"][data-deal="CJ-3003"]');
+    await bundle.getByTestId('wonCars.pay.bundle.contents').tap(WAIT);
+    await page.getByTestId('wonCars.pack.top').waitFor(WAIT);
+    await page.getByTestId('wonCars.pack.coupon').tap();
+    await page.getByTestId('coupon.Q1.check').tap(WAIT);
+    await page.getByTestId('coupon.use').tap();
+    await expect.poll(() => page.getByTestId('wonCars.pack.coupon').textContent(), WAIT).toBe('已免100');
+    expect(findPayItem(sandbox.state, '10001', '1', 'CJ-3003')?.fen).toBe(2_990_000);
+    await page.goBack();
+    await page.getByTestId('wonCars.pack.top').waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => bundle.getByTestId('wonCars.pay.bundle.due').textContent(), WAIT).toBe('¥29,900');
+    expect(await bundle.getByTestId('wonCars.pay.bundle.coupon').textContent()).toBe('已免100');
+    expect(pageErrors).toEqual([]);
+  });
+});
