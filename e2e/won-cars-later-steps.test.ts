@@ -109,6 +109,53 @@ describe.skipIf(skipE2E)('the to-pay tab, its later steps pressed twice', () => 
     });
   });
 
+  // a later step's request failing once: nothing opens, and the same press then goes on
+  it.each([
+    {
+      name: '明细',
+      deal: 'CJ-3001',
+      steps: ['wonCars.pay.car.mingxi'],
+      path: 'HttpService/GetBiaoDiPriceDetail',
+      shows: 'wonCars.mingxi',
+    },
+    {
+      name: '去付款',
+      deal: 'CJ-3001',
+      steps: ['wonCars.pay.car.pay'],
+      path: 'HttpService/GetCanUserAmountInfo',
+      shows: 'pay.method',
+    },
+    {
+      name: "the quota offer's 去付款",
+      deal: 'CJ-8701',
+      steps: ['wonCars.pay.car.pay', 'ui.dialog.left'],
+      path: 'HttpService/GetCanUserAmountInfo',
+      shows: 'pay.method',
+    },
+  ])(
+    '$name whose request fails opens nothing; pressed again it goes on',
+    async ({ deal, steps, path, shows }) => {
+      await openToPay();
+      const failing = sandbox.holds.hold(path, { failStatus: 500 });
+      const pressSteps = async () => {
+        for (const step of steps) {
+          const target = step.startsWith('ui.') ? page.getByTestId(step) : row(deal).getByTestId(step);
+          await target.tap(WAIT);
+        }
+      };
+      await pressSteps();
+      await failing.arrived;
+      failing.release();
+      await page.locator('[data-testid="app.loading.box"]').waitFor({ state: 'detached', ...WAIT });
+      await framesDrawn(page, 4);
+      expect(await page.getByTestId(shows).count()).toBe(0);
+      // a tap on the bar's title between: the press again is a tap of its own, not a double tap's second
+      await page.touchscreen.tap(187, 22);
+      await pressSteps();
+      await page.getByTestId(shows).waitFor(WAIT);
+    },
+  );
+
   it('no page error', () => {
     expect(pageErrors).toEqual([]);
   });
