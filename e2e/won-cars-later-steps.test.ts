@@ -183,3 +183,29 @@ describe.skipIf(skipE2E)('the to-pay tab after a step on the bundle contents pag
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe.skipIf(skipE2E)('the to-pay parts row after its certificate was signed on the way to pay', () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors, dealer: '10001' }, async ({ context, app }) => {
+    // the signing page takes a picture of the dealer
+    await context.grantPermissions(['camera'], { origin: new URL(app.url).origin });
+  });
+
+  it('the pay-method sheet closed unpaid: the row shows its certificate signed, to look at', async () => {
+    const { page } = session;
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
+    const parts = page.locator('[data-testid="wonCars.pay.parts"][data-deal="CJ-3002"]');
+    const certificate = parts.getByTestId('wonCars.pay.parts.certificate');
+    await expect.poll(() => certificate.textContent(), WAIT).toContain('去签署 >');
+    await parts.getByTestId('wonCars.pay.parts.pay').tap(WAIT);
+    const button = page.getByTestId('web.fadada.button');
+    await expect.poll(() => button.textContent(), WAIT).toMatch(/确认|签署/);
+    await button.tap();
+    await page.frameLocator('[data-testid="web.fdd.frame"]').getByTestId('page.sign').click(WAIT);
+    await page.getByTestId('pay.method').waitFor(WAIT);
+    await page.getByTestId('pay.method.close').tap();
+    await page.getByTestId('pay.method').waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => certificate.textContent(), WAIT).toContain('去查看 >');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -383,6 +383,8 @@ export async function goPayPeijian(row: VQDanchePayCellModel, actions: PayRowAct
     });
     if (!signed) return;
     row.isSignCJS = 1;
+    // the row shows its certificate signed, with the address to look at it, whether or not it is paid
+    actions.reloadWaitPay();
   }
   await pay(VQPayPageType.putongpai);
 }
