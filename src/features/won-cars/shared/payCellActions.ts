@@ -311,6 +311,8 @@ export async function goPayDanCar(
     );
     if (!confirmed) return;
     row.isConfirmationOfSale = true;
+    // the row's other buttons (转拍) take the deal confirmed, whether or not it is paid
+    actions.reloadWaitPay();
     await payInfo(VQPayPageType.putongpai, quzhuanpai);
   };
   if (direct) return payAction(isQuzhuanpai);
@@ -406,6 +408,7 @@ export async function goPayBao(row: VQBaoPayCellModel, actions: PayRowActions): 
   );
   if (!confirmed) return;
   row.isConfirmationOfSale = true;
+  actions.reloadWaitPay();
   await pay(VQPayPageType.putongpai);
 }
 
