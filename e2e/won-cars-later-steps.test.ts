@@ -9,7 +9,7 @@ import { addWonCar } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { wonCarOf } from '../sandbox/shared/wonCars';
 import { skipE2E } from './support/browser';
-import { appSessionForCases, freshTabEachCase, pushPage } from './support/session';
+import { appSessionForCases, backToTabs, freshTabEachCase, pushPage } from './support/session';
 import { framesDrawn } from './support/still';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
@@ -210,40 +210,62 @@ describe.skipIf(skipE2E)('the to-pay parts row after its certificate was signed 
   });
 });
 
-describe.skipIf(skipE2E)('the to-pay car row after its deal was confirmed on the way to pay', () => {
-  const pageErrors: string[] = [];
-  const session = appSessionForCases({ pageErrors, dealer: '10001' }, ({ sandbox }) => {
-    addWonCar(
-      sandbox.state,
-      wonCarOf(sandbox.state.clock.now(), {
-        id: 'CJ-8703',
-        source: 3,
-        due: 6000,
-        paiZhao: '京H·87003',
-        isSignCJS: 0,
-        isConfirmationOfSale: false,
-        zhuanPai: { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '', isWaiXie: 0, isKeKaiTongEDu: 0 },
-      }),
-    );
-  });
+describe.skipIf(skipE2E)(
+  'the to-pay car and bundle rows after their deal was confirmed on the way to pay',
+  () => {
+    const pageErrors: string[] = [];
+    const session = appSessionForCases({ pageErrors, dealer: '10001' }, ({ sandbox }) => {
+      addWonCar(
+        sandbox.state,
+        wonCarOf(sandbox.state.clock.now(), {
+          id: 'CJ-8703',
+          source: 3,
+          due: 6000,
+          paiZhao: '京H·87003',
+          isSignCJS: 0,
+          isConfirmationOfSale: false,
+          zhuanPai: { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '', isWaiXie: 0, isKeKaiTongEDu: 0 },
+        }),
+      );
+      addWonCar(
+        sandbox.state,
+        wonCarOf(sandbox.state.clock.now(), {
+          id: 'CJ-8704',
+          source: 4,
+          due: 20000,
+          paiZhao: '拆车包 8704',
+          isSignCJS: 0,
+          isConfirmationOfSale: false,
+          zhuanPai: { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '', isWaiXie: 0, isKeKaiTongEDu: 0 },
+        }),
+      );
+    });
 
-  it('the pay-method sheet closed unpaid: its 转拍 goes on to the re-auction without asking the confirm again', async () => {
-    const { page } = session;
-    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
-    const car = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-8703"]');
-    await car.getByTestId('wonCars.pay.car.pay').tap(WAIT);
-    const letter = page.getByTestId('web.fadada');
-    const button = page.getByTestId('web.fadada.button');
-    await expect.poll(() => button.textContent(), WAIT).toBe('确认');
-    await button.tap();
-    await page.getByTestId('pay.method').waitFor(WAIT);
-    await page.getByTestId('pay.method.close').tap();
-    await page.getByTestId('pay.method').waitFor({ state: 'detached', ...WAIT });
-    await letter.waitFor({ state: 'detached', ...WAIT });
-    const rights = countRequests(page, '/ZhuanPaiQuanXian');
-    await car.getByTestId('wonCars.pay.car.zhuanpai').tap(WAIT);
-    await expect.poll(() => rights.count, WAIT).toBe(1);
-    expect(await letter.count()).toBe(0);
-    expect(pageErrors).toEqual([]);
-  });
-});
+    it.each([
+      { kind: 'car', deal: 'CJ-8703' },
+      { kind: 'bundle', deal: 'CJ-8704' },
+    ])(
+      'the $kind: the pay-method sheet closed unpaid, its 转拍 goes on to the re-auction without asking the confirm again',
+      async ({ kind, deal }) => {
+        const { page } = session;
+        await backToTabs(page);
+        await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
+        const car = page.locator(`[data-testid="wonCars.pay.${kind}"][data-deal="${deal}"]`);
+        await car.getByTestId(`wonCars.pay.${kind}.pay`).tap(WAIT);
+        const letter = page.getByTestId('web.fadada');
+        const button = page.getByTestId('web.fadada.button');
+        await expect.poll(() => button.textContent(), WAIT).toBe('确认');
+        await button.tap();
+        await page.getByTestId('pay.method').waitFor(WAIT);
+        await page.getByTestId('pay.method.close').tap();
+        await page.getByTestId('pay.method').waitFor({ state: 'detached', ...WAIT });
+        await letter.waitFor({ state: 'detached', ...WAIT });
+        const rights = countRequests(page, '/ZhuanPaiQuanXian');
+        await car.getByTestId(`wonCars.pay.${kind}.zhuanpai`).tap(WAIT);
+        await expect.poll(() => rights.count, WAIT).toBe(1);
+        expect(await letter.count()).toBe(0);
+        expect(pageErrors).toEqual([]);
+      },
+    );
+  },
+);
