@@ -207,7 +207,10 @@ export function openZhuanpaiDetail(row: VQDanchePayCellModel): void {
   }).catch(() => {});
 }
 
-/** The bundle contents page; a result reloads the to-pay and to-pick-up lists. */
+/**
+ * The bundle contents page; a result reloads the to-pay and to-pick-up lists, and any close the
+ * to-pay list: a coupon bound or a deal confirmed there changed the amount or state the row shows.
+ */
 export async function openBundleContents(row: VQBaoPayCellModel, actions: PayRowActions): Promise<void> {
   const done = await pushForResult(WonCarRoutes.packList, {
     biaodiID: row.biaoDiID ?? '',
@@ -215,6 +218,7 @@ export async function openBundleContents(row: VQBaoPayCellModel, actions: PayRow
   });
   // a coupon bound there whose outcome is not known: the bundle's amount is read again too
   if (done || couponBindingUnknown(row.biaoDiChengJiaoID ?? '')) actions.reloadWaitPayAndTake();
+  else actions.reloadWaitPay();
 }
 
 /** The delivery application, or the one made already; a result reloads the to-pay list. */
@@ -307,6 +311,8 @@ export async function goPayDanCar(
     );
     if (!confirmed) return;
     row.isConfirmationOfSale = true;
+    // the row's other buttons (转拍) take the deal confirmed, whether or not it is paid
+    actions.reloadWaitPay();
     await payInfo(VQPayPageType.putongpai, quzhuanpai);
   };
   if (direct) return payAction(isQuzhuanpai);
@@ -379,6 +385,8 @@ export async function goPayPeijian(row: VQDanchePayCellModel, actions: PayRowAct
     });
     if (!signed) return;
     row.isSignCJS = 1;
+    // the row shows its certificate signed, with the address to look at it, whether or not it is paid
+    actions.reloadWaitPay();
   }
   await pay(VQPayPageType.putongpai);
 }
@@ -400,6 +408,7 @@ export async function goPayBao(row: VQBaoPayCellModel, actions: PayRowActions): 
   );
   if (!confirmed) return;
   row.isConfirmationOfSale = true;
+  actions.reloadWaitPay();
   await pay(VQPayPageType.putongpai);
 }
 

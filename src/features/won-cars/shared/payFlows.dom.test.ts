@@ -139,7 +139,8 @@ describe('paying a bundle', () => {
     expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3003')?.paid).toBe(true);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 3_000_000);
     expect(row.isConfirmationOfSale).toBe(true);
-    expect(reloads).toEqual(['afterPayment']);
+    // the list read once the deal is confirmed, then after the payment
+    expect(reloads).toEqual(['waitPay', 'afterPayment']);
   });
 
   it('a signing page closed without a result ends the flow: no sheet, nothing paid', async () => {
@@ -217,7 +218,7 @@ describe('paying a single car', () => {
     // a decimal amount is sent with its decimals
     expect(paymentsArea(env.sandbox.state).requests[0]?.params.payMoney).toBe('4321.5');
     expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3009')?.paid).toBe(true);
-    expect(reloads).toEqual(['afterPayment']);
+    expect(reloads).toEqual(['waitPay', 'afterPayment']);
   });
 
   it('a paid car drops its home overdue notice and the counts are asked again', async () => {
