@@ -301,13 +301,18 @@ describe('a conversation about a part', () => {
       );
 
     /** A chat whose text was taken by the server, its answer and the read after it lost. */
-    const lostWithReadBack = async (text: string) => {
+    /** A send of `path` lost with the read of the newer messages after it. */
+    const lostWithReadBack = async (
+      text: string,
+      path = '/IMNew/SendMessage',
+      send = (chat: VQChattingModule): Promise<VQResponseDataModel> => chat.sendTextMessage(text),
+    ) => {
       const chat = await partChat();
       await chat.firstLoad();
       vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-      const lost = env.sandbox.holds.hold('/IMNew/SendMessage', { failStatus: 500 });
+      const lost = env.sandbox.holds.hold(path, { failStatus: 500 });
       const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
-      const first = chat.sendTextMessage(text);
+      const first = send(chat);
       await lost.arrived;
       lost.release();
       await unread.arrived;
@@ -395,6 +400,45 @@ describe('a conversation about a part', () => {
       expect((await chat.sendTextMessage('还有货吗')).succeed).toBe(true);
       expect(textsOnServer()).toEqual(['还有货吗']);
       expect(chat.messageList.map((m) => (m as { model?: unknown }).model)).toContain('还有货吗');
+      vi.restoreAllMocks();
+      chat.dispose();
+    });
+
+    const picturesOnServer = () =>
+      [...messagesArea(env.sandbox.state).chats.values()].flatMap((c) =>
+        c.messages.filter((m) => m.kind === 2),
+      ).length;
+    /** Another picture than `PNG`: one pixel of another colour. */
+    const OTHER_PNG = Uint8Array.from(
+      Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    );
+
+    it.each([
+      [
+        'the same picture again (the pending one retried): read first, it is there and not sent twice',
+        PNG,
+        1,
+      ],
+      ['another picture: it is sent, not taken for the lost one', OTHER_PNG, 2],
+    ])('a picture lost with its read-back, then %s', async (_, again, held) => {
+      const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));
+      expect(picturesOnServer()).toBe(1);
+      expect((await chat.sendImageMessage(again)).succeed).toBe(true);
+      expect(picturesOnServer()).toBe(held);
+      vi.restoreAllMocks();
+      chat.dispose();
+    });
+
+    it('a picture lost with its read-back, sent again while the newer messages still fail: nothing is sent', async () => {
+      const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));
+      const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
+      const again = chat.sendImageMessage(PNG);
+      await Promise.race([unread.arrived, again]);
+      unread.release();
+      expect([(await again).succeed, picturesOnServer()]).toEqual([false, 1]);
       vi.restoreAllMocks();
       chat.dispose();
     });

@@ -72,6 +72,16 @@ export function holdChatText(text: string): { text: string; cut: boolean } {
 const PICTURE_KEY = 'picture';
 const SOUND_KEY = 'sound';
 
+/**
+ * The key of a picture's send, by its bytes: the same picture sent again (a pending one retried) is
+ * the same send.
+ */
+function pictureKey(bytes: Uint8Array): string {
+  let hash = 0x811c9dc5;
+  for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193);
+  return `${PICTURE_KEY} ${bytes.length} ${(hash >>> 0).toString(16)}`;
+}
+
 /** The key of a card message about the subject `dataId`. */
 const cardKey = (dataId: string) => `card ${dataId}`;
 
@@ -113,6 +123,11 @@ export class VQChattingModule extends BaseModule {
   private unread: { at: number; key: string }[] = [];
   /** Texts, each sent once more only after a read shows its lost one missing: the platform takes both. */
   private readonly texts = new ReadBeforeResend<HeldBefore>({ refusedText: CHAT_REFUSED_TEXT });
+  /** Pictures, each sent once more only after a read shows its lost one missing. */
+  private readonly pictures = new ReadBeforeResend<HeldBefore>({
+    refusedText: UPLOAD_REFUSED_TEXT,
+    lostText: UPLOAD_FAILED_TEXT,
+  });
   private sentCount = 0;
   /** Ends this page's hold on the chat on screen (set once its first load is over). */
   private leaveChat?: () => void;
@@ -335,18 +350,30 @@ export class VQChattingModule extends BaseModule {
     filePath = '',
   ) {
     const key = kind === VQFileType.picture ? PICTURE_KEY : SOUND_KEY;
-    const held = this.heldBefore(key);
-    const reply = await sendTellingLostAnswer(
-      () =>
-        this.sent(
-          key,
-          VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
-            fileData,
-          }) as Promise<VQResponseDataModel>,
-        ),
-      async () => (await this.arrivedSince(held, key)) === true,
-      { refusedText: UPLOAD_REFUSED_TEXT, lostText: UPLOAD_FAILED_TEXT },
-    );
+    const send = () =>
+      this.sent(
+        key,
+        VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
+          fileData,
+        }) as Promise<VQResponseDataModel>,
+      );
+    let reply: VQResponseDataModel;
+    if (fileData && kind === VQFileType.picture) {
+      // a picture whose answer and read-back were lost is read for first when it is sent again
+      reply = await this.pictures.send(pictureKey(fileData), {
+        held: () => this.heldBefore(key),
+        send,
+        find: (held) => this.arrivedSince(held, key),
+      });
+      // once a picture went, a lost one before it is no longer told apart by the read
+      if (reply.succeed) this.pictures.settle(() => true);
+    } else {
+      const held = this.heldBefore(key);
+      reply = await sendTellingLostAnswer(send, async () => (await this.arrivedSince(held, key)) === true, {
+        refusedText: UPLOAD_REFUSED_TEXT,
+        lostText: UPLOAD_FAILED_TEXT,
+      });
+    }
     if (reply.succeed) await this.afterSent();
     return reply;
   }
