@@ -294,6 +294,26 @@ describe('a conversation about a part', () => {
     chat.dispose();
   });
 
+  /** A send of `path` lost with the read of the newer messages after it. */
+  const lostWithReadBack = async (
+    text: string,
+    path = '/IMNew/SendMessage',
+    send = (chat: VQChattingModule): Promise<VQResponseDataModel> => chat.sendTextMessage(text),
+  ) => {
+    const chat = await partChat();
+    await chat.firstLoad();
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const lost = env.sandbox.holds.hold(path, { failStatus: 500 });
+    const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
+    const first = send(chat);
+    await lost.arrived;
+    lost.release();
+    await unread.arrived;
+    unread.release();
+    expect((await first).succeed).toBe(false);
+    return chat;
+  };
+
   describe('a text whose answer was lost', () => {
     const textsOnServer = () =>
       [...messagesArea(env.sandbox.state).chats.values()].flatMap((c) =>
@@ -301,25 +321,6 @@ describe('a conversation about a part', () => {
       );
 
     /** A chat whose text was taken by the server, its answer and the read after it lost. */
-    /** A send of `path` lost with the read of the newer messages after it. */
-    const lostWithReadBack = async (
-      text: string,
-      path = '/IMNew/SendMessage',
-      send = (chat: VQChattingModule): Promise<VQResponseDataModel> => chat.sendTextMessage(text),
-    ) => {
-      const chat = await partChat();
-      await chat.firstLoad();
-      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-      const lost = env.sandbox.holds.hold(path, { failStatus: 500 });
-      const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
-      const first = send(chat);
-      await lost.arrived;
-      lost.release();
-      await unread.arrived;
-      unread.release();
-      expect((await first).succeed).toBe(false);
-      return chat;
-    };
 
     it('taken by the server, is sent: shown once, and a second send is not needed', async () => {
       const chat = await partChat();
@@ -526,6 +527,19 @@ describe('a conversation about a part', () => {
         vi.restoreAllMocks();
         chat.dispose();
       }
+    });
+
+    it('lost with its read-back, sent again: read first, it is there and not sent twice', async () => {
+      const send = (chat: VQChattingModule) => {
+        chat.showCard = true;
+        return chat.sendCardInfo();
+      };
+      const chat = await lostWithReadBack('', '/IMNew/SendCard', send);
+      expect(cardsOnServer()).toHaveLength(1);
+      expect((await send(chat)).succeed).toBe(true);
+      expect([cardsOnServer().length, chat.showCard]).toEqual([1, false]);
+      vi.restoreAllMocks();
+      chat.dispose();
     });
 
     it('never taken, after the same card sent and shown before, stays a failure and says so', async () => {

@@ -123,6 +123,8 @@ export class VQChattingModule extends BaseModule {
   private unread: { at: number; key: string }[] = [];
   /** Texts, each sent once more only after a read shows its lost one missing: the platform takes both. */
   private readonly texts = new ReadBeforeResend<HeldBefore>({ refusedText: CHAT_REFUSED_TEXT });
+  /** Cards, as texts are. */
+  private readonly cards = new ReadBeforeResend<HeldBefore>();
   /** Pictures, each sent once more only after a read shows its lost one missing. */
   private readonly pictures = new ReadBeforeResend<HeldBefore>({
     refusedText: UPLOAD_REFUSED_TEXT,
@@ -206,7 +208,8 @@ export class VQChattingModule extends BaseModule {
         this.messageList = mergeMessages(this.messageList, reply.data ?? [], loadEarlier);
         if (!loadEarlier) this.unread = this.unread.filter((m) => m.at > sentBefore);
         // a lost text now shown is settled: the same text sent after it is a new one
-        this.texts.settle((held, key) => this.holdsSince(held, key, this.messageList));
+        for (const sends of [this.texts, this.cards])
+          sends.settle((held, key) => this.holdsSince(held, key, this.messageList));
         this.messagesFailed = false;
         handMessageTime(this.messageList);
         vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, { readChatId: this.contact.chatId ?? '' });
@@ -415,15 +418,18 @@ export class VQChattingModule extends BaseModule {
       .some((message) => message.getMesDataID() !== undefined && message.getMesDataID() === dataId);
   }
 
-  /** The card's send; one whose answer was lost is looked for among the newer messages. */
+  /**
+   * The card's send; one whose answer was lost is looked for among the newer messages, and again
+   * before it is sent once more when that read was lost too.
+   */
   private readonly cardSender = new VQActionGuard(
     (params: SendCardParams) => {
       const key = cardKey(params.dataId);
-      const held = this.heldBefore(key);
-      return sendTellingLostAnswer(
-        () => this.sent(key, VQHttpRequestNew.getNoToast(ChatApi.sendCard, params)),
-        async () => (await this.arrivedSince(held, key)) === true,
-      );
+      return this.cards.send(key, {
+        held: () => this.heldBefore(key),
+        send: () => this.sent(key, VQHttpRequestNew.getNoToast(ChatApi.sendCard, params)),
+        find: (held) => this.arrivedSince(held, key),
+      });
     },
     { onChange: () => this.sendNotifyListener() },
   );
