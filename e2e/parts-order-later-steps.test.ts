@@ -2,7 +2,7 @@
  * A parts order past its first screen: the cancel confirm's 确定, the seller's price dialog's
  * 确认修改 and a loaded-more row's 确认收货, each pressed twice and with its answer lost.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   addOrder,
@@ -14,18 +14,14 @@ import {
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { requestsSent as sent } from './support/loseAnswer';
-import { appSessionForCases, framesDrawn, navigatorStill, pushPage, quietHome } from './support/session';
+import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
+import { appSessionForCases, pushPage, quietHome } from './support/session';
+import { secondPressSettled } from './support/still';
 import { expectToast, recordToasts } from './support/toasts';
-import { PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const STEP = '/PartsMall_DingDan/DingDanBusiness';
 const DETAIL_PATH = 'accessoryMall/VQMyAccessoryOrderDetailsPagePath';
-
-const LOST = { name: 'a tap whose answer was lost', press: (t: Locator) => t.tap(), lose: true };
-/** Pressed twice each way, and once with its answer lost. */
-const WAYS = [...PRESSED_TWICE.map(([name, press]) => ({ name, press, lose: false })), LOST];
 
 /** A new order of dealer 10001 like the fixture `like`, in state `state`. */
 function newOrderLike(sandbox: Sandbox, like: string, state: 10 | 30): PartsOrder {
@@ -48,12 +44,6 @@ function newOrderLike(sandbox: Sandbox, like: string, state: 10 | 30): PartsOrde
   return order;
 }
 
-/** What a second press would send has been sent once the page and its overlays are still. */
-async function settle(page: Page): Promise<void> {
-  await navigatorStill(page);
-  await framesDrawn(page, 4);
-}
-
 const top = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
 
 describe.skipIf(skipE2E)('a parts order past its first screen', () => {
@@ -71,7 +61,7 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
   const bar = (page: Page, name: string) =>
     top(page).getByTestId('parts-orders.actions').getByRole('button', { name, exact: true });
 
-  it.each(WAYS)("取消订单's 确定 by $name cancels once", async (way) => {
+  it.each(TWICE_OR_LOST)("取消订单's 确定 by $name cancels once", async (way) => {
     const { page, sandbox } = session;
     const order = newOrderLike(sandbox, 'PO-S10', 10);
     await openDetail('10001', order.id);
@@ -85,13 +75,13 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     await expect
       .poll(() => top(page).getByTestId('parts-orders.state').textContent(), WAIT)
       .toContain('已取消');
-    await settle(page);
+    await secondPressSettled(page);
     expect([step.count(), stageOf(sandbox.state, order).state]).toEqual([[1, 1], 0]);
     await step.done();
     expect(pageErrors).toEqual([]);
   });
 
-  it.each(WAYS)("the seller's 确认修改 by $name changes the price once", async (way) => {
+  it.each(TWICE_OR_LOST)("the seller's 确认修改 by $name changes the price once", async (way) => {
     const { page, sandbox } = session;
     const order = newOrderLike(sandbox, 'PO-S10', 10);
     await openDetail(order.sellerID, order.id);
@@ -104,13 +94,13 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     await way.press(dialog.getByRole('button', { name: '确认修改' }));
     await dialog.waitFor({ state: 'detached', ...WAIT });
     await expect.poll(() => top(page).getByTestId('parts-orders.due').textContent(), WAIT).toContain('88');
-    await settle(page);
+    await secondPressSettled(page);
     expect([step.count(), partsOrderOf(sandbox.state, order.id)?.dueYuan]).toEqual([[1, 1], 88]);
     await step.done();
     expect(pageErrors).toEqual([]);
   });
 
-  it.each(WAYS)("a loaded-more row's 确认收货 by $name receives that order once", async (way) => {
+  it.each(TWICE_OR_LOST)("a loaded-more row's 确认收货 by $name receives that order once", async (way) => {
     const { page, sandbox } = session;
     sandbox.reset();
     quietHome(sandbox);
@@ -129,7 +119,7 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     await expectToast(page, '操作成功！');
     // the list reads its first page again, without the received order
     await expect.poll(() => rows.count(), WAIT).toBe(20);
-    await settle(page);
+    await secondPressSettled(page);
     const received = orders.filter((o) => stageOf(sandbox.state, o).state === 40).length;
     expect([step.count(), received]).toEqual([[1, 1], 1]);
     await step.done();

@@ -4,32 +4,15 @@
  * twice and with its answer lost.
  */
 
-import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { partsDepositOf } from '../sandbox/features/deposits';
 import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { skipE2E } from './support/browser';
-import { requestsSent } from './support/loseAnswer';
-import {
-  appSessionForCases,
-  framesDrawn,
-  navigatorStill,
-  pushPage,
-  quietHome,
-  reloadAsDealer,
-} from './support/session';
-import { PRESSED_TWICE } from './support/twicePressed';
+import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
+import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { secondPressSettled } from './support/still';
 import { WAIT } from './support/waits';
-
-const LOST = { name: 'a tap whose answer was lost', press: (t: Locator) => t.tap(), lose: true };
-/** Pressed twice each way, and once with its answer lost. */
-const WAYS = [...PRESSED_TWICE.map(([name, press]) => ({ name, press, lose: false })), LOST];
-
-async function settle(page: Page): Promise<void> {
-  await navigatorStill(page);
-  await framesDrawn(page, 4);
-}
 
 describe.skipIf(skipE2E)("the supplier's quote market past its first screen", () => {
   const pageErrors: string[] = [];
@@ -39,7 +22,7 @@ describe.skipIf(skipE2E)("the supplier's quote market past its first screen", ()
     await reloadAsDealer(session.page, session.sandbox, '10001');
   });
 
-  it.each(WAYS)("the trade dialog's 确认达成交易 by $name confirms the trade once", async (way) => {
+  it.each(TWICE_OR_LOST)("the trade dialog's 确认达成交易 by $name confirms the trade once", async (way) => {
     const { page, sandbox } = session;
     await pushPage(page, 'accessory/VQSuppelierTradeHomePath', { type: '0' });
     const trades = page.getByTestId('trade.page').last();
@@ -61,7 +44,7 @@ describe.skipIf(skipE2E)("the supplier's quote market past its first screen", ()
     await way.press(dialog.getByTestId('trade.dialog.submit'));
     await dialog.waitFor({ state: 'detached', ...WAIT });
     await expect.poll(() => trades.locator(`[data-quote="${quoteID}"]`).count(), WAIT).toBe(0);
-    await settle(page);
+    await secondPressSettled(page);
     const trade = quoteMarketArea(sandbox.state).trades.find((t) => t.quoteID === quoteID);
     expect([sent.count(), trade?.state, await page.getByTestId('trade.dialog').count()]).toEqual([
       [1, 1],
@@ -72,7 +55,7 @@ describe.skipIf(skipE2E)("the supplier's quote market past its first screen", ()
     expect(pageErrors).toEqual([]);
   });
 
-  it.each(WAYS)(
+  it.each(TWICE_OR_LOST)(
     "the editor's 确认添加 then 确认发布 by $name save one line and publish once",
     async (way) => {
       const { page, sandbox } = session;
@@ -89,7 +72,7 @@ describe.skipIf(skipE2E)("the supplier's quote market past its first screen", ()
       const saves = await requestsSent(page, sandbox, '/PartsMall/QuoteSave', way.lose);
       await way.press(editor.getByTestId('quote.form.submit'));
       await expect.poll(() => editor.getByTestId('quote.line').count(), WAIT).toBe(1);
-      await settle(page);
+      await secondPressSettled(page);
       const sheet = () =>
         quoteMarketArea(sandbox.state).sheets.find((s) => s.carID === carID && s.supplierID === '10001');
       expect([saves.count(), sheet()?.lines.length, await editor.getByTestId('quote.line').count()]).toEqual([
@@ -101,7 +84,7 @@ describe.skipIf(skipE2E)("the supplier's quote market past its first screen", ()
       const releases = await requestsSent(page, sandbox, '/PartsMall/QuoteRelease', way.lose);
       await way.press(editor.getByTestId('quote.publish'));
       await page.getByTestId('quote.edit').waitFor({ state: 'detached', ...WAIT });
-      await settle(page);
+      await secondPressSettled(page);
       expect([releases.count(), sheet()?.publishedAt !== undefined]).toEqual([[1, 1], true]);
       await releases.done();
       expect(pageErrors).toEqual([]);

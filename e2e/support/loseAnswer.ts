@@ -1,7 +1,7 @@
 /** A request taken by the sandbox whose answer is lost on its way back. */
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
-import { countRequests } from './twicePressed';
+import { countRequests, PRESSED_TWICE } from './twicePressed';
 
 /** The next request to `path` is taken by the sandbox and its answer lost (a 500 with no body). */
 export async function loseNextAnswer(
@@ -37,3 +37,13 @@ export async function requestsSent(page: Page, sandbox: Sandbox, path: string, l
     done: () => (lose ? page.unroute(`${sandbox.origin}${path}**`) : undefined),
   };
 }
+
+/** A step pressed twice each way, and once by a tap whose answer is lost (`lose`). */
+export const TWICE_OR_LOST: readonly {
+  name: string;
+  press: (target: Locator) => Promise<void>;
+  lose: boolean;
+}[] = [
+  ...PRESSED_TWICE.map(([name, press]) => ({ name, press, lose: false })),
+  { name: 'a tap whose answer was lost', press: (target: Locator) => target.tap(), lose: true },
+];
