@@ -16,7 +16,7 @@ import { addWonCar } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { wonCarOf } from '../sandbox/shared/wonCars';
 import { skipE2E } from './support/browser';
-import { loseNextAnswer } from './support/loseAnswer';
+import { requestsSent as sent } from './support/loseAnswer';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases, framesDrawn, navigatorStill, pushPage } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
@@ -50,17 +50,6 @@ const topOf = (page: Page) => page.locator('[data-testid="routes.page"][data-top
 async function settleOn(page: Page): Promise<void> {
   await navigatorStill(page);
   await framesDrawn(page, 4);
-}
-
-/** The requests to `path` from now on, the next one's answer lost when `lose`. */
-async function sent(page: Page, sandbox: Sandbox, path: string, lose: boolean) {
-  const counted = countRequests(page, path);
-  const lost = lose ? await loseNextAnswer(page, sandbox, path) : undefined;
-  return {
-    // how many were sent, and how many of them lost where asked
-    count: () => [counted.count, lost ? lost.sent : 1],
-    done: () => (lose ? page.unroute(`${sandbox.origin}${path}**`) : undefined),
-  };
 }
 
 describe.skipIf(skipE2E)('a delivery order after a driver took it', () => {

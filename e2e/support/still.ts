@@ -18,3 +18,9 @@ export async function framesDrawn(page: Page, frames = 2): Promise<void> {
     for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   }, frames);
 }
+
+/** What a second press would send has been sent once the page and its overlays are still. */
+export async function secondPressSettled(page: Page): Promise<void> {
+  await navigatorStill(page);
+  await framesDrawn(page, 4);
+}

@@ -294,6 +294,26 @@ describe('a conversation about a part', () => {
     chat.dispose();
   });
 
+  /** A send of `path` lost with the read of the newer messages after it. */
+  const lostWithReadBack = async (
+    text: string,
+    path = '/IMNew/SendMessage',
+    send = (chat: VQChattingModule): Promise<VQResponseDataModel> => chat.sendTextMessage(text),
+  ) => {
+    const chat = await partChat();
+    await chat.firstLoad();
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const lost = env.sandbox.holds.hold(path, { failStatus: 500 });
+    const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
+    const first = send(chat);
+    await lost.arrived;
+    lost.release();
+    await unread.arrived;
+    unread.release();
+    expect((await first).succeed).toBe(false);
+    return chat;
+  };
+
   describe('a text whose answer was lost', () => {
     const textsOnServer = () =>
       [...messagesArea(env.sandbox.state).chats.values()].flatMap((c) =>
@@ -301,20 +321,6 @@ describe('a conversation about a part', () => {
       );
 
     /** A chat whose text was taken by the server, its answer and the read after it lost. */
-    const lostWithReadBack = async (text: string) => {
-      const chat = await partChat();
-      await chat.firstLoad();
-      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-      const lost = env.sandbox.holds.hold('/IMNew/SendMessage', { failStatus: 500 });
-      const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
-      const first = chat.sendTextMessage(text);
-      await lost.arrived;
-      lost.release();
-      await unread.arrived;
-      unread.release();
-      expect((await first).succeed).toBe(false);
-      return chat;
-    };
 
     it('taken by the server, is sent: shown once, and a second send is not needed', async () => {
       const chat = await partChat();
@@ -395,6 +401,45 @@ describe('a conversation about a part', () => {
       expect((await chat.sendTextMessage('还有货吗')).succeed).toBe(true);
       expect(textsOnServer()).toEqual(['还有货吗']);
       expect(chat.messageList.map((m) => (m as { model?: unknown }).model)).toContain('还有货吗');
+      vi.restoreAllMocks();
+      chat.dispose();
+    });
+
+    const picturesOnServer = () =>
+      [...messagesArea(env.sandbox.state).chats.values()].flatMap((c) =>
+        c.messages.filter((m) => m.kind === 2),
+      ).length;
+    /** Another picture than `PNG`: one pixel of another colour. */
+    const OTHER_PNG = Uint8Array.from(
+      Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    );
+
+    it.each([
+      [
+        'the same picture again (the pending one retried): read first, it is there and not sent twice',
+        PNG,
+        1,
+      ],
+      ['another picture: it is sent, not taken for the lost one', OTHER_PNG, 2],
+    ])('a picture lost with its read-back, then %s', async (_, again, held) => {
+      const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));
+      expect(picturesOnServer()).toBe(1);
+      expect((await chat.sendImageMessage(again)).succeed).toBe(true);
+      expect(picturesOnServer()).toBe(held);
+      vi.restoreAllMocks();
+      chat.dispose();
+    });
+
+    it('a picture lost with its read-back, sent again while the newer messages still fail: nothing is sent', async () => {
+      const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));
+      const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
+      const again = chat.sendImageMessage(PNG);
+      await Promise.race([unread.arrived, again]);
+      unread.release();
+      expect([(await again).succeed, picturesOnServer()]).toEqual([false, 1]);
       vi.restoreAllMocks();
       chat.dispose();
     });
@@ -482,6 +527,19 @@ describe('a conversation about a part', () => {
         vi.restoreAllMocks();
         chat.dispose();
       }
+    });
+
+    it('lost with its read-back, sent again: read first, it is there and not sent twice', async () => {
+      const send = (chat: VQChattingModule) => {
+        chat.showCard = true;
+        return chat.sendCardInfo();
+      };
+      const chat = await lostWithReadBack('', '/IMNew/SendCard', send);
+      expect(cardsOnServer()).toHaveLength(1);
+      expect((await send(chat)).succeed).toBe(true);
+      expect([cardsOnServer().length, chat.showCard]).toEqual([1, false]);
+      vi.restoreAllMocks();
+      chat.dispose();
     });
 
     it('never taken, after the same card sent and shown before, stays a failure and says so', async () => {

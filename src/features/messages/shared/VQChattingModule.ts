@@ -72,6 +72,16 @@ export function holdChatText(text: string): { text: string; cut: boolean } {
 const PICTURE_KEY = 'picture';
 const SOUND_KEY = 'sound';
 
+/**
+ * The key of a picture's send, by its bytes: the same picture sent again (a pending one retried) is
+ * the same send.
+ */
+function pictureKey(bytes: Uint8Array): string {
+  let hash = 0x811c9dc5;
+  for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193);
+  return `${PICTURE_KEY} ${bytes.length} ${(hash >>> 0).toString(16)}`;
+}
+
 /** The key of a card message about the subject `dataId`. */
 const cardKey = (dataId: string) => `card ${dataId}`;
 
@@ -113,6 +123,13 @@ export class VQChattingModule extends BaseModule {
   private unread: { at: number; key: string }[] = [];
   /** Texts, each sent once more only after a read shows its lost one missing: the platform takes both. */
   private readonly texts = new ReadBeforeResend<HeldBefore>({ refusedText: CHAT_REFUSED_TEXT });
+  /** Cards, as texts are. */
+  private readonly cards = new ReadBeforeResend<HeldBefore>();
+  /** Pictures, each sent once more only after a read shows its lost one missing. */
+  private readonly pictures = new ReadBeforeResend<HeldBefore>({
+    refusedText: UPLOAD_REFUSED_TEXT,
+    lostText: UPLOAD_FAILED_TEXT,
+  });
   private sentCount = 0;
   /** Ends this page's hold on the chat on screen (set once its first load is over). */
   private leaveChat?: () => void;
@@ -191,7 +208,8 @@ export class VQChattingModule extends BaseModule {
         this.messageList = mergeMessages(this.messageList, reply.data ?? [], loadEarlier);
         if (!loadEarlier) this.unread = this.unread.filter((m) => m.at > sentBefore);
         // a lost text now shown is settled: the same text sent after it is a new one
-        this.texts.settle((held, key) => this.holdsSince(held, key, this.messageList));
+        for (const sends of [this.texts, this.cards])
+          sends.settle((held, key) => this.holdsSince(held, key, this.messageList));
         this.messagesFailed = false;
         handMessageTime(this.messageList);
         vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, { readChatId: this.contact.chatId ?? '' });
@@ -335,18 +353,30 @@ export class VQChattingModule extends BaseModule {
     filePath = '',
   ) {
     const key = kind === VQFileType.picture ? PICTURE_KEY : SOUND_KEY;
-    const held = this.heldBefore(key);
-    const reply = await sendTellingLostAnswer(
-      () =>
-        this.sent(
-          key,
-          VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
-            fileData,
-          }) as Promise<VQResponseDataModel>,
-        ),
-      async () => (await this.arrivedSince(held, key)) === true,
-      { refusedText: UPLOAD_REFUSED_TEXT, lostText: UPLOAD_FAILED_TEXT },
-    );
+    const send = () =>
+      this.sent(
+        key,
+        VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
+          fileData,
+        }) as Promise<VQResponseDataModel>,
+      );
+    let reply: VQResponseDataModel;
+    if (fileData && kind === VQFileType.picture) {
+      // a picture whose answer and read-back were lost is read for first when it is sent again
+      reply = await this.pictures.send(pictureKey(fileData), {
+        held: () => this.heldBefore(key),
+        send,
+        find: (held) => this.arrivedSince(held, key),
+      });
+      // once a picture went, a lost one before it is no longer told apart by the read
+      if (reply.succeed) this.pictures.settle(() => true);
+    } else {
+      const held = this.heldBefore(key);
+      reply = await sendTellingLostAnswer(send, async () => (await this.arrivedSince(held, key)) === true, {
+        refusedText: UPLOAD_REFUSED_TEXT,
+        lostText: UPLOAD_FAILED_TEXT,
+      });
+    }
     if (reply.succeed) await this.afterSent();
     return reply;
   }
@@ -388,15 +418,18 @@ export class VQChattingModule extends BaseModule {
       .some((message) => message.getMesDataID() !== undefined && message.getMesDataID() === dataId);
   }
 
-  /** The card's send; one whose answer was lost is looked for among the newer messages. */
+  /**
+   * The card's send; one whose answer was lost is looked for among the newer messages, and again
+   * before it is sent once more when that read was lost too.
+   */
   private readonly cardSender = new VQActionGuard(
     (params: SendCardParams) => {
       const key = cardKey(params.dataId);
-      const held = this.heldBefore(key);
-      return sendTellingLostAnswer(
-        () => this.sent(key, VQHttpRequestNew.getNoToast(ChatApi.sendCard, params)),
-        async () => (await this.arrivedSince(held, key)) === true,
-      );
+      return this.cards.send(key, {
+        held: () => this.heldBefore(key),
+        send: () => this.sent(key, VQHttpRequestNew.getNoToast(ChatApi.sendCard, params)),
+        find: (held) => this.arrivedSince(held, key),
+      });
     },
     { onChange: () => this.sendNotifyListener() },
   );

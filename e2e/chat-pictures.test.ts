@@ -1,0 +1,62 @@
+/** Pictures sent from a chat's album tile: pressed twice or with the answer lost, one picture goes. */
+
+import type { Page } from 'playwright-core';
+import QRCode from 'qrcode';
+import { describe, expect, it } from 'vitest';
+import { messagesArea } from '../sandbox/features/messages';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
+import { appSessionForCases, backToTabs, quietHome } from './support/session';
+import { secondPressSettled } from './support/still';
+import { WAIT } from './support/waits';
+
+type ChatEntry = typeof import('#/services/chat');
+
+const SEND = '/IMNew/SendImageMessage';
+
+/** The pictures the platform holds in every chat. */
+const picturesHeld = (sandbox: Sandbox) =>
+  [...messagesArea(sandbox.state).chats.values()].flatMap((c) => c.messages.filter((m) => m.kind === 2))
+    .length;
+
+describe.skipIf(skipE2E)("a chat's pictures", () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors, dealer: '10001' }, async () => {
+    quietHome(session.sandbox);
+  });
+
+  /** A fresh chat with dealer 10002 about a part; its album tile. */
+  const openChat = async (page: Page, sandbox: Sandbox) => {
+    sandbox.reset();
+    quietHome(sandbox);
+    await backToTabs(page);
+    await page.evaluate(async () => {
+      const { VQChatEntry, VQChatType } = await window.appImport<ChatEntry>('/src/services/chat/index.ts');
+      void VQChatEntry.goChattingPage('', 'PJ-S1', VQChatType.Goods, '10002');
+    });
+    const chat = page.getByTestId('messages.chat.page').last();
+    await chat.getByTestId('messages.chat.plus').waitFor(WAIT);
+    await chat.getByTestId('messages.chat.plus').click();
+    const album = chat.getByTestId('messages.chat.utility').getByRole('button', { name: '相册' });
+    await album.waitFor(WAIT);
+    return { chat, album };
+  };
+  const picture = (text: string) => QRCode.toBuffer(text, { type: 'png', width: 200 });
+
+  it.each(TWICE_OR_LOST)('the album tile by $name sends the picture chosen once', async (way) => {
+    const { page, sandbox } = session;
+    const { chat, album } = await openChat(page, sandbox);
+    const choosers: unknown[] = [];
+    page.on('filechooser', (c) => choosers.push(c));
+    const sent = await requestsSent(page, sandbox, SEND, way.lose);
+    const choosing = page.waitForEvent('filechooser');
+    await way.press(album);
+    await (await choosing).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: await picture('a') });
+    await expect.poll(() => chat.locator('img[src*="size=small"]').count(), WAIT).toBe(1);
+    await secondPressSettled(page);
+    expect([choosers.length, sent.count(), picturesHeld(sandbox)]).toEqual([1, [1, 1], 1]);
+    await sent.done();
+    expect(pageErrors).toEqual([]);
+  });
+});

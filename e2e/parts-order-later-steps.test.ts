@@ -1,0 +1,128 @@
+/**
+ * A parts order past its first screen: the cancel confirm's 确定, the seller's price dialog's
+ * 确认修改 and a loaded-more row's 确认收货, each pressed twice and with its answer lost.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  addOrder,
+  type PartsOrder,
+  partsOrderOf,
+  RECEIVE_WINDOW_MS,
+  stageOf,
+} from '../sandbox/features/parts-orders';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
+import { appSessionForCases, pushPage, quietHome } from './support/session';
+import { secondPressSettled } from './support/still';
+import { expectToast, recordToasts } from './support/toasts';
+import { WAIT } from './support/waits';
+
+const STEP = '/PartsMall_DingDan/DingDanBusiness';
+const DETAIL_PATH = 'accessoryMall/VQMyAccessoryOrderDetailsPagePath';
+
+/** A new order of dealer 10001 like the fixture `like`, in state `state`. */
+function newOrderLike(sandbox: Sandbox, like: string, state: 10 | 30): PartsOrder {
+  const s = sandbox.state;
+  const fixture = partsOrderOf(s, like);
+  if (!fixture) throw new Error(`no fixture order ${like}`);
+  const { id: _id, number: _number, feeYuan: _fee, ...fields } = fixture;
+  const order = addOrder(s, { ...fields });
+  if (state === 30) {
+    const now = s.clock.now();
+    Object.assign(stageOf(s, order), {
+      state: 30,
+      paidAt: now - 7_200_000,
+      payWay: 20,
+      shippedAt: now - 3_600_000,
+      receiveBy: now - 3_600_000 + RECEIVE_WINDOW_MS,
+      waybill: 'SF7654321',
+    });
+  }
+  return order;
+}
+
+const top = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
+
+describe.skipIf(skipE2E)('a parts order past its first screen', () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors }, async () => {
+    quietHome(session.sandbox);
+  });
+
+  const openDetail = async (dealer: string, id: string) => {
+    const { page, sandbox } = session;
+    await holdDealerInPage(page, sandbox, dealer);
+    await pushPage(page, DETAIL_PATH, { dingDanID: id });
+    await top(page).getByTestId('parts-orders.actions').waitFor(WAIT);
+  };
+  const bar = (page: Page, name: string) =>
+    top(page).getByTestId('parts-orders.actions').getByRole('button', { name, exact: true });
+
+  it.each(TWICE_OR_LOST)("取消订单's 确定 by $name cancels once", async (way) => {
+    const { page, sandbox } = session;
+    const order = newOrderLike(sandbox, 'PO-S10', 10);
+    await openDetail('10001', order.id);
+    await bar(page, '取消订单').click();
+    const confirm = page.getByRole('button', { name: '确定', exact: true });
+    await confirm.waitFor(WAIT);
+    const step = await sent(page, sandbox, STEP, way.lose);
+    await recordToasts(page);
+    await way.press(confirm);
+    await expectToast(page, '操作成功！');
+    await expect
+      .poll(() => top(page).getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('已取消');
+    await secondPressSettled(page);
+    expect([step.count(), stageOf(sandbox.state, order).state]).toEqual([[1, 1], 0]);
+    await step.done();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(TWICE_OR_LOST)("the seller's 确认修改 by $name changes the price once", async (way) => {
+    const { page, sandbox } = session;
+    const order = newOrderLike(sandbox, 'PO-S10', 10);
+    await openDetail(order.sellerID, order.id);
+    await bar(page, '修改价格').click();
+    const dialog = page.getByTestId('parts-orders.price-dialog');
+    await dialog.waitFor(WAIT);
+    await page.getByTestId('parts-orders.price-dialog.input').fill('88');
+    const step = await sent(page, sandbox, STEP, way.lose);
+    await recordToasts(page);
+    await way.press(dialog.getByRole('button', { name: '确认修改' }));
+    await dialog.waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => top(page).getByTestId('parts-orders.due').textContent(), WAIT).toContain('88');
+    await secondPressSettled(page);
+    expect([step.count(), partsOrderOf(sandbox.state, order.id)?.dueYuan]).toEqual([[1, 1], 88]);
+    await step.done();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(TWICE_OR_LOST)("a loaded-more row's 确认收货 by $name receives that order once", async (way) => {
+    const { page, sandbox } = session;
+    sandbox.reset();
+    quietHome(sandbox);
+    const orders = Array.from({ length: 24 }, () => newOrderLike(sandbox, 'PO-S10', 30));
+    await holdDealerInPage(page, sandbox, '10001');
+    await pushPage(page, 'my/VQMyAccessoryOrderPagePath', { jumpIndex: 2 });
+    const rows = top(page).getByTestId('parts-orders.row');
+    await expect.poll(() => rows.count(), WAIT).toBe(20);
+    await top(page).getByRole('button', { name: '加载更多' }).click();
+    await expect.poll(() => rows.count(), WAIT).toBe(25);
+    const row = rows.nth(22);
+    await row.scrollIntoViewIfNeeded();
+    const step = await sent(page, sandbox, STEP, way.lose);
+    await recordToasts(page);
+    await way.press(row.getByRole('button', { name: '确认收货', exact: true }));
+    await expectToast(page, '操作成功！');
+    // the list reads its first page again, without the received order
+    await expect.poll(() => rows.count(), WAIT).toBe(20);
+    await secondPressSettled(page);
+    const received = orders.filter((o) => stageOf(sandbox.state, o).state === 40).length;
+    expect([step.count(), received]).toEqual([[1, 1], 1]);
+    await step.done();
+    expect(pageErrors).toEqual([]);
+  });
+});
