@@ -735,6 +735,57 @@ describe('a payment pressed at another amount after an earlier one of the page w
   });
 });
 
+describe('a balance payment whose answer was lost, then the same order paid by WeChat', () => {
+  const http = fileHttpTestEnv();
+  const wechat = new StandInWeChat();
+  const PATH = '/WXAPI/UserGenerateOrder';
+  let alerts: string[];
+  beforeEach(() => {
+    holdDealer(http(), '10001');
+    setWeChatPlatform(wechat);
+    wechat.calls.length = 0;
+    wechat.payAnswer = { errCode: -2 };
+    alerts = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onLeftPressed;
+    });
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+  });
+  afterEach(() => setWeChatPlatform(undefined));
+  const ordersMade = () =>
+    [...wechatArea(http().sandbox.state).orders.values()].filter((o) => o.path === PATH).length;
+
+  // [the earlier one as read now, the WeChat press's amount, its outcome, told, the kind's result]
+  it.each<[PlatformPayState['state'], string, unknown, string[], string[], number]>([
+    ['unknown', '200', 'noOrder', [PAY_UNKNOWN_TEXT], [], 0],
+    ['paid', '200', { kind: 'paid' }, [], [], 0],
+    ['paid', '180', 'noOrder', [paidEarlierText('200', '180')], ['paid M-1'], 0],
+    ['unpaid', '180', expect.objectContaining({ kind: 'cancelled' }), [], [], 1],
+  ])(
+    'read %s, WeChat at %s: the earlier one is read first, never paid twice',
+    async (read, amount, outcome, told, results, made) => {
+      let state: PlatformPayState['state'] = 'unknown';
+      const { kind, seen } = testKind(`test.wxAfterBalance.${read}.${amount}`, async () => ({ state }));
+      await withServerError(http(), 'HttpService/SubmitPay', () =>
+        payOrderByBalance(
+          { kind, ref: { id: 'M-1', amount: '200' } },
+          { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '待付' },
+        ),
+      );
+      state = read;
+      alerts.length = 0;
+      const wx = await payOrderByWeChat(
+        { kind, ref: { id: 'M-1', amount } },
+        { type: WxPayType.member, form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' } },
+      );
+      await vi.waitFor(() => expect(seen).toEqual(results));
+      expect([wx, alerts, ordersMade()]).toEqual([outcome, told, made]);
+    },
+  );
+});
+
 describe('a page rebuilt with a kept order', () => {
   /** The stack after a reload: the pages saved, the paying page on top with its note. */
   function reloadedWith(kind: string, ref: PayRef = { id: 'O-1' }): PageStack {
