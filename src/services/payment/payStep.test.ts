@@ -724,6 +724,38 @@ describe('a payment pressed at another amount after an earlier one of the page w
   it.each<[string, Way]>([
     ['by balance', byBalance],
     ['with a password', withPassword],
+  ])(
+    '%s: a kind whose result tells its own success tells none after the earlier amount was told',
+    async (name, way) => {
+      let state: PlatformPayState['state'] = 'unknown';
+      const seen: string[] = [];
+      // as most kinds: the result toasts the success and closes the page
+      const kind = definePayKind({
+        key: `test.toastingResult.${name}`,
+        read: async () => ({ state }),
+        paid: () => {
+          vqToast.showToast(PAID_TEXT);
+          seen.push('closed');
+          return 'left';
+        },
+        unknown: () => 'show',
+      });
+      const path = way === byBalance ? 'HttpService/SubmitPay' : TRANSFER.path;
+      await withServerError(http(), path, () => way(kind, { id: 'FN-1001' }, '200'));
+      state = 'paid';
+      toasts.length = 0;
+      alerts.length = 0;
+      expect(await way(kind, { id: 'FN-1001' }, '300')).toBe(false);
+      expect([alerts, toasts, seen]).toEqual([[paidEarlierText('200', '300')], [], ['closed']]);
+      // outside that turn the kind tells as usual
+      kind.paid({});
+      expect(toasts).toEqual([PAID_TEXT]);
+    },
+  );
+
+  it.each<[string, Way]>([
+    ['by balance', byBalance],
+    ['with a password', withPassword],
   ])('%s: the same amount typed otherwise ("200.00") is the same payment, told paid', async (name, way) => {
     let state: PlatformPayState['state'] = 'unknown';
     const { kind } = testKind(`test.sameAmount.${name}`, async () => ({ state }));

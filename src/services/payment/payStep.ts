@@ -214,6 +214,17 @@ function setUnsettled(note: PayNote, ref: PayRef, held: boolean): void {
   else unsettled.delete(key);
 }
 
+/** Runs `draw` (a kind's result, drawn at once) with its toasts dropped. */
+function untoasted(draw: () => unknown): void {
+  const show = vqToast.showToast;
+  vqToast.showToast = () => {};
+  try {
+    draw();
+  } finally {
+    vqToast.showToast = show;
+  }
+}
+
 /** One payment's note on the page that started it. */
 class KeptOrder {
   private kept = false;
@@ -267,7 +278,10 @@ class KeptOrder {
       rightText: '知道了',
       onlyOneBtn: true,
     });
-    (this.order.kind.paidEarlier ?? this.order.kind.paid)(ref);
+    const { paidEarlier, paid } = this.order.kind;
+    if (paidEarlier) paidEarlier(ref);
+    // the kind's own result, its success untold: the alert has told what went through
+    else untoasted(() => paid(ref));
   }
 
   /** No read told the outcome: every page that pays the order reads it first. */
