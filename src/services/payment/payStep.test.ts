@@ -724,6 +724,38 @@ describe('a payment pressed at another amount after an earlier one of the page w
   it.each<[string, Way]>([
     ['by balance', byBalance],
     ['with a password', withPassword],
+  ])(
+    '%s: a kind whose result tells its own success tells none after the earlier amount was told',
+    async (name, way) => {
+      let state: PlatformPayState['state'] = 'unknown';
+      const seen: string[] = [];
+      // as most kinds: the result toasts the success and closes the page
+      const kind = definePayKind({
+        key: `test.toastingResult.${name}`,
+        read: async () => ({ state }),
+        paid: () => {
+          vqToast.showToast(PAID_TEXT);
+          seen.push('closed');
+          return 'left';
+        },
+        unknown: () => 'show',
+      });
+      const path = way === byBalance ? 'HttpService/SubmitPay' : TRANSFER.path;
+      await withServerError(http(), path, () => way(kind, { id: 'FN-1001' }, '200'));
+      state = 'paid';
+      toasts.length = 0;
+      alerts.length = 0;
+      expect(await way(kind, { id: 'FN-1001' }, '300')).toBe(false);
+      expect([alerts, toasts, seen]).toEqual([[paidEarlierText('200', '300')], [], ['closed']]);
+      // outside that turn the kind tells as usual
+      kind.paid({});
+      expect(toasts).toEqual([PAID_TEXT]);
+    },
+  );
+
+  it.each<[string, Way]>([
+    ['by balance', byBalance],
+    ['with a password', withPassword],
   ])('%s: the same amount typed otherwise ("200.00") is the same payment, told paid', async (name, way) => {
     let state: PlatformPayState['state'] = 'unknown';
     const { kind } = testKind(`test.sameAmount.${name}`, async () => ({ state }));
@@ -733,6 +765,57 @@ describe('a payment pressed at another amount after an earlier one of the page w
     alerts.length = 0;
     expect([await way(kind, { id: 'FN-1001' }, '200.00'), alerts]).toEqual([true, []]);
   });
+});
+
+describe('a balance payment whose answer was lost, then the same order paid by WeChat', () => {
+  const http = fileHttpTestEnv();
+  const wechat = new StandInWeChat();
+  const PATH = '/WXAPI/UserGenerateOrder';
+  let alerts: string[];
+  beforeEach(() => {
+    holdDealer(http(), '10001');
+    setWeChatPlatform(wechat);
+    wechat.calls.length = 0;
+    wechat.payAnswer = { errCode: -2 };
+    alerts = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onLeftPressed;
+    });
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+  });
+  afterEach(() => setWeChatPlatform(undefined));
+  const ordersMade = () =>
+    [...wechatArea(http().sandbox.state).orders.values()].filter((o) => o.path === PATH).length;
+
+  // [the earlier one as read now, the WeChat press's amount, its outcome, told, the kind's result]
+  it.each<[PlatformPayState['state'], string, unknown, string[], string[], number]>([
+    ['unknown', '200', 'noOrder', [PAY_UNKNOWN_TEXT], [], 0],
+    ['paid', '200', { kind: 'paid' }, [], [], 0],
+    ['paid', '180', 'noOrder', [paidEarlierText('200', '180')], ['paid M-1'], 0],
+    ['unpaid', '180', expect.objectContaining({ kind: 'cancelled' }), [], [], 1],
+  ])(
+    'read %s, WeChat at %s: the earlier one is read first, never paid twice',
+    async (read, amount, outcome, told, results, made) => {
+      let state: PlatformPayState['state'] = 'unknown';
+      const { kind, seen } = testKind(`test.wxAfterBalance.${read}.${amount}`, async () => ({ state }));
+      await withServerError(http(), 'HttpService/SubmitPay', () =>
+        payOrderByBalance(
+          { kind, ref: { id: 'M-1', amount: '200' } },
+          { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '待付' },
+        ),
+      );
+      state = read;
+      alerts.length = 0;
+      const wx = await payOrderByWeChat(
+        { kind, ref: { id: 'M-1', amount } },
+        { type: WxPayType.member, form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' } },
+      );
+      await vi.waitFor(() => expect(seen).toEqual(results));
+      expect([wx, alerts, ordersMade()]).toEqual([outcome, told, made]);
+    },
+  );
 });
 
 describe('a page rebuilt with a kept order', () => {

@@ -214,6 +214,17 @@ function setUnsettled(note: PayNote, ref: PayRef, held: boolean): void {
   else unsettled.delete(key);
 }
 
+/** Runs `draw` (a kind's result, drawn at once) with its toasts dropped. */
+function untoasted(draw: () => unknown): void {
+  const show = vqToast.showToast;
+  vqToast.showToast = () => {};
+  try {
+    draw();
+  } finally {
+    vqToast.showToast = show;
+  }
+}
+
 /** One payment's note on the page that started it. */
 class KeptOrder {
   private kept = false;
@@ -267,7 +278,10 @@ class KeptOrder {
       rightText: '知道了',
       onlyOneBtn: true,
     });
-    (this.order.kind.paidEarlier ?? this.order.kind.paid)(ref);
+    const { paidEarlier, paid } = this.order.kind;
+    if (paidEarlier) paidEarlier(ref);
+    // the kind's own result, its success untold: the alert has told what went through
+    else untoasted(() => paid(ref));
   }
 
   /** No read told the outcome: every page that pays the order reads it first. */
@@ -591,6 +605,26 @@ async function wxOrderOnce(
 }
 
 /**
+ * A balance payment of the order whose lost answer stayed unread is read before any WeChat order is
+ * asked for: unknown it is told so (`noOrder`); paid, it is the outcome (`paid`), or told by its amount
+ * when this press's `amount` of the ref is another one (`noOrder`); else the WeChat payment goes on.
+ */
+async function settleBalanceFirst(order: PayOrder): Promise<'paid' | typeof NO_ORDER | undefined> {
+  const kept = new KeptOrder(order);
+  const which = kept.takeOverEarlier();
+  if (!which) return undefined;
+  const now = order.ref.amount;
+  const paidBefore = which === 'own' && now !== undefined ? kept.earlierAmountOtherThan(now) : undefined;
+  const state = await kept.settleLost({ runPaid: false });
+  if (state === 'unknown') return NO_ORDER;
+  if (state === 'paid' && paidBefore !== undefined && now !== undefined) {
+    await kept.tellPaidEarlier(paidBefore, now);
+    return NO_ORDER;
+  }
+  return state === 'paid' && which === 'own' ? 'paid' : undefined;
+}
+
+/**
  * A WeChat payment of `order`: the WeChat order, the pay sheet and the platform's word (`confirm`,
  * else the kind's read). `noOrder` when the platform made no order, `notOpened` when WeChat never
  * opened. An outcome still being confirmed keeps its note, so a reload asks the platform.
@@ -600,6 +634,9 @@ export async function payOrderByWeChat(
   wx: WxOrder,
   confirm?: () => Promise<PlatformPayState>,
 ): Promise<PayOutcome | typeof NO_ORDER | typeof NOT_OPENED> {
+  const balance = await settleBalanceFirst(order);
+  if (balance === 'paid') return { kind: 'paid' };
+  if (balance === NO_ORDER) return NO_ORDER;
   const kept = new KeptOrder(order);
   const made = await wxOrderOnce(order, wx, kept.page);
   if (made === 'paid') return { kind: 'paid' };
@@ -630,8 +667,10 @@ export interface OpenedWxPayment {
  * order whose answer was lost reads paid (the kind's result then runs).
  */
 export async function openOrderWeChatPay(order: PayOrder, wx: WxOrder): Promise<OpenedWxPayment | undefined> {
+  const balance = await settleBalanceFirst(order);
+  if (balance === NO_ORDER) return undefined;
   const kept = new KeptOrder(order);
-  const made = await wxOrderOnce(order, wx, kept.page);
+  const made = balance ?? (await wxOrderOnce(order, wx, kept.page));
   if (made === NO_ORDER) return undefined;
   if (made === 'paid') {
     // an earlier order whose answer was lost is paid: the page's own result

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { endpoint } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
@@ -14,6 +14,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
+import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
 import { BALANCE_UNKNOWN_TEXT, VQPayDialog, vqPayModel } from '#/services/payment';
@@ -380,35 +381,45 @@ describe('a balance payment against the sandbox', () => {
     },
   );
 
-  it('a bill whose answer was lost, paid again at another amount (a coupon chosen), is told by the earlier amount and not sent', async () => {
-    holdDealer(env, '10005');
-    const ledger = fundedLedger('10005');
-    const alerts: string[] = [];
-    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
-      alerts.push(o?.msg ?? '');
-      return VQConfirmDialogResult.onRightPressed;
-    });
-    vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
-    vi.spyOn(NavigateUtils, 'push').mockImplementation(async () => undefined);
-    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
-    const page = new BuyVipModule();
-    await page.onInit();
-    // taken, its answer lost, and the member figures read after it failing
-    await lostAndUnread(env.sandbox, {
-      payPath: 'HttpService/SubmitPay',
-      readPath: 'HttpService/MyFundAndTask',
-      pay: () => page.requestYuePay(args()),
-    });
-    const afterFirst = ledger.availableFen;
-    expect(afterFirst).toBe((50000 - 20999) * 100);
-    await page.requestYuePay(args({ payMoney: 20899, youHuiQuanID: 'CP-100' }));
-    expect([dialog.mock.calls.length, alerts, ledger.availableFen]).toEqual([
-      1,
-      [paidEarlierText('20999', '20899')],
-      afterFirst,
-    ]);
-    expect(vqToast.showToast).not.toHaveBeenCalledWith('支付成功');
-  });
+  it.each<[string, (page: BuyVipModule, bill: MemberPayArgs) => Promise<void>]>([
+    ['by the balance', (page, bill) => page.requestYuePay(bill)],
+    ['by WeChat', (page, bill) => page.requestWeixinPay(bill)],
+  ])(
+    'a bill whose answer was lost, paid again %s at another amount (a coupon chosen), is told by the earlier amount and not sent',
+    async (_route, payAgain) => {
+      const wechat = new StandInWeChat();
+      setWeChatPlatform(wechat);
+      onTestFinished(() => setWeChatPlatform(undefined));
+      holdDealer(env, '10005');
+      const ledger = fundedLedger('10005');
+      const alerts: string[] = [];
+      vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+        alerts.push(o?.msg ?? '');
+        return VQConfirmDialogResult.onRightPressed;
+      });
+      vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+      vi.spyOn(NavigateUtils, 'push').mockImplementation(async () => undefined);
+      const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      const page = new BuyVipModule();
+      await page.onInit();
+      // taken, its answer lost, and the member figures read after it failing
+      await lostAndUnread(env.sandbox, {
+        payPath: 'HttpService/SubmitPay',
+        readPath: 'HttpService/MyFundAndTask',
+        pay: () => page.requestYuePay(args()),
+      });
+      const afterFirst = ledger.availableFen;
+      expect(afterFirst).toBe((50000 - 20999) * 100);
+      await payAgain(page, args({ payMoney: 20899, youHuiQuanID: 'CP-100' }));
+      expect([dialog.mock.calls.length, alerts, ledger.availableFen, wechat.calls]).toEqual([
+        1,
+        [paidEarlierText('20999', '20899')],
+        afterFirst,
+        [],
+      ]);
+      expect(vqToast.showToast).not.toHaveBeenCalledWith('支付成功');
+    },
+  );
 
   it('an upgrade that moves only the level is told paid after a reload', async () => {
     holdDealer(env, '10005');
