@@ -37,6 +37,7 @@ import { PageStack } from '#/routes/PageStack';
 import { resumePage } from '#/routes/pageResume';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { toastStore } from '#/ui/toast/toastStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '#sandbox/features/payments';
 import { wechatArea } from '#sandbox/features/wechat';
@@ -654,7 +655,8 @@ describe('a payment pressed at another amount after an earlier one of the page w
     holdDealer(http(), '10001');
     alerts = [];
     toasts = [];
-    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    // the store under the toast: what the toast drops never reaches it
+    vi.spyOn(toastStore, 'showToast').mockImplementation((t) => {
       toasts.push(String(t));
     });
     vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {

@@ -214,17 +214,6 @@ function setUnsettled(note: PayNote, ref: PayRef, held: boolean): void {
   else unsettled.delete(key);
 }
 
-/** Runs `draw` (a kind's result, drawn at once) with its toasts dropped. */
-function untoasted(draw: () => unknown): void {
-  const show = vqToast.showToast;
-  vqToast.showToast = () => {};
-  try {
-    draw();
-  } finally {
-    vqToast.showToast = show;
-  }
-}
-
 /** One payment's note on the page that started it. */
 class KeptOrder {
   private kept = false;
@@ -281,7 +270,7 @@ class KeptOrder {
     const { paidEarlier, paid } = this.order.kind;
     if (paidEarlier) paidEarlier(ref);
     // the kind's own result, its success untold: the alert has told what went through
-    else untoasted(() => paid(ref));
+    else vqToast.untoasted(() => paid(ref));
   }
 
   /** No read told the outcome: every page that pays the order reads it first. */
