@@ -72,9 +72,9 @@ export interface CreateList<V, R, B = unknown> {
    * What a lost create's `before` becomes once a create of other values is made, where the list
    * read counts that thing too (all the dealer's orders, whatever their values): so the thing just
    * made is not taken for the lost one; handed the values of the create made (none for a thing made
-   * otherwise). Without it, a `before` stays as it was read.
+   * otherwise) and the lost create's key. Without it, a `before` stays as it was read.
    */
-  another?: (before: B, values?: V) => B;
+  another?: (before: B, values: V | undefined, lostKey: string) => B;
   /** The notice's text (`CREATE_UNKNOWN_TEXT` unless the create names its own). */
   text?: string;
   /**
@@ -618,7 +618,7 @@ export class VQCreateGuard<V, R, B = unknown> {
     const { another } = this.list;
     if (!another) return;
     const lost = this.lostKeys;
-    for (const [key, before] of lost) if (before !== undefined) lost.set(key, another(before, values));
+    for (const [key, before] of lost) if (before !== undefined) lost.set(key, another(before, values, key));
   }
 
   private async before(values: V): Promise<B | undefined> {

@@ -16,6 +16,7 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -456,26 +457,62 @@ describe('saved searches', () => {
     ).toEqual(names);
   });
 
-  it('a save whose answer is lost while the saved searches cannot be read is told unknown, then found once they are', async () => {
-    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-    const { list, filter } = listWithFilter(2);
-    await filter.onInit();
-    filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
-    const save = () => list.saveSubscriptionRequest('碰撞车');
-    const lost = env.sandbox.holds.hold('HttpService/AddDingYueConditions', { failStatus: 500 });
+  /** A save whose answer is lost (`untaken`: before the server took it) while the saved searches cannot be read. */
+  async function lostWhileUnread(save: () => Promise<VQResponseDataModel>, untaken = false) {
+    const lost = env.sandbox.holds.hold('HttpService/AddDingYueConditions', { failStatus: 500, untaken });
     const first = save();
     await lost.arrived;
     const unread = env.sandbox.holds.hold('HttpService/GetPrioritySellDingYue', { failStatus: 500 });
     lost.release();
     await unread.arrived;
     unread.release();
-    expect((await first).succeed).toBe(false);
+    return first;
+  }
+
+  it('a save whose answer is lost while the saved searches cannot be read is told unknown, then found once they are', async () => {
+    const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const { list, filter } = listWithFilter(2);
+    await filter.onInit();
+    filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
+    const save = () => list.saveSubscriptionRequest('碰撞车');
+    expect((await lostWhileUnread(save)).succeed).toBe(false);
     expect(alert.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
     // read now: the lost one is found, nothing sent again
     expect((await save()).succeed).toBe(true);
     expect(sent('AddDingYueConditions')).toHaveLength(1);
     expect(priorityArea(env.sandbox.state).savedSearches.get('10001')).toHaveLength(1);
   });
+
+  it.each([
+    ['made', false],
+    ['not made', true],
+  ])(
+    'a lost save (%s) told unknown, then the same name under other conditions and back: each set of conditions is saved once',
+    async (_, untaken) => {
+      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const { list, filter } = listWithFilter(2);
+      await filter.onInit();
+      const tag = (name: string) => filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === name)!);
+      tag('碰撞');
+      const save = () => list.saveSubscriptionRequest('碰撞车');
+      expect((await lostWhileUnread(save, untaken)).succeed).toBe(false);
+      // one tag's conditions are its id (an untaken send is not kept by the sandbox)
+      const lostConditions = filter.biaoQianData.find((o) => o.name === '碰撞')?.id;
+      // the dealer adds a condition and saves under the same name: these conditions are sent
+      tag('水淹');
+      expect((await save()).succeed).toBe(true);
+      const changed = sent('AddDingYueConditions').at(-1)?.teShuShaiXuan;
+      expect(changed).not.toEqual(lostConditions);
+      // and back to the first conditions: saved, once, whether the lost save was made or not
+      tag('水淹');
+      expect((await save()).succeed).toBe(true);
+      const held = priorityArea(env.sandbox.state)
+        .savedSearches.get('10001')
+        ?.map((s) => s.teShuShaiXuan)
+        .sort();
+      expect(held).toEqual([lostConditions, changed].sort());
+    },
+  );
 
   it('a saved search whose conditions fail keeps the filter and the chip and runs no search', async () => {
     const { list, filter, states } = listWithFilter(2);

@@ -231,7 +231,8 @@ export class VQASCarListThirdModule extends BaseModule {
   /**
    * A saved search is made once: a lost answer counts the saved searches of its name, one more than
    * before the send being the one made; unread, the dealer is pointed to them. Only a save of that
-   * name is held back: another name is another saved search.
+   * name and those conditions is held back: another name, or the same name over other conditions,
+   * is another saved search (counted in the lost one's name from then on).
    */
   private readonly saveSearch = new VQCreateGuard(
     ({ params }: { params: SavedSearchParams; reloadSaved?: () => void }) =>
@@ -244,7 +245,9 @@ export class VQASCarListThirdModule extends BaseModule {
           ).length,
         ({ reloadSaved }) => reloadSaved?.(),
       ),
-      key: ({ params }) => params.dingYueName,
+      key: ({ params }) => JSON.stringify(params),
+      another: (before, values, lostKey) =>
+        before === null || values?.params.dingYueName !== savedNameOfKey(lostKey) ? before : before + 1,
     },
   );
 
@@ -281,6 +284,14 @@ export class VQASCarListThirdModule extends BaseModule {
       maxCheLing: max,
     };
   }
+}
+
+/** The name of a saved search's guard key (its parameters as JSON). */
+function savedNameOfKey(key: string): string | undefined {
+  const params: unknown = JSON.parse(key);
+  return typeof params === 'object' && params !== null && 'dingYueName' in params
+    ? String(params.dingYueName)
+    : undefined;
 }
 
 /** One object per option as JSON text: `ID` under `idKey`, `Name` under `nameKey` (keys that are not empty). */

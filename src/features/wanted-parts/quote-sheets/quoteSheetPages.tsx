@@ -1,8 +1,10 @@
 /** The quote sheets of a wanted request, and one published sheet. */
 
+import { useRef } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useShownAgain } from '#/routes/pageShown';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
@@ -69,6 +71,14 @@ export function VQAccqiuBaojiadanListPage({ args }: PageProps) {
 export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
   const module = useModule(() => new VQAccqiuBaojiadanDetailModule(args));
   useModuleListener(module);
+  // a checkout opened here may end paid on any road (its own pay, or the order's detail it left
+  // for unpaid): the sheet is read again once it is shown again, so a sold one offers no 立即购买
+  const checkoutOpened = useRef(false);
+  useShownAgain(() => {
+    if (!checkoutOpened.current) return;
+    checkoutOpened.current = false;
+    void module.requestBaojiadanDetail();
+  });
   const sheet = module.sheet;
   const bar = module.bar;
   return (
@@ -187,16 +197,12 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
               </Pressable.button>
               <Pressable.button
                 className={styles.redBtn}
-                onPress={() =>
-                  // a checkout closed on its order paid: the sheet read again shows it sold
-                  NavigateUtils.pushResult(
-                    WantedPaths.confirmOrder,
-                    (result) => {
-                      if (result !== undefined) void module.requestBaojiadanDetail();
-                    },
-                    { params: { baoJiaId: module.baojiadanID, type: 'qiugoudingdan' } },
-                  )
-                }
+                onPress={() => {
+                  checkoutOpened.current = true;
+                  return NavigateUtils.push(WantedPaths.confirmOrder, {
+                    params: { baoJiaId: module.baojiadanID, type: 'qiugoudingdan' },
+                  });
+                }}
               >
                 立即购买
               </Pressable.button>
