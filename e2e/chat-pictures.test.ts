@@ -6,14 +6,16 @@ import { describe, expect, it } from 'vitest';
 import { messagesArea } from '../sandbox/features/messages';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
-import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
+import { loseNextAnswer, requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
 import { appSessionForCases, backToTabs, quietHome } from './support/session';
 import { secondPressSettled } from './support/still';
+import { recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type ChatEntry = typeof import('#/services/chat');
 
 const SEND = '/IMNew/SendImageMessage';
+const READ = '/IMNew/GetMessage';
 
 /** The pictures the platform holds in every chat. */
 const picturesHeld = (sandbox: Sandbox) =>
@@ -59,4 +61,51 @@ describe.skipIf(skipE2E)("a chat's pictures", () => {
     await sent.done();
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([
+    { chosen: 'nothing', files: async () => [] },
+    {
+      chosen: 'the same picture',
+      files: async () => [{ name: 'a.png', mimeType: 'image/png', buffer: await picture('a') }],
+    },
+  ])(
+    'a picture whose answer and read-back were lost, the album tapped again and $chosen chosen: it shows once, sent once',
+    async ({ files }) => {
+      const { page, sandbox } = session;
+      const { chat, album } = await openChat(page, sandbox);
+      const choosers: unknown[] = [];
+      page.on('filechooser', (c) => choosers.push(c));
+      const sent = await requestsSent(page, sandbox, SEND, true);
+      const read = await loseNextAnswer(page, sandbox, READ);
+      const toasts = await recordToasts(page);
+      const shown = chat.locator('img[src*="size=small"]');
+      let choosing = page.waitForEvent('filechooser');
+      await album.tap();
+      await (await choosing).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: await picture('a') });
+      await expect.poll(() => read.sent, WAIT).toBe(1);
+      await secondPressSettled(page);
+      // the platform holds the picture; the page could not tell, so it stays pending
+      expect([await toasts.read(), await shown.count(), picturesHeld(sandbox)]).toEqual([
+        expect.arrayContaining(['上传失败']),
+        0,
+        1,
+      ]);
+      // a tap elsewhere first: a tap this soon after the first on the same tile is the phone's double tap
+      await chat.getByTestId('messages.chat.title').tap();
+      choosing = page.waitForEvent('filechooser');
+      await album.tap();
+      await (await choosing).setFiles(await files());
+      await expect.poll(() => shown.count(), WAIT).toBe(1);
+      await secondPressSettled(page);
+      expect([choosers.length, sent.count(), picturesHeld(sandbox), await shown.count()]).toEqual([
+        2,
+        [1, 1],
+        1,
+        1,
+      ]);
+      await sent.done();
+      await page.unroute(`${sandbox.origin}${READ}**`);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
