@@ -1,6 +1,6 @@
 /** Pictures sent from a chat's album tile: pressed twice or with the answer lost, one picture goes. */
 
-import type { Page } from 'playwright-core';
+import type { FileChooser, Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { messagesArea } from '../sandbox/features/messages';
@@ -45,6 +45,23 @@ describe.skipIf(skipE2E)("a chat's pictures", () => {
     return { chat, album };
   };
   const picture = (text: string) => QRCode.toBuffer(text, { type: 'png', width: 200 });
+  const pictureFile = async (text: string) => ({
+    name: `${text}.png`,
+    mimeType: 'image/png',
+    buffer: await picture(text),
+  });
+  const notPicture = { name: 'b.png', mimeType: 'image/png', buffer: Buffer.from('no picture') };
+  type Files = Parameters<FileChooser['setFiles']>[0];
+  /**
+   * Taps the album tile again and hands `files` to its chooser: after a tap elsewhere, as a tap this
+   * soon after the last one on the same tile is the phone's double tap.
+   */
+  const albumAgain = async (page: Page, chat: Locator, album: Locator, files: Files) => {
+    await chat.getByTestId('messages.chat.title').tap();
+    const choosing = page.waitForEvent('filechooser');
+    await album.tap();
+    await (await choosing).setFiles(files);
+  };
 
   it.each(TWICE_OR_LOST)('the album tile by $name sends the picture chosen once', async (way) => {
     const { page, sandbox } = session;
@@ -54,7 +71,7 @@ describe.skipIf(skipE2E)("a chat's pictures", () => {
     const sent = await requestsSent(page, sandbox, SEND, way.lose);
     const choosing = page.waitForEvent('filechooser');
     await way.press(album);
-    await (await choosing).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: await picture('a') });
+    await (await choosing).setFiles(await pictureFile('a'));
     await expect.poll(() => chat.locator('img[src*="size=small"]').count(), WAIT).toBe(1);
     await secondPressSettled(page);
     expect([choosers.length, sent.count(), picturesHeld(sandbox)]).toEqual([1, [1, 1], 1]);
@@ -64,10 +81,7 @@ describe.skipIf(skipE2E)("a chat's pictures", () => {
 
   it.each([
     { chosen: 'nothing', files: async () => [] },
-    {
-      chosen: 'the same picture',
-      files: async () => [{ name: 'a.png', mimeType: 'image/png', buffer: await picture('a') }],
-    },
+    { chosen: 'the same picture', files: async () => [await pictureFile('a')] },
   ])(
     'a picture whose answer and read-back were lost, the album tapped again and $chosen chosen: it shows once, sent once',
     async ({ files }) => {
@@ -79,9 +93,9 @@ describe.skipIf(skipE2E)("a chat's pictures", () => {
       const read = await loseNextAnswer(page, sandbox, READ);
       const toasts = await recordToasts(page);
       const shown = chat.locator('img[src*="size=small"]');
-      let choosing = page.waitForEvent('filechooser');
+      const choosing = page.waitForEvent('filechooser');
       await album.tap();
-      await (await choosing).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: await picture('a') });
+      await (await choosing).setFiles(await pictureFile('a'));
       await expect.poll(() => read.sent, WAIT).toBe(1);
       await secondPressSettled(page);
       // the platform holds the picture; the page could not tell, so it stays pending
@@ -90,11 +104,7 @@ describe.skipIf(skipE2E)("a chat's pictures", () => {
         0,
         1,
       ]);
-      // a tap elsewhere first: a tap this soon after the first on the same tile is the phone's double tap
-      await chat.getByTestId('messages.chat.title').tap();
-      choosing = page.waitForEvent('filechooser');
-      await album.tap();
-      await (await choosing).setFiles(await files());
+      await albumAgain(page, chat, album, await files());
       await expect.poll(() => shown.count(), WAIT).toBe(1);
       await secondPressSettled(page);
       expect([choosers.length, sent.count(), picturesHeld(sandbox), await shown.count()]).toEqual([
@@ -108,4 +118,29 @@ describe.skipIf(skipE2E)("a chat's pictures", () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('a file the phone cannot draw as a picture is told and sent never; the album goes on', async () => {
+    const { page, sandbox } = session;
+    const { chat, album } = await openChat(page, sandbox);
+    const sent = await requestsSent(page, sandbox, SEND, false);
+    let toasts = await recordToasts(page);
+    const choosing = page.waitForEvent('filechooser');
+    await album.tap();
+    await (await choosing).setFiles(notPicture);
+    // the sending indicator ends with the press
+    await expect.poll(() => page.getByTestId('app.loading.text').count(), WAIT).toBe(0);
+    await secondPressSettled(page);
+    expect([await toasts.read(), sent.count(), picturesHeld(sandbox)]).toEqual([['图片处理失败'], [0, 1], 0]);
+    // nothing is pending: choosing nothing sends nothing
+    await albumAgain(page, chat, album, []);
+    await secondPressSettled(page);
+    expect(sent.count()).toEqual([0, 1]);
+    // among several, the one that cannot be drawn is told and the others go
+    toasts = await recordToasts(page);
+    await albumAgain(page, chat, album, [notPicture, await pictureFile('a')]);
+    await expect.poll(() => chat.locator('img[src*="size=small"]').count(), WAIT).toBe(1);
+    await secondPressSettled(page);
+    expect([await toasts.read(), sent.count(), picturesHeld(sandbox)]).toEqual([['图片处理失败'], [1, 1], 1]);
+    expect(pageErrors).toEqual([]);
+  });
 });
