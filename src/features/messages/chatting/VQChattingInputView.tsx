@@ -22,6 +22,7 @@ import {
   askMicrophone,
   compressForChat,
   openZhuanpai,
+  PICTURE_UNREADABLE_TEXT,
   permissionGranted,
   utilityItemsFor,
 } from './chatInputRules';
@@ -188,10 +189,16 @@ export function VQChattingInputUtilityView() {
     while (pending.current.length > 0) {
       const file = pending.current[0];
       if (!file) break;
-      vqLoading.showLoading('正在发送...');
-      const bytes = await compressForChat(file);
-      const reply = await chat.sendImageMessage(bytes);
-      vqLoading.hideLoading();
+      const reply = await vqLoading.underLoading(async () => {
+        const bytes = await compressForChat(file).catch(() => undefined);
+        return bytes && chat.sendImageMessage(bytes);
+      }, '正在发送...');
+      if (!reply) {
+        // a file that cannot be drawn as a picture is never sent: it leaves the pending ones
+        vqToast.showToast(PICTURE_UNREADABLE_TEXT);
+        pending.current.shift();
+        continue;
+      }
       if (!reply.succeed) return;
       await chat.fetchMessageList(false);
       chat.scrollBottom();

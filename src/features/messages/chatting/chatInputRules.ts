@@ -48,6 +48,9 @@ export async function askMicrophone(): Promise<void> {
   if (state !== 'granted') vqToast.showToast('请打开麦克风权限');
 }
 
+/** A picked file the phone could not draw as a picture. */
+export const PICTURE_UNREADABLE_TEXT = '图片处理失败';
+
 export function compressForChat(file: PickedFile): Promise<Uint8Array> {
   return imageCompressor().compressToJpeg(file, { quality: 80, minWidth: 1920, minHeight: 1080 });
 }
