@@ -5,6 +5,7 @@
  */
 
 import { CarApi, type SavedSearchParams } from '#/car/api';
+import { savedSearchSaves } from '#/car/savedSearchSaves';
 import { PriorityCarsApi } from '#/car/sealed/api';
 import type { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
@@ -245,9 +246,7 @@ export class VQASCarListThirdModule extends BaseModule {
           ).length,
         ({ reloadSaved }) => reloadSaved?.(),
       ),
-      key: ({ params }) => JSON.stringify(params),
-      another: (before, values, lostKey) =>
-        before === null || values?.params.dingYueName !== savedNameOfKey(lostKey) ? before : before + 1,
+      ...savedSearchSaves(({ params }) => params),
     },
   );
 
@@ -284,14 +283,6 @@ export class VQASCarListThirdModule extends BaseModule {
       maxCheLing: max,
     };
   }
-}
-
-/** The name of a saved search's guard key (its parameters as JSON). */
-function savedNameOfKey(key: string): string | undefined {
-  const params: unknown = JSON.parse(key);
-  return typeof params === 'object' && params !== null && 'dingYueName' in params
-    ? String(params.dingYueName)
-    : undefined;
 }
 
 /** One object per option as JSON text: `ID` under `idKey`, `Name` under `nameKey` (keys that are not empty). */

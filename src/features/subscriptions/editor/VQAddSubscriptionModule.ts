@@ -1,5 +1,6 @@
 /** The subscription editor's data: channel, conditions and name; its load, save and delete. */
 import { CarApi, type SavedSearchParams } from '#/car/api';
+import { savedSearchSaves } from '#/car/savedSearchSaves';
 import { DingYueTiaoJian } from '#/car/search/DingYueTiaoJian';
 import type { PlaceGroup } from '#/car/search/filterPlaces';
 import { BaseModule } from '#/core/base/BaseModule';
@@ -154,14 +155,15 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
 
   /**
    * A new subscription's save: one whose answer was lost is looked for in "我的订阅" by its name (one
-   * more than before the send is it); unread, it is told unknown and not sent again.
+   * more than before the send is it); unread, it is told unknown and not sent again with the same
+   * conditions.
    */
   private readonly create = new VQCreateGuard(
     (params: SavedSearchParams) => VQHttpRequestNew.post(CarApi.addDingYueConditions, params),
     {
       ...countedList(savedNamed, () => NavigateUtils.push(MY_SUBSCRIPTION_HOME_PATH).catch(() => {})),
-      // the name is what the list is read by: a save under another name is another subscription
-      key: (params) => params.dingYueName,
+      // read by name; the same name over other conditions is another save
+      ...savedSearchSaves((params) => params),
       // a change of a saved one makes nothing new
       creates: (params) => (params.dingYueID ?? '') === '',
     },

@@ -404,6 +404,42 @@ describe('a save whose answer is lost', () => {
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith(MY_SUBSCRIPTION_HOME_PATH));
   });
 
+  it.each([
+    ['made', false],
+    ['not made', true],
+  ])(
+    'a lost save (%s) told unknown, then the same name over other brands and back: each set of brands is saved once',
+    async (_, untaken) => {
+      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const m = new VQAddSubscriptionModule('');
+      await m.fetchYouxianpaiLimitData();
+      audi(m);
+      const failing = env.http.sandbox.holds.hold(SAVE, { failStatus: 500, untaken });
+      const first = m.saveSubscriptionRequest();
+      await failing.arrived;
+      // read before the send; the read after the lost answer fails
+      const unread = answerEndpoint(SubscriptionsApi.list, {
+        Succeed: false,
+        Message: '系统繁忙',
+        Data: null,
+      });
+      failing.release();
+      expect((await first).succeed).toBe(false);
+      unread.mockRestore();
+      // the dealer picks another brand and saves under the same name: these brands are sent
+      m.brands = [new VQTZPaipaiFullModel(new O('B-BMW', '宝马'), new O('', '*'), new O('', '不限'))];
+      expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
+      // and back to the first brand: saved once, whether the lost save was made or not
+      audi(m);
+      expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
+      const held = saved().map((s) => [s.name, s.brands.map((b) => b.pinPaiID).join()]);
+      expect(held.sort()).toEqual([
+        ['奥迪事故车', 'B-AUDI'],
+        ['奥迪事故车', 'B-BMW'],
+      ]);
+    },
+  );
+
   it('a refusal is answered: nothing was made and the next tap sends again', async () => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert');
     holdDealer(env.http, '10002');

@@ -1,0 +1,26 @@
+import type { SavedSearchParams } from './api';
+
+/**
+ * A saved search's create, where the saved searches are counted by name: each save is told apart
+ * by all its parameters, so the same name over other conditions is another save and is sent; one
+ * made since under a lost save's name counts in that lost save's `before`.
+ */
+export function savedSearchSaves<V>(paramsOf: (values: V) => SavedSearchParams): {
+  key: (values: V) => string;
+  another: (before: number | null, values: V | undefined, lostKey: string) => number | null;
+} {
+  return {
+    key: (values) => JSON.stringify(paramsOf(values)),
+    another: (before, values, lostKey) =>
+      before === null || values === undefined || paramsOf(values).dingYueName !== nameOfKey(lostKey)
+        ? before
+        : before + 1,
+  };
+}
+
+function nameOfKey(key: string): string | undefined {
+  const params: unknown = JSON.parse(key);
+  return typeof params === 'object' && params !== null && 'dingYueName' in params
+    ? String(params.dingYueName)
+    : undefined;
+}
