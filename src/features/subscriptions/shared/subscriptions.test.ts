@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CarApi } from '#/car/api';
 import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
@@ -353,12 +353,18 @@ describe('a save whose answer is lost', () => {
       audi(m);
       m.name = '另一个订阅';
     });
+    return audiLost(untaken);
+  }
+
+  /** A new 奥迪 subscription whose first save is answered 500, taken or not; `arrived` runs once it reached the server. */
+  async function audiLost(untaken: boolean, arrived?: () => void) {
     const m = new VQAddSubscriptionModule('');
     await m.fetchYouxianpaiLimitData();
     audi(m);
     const failing = env.http.sandbox.holds.hold(SAVE, { failStatus: 500, untaken });
     const first = m.saveSubscriptionRequest();
     await failing.arrived;
+    arrived?.();
     failing.release();
     return { m, told: [(await first).succeed] };
   }
@@ -411,21 +417,13 @@ describe('a save whose answer is lost', () => {
     'a lost save (%s) told unknown, then the same name over other brands and back: each set of brands is saved once',
     async (_, untaken) => {
       vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-      const m = new VQAddSubscriptionModule('');
-      await m.fetchYouxianpaiLimitData();
-      audi(m);
-      const failing = env.http.sandbox.holds.hold(SAVE, { failStatus: 500, untaken });
-      const first = m.saveSubscriptionRequest();
-      await failing.arrived;
+      let unread: MockInstance | undefined;
       // read before the send; the read after the lost answer fails
-      const unread = answerEndpoint(SubscriptionsApi.list, {
-        Succeed: false,
-        Message: '系统繁忙',
-        Data: null,
+      const { m, told } = await audiLost(untaken, () => {
+        unread = answerEndpoint(SubscriptionsApi.list, { Succeed: false, Message: '系统繁忙', Data: null });
       });
-      failing.release();
-      expect((await first).succeed).toBe(false);
-      unread.mockRestore();
+      expect(told).toEqual([false]);
+      unread?.mockRestore();
       // the dealer picks another brand and saves under the same name: these brands are sent
       m.brands = [new VQTZPaipaiFullModel(new O('B-BMW', '宝马'), new O('', '*'), new O('', '不限'))];
       expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
