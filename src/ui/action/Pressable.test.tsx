@@ -236,6 +236,14 @@ describe('Pressable', () => {
       [1, 1],
     ],
     [
+      'a quick tap on a page after one on the shield a close raised, down since, presses it',
+      (_first, next) => [
+        [<Layer key="page" press={next} id="next" />, <div key="shield" data-testid="first" />],
+        [<Layer key="page" press={next} id="next" />],
+      ],
+      [0, 1],
+    ],
+    [
       'a double click whose second lands on the control drawn anew in its place, its page kept, presses once',
       (first, next) => [
         [<Layer key="page" press={first} id="first" />],

@@ -167,10 +167,14 @@ export function sendKey<E extends Element>(
   };
 }
 
-/** A click's deepest element and the page's layer (or the overlay's box) it lay in then. */
+/**
+ * A click's deepest element and the page's layer (or the overlay's box) it lay in then; whether a
+ * kit control heard it (a click on a cover, the host's shield, pressed nothing).
+ */
 interface Clicked {
   readonly target: EventTarget | null;
   readonly layer: Element | undefined;
+  heard?: boolean;
 }
 
 /**
@@ -217,16 +221,20 @@ if (typeof document !== 'undefined') {
  * before it: a phone counts a quick tap near the last one as a second, also on the next chip.
  * An element gone since (drawn anew) is taken for the same control when its layer (the page, the
  * overlay) is still shown and holds this one; a control of a page or dialog drawn since its layer
- * left (the page pushed again, the page under a closed dialog) is another. A click after the dealer
- * typed into a field since the click before is a press of its own, however soon it comes.
+ * left (the page pushed again, the page under a closed dialog) is another, and so is any control
+ * after a click that pressed none (the shield raised by a close, gone since). A click after the
+ * dealer typed into a field since the click before is a press of its own, however soon it comes.
  */
 export function repeatsClick(event: MouseEvent<Element>): boolean {
   noteClick(event.nativeEvent);
+  if (clicks.latest) clicks.latest.heard = true;
   // a field changed between the two is the dealer's doing: the click is his next press
   if (event.detail < 2 || clicks.typedBefore) return false;
   const before = clicks.before?.target;
   if (!(before instanceof Node)) return true;
   if (before.isConnected) return event.currentTarget.contains(before);
+  // gone since, it was no control drawn anew when no control heard its click (a cover's)
+  if (!clicks.before?.heard) return false;
   const layer = clicks.before?.layer;
   return !layer || (layer.isConnected && layer.contains(event.currentTarget));
 }
