@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
+import { SHIELD_MS } from '#/ui/host/uiHostStore';
 import { AppNavigator, SLIDE_MS } from './AppNavigator';
 import { bindPage } from './bindPage';
 import { NavigateUtils } from './NavigateUtils';
@@ -174,6 +175,26 @@ describe('AppNavigator', () => {
     expect(topPage()?.className).not.toMatch(/enter/);
     expect(screen.getByTestId('routes.moving')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('routes.moving')).toBeNull(), { timeout: SLIDE_MS * 4 });
+  });
+
+  it('keeps the shield over a revealed page until a double tap’s second tap can no longer come', () => {
+    unbind.push(bindPage('/mymore', ArgsProbe));
+    vi.useFakeTimers();
+    try {
+      render(<AppNavigator browserHistory={false} />);
+      act(() => {
+        void NavigateUtils.push('/mymore');
+      });
+      act(() => vi.advanceTimersByTime(SLIDE_MS));
+      act(() => NavigateUtils.goBack());
+      // the slide is over, a second tap of the back's double tap may still come
+      act(() => vi.advanceTimersByTime(SLIDE_MS + 1));
+      expect(screen.getByTestId('routes.moving')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(SHIELD_MS - SLIDE_MS));
+      expect(screen.queryByTestId('routes.moving')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hides the pages under the top one from touch and assistive tools', async () => {

@@ -23,6 +23,7 @@ import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
 import { PageOwnerContext, PageWorkMark } from '#/core/base/pageOwnerContext';
 import { vqLog } from '#/core/log/logger';
 import type { NavigatorObserver, RouteEvent } from '#/platform/performance/PerformanceMonitor';
+import { SHIELD_MS } from '#/ui/host/uiHostStore';
 import { LoadingView } from '#/ui/loading/LoadingView';
 import styles from './AppNavigator.module.css';
 import { appRouter } from './appRouter';
@@ -206,19 +207,24 @@ function useTransitions(snap: StackSnapshot): {
     }
   }
 
+  // a page revealed under the finger (a close, a move without a slide) takes no tap until the move
+  // is over, and not before a double tap's second tap could come; a page sliding in moves under the
+  // finger and is left to take it
+  const revealing = leaving.some((l) => l.role === 'exit') || still > 0;
+
   useEffect(() => {
     if (leaving.length === 0 && entering === undefined && still === 0) return;
-    const timer = setTimeout(() => {
-      setLeaving([]);
-      setEntering(undefined);
-      setStill(0);
-    }, SLIDE_MS);
+    const timer = setTimeout(
+      () => {
+        setLeaving([]);
+        setEntering(undefined);
+        setStill(0);
+      },
+      revealing ? Math.max(SLIDE_MS, SHIELD_MS) : SLIDE_MS,
+    );
     return () => clearTimeout(timer);
-  }, [leaving, entering, still]);
+  }, [leaving, entering, still, revealing]);
 
-  // a page revealed under the finger (a close, a move without a slide) takes no tap until the move
-  // is over; a page sliding in moves under the finger and is left to take it
-  const revealing = leaving.some((l) => l.role === 'exit') || still > 0;
   return { leaving, entering, moving: revealing };
 }
 
