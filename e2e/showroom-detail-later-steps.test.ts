@@ -1,7 +1,9 @@
 /**
- * A showroom car's detail past its first screen: the share panel's 生成海报 and the poster sheet's
- * targets, a similar car's heart and tile, and 收藏 whose request fails. Each pressed twice does
- * what one press does; a failed follow changes no mark.
+ * The showroom past its first screens: the detail's share panel's 生成海报 and the poster sheet's
+ * targets, a similar car's heart and tile, the picture pager and its picture list, 进店 and the
+ * shop's tabs, 收藏 whose request fails, and the home's second page failed then asked again. Each
+ * pressed twice does what one press does; a failed load shows its failure and its retry, never an
+ * empty list.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -262,4 +264,45 @@ describe.skipIf(skipE2E)("a showroom car's later controls in the browser", () =>
     await top().getByTestId('showroom.shop.car').first().waitFor(WAIT);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each(PRESSED_TWICE)(
+    "the showroom home's second page failed: its 重新加载 pressed by %s asks it once and adds it once",
+    async (_how, press) => {
+      const LIST = '/HttpService/GetHelpSellCarList';
+      let failed = 0;
+      const pageTwo = (body: string | null) => new URLSearchParams(body ?? '').get('page_Index') === '2';
+      await page.route(`${sandbox.origin}${LIST}**`, (route) => {
+        if (failed > 0 || !pageTwo(route.request().postData())) return route.fallback();
+        failed += 1;
+        return route.fulfill({ status: 500, body: '' });
+      });
+      await pushPage(page, 'helpsellcar/VQHSCTabHomePagePath', {});
+      const rows = top().getByTestId('showroom.car');
+      await rows.nth(19).waitFor(WAIT);
+      await rows.nth(19).scrollIntoViewIfNeeded(WAIT);
+      const retry = top().getByTestId('base.list.loadMore.retry');
+      await retry.waitFor(WAIT);
+      expect(failed).toBe(1);
+      await navigatorSettled(page);
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.endsWith(LIST) && pageTwo(r.postData())) asked.push(r.url());
+      });
+      const answered = page.waitForResponse(
+        (r) => new URL(r.url()).pathname.endsWith(LIST) && pageTwo(r.request().postData()),
+        WAIT,
+      );
+      await press(retry);
+      const reply = (await (await answered).json()) as { Data?: { list?: unknown[] } };
+      const added = reply.Data?.list?.length ?? 0;
+      expect(added).toBeGreaterThan(0);
+      await expect.poll(() => rows.count(), WAIT).toBe(20 + added);
+      await navigatorSettled(page);
+      await framesDrawn(page);
+      expect(await rows.count()).toBe(20 + added);
+      expect(asked).toHaveLength(1);
+      await page.unroute(`${sandbox.origin}${LIST}**`);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
