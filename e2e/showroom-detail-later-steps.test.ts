@@ -2,7 +2,7 @@
  * The showroom past its first screens: the detail's share panel's 生成海报 and the poster sheet's
  * targets, a similar car's heart and tile, the picture pager and its picture list, 进店 and the
  * shop's tabs, 收藏 whose request fails, and the home's second page failed then asked again. Each
- * pressed twice does what one press does; a failed load shows its failure and its retry, never an
+ * pressed twice does what one press does (a PDF report opens one viewer); a failed load shows its failure and its retry, never an
  * empty list.
  */
 import type { Page } from 'playwright-core';
@@ -305,4 +305,30 @@ describe.skipIf(skipE2E)("a showroom car's later controls in the browser", () =>
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it.each(PRESSED_TWICE)('查看第三方检测报告 (a PDF) pressed by %s opens one viewer', async (_how, press) => {
+    // cars 3, 8, 13, … carry a PDF detection report
+    const car = showroomArea(sandbox.state).cars.find(
+      (c) => (Number(c.CarID.replace(/\D/g, '')) - 1) % 5 === 2 && !c.IsShouChu,
+    );
+    if (!car) throw new Error('no car with a PDF report');
+    await pushPage(page, 'helpsellcar/VQHSCCarDetailPagePath', { carID: car.CarID });
+    const row = top().getByTestId('showroom.detail.detection');
+    await row.waitFor(WAIT);
+    await row.scrollIntoViewIfNeeded(WAIT);
+    await navigatorSettled(page);
+    const pdf = countRequests(page, '/web/docs/report.PDF');
+    await press(row);
+    const document = page.getByTestId('pdf.document');
+    await expect.poll(() => document.getAttribute('data-pages'), WAIT).toBe('1');
+    await navigatorSettled(page);
+    await framesDrawn(page);
+    // one viewer, the file asked at most once (a second open reads the phone's copy)
+    expect(await page.getByTestId('pdf.page').count()).toBe(1);
+    expect(pdf.count).toBeLessThanOrEqual(1);
+    await page.getByTestId('pdf.page').getByTestId('base.navbar.back').click();
+    await page.getByTestId('pdf.layer').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('pdf.page').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
 });
