@@ -1,9 +1,9 @@
 /**
  * The showroom past its first screens: the detail's share panel's 生成海报 and the poster sheet's
  * targets, a similar car's heart and tile, the picture pager and its picture list, 进店 and the
- * shop's tabs, 收藏 whose request fails, and the home's second page failed then asked again. Each
- * pressed twice does what one press does (a PDF report opens one viewer); a failed load shows its failure and its retry, never an
- * empty list.
+ * shop's tabs, the PDF detection report, 收藏 whose request fails, and the home's second page
+ * failed then asked again. Each pressed twice does what one press does; a failed load shows its
+ * failure and its retry, never an empty list.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
