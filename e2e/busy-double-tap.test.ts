@@ -2,7 +2,7 @@
  * A double tap a busy phone hands the page before its next turn (both taps queued as input): the
  * same page moves, overlays and requests as one press, as a double click on an idle page.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { homeArea } from '../sandbox/features/home';
 import { skipE2E } from './support/browser';
@@ -14,22 +14,9 @@ import {
   pushPage,
   quietHome,
 } from './support/session';
+import { pagesAndOverlays as shown } from './support/still';
 import { clearToPress, countRequests, tapsWhileBusy } from './support/twicePressed';
 import { WAIT } from './support/waits';
-
-type Host = typeof import('#/ui/host/uiHostStore');
-type NavKey = typeof import('#/routes/navigatorKey');
-
-function shown(page: Page): Promise<{ pages: string[]; overlays: number }> {
-  return page.evaluate(async () => {
-    const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
-    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
-    return {
-      pages: navigatorKey.current?.names() ?? [],
-      overlays: uiHostStore.getSnapshot().filter((e) => !e.isClosed()).length,
-    };
-  });
-}
 
 async function middle(target: Locator): Promise<{ x: number; y: number }> {
   await clearToPress(target, WAIT.timeout);

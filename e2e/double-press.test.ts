@@ -26,6 +26,7 @@ import {
   pushPage,
   quietHome,
 } from './support/session';
+import { pagesAndOverlays as shown } from './support/still';
 import { addUsedCarSubscription } from './support/sweep';
 import { expectToast, recordToasts } from './support/toasts';
 import {
@@ -39,7 +40,6 @@ import {
 import { WAIT } from './support/waits';
 
 type Host = typeof import('#/ui/host/uiHostStore');
-type NavKey = typeof import('#/routes/navigatorKey');
 type Bus = typeof import('#/core/events/VQEventBus');
 type Events = typeof import('#/core/events/EventType');
 type HistoryStore = typeof import('#/features/auction-search/search-page/VQSearchHistoryManage');
@@ -89,18 +89,6 @@ function stackNames(page: Page): Promise<string[]> {
   return page
     .getByTestId('routes.page')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name') ?? ''));
-}
-
-/** The navigator's pages and the overlays open. */
-function shown(page: Page): Promise<{ pages: string[]; overlays: number }> {
-  return page.evaluate(async () => {
-    const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
-    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
-    return {
-      pages: navigatorKey.current?.names() ?? [],
-      overlays: uiHostStore.getSnapshot().filter((e) => !e.isClosed()).length,
-    };
-  });
 }
 
 const SUBSCRIBED_CARS = '/HttpService/DingYueVehicleList';

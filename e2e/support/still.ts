@@ -24,3 +24,18 @@ export async function secondPressSettled(page: Page): Promise<void> {
   await navigatorStill(page);
   await framesDrawn(page, 4);
 }
+
+type Host = typeof import('#/ui/host/uiHostStore');
+type NavKey = typeof import('#/routes/navigatorKey');
+
+/** The navigator's route names, bottom first, and how many overlays are open (the app's imports allowed). */
+export function pagesAndOverlays(page: Page): Promise<{ pages: string[]; overlays: number }> {
+  return page.evaluate(async () => {
+    const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    return {
+      pages: navigatorKey.current?.names() ?? [],
+      overlays: uiHostStore.getSnapshot().filter((e) => !e.isClosed()).length,
+    };
+  });
+}

@@ -58,9 +58,18 @@ describe('the merchant shop', () => {
     const m = new VQHSCMerchantShopModule('SR-M1');
     await m.requestDatas();
     await withServerError(env.http, pathOf(ShowroomCarApi.getHelpSellCarShangCheng), () => m.chooseKind(0));
-    expect([m.cars, m.marks.refreshFailed]).toEqual([[], true]);
+    // the new kind never answered: the list shows its failure and retry, not an empty shop
+    expect([m.cars, m.marks.refreshFailed, m.marks.answeredOnce]).toEqual([[], true, false]);
     await m.marks.refresh();
-    expect([m.cars.length, m.marks.refreshFailed]).toEqual([m.shopInfo?.XianCheZaiShou, false]);
+    expect([m.cars.length, m.marks.refreshFailed, m.marks.answeredOnce]).toEqual([
+      m.shopInfo?.XianCheZaiShou,
+      false,
+      true,
+    ]);
+    // the same kind failing again keeps its cars under the failure
+    const shown = m.cars.length;
+    await withServerError(env.http, pathOf(ShowroomCarApi.getHelpSellCarShangCheng), () => m.chooseKind(0));
+    expect([m.cars.length, m.marks.refreshFailed, m.marks.answeredOnce]).toEqual([shown, true, true]);
   });
 
   it('a refused request keeps what was shown', async () => {
