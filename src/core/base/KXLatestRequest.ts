@@ -101,6 +101,8 @@ export interface KXSlotOptions<R> {
   ok?: (reply: R) => boolean;
   /** Empties what the slot shows. */
   clear?: () => void;
+  /** Runs after `clear` emptied what was shown for another key's failed load (a list starts over). */
+  cleared?: () => void;
   /**
    * The load continues the slot's latest one (a next page) instead of superseding it: it applies
    * while no newer load began in the slot.
@@ -375,7 +377,10 @@ export class KXLatestSlots {
   private failed<R>(entry: Slot, options: KXSlotOptions<R>): void {
     const shown = options.shownKey ? options.shownKey() : entry.shown;
     if (shown !== NOTHING && sameKey(shown, options.key)) return;
-    options.clear?.();
+    if (options.clear) {
+      options.clear();
+      options.cleared?.();
+    }
     entry.shown = options.key;
   }
 }

@@ -19,6 +19,8 @@ class HandPagedModule extends BaseModule {
     () => this.rows.length > 0,
   );
   readonly open: { resolve: (reply: Reply) => void; reject: (e: Error) => void }[] = [];
+  /** The tab the rows are of: a failed page one of another tab shows none of them. */
+  tab = 'A';
 
   page(refresh: boolean) {
     return this.loadLatest(
@@ -28,7 +30,13 @@ class HandPagedModule extends BaseModule {
         if (!reply.data) return false;
         this.rows = refresh ? reply.data : [...this.rows, ...reply.data];
       },
-      this.marks.pageLoad(refresh),
+      {
+        ...this.marks.pageLoad(refresh),
+        key: this.tab,
+        clear: () => {
+          this.rows = [];
+        },
+      },
     );
   }
 
@@ -43,7 +51,8 @@ const ok = (...rows: string[]): Reply => ({ succeed: true, data: rows });
 const refused: Reply = { succeed: false };
 
 describe('list marks fed by the module slot', () => {
-  type Step = ['refresh'] | ['more'] | ['answer', number, Reply | Error] | ['logout'] | ['dispose'];
+  type Step =
+    ['refresh'] | ['more'] | ['tab', string] | ['answer', number, Reply | Error] | ['logout'] | ['dispose'];
   type Marks = {
     isLoading: boolean;
     refreshFailed: boolean;
@@ -90,6 +99,16 @@ describe('list marks fed by the module slot', () => {
       { isLoading: false, refreshFailed: true, loadFailed: false, answeredOnce: false, rows: [] },
     ],
     [
+      'a page one of another tab that failed shows its failure, not an empty list under a failure bar',
+      [['refresh'], ['answer', 0, ok('a')], ['tab', 'B'], ['refresh'], ['answer', 1, refused]],
+      { isLoading: false, refreshFailed: true, loadFailed: false, answeredOnce: false, rows: [] },
+    ],
+    [
+      'a failed reload of the same tab keeps its rows under the failure bar',
+      [['refresh'], ['answer', 0, ok('a')], ['refresh'], ['answer', 1, refused]],
+      { isLoading: false, refreshFailed: true, loadFailed: false, answeredOnce: true, rows: ['a'] },
+    ],
+    [
       'an answer after a logout notes nothing',
       [['refresh'], ['logout'], ['answer', 0, refused]],
       { isLoading: true, refreshFailed: false, loadFailed: false, answeredOnce: false, rows: [] },
@@ -105,6 +124,7 @@ describe('list marks fed by the module slot', () => {
     for (const step of steps) {
       if (step[0] === 'refresh' || step[0] === 'more')
         runs.push(module.page(step[0] === 'refresh').catch(() => undefined));
+      else if (step[0] === 'tab') module.tab = step[1];
       else if (step[0] === 'answer') module.answer(step[1], step[2]);
       else if (step[0] === 'logout') endSessionEpoch();
       else module.dispose();

@@ -281,10 +281,16 @@ export class KXListMarks implements KXListSource {
 
   /**
    * The `loadLatest` options of a load of page one (`refresh`) or of a further page: a further page
-   * joins the load of page one (a newer page one drops it), and how the load ended is noted here.
+   * joins the load of page one (a newer page one drops it), and how the load ended is noted here. A
+   * page one of another key whose failure cleared the rows starts the list over: its failure is the
+   * list's first answer, with its retry, not an empty list.
    */
-  pageLoad(refresh: boolean): Pick<KXSlotOptions<unknown>, 'joins' | 'answered'> {
-    return { joins: !refresh, answered: (ok, refusal) => this.answered(refresh, ok, refusal) };
+  pageLoad(refresh: boolean): Pick<KXSlotOptions<unknown>, 'joins' | 'answered' | 'cleared'> {
+    return {
+      joins: !refresh,
+      answered: (ok, refusal) => this.answered(refresh, ok, refusal),
+      ...(refresh ? { cleared: () => this.restart() } : {}),
+    };
   }
 
   async refresh(): Promise<void> {
