@@ -227,6 +227,29 @@ describe('the to-pay list', () => {
     expect(m.rows).toHaveLength(3);
   });
 
+  it.each([
+    ['the partner deals', WonCarsApi.partnerDeals],
+    ['the Norvik orders', WonCarsApi.norvikOrders],
+  ])('a reload of the own rows while %s of a load are on their way leaves every row shown', async (_, path) => {
+    const m = new VQWaitPayTargetModule();
+    const held = env.sandbox.holds.hold(pathOf(path));
+    const load = m.load();
+    await held.arrived;
+    // a bundle's contents page closed, a certificate signed: the own rows are read again
+    const own = m.fetchData();
+    held.release();
+    await Promise.all([load, own]);
+    expect(m.rows.map((r) => r.constructor.name)).toEqual([
+      'VQDanchePayCellModel',
+      'VQDanchePayCellModel',
+      'VQBaoPayCellModel',
+      'VQBangmaichePayCellModel',
+      'VQWaitYancheModel',
+      'VQWaitPayNorvikCellModel',
+    ]);
+    expect([m.marks.isLoading, m.marks.refreshFailed]).toEqual([false, false]);
+  });
+
   it('overlapping loads leave the rows of the newest one', async () => {
     const m = new VQWaitPayTargetModule();
     m.chePai = '';
