@@ -19,8 +19,13 @@ export function savedSearchSaves<V>(paramsOf: (values: V) => SavedSearchParams):
 }
 
 function nameOfKey(key: string): string | undefined {
-  const params: unknown = JSON.parse(key);
-  return typeof params === 'object' && params !== null && 'dingYueName' in params
-    ? String(params.dingYueName)
-    : undefined;
+  let params: unknown;
+  try {
+    params = JSON.parse(key);
+  } catch {
+    params = undefined;
+  }
+  // not parameters: kept by the tab from a build that keyed a save by its name alone
+  if (typeof params !== 'object' || params === null) return key;
+  return 'dingYueName' in params ? String(params.dingYueName) : undefined;
 }

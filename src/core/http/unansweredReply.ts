@@ -199,6 +199,11 @@ export class ReadBeforeResend<H> {
     return reply;
   }
 
+  /** How many sends are kept unknown under keys other than `key`: any of them may show in a read. */
+  keptBesides(key: string): number {
+    return [...this.unknown.keys()].filter((kept) => kept !== key).length;
+  }
+
   /** Forgets each kept send that `shows` finds made: the same send after it is a new one. */
   settle(shows: (held: H, key: string) => boolean): void {
     for (const [key, held] of this.unknown) if (shows(held, key)) this.unknown.delete(key);

@@ -433,6 +433,19 @@ describe('a conversation about a part', () => {
       chat.dispose();
     });
 
+    it('a picture lost with its read-back, then another whose answer is lost and never taken: the first is not taken for it', async () => {
+      const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));
+      // the second never reaches the server; its answer is lost, the read after it answers
+      vi.spyOn(VQCarUploadVideo, 'requestVideo').mockResolvedValueOnce(VQResponseDataModel.failure(''));
+      expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(false);
+      expect(picturesOnServer()).toBe(1);
+      // sent again, it goes
+      expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(true);
+      expect(picturesOnServer()).toBe(2);
+      vi.restoreAllMocks();
+      chat.dispose();
+    });
+
     it('a picture lost with its read-back, sent again while the newer messages still fail: nothing is sent', async () => {
       const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));
       const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });

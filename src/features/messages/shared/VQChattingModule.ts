@@ -363,8 +363,13 @@ export class VQChattingModule extends BaseModule {
     let reply: VQResponseDataModel;
     if (fileData && kind === VQFileType.picture) {
       // a picture whose answer and read-back were lost is read for first when it is sent again
-      reply = await this.pictures.send(pictureKey(fileData), {
-        held: () => this.heldBefore(key),
+      const picture = pictureKey(fileData);
+      reply = await this.pictures.send(picture, {
+        // another picture kept unknown may show in the read: it is not this one
+        held: () => {
+          const held = this.heldBefore(key);
+          return { ...held, unread: held.unread + this.pictures.keptBesides(picture) };
+        },
         send,
         find: (held) => this.arrivedSince(held, key),
       });

@@ -145,19 +145,21 @@ describe('the won-car home', () => {
 });
 
 describe('the to-pay list', () => {
+  /** The rows of every source the sandbox holds, in the order shown. */
+  const EVERY_TO_PAY_KIND = [
+    'VQDanchePayCellModel',
+    'VQDanchePayCellModel',
+    'VQBaoPayCellModel',
+    'VQBangmaichePayCellModel',
+    'VQWaitYancheModel',
+    'VQWaitPayNorvikCellModel',
+  ];
   it('merges own rows, then Tarso deals, then Norvik orders, and a reload does not duplicate them', async () => {
     const m = new VQWaitPayTargetModule();
     await m.load();
     await m.load();
     const kinds = m.rows.map((r) => r.constructor.name);
-    expect(kinds).toEqual([
-      'VQDanchePayCellModel',
-      'VQDanchePayCellModel',
-      'VQBaoPayCellModel',
-      'VQBangmaichePayCellModel',
-      'VQWaitYancheModel',
-      'VQWaitPayNorvikCellModel',
-    ]);
+    expect(kinds).toEqual(EVERY_TO_PAY_KIND);
     const first = m.rows[0] as VQDanchePayCellModel;
     expect(first.source).toBe(3);
     expect(first.daiZhiFuJinE).toBe(12000);
@@ -226,6 +228,25 @@ describe('the to-pay list', () => {
     );
     expect(m.rows).toHaveLength(3);
   });
+
+  it.each([
+    ['the partner deals', WonCarsApi.partnerDeals],
+    ['the Norvik orders', WonCarsApi.norvikOrders],
+  ])(
+    'a reload of the own rows while %s of a load are on their way leaves every row shown',
+    async (_, path) => {
+      const m = new VQWaitPayTargetModule();
+      const held = env.sandbox.holds.hold(pathOf(path));
+      const load = m.load();
+      await held.arrived;
+      // a bundle's contents page closed, a certificate signed: the own rows are read again
+      const own = m.fetchData();
+      held.release();
+      await Promise.all([load, own]);
+      expect(m.rows.map((r) => r.constructor.name)).toEqual(EVERY_TO_PAY_KIND);
+      expect([m.marks.isLoading, m.marks.refreshFailed]).toEqual([false, false]);
+    },
+  );
 
   it('overlapping loads leave the rows of the newest one', async () => {
     const m = new VQWaitPayTargetModule();

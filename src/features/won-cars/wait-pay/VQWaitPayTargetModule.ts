@@ -43,6 +43,8 @@ export class VQWaitPayTargetModule extends BaseModule {
   protected readonly listType: string = '0';
   /** The plate the rows held were asked for. */
   private rowsPlate = '';
+  /** A load of every source runs: a load begun meanwhile drops it, so it asks every source too. */
+  private loadingAll = false;
   /** The rows of each source as last answered; the list is rebuilt from them, never appended. */
   private sources: { own: WaitPayRow[]; partner: WaitPayRow[]; norvik: WaitPayRow[] } = {
     own: [],
@@ -77,6 +79,8 @@ export class VQWaitPayTargetModule extends BaseModule {
   } = {}) {
     // a newer load (or own-rows reload) drops what this one has not shown yet
     const run = this.beginRun('rows');
+    const all = !ownOnly || this.loadingAll;
+    this.loadingAll = all;
     if (this.chePai !== this.rowsPlate) {
       // another plate searched: no row of the plate before stays under it, and a source that fails
       // leaves the list unanswered
@@ -95,7 +99,7 @@ export class VQWaitPayTargetModule extends BaseModule {
       if (!run.isCurrent()) return;
       failed = own === undefined;
       if (own) this.take('own', own);
-      if (ownOnly) return;
+      if (!all) return;
       const partner = await this.requestPartner();
       if (!run.isCurrent()) return;
       failed ||= partner === undefined;
@@ -110,6 +114,7 @@ export class VQWaitPayTargetModule extends BaseModule {
     } finally {
       if (run.isCurrent()) {
         this.loading = false;
+        this.loadingAll = false;
         this.marks.answered(true, !failed);
         this.notifyListeners();
       }
@@ -118,6 +123,7 @@ export class VQWaitPayTargetModule extends BaseModule {
 
   /** Reloads the own rows only (after a payment), keeping the partner rows that follow them. */
   async fetchData(): Promise<void> {
+    if (this.loadingAll) return this.load();
     const run = this.beginRun('rows');
     const own = await this.requestOwn();
     if (!run.isCurrent()) return;
