@@ -64,8 +64,6 @@ export class VQHSCMerchantShopModule extends BaseModule {
 
   /** A tab: 1 pre-sale, 0 in stock; asks at once, even for the tab already chosen. */
   chooseKind(kind: 0 | 1): Promise<void> {
-    // another kind starts its list over: until it answers, its failure is no empty shop
-    if (kind !== this.XiaoShouType) this.marks.restart();
     this.XiaoShouType = kind;
     this.sendNotifyListener();
     return this.requestDatas();
