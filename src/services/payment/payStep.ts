@@ -217,8 +217,6 @@ function setUnsettled(note: PayNote, ref: PayRef, held: boolean): void {
 /** One payment's note on the page that started it. */
 class KeptOrder {
   private kept = false;
-  /** The kept note's ids, with the kind's baseline figures. */
-  private keptRef: PayRef | undefined;
   private keptNote: PayNote | undefined;
   /** The ids of the order the kept note is of (this one's, or an earlier one's the page kept). */
   private keptIds: PayRef = {};
@@ -227,6 +225,11 @@ class KeptOrder {
     private readonly order: PayOrder,
     readonly page: PageHandle | undefined = topPage(),
   ) {}
+
+  /** The kept note's ids, with the kind's baseline figures. */
+  private get keptRef(): PayRef | undefined {
+    return this.keptNote?.ref;
+  }
 
   /** The platform may take the money once this ends: the note is kept, with the kind's baseline. */
   async keep(way: PayWay, extra: PayRef = {}, amount?: string): Promise<void> {
@@ -243,7 +246,6 @@ class KeptOrder {
     };
     keepPageNote(this.page, PAY_NOTE, note);
     this.kept = true;
-    this.keptRef = note.ref;
     this.keptNote = note;
     this.keptIds = this.order.ref;
   }
@@ -309,7 +311,6 @@ class KeptOrder {
     const note = own ?? elsewhere ?? onPage;
     if (!note) return undefined;
     this.kept = true;
-    this.keptRef = note.ref;
     this.keptNote = note;
     this.keptIds = note === onPage && !own ? note.ref : this.order.ref;
     // kept with this page too: a reload of it asks the platform first
