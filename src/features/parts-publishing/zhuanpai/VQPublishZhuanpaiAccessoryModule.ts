@@ -147,8 +147,8 @@ export class VQPublishZhuanpaiAccessoryModule extends BaseModule {
     { open: () => NavigateUtils.push(MY_PUBLISH_PATH).catch(() => {}) },
   );
 
-  async requestSave(): Promise<VQResponseDataModel<string>> {
-    return replyOf(await this.saveGuard.run(this.getParams())) as VQResponseDataModel<string>;
+  async requestSave(params = this.getParams()): Promise<VQResponseDataModel<string>> {
+    return replyOf(await this.saveGuard.run(params)) as VQResponseDataModel<string>;
   }
 
   /** The listing's card into the chat; one whose answer was lost is looked for among its messages. */
@@ -162,12 +162,12 @@ export class VQPublishZhuanpaiAccessoryModule extends BaseModule {
 
   /**
    * Saves once, then sends the card: after a failed send the next tap resends the card for the
-   * listing already saved, never a second listing.
+   * listing already saved, never a second listing; a form edited since saves the edited listing.
    */
   private readonly submitGuard = new VQActionGuard(
-    async (_params: Record<string, string>, steps): Promise<ZhuanpaiOutcome> => {
-      const id = await steps.once('save', async () => {
-        const saved = await this.requestSave();
+    async (params: Record<string, string>, steps): Promise<ZhuanpaiOutcome> => {
+      const id = await steps.once(`save ${JSON.stringify(params)}`, async () => {
+        const saved = await this.requestSave(params);
         if (!saved.succeed) throw new Error(saved.message ?? '');
         const text = saved.data ?? '';
         if (text === '') {

@@ -179,6 +179,25 @@ describe('the exclusive listing', () => {
     expect(JSON.parse(String(card?.model))).toMatchObject({ Id: parts[0]?.id });
   });
 
+  it('after the card failed and the form was edited, the next tap saves and sends the edited listing', async () => {
+    const chatId = chatWith('10002');
+    const m = new VQPublishZhuanpaiAccessoryModule({ chatId });
+    filled(m);
+    const get = vi.spyOn(VQHttpRequestNew, 'getNoToast');
+    get.mockResolvedValueOnce(new VQResponseDataModel({ succeed: false, message: '发送失败' }));
+    expect(await m.submit()).toEqual({ kind: 'stay' });
+    get.mockRestore();
+    text(m, T.zhuanpai_jine, '990');
+    text(m, T.zhuanpai_mingcheng, '李先生专拍');
+    expect(await m.submit()).toEqual({ kind: 'sent' });
+    const card = messagesArea(env.sandbox.state).chats.get(chatId)?.messages.at(-1);
+    const sent = JSON.parse(String(card?.model));
+    // the card is the listing the dealer last confirmed, never the first one with its old price
+    expect(sent).toMatchObject({ title: '李先生专拍', price: 990 });
+    const parts = partsReviewHandle(env.sandbox.state).parts();
+    expect(parts.find((x) => x.id === sent.Id)).toMatchObject({ trade: { ShangPinShouJia: '990' } });
+  });
+
   it.each([
     ['taken by the server', true, { kind: 'sent' }, ['发送成功'], 1],
     ['never taken', false, { kind: 'stay' }, ['网络异常请重试'], 0],
