@@ -6,6 +6,7 @@ import type { VQDetailRecommendViewModel } from '#/car/showroom/VQHscCarDetailMo
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
+import { LoadMoreFooter } from '#/ui/base/LoadMoreFooter';
 import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -95,6 +96,14 @@ export function VQDetailRecommendView() {
           <VQNewHomeCarCellView key={i} record={r} onOpen={() => open(r)} />
         ))}
       </div>
+      {/* the next pages: a failed one shows its retry and asks nothing more until it is pressed */}
+      {m.recommendCars.length > 0 && (
+        <LoadMoreFooter
+          loadMore={() => m.loadMore()}
+          hasMore={m.similar.hasMore}
+          failed={m.similar.loadFailed}
+        />
+      )}
       <div style={{ height: 120 }} />
     </div>
   );

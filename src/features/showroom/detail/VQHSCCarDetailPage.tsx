@@ -79,12 +79,7 @@ export function VQHSCCarDetailPage({ args }: PageProps) {
         <div className={styles.page}>
           <div
             className={styles.body}
-            onScroll={(e) => {
-              const el = e.currentTarget;
-              m.setScrolled(el.scrollTop);
-              if (!m.isOnlyDetail && el.scrollTop + el.clientHeight >= el.scrollHeight - 40)
-                void m.loadMore();
-            }}
+            onScroll={(e) => m.setScrolled(e.currentTarget.scrollTop)}
             data-testid="showroom.detail.body"
           >
             {ready && (

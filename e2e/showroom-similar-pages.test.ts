@@ -1,0 +1,100 @@
+/**
+ * A showroom car's similar cars past their first page: a second page that fails shows 加载失败 with
+ * 重新加载 under the cars already shown and asks nothing more while the dealer scrolls; the retry
+ * pressed by a real double click asks the page once and adds its cars once.
+ */
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { showroomArea } from '../sandbox/features/showroom';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { framesDrawn } from './support/still';
+import { WAIT } from './support/waits';
+
+const SIMILAR = '/HttpService/GetSameHelpVehicle';
+
+/** A car on sale with 25 more of its brand beside it (two pages of similar cars), and their count. */
+function carWithTwoPages(sandbox: Sandbox): { carID: string; similar: number } {
+  const cars = showroomArea(sandbox.state).cars;
+  const car = cars.find((c) => !c.IsShouChu && !c.IsYuDing);
+  if (!car) throw new Error('no car on sale');
+  for (let i = 0; i < 25; i += 1)
+    cars.push({ ...car, CarID: `${car.CarID}-S${i}`, VehicleID: `${car.VehicleID}-S${i}` });
+  const similar = cars.filter(
+    (c) => c.CarID !== car.CarID && c.CheLiangPinPai === car.CheLiangPinPai && !c.IsShouChu,
+  ).length;
+  if (similar > 40) throw new Error('more than two pages of similar cars');
+  return { carID: car.CarID, similar };
+}
+
+function pageAsked(request: Request): number {
+  const text = decodeURIComponent(`${request.url()} ${request.postData() ?? ''}`);
+  const found = /page_index"?[=:]"?(\d+)/i.exec(text);
+  return found ? Number(found[1]) : 0;
+}
+
+describe.skipIf(skipE2E)("a showroom car's similar cars, page two", () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  appSessionForCases({ pageErrors }, async (session) => {
+    ({ sandbox, page } = session);
+    quietHome(sandbox);
+    await reloadAsDealer(page, sandbox, '10001');
+  });
+
+  const top = () => page.locator('[data-testid="routes.page"][data-top="true"]');
+  const scrollToEnd = () =>
+    top()
+      .getByTestId('showroom.detail.body')
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+
+  it('failing shows its retry, asks nothing more on scrolling, and the retry pressed twice adds one page', async () => {
+    const { carID, similar } = carWithTwoPages(sandbox);
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(SIMILAR)) asked.push(pageAsked(request));
+    });
+    await page.route(`**${SIMILAR}*`, (route) =>
+      pageAsked(route.request()) < 2 ? route.fallback() : route.fulfill({ status: 500, body: '' }),
+    );
+    await pushPage(page, 'helpsellcar/VQHSCCarDetailPagePath', { carID });
+    const tiles = top().getByTestId('showroom.detail.similar');
+    await expect.poll(() => tiles.count(), WAIT).toBe(20);
+    const retry = top().getByTestId('base.list.loadMore.retry');
+    await expect
+      .poll(async () => {
+        await scrollToEnd();
+        return retry.count();
+      }, WAIT)
+      .toBe(1);
+    expect(await top().innerText()).toContain('加载失败');
+    // more scrolling at the end asks the failed page no second time
+    for (let i = 0; i < 5; i += 1) {
+      await top()
+        .getByTestId('showroom.detail.body')
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight - el.clientHeight - 200;
+        });
+      await framesDrawn(page);
+      await scrollToEnd();
+      await framesDrawn(page);
+    }
+    expect(asked.filter((n) => n === 2)).toHaveLength(1);
+    expect(await tiles.count()).toBe(20);
+
+    await page.unrouteAll();
+    await retry.dblclick();
+    await expect.poll(() => tiles.count(), WAIT).toBe(similar);
+    await navigatorSettled(page);
+    await framesDrawn(page);
+    expect(asked.filter((n) => n === 2)).toHaveLength(2);
+    expect(await tiles.count()).toBe(similar);
+    expect(await top().innerText()).toContain('没有更多了');
+    expect(pageErrors).toEqual([]);
+  });
+});
