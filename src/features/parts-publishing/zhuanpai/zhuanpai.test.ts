@@ -163,7 +163,24 @@ describe('the exclusive listing', () => {
     push.mockRestore();
   });
 
-  it('after the card failed to send, a second tap resends the card for the same listing, no second listing', async () => {
+  it.each<[string, (m: VQPublishZhuanpaiAccessoryModule) => void, { title: string; price: number }, number]>([
+    [
+      'unchanged, resends the card for the same listing, no second listing',
+      () => {},
+      { title: '王先生专拍', price: 880 },
+      1,
+    ],
+    [
+      // the card is the listing the dealer last confirmed, never the first one with its old price
+      'edited, saves and sends the edited listing',
+      (m) => {
+        text(m, T.zhuanpai_jine, '990');
+        text(m, T.zhuanpai_mingcheng, '李先生专拍');
+      },
+      { title: '李先生专拍', price: 990 },
+      2,
+    ],
+  ])('after the card failed to send, the next tap with the form %s', async (_, edit, shown, listings) => {
     const chatId = chatWith('10002');
     const m = new VQPublishZhuanpaiAccessoryModule({ chatId });
     filled(m);
@@ -172,30 +189,16 @@ describe('the exclusive listing', () => {
     expect(await m.submit()).toEqual({ kind: 'stay' });
     expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(1);
     get.mockRestore();
+    edit(m);
     expect(await m.submit()).toEqual({ kind: 'sent' });
     const parts = partsReviewHandle(env.sandbox.state).parts();
-    expect(parts).toHaveLength(1);
-    const card = messagesArea(env.sandbox.state).chats.get(chatId)?.messages.at(-1);
-    expect(JSON.parse(String(card?.model))).toMatchObject({ Id: parts[0]?.id });
-  });
-
-  it('after the card failed and the form was edited, the next tap saves and sends the edited listing', async () => {
-    const chatId = chatWith('10002');
-    const m = new VQPublishZhuanpaiAccessoryModule({ chatId });
-    filled(m);
-    const get = vi.spyOn(VQHttpRequestNew, 'getNoToast');
-    get.mockResolvedValueOnce(new VQResponseDataModel({ succeed: false, message: '发送失败' }));
-    expect(await m.submit()).toEqual({ kind: 'stay' });
-    get.mockRestore();
-    text(m, T.zhuanpai_jine, '990');
-    text(m, T.zhuanpai_mingcheng, '李先生专拍');
-    expect(await m.submit()).toEqual({ kind: 'sent' });
+    expect(parts).toHaveLength(listings);
     const card = messagesArea(env.sandbox.state).chats.get(chatId)?.messages.at(-1);
     const sent = JSON.parse(String(card?.model));
-    // the card is the listing the dealer last confirmed, never the first one with its old price
-    expect(sent).toMatchObject({ title: '李先生专拍', price: 990 });
-    const parts = partsReviewHandle(env.sandbox.state).parts();
-    expect(parts.find((x) => x.id === sent.Id)).toMatchObject({ trade: { ShangPinShouJia: '990' } });
+    expect(sent).toMatchObject(shown);
+    expect(parts.find((x) => x.id === sent.Id)).toMatchObject({
+      trade: { ShangPinShouJia: String(shown.price) },
+    });
   });
 
   it.each([

@@ -1,10 +1,11 @@
 /**
- * A showroom car's similar cars past their first page: a second page that fails shows 加载失败 with
- * 重新加载 under the cars already shown and asks nothing more while the dealer scrolls; the retry
- * pressed by a real double click asks the page once and adds its cars once.
+ * The showroom's lists past their first page: a showroom car's similar cars and the hot and the
+ * certified merchant lists. A second page that fails keeps the rows shown and says 加载失败 with
+ * 重新加载, and asks nothing more while the dealer scrolls; the retry pressed by a real double click
+ * asks the page once and adds its rows once.
  */
-import type { Page, Request } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { Page, Request, Route } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { showroomArea } from '../sandbox/features/showroom';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
@@ -28,13 +29,34 @@ function carWithTwoPages(sandbox: Sandbox): { carID: string; similar: number } {
   return { carID: car.CarID, similar };
 }
 
+/** The page a list request asks for, whatever the endpoint calls it. */
 function pageAsked(request: Request): number {
   const text = decodeURIComponent(`${request.url()} ${request.postData() ?? ''}`);
   const found = /page_index"?[=:]"?(\d+)/i.exec(text);
   return found ? Number(found[1]) : 0;
 }
 
-describe.skipIf(skipE2E)("a showroom car's similar cars, page two", () => {
+const LISTS: [string, { path: string; endpoint: string }][] = [
+  ['the hot merchants', { path: 'hbc/VQHbcHotListPagePath', endpoint: '/HttpService/GetShangJiaList' }],
+  [
+    'the certified merchants',
+    { path: 'hbc/VQHbcRenZhengListPagePath', endpoint: '/HttpService/GetRenZhengShangJiaList' },
+  ],
+];
+
+/** The sandbox's answer to page one, its merchants repeated to `count` rows (the world holds fewer than a page). */
+async function answerWith(route: Route, count: number): Promise<void> {
+  const url = new URL(route.request().url());
+  url.searchParams.set('page_Index', '1');
+  const response = await route.fetch({ url: url.toString() });
+  const body = (await response.json()) as { Data?: { shangJiaList?: unknown[] } };
+  const rows = body.Data?.shangJiaList ?? [];
+  if (rows.length === 0) throw new Error('no merchant to repeat');
+  const shangJiaList = Array.from({ length: count }, (_, i) => rows[i % rows.length]);
+  await route.fulfill({ response, json: { ...body, Data: { ...body.Data, shangJiaList } } });
+}
+
+describe.skipIf(skipE2E)("the showroom's lists, page two", () => {
   let sandbox: Sandbox;
   let page: Page;
   const pageErrors: string[] = [];
@@ -45,6 +67,11 @@ describe.skipIf(skipE2E)("a showroom car's similar cars, page two", () => {
     await reloadAsDealer(page, sandbox, '10001');
   });
 
+  afterEach(async () => {
+    page.removeAllListeners('request');
+    await page.unrouteAll();
+  });
+
   const top = () => page.locator('[data-testid="routes.page"][data-top="true"]');
   const scrollToEnd = () =>
     top()
@@ -53,7 +80,7 @@ describe.skipIf(skipE2E)("a showroom car's similar cars, page two", () => {
         el.scrollTop = el.scrollHeight;
       });
 
-  it('failing shows its retry, asks nothing more on scrolling, and the retry pressed twice adds one page', async () => {
+  it('a showroom car’s similar cars: a failed page shows its retry, asks nothing more on scrolling, and the retry pressed twice adds one page', async () => {
     const { carID, similar } = carWithTwoPages(sandbox);
     const asked: number[] = [];
     page.on('request', (request) => {
@@ -97,4 +124,46 @@ describe.skipIf(skipE2E)("a showroom car's similar cars, page two", () => {
     expect(await top().innerText()).toContain('没有更多了');
     expect(pageErrors).toEqual([]);
   });
+
+  it.each(LISTS)(
+    '%s: a failed page keeps the rows and the retry adds it once',
+    async (_, { path, endpoint }) => {
+      let failing = true;
+      const asked: number[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith(endpoint)) asked.push(pageAsked(request));
+      });
+      await page.route(`**${endpoint}*`, (route) => {
+        const n = pageAsked(route.request());
+        if (n === 1) return answerWith(route, 20);
+        if (n === 2 && failing) return route.fulfill({ status: 500, body: '' });
+        return answerWith(route, 5);
+      });
+      await pushPage(page, path, {});
+      const rows = top().getByTestId('showroom.merchant');
+      await expect.poll(() => rows.count(), WAIT).toBe(20);
+      const retry = top().getByTestId('base.list.loadMore.retry');
+      await expect
+        .poll(async () => {
+          await rows.last().scrollIntoViewIfNeeded();
+          return retry.count();
+        }, WAIT)
+        .toBe(1);
+      const text = await top().innerText();
+      expect(text).toContain('加载失败');
+      expect(text).not.toMatch(/暂无|没有更多了/);
+      expect(await rows.count()).toBe(20);
+
+      failing = false;
+      await retry.dblclick();
+      await expect.poll(() => rows.count(), WAIT).toBe(25);
+      await navigatorSettled(page);
+      await framesDrawn(page);
+      expect(asked.filter((n) => n === 2)).toHaveLength(2);
+      expect(await rows.count()).toBe(25);
+      await page.unrouteAll();
+      page.removeAllListeners('request');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
