@@ -7,10 +7,12 @@
 import type { Page, Request, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { showroomArea } from '../sandbox/features/showroom';
+import { addSellerCars, sellerArea } from '../sandbox/features/showroom-purchase/seller';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { framesDrawn } from './support/still';
+import { PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const SIMILAR = '/HttpService/GetSameHelpVehicle';
@@ -163,6 +165,50 @@ describe.skipIf(skipE2E)("the showroom's lists, page two", () => {
       expect(await rows.count()).toBe(25);
       await page.unrouteAll();
       page.removeAllListeners('request');
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(PRESSED_TWICE)(
+    "the seller's cars: a car of page two, its 下架 pressed by %s, opens one confirm and takes that car off sale",
+    async (_how, press) => {
+      const before = new Set(sellerArea(sandbox.state).cars.map((c) => c.ID));
+      addSellerCars(sandbox.state, '10001', 25, 'onSale');
+      const added = sellerArea(sandbox.state).cars.filter((c) => !before.has(c.ID));
+      await pushPage(page, 'all_car/VQAllCarPagePath', { type: '管理在售车辆' });
+      const rows = top().getByTestId('purchase.seller.item');
+      await expect.poll(() => rows.count(), WAIT).toBeGreaterThanOrEqual(20);
+      const onSale = sellerArea(sandbox.state).cars.filter(
+        (c) => c.userID === '10001' && c.state === 'onSale',
+      );
+      await expect
+        .poll(async () => {
+          await rows.last().scrollIntoViewIfNeeded();
+          return rows.count();
+        }, WAIT)
+        .toBe(onSale.length);
+      // a car only page two brought
+      const shownFirst = new Set(
+        (await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-id')))).slice(0, 20),
+      );
+      const car = added.find((c) => !shownFirst.has(c.ID));
+      if (!car) throw new Error('no car of page two');
+      const row = top().locator(`[data-testid="purchase.seller.item"][data-id="${car.ID}"]`);
+      await press(row.getByTestId('purchase.seller.item.more'));
+      const dialog = page.getByTestId('ui.dialog.confirm');
+      await expect.poll(() => dialog.count(), WAIT).toBe(1);
+      await navigatorSettled(page);
+      await framesDrawn(page);
+      expect(await dialog.count()).toBe(1);
+      await page.getByTestId('ui.dialog.right').click();
+      await expect
+        .poll(() => sellerArea(sandbox.state).cars.find((c) => c.ID === car.ID)?.state, WAIT)
+        .toBe('offSale');
+      await row.waitFor({ state: 'detached', ...WAIT });
+      expect(
+        sellerArea(sandbox.state).cars.filter((c) => c.state === 'offSale' && added.includes(c)),
+      ).toHaveLength(1);
+      await expect.poll(() => dialog.count(), WAIT).toBe(0);
       expect(pageErrors).toEqual([]);
     },
   );
