@@ -843,7 +843,10 @@ describe('price step', () => {
     merchant.value = '800002';
     expect((await m.priceInfoModule.getPriceParams())?.correlationUserId).toBe('10002');
     merchant.value = '000000';
+    const told = env.toasts.length;
     expect(await m.priceInfoModule.getPriceParams()).toBeUndefined();
+    // an id that finds nobody stops the submit and says why
+    expect(env.toasts.slice(told)).toEqual(['商家不存在']);
     // loading the step again keeps one merchant row
     await m.getPrice();
     expect(titles().filter((t) => t === '关联商家ID')).toHaveLength(1);

@@ -15,6 +15,9 @@ import { CorrelationUserInfo, PRICE_RECORD_KEYS, type PriceKey, VQPriceInfoModel
 
 export { CorrelationUserInfo, PRICE_RECORD_KEYS, VQPriceInfoModel };
 
+/** The related-merchant id typed finds nobody. */
+const NO_MERCHANT_TEXT = '商家不存在';
+
 /** The public price: whole yuan; 0 is a price (the lists show it as "价格可议"). */
 const PUBLIC_PRICE: AmountRule = {
   decimals: 0,
@@ -134,7 +137,12 @@ export class VQPriceInfoModule {
       vqLoading.hideLoading();
     }
     const info = reply.data;
-    if (!reply.succeed || !info) return '';
+    if (!reply.succeed) return '';
+    // nobody found: the submit stops, and says why
+    if (!info) {
+      vqToast.showToast(NO_MERCHANT_TEXT);
+      return '';
+    }
     this._updateCorrelationUserInfo(info);
     return info.userId;
   }
