@@ -1,17 +1,25 @@
 /**
- * The showroom's lists past their first page: a showroom car's similar cars and the hot and the
- * certified merchant lists. A second page that fails keeps the rows shown and says 加载失败 with
- * 重新加载, and asks nothing more while the dealer scrolls; the retry pressed by a real double click
- * asks the page once and adds its rows once.
+ * The showroom past its first screens. Its lists past their first page (a car's similar cars, the
+ * hot and the certified merchants, the seller's cars): a second page that fails keeps the rows shown
+ * and says 加载失败 with 重新加载, and asks nothing more while the dealer scrolls; the retry pressed
+ * by a real double click asks the page once and adds its rows once; a row of page two takes one
+ * confirm. The brand picker's last step, pressed twice, closes its three pages once.
  */
-import type { Page, Request, Route } from 'playwright-core';
+import type { Locator, Page, Request, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { showroomArea } from '../sandbox/features/showroom';
 import { addSellerCars, sellerArea } from '../sandbox/features/showroom-purchase/seller';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
-import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
-import { framesDrawn } from './support/still';
+import {
+  appSessionForCases,
+  navigatorSettled,
+  pushFromTabs,
+  pushPage,
+  quietHome,
+  reloadAsDealer,
+} from './support/session';
+import { framesDrawn, pagesAndOverlays } from './support/still';
 import { PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -58,7 +66,7 @@ async function answerWith(route: Route, count: number): Promise<void> {
   await route.fulfill({ response, json: { ...body, Data: { ...body.Data, shangJiaList } } });
 }
 
-describe.skipIf(skipE2E)("the showroom's lists, page two", () => {
+describe.skipIf(skipE2E)("the showroom's later steps", () => {
   let sandbox: Sandbox;
   let page: Page;
   const pageErrors: string[] = [];
@@ -209,6 +217,33 @@ describe.skipIf(skipE2E)("the showroom's lists, page two", () => {
         sellerArea(sandbox.state).cars.filter((c) => c.state === 'offSale' && added.includes(c)),
       ).toHaveLength(1);
       await expect.poll(() => dialog.count(), WAIT).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each<readonly [string, (target: Locator) => Promise<void>]>([
+    ['one click', (target) => target.click()],
+    ...PRESSED_TWICE,
+  ])(
+    'the brand picker: a model pressed by %s closes the model, series and brand pages once, the page under them stays',
+    async (_how, press) => {
+      await pushFromTabs(page, 'hbc/VQHbcHotListPagePath', {});
+      await top().getByTestId('showroom.hot').waitFor(WAIT);
+      await navigatorSettled(page);
+      const under = (await pagesAndOverlays(page)).pages;
+      await pushPage(page, 'dorezo/VQCarBrandPagePath', {});
+      await top().getByTestId('purchase.portalBrand.row').first().click();
+      await expect.poll(async () => (await pagesAndOverlays(page)).pages.length, WAIT).toBe(under.length + 2);
+      await top().getByTestId('purchase.portalSeries.row').first().click();
+      await expect.poll(async () => (await pagesAndOverlays(page)).pages.length, WAIT).toBe(under.length + 3);
+      const model = top().getByTestId('purchase.portalSeries.row').first();
+      await model.waitFor(WAIT);
+      await navigatorSettled(page);
+      await press(model);
+      await expect.poll(async () => (await pagesAndOverlays(page)).pages, WAIT).toEqual(under);
+      await navigatorSettled(page);
+      await framesDrawn(page);
+      expect((await pagesAndOverlays(page)).pages).toEqual(under);
       expect(pageErrors).toEqual([]);
     },
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { markPageElement } from '#/core/base/pageContext';
 import {
   button,
   clickTwiceInOneTurn,
@@ -54,9 +55,12 @@ describe('the navigator under presses', () => {
   });
 
   it.each([
-    ['a duplicated click event', duplicated],
-    ['two clicks in one turn', clickTwiceInOneTurn],
-  ])('%s on a closing 确定 outside the kit closes its page and its opener once', async (_name, press) => {
+    ['a duplicated click event', 'outside the kit', duplicated, false],
+    ['two clicks in one turn', 'outside the kit', clickTwiceInOneTurn, false],
+    // as a picker's row: the second click is of the page the first click closed
+    ['a duplicated click event', 'drawn in its page', duplicated, true],
+    ['two clicks in one turn', 'drawn in its page', clickTwiceInOneTurn, true],
+  ])('%s on a closing 确定 %s closes its page and its opener once', async (_name, _where, press, inPage) => {
     // page c's 确定 closes c; its opener b closes itself on c's answer
     const stack = stackOf('/', '/a', '/b');
     void stack.push('/c').then((answer) => {
@@ -64,8 +68,11 @@ describe('the navigator under presses', () => {
     });
     await nextTask();
     const confirm = button(() => stack.pop('done'));
+    const top = stack.top();
+    const unmark = inPage && top ? markPageElement(confirm, stack.ownerOf(top.id)) : undefined;
     await press(confirm);
     await settle();
+    unmark?.();
     expect(stack.names()).toEqual(['/', '/a']);
   });
 

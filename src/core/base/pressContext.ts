@@ -40,6 +40,7 @@ import { setPlatformHold } from '#/platform/press/heldAnswers';
 import { atNextTask } from './nextTask';
 import {
   carryPage,
+  currentPage,
   enterPage,
   enterSessionGoingOn,
   isPageElement,
@@ -590,12 +591,15 @@ export function listenForPresses(target: EventTarget): () => void {
       return;
     }
     const source = event.target ?? undefined;
+    const taskPage = currentPage();
     const press = beginPress(source ?? undefined, event);
     dispatched = [...dispatched.filter((e) => e !== event && e.eventPhase !== 0), event];
     // a second click in the task of the first (two clicks in one turn, no input of the dealer
     // between) is not taken either
     if (refusedPress(press) || press.sameTask) {
       vqLog.debug('press not taken: its earlier press still works');
+      // nor does it change whose work the task goes on with (the page the first press's pop handed it to)
+      enterPage(taskPage);
       event.preventDefault();
       event.stopImmediatePropagation();
     }
