@@ -53,6 +53,7 @@ import {
   VQPayType,
 } from './index';
 import {
+  openOrderWeChatPay,
   PAY_NOTE,
   PAY_RESUME_TEXT,
   PAY_UNKNOWN_TEXT,
@@ -816,6 +817,37 @@ describe('a balance payment whose answer was lost, then the same order paid by W
       );
       await vi.waitFor(() => expect(seen).toEqual(results));
       expect([wx, alerts, ordersMade()]).toEqual([outcome, told, made]);
+    },
+  );
+  // an order whose ids hold no amount (a form's, a car's): the WeChat order carries the amount paid
+  // [the way WeChat opens, the WeChat press's amount, its outcome, told, the kind's result]
+  it.each<[string, string, unknown, string[], string[]]>([
+    ['paid by the step', '200', { kind: 'paid' }, [], []],
+    ['paid by the step', '180', 'noOrder', [paidEarlierText('200', '180')], ['paid M-1']],
+    ['opened for the page', '200', undefined, [], ['paid M-1']],
+    ['opened for the page', '180', undefined, [paidEarlierText('200', '180')], ['paid M-1']],
+  ])(
+    'read paid, WeChat %s at %s with the amount beside the ids: the earlier amount is told apart',
+    async (way, amount, outcome, told, results) => {
+      let state: PlatformPayState['state'] = 'unknown';
+      const { kind, seen } = testKind(`test.wxAmountBeside.${way}.${amount}`, async () => ({ state }));
+      const order = { kind, ref: { id: 'M-1' } };
+      await withServerError(http(), 'HttpService/SubmitPay', () =>
+        payOrderByBalance(order, { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '待付' }),
+      );
+      state = 'paid';
+      alerts.length = 0;
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+        amount,
+      } as const;
+      const wx =
+        way === 'paid by the step'
+          ? await payOrderByWeChat(order, wxOrder)
+          : await openOrderWeChatPay(order, wxOrder);
+      await vi.waitFor(() => expect(seen).toEqual(results));
+      expect([wx, alerts, ordersMade()]).toEqual([outcome, told, 0]);
     },
   );
 });

@@ -506,13 +506,20 @@ export async function payOrderWithPassword<T>(
 /** A WeChat payment's kind and that kind's form. */
 export type WxPayOrderForm = { [K in WxPayType]: { type: K; form: WxPayForms[K] } }[WxPayType];
 
-export type WxOrder =
+export type WxOrder = (
   | (WxPayOrderForm & {
       loadingText?: string;
       /** The platform made the order (before WeChat opens). */
       made?: (prepayId: string) => void;
     })
-  | { model: VQWxPayModel; prepayId?: string };
+  | { model: VQWxPayModel; prepayId?: string }
+) & {
+  /**
+   * The amount the dealer is paying, where the order's ids hold none: an earlier balance payment
+   * of the order at another amount is then told by its amount, never taken for this one.
+   */
+  amount?: string;
+};
 
 /** The platform made no WeChat order (it said why). */
 export const NO_ORDER = 'noOrder' as const;
@@ -597,13 +604,17 @@ async function wxOrderOnce(
 /**
  * A balance payment of the order whose lost answer stayed unread is read before any WeChat order is
  * asked for: unknown it is told so (`noOrder`); paid, it is the outcome (`paid`), or told by its amount
- * when this press's `amount` of the ref is another one (`noOrder`); else the WeChat payment goes on.
+ * when this press's amount (the WeChat order's, else the ref's) is another one (`noOrder`); else the
+ * WeChat payment goes on.
  */
-async function settleBalanceFirst(order: PayOrder): Promise<'paid' | typeof NO_ORDER | undefined> {
+async function settleBalanceFirst(
+  order: PayOrder,
+  wx: WxOrder,
+): Promise<'paid' | typeof NO_ORDER | undefined> {
   const kept = new KeptOrder(order);
   const which = kept.takeOverEarlier();
   if (!which) return undefined;
-  const now = order.ref.amount;
+  const now = wx.amount ?? order.ref.amount;
   const paidBefore = which === 'own' && now !== undefined ? kept.earlierAmountOtherThan(now) : undefined;
   const state = await kept.settleLost({ runPaid: false });
   if (state === 'unknown') return NO_ORDER;
@@ -624,7 +635,7 @@ export async function payOrderByWeChat(
   wx: WxOrder,
   confirm?: () => Promise<PlatformPayState>,
 ): Promise<PayOutcome | typeof NO_ORDER | typeof NOT_OPENED> {
-  const balance = await settleBalanceFirst(order);
+  const balance = await settleBalanceFirst(order, wx);
   if (balance === 'paid') return { kind: 'paid' };
   if (balance === NO_ORDER) return NO_ORDER;
   const kept = new KeptOrder(order);
@@ -657,7 +668,7 @@ export interface OpenedWxPayment {
  * order whose answer was lost reads paid (the kind's result then runs).
  */
 export async function openOrderWeChatPay(order: PayOrder, wx: WxOrder): Promise<OpenedWxPayment | undefined> {
-  const balance = await settleBalanceFirst(order);
+  const balance = await settleBalanceFirst(order, wx);
   if (balance === NO_ORDER) return undefined;
   const kept = new KeptOrder(order);
   const made = balance ?? (await wxOrderOnce(order, wx, kept.page));
