@@ -57,6 +57,7 @@ import {
   PAY_NOTE,
   PAY_RESUME_TEXT,
   PAY_UNKNOWN_TEXT,
+  type PayWay,
   paidEarlierText,
   WX_ORDER_UNKNOWN_TEXT,
 } from './payStep';
@@ -819,6 +820,50 @@ describe('a balance payment whose answer was lost, then the same order paid by W
       expect([wx, alerts, ordersMade()]).toEqual([outcome, told, made]);
     },
   );
+  // WeChat said paid, the platform's word not in yet: the next press on the page pays no second time
+  // [the next press's way, the WeChat payment as read then, its outcome, told, a second payment made]
+  it.each<[PayWay, PlatformPayState['state'], unknown, string[], boolean]>([
+    ['balance', 'paid', 'paid', [], false],
+    ['balance', 'unknown', 'unsettled', [PAY_UNKNOWN_TEXT], false],
+    ['balance', 'unpaid', 'paid', [], true],
+    ['wechat', 'paid', { kind: 'paid' }, [], false],
+    ['wechat', 'unknown', 'noOrder', [PAY_UNKNOWN_TEXT], false],
+    // WeChat says paid again, the platform not yet: still being confirmed
+    ['wechat', 'unpaid', expect.objectContaining({ kind: 'confirming' }), [], true],
+  ])(
+    'a WeChat payment still being confirmed, then %s pressed, read %s: never paid twice',
+    async (way, read, outcome, told, again) => {
+      wechat.payAnswer = { errCode: 0 };
+      let state: PlatformPayState['state'] = 'unknown';
+      const { kind } = testKind(`test.afterWxConfirming.${way}.${read}`, async () => ({ state }));
+      const order = { kind, ref: { id: 'M-1' } };
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+      } as const;
+      expect(await payOrderByWeChat(order, wxOrder)).toMatchObject({ kind: 'confirming' });
+      state = read;
+      const before = [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()];
+      const next =
+        way === 'balance'
+          ? (
+              await payOrderByBalance(order, {
+                kind: VQPayType.BalancePay,
+                form: FINE,
+                amount: '200',
+                title: '待付',
+              })
+            ).status
+          : await payOrderByWeChat(order, wxOrder);
+      const after = [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()];
+      expect([next, alerts, after[way === 'balance' ? 0 : 1] !== before[way === 'balance' ? 0 : 1]]).toEqual([
+        outcome,
+        told,
+        again,
+      ]);
+    },
+  );
+
   // an order whose ids hold no amount (a form's, a car's): the WeChat order carries the amount paid
   // [the way WeChat opens, the WeChat press's amount, its outcome, told, the kind's result]
   it.each<[string, string, unknown, string[], string[]]>([
