@@ -18,7 +18,7 @@ import {
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -42,6 +42,8 @@ afterAll(() => stopHttpTestEnv(env));
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
+  // each case a fresh document: no lost save of another case kept
+  forgetKeptCreates();
 });
 afterEach(() => {
   VQTimeUtil.timeCha = 0;
@@ -482,6 +484,30 @@ describe('saved searches', () => {
     expect(sent('AddDingYueConditions')).toHaveLength(1);
     expect(priorityArea(env.sandbox.state).savedSearches.get('10001')).toHaveLength(1);
   });
+
+  it.each([
+    ['made', false],
+    ['not made', true],
+  ])(
+    'a lost save (%s) told unknown, the list left and opened again: the same save reads the saved searches first and is saved once',
+    async (_, untaken) => {
+      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const open = async () => {
+        const { list, filter } = listWithFilter(2);
+        await filter.onInit();
+        filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
+        return list;
+      };
+      const first = await open();
+      expect((await lostWhileUnread(() => first.saveSubscriptionRequest('碰撞车'), untaken)).succeed).toBe(
+        false,
+      );
+      first.dispose();
+      const again = await open();
+      expect((await again.saveSubscriptionRequest('碰撞车')).succeed).toBe(true);
+      expect(priorityArea(env.sandbox.state).savedSearches.get('10001')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['made', false],

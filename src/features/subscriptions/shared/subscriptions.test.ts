@@ -15,7 +15,7 @@ import {
   stopCatalogueTestEnv,
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { STEP_LOADING_TEXT } from '#/ui/base/VQStepFrame';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -34,6 +34,8 @@ beforeAll(async () => {
 afterAll(() => stopCatalogueTestEnv(env));
 beforeEach(() => {
   vi.restoreAllMocks();
+  // each case a fresh document: no lost save of another case kept
+  forgetKeptCreates();
   return resetCatalogueTestEnv(env);
 });
 
@@ -435,6 +437,28 @@ describe('a save whose answer is lost', () => {
         ['奥迪事故车', 'B-AUDI'],
         ['奥迪事故车', 'B-BMW'],
       ]);
+    },
+  );
+
+  it.each([
+    ['made', false],
+    ['not made', true],
+  ])(
+    'a lost save (%s) told unknown, the editor left and opened again: the same save reads "我的订阅" first and is saved once',
+    async (_, untaken) => {
+      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      let unread: MockInstance | undefined;
+      const { m, told } = await audiLost(untaken, () => {
+        unread = answerEndpoint(SubscriptionsApi.list, { Succeed: false, Message: '系统繁忙', Data: null });
+      });
+      expect(told).toEqual([false]);
+      unread?.mockRestore();
+      m.dispose();
+      const again = new VQAddSubscriptionModule('');
+      await again.fetchYouxianpaiLimitData();
+      audi(again);
+      expect((await again.saveSubscriptionRequest()).succeed).toBe(true);
+      expect(saved().map((s) => s.name)).toEqual(['奥迪事故车']);
     },
   );
 
