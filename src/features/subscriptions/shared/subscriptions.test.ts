@@ -371,6 +371,19 @@ describe('a save whose answer is lost', () => {
     return { m, told: [(await first).succeed] };
   }
 
+  /** `audiLost` told unknown: the read of "我的订阅" after the lost answer fails. */
+  async function audiLostUnread(untaken: boolean) {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    let unread: MockInstance | undefined;
+    // read before the send; the read after the lost answer fails
+    const { m, told } = await audiLost(untaken, () => {
+      unread = answerEndpoint(SubscriptionsApi.list, { Succeed: false, Message: '系统繁忙', Data: null });
+    });
+    expect(told).toEqual([false]);
+    unread?.mockRestore();
+    return m;
+  }
+
   it.each([
     // taken, its answer lost: "我的订阅" lists it, so it is the save made, told saved
     ['taken by the server', false, [true], []],
@@ -418,14 +431,7 @@ describe('a save whose answer is lost', () => {
   ])(
     'a lost save (%s) told unknown, then the same name over other brands and back: each set of brands is saved once',
     async (_, untaken) => {
-      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-      let unread: MockInstance | undefined;
-      // read before the send; the read after the lost answer fails
-      const { m, told } = await audiLost(untaken, () => {
-        unread = answerEndpoint(SubscriptionsApi.list, { Succeed: false, Message: '系统繁忙', Data: null });
-      });
-      expect(told).toEqual([false]);
-      unread?.mockRestore();
+      const m = await audiLostUnread(untaken);
       // the dealer picks another brand and saves under the same name: these brands are sent
       m.brands = [new VQTZPaipaiFullModel(new O('B-BMW', '宝马'), new O('', '*'), new O('', '不限'))];
       expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
@@ -446,13 +452,7 @@ describe('a save whose answer is lost', () => {
   ])(
     'a lost save (%s) told unknown, the editor left and opened again: the same save reads "我的订阅" first and is saved once',
     async (_, untaken) => {
-      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-      let unread: MockInstance | undefined;
-      const { m, told } = await audiLost(untaken, () => {
-        unread = answerEndpoint(SubscriptionsApi.list, { Succeed: false, Message: '系统繁忙', Data: null });
-      });
-      expect(told).toEqual([false]);
-      unread?.mockRestore();
+      const m = await audiLostUnread(untaken);
       m.dispose();
       const again = new VQAddSubscriptionModule('');
       await again.fetchYouxianpaiLimitData();
