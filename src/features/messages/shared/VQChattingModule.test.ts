@@ -446,6 +446,55 @@ describe('a conversation about a part', () => {
       chat.dispose();
     });
 
+    it.each([
+      ['taken by the server', false],
+      ['never taken', true],
+    ])(
+      'pictures before and after one lost with its read-back (%s), which is sent again: read first, it is there once',
+      async (_, untaken) => {
+        const chat = await partChat();
+        await chat.firstLoad();
+        expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(true);
+        vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+        const lost = env.sandbox.holds.hold('/IMNew/SendImageMessage', { failStatus: 500, untaken });
+        const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
+        const middle = chat.sendImageMessage(PNG);
+        await lost.arrived;
+        lost.release();
+        await unread.arrived;
+        unread.release();
+        expect((await middle).succeed).toBe(false);
+        // the one after it goes, and the lost one is sent again
+        expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(true);
+        expect((await chat.sendImageMessage(PNG)).succeed).toBe(true);
+        expect(picturesOnServer()).toBe(3);
+        vi.restoreAllMocks();
+        chat.dispose();
+      },
+    );
+
+    it.each([
+      ['taken by the server', false],
+      ['never taken', true],
+    ])(
+      'a picture lost with its read-back, shown by a later read, then another whose answer is lost (%s): the read tells it, and it is sent once',
+      async (_, untaken) => {
+        const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));
+        // the dealer's retry of the list shows the first: it is not sent again
+        await chat.retryMessages();
+        const lost = env.sandbox.holds.hold('/IMNew/SendImageMessage', { failStatus: 500, untaken });
+        const other = chat.sendImageMessage(OTHER_PNG);
+        await lost.arrived;
+        lost.release();
+        // taken, the read shows it sent; not taken, it fails and the next tap sends it
+        expect((await other).succeed).toBe(!untaken);
+        if (untaken) expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(true);
+        expect(picturesOnServer()).toBe(2);
+        vi.restoreAllMocks();
+        chat.dispose();
+      },
+    );
+
     it('a picture lost with its read-back, sent again while the newer messages still fail: nothing is sent', async () => {
       const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));
       const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
