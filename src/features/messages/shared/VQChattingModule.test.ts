@@ -294,16 +294,21 @@ describe('a conversation about a part', () => {
     chat.dispose();
   });
 
-  /** A send of `path` lost with the read of the newer messages after it. */
+  /** A send of `path` (taken or not, after `before`) lost with the read of the newer messages after it. */
   const lostWithReadBack = async (
     text: string,
     path = '/IMNew/SendMessage',
     send = (chat: VQChattingModule): Promise<VQResponseDataModel> => chat.sendTextMessage(text),
+    {
+      untaken = false,
+      before,
+    }: { untaken?: boolean; before?: (chat: VQChattingModule) => Promise<void> } = {},
   ) => {
     const chat = await partChat();
     await chat.firstLoad();
+    await before?.(chat);
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-    const lost = env.sandbox.holds.hold(path, { failStatus: 500 });
+    const lost = env.sandbox.holds.hold(path, { failStatus: 500, untaken });
     const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
     const first = send(chat);
     await lost.arrived;
@@ -452,18 +457,12 @@ describe('a conversation about a part', () => {
     ])(
       'pictures before and after one lost with its read-back (%s), which is sent again: read first, it is there once',
       async (_, untaken) => {
-        const chat = await partChat();
-        await chat.firstLoad();
-        expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(true);
-        vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-        const lost = env.sandbox.holds.hold('/IMNew/SendImageMessage', { failStatus: 500, untaken });
-        const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
-        const middle = chat.sendImageMessage(PNG);
-        await lost.arrived;
-        lost.release();
-        await unread.arrived;
-        unread.release();
-        expect((await middle).succeed).toBe(false);
+        const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG), {
+          untaken,
+          before: async (c) => {
+            expect((await c.sendImageMessage(OTHER_PNG)).succeed).toBe(true);
+          },
+        });
         // the one after it goes, and the lost one is sent again
         expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(true);
         expect((await chat.sendImageMessage(PNG)).succeed).toBe(true);
