@@ -489,6 +489,36 @@ describe('saved searches', () => {
     ['made', false],
     ['not made', true],
   ])(
+    'a lost save (%s) told unknown, then the same name over other conditions lost too: each set of conditions is saved once',
+    async (_, untaken) => {
+      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const { list, filter } = listWithFilter(2);
+      await filter.onInit();
+      const tag = (name: string) => filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === name)!);
+      tag('碰撞');
+      const save = () => list.saveSubscriptionRequest('碰撞车');
+      expect((await lostWhileUnread(save, untaken)).succeed).toBe(false);
+      const first = filter.biaoQianData.find((o) => o.name === '碰撞')?.id;
+      // another condition under the same name, taken by the server, its answer and read lost too
+      tag('水淹');
+      expect((await lostWhileUnread(save)).succeed).toBe(false);
+      const second = sent('AddDingYueConditions').at(-1)?.teShuShaiXuan;
+      // each saved again: the one the server holds is found, the other is sent
+      expect((await save()).succeed).toBe(true);
+      tag('水淹');
+      expect((await save()).succeed).toBe(true);
+      const held = priorityArea(env.sandbox.state)
+        .savedSearches.get('10001')
+        ?.map((s) => s.teShuShaiXuan)
+        .sort();
+      expect(held).toEqual([first, second].sort());
+    },
+  );
+
+  it.each([
+    ['made', false],
+    ['not made', true],
+  ])(
     'a lost save (%s) told unknown, the list left and opened again: the same save reads the saved searches first and is saved once',
     async (_, untaken) => {
       vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
