@@ -471,6 +471,28 @@ describe('saved searches', () => {
     return first;
   }
 
+  /** A save of 碰撞 under 碰撞车 lost while the saved searches cannot be read (made or not), then 水淹 added. */
+  async function lostThenAnotherCondition(untaken: boolean) {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const { list, filter } = listWithFilter(2);
+    await filter.onInit();
+    const tag = (name: string) => filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === name)!);
+    tag('碰撞');
+    const save = () => list.saveSubscriptionRequest('碰撞车');
+    expect((await lostWhileUnread(save, untaken)).succeed).toBe(false);
+    // one tag's conditions are its id (an untaken send is not kept by the sandbox)
+    const lostConditions = filter.biaoQianData.find((o) => o.name === '碰撞')?.id;
+    tag('水淹');
+    return { tag, save, lostConditions };
+  }
+
+  /** The conditions of the dealer's saved searches, sorted. */
+  const savedConditions = () =>
+    priorityArea(env.sandbox.state)
+      .savedSearches.get('10001')
+      ?.map((s) => s.teShuShaiXuan)
+      .sort();
+
   it('a save whose answer is lost while the saved searches cannot be read is told unknown, then found once they are', async () => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
     const { list, filter } = listWithFilter(2);
@@ -491,27 +513,15 @@ describe('saved searches', () => {
   ])(
     'a lost save (%s) told unknown, then the same name over other conditions lost too: each set of conditions is saved once',
     async (_, untaken) => {
-      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-      const { list, filter } = listWithFilter(2);
-      await filter.onInit();
-      const tag = (name: string) => filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === name)!);
-      tag('碰撞');
-      const save = () => list.saveSubscriptionRequest('碰撞车');
-      expect((await lostWhileUnread(save, untaken)).succeed).toBe(false);
-      const first = filter.biaoQianData.find((o) => o.name === '碰撞')?.id;
-      // another condition under the same name, taken by the server, its answer and read lost too
-      tag('水淹');
+      const { tag, save, lostConditions } = await lostThenAnotherCondition(untaken);
+      // the other conditions, taken by the server, their answer and read lost too
       expect((await lostWhileUnread(save)).succeed).toBe(false);
       const second = sent('AddDingYueConditions').at(-1)?.teShuShaiXuan;
       // each saved again: the one the server holds is found, the other is sent
       expect((await save()).succeed).toBe(true);
       tag('水淹');
       expect((await save()).succeed).toBe(true);
-      const held = priorityArea(env.sandbox.state)
-        .savedSearches.get('10001')
-        ?.map((s) => s.teShuShaiXuan)
-        .sort();
-      expect(held).toEqual([first, second].sort());
+      expect(savedConditions()).toEqual([lostConditions, second].sort());
     },
   );
 
@@ -545,28 +555,15 @@ describe('saved searches', () => {
   ])(
     'a lost save (%s) told unknown, then the same name under other conditions and back: each set of conditions is saved once',
     async (_, untaken) => {
-      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-      const { list, filter } = listWithFilter(2);
-      await filter.onInit();
-      const tag = (name: string) => filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === name)!);
-      tag('碰撞');
-      const save = () => list.saveSubscriptionRequest('碰撞车');
-      expect((await lostWhileUnread(save, untaken)).succeed).toBe(false);
-      // one tag's conditions are its id (an untaken send is not kept by the sandbox)
-      const lostConditions = filter.biaoQianData.find((o) => o.name === '碰撞')?.id;
-      // the dealer adds a condition and saves under the same name: these conditions are sent
-      tag('水淹');
+      const { tag, save, lostConditions } = await lostThenAnotherCondition(untaken);
+      // saved under the same name: these conditions are sent
       expect((await save()).succeed).toBe(true);
       const changed = sent('AddDingYueConditions').at(-1)?.teShuShaiXuan;
       expect(changed).not.toEqual(lostConditions);
       // and back to the first conditions: saved, once, whether the lost save was made or not
       tag('水淹');
       expect((await save()).succeed).toBe(true);
-      const held = priorityArea(env.sandbox.state)
-        .savedSearches.get('10001')
-        ?.map((s) => s.teShuShaiXuan)
-        .sort();
-      expect(held).toEqual([lostConditions, changed].sort());
+      expect(savedConditions()).toEqual([lostConditions, changed].sort());
     },
   );
 
