@@ -53,9 +53,11 @@ import {
   VQPayType,
 } from './index';
 import {
+  openOrderWeChatPay,
   PAY_NOTE,
   PAY_RESUME_TEXT,
   PAY_UNKNOWN_TEXT,
+  type PayWay,
   paidEarlierText,
   WX_ORDER_UNKNOWN_TEXT,
 } from './payStep';
@@ -816,6 +818,81 @@ describe('a balance payment whose answer was lost, then the same order paid by W
       );
       await vi.waitFor(() => expect(seen).toEqual(results));
       expect([wx, alerts, ordersMade()]).toEqual([outcome, told, made]);
+    },
+  );
+  // WeChat said paid, the platform's word not in yet: the next press on the page pays no second time
+  // [the next press's way, the WeChat payment as read then, its outcome, told, a second payment made]
+  it.each<[PayWay, PlatformPayState['state'], unknown, string[], boolean]>([
+    ['balance', 'paid', 'paid', [], false],
+    ['balance', 'unknown', 'unsettled', [PAY_UNKNOWN_TEXT], false],
+    ['balance', 'unpaid', 'paid', [], true],
+    ['wechat', 'paid', { kind: 'paid' }, [], false],
+    ['wechat', 'unknown', 'noOrder', [PAY_UNKNOWN_TEXT], false],
+    // WeChat says paid again, the platform not yet: still being confirmed
+    ['wechat', 'unpaid', expect.objectContaining({ kind: 'confirming' }), [], true],
+  ])(
+    'a WeChat payment still being confirmed, then %s pressed, read %s: never paid twice',
+    async (way, read, outcome, told, again) => {
+      wechat.payAnswer = { errCode: 0 };
+      let state: PlatformPayState['state'] = 'unknown';
+      const { kind } = testKind(`test.afterWxConfirming.${way}.${read}`, async () => ({ state }));
+      const order = { kind, ref: { id: 'M-1' } };
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+      } as const;
+      expect(await payOrderByWeChat(order, wxOrder)).toMatchObject({ kind: 'confirming' });
+      state = read;
+      const before = [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()];
+      const next =
+        way === 'balance'
+          ? (
+              await payOrderByBalance(order, {
+                kind: VQPayType.BalancePay,
+                form: FINE,
+                amount: '200',
+                title: '待付',
+              })
+            ).status
+          : await payOrderByWeChat(order, wxOrder);
+      const after = [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()];
+      expect([next, alerts, after[way === 'balance' ? 0 : 1] !== before[way === 'balance' ? 0 : 1]]).toEqual([
+        outcome,
+        told,
+        again,
+      ]);
+    },
+  );
+
+  // an order whose ids hold no amount (a form's, a car's): the WeChat order carries the amount paid
+  // [the way WeChat opens, the WeChat press's amount, its outcome, told, the kind's result]
+  it.each<[string, string, unknown, string[], string[]]>([
+    ['paid by the step', '200', { kind: 'paid' }, [], []],
+    ['paid by the step', '180', 'noOrder', [paidEarlierText('200', '180')], ['paid M-1']],
+    ['opened for the page', '200', undefined, [], ['paid M-1']],
+    ['opened for the page', '180', undefined, [paidEarlierText('200', '180')], ['paid M-1']],
+  ])(
+    'read paid, WeChat %s at %s with the amount beside the ids: the earlier amount is told apart',
+    async (way, amount, outcome, told, results) => {
+      let state: PlatformPayState['state'] = 'unknown';
+      const { kind, seen } = testKind(`test.wxAmountBeside.${way}.${amount}`, async () => ({ state }));
+      const order = { kind, ref: { id: 'M-1' } };
+      await withServerError(http(), 'HttpService/SubmitPay', () =>
+        payOrderByBalance(order, { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '待付' }),
+      );
+      state = 'paid';
+      alerts.length = 0;
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+        amount,
+      } as const;
+      const wx =
+        way === 'paid by the step'
+          ? await payOrderByWeChat(order, wxOrder)
+          : await openOrderWeChatPay(order, wxOrder);
+      await vi.waitFor(() => expect(seen).toEqual(results));
+      expect([wx, alerts, ordersMade()]).toEqual([outcome, told, 0]);
     },
   );
 });

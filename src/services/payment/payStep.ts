@@ -173,9 +173,9 @@ async function quietly<R>(read: () => Promise<R>): Promise<R | undefined> {
 }
 
 /**
- * Each dealer's balance payments whose outcome no read has told, by kind: whatever page pays such an
- * order next (its own, the order opened again, a list's row) reads it first. Dropped once a read
- * tells it, and at logout.
+ * Each dealer's payments whose outcome no read has told (balance, or WeChat still being confirmed),
+ * by kind: whatever page pays such an order next (its own, the order opened again, a list's row)
+ * reads it first. Dropped once a read tells it, and at logout.
  */
 const unsettled = new Map<string, PayNote[]>();
 
@@ -283,39 +283,42 @@ class KeptOrder {
   /** The platform's state of the kept order, by the kind's read (balance); unknown without one. */
   async platformState(): Promise<PlatformPayState['state']> {
     const read = this.order.kind.read;
-    if (!read || !this.keptRef) return 'unknown';
-    const answer = await read(this.keptRef, 'balance').catch(() => ({ state: 'unknown' as const }));
+    if (!read || !this.keptNote) return 'unknown';
+    const answer = await read(this.keptNote.ref, this.keptNote.way).catch(() => ({
+      state: 'unknown' as const,
+    }));
     return answer.state;
   }
 
   /**
    * An earlier payment whose answer was lost, for this dealer: one of this kind kept by the page
    * (`own` when it is of this order, `other` when the page paid another, a list's other row or a
-   * form's other amount), or this order's left unsettled on another page (`own`). Its note is taken
-   * over, so its state is read and told before anything is sent again.
+   * form's other amount), or this order's left unsettled on another page (`own`). A WeChat payment
+   * of this order still being confirmed is one too. Its note is taken over, so its state is read and
+   * told before anything is sent again.
    */
   takeOverEarlier(): 'own' | 'other' | undefined {
     const user = getCurrentUser()?.userID;
     const kept = readNote(pageNote(this.page, PAY_NOTE));
     const onPage =
-      kept && kept.kind === this.order.kind.key && kept.way === 'balance' && (kept.user ?? user) === user
-        ? kept
-        : undefined;
+      kept && kept.kind === this.order.kind.key && (kept.user ?? user) === user ? kept : undefined;
     const own = onPage && noteOf(onPage, this.order.ref) ? onPage : undefined;
+    // another order's WeChat payment is the page's own to confirm
+    const other = onPage && !own && onPage.way === 'balance' ? onPage : undefined;
     // left unsettled on another page (or on this one, opened again); an order its ids do not name
     // (a form's) is told apart by its page alone
     const elsewhere =
       own || user === undefined || Object.keys(this.order.ref).length === 0
         ? undefined
         : unsettledOf(user, this.order.kind.key).find((n) => noteOf(n, this.order.ref));
-    const note = own ?? elsewhere ?? onPage;
+    const note = own ?? elsewhere ?? other;
     if (!note) return undefined;
     this.kept = true;
     this.keptNote = note;
-    this.keptIds = note === onPage && !own ? note.ref : this.order.ref;
+    this.keptIds = note === other ? note.ref : this.order.ref;
     // kept with this page too: a reload of it asks the platform first
     if (note !== onPage) keepPageNote(this.page, PAY_NOTE, note);
-    return note === onPage && !own ? 'other' : 'own';
+    return note === other ? 'other' : 'own';
   }
 
   /**
@@ -506,13 +509,20 @@ export async function payOrderWithPassword<T>(
 /** A WeChat payment's kind and that kind's form. */
 export type WxPayOrderForm = { [K in WxPayType]: { type: K; form: WxPayForms[K] } }[WxPayType];
 
-export type WxOrder =
+export type WxOrder = (
   | (WxPayOrderForm & {
       loadingText?: string;
       /** The platform made the order (before WeChat opens). */
       made?: (prepayId: string) => void;
     })
-  | { model: VQWxPayModel; prepayId?: string };
+  | { model: VQWxPayModel; prepayId?: string }
+) & {
+  /**
+   * The amount the dealer is paying, where the order's ids hold none: an earlier balance payment
+   * of the order at another amount is then told by its amount, never taken for this one.
+   */
+  amount?: string;
+};
 
 /** The platform made no WeChat order (it said why). */
 export const NO_ORDER = 'noOrder' as const;
@@ -597,13 +607,17 @@ async function wxOrderOnce(
 /**
  * A balance payment of the order whose lost answer stayed unread is read before any WeChat order is
  * asked for: unknown it is told so (`noOrder`); paid, it is the outcome (`paid`), or told by its amount
- * when this press's `amount` of the ref is another one (`noOrder`); else the WeChat payment goes on.
+ * when this press's amount (the WeChat order's, else the ref's) is another one (`noOrder`); else the
+ * WeChat payment goes on.
  */
-async function settleBalanceFirst(order: PayOrder): Promise<'paid' | typeof NO_ORDER | undefined> {
+async function settleBalanceFirst(
+  order: PayOrder,
+  wx: WxOrder,
+): Promise<'paid' | typeof NO_ORDER | undefined> {
   const kept = new KeptOrder(order);
   const which = kept.takeOverEarlier();
   if (!which) return undefined;
-  const now = order.ref.amount;
+  const now = wx.amount ?? order.ref.amount;
   const paidBefore = which === 'own' && now !== undefined ? kept.earlierAmountOtherThan(now) : undefined;
   const state = await kept.settleLost({ runPaid: false });
   if (state === 'unknown') return NO_ORDER;
@@ -624,7 +638,7 @@ export async function payOrderByWeChat(
   wx: WxOrder,
   confirm?: () => Promise<PlatformPayState>,
 ): Promise<PayOutcome | typeof NO_ORDER | typeof NOT_OPENED> {
-  const balance = await settleBalanceFirst(order);
+  const balance = await settleBalanceFirst(order, wx);
   if (balance === 'paid') return { kind: 'paid' };
   if (balance === NO_ORDER) return NO_ORDER;
   const kept = new KeptOrder(order);
@@ -657,7 +671,7 @@ export interface OpenedWxPayment {
  * order whose answer was lost reads paid (the kind's result then runs).
  */
 export async function openOrderWeChatPay(order: PayOrder, wx: WxOrder): Promise<OpenedWxPayment | undefined> {
-  const balance = await settleBalanceFirst(order);
+  const balance = await settleBalanceFirst(order, wx);
   if (balance === NO_ORDER) return undefined;
   const kept = new KeptOrder(order);
   const made = balance ?? (await wxOrderOnce(order, wx, kept.page));

@@ -75,6 +75,12 @@ export interface CreateList<V, R, B = unknown> {
    * otherwise) and the lost create's key. Without it, a `before` stays as it was read.
    */
   another?: (before: B, values: V | undefined, lostKey: string) => B;
+  /**
+   * Whether the list read just before a create of `values` (`now`) shows a lost create of another
+   * key not made, where both are counted in one read (the same name): the lost one is then
+   * forgotten (its next run sends), so a thing made after it is never taken for it.
+   */
+  unmade?: (now: B, values: V, lostKey: string, lostBefore: B) => boolean;
   /** The notice's text (`CREATE_UNKNOWN_TEXT` unless the create names its own). */
   text?: string;
   /**
@@ -409,6 +415,7 @@ export class VQCreateGuard<V, R, B = unknown> {
       } else if (atWork && !atWork.sent) return (await atWork.work) as R;
       const before = await this.before(values);
       if (this.list.before && before === undefined) throw new Error('the list was not read');
+      if (before !== undefined) this.settleUnmade(before, values, key);
       // a reload, or this page opened again, before the answer finds the send kept
       if (this.list.note) {
         this.lostKeys.set(key, before);
@@ -611,6 +618,18 @@ export class VQCreateGuard<V, R, B = unknown> {
   private made(result: R): boolean {
     const { failed } = this.options;
     return failed ? failed(result) === undefined : envelopeFailure(result) === undefined;
+  }
+
+  /** Forgets each lost create of another key that the list read before a send of `values` shows not made. */
+  private settleUnmade(now: B, values: V, key: string): void {
+    const { unmade } = this.list;
+    if (!unmade) return;
+    const noted = this.notedCreates;
+    for (const [lostKey, lostBefore] of this.lostKeys) {
+      // with a note, one still being sent (no answer yet) may not be counted yet
+      if (lostKey === key || lostBefore === undefined || (noted && !noted.lostAt.has(lostKey))) continue;
+      if (unmade(now, values, lostKey, lostBefore)) this.forgetLost(lostKey);
+    }
   }
 
   /** A create of other values made: each lost create's `before` counts its thing too. */

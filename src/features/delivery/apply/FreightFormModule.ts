@@ -340,6 +340,7 @@ export abstract class FreightFormModule extends BaseModule {
     const opened = await openOrderWeChatPay(FREIGHT_ORDER, {
       type: this.kinds.wechat,
       form: { ...this.getParams(), ...this.kinds.wechatExtra },
+      amount: this.getYikoujiaPrice(),
     });
     if (!opened) return;
     this.wx.prepayId = opened.prepayId;

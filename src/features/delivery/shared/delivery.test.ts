@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -23,14 +23,20 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { CH_DELIVERY_NEW_PATH } from '#/routes/paths';
 import { DeliveryCarsApi } from '#/services/account/delivery/api';
 import { VQPayDialog } from '#/services/payment';
+import { paidEarlierText } from '#/services/payment/payStep';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { loadingStore } from '#/ui/loading/loadingStore';
+import { toastStore } from '#/ui/toast/toastStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { accountTestHandle } from '#sandbox/features/account';
 import {
@@ -316,11 +322,8 @@ describe('the delivery application', () => {
     expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
   });
 
-  it('a balance payment whose answer was lost, the orders unreadable, is not told applied', async () => {
-    choosePayKind(PayType.yue);
-    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
-    const { m, ui } = await loadedApplication();
-    m.chooseKind('1');
+  /** The form paid from the balance, its answer lost and the order count after it failing. */
+  async function payLostUnread(m: VQCHDeliveryNewModule) {
     const orders = pathOf(DeliveryListApi.orders).replace(/^\//, '');
     // the count before the payment is read; the one after it fails
     const before = env.sandbox.holds.hold(orders);
@@ -334,10 +337,58 @@ describe('the delivery application', () => {
     await after.arrived;
     after.release();
     await paying;
+  }
+
+  it('a balance payment whose answer was lost, the orders unreadable, is not told applied', async () => {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const { m, ui } = await loadedApplication();
+    m.chooseKind('1');
+    await payLostUnread(m);
     expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
     expect(ui.close).not.toHaveBeenCalled();
     expect(toasts).not.toContain(APPLIED_TEXT);
   });
+
+  // [the vehicle kind paid by WeChat next, whether its price is the lost one's]
+  it.each([
+    ['1', true],
+    ['2', false],
+  ])(
+    'a balance payment lost and unread, then kind %s paid by WeChat: the lost one is read first and told by its price',
+    async (kind, samePrice) => {
+      // the form is the page on top: the payment step keeps the lost payment with it
+      navigatorKey.current = new PageStack(appRouter(), ['/', `/${CH_DELIVERY_NEW_PATH}?carID=${CAR}`]);
+      onTestFinished(() => {
+        navigatorKey.current = undefined;
+      });
+      const pick = choosePayKind(PayType.yue);
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      const alerts = vi
+        .spyOn(vqAlert, 'showNewAlert')
+        .mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+      const { m } = await loadedApplication();
+      m.chooseKind('1');
+      await payLostUnread(m);
+      alerts.mockClear();
+      // the store under the toast from now: what the toast drops never reaches it
+      vi.mocked(vqToast.showToast).mockRestore();
+      const shown: string[] = [];
+      vi.spyOn(toastStore, 'showToast').mockImplementation((t) => {
+        shown.push(String(t));
+      });
+      pick.mockRestore();
+      choosePayKind(PayType.weixin);
+      m.chooseKind(kind);
+      await m.submit();
+      await m.payment;
+      const told = alerts.mock.calls.map(([o]) => o?.msg);
+      expect(told).toEqual(samePrice ? [] : [paidEarlierText(String(price('1')), String(price(kind)))]);
+      // the application paid is told applied only when it is the one now asked for
+      expect(shown.includes(APPLIED_TEXT)).toBe(samePrice);
+      expect([wechat.calls.length, ordersOf(env.sandbox.state, '10001').length]).toEqual([0, 1]);
+    },
+  );
 
   it('refuses a short balance before anything is sent', async () => {
     choosePayKind(PayType.yue);

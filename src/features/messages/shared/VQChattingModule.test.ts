@@ -294,16 +294,21 @@ describe('a conversation about a part', () => {
     chat.dispose();
   });
 
-  /** A send of `path` lost with the read of the newer messages after it. */
+  /** A send of `path` (taken or not, after `before`) lost with the read of the newer messages after it. */
   const lostWithReadBack = async (
     text: string,
     path = '/IMNew/SendMessage',
     send = (chat: VQChattingModule): Promise<VQResponseDataModel> => chat.sendTextMessage(text),
+    {
+      untaken = false,
+      before,
+    }: { untaken?: boolean; before?: (chat: VQChattingModule) => Promise<void> } = {},
   ) => {
     const chat = await partChat();
     await chat.firstLoad();
+    await before?.(chat);
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
-    const lost = env.sandbox.holds.hold(path, { failStatus: 500 });
+    const lost = env.sandbox.holds.hold(path, { failStatus: 500, untaken });
     const unread = env.sandbox.holds.hold('/IMNew/GetMessage', { failStatus: 500 });
     const first = send(chat);
     await lost.arrived;
@@ -445,6 +450,49 @@ describe('a conversation about a part', () => {
       vi.restoreAllMocks();
       chat.dispose();
     });
+
+    it.each([
+      ['taken by the server', false],
+      ['never taken', true],
+    ])(
+      'pictures before and after one lost with its read-back (%s), which is sent again: read first, it is there once',
+      async (_, untaken) => {
+        const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG), {
+          untaken,
+          before: async (c) => {
+            expect((await c.sendImageMessage(OTHER_PNG)).succeed).toBe(true);
+          },
+        });
+        // the one after it goes, and the lost one is sent again
+        expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(true);
+        expect((await chat.sendImageMessage(PNG)).succeed).toBe(true);
+        expect(picturesOnServer()).toBe(3);
+        vi.restoreAllMocks();
+        chat.dispose();
+      },
+    );
+
+    it.each([
+      ['taken by the server', false],
+      ['never taken', true],
+    ])(
+      'a picture lost with its read-back, shown by a later read, then another whose answer is lost (%s): the read tells it, and it is sent once',
+      async (_, untaken) => {
+        const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));
+        // the dealer's retry of the list shows the first: it is not sent again
+        await chat.retryMessages();
+        const lost = env.sandbox.holds.hold('/IMNew/SendImageMessage', { failStatus: 500, untaken });
+        const other = chat.sendImageMessage(OTHER_PNG);
+        await lost.arrived;
+        lost.release();
+        // taken, the read shows it sent; not taken, it fails and the next tap sends it
+        expect((await other).succeed).toBe(!untaken);
+        if (untaken) expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(true);
+        expect(picturesOnServer()).toBe(2);
+        vi.restoreAllMocks();
+        chat.dispose();
+      },
+    );
 
     it('a picture lost with its read-back, sent again while the newer messages still fail: nothing is sent', async () => {
       const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));

@@ -101,6 +101,8 @@ function messageKey(message: VQMessageBaseModel): string | undefined {
 interface HeldBefore {
   ids: ReadonlySet<string>;
   unread: number;
+  /** How many of the page's own like it were answered by then: those answered since show in a read too. */
+  answered: number;
 }
 
 export class VQChattingModule extends BaseModule {
@@ -131,6 +133,10 @@ export class VQChattingModule extends BaseModule {
     lostText: UPLOAD_FAILED_TEXT,
   });
   private sentCount = 0;
+  /** Picture sends at work (sent, or read back): a read meanwhile may show one of them. */
+  private picturesAtWork = 0;
+  /** How many sends of each kind of message were answered on this page. */
+  private readonly answered = new Map<string, number>();
   /** Ends this page's hold on the chat on screen (set once its first load is over). */
   private leaveChat?: () => void;
 
@@ -210,6 +216,13 @@ export class VQChattingModule extends BaseModule {
         // a lost text now shown is settled: the same text sent after it is a new one
         for (const sends of [this.texts, this.cards])
           sends.settle((held, key) => this.holdsSince(held, key, this.messageList));
+        // a lost picture is settled once the read tells it apart: none shown beyond the page's
+        // answered ones (not made), or more than the other lost ones could be (made)
+        if (this.picturesAtWork === 0)
+          this.pictures.settle((held, picture) => {
+            const beyond = this.shownBeyond(held, PICTURE_KEY, this.messageList);
+            return beyond <= 0 || beyond > this.pictures.keptBesides(picture);
+          });
         this.messagesFailed = false;
         handMessageTime(this.messageList);
         vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, { readChatId: this.contact.chatId ?? '' });
@@ -300,36 +313,49 @@ export class VQChattingModule extends BaseModule {
     return {
       ids: new Set(this.messageList.map((m) => m.messageID)),
       unread: this.unread.filter((m) => m.key === key).length,
+      answered: this.answered.get(key) ?? 0,
     };
   }
 
   /** A send's reply; an answered one is counted unread until a read of the newer messages holds it. */
   private async sent(key: string, reply: Promise<VQResponseDataModel>): Promise<VQResponseDataModel> {
     const answer = await reply;
-    if (answer.succeed) this.unread.push({ at: ++this.sentCount, key });
+    if (answer.succeed) {
+      this.unread.push({ at: ++this.sentCount, key });
+      this.answered.set(key, (this.answered.get(key) ?? 0) + 1);
+    }
     return answer;
   }
 
   /**
-   * Whether the newer messages, read again, hold one of the dealer's like `key` beyond those shown
-   * and those the page sent before (answered, not yet read back); undefined when they were not read.
+   * Whether the newer messages, read again, hold one of the dealer's like `key` beyond those shown,
+   * those the page sent (answered) and `others` lost ones that may show; undefined when not read.
    */
-  private async arrivedSince(held: HeldBefore, key: string): Promise<boolean | undefined> {
+  private async arrivedSince(held: HeldBefore, key: string, others = 0): Promise<boolean | undefined> {
     const read = await this.fetchMessageList(false);
     if (!read.succeed) return undefined;
     // the read's own rows count too: a reload begun meanwhile (a push) may not have applied them yet
-    return this.holdsSince(held, key, [...this.messageList, ...(read.data ?? [])]);
+    return this.shownBeyond(held, key, [...this.messageList, ...(read.data ?? [])]) > others;
   }
 
   /** Whether `rows` hold one of the dealer's like `key` beyond what `held` counted. */
   private holdsSince(held: HeldBefore, key: string, rows: VQMessageBaseModel[]): boolean {
+    return this.shownBeyond(held, key, rows) > 0;
+  }
+
+  /**
+   * How many of the dealer's like `key` `rows` hold beyond those shown before `held`, those answered
+   * but not read back by then and those the page had answered since.
+   */
+  private shownBeyond(held: HeldBefore, key: string, rows: VQMessageBaseModel[]): number {
     const me = getCurrentUser()?.userID ?? '';
     const arrived = new Set(
       rows
         .filter((m) => !held.ids.has(m.messageID) && m.fromUserId === me && messageKey(m) === key)
         .map((m) => m.messageID),
     );
-    return arrived.size > held.unread;
+    const answeredSince = (this.answered.get(key) ?? 0) - held.answered;
+    return arrived.size - held.unread - answeredSince;
   }
 
   /** After a successful message: the agent buttons in the service chat, else the subject card once. */
@@ -364,17 +390,17 @@ export class VQChattingModule extends BaseModule {
     if (fileData && kind === VQFileType.picture) {
       // a picture whose answer and read-back were lost is read for first when it is sent again
       const picture = pictureKey(fileData);
-      reply = await this.pictures.send(picture, {
-        // another picture kept unknown may show in the read: it is not this one
-        held: () => {
-          const held = this.heldBefore(key);
-          return { ...held, unread: held.unread + this.pictures.keptBesides(picture) };
-        },
-        send,
-        find: (held) => this.arrivedSince(held, key),
-      });
-      // once a picture went, a lost one before it is no longer told apart by the read
-      if (reply.succeed) this.pictures.settle(() => true);
+      this.picturesAtWork++;
+      try {
+        reply = await this.pictures.send(picture, {
+          held: () => this.heldBefore(key),
+          send,
+          // another picture kept unknown may show in the read: it is not this one
+          find: (held) => this.arrivedSince(held, key, this.pictures.keptBesides(picture)),
+        });
+      } finally {
+        this.picturesAtWork--;
+      }
     } else {
       const held = this.heldBefore(key);
       reply = await sendTellingLostAnswer(send, async () => (await this.arrivedSince(held, key)) === true, {

@@ -18,7 +18,7 @@ import {
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -42,6 +42,8 @@ afterAll(() => stopHttpTestEnv(env));
 beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
+  // each case a fresh document: no lost save of another case kept
+  forgetKeptCreates();
 });
 afterEach(() => {
   VQTimeUtil.timeCha = 0;
@@ -469,6 +471,28 @@ describe('saved searches', () => {
     return first;
   }
 
+  /** A save of 碰撞 under 碰撞车 lost while the saved searches cannot be read (made or not), then 水淹 added. */
+  async function lostThenAnotherCondition(untaken: boolean) {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    const { list, filter } = listWithFilter(2);
+    await filter.onInit();
+    const tag = (name: string) => filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === name)!);
+    tag('碰撞');
+    const save = () => list.saveSubscriptionRequest('碰撞车');
+    expect((await lostWhileUnread(save, untaken)).succeed).toBe(false);
+    // one tag's conditions are its id (an untaken send is not kept by the sandbox)
+    const lostConditions = filter.biaoQianData.find((o) => o.name === '碰撞')?.id;
+    tag('水淹');
+    return { tag, save, lostConditions };
+  }
+
+  /** The conditions of the dealer's saved searches, sorted. */
+  const savedConditions = () =>
+    priorityArea(env.sandbox.state)
+      .savedSearches.get('10001')
+      ?.map((s) => s.teShuShaiXuan)
+      .sort();
+
   it('a save whose answer is lost while the saved searches cannot be read is told unknown, then found once they are', async () => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
     const { list, filter } = listWithFilter(2);
@@ -487,30 +511,59 @@ describe('saved searches', () => {
     ['made', false],
     ['not made', true],
   ])(
-    'a lost save (%s) told unknown, then the same name under other conditions and back: each set of conditions is saved once',
+    'a lost save (%s) told unknown, then the same name over other conditions lost too: each set of conditions is saved once',
+    async (_, untaken) => {
+      const { tag, save, lostConditions } = await lostThenAnotherCondition(untaken);
+      // the other conditions, taken by the server, their answer and read lost too
+      expect((await lostWhileUnread(save)).succeed).toBe(false);
+      const second = sent('AddDingYueConditions').at(-1)?.teShuShaiXuan;
+      // each saved again: the one the server holds is found, the other is sent
+      expect((await save()).succeed).toBe(true);
+      tag('水淹');
+      expect((await save()).succeed).toBe(true);
+      expect(savedConditions()).toEqual([lostConditions, second].sort());
+    },
+  );
+
+  it.each([
+    ['made', false],
+    ['not made', true],
+  ])(
+    'a lost save (%s) told unknown, the list left and opened again: the same save reads the saved searches first and is saved once',
     async (_, untaken) => {
       vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-      const { list, filter } = listWithFilter(2);
-      await filter.onInit();
-      const tag = (name: string) => filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === name)!);
-      tag('碰撞');
-      const save = () => list.saveSubscriptionRequest('碰撞车');
-      expect((await lostWhileUnread(save, untaken)).succeed).toBe(false);
-      // one tag's conditions are its id (an untaken send is not kept by the sandbox)
-      const lostConditions = filter.biaoQianData.find((o) => o.name === '碰撞')?.id;
-      // the dealer adds a condition and saves under the same name: these conditions are sent
-      tag('水淹');
+      const open = async () => {
+        const { list, filter } = listWithFilter(2);
+        await filter.onInit();
+        filter.onTapBiaoQian(filter.biaoQianData.find((o) => o.name === '碰撞')!);
+        return list;
+      };
+      const first = await open();
+      expect((await lostWhileUnread(() => first.saveSubscriptionRequest('碰撞车'), untaken)).succeed).toBe(
+        false,
+      );
+      first.dispose();
+      const again = await open();
+      expect((await again.saveSubscriptionRequest('碰撞车')).succeed).toBe(true);
+      expect(priorityArea(env.sandbox.state).savedSearches.get('10001')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['made', false],
+    ['not made', true],
+  ])(
+    'a lost save (%s) told unknown, then the same name under other conditions and back: each set of conditions is saved once',
+    async (_, untaken) => {
+      const { tag, save, lostConditions } = await lostThenAnotherCondition(untaken);
+      // saved under the same name: these conditions are sent
       expect((await save()).succeed).toBe(true);
       const changed = sent('AddDingYueConditions').at(-1)?.teShuShaiXuan;
       expect(changed).not.toEqual(lostConditions);
       // and back to the first conditions: saved, once, whether the lost save was made or not
       tag('水淹');
       expect((await save()).succeed).toBe(true);
-      const held = priorityArea(env.sandbox.state)
-        .savedSearches.get('10001')
-        ?.map((s) => s.teShuShaiXuan)
-        .sort();
-      expect(held).toEqual([lostConditions, changed].sort());
+      expect(savedConditions()).toEqual([lostConditions, changed].sort());
     },
   );
 

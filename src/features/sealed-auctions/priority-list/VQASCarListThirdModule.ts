@@ -247,6 +247,8 @@ export class VQASCarListThirdModule extends BaseModule {
         ({ reloadSaved }) => reloadSaved?.(),
       ),
       ...savedSearchSaves(({ params }) => params),
+      // a list opened again (or reloaded) reads the saved searches before sending a lost save again
+      note: PRIORITY_SAVES_NOTE,
     },
   );
 
@@ -284,6 +286,9 @@ export class VQASCarListThirdModule extends BaseModule {
     };
   }
 }
+
+/** The page note of the priority saved searches whose answers are not in. */
+const PRIORITY_SAVES_NOTE = 'priority.savedSearches';
 
 /** One object per option as JSON text: `ID` under `idKey`, `Name` under `nameKey` (keys that are not empty). */
 export function getSelectOptionJson(

@@ -154,6 +154,7 @@ export class VQHSCCarPayModule extends BaseModule {
     const outcome = await payByWeixin(this.payOrder, {
       type: WxPayType.carKuan,
       form: { orderID: this.order?.DingDanID ?? '', cheLiangID: this.carID ?? '' },
+      amount: String(this.amount),
     });
     return outcome === 'paid';
   }

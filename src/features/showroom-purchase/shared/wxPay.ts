@@ -11,8 +11,15 @@ export const WX_PAY_UNCONFIRMED_TEXT = '支付结果确认中，请稍后刷新�
 
 export type WxOutcome = 'paid' | 'failed' | 'unconfirmed' | 'noOrder';
 
-/** Runs one WeChat payment of `order`; `loadingText` is the overlay while the order is made. */
-export async function payByWeixin(order: PayOrder, wx: WxPayOrderForm, loadingText = ''): Promise<WxOutcome> {
+/**
+ * Runs one WeChat payment of `order` at `amount` (the figure the dealer confirmed); `loadingText` is
+ * the overlay while the order is made.
+ */
+export async function payByWeixin(
+  order: PayOrder,
+  wx: WxPayOrderForm & { amount: string },
+  loadingText = '',
+): Promise<WxOutcome> {
   const outcome = await payOrderByWeChat(order, { ...wx, loadingText });
   // a refused order was toasted by the client
   if (outcome === NO_ORDER) return 'noOrder';

@@ -273,7 +273,14 @@ export class VQYikoujiaHscPayModule extends BaseModule {
 
   private async goPayAction(): Promise<void> {
     if (this.payType === PayType.weixin) {
-      if ((await payByWeixin(this.payOrder, this.wxOrder(), '正在请求...')) === 'paid') this.finish();
+      if (
+        (await payByWeixin(
+          this.payOrder,
+          { ...this.wxOrder(), amount: String(this.amount) },
+          '正在请求...',
+        )) === 'paid'
+      )
+        this.finish();
       return;
     }
     if (this.payType === PayType.yanchifu) {

@@ -29,6 +29,9 @@ import {
   teshuOptions,
 } from './subscriptionRules';
 
+/** The page note of the new subscriptions whose answers are not in. */
+const SUBSCRIPTION_SAVES_NOTE = 'subscriptions.saves';
+
 /** How many of the dealer's subscriptions bear the name `params` saves; undefined when unread. */
 async function savedNamed(params: SavedSearchParams): Promise<number | undefined> {
   const list = await VQHttpRequestNew.getNoToast(SubscriptionsApi.list);
@@ -166,6 +169,8 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
       ...savedSearchSaves((params) => params),
       // a change of a saved one makes nothing new
       creates: (params) => (params.dingYueID ?? '') === '',
+      // an editor opened again (or reloaded) reads "我的订阅" before sending a lost save again
+      note: SUBSCRIPTION_SAVES_NOTE,
     },
   );
 

@@ -15,7 +15,7 @@ import {
   stopCatalogueTestEnv,
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { STEP_LOADING_TEXT } from '#/ui/base/VQStepFrame';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -34,6 +34,8 @@ beforeAll(async () => {
 afterAll(() => stopCatalogueTestEnv(env));
 beforeEach(() => {
   vi.restoreAllMocks();
+  // each case a fresh document: no lost save of another case kept
+  forgetKeptCreates();
   return resetCatalogueTestEnv(env);
 });
 
@@ -369,6 +371,19 @@ describe('a save whose answer is lost', () => {
     return { m, told: [(await first).succeed] };
   }
 
+  /** `audiLost` told unknown: the read of "我的订阅" after the lost answer fails. */
+  async function audiLostUnread(untaken: boolean) {
+    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+    let unread: MockInstance | undefined;
+    // read before the send; the read after the lost answer fails
+    const { m, told } = await audiLost(untaken, () => {
+      unread = answerEndpoint(SubscriptionsApi.list, { Succeed: false, Message: '系统繁忙', Data: null });
+    });
+    expect(told).toEqual([false]);
+    unread?.mockRestore();
+    return m;
+  }
+
   it.each([
     // taken, its answer lost: "我的订阅" lists it, so it is the save made, told saved
     ['taken by the server', false, [true], []],
@@ -416,14 +431,7 @@ describe('a save whose answer is lost', () => {
   ])(
     'a lost save (%s) told unknown, then the same name over other brands and back: each set of brands is saved once',
     async (_, untaken) => {
-      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-      let unread: MockInstance | undefined;
-      // read before the send; the read after the lost answer fails
-      const { m, told } = await audiLost(untaken, () => {
-        unread = answerEndpoint(SubscriptionsApi.list, { Succeed: false, Message: '系统繁忙', Data: null });
-      });
-      expect(told).toEqual([false]);
-      unread?.mockRestore();
+      const m = await audiLostUnread(untaken);
       // the dealer picks another brand and saves under the same name: these brands are sent
       m.brands = [new VQTZPaipaiFullModel(new O('B-BMW', '宝马'), new O('', '*'), new O('', '不限'))];
       expect((await m.saveSubscriptionRequest()).succeed).toBe(true);
@@ -435,6 +443,22 @@ describe('a save whose answer is lost', () => {
         ['奥迪事故车', 'B-AUDI'],
         ['奥迪事故车', 'B-BMW'],
       ]);
+    },
+  );
+
+  it.each([
+    ['made', false],
+    ['not made', true],
+  ])(
+    'a lost save (%s) told unknown, the editor left and opened again: the same save reads "我的订阅" first and is saved once',
+    async (_, untaken) => {
+      const m = await audiLostUnread(untaken);
+      m.dispose();
+      const again = new VQAddSubscriptionModule('');
+      await again.fetchYouxianpaiLimitData();
+      audi(again);
+      expect((await again.saveSubscriptionRequest()).succeed).toBe(true);
+      expect(saved().map((s) => s.name)).toEqual(['奥迪事故车']);
     },
   );
 

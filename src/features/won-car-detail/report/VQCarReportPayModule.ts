@@ -296,7 +296,10 @@ export class VQCarReportPayModule extends BaseModule {
   }
 
   private async payWithWeChat(): Promise<PayOutcome> {
-    const outcome = await payOrderByWeChat(this.payOrder, this.wxOrder());
+    const outcome = await payOrderByWeChat(this.payOrder, {
+      ...this.wxOrder(),
+      amount: String(this.hejiJinE),
+    });
     if (outcome === NO_ORDER || outcome === NOT_OPENED) return 'stopped';
     if (outcome.kind === 'paid') return 'paid';
     if (outcome.kind === 'confirming') {
