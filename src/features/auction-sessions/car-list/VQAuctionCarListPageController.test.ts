@@ -285,12 +285,16 @@ describe('following the block of a live session', () => {
   ])(
     'a list that learns %s asks the live data at once, then 5 s apart while its retries last',
     async (_, ago, asks) => {
-      const { controller, module } = page('PM-1001');
-      await controller.firstLoad();
-      const main = module.carList.find((c) => c.MainCar === 1);
-      if (!main) throw new Error('no car on the block');
+      // faked before the load, at midday: near midnight the session's times are held to its date
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const midday = new Date();
+      midday.setHours(12, 0, 0, 0);
+      vi.setSystemTime(midday);
+      const { controller, module } = page('PM-1001');
       try {
+        await controller.firstLoad();
+        const main = module.carList.find((c) => c.MainCar === 1);
+        if (!main) throw new Error('no car on the block');
         const from = serverNow();
         main.paiMaiJieShuDate = String(from - ago);
         const asked: number[] = [];
