@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
+import { welcomeSeen } from './support/dealer';
 import { appSessionForCases, navigatorSettled, pushPage, quietHome } from './support/session';
 import { framesDrawn, navigatorStill } from './support/still';
 import { countRequests, DOUBLE_TAP_MS, pointOf } from './support/twicePressed';
@@ -201,6 +202,47 @@ describe.skipIf(skipE2E)('the to-transfer list searched for a plate, in the brow
 
     await search('');
     await car('CAR-4001').waitFor(WAIT);
+    expect(await failed.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('the auction search results sorted otherwise, in the browser', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  appSessionForCases({ pageErrors, dealer: '10001', prepare: quietHome }, async (session) => {
+    ({ sandbox, page } = session);
+    await welcomeSeen(page);
+  });
+
+  it('a sort whose search failed shows its failure with its retry, none of the cars before; another sort lists cars', async () => {
+    await pushPage(page, 'accessory/VQAuctionSearchResultPagePath', {
+      searchText: '',
+      isYuyin: false,
+      searchType: 40,
+    });
+    const shown = page.getByTestId('search.result.page').last();
+    const cars = shown.locator('[data-testid^="search.car."]');
+    await cars.first().waitFor(WAIT);
+    await navigatorStill(page);
+    const sort = async (option: number) => {
+      await shown.getByTestId('search.menu.paixu').click();
+      await shown.getByTestId(`search.sort.paixu.${option}`).click();
+    };
+    const pattern = `${sandbox.origin}/HttpService/SearchPaiMaiAllBiaoDiList**`;
+    await page.route(pattern, (route) => route.fulfill({ status: 500, body: '' }));
+    await sort(1);
+    const failed = shown.getByTestId('search.list').getByTestId('ui.loader.retry');
+    await failed.waitFor(WAIT);
+    expect(await cars.count()).toBe(0);
+    expect(await shown.getByTestId('search.list').innerText()).not.toMatch(/暂无|暂时没有找到|已保留/);
+
+    await page.unroute(pattern);
+    await navigatorStill(page);
+    await sort(2);
+    await cars.first().waitFor(WAIT);
     expect(await failed.count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
