@@ -111,11 +111,12 @@ describe.skipIf(skipE2E)('lists that switch what they show, in the browser', () 
   const tapAt = ({ x, y }: { x: number; y: number }) => page.touchscreen.tap(x, y);
 
   it.each([
-    ['its back arrow tapped', 1, (back: { x: number; y: number }) => tapAt(back)],
-    ["the phone's back", 1, () => page.goBack()],
+    ['its back arrow tapped', 1, true, (back: { x: number; y: number }) => tapAt(back)],
+    ["the phone's back", 1, false, () => page.goBack()],
     [
       'one result closing two pages',
       2,
+      true,
       () =>
         page.evaluate(async () => {
           const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
@@ -125,8 +126,8 @@ describe.skipIf(skipE2E)('lists that switch what they show, in the browser', () 
         }),
     ],
   ])(
-    'a shop revealed by %s takes no tap while a double tap may go on, and a tap after it',
-    async (_, over, close) => {
+    'a shop revealed by %s takes a tap a beat after the close, none while the closing press may still tap',
+    async (_, over, pressed, close) => {
       const { stock } = await openShop();
       const tab = await pointOf(top().getByTestId('showroom.shop.tab.stock'), WAIT.timeout);
       for (let i = 0; i < over; i++) {
@@ -140,11 +141,14 @@ describe.skipIf(skipE2E)('lists that switch what they show, in the browser', () 
       try {
         await close(back);
         await expect.poll(() => top().getByTestId('showroom.shop.header').count(), WAIT).toBe(1);
-        // the slide is over but a double tap's second tap may still come: it lands on the cover
         await page.clock.runFor(DOUBLE_TAP_MS - 30);
-        await tapAt(tab);
-        await page.clock.runFor(10);
-        expect(asked.count).toBe(0);
+        // the slide is over but the second tap of the press that closed may still come: it lands on
+        // the cover (the phone's back is no tap: that the cover is up then matters to nobody)
+        if (pressed) {
+          await tapAt(tab);
+          await page.clock.runFor(10);
+          expect(asked.count).toBe(0);
+        } else await page.clock.runFor(10);
         // a beat later, past a double tap's time (370 ms after the close): the tab takes it
         await page.clock.runFor(90);
         expect(await page.getByTestId('routes.moving').count()).toBe(0);
