@@ -110,13 +110,16 @@ describe.skipIf(skipE2E)('lists that switch what they show, in the browser', () 
   /** A raw tap at a point (a locator's tap waits for frames, which a paused clock holds). */
   const tapAt = ({ x, y }: { x: number; y: number }) => page.touchscreen.tap(x, y);
 
+  const arrow = (back: { x: number; y: number }) => tapAt(back);
   it.each([
-    ['its back arrow tapped', 1, true, (back: { x: number; y: number }) => tapAt(back)],
-    ["the phone's back", 1, false, () => page.goBack()],
+    ['its back arrow tapped', 1, true, false, arrow],
+    ['its back arrow tapped under reduced motion', 1, true, true, arrow],
+    ["the phone's back", 1, false, false, () => page.goBack()],
     [
       'one result closing two pages',
       2,
       true,
+      false,
       () =>
         page.evaluate(async () => {
           const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
@@ -127,7 +130,8 @@ describe.skipIf(skipE2E)('lists that switch what they show, in the browser', () 
     ],
   ])(
     'a shop revealed by %s takes a tap a beat after the close, none while the closing press may still tap',
-    async (_, over, pressed, close) => {
+    async (_, over, pressed, reduced, close) => {
+      if (reduced) await page.emulateMedia({ reducedMotion: 'reduce' });
       const { stock } = await openShop();
       const tab = await pointOf(top().getByTestId('showroom.shop.tab.stock'), WAIT.timeout);
       for (let i = 0; i < over; i++) {
@@ -137,11 +141,18 @@ describe.skipIf(skipE2E)('lists that switch what they show, in the browser', () 
       await navigatorStill(page);
       const back = await pointOf(top().getByTestId('base.navbar.back'), WAIT.timeout);
       const asked = countRequests(page, SHOP_CARS);
+      const closed = page.locator('[data-testid="routes.page"][data-route-name^="my/VQMyAddressPagePath"]');
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       try {
         await close(back);
         await expect.poll(() => top().getByTestId('showroom.shop.header').count(), WAIT).toBe(1);
-        await page.clock.runFor(DOUBLE_TAP_MS - 30);
+        await page.clock.runFor(50);
+        // with no slide, the closed page is gone at once though the cover is up
+        if (reduced) {
+          expect(await page.getByTestId('routes.moving').count()).toBe(1);
+          expect(await closed.first().isVisible()).toBe(false);
+        }
+        await page.clock.runFor(DOUBLE_TAP_MS - 80);
         // the slide is over but the second tap of the press that closed may still come: it lands on
         // the cover (the phone's back is no tap: that the cover is up then matters to nobody)
         if (pressed) {
@@ -156,6 +167,7 @@ describe.skipIf(skipE2E)('lists that switch what they show, in the browser', () 
         await page.clock.runFor(50);
       } finally {
         await page.clock.resume();
+        if (reduced) await page.emulateMedia({ reducedMotion: null });
       }
       await expect.poll(tiles, WAIT).toEqual(stock);
       expect(asked.count).toBe(1);
