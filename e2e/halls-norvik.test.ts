@@ -290,6 +290,48 @@ describe.skipIf(skipE2E)('the Norvik sessions page whose loads fail', () => {
     },
   );
 
+  it.each([
+    [
+      'a session after the matchmaking group',
+      'norvik.venue.501',
+      '**/NorVik/VenueList*',
+      'norvik.venue.cuohe',
+      'norvik.car.9101',
+    ],
+    [
+      'the matchmaking group after a session',
+      'norvik.venue.cuohe',
+      '**/NorVik/MatchBidList*',
+      'norvik.venue.501',
+      'norvik.car.9001',
+    ],
+  ])(
+    '%s whose cars failed shows its failure with its retry under the strip; the one before is chosen again',
+    async (_, chosen, failing, before, beforeCar) => {
+      const { page } = session;
+      const meet = await openVenue501(page);
+      if (before === 'norvik.venue.cuohe') {
+        await meet.getByTestId(before).click();
+        await meet.getByTestId(beforeCar).waitFor(WAIT);
+        await navigatorStill(page);
+      }
+      await page.route(failing, (r) => r.fulfill({ status: 500, body: '' }));
+      await meet.getByTestId(chosen).click();
+      const retry = meet.getByTestId('ui.loader.retry');
+      await retry.waitFor(WAIT);
+      expect(await meet.locator('[data-testid^="norvik.car."]').count()).toBe(0);
+      expect(await meet.innerText()).not.toMatch(/暂无|已保留/);
+      // the strip stays: the dealer goes back to what was shown
+      await page.unroute(failing);
+      await meet.getByTestId(before).click();
+      await meet.getByTestId(beforeCar).waitFor(WAIT);
+      expect(await meet.getByTestId('ui.loader.retry').count()).toBe(0);
+      await page.goBack();
+      await meet.waitFor({ state: 'detached', ...WAIT });
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it('a filter sheet pressed by real double clicks: an option is chosen once, 确定 closes it and reloads once', async () => {
     const { page } = session;
     const meet = await openVenue501(page);

@@ -114,6 +114,28 @@ function ChoicesPage({
   return <KXBaseList list={loader} head={<Choices mounts={mounts} />} />;
 }
 
+/** A list under a head choosing its key, which stays over a failure. */
+function SessionsPage({ loader, redraws }: { loader: KXPagedLoader<string, string>; redraws: Redraws }) {
+  useRedrawOn(redraws);
+  return (
+    <KXBaseList
+      list={loader}
+      headStays
+      head={['甲', '乙'].map((k) => (
+        <button key={k} type="button" data-testid={`choose.${k}`} onClick={() => void loader.setKey(k)}>
+          {k}
+        </button>
+      ))}
+    >
+      {loader.items.map((row) => (
+        <div key={row} data-testid="row">
+          {row}
+        </div>
+      ))}
+    </KXBaseList>
+  );
+}
+
 function GatePage({ gate, redraws }: { gate: VQLoadGate<string[]>; redraws: Redraws }) {
   useRedrawOn(redraws);
   return <KXBaseList list={gate} isHaveData={false} onRefresh={() => gate.load()} />;
@@ -382,6 +404,25 @@ describe('KXBaseList', () => {
       await act(() => loader.refresh());
       expect(screen.getByTestId('choices').textContent).toBe('选择1');
       expect(mounts.count).toBe(1);
+    });
+
+    it('a head that chooses what the list is of stays over the failure of another choice, so the one before can be chosen again', async () => {
+      const fetchPage = vi.fn(async ({ key }: { key: string }) => (key === '乙' ? undefined : [`${key}车`]));
+      const redraws = new Redraws();
+      const loader = new KXPagedLoader<string, string>({
+        key: '甲',
+        pageSize: 2,
+        fetchPage,
+        onChange: redraws.notify,
+      });
+      render(<SessionsPage loader={loader} redraws={redraws} />);
+      await act(() => loader.refresh());
+      await act(async () => fireEvent.click(screen.getByTestId('choose.乙')));
+      expect(screen.getByTestId('base.list.failed')).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.getByTestId('choose.甲').closest('[data-hidden]')).toBeNull();
+      await act(async () => fireEvent.click(screen.getByTestId('choose.甲')));
+      expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['甲车']);
     });
 
     it('a further page that fails says so in the footer', async () => {

@@ -5,7 +5,7 @@
  * the list has not answered in full once (a first load that failed in part included), the refresh-failed bar over the rows (or the empty view) a refresh kept, "加载失败" with a retry in the footer
  * when a further page failed. Pull-to-refresh when `onRefresh` is given (`KXRefreshFrame`),
  * load-more when `onLoad` is given (`LoadMoreFooter`); `head` is drawn above the rows, hidden (still
- * mounted) over a failed first load.
+ * mounted) over a failed first load unless `headStays`.
  *
  * With a controller in the source, the load-more indicator stays until `controller.finishLoad()`
  * and the refresh indicator until `controller.finishRefresh()`; without one, the refresh indicator
@@ -35,6 +35,11 @@ export interface KXBaseListProps {
    * mounted, so a head with choices of its own (a filter panel, a page's handle on it) keeps them.
    */
   head?: ReactNode;
+  /**
+   * The head chooses what the list is of (a strip of sessions, tabs): it stays drawn over a failed
+   * first load too, so the dealer can choose another.
+   */
+  headStays?: boolean;
   onRefresh?: Callback;
   onLoad?: Callback;
   /** Whether the page has rows to draw; the source's own answer when left out. */
@@ -52,6 +57,7 @@ export function KXBaseList({
   list,
   children,
   head,
+  headStays = false,
   onRefresh,
   onLoad,
   isHaveData,
@@ -202,7 +208,7 @@ export function KXBaseList({
   return (
     <KXRefreshFrame holdRefresh={onRefresh ? refresh : undefined} testId={testId}>
       {head !== undefined && (
-        <div className={styles.head} data-hidden={failedFirst || undefined}>
+        <div className={styles.head} data-hidden={(failedFirst && !headStays) || undefined}>
           {head}
         </div>
       )}

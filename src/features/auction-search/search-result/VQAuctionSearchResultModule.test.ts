@@ -404,6 +404,66 @@ describe('a refresh that fails', () => {
   );
 });
 
+describe('a search of other conditions that fails', () => {
+  const marksOf = ({ marks }: VQAuctionSearchResultModule) => ({
+    isLoading: marks.isLoading,
+    refreshFailed: marks.refreshFailed,
+    answeredOnce: marks.answeredOnce,
+  });
+
+  it.each([
+    [
+      'a special filter',
+      40,
+      'SearchPaiMaiAllBiaoDiList',
+      (m: VQAuctionSearchResultModule): void => tick(m.specialList, '10'),
+    ],
+    [
+      'the text',
+      40,
+      'SearchPaiMaiAllBiaoDiList',
+      (m: VQAuctionSearchResultModule): void => {
+        m.searchText = '宝马';
+      },
+    ],
+    [
+      'the sort',
+      60,
+      'NewAnPaiCheLiangList',
+      (m: VQAuctionSearchResultModule): void => {
+        m.sortModel = new VQHSCSortModel('二手车最低', '40', 'asc');
+      },
+    ],
+  ] as const)(
+    '%s changed: its failure shows with its retry, none of the cars before; the conditions before list them again',
+    async (_, kind, path, change) => {
+      vi.spyOn(vqToast, 'showToast');
+      const m = search(kind);
+      await m.firstSearchRequest(false);
+      const shown = m.carList.map((c) => (c as VQAuctionCarModel).carID);
+      expect(shown.length).toBeGreaterThan(0);
+      const before = {
+        specials: m.specialList.map((o) => o.isSelect),
+        text: m.searchText,
+        sort: m.sortModel,
+      };
+
+      change(m);
+      await withServerError(env, `/HttpService/${path}`, () => m.firstSearchRequest(false));
+      expect(m.carList).toEqual([]);
+      expect(marksOf(m)).toEqual({ isLoading: false, refreshFailed: true, answeredOnce: false });
+
+      m.specialList.forEach((o, i) => {
+        o.isSelect = before.specials[i];
+      });
+      Object.assign(m, { searchText: before.text, sortModel: before.sort });
+      await m.firstSearchRequest(false);
+      expect(m.carList.map((c) => (c as VQAuctionCarModel).carID)).toEqual(shown);
+      expect(marksOf(m)).toEqual({ isLoading: false, refreshFailed: false, answeredOnce: true });
+    },
+  );
+});
+
 describe('answers that cross', () => {
   const page = (from: number, n: number) =>
     readReply(SEARCH_PATHS.own, {

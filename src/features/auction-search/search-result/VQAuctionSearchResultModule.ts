@@ -233,6 +233,10 @@ export class VQAuctionSearchResultModule extends BaseModule {
         },
         {
           joins: !refresh,
+          // the cars of other conditions never stay under a search that failed: the list starts over
+          key: VQAuctionSearchResultUtil.conditionsOf(this),
+          clear: () => this.clearResults(),
+          cleared: () => this.marks.restart(),
           answered: (ok) => {
             if (noted) this.noteAnswer(refresh, ok);
           },
@@ -242,6 +246,15 @@ export class VQAuctionSearchResultModule extends BaseModule {
     } finally {
       this.inFlight -= 1;
     }
+  }
+
+  private clearResults(): void {
+    this.carList = [];
+    this.recommendCarList = [];
+    this.pageIndex = 1;
+    this.recommendPageIndex = 1;
+    this.hasMoreCar = false;
+    this.hasMoreRecommend = false;
   }
 
   fetchVarloData(refresh: boolean, isYuyin = false): Promise<Reply> {

@@ -113,6 +113,25 @@ export const VQAuctionSearchResultUtil = {
     return { ...VQAuctionSearchResultUtil.getTarsoParams(m), pageNo: pageAsked(m, refresh) };
   },
 
+  /** What a search's results are of, whatever the page: its kind and every condition it sends. */
+  conditionsOf(m: SearchQueryState): unknown {
+    const kind = searchKindOf(m);
+    const U = VQAuctionSearchResultUtil;
+    return {
+      kind,
+      searchType: m.searchType,
+      query:
+        kind === 'partner'
+          ? U.getTarsoParams(m).param
+          : kind === 'priority'
+            ? U.getYouxianpaiQueryParams(m, false)
+            : U.getQueryParams(m, false),
+      special: VQASRSpecalConfig.getSpecalValue(m.specialList),
+      sort: [m.sortModel?.type ?? '', m.sortModel?.sortOrder ?? ''],
+      type: chosenIDs(m.youxianpaiTypeList),
+    };
+  },
+
   getQueryParams(m: SearchQueryState, isYuyin: boolean): Record<string, unknown> {
     const c = commonQuery(m, isYuyin);
     return {

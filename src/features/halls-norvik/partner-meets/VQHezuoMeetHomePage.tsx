@@ -109,6 +109,8 @@ export function VQHezuoMeetHomePage() {
             list={m.marks}
             onRefresh={refresh}
             testId="norvik.list"
+            // a session whose cars failed: the strip stays, another session can be chosen
+            headStays
             head={
               <>
                 <div style={{ visibility: scrolled ? 'hidden' : 'visible' }}>

@@ -281,6 +281,12 @@ describe('Norvik sessions against the sandbox', () => {
     m.selectedPingjiSet.add(m.pingjiOptionList.find((o) => o.title === title)?.value ?? '');
   };
 
+  const marksOf = ({ marks }: VQNorvikMeetModule) => ({
+    isLoading: marks.isLoading,
+    refreshFailed: marks.refreshFailed,
+    answeredOnce: marks.answeredOnce,
+  });
+
   it('a failed matchmaking load lists none of the session shown before', async () => {
     const home = new VQHezuomeetHomeModule();
     await home.fetchMeetData();
@@ -292,6 +298,12 @@ describe('Norvik sessions against the sandbox', () => {
     failing.release();
     await load;
     expect([home.meetModule.selectedVenueId, ids(home.meetModule)]).toEqual([cuoheVenueId, []]);
+    // the list starts over: the group's failure with its retry, not an empty list under a failure bar
+    expect(marksOf(home.meetModule)).toEqual({ isLoading: false, refreshFailed: true, answeredOnce: false });
+    // back to the session shown before: its cars again
+    await tap(home, 501);
+    expect(ids(home.meetModule)).toEqual([9001, 9002, 9003]);
+    expect(marksOf(home.meetModule)).toEqual({ isLoading: false, refreshFailed: false, answeredOnce: true });
   });
 
   it("a failed session load lists none of the matchmaking group's cars under the session", async () => {
@@ -304,6 +316,7 @@ describe('Norvik sessions against the sandbox', () => {
     failing.release();
     await load;
     expect([home.meetModule.selectedVenueId, ids(home.meetModule)]).toEqual([501, []]);
+    expect(marksOf(home.meetModule)).toEqual({ isLoading: false, refreshFailed: true, answeredOnce: false });
     // a failed reload of the same session keeps its cars
     await home.fetchMeetData();
     const again = env.sandbox.holds.hold('NorVik/VenueList', { failStatus: 500 });

@@ -97,11 +97,15 @@ export class VQNorvikMeetModule extends BaseModule {
     return this.selectedVenueId !== cuoheVenueId && !sameKey(this.carsOf, this.selectionKey());
   }
 
-  /** A failed load of another selection than the listed one lists no cars rather than the old ones. */
+  /**
+   * A failed load of another selection than the listed one lists no cars rather than the old ones,
+   * and the list starts over: that failure shows with its retry, not an empty list.
+   */
   private dropCarsOf(key: unknown): void {
     if (sameKey(this.carsOf, key)) return;
     this.carList = [];
     this.carsOf = key;
+    this.marks.restart();
   }
 
   private noteFailed(load: 'venues' | 'matched', failed: boolean): void {

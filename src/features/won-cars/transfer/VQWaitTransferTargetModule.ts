@@ -74,9 +74,11 @@ export class VQWaitTransferTargetModule extends BaseModule {
         this.reloadAction?.();
       },
       {
-        // rows of another plate never stay under a search that failed
+        // rows of another plate never stay under a search that failed, and the list starts over:
+        // the search's failure shows with its retry, not an empty list
         key: chePai,
         clear: () => (this.own = []),
+        cleared: () => this.marks.restart(),
         answered: (ok) => this.noteFailed('own', !ok),
       },
     );

@@ -346,3 +346,55 @@ describe('the own rows of the transfer lists, whatever the reply', () => {
     expect(m.list.refreshFailed ? 'failure' : { rows }).toEqual(shown);
   });
 });
+
+describe('the to-transfer lists searched for another plate', () => {
+  // the rows each list answers for no plate: the sandbox's own, or one help-buy row answered here
+  const lists: [string, () => VQWaitTransferTargetModule, () => void][] = [
+    ['the won cars', () => new VQWaitTransferTargetModule(), () => {}],
+    [
+      'the showroom purchases',
+      () => new VQNMTargetHomeModule(true).waitTransferModule,
+      () =>
+        void answerEndpoint(WonCarListsApi.waitTransferList, {
+          Succeed: true,
+          Data: { list: [{ carID: 'CAR-9001' }] },
+        }),
+    ],
+  ];
+  const marksOf = (m: VQWaitTransferTargetModule) => ({
+    isLoading: m.marks.isLoading,
+    refreshFailed: m.marks.refreshFailed,
+    answeredOnce: m.marks.answeredOnce,
+  });
+
+  it.each(lists)(
+    'in %s, a failed search shows its failure with its retry, and the plate before comes back',
+    async (_, make, serve) => {
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const m = make();
+      serve();
+      await m.getDataRequest();
+      const before = carIDs(own(m));
+      expect(before.length).toBeGreaterThan(0);
+      vi.restoreAllMocks();
+      vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const get = vi
+        .spyOn(VQHttpRequestNew, 'get')
+        .mockResolvedValue(VQResponseDataModel.failure('网络异常'));
+      m.chePai = '40002';
+      await m.getDataRequest();
+      // not an empty list (or the other sources' rows) under a failure bar: the list never answered
+      expect(own(m)).toEqual([]);
+      expect(marksOf(m)).toEqual({ isLoading: false, refreshFailed: true, answeredOnce: false });
+      // its retry pressed twice, failing again: still the failure of the plate searched
+      await Promise.all([m.marks.refresh(), m.marks.refresh()]);
+      expect(marksOf(m)).toEqual({ isLoading: false, refreshFailed: true, answeredOnce: false });
+      get.mockRestore();
+      serve();
+      m.chePai = '';
+      await m.getDataRequest();
+      expect(carIDs(own(m))).toEqual(before);
+      expect(marksOf(m)).toEqual({ isLoading: false, refreshFailed: false, answeredOnce: true });
+    },
+  );
+});
