@@ -1513,6 +1513,25 @@ describe('the older application', () => {
     expect([closed(), made()]).toEqual([1, true]);
   });
 
+  it("a new place whose distance failed: the earlier place's distance is neither shown, sent nor held against the offer", async () => {
+    const u = ui();
+    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.getSubmitInfo();
+    expect(m.distance).not.toBe('');
+    const failing = env.sandbox.holds.hold('HttpService/GetKilometre', { untaken: true, failStatus: 500 });
+    const picking = m.goMapLocationPage();
+    await failing.arrived;
+    failing.release();
+    await picking;
+    expect([m.endlonlat, m.kilometreText]).toEqual(['121.47,31.23', '']);
+    // an offer low against the earlier place's distance asks nothing of a distance not known
+    m.intendeprice = '1';
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
+    await m.submitRequest();
+    const sent = post.mock.calls.find(([path]) => path === DeliveryApi.olderSubmit)?.[1];
+    expect([vi.mocked(u.confirmLowOffer).mock.calls.length, sent?.kilometre]).toEqual([0, '']);
+  });
+
   it('two taps in one turn ask about a low offer once and send one application', async () => {
     const u = ui();
     const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
