@@ -25,6 +25,7 @@ import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { DeliveryCarsApi } from '#/services/account/delivery/api';
 import { VQPayDialog } from '#/services/payment';
+import { PAY_RESUME_TEXT } from '#/services/payment/payStep';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
@@ -1346,6 +1347,35 @@ describe('an order of the older flow', () => {
     await m.getOrderDetailsInfo();
     expect(m.buttonLabel).toBeUndefined();
   });
+
+  it.each([
+    ['taken', false, true],
+    ['never taken', true, false],
+  ])(
+    'a balance payment whose answer was lost, %s, reads the order: paid, it closes as after an answer; unpaid, the next press pays',
+    async (_, untaken, taken) => {
+      addOlderOrder(env.sandbox.state, older());
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      choosePayKind(PayType.yue);
+      const u = ui();
+      const m = new VQSeeCarHomeDeliveryModule({ carID: CAR, transferId: '' }, u);
+      await m.getOrderDetailsInfo();
+      const before = balanceFen();
+      const lost = env.sandbox.holds.hold('HttpService/PayTrailerOrder', { untaken, failStatus: 500 });
+      const pressed = m.onClick();
+      await lost.arrived;
+      lost.release();
+      await pressed;
+      await m.payment;
+      expect([u.close.mock.calls.length, toasts.includes(PAY_RESUME_TEXT)]).toEqual([taken ? 1 : 0, false]);
+      if (!taken) {
+        await m.onClick();
+        await m.payment;
+        expect(u.close).toHaveBeenCalledTimes(1);
+      }
+      expect(balanceFen()).toBe(before - 45_000);
+    },
+  );
 
   it('the pay sheet asks for the freight, not the balance (balance 100, freight 1,200)', async () => {
     addOlderOrder(env.sandbox.state, older({ totalfee: 1200 }));

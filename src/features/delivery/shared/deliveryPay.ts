@@ -35,3 +35,27 @@ export const DELIVERY_ORDER_PAY = definePayKind({
   },
   unknown: () => 'show',
 });
+
+/**
+ * A balance payment of an older order (`orderID` of the car `cheid`): paid once the car's older order
+ * of that id offers no payment any more, unpaid while it still does; unknown unread.
+ */
+async function olderBalanceState(ref: PayRef): Promise<PlatformPayState> {
+  if (ref.cheid === undefined || ref.orderID === undefined) return { state: 'unknown' };
+  const reply = await VQHttpRequestNew.postNoToast(DeliveryApi.olderDetail, { cheid: ref.cheid });
+  const order = reply.succeed ? reply.data?.texts : undefined;
+  if (order?.orderid !== ref.orderID) return { state: 'unknown' };
+  if (order.showbtn === '0') return { state: 'paid' };
+  return order.showbtn === '2' ? { state: 'unpaid' } : { state: 'unknown' };
+}
+
+/** The older order's freight: a WeChat payment asks its state, a balance payment the car's older order. */
+export const OLDER_ORDER_PAY = definePayKind({
+  key: 'delivery.olderOrder',
+  read: (ref, way) => (way === 'wechat' ? wxOrderState(ref) : olderBalanceState(ref)),
+  paid: () => {
+    vqToast.showToast(PAID_TEXT);
+    return 'show';
+  },
+  unknown: () => 'show',
+});
