@@ -22,6 +22,15 @@ async function balanceState(ref: PayRef): Promise<PlatformPayState> {
   return { state: paid === 1 ? 'paid' : 'unpaid' };
 }
 
+/** An order page rebuilt after its payment is drawn as the platform holds the order, a paid one told. */
+const SHOWN_AS_HELD = {
+  paid: () => {
+    vqToast.showToast(PAID_TEXT);
+    return 'show' as const;
+  },
+  unknown: () => 'show' as const,
+};
+
 /**
  * A rebuilt order page shows the order as the platform holds it: a WeChat payment asks its state
  * first, a balance payment the order's detail.
@@ -29,11 +38,7 @@ async function balanceState(ref: PayRef): Promise<PlatformPayState> {
 export const DELIVERY_ORDER_PAY = definePayKind({
   key: 'delivery.order',
   read: (ref, way) => (way === 'wechat' ? wxOrderState(ref) : balanceState(ref)),
-  paid: () => {
-    vqToast.showToast(PAID_TEXT);
-    return 'show';
-  },
-  unknown: () => 'show',
+  ...SHOWN_AS_HELD,
 });
 
 /**
@@ -53,9 +58,5 @@ async function olderBalanceState(ref: PayRef): Promise<PlatformPayState> {
 export const OLDER_ORDER_PAY = definePayKind({
   key: 'delivery.olderOrder',
   read: (ref, way) => (way === 'wechat' ? wxOrderState(ref) : olderBalanceState(ref)),
-  paid: () => {
-    vqToast.showToast(PAID_TEXT);
-    return 'show';
-  },
-  unknown: () => 'show',
+  ...SHOWN_AS_HELD,
 });
