@@ -18,8 +18,9 @@ import { wonCarOf } from '../sandbox/shared/wonCars';
 import { skipE2E } from './support/browser';
 import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
 import { typeTradeDigits } from './support/pay';
-import { appSessionForCases, navigatorStill, pushPage } from './support/session';
+import { appSessionForCases, framesDrawn, navigatorStill, pushPage } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
+import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const ESTIMATE = 'HttpService/CalKilometreAndFixPriceByAddrID';
@@ -166,11 +167,39 @@ describe.skipIf(skipE2E)("the application's fixed freight paid from the balance"
   const PAY = '/HttpService/SubmitYiKouJiaByYuePay';
   const CASES = TWICE_OR_LOST.map((w, i) => [w.name, w, `CJ-88${String(i + 11)}`] as const);
 
+  const TWICE = PRESSED_TWICE.map(([name, press], i) => [name, press, `CJ-88${String(i + 21)}`] as const);
+
   appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
     ({ sandbox, page } = session);
     const state = sandbox.state;
-    for (const [, , id] of CASES)
+    for (const id of [...CASES.map(([, , id]) => id), ...TWICE.map(([, , id]) => id)])
       addWonCar(state, wonCarOf(state.clock.now(), { id, source: 3, due: 26000, paidBefore: true }));
+  });
+
+  /** The application of `carID` opened, its vehicle kind chosen and its fixed price shown. */
+  const filledForm = async (carID: string) => {
+    await pushPage(page, 'car/VQCHDeliveryNewPagePath', { carID });
+    const form = topOf(page);
+    await expect.poll(() => form.getByTestId('delivery.fee.distance').textContent()).toMatch(/\d+公里/);
+    await form.getByTestId('delivery.apply.kind').tap();
+    await page.getByTestId('ui.alert.sheet.row.0').tap(WAIT);
+    await expect.poll(() => form.getByTestId('delivery.fee.fixedPrice').textContent()).toMatch(/\d元/);
+    return form;
+  };
+
+  it.each(TWICE)('提交申请并支付运费 by %s opens one pay-kind sheet', async (_name, press, id) => {
+    const form = await filledForm(`CAR-${id}`);
+    await navigatorStill(page);
+    const kinds = countRequests(page, 'GetZhiFuFangShi');
+    await press(form.getByTestId('delivery.apply.submit'));
+    await page.getByTestId('membership.paytype').waitFor(WAIT);
+    await navigatorStill(page);
+    await framesDrawn(page, 4);
+    expect([await page.getByTestId('membership.paytype').count(), kinds.count]).toEqual([1, 1]);
+    await page.goBack();
+    await page.getByTestId('membership.paytype').waitFor({ state: 'detached', ...WAIT });
+    await page.goBack();
+    await page.getByTestId('delivery.apply').waitFor({ state: 'detached', ...WAIT });
   });
 
   it.each(CASES)(
@@ -178,12 +207,7 @@ describe.skipIf(skipE2E)("the application's fixed freight paid from the balance"
     async (_name, way, id) => {
       const carID = `CAR-${id}`;
       const before = ledgerOf(sandbox.state, '10001').availableFen;
-      await pushPage(page, 'car/VQCHDeliveryNewPagePath', { carID });
-      const form = topOf(page);
-      await expect.poll(() => form.getByTestId('delivery.fee.distance').textContent()).toMatch(/\d+公里/);
-      await form.getByTestId('delivery.apply.kind').tap();
-      await page.getByTestId('ui.alert.sheet.row.0').tap(WAIT);
-      await expect.poll(() => form.getByTestId('delivery.fee.fixedPrice').textContent()).toMatch(/\d元/);
+      const form = await filledForm(carID);
       await form.getByTestId('delivery.apply.submit').tap();
       await page.getByTestId('membership.paytype.yue').tap(WAIT);
       await page.getByTestId('membership.paytype.pay').tap();
