@@ -4,8 +4,10 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pickupArea } from '../sandbox/features/won-car-pickup';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
+import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
 import { appSessionForCases, navigatorStill, pushFromTabs } from './support/session';
 import { WAIT } from './support/waits';
 
@@ -37,4 +39,53 @@ describe.skipIf(skipE2E)("the paper documents' cars that may travel together", (
     expect(await page.getByTestId('hub.yuanjian.merge.failed').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+});
+
+describe.skipIf(skipE2E)("the paper documents' application by post, its address confirmed", () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const SAVE = '/TestVehicleArchive/SaveArchiveApplyFor';
+  const carOf = () => {
+    const car = pickupArea(sandbox.state).cars.find((c) => c.dealID === 'CJ-5002');
+    if (!car) throw new Error('no deal CJ-5002');
+    return car;
+  };
+  let asMade: ReturnType<typeof carOf>['paper'] = [];
+
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
+    asMade = structuredClone(carOf().paper);
+  });
+
+  it.each(TWICE_OR_LOST.map((w) => [w.name, w] as const))(
+    '确认提交 by %s sends one application and closes the hub',
+    async (_name, way) => {
+      // each case meets the application as the world made it
+      carOf().paper = structuredClone(asMade);
+      await pushFromTabs(page, 'my/VQCarShouxuNewPagePath', { paipinChengjiaoID: 'CJ-5002' });
+      await page.getByTestId('hub.car').waitFor(WAIT);
+      await page.getByText('车辆手续原件').tap();
+      await page.getByTestId('hub.yuanjian.merge.CJ-5004').waitFor(WAIT);
+      await page.getByTestId('hub.yuanjian.address').tap();
+      await page.locator('[data-testid^="my.address.row."]').first().tap(WAIT);
+      await expect.poll(() => page.getByTestId('hub.yuanjian.address').textContent()).toContain('修改地址');
+      await navigatorStill(page);
+      await page.getByTestId('hub.yuanjian.submit').tap();
+      await page.getByText('确认收件地址').waitFor(WAIT);
+      const save = await sent(page, sandbox, SAVE, way.lose);
+      await way.press(page.getByRole('button', { name: '确认提交' }));
+      await page.getByTestId('hub').waitFor({ state: 'detached', ...WAIT });
+      await navigatorStill(page);
+      const paper = carOf().paper;
+      expect([save.count(), paper.length, paper.at(-1)?.info.ShenQingZhuangTai]).toEqual([
+        [1, 1],
+        asMade.length,
+        '10',
+      ]);
+      expect(await page.getByText('确认收件地址').count()).toBe(0);
+      await save.done();
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
