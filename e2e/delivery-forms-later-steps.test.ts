@@ -158,6 +158,24 @@ describe.skipIf(skipE2E)('the delivery orders past their first page', () => {
     expect(await rows.count()).toBe(24);
     expect(pageErrors).toEqual([]);
   });
+  it("another tab's first load answered 500 shows its failure with 重新加载, which a real double click asks once", async () => {
+    await pushPage(page, 'car/VQWuliuAllOrderPagePath', {});
+    await expect.poll(() => topOf(page).getByTestId('delivery.orders.order').count()).toBeGreaterThan(0);
+    const failing = sandbox.holds.hold(ORDERS, { params: { type: '1' }, untaken: true, failStatus: 500 });
+    await topOf(page).getByTestId('delivery.orders.tabs.tab.1').tap();
+    await failing.arrived;
+    failing.release();
+    const tab = topOf(page).getByTestId('delivery.orders.list.1');
+    await tab.getByTestId('delivery.orders.list.1.failed').waitFor(WAIT);
+    await navigatorStill(page);
+    expect(await tab.innerText()).not.toMatch(/暂无/);
+    const asked = countRequests(page, ORDERS);
+    await tab.getByTestId('ui.loader.retry').dblclick();
+    await expect.poll(() => tab.getByTestId('delivery.orders.order').count()).toBeGreaterThan(0);
+    await navigatorStill(page);
+    expect([asked.count, await tab.getByTestId('delivery.orders.list.1.failed').count()]).toEqual([1, 0]);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 describe.skipIf(skipE2E)("the application's fixed freight paid from the balance", () => {
