@@ -1,6 +1,7 @@
 /**
- * The documents hub's paper tab past its first read: the cars whose documents may go in the same
- * parcel, their list failed and asked again.
+ * The won car's documents and pick-up past their first screen: the documents hub's paper tab (the
+ * cars whose documents may go in the same parcel, failed and asked again; the application by post
+ * confirmed), and the pick-up entrustment typed, then sent.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -8,7 +9,8 @@ import { pickupArea } from '../sandbox/features/won-car-pickup';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
-import { appSessionForCases, navigatorStill, pushFromTabs } from './support/session';
+import { appSessionForCases, navigatorStill, pushFromTabs, pushPage } from './support/session';
+import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)("the paper documents' cars that may travel together", () => {
@@ -88,4 +90,40 @@ describe.skipIf(skipE2E)("the paper documents' application by post, its address 
       expect(pageErrors).toEqual([]);
     },
   );
+});
+
+describe.skipIf(skipE2E)('the entrustment form typed, then sent', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const CAR = 'VH-5004';
+  const CASES = PRESSED_TWICE.map(([name, press], i) => [name, press, `王${'五六'[i]}`] as const);
+
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
+  });
+
+  it.each(CASES)('提交 by %s saves one entrustment and closes the form alone', async (_name, press, name) => {
+    await pushPage(page, '/kxCarTicheHistoryPath', { carID: CAR });
+    await page.getByTestId('pickup.tiche.history').waitFor(WAIT);
+    await pushPage(page, '/kxCarTichePath', { carID: CAR });
+    await page.getByTestId('pickup.tiche.name').fill(name, WAIT);
+    await page.getByTestId('pickup.tiche.idCard').fill('11010519491231002X');
+    await navigatorStill(page);
+    const depth = await page.locator('[data-testid="routes.page"]').count();
+    const saves = countRequests(page, '/HttpService/SaveTiCheAppl');
+    await press(page.getByTestId('pickup.tiche.submit'));
+    await page.getByTestId('pickup.tiche').waitFor({ state: 'detached', ...WAIT });
+    await navigatorStill(page);
+    const made = pickupArea(sandbox.state).entrustments.filter((e) => e.carID === CAR && e.name === name);
+    expect([saves.count, made.length, await page.locator('[data-testid="routes.page"]').count()]).toEqual([
+      1,
+      1,
+      depth - 1,
+    ]);
+    expect(await page.getByTestId('pickup.tiche.history').count()).toBe(1);
+    await page.goBack();
+    await page.getByTestId('pickup.tiche.history').waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
 });
