@@ -2,7 +2,7 @@
  * The delivery forms past their first screen: the places chosen in the address book and the route
  * estimate that follows, failed and asked again; and the orders list past its first page.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { APPLIED_TEXT } from '#/features/delivery/apply/FreightFormModule';
 import {
@@ -84,7 +84,12 @@ describe.skipIf(skipE2E)('the delivery orders past their first page', () => {
     const state = sandbox.state;
     for (let n = 1; n <= 24; n++) {
       const id = `CJ-87${String(n).padStart(2, '0')}`;
-      addWonCar(state, wonCarOf(state.clock.now(), { id, source: 3, due: 26000, paidBefore: true }));
+      const car = addWonCar(
+        state,
+        wonCarOf(state.clock.now(), { id, source: 3, due: 26000, paidBefore: true }),
+      );
+      // offered for delivery: the won cars' list shows it too
+      car.songcheBtn = 1;
       orders.push(
         applyForDelivery(state, {
           userID: '10001',
@@ -158,6 +163,40 @@ describe.skipIf(skipE2E)('the delivery orders past their first page', () => {
     expect(await rows.count()).toBe(24);
     expect(pageErrors).toEqual([]);
   });
+  it.each([
+    ['a tap', (l: Locator) => l.tap()],
+    ['a real double click', (l: Locator) => l.dblclick()],
+  ])(
+    "the won cars' list past its first page: a loaded-more car's 申请送车上门 by %s opens its order alone",
+    async (_name, press) => {
+      await pushPage(page, 'car/VQWuliuAuctionCarPagePath', {});
+      const last = topOf(page).locator('[data-testid="delivery.wonCars.car"][data-car="CAR-CJ-8724"]');
+      await expect.poll(() => topOf(page).getByTestId('delivery.wonCars.car').count()).toBe(20);
+      await expect
+        .poll(async () => {
+          await scrollToEnd();
+          return last.count();
+        })
+        .toBe(1);
+      await last.scrollIntoViewIfNeeded();
+      await navigatorStill(page);
+      await press(last.getByTestId('delivery.wonCars.apply'));
+      // the car has its order: the application gives its place to the order's detail
+      await topOf(page).getByTestId('delivery.detail.status').waitFor(WAIT);
+      await navigatorStill(page);
+      const details = await page.getByTestId('delivery.detail').count();
+      // back once: the list, no application left between
+      await page.goBack();
+      await page.getByTestId('delivery.detail').waitFor({ state: 'detached', ...WAIT });
+      await navigatorStill(page);
+      const top = await topOf(page).getAttribute('data-route-name');
+      expect([details, top?.split('?')[0]]).toEqual([1, 'car/VQWuliuAuctionCarPagePath']);
+      await page.goBack();
+      await page.getByTestId('delivery.wonCars').waitFor({ state: 'detached', ...WAIT });
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it("another tab's first load answered 500 shows its failure with 重新加载, which a real double click asks once", async () => {
     await pushPage(page, 'car/VQWuliuAllOrderPagePath', {});
     await expect.poll(() => topOf(page).getByTestId('delivery.orders.order').count()).toBeGreaterThan(0);
