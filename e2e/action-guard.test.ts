@@ -10,8 +10,8 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accountArea, accountTestHandle } from '../sandbox/features/account';
-import { deliveryArea, ordersOf } from '../sandbox/features/delivery';
+import { accountTestHandle } from '../sandbox/features/account';
+import { deliveryArea, locateInNanjing, ordersOf } from '../sandbox/features/delivery';
 import { homeArea } from '../sandbox/features/home';
 import { chatBetween } from '../sandbox/features/messages';
 import { seedListings } from '../sandbox/features/parts-publishing';
@@ -213,15 +213,7 @@ describe.skipIf(skipE2E)('a press runs once on the pages that sent twice', () =>
     const path = '/HttpService/SubmitTrailerOrderForOther';
     const sent = countRequests(page, path);
     // the unloading place, located
-    const end = accountArea(sandbox.state)
-      .addresses.get('10001')
-      ?.find((a) => a.AddrID === 'A-1002');
-    if (!end) throw new Error('no address A-1002');
-    Object.assign(end, {
-      Location: '118.796877,32.060255',
-      LocationDeatil: '南京市玄武区中山路1号',
-      XiangXiDiZhi: '1号',
-    });
+    locateInNanjing(sandbox.state, '10001', 'A-1002');
     // the cargo as its page keeps it between visits
     await page.evaluate(async () => {
       const { CargoRows, VQChcDeliveryHuowuModule } = await window.appImport<Cargo>(

@@ -18,6 +18,19 @@ export function addressOf(state: SandboxState, userID: string, addrID: string): 
   return placesOf(state, userID).find((a) => a.AddrID === addrID);
 }
 
+/** Locates the dealer's address `addrID` of his book in Nanjing (tests: a second place of a route). */
+export function locateInNanjing(state: SandboxState, userID: string, addrID: string): void {
+  const address = accountArea(state)
+    .addresses.get(userID)
+    ?.find((a) => a.AddrID === addrID);
+  if (!address) throw new Error(`no address ${addrID} of ${userID}`);
+  Object.assign(address, {
+    Location: '118.796877,32.060255',
+    LocationDeatil: '南京市玄武区中山路1号',
+    XiangXiDiZhi: '1号',
+  });
+}
+
 export function pointOf(location: string): [number, number] | undefined {
   const parts = location.split(',').map((p) => Number(p.trim()));
   if (parts.length !== 2 || parts.some((n) => !Number.isFinite(n) || location.trim() === ''))

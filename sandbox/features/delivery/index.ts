@@ -39,7 +39,7 @@ import {
 } from './orders';
 import { type Application, DeliveryMessages, type DeliveryOrder, deliveryArea } from './store';
 
-export { estimateBetween, estimateOf, roadKm } from './distances';
+export { estimateBetween, estimateOf, locateInNanjing, roadKm } from './distances';
 export {
   advanceTransport,
   applyAgainForDelivery,

@@ -29,7 +29,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import type { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi, DeliveryListApi, type FreightRowParams } from '../api';
-import { fixedPriceOf, OWN_FREIGHT, type VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
+import { fixedPriceOf, OWN_FREIGHT, VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
 
 export const APPLIED_TEXT = '申请已提交，请您耐心等待！';
 export const SHORT_BALANCE_TEXT = '余额不足，请充值';
@@ -135,6 +135,8 @@ export abstract class FreightFormModule extends BaseModule {
   isYikoujia = true;
   intendeprice = '';
   feeModel: VQNewYunfenFeeModel | undefined;
+  /** The latest route's estimate failed: no figure, a retry in its place. */
+  estimateFailed = false;
   readonly kindRow = new VehicleKindRow();
   remark = '';
   readonly wx = new VQWxPayStatusCheck(YIKOUJIA_PAY_STATUS_PATH, (status) => this.onWxStatus(status));
@@ -211,6 +213,31 @@ export abstract class FreightFormModule extends BaseModule {
   chooseKind(id: string): void {
     this.kindRow.choose(id);
     this.sendNotifyListener();
+  }
+
+  /**
+   * The route's estimate asked by `request`: an estimate of places chosen before the latest never
+   * replaces the latest one's; a failure leaves no estimate and says so (`estimateFailed`).
+   */
+  protected async loadEstimate(
+    request: () => Promise<VQResponseDataModel<VQNewYunfenFeeModel>>,
+  ): Promise<boolean> {
+    this.feeModel = undefined;
+    this.estimateFailed = false;
+    const { applied } = await this.loadLatest(
+      'estimate',
+      request,
+      (reply) => {
+        this.feeModel = reply.data ?? VQNewYunfenFeeModel.fromJson({});
+      },
+      {
+        failed: () => {
+          this.estimateFailed = true;
+          this.sendNotifyListener();
+        },
+      },
+    );
+    return applied;
   }
 
   setPriceMode(isYikoujia: boolean): void {

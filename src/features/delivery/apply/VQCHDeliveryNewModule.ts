@@ -14,7 +14,7 @@ import { VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi } from '../api';
-import { numberText, VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
+import { numberText } from '../shared/VQNewYunfenFeeModel';
 import { FreightFormModule, type FreightFormUi } from './FreightFormModule';
 import type { VQCHDeliveryNewModel } from './VQCHDeliveryNewModel';
 
@@ -30,8 +30,6 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
   readonly carID: string | undefined;
   deliveryModel: VQCHDeliveryNewModel | undefined;
   addressModel: VQMyAddressModel | undefined;
-  /** The latest address's distance estimate failed: no figure, a retry in its place. */
-  estimateFailed = false;
   /**
    * The existing-order check and the car's delivery information: a failed check or load shows with
    * a retry, never as an empty page and never as a form for a car that may have an order already.
@@ -143,24 +141,10 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
       vqToast.showToast('请重新定位');
       return false;
     }
-    this.feeModel = undefined;
-    this.estimateFailed = false;
     const addrID = this.addressModel.addrID ?? '';
-    // the estimate of an address chosen before the latest never replaces the latest one's
-    const { applied } = await this.loadLatest(
-      'estimate',
-      () => VQHttpRequestNew.post(DeliveryApi.estimate, { cheid: this.cheid, addrID }),
-      (reply) => {
-        this.feeModel = reply.data ?? VQNewYunfenFeeModel.fromJson({});
-      },
-      {
-        failed: () => {
-          this.estimateFailed = true;
-          this.sendNotifyListener();
-        },
-      },
+    return this.loadEstimate(() =>
+      VQHttpRequestNew.post(DeliveryApi.estimate, { cheid: this.cheid, addrID }),
     );
-    return applied;
   }
 
   isFinishParams(): boolean {

@@ -152,8 +152,9 @@ export function applicationPriceText(hasorigins: boolean | undefined, price: str
   return hasorigins === true ? `${price}元` : undefined;
 }
 
-/** The fixed price shown on the other-car order's fee block. */
-export function customOrderPriceText(price: string): string {
+/** The fixed price shown on the other-car order's fee block; unknown when its estimate failed. */
+export function customOrderPriceText(price: string, estimateFailed = false): string {
+  if (estimateFailed) return NO_COUNT;
   return price !== '' ? `${price}元` : '完善地址后查看';
 }
 

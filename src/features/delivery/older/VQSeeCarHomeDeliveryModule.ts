@@ -17,7 +17,7 @@ import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle'
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi } from '../api';
-import { DELIVERY_ORDER_PAY } from '../shared/deliveryPay';
+import { OLDER_ORDER_PAY } from '../shared/deliveryPay';
 import type { VQSubmitCarHomeDeliveryModel } from './VQSubmitCarHomeDeliveryModel';
 
 export interface OlderRow {
@@ -131,7 +131,7 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
 
   /** The order being paid, as the payment step keeps it with the page. */
   private get payOrder(): PayOrder {
-    return { kind: DELIVERY_ORDER_PAY, ref: { orderID: this.order?.texts.orderid ?? '' } };
+    return { kind: OLDER_ORDER_PAY, ref: { orderID: this.order?.texts.orderid ?? '', cheid: this.carID } };
   }
 
   private async showPayDialog(hasPassword: boolean, fee: number): Promise<void> {

@@ -40,8 +40,10 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
   readonly carID: string | undefined;
   endlonlat = '';
   placeName: string | undefined;
-  /** The distance of the last successful distance reply. */
+  /** The destination's distance, from the last successful distance reply ('' while not known). */
   distance = '';
+  /** The destination that distance was read for. */
+  private distanceTo = '';
   model: VQSubmitCarHomeDeliveryModel | undefined;
   receiver = '';
   phone = '';
@@ -103,19 +105,19 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
   async getKilometre({ showText = true }: { showText?: boolean } = {}): Promise<void> {
     vqLoading.showGlobalLoading('');
     try {
+      const endlonlat = this.endlonlat;
       await this.loadLatest(
         'kilometre',
-        () =>
-          VQHttpRequestNew.post(DeliveryApi.olderKilometre, {
-            cheid: this.carID ?? '',
-            endlonlat: this.endlonlat,
-          }),
+        () => VQHttpRequestNew.post(DeliveryApi.olderKilometre, { cheid: this.carID ?? '', endlonlat }),
         (reply) => {
           this.distance = reply.data ?? '';
+          this.distanceTo = endlonlat;
           if (showText) this.kilometreText = this.distance;
         },
         {
+          // a failed read keeps the destination's own distance, never an earlier place's
           failed: () => {
+            if (this.distanceTo !== endlonlat) this.distance = '';
             if (showText) this.kilometreText = this.distance;
           },
         },

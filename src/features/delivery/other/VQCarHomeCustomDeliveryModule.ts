@@ -8,11 +8,12 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { VQPayType } from '#/services/payment';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi, type OtherOrderParams } from '../api';
 import { FreightFormModule, type FreightFormUi } from '../apply/FreightFormModule';
-import { numberText, VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
+import { numberText, type VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
 import { VQChcDeliveryHuowuModule } from './VQChcDeliveryHuowuModule';
 
 export class VQCarHomeCustomDeliveryModule extends FreightFormModule {
@@ -44,6 +45,11 @@ export class VQCarHomeCustomDeliveryModule extends FreightFormModule {
     else this.endAddressModel = address;
     this.sendNotifyListener();
     if (!this.startAddressModel || !this.endAddressModel) return;
+    await this.getKilometre();
+  }
+
+  /** The estimate of the two places under the loading overlay (also the retry of a failed one). */
+  async getKilometre(): Promise<void> {
     vqLoading.showGlobalLoading('');
     try {
       await this.yugulichengRequest();
@@ -57,16 +63,10 @@ export class VQCarHomeCustomDeliveryModule extends FreightFormModule {
       vqToast.showToast('请重新定位');
       return;
     }
-    this.feeModel = undefined;
     const startID = this.startAddressModel.addrID ?? '';
     const endID = this.endAddressModel.addrID ?? '';
-    // the estimate of places chosen before the latest never replaces the latest one's
-    const { applied } = await this.loadLatest(
-      'estimate',
-      () => VQHttpRequestNew.post(DeliveryApi.otherEstimate, { startID, endID }),
-      (reply) => {
-        this.feeModel = reply.data ?? VQNewYunfenFeeModel.fromJson({});
-      },
+    const applied = await this.loadEstimate(() =>
+      VQHttpRequestNew.post(DeliveryApi.otherEstimate, { startID, endID }),
     );
     if (applied) this.sendNotifyListener();
   }
@@ -112,8 +112,9 @@ export class VQCarHomeCustomDeliveryModule extends FreightFormModule {
   }
 }
 
-/** The distance text of the address block. */
-export function dizhiDistanceText(fee: VQNewYunfenFeeModel | undefined): string {
+/** The distance text of the address block; a failed estimate's figure is unknown. */
+export function dizhiDistanceText(fee: VQNewYunfenFeeModel | undefined, failed = false): string {
+  if (failed) return `预估公里数约: ${NO_COUNT}公里`;
   if (fee?.hasorigins !== true) return '预估公里数约: 完善地址后查看';
   return `预估公里数约：${numberText(fee.distance)}公里`;
 }

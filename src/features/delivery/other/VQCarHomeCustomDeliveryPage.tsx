@@ -8,6 +8,7 @@ import type { VQMyAddressModel } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import {
   askWhetherPaid,
   customOrderPriceText,
@@ -116,8 +117,13 @@ export function VQCarHomeCustomDeliveryPage() {
           <div className={styles.block}>
             <div className={styles.line} style={{ display: 'flex', justifyContent: 'space-between' }}>
               <span className={styles.bold}>装卸货地址</span>
-              <span data-testid="delivery.other.distance">{dizhiDistanceText(m.feeModel)}</span>
+              <span data-testid="delivery.other.distance">
+                {dizhiDistanceText(m.feeModel, m.estimateFailed)}
+              </span>
             </div>
+            {m.estimateFailed && (
+              <VQInlineFailure onRetry={() => m.getKilometre()} testId="delivery.fee.distance.failed" />
+            )}
             <VQChcDeliveryAddressItem
               isZhuangche
               addressModel={m.startAddressModel}
@@ -151,7 +157,7 @@ export function VQCarHomeCustomDeliveryPage() {
             custom
             isYikoujia={m.isYikoujia}
             intendeprice={m.intendeprice}
-            fixedPriceText={customOrderPriceText(m.getYikoujiaPrice())}
+            fixedPriceText={customOrderPriceText(m.getYikoujiaPrice(), m.estimateFailed)}
             onFlip={() => m.setPriceMode(!m.isYikoujia)}
             onPrice={(t) => m.setIntendeprice(t)}
           />

@@ -29,7 +29,7 @@ import { PageStack } from '#/routes/PageStack';
 import { CH_DELIVERY_NEW_PATH } from '#/routes/paths';
 import { DeliveryCarsApi } from '#/services/account/delivery/api';
 import { VQPayDialog } from '#/services/payment';
-import { paidEarlierText } from '#/services/payment/payStep';
+import { PAY_RESUME_TEXT, paidEarlierText } from '#/services/payment/payStep';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
@@ -1398,6 +1398,35 @@ describe('an order of the older flow', () => {
     expect(m.buttonLabel).toBeUndefined();
   });
 
+  it.each([
+    ['taken', false, true],
+    ['never taken', true, false],
+  ])(
+    'a balance payment whose answer was lost, %s, reads the order: paid, it closes as after an answer; unpaid, the next press pays',
+    async (_, untaken, taken) => {
+      addOlderOrder(env.sandbox.state, older());
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      choosePayKind(PayType.yue);
+      const u = ui();
+      const m = new VQSeeCarHomeDeliveryModule({ carID: CAR, transferId: '' }, u);
+      await m.getOrderDetailsInfo();
+      const before = balanceFen();
+      const lost = env.sandbox.holds.hold('HttpService/PayTrailerOrder', { untaken, failStatus: 500 });
+      const pressed = m.onClick();
+      await lost.arrived;
+      lost.release();
+      await pressed;
+      await m.payment;
+      expect([u.close.mock.calls.length, toasts.includes(PAY_RESUME_TEXT)]).toEqual([taken ? 1 : 0, false]);
+      if (!taken) {
+        await m.onClick();
+        await m.payment;
+        expect(u.close).toHaveBeenCalledTimes(1);
+      }
+      expect(balanceFen()).toBe(before - 45_000);
+    },
+  );
+
   it('the pay sheet asks for the freight, not the balance (balance 100, freight 1,200)', async () => {
     addOlderOrder(env.sandbox.state, older({ totalfee: 1200 }));
     ledgerOf(env.sandbox.state, '10001').availableFen = 10_000;
@@ -1562,6 +1591,25 @@ describe('the older application', () => {
     if (!untaken) return;
     await m.submitRequest();
     expect([closed(), made()]).toEqual([1, true]);
+  });
+
+  it("a new place whose distance failed: the earlier place's distance is neither shown, sent nor held against the offer", async () => {
+    const u = ui();
+    const m = new VQSubmitCarHomeDeliveryModule({ carID: CAR }, u);
+    await m.getSubmitInfo();
+    expect(m.distance).not.toBe('');
+    const failing = env.sandbox.holds.hold('HttpService/GetKilometre', { untaken: true, failStatus: 500 });
+    const picking = m.goMapLocationPage();
+    await failing.arrived;
+    failing.release();
+    await picking;
+    expect([m.endlonlat, m.kilometreText]).toEqual(['121.47,31.23', '']);
+    // an offer low against the earlier place's distance asks nothing of a distance not known
+    m.intendeprice = '1';
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
+    await m.submitRequest();
+    const sent = post.mock.calls.find(([path]) => path === DeliveryApi.olderSubmit)?.[1];
+    expect([vi.mocked(u.confirmLowOffer).mock.calls.length, sent?.kilometre]).toEqual([0, '']);
   });
 
   it('two taps in one turn ask about a low offer once and send one application', async () => {

@@ -22,6 +22,15 @@ async function balanceState(ref: PayRef): Promise<PlatformPayState> {
   return { state: paid === 1 ? 'paid' : 'unpaid' };
 }
 
+/** An order page rebuilt after its payment is drawn as the platform holds the order, a paid one told. */
+const SHOWN_AS_HELD = {
+  paid: () => {
+    vqToast.showToast(PAID_TEXT);
+    return 'show' as const;
+  },
+  unknown: () => 'show' as const,
+};
+
 /**
  * A rebuilt order page shows the order as the platform holds it: a WeChat payment asks its state
  * first, a balance payment the order's detail.
@@ -29,9 +38,25 @@ async function balanceState(ref: PayRef): Promise<PlatformPayState> {
 export const DELIVERY_ORDER_PAY = definePayKind({
   key: 'delivery.order',
   read: (ref, way) => (way === 'wechat' ? wxOrderState(ref) : balanceState(ref)),
-  paid: () => {
-    vqToast.showToast(PAID_TEXT);
-    return 'show';
-  },
-  unknown: () => 'show',
+  ...SHOWN_AS_HELD,
+});
+
+/**
+ * A balance payment of an older order (`orderID` of the car `cheid`): paid once the car's older order
+ * of that id offers no payment any more, unpaid while it still does; unknown unread.
+ */
+async function olderBalanceState(ref: PayRef): Promise<PlatformPayState> {
+  if (ref.cheid === undefined || ref.orderID === undefined) return { state: 'unknown' };
+  const reply = await VQHttpRequestNew.postNoToast(DeliveryApi.olderDetail, { cheid: ref.cheid });
+  const order = reply.succeed ? reply.data?.texts : undefined;
+  if (order?.orderid !== ref.orderID) return { state: 'unknown' };
+  if (order.showbtn === '0') return { state: 'paid' };
+  return order.showbtn === '2' ? { state: 'unpaid' } : { state: 'unknown' };
+}
+
+/** The older order's freight: a WeChat payment asks its state, a balance payment the car's older order. */
+export const OLDER_ORDER_PAY = definePayKind({
+  key: 'delivery.olderOrder',
+  read: (ref, way) => (way === 'wechat' ? wxOrderState(ref) : olderBalanceState(ref)),
+  ...SHOWN_AS_HELD,
 });

@@ -245,6 +245,8 @@ export class VQCarShouxuYuanjianModule {
   vehicleKind = '';
   detail?: VQCarShouxuYuanjianModel;
   mergeableCars: VQShouxuHebingCarModel[] = [];
+  /** The last read of the cars that may travel together failed: their block shows it with a retry. */
+  mergeableFailed = false;
   receivingAddress?: ReceivingAddress;
   rows: VQEditCommonCellModel[] = [];
 
@@ -335,6 +337,7 @@ export class VQCarShouxuYuanjianModule {
     });
     // a list the app cannot read is a failed reply (told), keeping the cars shown
     if (reply.succeed) this.mergeableCars = reply.data ?? [];
+    this.mergeableFailed = !reply.succeed;
     return reply;
   }
 

@@ -37,6 +37,7 @@ import { VQButton } from '#/ui/controls/VQButton';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -568,9 +569,15 @@ function YuanjianView({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYua
             </div>
           </div>
         )}
-        {y.mergeableCars.length > 0 && (
+        {(y.mergeableCars.length > 0 || y.mergeableFailed) && (
           <div className={styles.card} data-testid="hub.yuanjian.merge">
             <div className={styles.heading}>可合并办理邮寄手续的车辆</div>
+            {y.mergeableFailed && (
+              <VQInlineFailure
+                onRetry={() => y.fetchShenqingCarList().then(() => hub.refresh())}
+                testId="hub.yuanjian.merge.failed"
+              />
+            )}
             {y.mergeableCars.map((c) => (
               <Pressable.button
                 key={c.PaiPinChengJiaoID}
