@@ -65,6 +65,7 @@ export const DEPOSIT_MOVE = definePayKind({
     return now === undefined ? undefined : { before: String(now) };
   },
   read: depositMoved,
+  verb: (ref) => (ref.move === 'out' ? '转出' : '支付'),
   paid: paidAndHome,
   paidEarlier: (ref) => paidAndHome(ref, false),
   unknown: (ref) => {

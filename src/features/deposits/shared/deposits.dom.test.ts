@@ -182,7 +182,7 @@ describe('pay-in amount rules', () => {
   });
 });
 
-describe('a pay-in whose answer was lost, pressed again at another amount', () => {
+describe('a deposit move whose answer was lost, pressed again at another amount', () => {
   it('the earlier amount read paid is told as paid and the page goes home; the new amount is not paid', async () => {
     const alerts: string[] = [];
     vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
@@ -214,6 +214,39 @@ describe('a pay-in whose answer was lost, pressed again at another amount', () =
     ]);
     expect(NavigateUtils.goBackUntil).toHaveBeenCalledWith('/');
     expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(5_120_000);
+  });
+
+  it('a transfer-out read done is told as transferred, not as paid; the new amount stays in the deposit', async () => {
+    const alerts: string[] = [];
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onRightPressed;
+    });
+    vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+    // above the membership's deposit, which the summary's figure never goes under
+    ledgerOf(env.sandbox.state, '10001').depositFen = 3_000_000;
+    const m = new VQDepositPayOutMoneyModule();
+    await m.start();
+    m.setAmount('1200');
+    await lostAndUnread(env.sandbox, {
+      payPath: 'HttpService/ZhuanChuFund',
+      readPath: 'HttpService/MyFundAndTask',
+      pay: () => m.confirm(),
+      afterPress: () => enterPassword(),
+    });
+    expect([alerts, ledgerOf(env.sandbox.state, '10001').depositFen]).toEqual([
+      ['转出结果未知，请查看记录后再操作'],
+      2_880_000,
+    ]);
+    m.setAmount('1500');
+    alerts.length = 0;
+    expect(await m.confirm()).toBe(false);
+    expect([alerts, screen.queryByTestId('pay.dialog.input')]).toEqual([
+      ['您上一笔¥1200已转出成功，本次¥1500未转出'],
+      null,
+    ]);
+    expect(NavigateUtils.goBackUntil).toHaveBeenCalledWith('/');
+    expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(2_880_000);
   });
 });
 
