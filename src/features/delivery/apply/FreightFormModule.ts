@@ -337,10 +337,11 @@ export abstract class FreightFormModule extends BaseModule {
   }
 
   async requestWeixinPay(): Promise<void> {
-    const opened = await openOrderWeChatPay(FREIGHT_ORDER, {
-      type: this.kinds.wechat,
-      form: { ...this.getParams(), ...this.kinds.wechatExtra },
-    });
+    const opened = await openOrderWeChatPay(
+      FREIGHT_ORDER,
+      { type: this.kinds.wechat, form: { ...this.getParams(), ...this.kinds.wechatExtra } },
+      this.getYikoujiaPrice(),
+    );
     if (!opened) return;
     this.wx.prepayId = opened.prepayId;
     this.wx.isGoWeixin = opened.accepted;
