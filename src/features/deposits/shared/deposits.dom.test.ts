@@ -19,10 +19,11 @@ import {
 } from '#/core/http/testing/rowPayloads';
 import { balances } from '#/core/state/balances';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
-import { PAID_TEXT } from '#/services/payment';
+import { PAID_TEXT, VQPayDialog } from '#/services/payment';
 import { PaymentApi, PayStepApi } from '#/services/payment/api';
 import { PAY_RESUME_TEXT, paidEarlierText } from '#/services/payment/payStep';
 import { lostAndUnread, reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
@@ -248,6 +249,74 @@ describe('a deposit move whose answer was lost, pressed again at another amount'
     expect(NavigateUtils.goBackUntil).toHaveBeenCalledWith('/');
     expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(2_880_000);
   });
+});
+
+describe('a deposit move whose answer was lost, the deposit figure held up by the membership', () => {
+  // the move left unknown is the dealer's until they leave
+  afterEach(() => VQNewMyHelpModule.loginOutClearData());
+  // the summary's deposit figure never goes under the membership's 20,000
+  it.each<
+    [
+      string,
+      number,
+      () => { pay: () => Promise<unknown>; start: () => Promise<void> },
+      string,
+      number,
+      () => void,
+    ]
+  >([
+    [
+      'a transfer-out of 12,000 from 30,000',
+      3_000_000,
+      () => {
+        const m = new VQDepositPayOutMoneyModule();
+        return {
+          start: () => m.start(),
+          pay: () => {
+            m.setAmount('12000');
+            return m.confirm();
+          },
+        };
+      },
+      'HttpService/ZhuanChuFund',
+      1_800_000,
+      () => expect(NavigateUtils.popAndPush).toHaveBeenCalledWith(DepositPaths.records),
+    ],
+    [
+      'a pay-in of 5,000 into 10,000',
+      1_000_000,
+      () => {
+        const m = new VQDepositPayEarnestMoneyModule();
+        return {
+          start: () => m.start(),
+          pay: () => {
+            m.chooseBalance(true);
+            m.setAmount('5000');
+            return m.pay();
+          },
+        };
+      },
+      'HttpService/SubmitPay',
+      1_500_000,
+      () => expect(toasts).toContain(PAY_RESUME_TEXT),
+    ],
+  ])(
+    '%s is not read as not made: told unknown, and nothing is sent again',
+    async (_, fen, make, path, after, told) => {
+      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+      vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+      const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      ledgerOf(env.sandbox.state, '10001').depositFen = fen;
+      const m = make();
+      await m.start();
+      await withServerError(env, path, () => m.pay());
+      expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(after);
+      told();
+      // pressed again: read first, still not told apart, so not sent
+      await m.pay();
+      expect([dialog.mock.calls.length, ledgerOf(env.sandbox.state, '10001').depositFen]).toEqual([1, after]);
+    },
+  );
 });
 
 describe('transfer-out amount rules', () => {
