@@ -132,23 +132,6 @@ function choosePayKind(type: PayType) {
   return vi.spyOn(VQMemberPayViewHandle, 'showPayView').mockImplementation((o) => o.onPay(type, () => {}));
 }
 
-/** The form's balance payment taken and its answer lost, the order count read after it failing. */
-async function paidLostAndUnread(m: VQCHDeliveryNewModule): Promise<void> {
-  const orders = pathOf(DeliveryListApi.orders).replace(/^\//, '');
-  // the count before the payment is read; the one after it fails
-  const before = env.sandbox.holds.hold(orders);
-  const paying = withServerError(env, 'HttpService/SubmitYiKouJiaByYuePay', async () => {
-    await m.submit();
-    await m.payment;
-  });
-  await before.arrived;
-  const after = env.sandbox.holds.hold(orders, { failStatus: 500 });
-  before.release();
-  await after.arrived;
-  after.release();
-  await paying;
-}
-
 const price = (kind: string) => estimateOf(env.sandbox.state, '10001', 'A-1001')?.prices.get(kind) ?? -1;
 const balanceFen = () => ledgerOf(env.sandbox.state, '10001').availableFen;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -343,7 +326,19 @@ describe('the delivery application', () => {
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
     const { m, ui } = await loadedApplication();
     m.chooseKind('1');
-    await paidLostAndUnread(m);
+    const orders = pathOf(DeliveryListApi.orders).replace(/^\//, '');
+    // the count before the payment is read; the one after it fails
+    const before = env.sandbox.holds.hold(orders);
+    const paying = withServerError(env, 'HttpService/SubmitYiKouJiaByYuePay', async () => {
+      await m.submit();
+      await m.payment;
+    });
+    await before.arrived;
+    const after = env.sandbox.holds.hold(orders, { failStatus: 500 });
+    before.release();
+    await after.arrived;
+    after.release();
+    await paying;
     expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
     expect(ui.close).not.toHaveBeenCalled();
     expect(toasts).not.toContain(APPLIED_TEXT);
@@ -357,7 +352,18 @@ describe('the delivery application', () => {
     navigatorKey.current = new PageStack(appRouter(), ['/', DeliveryPaths.apply]);
     const { m } = await loadedApplication();
     m.chooseKind('1');
-    await paidLostAndUnread(m);
+    const orders = pathOf(DeliveryListApi.orders).replace(/^\//, '');
+    const before = env.sandbox.holds.hold(orders);
+    const paying = withServerError(env, 'HttpService/SubmitYiKouJiaByYuePay', async () => {
+      await m.submit();
+      await m.payment;
+    });
+    await before.arrived;
+    const after = env.sandbox.holds.hold(orders, { failStatus: 500 });
+    before.release();
+    await after.arrived;
+    after.release();
+    await paying;
     expect(price('2')).not.toBe(price('1'));
     choosePayKind(PayType.weixin);
     const wxOrder = vi.spyOn(VQWxPayUtil, 'goWxPay');
