@@ -603,16 +603,13 @@ async function wxOrderOnce(
 /**
  * A balance payment of the order whose lost answer stayed unread is read before any WeChat order is
  * asked for: unknown it is told so (`noOrder`); paid, it is the outcome (`paid`), or told by its amount
- * when this press's amount (`now`, by default the ref's) is another one (`noOrder`); else the WeChat
- * payment goes on.
+ * when this press's `amount` of the ref is another one (`noOrder`); else the WeChat payment goes on.
  */
-async function settleBalanceFirst(
-  order: PayOrder,
-  now = order.ref.amount,
-): Promise<'paid' | typeof NO_ORDER | undefined> {
+async function settleBalanceFirst(order: PayOrder): Promise<'paid' | typeof NO_ORDER | undefined> {
   const kept = new KeptOrder(order);
   const which = kept.takeOverEarlier();
   if (!which) return undefined;
+  const now = order.ref.amount;
   const paidBefore = which === 'own' && now !== undefined ? kept.earlierAmountOtherThan(now) : undefined;
   const state = await kept.settleLost({ runPaid: false });
   if (state === 'unknown') return NO_ORDER;
@@ -665,13 +662,8 @@ export interface OpenedWxPayment {
  * the platform when the app comes back). Nothing when the platform made no order, or when an earlier
  * order whose answer was lost reads paid (the kind's result then runs).
  */
-export async function openOrderWeChatPay(
-  order: PayOrder,
-  wx: WxOrder,
-  /** This press's amount, where the order's ids hold none (a form's). */
-  amount?: string,
-): Promise<OpenedWxPayment | undefined> {
-  const balance = await settleBalanceFirst(order, amount ?? order.ref.amount);
+export async function openOrderWeChatPay(order: PayOrder, wx: WxOrder): Promise<OpenedWxPayment | undefined> {
+  const balance = await settleBalanceFirst(order);
   if (balance === NO_ORDER) return undefined;
   const kept = new KeptOrder(order);
   const made = balance ?? (await wxOrderOnce(order, wx, kept.page));

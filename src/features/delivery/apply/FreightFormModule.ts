@@ -337,11 +337,10 @@ export abstract class FreightFormModule extends BaseModule {
   }
 
   async requestWeixinPay(): Promise<void> {
-    const opened = await openOrderWeChatPay(
-      FREIGHT_ORDER,
-      { type: this.kinds.wechat, form: { ...this.getParams(), ...this.kinds.wechatExtra } },
-      this.getYikoujiaPrice(),
-    );
+    const opened = await openOrderWeChatPay(FREIGHT_ORDER, {
+      type: this.kinds.wechat,
+      form: { ...this.getParams(), ...this.kinds.wechatExtra },
+    });
     if (!opened) return;
     this.wx.prepayId = opened.prepayId;
     this.wx.isGoWeixin = opened.accepted;

@@ -23,12 +23,8 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
-import { appRouter } from '#/routes/appRouter';
-import { navigatorKey } from '#/routes/navigatorKey';
-import { PageStack } from '#/routes/PageStack';
 import { DeliveryCarsApi } from '#/services/account/delivery/api';
 import { VQPayDialog } from '#/services/payment';
-import { paidEarlierText } from '#/services/payment/payStep';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
@@ -62,7 +58,6 @@ import { olderButtonOf, olderRowsOf, VQSeeCarHomeDeliveryModule } from '../older
 import { type OlderApplyUi, VQSubmitCarHomeDeliveryModule } from '../older/VQSubmitCarHomeDeliveryModule';
 import { VQCarHomeCustomDeliveryModule } from '../other/VQCarHomeCustomDeliveryModule';
 import { CargoRows, VQChcDeliveryHuowuModule } from '../other/VQChcDeliveryHuowuModule';
-import { DeliveryPaths } from '../paths';
 import { fixedPriceOf, type VQNewYunfenFeeModel } from './VQNewYunfenFeeModel';
 
 let env: HttpTestEnv;
@@ -342,42 +337,6 @@ describe('the delivery application', () => {
     expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
     expect(ui.close).not.toHaveBeenCalled();
     expect(toasts).not.toContain(APPLIED_TEXT);
-  });
-
-  it('a balance payment whose answer was lost and unread, pressed again by WeChat at another price, is told by the price paid', async () => {
-    choosePayKind(PayType.yue);
-    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
-    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-    // the form's own page, which keeps the payment's note
-    navigatorKey.current = new PageStack(appRouter(), ['/', DeliveryPaths.apply]);
-    const { m } = await loadedApplication();
-    m.chooseKind('1');
-    const orders = pathOf(DeliveryListApi.orders).replace(/^\//, '');
-    const before = env.sandbox.holds.hold(orders);
-    const paying = withServerError(env, 'HttpService/SubmitYiKouJiaByYuePay', async () => {
-      await m.submit();
-      await m.payment;
-    });
-    await before.arrived;
-    const after = env.sandbox.holds.hold(orders, { failStatus: 500 });
-    before.release();
-    await after.arrived;
-    after.release();
-    await paying;
-    expect(price('2')).not.toBe(price('1'));
-    choosePayKind(PayType.weixin);
-    const wxOrder = vi.spyOn(VQWxPayUtil, 'goWxPay');
-    m.chooseKind('2');
-    alerts.mockClear();
-    await m.submit();
-    await m.payment;
-    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([
-      paidEarlierText(String(price('1')), String(price('2'))),
-    ]);
-    // no WeChat order is asked for the price not paid
-    expect(wxOrder).not.toHaveBeenCalled();
-    expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
-    navigatorKey.current = undefined;
   });
 
   it('refuses a short balance before anything is sent', async () => {
