@@ -4,7 +4,7 @@
  */
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { type DirectedSaleCar, directedSaleArea, STATES, seed } from '../../shared/directedSale';
+import { directedSaleArea, STATES, seed } from '../../shared/directedSale';
 import { withSeededBack } from '../../shared/seededBack';
 import type { SandboxState } from '../../state';
 
