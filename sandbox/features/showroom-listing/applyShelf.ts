@@ -15,7 +15,8 @@ type Json = Record<string, unknown>;
 /** What the wizard needs of the listing area (handed in by the feature, which owns the cars). */
 export interface ListingHelpers {
   carOf(req: SandboxRequest, key: string): WizardCar | undefined;
-  addCar(req: SandboxRequest, vin: string): WizardCar;
+  /** A new car; a directed-sale one is listed among the directed-sale drafts, not the seller's. */
+  addCar(req: SandboxRequest, vin: string, overseas?: boolean): WizardCar;
   /** The car's review moves on (the back office follows). */
   review(req: SandboxRequest, car: WizardCar, audutState: number): void;
   editable(car: WizardCar): boolean;
@@ -273,7 +274,7 @@ export function registerApplyShelf({ platform, video }: SandboxApi, h: ListingHe
     if (plate === '') return fail('请输入车牌号');
     let car: WizardCar | undefined;
     if (param(req, 'ID') === '') {
-      car = h.addCar(req, vin);
+      car = h.addCar(req, vin, overseas);
       car.dataType = 1;
     } else {
       car = h.carOf(req, 'ID');

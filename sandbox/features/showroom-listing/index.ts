@@ -28,6 +28,7 @@ export { KNOWN_VIN } from '../../fixtures/catalogue/vinModels';
 export { CONDITION_OPTIONS, SLOT_GROUPS, staffArea } from './applyShelf';
 export { DAMAGE_PORTS, PICTURE_CATALOGUE, REPAIR_POSITIONS } from './shelfCarNew';
 
+import { listDirectedDraft } from '../../shared/directedSale';
 import { fileUrl } from '../../shared/files';
 import { reauctionArea } from '../../shared/reauction';
 import { describeSellerCar, followSellerReview, listSellerDraft } from '../../shared/sellerCars';
@@ -206,6 +207,21 @@ function createFormCar(req: SandboxRequest, vin: string, dataType: number): List
     userID: car.userID,
     VIN: vin,
     dataType,
+    CreateTime: now(req.state),
+  });
+  return car;
+}
+
+function createDirectedCar(req: SandboxRequest, vin: string): ListingCar {
+  const car = addListingCar(req.state, userOf(req), vin);
+  car.dataType = 1;
+  listDirectedDraft(req.state, {
+    ID: car.id,
+    userID: car.userID,
+    VIN: vin,
+    Brand: param(req, '品牌'),
+    Series: param(req, '品牌车系'),
+    LicensePlate: param(req, '车牌号'),
     CreateTime: now(req.state),
   });
   return car;
@@ -567,7 +583,7 @@ export const feature = defineFeature('showroom-listing', (api) => {
   );
   const helpers: ListingHelpers = {
     carOf,
-    addCar: (req, vin) => createFormCar(req, vin, 1),
+    addCar: (req, vin, overseas) => (overseas ? createDirectedCar(req, vin) : createFormCar(req, vin, 1)),
     review: (req, car, audutState) => moveReview(req.state, car, audutState),
     editable: (car) => EDITABLE.has(car.audit.audutState),
     nextPicture: (state) => `P-${listingArea(state).nextPicture++}`,

@@ -82,6 +82,8 @@ export interface PayKind {
    * drawn as that payment left it, telling no success of its own. By default `paid`.
    */
   readonly paidEarlier?: (ref: PayRef) => ResumeTurn;
+  /** What the dealer is told the order's move is ("支付" by default; a transfer out is no payment). */
+  readonly verb?: (ref: PayRef) => string;
   /** The order is not paid: by default the page is drawn as usual. */
   readonly unpaid?: (ref: PayRef) => ResumeTurn;
   /** No read told the state: opens the records or the order page. */
@@ -108,13 +110,17 @@ interface PayNote {
 }
 
 export const PAY_RESUME_TEXT = '支付结果确认中';
+const PAY_VERB = '支付';
 /** Told when a payment whose answer was lost could not be read back: the platform may hold it. */
-export const PAY_UNKNOWN_TEXT = '支付结果未知，请查看记录后再操作';
+export function payUnknownText(verb = PAY_VERB): string {
+  return `${verb}结果未知，请查看记录后再操作`;
+}
+export const PAY_UNKNOWN_TEXT = payUnknownText();
 export const PAID_TEXT = '支付成功';
 
 /** Told when an earlier payment of the order, of another amount, went through: this one is not sent. */
-export function paidEarlierText(earlier: string, now: string): string {
-  return `您上一笔¥${earlier}已支付成功，本次¥${now}未支付`;
+export function paidEarlierText(earlier: string, now: string, verb = PAY_VERB): string {
+  return `您上一笔¥${earlier}已${verb}成功，本次¥${now}未${verb}`;
 }
 
 const kinds = new Map<string, PayKind>();
@@ -265,7 +271,7 @@ class KeptOrder {
     // read before the page moves: an overlay of a page that leaves goes with it
     await vqAlert.showNewAlert({
       title: '提示',
-      msg: paidEarlierText(earlier, now),
+      msg: paidEarlierText(earlier, now, this.order.kind.verb?.(ref)),
       rightText: '知道了',
       onlyOneBtn: true,
     });
@@ -339,7 +345,7 @@ class KeptOrder {
     const ref = this.keptRef ?? this.order.ref;
     if (state === 'unknown') {
       this.unsettled();
-      tellCreateUnknown(PAY_UNKNOWN_TEXT, () => this.order.kind.unknown(ref));
+      tellCreateUnknown(payUnknownText(this.order.kind.verb?.(ref)), () => this.order.kind.unknown(ref));
       return state;
     }
     this.drop();

@@ -2,6 +2,7 @@
 import { endpoint } from '#/core/http/endpoint';
 import { rowsOf } from '#/core/http/payloadRead';
 import { VQAllCarModel } from '../sellerCarModels';
+import { VQOverseasCarCellModel } from './VQOverseasCarCellModel';
 
 type SellerListParams = { type: string; page_Index: string; page_Size: string };
 
@@ -12,4 +13,9 @@ export const SellerCarApi = {
     '/HelpBuyCar/List',
     rowsOf(VQAllCarModel.fromJson),
   ),
+  /** "定向销售车辆管理": the directed-sale cars of a state ("type", "0" the drafts), searched by VIN. */
+  directedList: endpoint<
+    { page_Index: string; page_Size: string; type: string; vin: string },
+    VQOverseasCarCellModel[]
+  >('/HelpBuyCar/GetOverSeasCarList', rowsOf(VQOverseasCarCellModel.fromJson)),
 };

@@ -37,7 +37,7 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openBankBusinessLoan, openBankCreditLine } from '#/web/bank/bankLinkService';
-import { openBankPage } from '#/web/bank/bankLinks';
+import { type BankHandOver, openBankPage } from '#/web/bank/bankLinks';
 import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import { DepositApi } from '../api';
 import type { VQBankJiekuanDetailModel, VQBankPayModel, VQBankRecordModel } from './VQBankModels';
@@ -487,26 +487,31 @@ export class VQBankRecordModule extends BaseModule {
     await this.fetchRecordData(true).finally(() => vqLoading.hideGlobalLoading());
   }
 
-  async fetchShouxinUrl(chanPinBianHao: string, heZuoFangBianHao: string): Promise<void> {
-    await openBankCreditLine({ caoZuoType: '20', chanPinBianHao, heZuoFangBianHao });
+  async fetchShouxinUrl(chanPinBianHao: string, heZuoFangBianHao: string): Promise<BankHandOver> {
+    return openBankCreditLine({ caoZuoType: '20', chanPinBianHao, heZuoFangBianHao });
   }
 
-  async jingYingDaiUrl(): Promise<void> {
-    await openBankBusinessLoan('20');
+  async jingYingDaiUrl(): Promise<BankHandOver> {
+    return openBankBusinessLoan('20');
   }
 
-  /** The card's "立即还款". */
+  /** The card's "立即还款": a bank page that hands back a result has moved the draws, read again. */
   async clickHuankuan(r: VQBankRecordModel): Promise<void> {
     if (!(await confirmRepay(r.tipType, r.tanchuangText))) return;
+    let handedBack = false;
+    const note = (handOver: BankHandOver) => {
+      handedBack = handOver.opened && handOver.result !== undefined && handOver.result !== null;
+    };
     await repayByProduct(
       r.chanPinLeiXing,
-      () => this.fetchShouxinUrl(r.chanPinBianHao ?? '', r.heZuoFangBianHao ?? ''),
-      () => this.jingYingDaiUrl(),
+      async () => note(await this.fetchShouxinUrl(r.chanPinBianHao ?? '', r.heZuoFangBianHao ?? '')),
+      async () => note(await this.jingYingDaiUrl()),
     );
+    if (handedBack) await this.fetchRecordData(true);
   }
 
   /** The bar's "账户查询". */
-  accountQuery(): Promise<void> {
+  accountQuery(): Promise<BankHandOver> {
     return this.productName === '经营贷' ? this.jingYingDaiUrl() : this.fetchShouxinUrl('', '');
   }
 

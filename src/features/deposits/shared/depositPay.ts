@@ -38,33 +38,51 @@ function paidAndHome(ref: PayRef, told = true): ResumeTurn {
   return 'left';
 }
 
-/** The sum of the fixed deposit (`figure` "margin") or of the parts-dealer deposit ("parts") now. */
-async function depositSum(ref: PayRef): Promise<number | undefined> {
+/**
+ * The sum of the fixed deposit (`figure` "margin") or of the parts-dealer deposit ("parts") now, and
+ * the balance of the same reply.
+ */
+async function depositFigures(ref: PayRef): Promise<{ sum: number; balance?: number } | undefined> {
   const money = (await fetchFundAndTask())?.myMoneyInfo;
-  return ref.figure === 'parts' ? money?.PeijianBZJ : money?.margin;
+  const sum = ref.figure === 'parts' ? money?.PeijianBZJ : money?.margin;
+  return sum === undefined ? undefined : { sum, balance: money?.balance };
 }
+
+const figure = (text: string | undefined): number => (text ? Number(text) : Number.NaN);
 
 /**
  * A deposit moved by the amount: paid in (`move` "in") or transferred out ("out"), from the sum it
- * had just before the payment (`before`, kept by the step).
+ * had just before the payment (`before`, kept by the step). A sum that did not move while the balance
+ * did, by the amount the other way, is no word: the figure shown may be held where it is (a
+ * membership's deposit counts in it), so the move is never taken for one not made.
  */
 export async function depositMoved(ref: PayRef): Promise<PlatformPayState> {
-  const now = await depositSum(ref);
-  const before = ref.before ? Number(ref.before) : Number.NaN;
-  const amount = ref.amount ? Number(ref.amount) : Number.NaN;
+  const now = await depositFigures(ref);
+  const before = figure(ref.before);
+  const amount = figure(ref.amount);
   if (now === undefined || !Number.isFinite(before) || !Number.isFinite(amount)) return { state: 'unknown' };
-  const moved = ref.move === 'out' ? now <= before - amount : now >= before + amount;
-  return { state: moved ? 'paid' : 'unpaid' };
+  const out = ref.move === 'out';
+  if (out ? now.sum <= before - amount : now.sum >= before + amount) return { state: 'paid' };
+  const balanceBefore = figure(ref.balanceBefore);
+  const balanceMoved =
+    now.balance !== undefined &&
+    Number.isFinite(balanceBefore) &&
+    (out ? now.balance >= balanceBefore + amount : now.balance <= balanceBefore - amount);
+  return { state: balanceMoved ? 'unknown' : 'unpaid' };
 }
 
 /** Money moved between the balance and a deposit (`figure`, `move`, `amount`). */
 export const DEPOSIT_MOVE = definePayKind({
   key: 'deposits.move',
   baseline: async (ref) => {
-    const now = await depositSum(ref);
-    return now === undefined ? undefined : { before: String(now) };
+    const now = await depositFigures(ref);
+    if (now === undefined) return undefined;
+    const figures: Record<string, string> = { before: String(now.sum) };
+    if (now.balance !== undefined) figures.balanceBefore = String(now.balance);
+    return figures;
   },
   read: depositMoved,
+  verb: (ref) => (ref.move === 'out' ? '转出' : '支付'),
   paid: paidAndHome,
   paidEarlier: (ref) => paidAndHome(ref, false),
   unknown: (ref) => {

@@ -19,10 +19,11 @@ import {
 } from '#/core/http/testing/rowPayloads';
 import { balances } from '#/core/state/balances';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
-import { PAID_TEXT } from '#/services/payment';
+import { PAID_TEXT, VQPayDialog } from '#/services/payment';
 import { PaymentApi, PayStepApi } from '#/services/payment/api';
 import { PAY_RESUME_TEXT, paidEarlierText } from '#/services/payment/payStep';
 import { lostAndUnread, reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
@@ -182,7 +183,7 @@ describe('pay-in amount rules', () => {
   });
 });
 
-describe('a pay-in whose answer was lost, pressed again at another amount', () => {
+describe('a deposit move whose answer was lost, pressed again at another amount', () => {
   it('the earlier amount read paid is told as paid and the page goes home; the new amount is not paid', async () => {
     const alerts: string[] = [];
     vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
@@ -215,6 +216,107 @@ describe('a pay-in whose answer was lost, pressed again at another amount', () =
     expect(NavigateUtils.goBackUntil).toHaveBeenCalledWith('/');
     expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(5_120_000);
   });
+
+  it('a transfer-out read done is told as transferred, not as paid; the new amount stays in the deposit', async () => {
+    const alerts: string[] = [];
+    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+      alerts.push(o?.msg ?? '');
+      return VQConfirmDialogResult.onRightPressed;
+    });
+    vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+    // above the membership's deposit, which the summary's figure never goes under
+    ledgerOf(env.sandbox.state, '10001').depositFen = 3_000_000;
+    const m = new VQDepositPayOutMoneyModule();
+    await m.start();
+    m.setAmount('1200');
+    await lostAndUnread(env.sandbox, {
+      payPath: 'HttpService/ZhuanChuFund',
+      readPath: 'HttpService/MyFundAndTask',
+      pay: () => m.confirm(),
+      afterPress: () => enterPassword(),
+    });
+    expect([alerts, ledgerOf(env.sandbox.state, '10001').depositFen]).toEqual([
+      ['转出结果未知，请查看记录后再操作'],
+      2_880_000,
+    ]);
+    m.setAmount('1500');
+    alerts.length = 0;
+    expect(await m.confirm()).toBe(false);
+    expect([alerts, screen.queryByTestId('pay.dialog.input')]).toEqual([
+      ['您上一笔¥1200已转出成功，本次¥1500未转出'],
+      null,
+    ]);
+    expect(NavigateUtils.goBackUntil).toHaveBeenCalledWith('/');
+    expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(2_880_000);
+  });
+});
+
+describe('a deposit move whose answer was lost, the deposit figure held up by the membership', () => {
+  // the move left unknown is the dealer's until they leave
+  afterEach(() => VQNewMyHelpModule.loginOutClearData());
+  // the summary's deposit figure never goes under the membership's 20,000
+  it.each<
+    [
+      string,
+      number,
+      () => { pay: () => Promise<unknown>; start: () => Promise<void> },
+      string,
+      number,
+      () => void,
+    ]
+  >([
+    [
+      'a transfer-out of 12,000 from 30,000',
+      3_000_000,
+      () => {
+        const m = new VQDepositPayOutMoneyModule();
+        return {
+          start: () => m.start(),
+          pay: () => {
+            m.setAmount('12000');
+            return m.confirm();
+          },
+        };
+      },
+      'HttpService/ZhuanChuFund',
+      1_800_000,
+      () => expect(NavigateUtils.popAndPush).toHaveBeenCalledWith(DepositPaths.records),
+    ],
+    [
+      'a pay-in of 5,000 into 10,000',
+      1_000_000,
+      () => {
+        const m = new VQDepositPayEarnestMoneyModule();
+        return {
+          start: () => m.start(),
+          pay: () => {
+            m.chooseBalance(true);
+            m.setAmount('5000');
+            return m.pay();
+          },
+        };
+      },
+      'HttpService/SubmitPay',
+      1_500_000,
+      () => expect(toasts).toContain(PAY_RESUME_TEXT),
+    ],
+  ])(
+    '%s is not read as not made: told unknown, and nothing is sent again',
+    async (_, fen, make, path, after, told) => {
+      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onRightPressed);
+      vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+      const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      ledgerOf(env.sandbox.state, '10001').depositFen = fen;
+      const m = make();
+      await m.start();
+      await withServerError(env, path, () => m.pay());
+      expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(after);
+      told();
+      // pressed again: read first, still not told apart, so not sent
+      await m.pay();
+      expect([dialog.mock.calls.length, ledgerOf(env.sandbox.state, '10001').depositFen]).toEqual([1, after]);
+    },
+  );
 });
 
 describe('transfer-out amount rules', () => {

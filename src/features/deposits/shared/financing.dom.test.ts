@@ -51,6 +51,7 @@ import {
   serviceFee,
 } from '../../../../sandbox/features/deposits';
 import { creditUsed, loanItems } from '../../../../sandbox/features/deposits/assistant';
+import { bankArea } from '../../../../sandbox/features/deposits/bank';
 import { findPayItem, ledgerOf } from '../../../../sandbox/features/payments';
 import type { DeferredRecord } from '../../../../sandbox/shared/deposits';
 import { DepositApi } from '../api';
@@ -1207,6 +1208,26 @@ describe('the bank loan pages', () => {
     m.setCondition({ id: '1', name: '已还款' });
     await m.search();
     expect(m.records.map((r) => r.jieKuanDanNum)).toEqual(['JJ-7002']);
+  });
+
+  it.each([
+    ['hands back a result: the draws are read again and the draw shows repaid', '', 1],
+    ['is left by its back arrow: nothing is read again', undefined, 0],
+  ])('a repay whose bank page %s', async (_, result, shownState) => {
+    const m = new VQBankRecordModule();
+    await m.start('');
+    const draw = m.records[0] as VQBankRecordModel;
+    expect([draw.jieKuanDanNum, draw.huanKuanType, draw.chanPinLeiXing]).toEqual(['JJ-7001', 0, 10]);
+    // the dealer repays on the bank's page, which closes with the result given
+    vi.spyOn(NavigateUtils, 'push').mockImplementation(async () => {
+      for (const d of bankArea(env.sandbox.state).draws)
+        if (d.jieKuanDanNum === 'JJ-7001') d.repaid = d.principal;
+      return result;
+    });
+    const repaying = m.clickHuankuan(draw);
+    fireEvent.click(await screen.findByTestId('ui.dialog.left'));
+    await repaying;
+    expect(m.records.find((r) => r.jieKuanDanNum === 'JJ-7001')?.huanKuanType).toBe(shownState);
   });
 
   it('a pull-down of the old state answering after a search is dropped; a short page asks no more', async () => {

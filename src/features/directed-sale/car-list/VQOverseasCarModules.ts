@@ -1,10 +1,13 @@
 /** The directed-sale cars by state: one paged, searchable list per tab, drafts deletable. */
+
+import { SellerCarApi } from '#/car/showroom/seller/api';
+import { VQOverseasCarCellModel } from '#/car/showroom/seller/VQOverseasCarCellModel';
+import { directedDraftIdsByVin } from '#/car/showroom/sellerDrafts';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { OVERSEAS_PATHS } from '../api';
-import { VQOverseasCarCellModel } from './VQOverseasCarCellModel';
 
 export { VQOverseasCarCellModel };
 
@@ -26,18 +29,10 @@ export const OVERSEAS_TABS: readonly { state: VQOverseasCarListEnum; title: stri
   { state: VQOverseasCarListEnum.yixiajia, title: '已下架', code: '6' },
 ];
 
-const DRAFTS_READ = 100;
-
 /** Whether draft `id` is no longer among the drafts of `vin`; false when that cannot be told. */
 async function isDraftGone(id: string, vin: string): Promise<boolean> {
-  const reply = await VQHttpRequestNew.getNoToast(OVERSEAS_PATHS.list, {
-    page_Index: '1',
-    page_Size: String(DRAFTS_READ),
-    type: OVERSEAS_TABS[0]?.code ?? '0',
-    vin,
-  });
-  const rows = reply.succeed ? reply.data : undefined;
-  return rows !== undefined && rows.length < DRAFTS_READ && !rows.some((r) => r.ID === id);
+  const ids = await directedDraftIdsByVin(vin);
+  return ids !== undefined && !ids.includes(id);
 }
 
 export class VQOverseasCarViewModule {
@@ -48,7 +43,7 @@ export class VQOverseasCarViewModule {
   readonly list = new KXPagedLoader<VQOverseasCarCellModel, string>({
     key: '',
     fetchPage: async ({ pageIndex, pageSize, key, isCurrent }) => {
-      const reply = await VQHttpRequestNew.get(OVERSEAS_PATHS.list, {
+      const reply = await VQHttpRequestNew.get(SellerCarApi.directedList, {
         page_Index: String(pageIndex),
         page_Size: String(pageSize),
         type: this.code,

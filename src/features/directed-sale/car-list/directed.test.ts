@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SellerCarApi } from '#/car/showroom/seller/api';
 import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -9,7 +10,6 @@ import {
   stopCatalogueTestEnv,
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { directedSaleArea } from '#sandbox/features/directed-sale';
-import { OVERSEAS_PATHS } from '../api';
 import { jumpIndexOf, VQOverseasCarListEnum as S, VQOverseasCarViewModule } from './VQOverseasCarModules';
 
 let env: CatalogueTestEnv;
@@ -26,7 +26,7 @@ describe('the directed-sale lists', () => {
   it.each(rowPayloadCases(undefined, 'ID', { ID: 'D1' }, { ID: 'D2' }))(
     'answered with %s',
     async (_, reply, shown) => {
-      answerEndpoint(OVERSEAS_PATHS.list, reply);
+      answerEndpoint(SellerCarApi.directedList, reply);
       const drafts = new VQOverseasCarViewModule(S.caogao);
       await drafts.fetchData(true);
       // an unreadable list is the list's failure with its retry, not 暂无数据

@@ -329,20 +329,26 @@ describe('base-info step', () => {
 });
 
 describe('wizard steps against the sandbox', () => {
-  it('a first save whose answer was lost takes the car it created and opens the next step', async () => {
-    const m = await filledBase();
-    const lost = env.sandbox.holds.hold('/HelpBuyCar/Add', { failStatus: 500 });
-    const saving = m.goSubmitExamine();
-    await lost.arrived;
-    lost.release();
-    await saving;
-    expect(
-      listing()
-        .cars()
-        .map((c) => c.id),
-    ).toEqual([m.carID]);
-    expect(m.currentIndex).toBe(1);
-  });
+  it.each([
+    ['', {}, '/HelpBuyCar/Add'],
+    ['a directed-sale ', { isOverseas: true }, '/HelpBuyCar/OverSeasAdd'],
+  ])(
+    '%sfirst save whose answer was lost takes the car it created and opens the next step',
+    async (_, args, path) => {
+      const m = await filledBase(args);
+      const lost = env.sandbox.holds.hold(path, { failStatus: 500 });
+      const saving = m.goSubmitExamine();
+      await lost.arrived;
+      lost.release();
+      await saving;
+      expect(
+        listing()
+          .cars()
+          .map((c) => c.id),
+      ).toEqual([m.carID]);
+      expect(m.currentIndex).toBe(1);
+    },
+  );
 
   it('walks a new car through the four steps and submits it for review', async () => {
     const m = await filledBase();

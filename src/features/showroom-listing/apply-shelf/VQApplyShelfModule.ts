@@ -155,7 +155,10 @@ export class VQApplyShelfModule extends BaseModule {
   }
 
   /** The car's creation by the first save, never sent twice for a create whose answer was lost. */
-  private readonly carCreate = new VQListedCarCreate();
+  private readonly carCreates = {
+    seller: new VQListedCarCreate(),
+    directed: new VQListedCarCreate('directed'),
+  };
 
   /** The step's main button: one run at a time. */
   private readonly stepGuard = new VQActionGuard((index: number) => this.submitStep(index), {
@@ -196,7 +199,11 @@ export class VQApplyShelfModule extends BaseModule {
     const idOf = (reply: VQResponseDataModel<string>) => reply.data ?? '';
     let id: string | undefined;
     // a new car (no id yet) is created by this save: never twice for an answer that was lost
-    if (this.carID === '') id = createdCarId(await this.carCreate.create(params.VIN ?? '', send), idOf);
+    if (this.carID === '')
+      id = createdCarId(
+        await this.carCreates[this.isOverseas ? 'directed' : 'seller'].create(params.VIN ?? '', send),
+        idOf,
+      );
     else {
       const reply = await send();
       id = reply?.succeed ? idOf(reply) : undefined;

@@ -3,19 +3,22 @@
  * it is never sent again silently: the seller's drafts are read by the VIN first, and the one draft
  * found that they did not hold before the send is the car (a draft of the VIN made earlier is never
  * taken for it). When the read fails, finds several, or finds one while the drafts were not read
- * before the send, the outcome is unknown: the dealer is told so and pointed to "我发布的"; the next
+ * before the send, the outcome is unknown: the dealer is told so and pointed to "我发布的" (a
+ * directed-sale car's drafts and pointer are the directed-sale list's); the next
  * create of that VIN reads the drafts first again and sends only when they hold no new one.
  */
-import { ownDraftIdsByVin } from '#/car/showroom/sellerDrafts';
+import { directedDraftIdsByVin, ownDraftIdsByVin } from '#/car/showroom/sellerDrafts';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { ALL_CAR_PATH } from '#/routes/paths';
+import { ALL_CAR_PATH, OVERSEAS_CAR_LIST_PATH } from '#/routes/paths';
 import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import type { VQXshVinInfoModel } from './listingModels';
 
 export const CREATE_UNKNOWN_TEXT =
   '车辆创建结果未知，可能已创建成功。请到「我发布的」草稿中查看该车辆，勿重复创建';
 export const PUBLISHED_MODE = '我发布的';
+export const DIRECTED_CREATE_UNKNOWN_TEXT =
+  '车辆创建结果未知，可能已创建成功。请到「定向销售车辆管理」草稿中查看该车辆，勿重复创建';
 
 export type ListedCarOutcome<D = unknown> =
   /** The server answered the create: its reply (a success or its refusal). */
@@ -52,29 +55,45 @@ type CarCreate = { vin: string; send: () => Promise<CreateReply> };
 /** The ids of the VIN's drafts before the send; null when they were not read. */
 type HeldDrafts = ReadonlySet<string> | null;
 
+/** Where a create's drafts are listed: the seller's "我发布的", or the directed-sale cars. */
+const DRAFT_LISTS = {
+  seller: {
+    read: ownDraftIdsByVin,
+    text: CREATE_UNKNOWN_TEXT,
+    open: () => NavigateUtils.push(ALL_CAR_PATH, { params: { type: PUBLISHED_MODE } }),
+  },
+  directed: {
+    read: directedDraftIdsByVin,
+    text: DIRECTED_CREATE_UNKNOWN_TEXT,
+    open: () => NavigateUtils.push(OVERSEAS_CAR_LIST_PATH, { params: { jumpIndex: '0' } }),
+  },
+} as const;
+
 export class VQListedCarCreate {
-  private readonly guard = new VQCreateGuard<CarCreate, CreateReply | FoundDraft, HeldDrafts>(
-    ({ send }) => send(),
-    {
+  private readonly guard: VQCreateGuard<CarCreate, CreateReply | FoundDraft, HeldDrafts>;
+
+  constructor(list: keyof typeof DRAFT_LISTS = 'seller') {
+    const where = DRAFT_LISTS[list];
+    this.guard = new VQCreateGuard<CarCreate, CreateReply | FoundDraft, HeldDrafts>(({ send }) => send(), {
       key: ({ vin }) => vin,
-      text: CREATE_UNKNOWN_TEXT,
+      text: where.text,
       // an unread list still lets the create go: its lost answer is then told apart only when the
       // list holds no draft of the VIN
       before: async ({ vin }) => {
-        const drafts = await ownDraftIdsByVin(vin);
+        const drafts = await where.read(vin);
         return drafts ? new Set(drafts) : null;
       },
       find: async ({ vin }, held = null) => {
-        const drafts = await ownDraftIdsByVin(vin);
+        const drafts = await where.read(vin);
         if (!drafts) return undefined;
         // the drafts of the VIN made since the send
         const [only, ...more] = drafts.filter((id) => !held?.has(id));
         if (only === undefined) return null;
         return more.length === 0 && held ? { found: only } : undefined;
       },
-      open: () => NavigateUtils.push(ALL_CAR_PATH, { params: { type: PUBLISHED_MODE } }).catch(() => {}),
-    },
-  );
+      open: () => where.open().catch(() => {}),
+    });
+  }
 
   /**
    * Sends the create of `vin` with `send` (whose undefined is no answer), unless a create of it
