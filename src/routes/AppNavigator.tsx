@@ -23,7 +23,6 @@ import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
 import { PageOwnerContext, PageWorkMark } from '#/core/base/pageOwnerContext';
 import { vqLog } from '#/core/log/logger';
 import type { NavigatorObserver, RouteEvent } from '#/platform/performance/PerformanceMonitor';
-import { PRESSES_NOTHING } from '#/ui/action/pressGuard';
 import { SHIELD_MS } from '#/ui/host/uiHostStore';
 import { LoadingView } from '#/ui/loading/LoadingView';
 import styles from './AppNavigator.module.css';
@@ -162,7 +161,7 @@ export function AppNavigator({
       {layers}
       {/* while a move reveals a page, a tap lands on neither page: the second tap of the press
           that moved never presses what the move revealed */}
-      {moving && <div className={styles.moving} data-testid="routes.moving" {...PRESSES_NOTHING} />}
+      {moving && <div className={styles.moving} data-testid="routes.moving" data-presses-nothing="" />}
     </div>
   );
 }
