@@ -274,6 +274,8 @@ const PageLayer = memo(function PageLayer({ entry, stack, top, mode }: PageLayer
       data-testid="routes.page"
       data-route-name={entry.name}
       data-top={top ? 'true' : 'false'}
+      // for its slide's time, also when reduced motion draws none: a double tap's second is no press of it
+      data-entering={mode === 'enter' ? '' : undefined}
       aria-hidden={top ? undefined : true}
       inert={!top}
     >

@@ -269,6 +269,29 @@ describe('a later click of a double click on what slid in under the finger', () 
     expect(pressed).toEqual(taken ? ['header', 'row'] : ['header']);
   });
 
+  // the navigator marks a page entering for its slide's time, also when the slide is turned off
+  it.each([
+    ['its second click on a page entering with its slide turned off (reduced motion)', true, false],
+    ['its second click on that page once it has entered', false, true],
+  ])('%s', async (_name, entering, taken) => {
+    const pressed: string[] = [];
+    const page = document.createElement('div');
+    const onPage = button(() => pressed.push('onPage'));
+    page.append(onPage);
+    const row = button(() => {
+      pressed.push('row');
+      document.body.append(page);
+    });
+    under(() => (page.isConnected ? [onPage, page, row, document.body] : [row, document.body]));
+    click(row, 1);
+    page.getAnimations = () => [];
+    if (entering) page.setAttribute('data-entering', '');
+    await nextTask();
+    const later = click(onPage, 2);
+    expect(later.defaultPrevented).toBe(!taken);
+    expect(pressed).toEqual(taken ? ['row', 'onPage'] : ['row']);
+  });
+
   it('a control under the finger at the first click takes the second, also moving (a bid step whose price moves)', async () => {
     const pressed: number[] = [];
     const step = button(() => pressed.push(pressed.length));
