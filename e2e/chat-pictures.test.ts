@@ -53,8 +53,8 @@ describe.skipIf(skipE2E)("a chat's pictures", () => {
   const notPicture = { name: 'b.png', mimeType: 'image/png', buffer: Buffer.from('no picture') };
   type Files = Parameters<FileChooser['setFiles']>[0];
   /**
-   * Taps the album tile again and hands `files` to its chooser: after a tap elsewhere, as a tap this
-   * soon after the last one on the same tile is the phone's double tap.
+   * Taps a tile (the album's, again) and hands `files` to its chooser: after a tap elsewhere, as a
+   * tap this soon after the last one on the same tile is the phone's double tap.
    */
   const albumAgain = async (page: Page, chat: Locator, album: Locator, files: Files) => {
     await chat.getByTestId('messages.chat.title').tap();
@@ -80,11 +80,13 @@ describe.skipIf(skipE2E)("a chat's pictures", () => {
   });
 
   it.each([
-    { chosen: 'nothing', files: async () => [] },
-    { chosen: 'the same picture', files: async () => [await pictureFile('a')] },
+    { tile: '相册', chosen: 'nothing', files: async () => [] },
+    { tile: '相册', chosen: 'the same picture', files: async () => [await pictureFile('a')] },
+    // the camera cancelled, as the album: the pending picture still goes
+    { tile: '拍摄', chosen: 'nothing', files: async () => [] },
   ])(
-    'a picture whose answer and read-back were lost, the album tapped again and $chosen chosen: it shows once, sent once',
-    async ({ files }) => {
+    'a picture whose answer and read-back were lost, $tile tapped and $chosen chosen: it shows once, sent once',
+    async ({ tile, files }) => {
       const { page, sandbox } = session;
       const { chat, album } = await openChat(page, sandbox);
       const choosers: unknown[] = [];
@@ -104,7 +106,10 @@ describe.skipIf(skipE2E)("a chat's pictures", () => {
         0,
         1,
       ]);
-      await albumAgain(page, chat, album, await files());
+      // the camera's permission granted: its chooser opens at once
+      await page.context().grantPermissions(['camera'], { origin: new URL(page.url()).origin });
+      const again = chat.getByTestId('messages.chat.utility').getByRole('button', { name: tile });
+      await albumAgain(page, chat, tile === '相册' ? album : again, await files());
       await expect.poll(() => shown.count(), WAIT).toBe(1);
       await secondPressSettled(page);
       expect([choosers.length, sent.count(), picturesHeld(sandbox), await shown.count()]).toEqual([

@@ -12,7 +12,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { stackNames } from './support/presses';
 import { appSessionForCases, navigatorSettled, pushFromTabs } from './support/session';
-import { navigatorStill } from './support/still';
+import { navigatorStill, secondPressSettled } from './support/still';
 import { recordToasts, toastsSoFar } from './support/toasts';
 import {
   clearToPress,
@@ -22,6 +22,8 @@ import {
   secondClickOnceDrawn,
 } from './support/twicePressed';
 import { WAIT } from './support/waits';
+
+type Banner = typeof import('#/ui/banner/VQTopMsgAlertHandle');
 
 const TWICE: readonly (readonly [string, (target: Locator) => Promise<void>])[] = [
   ['a real double click', (target) => target.dblclick()],
@@ -53,6 +55,9 @@ describe.skipIf(skipE2E)("the seller list's 下架 confirm pressed twice, in the
   const car = () => sellerArea(sandbox.state).cars.find((c) => c.ID === 'SC-1001');
   const card = () => page.locator('[data-testid="purchase.seller.item"][data-id="SC-1001"]');
 
+  const editButton = () =>
+    card().getByTestId('purchase.seller.item.button').filter({ hasText: '修改公示价格' });
+
   /** Every request the page sends from now on, by path. */
   function watchRequests(): Map<string, number> {
     const sent = new Map<string, number>();
@@ -64,13 +69,17 @@ describe.skipIf(skipE2E)("the seller list's 下架 confirm pressed twice, in the
     return sent;
   }
 
-  async function openConfirm(): Promise<void> {
+  async function openList(): Promise<void> {
     const held = car();
     if (held) held.state = 'onSale';
     await pushFromTabs(page, 'all_car/VQAllCarPagePath', { type: '管理在售车辆' });
     await page.getByTestId('purchase.seller.tabs').waitFor();
     await page.getByTestId('purchase.seller.tab').nth(0).tap();
     await navigatorStill(page);
+  }
+
+  async function openConfirm(): Promise<void> {
+    await openList();
     await card().getByTestId('purchase.seller.item.more').tap();
     await expect
       .poll(() => page.getByTestId('ui.dialog.confirm').textContent())
@@ -117,8 +126,7 @@ describe.skipIf(skipE2E)("the seller list's 下架 confirm pressed twice, in the
     const cancel = page.getByTestId('ui.dialog.left');
     await clearToPress(cancel, WAIT.timeout);
     const from = await pointOf(cancel, WAIT.timeout);
-    const edit = card().getByTestId('purchase.seller.item.button').filter({ hasText: '修改公示价格' });
-    const box = await edit.boundingBox();
+    const box = await editButton().boundingBox();
     if (!box) throw new Error('no 修改公示价格');
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     // 取消, then a tap on the button while the shield its close raised is up (before any timer runs)
@@ -144,6 +152,25 @@ describe.skipIf(skipE2E)("the seller list's 下架 confirm pressed twice, in the
       .first()
       .tap()
       .catch(() => undefined);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a double tap on the tint of a message banner over 修改公示价格 closes the banner and opens nothing', async () => {
+    await openList();
+    const at = await pointOf(editButton(), WAIT.timeout);
+    await page.evaluate(async () => {
+      const { topMsgAlertHandle } = await window.appImport<Banner>('/src/ui/banner/VQTopMsgAlertHandle.ts');
+      topMsgAlertHandle.showView('新消息', '您关注的车辆已开拍', () => undefined);
+    });
+    await page.getByTestId('ui.banner').waitFor();
+    await page.mouse.dblclick(at.x, at.y);
+    await page.getByTestId('ui.banner').waitFor({ state: 'detached' });
+    await secondPressSettled(page);
+    await navigatorSettled(page);
+    expect(await page.getByTestId('purchase.seller.price').count()).toBe(0);
+    // the button itself is pressable: a tap of its own opens its dialog
+    await editButton().tap();
+    await page.getByTestId('purchase.seller.price').waitFor();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -94,6 +94,20 @@ export function plantLooks(url: string): void {
         },
         '关闭',
       )}
+      <Pressable.div
+        data-testid="planted.row"
+        style={{ ...box, position: 'relative' }}
+        onPress={() => fetch(url, { method: 'POST' })}
+      >
+        车辆详情
+        <Pressable.span
+          data-testid="planted.heart"
+          style={{ position: 'absolute', left: '40%', top: 10, width: '20%', height: 40 }}
+          onPress={() => fetch(url, { method: 'POST' })}
+        >
+          收藏
+        </Pressable.span>
+      </Pressable.div>
     </>,
   );
 }

@@ -1836,7 +1836,26 @@ describe.skipIf(skipE2E)('the elements a look takes for tappables', () => {
       ['planted.acting', true],
       ['planted.held "关注"', false],
       ['planted.keeps "关闭"', false],
+      ['planted.heart "收藏"', false],
+      // its middle is the heart's: pressed at a point of its own, after those pressed at their middles
+      ['planted.row "车辆详情收藏"', false],
     ]);
+    const row = page.getByTestId('planted.row');
+    const at = pressedAt(await row.getAttribute('data-sweep-at'));
+    const [box, heart] = await Promise.all([
+      row.boundingBox(),
+      page.getByTestId('planted.heart').boundingBox(),
+    ]);
+    // a point of the row, off the heart
+    const x = (box?.x ?? 0) + (at?.x ?? Number.NaN);
+    const y = (box?.y ?? 0) + (at?.y ?? Number.NaN);
+    const onHeart =
+      heart !== null &&
+      x >= heart.x &&
+      x <= heart.x + heart.width &&
+      y >= heart.y &&
+      y <= heart.y + heart.height;
+    expect([Number.isFinite(x) && Number.isFinite(y), onHeart]).toEqual([true, false]);
     expect(namelessFaults('my/Page', planted).map((f) => f.split(':')[0])).toEqual([
       'my/Page planted.nameless',
       'my/Page planted.acting',

@@ -471,9 +471,11 @@ export async function markTappables(
         let pressedAt: { x: number; y: number } | undefined;
         if (!middle.own) {
           // an overlay's mask round the card it centres (another overlay's, or a press boundary it
-          // holds): pressed at the first point of its own, from its top
+          // holds), or a page's control whose middle is a control or a press boundary of its own (a
+          // heart at a card's centre): pressed at the first point of its own, from its top
           const card = (middle.over && host?.contains(middle.over)) || (middle.inner && stops(middle.inner));
-          if (!host?.contains(el) || !card) continue;
+          const nested = !host?.contains(el) && middle.inner !== undefined;
+          if (!(host?.contains(el) && card) && !nested) continue;
           const from = Math.max(box.top, 0);
           const to = Math.min(box.bottom, innerHeight);
           for (let y = from + Math.min(8, (to - from) / 2); y < to && !pressedAt; y += 16)

@@ -177,6 +177,29 @@ describe('AppNavigator', () => {
     await waitFor(() => expect(screen.queryByTestId('routes.moving')).toBeNull(), { timeout: SLIDE_MS * 4 });
   });
 
+  it('marks a page entering for its slide’s time, whether the slide is drawn or not; a move without a slide marks none', () => {
+    unbind.push(bindPage('/mymore', ArgsProbe));
+    vi.useFakeTimers();
+    try {
+      render(<AppNavigator browserHistory={false} />);
+      const entering = () => topPage()?.hasAttribute('data-entering');
+      act(() => {
+        void NavigateUtils.push('/mymore');
+      });
+      expect(entering()).toBe(true);
+      act(() => vi.advanceTimersByTime(SLIDE_MS - 1));
+      expect(entering()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(entering()).toBe(false);
+      act(() => {
+        void NavigateUtils.push('/mymore', { type: 'none' });
+      });
+      expect(entering()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps the shield over a revealed page until a double tap’s second tap can no longer come', () => {
     unbind.push(bindPage('/mymore', ArgsProbe));
     vi.useFakeTimers();

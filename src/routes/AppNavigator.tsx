@@ -161,7 +161,7 @@ export function AppNavigator({
       {layers}
       {/* while a move reveals a page, a tap lands on neither page: the second tap of the press
           that moved never presses what the move revealed */}
-      {moving && <div className={styles.moving} data-testid="routes.moving" />}
+      {moving && <div className={styles.moving} data-testid="routes.moving" data-presses-nothing="" />}
     </div>
   );
 }
@@ -274,6 +274,8 @@ const PageLayer = memo(function PageLayer({ entry, stack, top, mode }: PageLayer
       data-testid="routes.page"
       data-route-name={entry.name}
       data-top={top ? 'true' : 'false'}
+      // for its slide's time, also when reduced motion draws none: a double tap's second is no press of it
+      data-entering={mode === 'enter' ? '' : undefined}
       aria-hidden={top ? undefined : true}
       inert={!top}
     >

@@ -204,6 +204,8 @@ describe('a later click of a double click on what slid in under the finger', () 
     since?: number;
     changes: readonly string[];
     loops?: boolean;
+    /** Marked entering by the navigator (`data-entering`), whatever it draws. */
+    marked?: boolean;
   }
 
   /** Gives `el` the browser's report of one animation, started relative to `first` (its time stamp). */
@@ -250,6 +252,13 @@ describe('a later click of a double click on what slid in under the finger', () 
     ['a spinner turning on a loop', 2, { ...slideIn, changes: ['rotate'], loops: true }, true],
     ['a new first click on the entering panel (a new tap)', 1, slideIn, true],
     ['a key’s click on it', 0, slideIn, true],
+    // reduced motion: no slide drawn, the page still marked entering for the slide's time
+    [
+      'its second click on a page entering with its slide turned off',
+      2,
+      { state: 'finished', changes: [], since: 5, marked: true },
+      false,
+    ],
   ] as const)('%s', async (_name, detail, motion, taken) => {
     const pressed: string[] = [];
     const panel = document.createElement('div');
@@ -263,6 +272,7 @@ describe('a later click of a double click on what slid in under the finger', () 
     under(() => (panel.isConnected ? [row, panel, header, document.body] : [header, document.body]));
     const first = click(header, 1);
     animate(panel, first.timeStamp, motion);
+    if (motion.marked) panel.setAttribute('data-entering', '');
     await nextTask();
     const later = click(row, detail);
     expect(later.defaultPrevented).toBe(!taken);

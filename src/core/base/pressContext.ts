@@ -27,7 +27,8 @@
  * lands on it is dropped.
  *
  * A later click of a double click that lands on what is still sliding in since its first click (a
- * panel, a dialog, a page the first press opened, moving under the finger) and was not under the
+ * panel, a dialog, a page the first press opened, moving under the finger, or a page the navigator
+ * marks entering, `data-entering`, its slide turned off by reduced motion) and was not under the
  * finger then is dropped too; once it is at rest it takes clicks as any.
  *
  * So is a later click of a double click on what slid into the place of its first click's element,
@@ -551,7 +552,10 @@ function ghostOfEntering(event: Event): boolean {
   const first = sequence;
   if (event.detail < 2 || !first || !(event.target instanceof Element)) return false;
   for (let el: Element | null = event.target; el; el = el.parentElement) {
-    if (first.under.has(el) || typeof el.getAnimations !== 'function') continue;
+    if (first.under.has(el)) continue;
+    // a page the navigator marks entering for its slide's time, though reduced motion draws no slide
+    if (el.hasAttribute('data-entering')) return true;
+    if (typeof el.getAnimations !== 'function') continue;
     if (el.getAnimations().some((animation) => movingSince(animation, first.at))) return true;
   }
   return false;

@@ -6,6 +6,7 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { DropKeyboard } from './DropKeyboard';
 import { Pressable } from './Pressable';
 import { PressBoundary } from './PressBoundary';
+import { PRESSES_NOTHING } from './pressGuard';
 
 /** An action whose promise the test ends. */
 function held() {
@@ -21,6 +22,18 @@ function Layer({ press, id }: { press: () => void; id: string }) {
   return (
     <div ref={ref}>
       <Pressable.button key={id} onPress={press} data-testid={id} />
+    </div>
+  );
+}
+
+/** A page's layer with one control and, while `over`, a plain element beside it (a tip that closes itself). */
+function PlainOver({ press, over = false }: { press: () => void; over?: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (ref.current ? markPageElement(ref.current, GLOBAL) : undefined), []);
+  return (
+    <div ref={ref}>
+      {over && <div data-testid="first" />}
+      <Pressable.button onPress={press} data-testid="next" />
     </div>
   );
 }
@@ -238,10 +251,29 @@ describe('Pressable', () => {
     [
       'a quick tap on a page after one on the shield a close raised, down since, presses it',
       (_first, next) => [
-        [<Layer key="page" press={next} id="next" />, <div key="shield" data-testid="first" />],
+        [
+          <Layer key="page" press={next} id="next" />,
+          <div key="shield" data-testid="first" {...PRESSES_NOTHING} />,
+        ],
         [<Layer key="page" press={next} id="next" />],
       ],
       [0, 1],
+    ],
+    [
+      'a quick tap on a page after one on a tint over it that took itself away (a banner’s) presses nothing',
+      (_first, next) => [
+        [<Layer key="page" press={next} id="next" />, <div key="tint" data-testid="first" />],
+        [<Layer key="page" press={next} id="next" />],
+      ],
+      [0, 0],
+    ],
+    [
+      'a quick tap on a control after one on a plain element of its page that took itself away presses nothing',
+      (_first, next) => [
+        [<PlainOver key="page" press={next} over />],
+        [<PlainOver key="page" press={next} />],
+      ],
+      [0, 0],
     ],
     [
       'a double click whose second lands on the control drawn anew in its place, its page kept, presses once',

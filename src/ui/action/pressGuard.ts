@@ -168,13 +168,17 @@ export function sendKey<E extends Element>(
 }
 
 /**
- * A click's deepest element and the page's layer (or the overlay's box) it lay in then; whether a
- * kit control heard it (a click on a cover, the host's shield, pressed nothing).
+ * The mark of an element that presses nothing when clicked (the host's shield, the navigator's
+ * cover): a click on it is no press of what was there before, and what comes after it is.
  */
+export const PRESSES_NOTHING = { 'data-presses-nothing': '' } as const;
+
+/** A click's deepest element and the page's layer (or the overlay's box) it lay in then. */
 interface Clicked {
   readonly target: EventTarget | null;
   readonly layer: Element | undefined;
-  heard?: boolean;
+  /** It landed on an element marked `PRESSES_NOTHING`. */
+  readonly onNothing: boolean;
 }
 
 /**
@@ -198,7 +202,9 @@ function noteClick(event: Event): void {
   clicks.before = clicks.latest;
   clicks.typedBefore = clicks.typed;
   clicks.typed = false;
-  clicks.latest = { event, target: event.target, layer: layerOf(event.target) };
+  const { target } = event;
+  const onNothing = target instanceof Element && target.closest('[data-presses-nothing]') !== null;
+  clicks.latest = { event, target, layer: layerOf(target), onNothing };
 }
 
 /** Inputs whose change is a click's own (a tick), not typing. */
@@ -222,19 +228,20 @@ if (typeof document !== 'undefined') {
  * An element gone since (drawn anew) is taken for the same control when its layer (the page, the
  * overlay) is still shown and holds this one; a control of a page or dialog drawn since its layer
  * left (the page pushed again, the page under a closed dialog) is another, and so is any control
- * after a click that pressed none (the shield raised by a close, gone since). A click after the
+ * after a click on what presses nothing (`PRESSES_NOTHING`: the shield raised by a close). A click
+ * on a plain element gone since (a tint that closed its banner) is taken as one on a control gone
+ * since: what it revealed takes no second click. A click after the
  * dealer typed into a field since the click before is a press of its own, however soon it comes.
  */
 export function repeatsClick(event: MouseEvent<Element>): boolean {
   noteClick(event.nativeEvent);
-  if (clicks.latest) clicks.latest.heard = true;
   // a field changed between the two is the dealer's doing: the click is his next press
   if (event.detail < 2 || clicks.typedBefore) return false;
   const before = clicks.before?.target;
   if (!(before instanceof Node)) return true;
   if (before.isConnected) return event.currentTarget.contains(before);
-  // gone since, it was no control drawn anew when no control heard its click (a cover's)
-  if (!clicks.before?.heard) return false;
+  // a click on a shield or cover pressed nothing; a plain element gone since may have closed a layer
+  if (clicks.before?.onNothing) return false;
   const layer = clicks.before?.layer;
   return !layer || (layer.isConnected && layer.contains(event.currentTarget));
 }

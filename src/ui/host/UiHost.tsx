@@ -6,6 +6,7 @@ import '#/ui/theme.css';
 import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { GLOBAL, markPageElement, type PageScope } from '#/core/base/pageContext';
 import { markOpenerElement, type Press } from '#/core/base/pressContext';
+import { PRESSES_NOTHING } from '#/ui/action/pressGuard';
 import { TopMsgAlertLayer } from '#/ui/banner/VQTopMsgAlert';
 import styles from './frames.module.css';
 import { OverlayContext } from './OverlayContext';
@@ -86,7 +87,7 @@ export function UiHost() {
       ))}
       <TopMsgAlertLayer />
       {/* just after an overlay opened or closed: the next tap of the press presses nothing */}
-      {shield && <div className={styles.shield} data-testid="ui.host.shield" />}
+      {shield && <div className={styles.shield} data-testid="ui.host.shield" {...PRESSES_NOTHING} />}
     </div>
   );
 }

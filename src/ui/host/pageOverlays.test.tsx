@@ -448,6 +448,22 @@ describe('an overlay of a page that a move made outside the overlay covers', () 
   describe('pressed', () => {
     listenForPressesInTests();
 
+    it.each<[string, (stack: PageStack) => void]>([
+      ['replaced', (s) => void s.replace('/login')],
+      ['cleared away', (s) => void s.clearAndPush('/login')],
+      ['closed', (s) => void s.pop()],
+    ])(
+      'its press takes its page away (%s): it closes, not left over the page beneath',
+      async (_label, move) => {
+        const { stack, settled } = pageWithSheet();
+        await nextTask();
+        act(() => runInPress(beginPress(screen.getByTestId('sheet.price')), () => move(stack)));
+        await flush();
+        expect(screen.queryByTestId('sheet')).toBeNull();
+        expect(settled).toHaveBeenCalledWith(undefined);
+      },
+    );
+
     it('its own link opens a page: it stays on screen as before', async () => {
       const { stack } = pageWithSheet();
       await nextTask();

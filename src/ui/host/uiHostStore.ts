@@ -35,7 +35,8 @@
  * off the screen, kept as they are (a half-filled sheet), until the page is on top again; a back
  * press meanwhile is the page's on top. Such a move that takes the page away closes them. A press
  * on an overlay that opens a page (an agreement's link) leaves it shown, and so does any move for
- * overlays of the global context or of work that belongs to no page.
+ * overlays of the global context or of work that belongs to no page; one that takes its page away
+ * closes it.
  *
  * A logout (or an ended session) closes every open overlay: what the dealer who left had open (a
  * confirm, a sheet, a win dialog) is never pressed by the next one.
@@ -402,7 +403,9 @@ function followPage(id: number, page: PageOwner): () => void {
       }
       return;
     }
-    if (now === 'top' || pressedOnOverlayOf(page)) return;
+    // a press on the page's overlay that covers the page (its link) leaves it shown, not one that
+    // takes the page away: it would stand over the page beneath
+    if (now === 'top' || (now !== 'gone' && pressedOnOverlayOf(page))) return;
     vqLog.debug(
       'overlay: its page was covered by a move made outside it; ',
       now === 'gone' ? 'closed' : 'hidden',

@@ -208,16 +208,17 @@ export function VQChattingInputUtilityView() {
 
   const tap = async (type: VQChatUtilityType) => {
     switch (type) {
-      case VQChatUtilityType.photoAlbum: {
-        const picked = await vqPhotoPicker.chooseImageNew(true);
+      case VQChatUtilityType.photoAlbum:
+      case VQChatUtilityType.camera: {
+        const picked =
+          type === VQChatUtilityType.camera
+            ? await vqPhotoPicker.takeImage()
+            : await vqPhotoPicker.chooseImageNew(true);
+        // a chooser cancelled keeps the pictures still pending, which go now
         if (picked.length > 0) pending.current = picked;
         await sendPending();
         return;
       }
-      case VQChatUtilityType.camera:
-        pending.current = await vqPhotoPicker.takeImage();
-        await sendPending();
-        return;
       case VQChatUtilityType.zhuanpai: {
         await openZhuanpai(chat);
         return;
