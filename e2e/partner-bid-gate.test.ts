@@ -11,9 +11,11 @@ import { holdTarsoCarOpen, RULE_DOCUMENTS, tarsoArea } from '../sandbox/features
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdQualifiedBuyer } from './support/dealer';
+import { loseNextAnswer } from './support/loseAnswer';
 import { connectPartnerHub } from './support/room';
 import { appSessionForCases, atMidday, backToTabs, navigatorStill, pushPage } from './support/session';
 import { quiet, type RequestWatch, watchRequests } from './support/sweep';
+import { expectToast, recordToasts } from './support/toasts';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -27,6 +29,9 @@ const REFUSALS = [
   [4, '解冻保证金'],
   [5, '联系会员经理'],
 ] as const;
+
+const topName = (page: Page) =>
+  page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name');
 
 const pageNames = (page: Page) =>
   page
@@ -121,6 +126,120 @@ describe.skipIf(skipE2E)('the bid check of partner bids, refused', () => {
         expect(pageErrors).toEqual([]);
       } finally {
         tarsoArea(sandbox.state).checkRefusals.delete('10001');
+        await backToTabs(page);
+      }
+    },
+  );
+});
+
+describe.skipIf(skipE2E)("the partner account's step a car asks for before a bid", () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  let watch: RequestWatch;
+  const pageErrors: string[] = [];
+  let partnerID = 0;
+
+  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, async (session) => {
+    ({ sandbox, page } = session);
+    watch = watchRequests(page, sandbox.origin);
+    partnerID = sandbox.state.dealer('10001')?.partner?.tarsoGoUserID ?? 0;
+    tarsoArea(sandbox.state).rulesRead.set(partnerID, new Set(RULE_DOCUMENTS.map((r) => r.versionNo)));
+    await connectPartnerHub(session, 'tarso');
+  });
+
+  /** The room of the open car for a partner account in `status`, its warning passed by `bid`. */
+  async function openRoom(status: number): Promise<Locator> {
+    tarsoArea(sandbox.state).dadVqStatus.set(partnerID, status);
+    holdTarsoCarOpen(sandbox.state, OPEN_CAR, 3_600_000);
+    await pushPage(page, 'tarso/auction/VQTZAuctioningPagePath', { carID: OPEN_CAR });
+    await page.getByTestId('tarso.room.panel').waitFor(WAIT);
+    await navigatorStill(page);
+    return page.getByTestId('tarso.room.bid');
+  }
+
+  /** 我要出价 pressed by `press`, the legal warning passed if it asks. */
+  async function bidPressed(bid: Locator, press: (target: Locator) => Promise<void>): Promise<void> {
+    await press(bid);
+    const warning = page.getByText('您的每一次出价均具备法律效力', { exact: false });
+    await warning.waitFor(WAIT);
+    await page.getByText('确定', { exact: true }).click();
+    await warning.waitFor({ state: 'detached', ...WAIT });
+  }
+
+  const tap = (target: Locator) => target.click();
+
+  it.each(PRESSED_TWICE)(
+    'an identity not yet registered: 我要出价 pressed by %s registers it once, then the next 我要出价 offers the steps',
+    async (_, press) => {
+      const registers = countRequests(page, 'ForeignVqAddAuctionIdentity');
+      try {
+        const bid = await openRoom(1);
+        await recordToasts(page);
+        await bidPressed(bid, press);
+        await expectToast(page, '出价失败，请重新出价！', WAIT);
+        await page.getByTestId('app.loading.box').waitFor({ state: 'detached', ...WAIT });
+        await quiet(page, watch);
+        expect(registers.count).toBe(1);
+        expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
+        await bidPressed(bid, tap);
+        await page.getByTestId('tarso.room.stepSheet').waitFor(WAIT);
+        expect(registers.count).toBe(1);
+        expect(pageErrors).toEqual([]);
+      } finally {
+        await backToTabs(page);
+      }
+    },
+  );
+
+  it('an identity whose register answer was lost is read, not registered again: the next 我要出价 offers the steps', async () => {
+    const registers = countRequests(page, 'ForeignVqAddAuctionIdentity');
+    const lost = await loseNextAnswer(page, sandbox, '/HttpService/ForeignVqAddAuctionIdentity');
+    try {
+      const bid = await openRoom(1);
+      await bidPressed(bid, tap);
+      await expect.poll(() => lost.sent, WAIT).toBe(1);
+      // the platform took it
+      expect(tarsoArea(sandbox.state).dadVqStatus.get(partnerID)).toBe(0);
+      await page.getByTestId('app.loading.box').waitFor({ state: 'detached', ...WAIT });
+      await quiet(page, watch);
+      await expect.poll(() => bid.isDisabled(), WAIT).toBe(false);
+      await bidPressed(bid, tap);
+      await page.getByTestId('tarso.room.stepSheet').waitFor(WAIT);
+      expect(registers.count).toBe(1);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await page.unroute(`${sandbox.origin}/HttpService/ForeignVqAddAuctionIdentity**`);
+      await backToTabs(page);
+    }
+  });
+
+  const STEPS = [
+    [2, '实名认证'],
+    [3, '保证金'],
+  ] as const;
+  it.each(
+    STEPS.flatMap(([status, name]) =>
+      PRESSED_TWICE.map(([kind, press]) => [status, kind, name, press] as const),
+    ),
+  )(
+    'an account in step %i: 我要出价 pressed by %s opens the %s page once',
+    async (status, _kind, _name, press) => {
+      try {
+        const bid = await openRoom(status);
+        const before = await pageNames(page);
+        const roomName = await topName(page);
+        await bidPressed(bid, press);
+        await page.getByTestId('app.loading.box').waitFor({ state: 'detached', ...WAIT });
+        await quiet(page, watch);
+        await navigatorStill(page);
+        const after = await pageNames(page);
+        // the real-name step takes the room's place; the deposit opens over it
+        expect(after.length).toBe(status === 2 ? before.length : before.length + 1);
+        expect(await topName(page)).not.toBe(roomName);
+        expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
+        expect(pageErrors).toEqual([]);
+      } finally {
+        tarsoArea(sandbox.state).dadVqStatus.set(partnerID, 0);
         await backToTabs(page);
       }
     },
