@@ -7,6 +7,8 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ENDED_TEXT } from '#/ui/host/confirmWhileOpen';
+import { endNorvikCar, hallsArea } from '../sandbox/features/halls-norvik';
 import { holdTarsoCarOpen, RULE_DOCUMENTS, tarsoArea } from '../sandbox/features/tarso';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
@@ -130,6 +132,33 @@ describe.skipIf(skipE2E)('the bid check of partner bids, refused', () => {
       }
     },
   );
+  it('the Norvik car ends while the bid check of its confirmed step is out: nothing is bid, the end is told', async () => {
+    const norvikBids = countRequests(page, 'NorVik/Bid');
+    const car = hallsArea(sandbox.state).goods.find((g) => g.goodsId === NORVIK.goodsId);
+    try {
+      await pushPage(page, 'norvik/VQNorvikAuctioningPagePath', NORVIK);
+      const bid = page.getByTestId('norvik.room').getByTestId('norvik.room.bid');
+      await expect.poll(() => bid.getAttribute('aria-disabled'), WAIT).toBe('false');
+      await navigatorStill(page);
+      const check = sandbox.holds.hold('HttpService/CheckPrice');
+      await recordToasts(page);
+      await bid.click();
+      await page.getByTestId('norvik.sheet.confirm').click(WAIT);
+      await check.arrived;
+      endNorvikCar(sandbox, NORVIK.goodsId);
+      await expect.poll(() => bid.textContent(), WAIT).toContain('竞拍结束');
+      check.release();
+      await expectToast(page, ENDED_TEXT, WAIT);
+      await page.getByTestId('app.loading.box').waitFor({ state: 'detached', ...WAIT });
+      await quiet(page, watch);
+      expect(norvikBids.count).toBe(0);
+      expect(car?.bids ?? []).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      if (car) car.auctionStatus = 1;
+      await backToTabs(page);
+    }
+  });
 });
 
 describe.skipIf(skipE2E)("the partner account's step a car asks for before a bid", () => {
