@@ -1,11 +1,14 @@
 /**
  * The partner's lists whose first load failed: each shows its failure with 重新加载, and 重新加载
  * pressed twice (a real double click, two clicks in one turn) asks the list once and draws its rows.
+ * A session's cars past its first page: a second page that failed keeps the rows and its retry
+ * pressed twice adds them once; a car of that page pressed twice opens one room.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
+import { holdQualifiedBuyer } from './support/dealer';
 import { appSessionForCases, backToTabs, navigatorStill, pushPage } from './support/session';
 import { quiet, type RequestWatch, watchRequests } from './support/sweep';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
@@ -35,6 +38,20 @@ const LISTS = [
   ],
 ] as const;
 
+/** What a session's list opens over itself (its bidding reminder, then a first visit's coupon), closed. */
+async function overlaysOfOpenClosed(page: Page, watch: RequestWatch): Promise<void> {
+  for (const [id, position] of [
+    ['ui.dialog.right', undefined],
+    ['tarso.carList.couponPopup', { x: 4, y: 4 }],
+  ] as const) {
+    const overlay = page.getByTestId(id);
+    if ((await overlay.count()) === 0) continue;
+    await overlay.click({ position });
+    await overlay.waitFor({ state: 'detached', ...WAIT });
+    await quiet(page, watch);
+  }
+}
+
 describe.skipIf(skipE2E)("the partner's lists whose first load failed", () => {
   let sandbox: Sandbox;
   let page: Page;
@@ -45,20 +62,6 @@ describe.skipIf(skipE2E)("the partner's lists whose first load failed", () => {
     ({ sandbox, page } = session);
     watch = watchRequests(page, sandbox.origin);
   });
-
-  /** What a session's list opens over itself (its bidding reminder, then a first visit's coupon), closed. */
-  async function overlaysOfOpenClosed(): Promise<void> {
-    for (const [id, position] of [
-      ['ui.dialog.right', undefined],
-      ['tarso.carList.couponPopup', { x: 4, y: 4 }],
-    ] as const) {
-      const overlay = page.getByTestId(id);
-      if ((await overlay.count()) === 0) continue;
-      await overlay.click({ position });
-      await overlay.waitFor({ state: 'detached', ...WAIT });
-      await quiet(page, watch);
-    }
-  }
 
   const cases = LISTS.flatMap(([name, route, args, path]) =>
     PRESSED_TWICE.map(([kind, press]) => [name, kind, route, args, path, press] as const),
@@ -78,7 +81,7 @@ describe.skipIf(skipE2E)("the partner's lists whose first load failed", () => {
         await navigatorStill(page);
         await page.getByTestId('app.loading.box').waitFor({ state: 'detached', ...WAIT });
         await quiet(page, watch);
-        await overlaysOfOpenClosed();
+        await overlaysOfOpenClosed(page, watch);
         const shownFailed = await top.innerText();
         expect(shownFailed).not.toMatch(/暂无/);
         const asked = countRequests(page, path);
@@ -95,4 +98,119 @@ describe.skipIf(skipE2E)("the partner's lists whose first load failed", () => {
       }
     },
   );
+});
+
+describe.skipIf(skipE2E)("a partner session's cars loaded by load-more", () => {
+  const CARS = 'api/AuctionDealer/ASCarGetPageList';
+  let sandbox: Sandbox;
+  let page: Page;
+  let watch: RequestWatch;
+  const pageErrors: string[] = [];
+
+  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, async (session) => {
+    ({ sandbox, page } = session);
+    watch = watchRequests(page, sandbox.origin);
+    // the gate lets the dealer into a car's room
+    await holdQualifiedBuyer(page);
+  });
+
+  const pageOf = (request: { postData(): string | null }) =>
+    Number(/"pageNo":"?(\d+)/.exec(request.postData() ?? '')?.[1] ?? 0);
+  const top = () => page.locator('[data-testid="routes.page"][data-top="true"]');
+
+  /** The session's list opened, its overlays closed, scrolled to its end until `until` shows. */
+  async function scrolledTo(until: () => Promise<boolean>): Promise<void> {
+    await pushPage(page, 'tarso/auction/VQAuctionCarListPageHandlerPath', { auctionMeetID: 7001 });
+    await top().getByTestId('tarso.carList.list').waitFor(WAIT);
+    await navigatorStill(page);
+    await quiet(page, watch);
+    await overlaysOfOpenClosed(page, watch);
+    await expect
+      .poll(async () => {
+        await top().evaluate((el) => {
+          for (const box of el.querySelectorAll('*')) {
+            const style = getComputedStyle(box);
+            const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+            if (scrolls && box.scrollHeight > box.clientHeight) box.scrollTop = box.scrollHeight;
+          }
+        });
+        return until();
+      }, WAIT)
+      .toBe(true);
+    await quiet(page, watch);
+  }
+
+  /** The cars' ids shown, in order. */
+  const shownCars = () =>
+    top()
+      .locator('[data-testid^="tarso.car."]')
+      .evaluateAll((els) =>
+        els.map((el) => el.getAttribute('data-testid') ?? '').filter((id) => /^tarso\.car\.\d+$/.test(id)),
+      );
+
+  it.each(PRESSED_TWICE)(
+    'a second page that failed keeps the rows; its retry pressed by %s asks it once and adds its rows once',
+    async (_, press) => {
+      const asked: number[] = [];
+      let refused = 0;
+      await page.route(`**/${CARS}*`, (route) => {
+        if (pageOf(route.request()) < 2 || refused > 0) return route.fallback();
+        refused += 1;
+        return route.fulfill({ status: 500, body: '' });
+      });
+      const listen = (request: { url(): string; postData(): string | null }) => {
+        if (new URL(request.url()).pathname.endsWith(CARS) && pageOf(request) >= 2)
+          asked.push(pageOf(request));
+      };
+      try {
+        const retry = top().getByTestId('base.list.loadMore.retry');
+        await scrolledTo(async () => (await retry.count()) === 1);
+        const before = await shownCars();
+        expect(before.length).toBeGreaterThan(0);
+        expect(refused).toBe(1);
+        page.on('request', listen);
+        await press(retry);
+        await retry.waitFor({ state: 'detached', ...WAIT });
+        await quiet(page, watch);
+        const after = await shownCars();
+        expect(asked).toEqual([2]);
+        expect(after.length).toBeGreaterThan(before.length);
+        expect(new Set(after).size).toBe(after.length);
+        expect(after.slice(0, before.length)).toEqual(before);
+        expect(pageErrors).toEqual([]);
+      } finally {
+        page.off('request', listen);
+        await page.unrouteAll();
+        await backToTabs(page);
+      }
+    },
+  );
+
+  it.each(PRESSED_TWICE)('a car of the second page pressed by %s opens one room', async (_, press) => {
+    try {
+      let last = '';
+      await scrolledTo(async () => {
+        const ids = await shownCars();
+        last = ids.at(-1) ?? '';
+        return ids.length > 20;
+      });
+      const names = () =>
+        page
+          .locator('[data-testid="routes.page"]')
+          .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.routeName ?? ''));
+      const before = await names();
+      await press(top().getByTestId(last).getByTestId(`${last}.name`));
+      await expect.poll(async () => (await names()).length, WAIT).toBeGreaterThan(before.length);
+      await navigatorStill(page);
+      await quiet(page, watch);
+      await navigatorStill(page);
+      const after = await names();
+      expect(after.slice(0, before.length)).toEqual(before);
+      expect(after.length).toBe(before.length + 1);
+      expect(after.at(-1)).toMatch(/^tarso\/auction\/VQTZAuctioningPagePath/);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await backToTabs(page);
+    }
+  });
 });
