@@ -2,10 +2,12 @@
  * The partner's lists whose first load failed: each shows its failure with 重新加载, and 重新加载
  * pressed twice (a real double click, two clicks in one turn) asks the list once and draws its rows.
  * A session's cars past its first page: a second page that failed keeps the rows and its retry
- * pressed twice adds them once; a car of that page pressed twice opens one room.
+ * pressed twice adds them once; a car of that page pressed twice opens one room; the brand sheet's
+ * 确定 pressed twice loads the filtered cars once.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { tarsoListsArea } from '../sandbox/features/tarso-lists';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdQualifiedBuyer } from './support/dealer';
@@ -181,6 +183,36 @@ describe.skipIf(skipE2E)("a partner session's cars loaded by load-more", () => {
       } finally {
         page.off('request', listen);
         await page.unrouteAll();
+        await backToTabs(page);
+      }
+    },
+  );
+
+  it.each(PRESSED_TWICE)(
+    "the brand sheet's 确定 after a series was chosen, pressed by %s: one filtered load, no page opened beneath",
+    async (_, press) => {
+      const filtered = () =>
+        tarsoListsArea(sandbox.state).carRequests.filter(
+          (r) => JSON.stringify(r.seriesNameList) === '["宝马3系"]' && r.pageNo === '1',
+        );
+      try {
+        await scrolledTo(async () => true);
+        const before = filtered().length;
+        const pages = await page.locator('[data-testid="routes.page"]').count();
+        await top().getByTestId('tarso.carList.menu.10').click();
+        await page.getByTestId('brand.sheet.brand.2').click(WAIT);
+        await page.getByTestId('brand.sheet.series.宝马3系').getByText('宝马3系').click(WAIT);
+        await quiet(page, watch);
+        await press(page.getByTestId('brand.sheet.confirm'));
+        await page.getByTestId('brand.sheet.confirm').waitFor({ state: 'detached', ...WAIT });
+        await expect.poll(() => filtered().length, WAIT).toBeGreaterThan(before);
+        await quiet(page, watch);
+        await navigatorStill(page);
+        expect(filtered().length - before).toBe(1);
+        expect(await page.locator('[data-testid="routes.page"]').count()).toBe(pages);
+        expect(await page.getByTestId('brand.sheet.confirm').count()).toBe(0);
+        expect(pageErrors).toEqual([]);
+      } finally {
         await backToTabs(page);
       }
     },
