@@ -1,6 +1,7 @@
 /**
- * The partner's lists whose first load failed: each shows its failure with 重新加载, and 重新加载
- * pressed twice (a real double click, two clicks in one turn) asks the list once and draws its rows.
+ * The partner's lists and won cars' pages whose first load failed: each shows its failure with
+ * 重新加载, and 重新加载 pressed twice (a real double click, two clicks in one turn) asks once and
+ * draws what it read.
  * A session's cars past its first page: a second page that failed keeps the rows and its retry
  * pressed twice adds them once; a car of that page pressed twice opens one room; the brand sheet's
  * 确定 pressed twice loads the filtered cars once.
@@ -16,7 +17,7 @@ import { quiet, type RequestWatch, watchRequests } from './support/sweep';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
-/** A partner list: its route and arguments, and the request of its rows. */
+/** A partner list or a won car's page: its route and arguments, and the request of its first load. */
 const LISTS = [
   ['直营车源', 'tarso/list/SessionHallListHandlerPath', {}, 'api/AuctionDealer/SessionHallGetList'],
   ['厂商', 'tarso/list/VQInstitutionGetZjcHandlerPath', {}, 'api/Institution/InstitutionGetZjcList'],
@@ -38,6 +39,19 @@ const LISTS = [
     { auctionMeetID: 7001 },
     'api/AuctionDealer/ASCarGetPageList',
   ],
+  [
+    '合众拍 支付',
+    'tarso/paihou/VQTzPayCarKuanPagePath',
+    { auctionItemID: 9101 },
+    'api/Pay/CombinedPayDetailV2',
+  ],
+  [
+    '竞拍撮合',
+    'tarso/paihou/VQTzCuohePagePath',
+    { auctionItemID: 9106 },
+    'api/Auction/AppCuoheOrderDetailV2',
+  ],
+  ['a Norvik order to pay', 'norvik/VQNorvikPayDetailPagePath', { orderId: 7001 }, 'NorVikOrder/OrderDetail'],
 ] as const;
 
 /** What a session's list opens over itself (its bidding reminder, then a first visit's coupon), closed. */
@@ -70,7 +84,7 @@ describe.skipIf(skipE2E)("the partner's lists whose first load failed", () => {
   );
 
   it.each(cases)(
-    '%s: 重新加载 pressed by %s asks once and shows the rows',
+    '%s: 重新加载 pressed by %s asks once and shows what it read',
     async (_, _kind, route, args, path, press) => {
       const top = page.locator('[data-testid="routes.page"][data-top="true"]');
       try {
