@@ -21,6 +21,7 @@ import type { EndWatch } from '#/core/time/endWatch';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
+import { ENDED_TEXT } from '#/ui/host/confirmWhileOpen';
 import { vqToast } from '#/ui/toast/VQToast';
 import { HALL_PATHS } from '../api';
 import { type VQNorvikAuctioningModel, VQNorvikCarSocketModel } from './norvikModels';
@@ -272,6 +273,11 @@ export class VQNorvikAuctioningModule extends BaseModule {
   async chuPriceRequest(markupPrice: number, base = this.detail && bidBaseOf(this.detail)) {
     const d = this.detail;
     if (this.isBidHeld) return VQResponseDataModel.failure(BID_NOT_CONFIRMED_TEXT);
+    // the car ended since its step was confirmed (during the bid check): nothing is bid, the end told
+    if (this.biddingWatch().ended()) {
+      vqToast.showToast(ENDED_TEXT);
+      return VQResponseDataModel.failure(ENDED_TEXT);
+    }
     const target = base ? base.priceYuan.plus(markupPrice).toNumber() : 0;
     const reply = await this.unconfirmed.sending(this.goodsId, () =>
       VQHttpRequestNew.postNoToast(

@@ -156,6 +156,26 @@ describe('bills', () => {
       ],
     ],
     [
+      'a stand-alone deposit and its waiver in fractions of a yuan',
+      { transferDeposit: { amount: 1000.1, jmTransferDeposit: 0.2 } },
+      [
+        ['过户保证金', '¥1,000.3'],
+        ['会员免过户保证金权益', '-¥0.2'],
+        ['小计', '¥1,000.1'],
+      ],
+    ],
+    [
+      "the fees' deposit and its waiver in fractions of a yuan",
+      { serviceCharge: fees({ synthAmount: 0, transferDeposit: 3000.1, jmTransferDeposit: 0.2 }) },
+      [
+        ['平台服务费', '¥800'],
+        ['过户保证金', '¥3,000.3'],
+        ['会员免过户保证金权益', '-¥0.2'],
+        ['优惠券', '共0张可用'],
+        ['小计', '¥4,000.10'],
+      ],
+    ],
+    [
       'a stand-alone deposit without one',
       { transferDeposit: { amount: 1000 } },
       [

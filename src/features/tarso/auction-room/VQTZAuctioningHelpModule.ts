@@ -5,6 +5,7 @@
 import { CarApi } from '#/car/api';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { withPayloadDue } from '#/core/http/partnerPayloadDue';
+import { isLostAnswer } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -65,6 +66,8 @@ export const VQTZAuctioningHelpModule = {
         return;
       case 1: {
         const reply = await vqLoading.underLoading(() => VQHttpRequestNew.post(TarsoApi.addIdentity, {}));
+        // an answer lost may be an identity registered: the car read again says which, not a second register
+        if (isLostAnswer(reply)) await vqLoading.underLoading(onRetry);
         if (!reply.succeed) return;
         vqToast.showToast(IDENTITY_RETRY_TEXT);
         await vqLoading.underLoading(onRetry);

@@ -15,6 +15,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { PERSIST_WARNING, rivalBid, tarsoArea } from '#sandbox/features/tarso';
 import { trackedRecords } from '#sandbox/features/tracking';
 import { TarsoApi } from '../api';
+import { priceFigures } from './roomRules';
 import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
 import { type RoomPrompts, SEALED_ENDED_UNSENT_TEXT, VQTZAuctioningModule } from './VQTZAuctioningModule';
 import { VQTZMsgType3Model, VQTZMsgType15Model } from './VQTZMsgModels';
@@ -397,6 +398,21 @@ describe('hub frames', () => {
     expect(d?.surplusSeconds).toBeGreaterThanOrEqual(88);
     expect(d?.surplusSeconds).toBeLessThanOrEqual(90);
   });
+
+  it.each([
+    [50_200, 100.1, 200.2, 50_500.3],
+    [50_200, 0.1, 0.2, 50_200.3],
+    [50_200, 150.7, 66.6, 50_417.3],
+  ])(
+    'my bid of %d with fees of %d and %d in fractions of a yuan is an all-in price of %d, shown so',
+    async (Bp, Ca, Sa, all) => {
+      const { m } = await room(71001);
+      m.handleMsg3Model(bid({ Bp, Did: ME, Ca, Sa }));
+      expect(m.detailModel?.myBuyPrice).toBe(all);
+      const shown = priceFigures(m.detailModel!).find((f) => f.label === '合手价');
+      expect(shown?.value).toBe(String(all));
+    },
+  );
 
   it('counts an extension on the partner clock, never the platform one', async () => {
     const { m } = await room(71001);
