@@ -516,6 +516,7 @@ export function registerPriorityAuctions(platform: RouteTable): void {
       if (!s) return fail('订阅不存在');
       return ok({
         dingYueId: s.dingYueId,
+        dingYueName: s.dingYueName,
         paiMaiPinDaoCode: 30,
         minJiaGe: null,
         maxJiaGe: null,

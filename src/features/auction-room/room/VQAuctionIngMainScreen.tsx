@@ -142,7 +142,7 @@ function LiveLeft({
 function LiveSummary(props: Parameters<typeof VQAuctionRoomCarSummary>[0] & { room: VQAuctionIngMainState }) {
   const { room, ...rest } = props;
   useRoomLive(rest.car.biaoDiType === 20 ? room.live : undefined, LIVE_BID);
-  return <VQAuctionRoomCarSummary {...rest} />;
+  return <VQAuctionRoomCarSummary {...rest} shown={room.module} />;
 }
 
 export interface VQAuctionIngMainScreenProps {

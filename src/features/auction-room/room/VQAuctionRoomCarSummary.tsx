@@ -6,6 +6,7 @@ import type { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel
 import { VQAuctioningScrollerNew } from '../shared/scroller/VQAuctioningScrollerNew';
 import { VQAuctionMainBaoScroller } from '../shared/scroller/VQAuctionMainBaoScroller';
 import { VQAuctioningBaoCarTitle, VQAuctioningBaoTitleView } from './detail/VQAuctioningBaoTitleView';
+import type { ShownCar } from './detail/VQAuctioningDetailModule';
 import { VQAuctioningMainDetailNew } from './detail/VQAuctioningMainDetailNew';
 import styles from './VQAuctionIngMain.module.css';
 
@@ -22,6 +23,8 @@ export interface VQAuctionRoomCarSummaryProps {
   /** The car's report offers and the parts-quote permission state, for the report strip. */
   reportPayModel?: VQCarAllReportPayModel;
   chakanState?: number;
+  /** What the room shows: the reminder's confirm follows it. */
+  shown?: ShownCar;
 }
 
 export function VQAuctionRoomCarSummary({
@@ -35,11 +38,12 @@ export function VQAuctionRoomCarSummary({
   onSelectItem = () => {},
   reportPayModel,
   chakanState = 0,
+  shown,
 }: VQAuctionRoomCarSummaryProps) {
   if (car.biaoDiType === 20) {
     return (
       <div className={styles.summary} data-testid="auction.room.car">
-        <VQAuctioningBaoTitleView car={car} auctionID={auctionID} />
+        <VQAuctioningBaoTitleView car={car} auctionID={auctionID} shown={shown} />
         <VQAuctionMainBaoScroller
           car={car}
           head={head}
@@ -75,6 +79,7 @@ export function VQAuctionRoomCarSummary({
         auctionID={auctionID}
         reportPayModel={reportPayModel}
         chakanState={chakanState}
+        shown={shown}
       />
     </div>
   );

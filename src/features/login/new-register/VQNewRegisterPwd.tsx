@@ -6,7 +6,7 @@ import { useFirstBuildAfter, VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { AgreementLinks, MainButton, PasswordField, RegionRow, Rule } from '../shared/LoginParts';
 import styles from '../shared/login.module.css';
-import { VQNewRegisterPwdModule } from '../shared/VQNewRegisterPwdModule';
+import { REGISTERED_TEXT, VQNewRegisterPwdModule } from '../shared/VQNewRegisterPwdModule';
 
 export function VQNewRegisterPwd({ args }: PageProps) {
   const module = useModule(() => new VQNewRegisterPwdModule(args));
@@ -37,12 +37,14 @@ export function VQNewRegisterPwd({ args }: PageProps) {
       <PasswordField
         hint="请输入密码"
         onChange={(text) => module.setPassword(text)}
+        readOnly={module.registered}
         testId="login.register.password"
       />
       <Rule />
       <PasswordField
         hint="请确认输入密码"
         onChange={(text) => module.setPasswordAgain(text)}
+        readOnly={module.registered}
         testId="login.register.repeat"
       />
       <Rule />
@@ -58,6 +60,11 @@ export function VQNewRegisterPwd({ args }: PageProps) {
           <AgreementLinks />
         </span>
       </div>
+      {module.registered && (
+        <p className={styles.note} data-testid="login.register.made">
+          {REGISTERED_TEXT}
+        </p>
+      )}
       <MainButton text="完成" onTap={() => module.submit()} testId="login.register.done" />
     </VQBaseVC>
   );

@@ -261,11 +261,14 @@ export function PasswordField({
   hint,
   onChange,
   maxLength,
+  readOnly = false,
   testId,
 }: {
   hint: string;
   onChange: (text: string) => void;
   maxLength?: number;
+  /** The password was used already: it is shown as it was and cannot change. */
+  readOnly?: boolean;
   testId: string;
 }) {
   return (
@@ -274,6 +277,7 @@ export function PasswordField({
       type="password"
       placeholder={hint}
       autoComplete="new-password"
+      readOnly={readOnly}
       maxLength={maxLength ?? FIELD_LIMITS.password}
       onChange={(e) => onChange(e.target.value)}
       aria-label={hint}

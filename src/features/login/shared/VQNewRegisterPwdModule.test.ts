@@ -18,7 +18,7 @@ import {
 } from '../testing/loginTestEnv';
 import { LoginHandoff } from './loginHandoff';
 import { LoginType, solveSliderCaptcha, VQLoginPhoneModule } from './VQLoginPhoneModule';
-import { VQNewRegisterPwdModule, VQNewRegisterPwdType } from './VQNewRegisterPwdModule';
+import { REGISTERED_TEXT, VQNewRegisterPwdModule, VQNewRegisterPwdType } from './VQNewRegisterPwdModule';
 import { PASSWORD_FORMAT_TEXT } from './VQResetPwdModule';
 
 const NEW_PHONE = '13912345678';
@@ -170,13 +170,32 @@ describe('the new registration page', () => {
       await settle();
       expect(getCurrentUser()).toBeUndefined();
       expect(env.stack.names()).toEqual(stack);
+      // the account holds what it was made with: a change of the form is refused and told
+      withPasswords(page, 'another7');
+      toast.mockClear();
+      env.pickerChoices.push(DONGGUAN);
+      await page.clickCity();
+      page.checkIsAgree();
+      expect([page.password, page.passwordAgain, page.city?.id, page.agreed]).toEqual([
+        'secret66',
+        'secret66',
+        '440300',
+        true,
+      ]);
+      expect(toast.mock.calls).toEqual([[REGISTERED_TEXT], [REGISTERED_TEXT]]);
+      expect(page.registered).toBe(true);
+      env.pickerChoices.splice(0);
       const post = vi.spyOn(VQHttpRequestNew, 'post');
       await page.submit();
       await settle();
       expect(post.mock.calls.filter(([path]) => pathOf(path) === LoginApi.memberCreate.path)).toEqual([]);
       expect(toast).not.toHaveBeenCalledWith(LoginMessages.alreadyRegistered);
-      expect(getCurrentUser()?.phone).toBe(NEW_PHONE);
+      const user = getCurrentUser();
+      expect(user?.phone).toBe(NEW_PHONE);
       expect(env.stack.names()).toEqual(['/']);
+      expect(env.sandboxHandle().passwordMatches(user?.userID ?? '', StringUtil.toMd5Str('secret66'))).toBe(
+        true,
+      );
     },
   );
 

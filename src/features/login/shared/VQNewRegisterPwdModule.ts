@@ -22,6 +22,9 @@ import { memberCreateGuard } from './memberCreate';
 import { VQLoginPhoneModule } from './VQLoginPhoneModule';
 import { PASSWORD_FORMAT_TEXT, PASSWORD_MIN_LENGTH, PASSWORDS_DIFFER_TEXT } from './VQResetPwdModule';
 
+/** Told over the form once its account is made: what it holds is the account's and stays. */
+export const REGISTERED_TEXT = '账号已注册，请点击完成登录';
+
 /** Between the membership agreement's confirmation and the privacy agreement. */
 export const SECOND_AGREEMENT_DELAY_MS = 400;
 
@@ -69,17 +72,31 @@ export class VQNewRegisterPwdModule extends BaseModule {
     this.loginType = read.loginType ?? '';
   }
 
+  /** The account was made: the form holds what it was made with, and only "完成" goes on. */
+  get registered(): boolean {
+    return this.madeSession !== undefined;
+  }
+
+  /** Once made, a change of the form is refused and told; true while the form may change. */
+  private mayChange(): boolean {
+    if (this.registered) vqToast.showToast(REGISTERED_TEXT);
+    return !this.registered;
+  }
+
   setPassword(text: string): void {
+    if (this.registered) return;
     this.password = text;
     this.sendNotifyListener();
   }
 
   setPasswordAgain(text: string): void {
+    if (this.registered) return;
     this.passwordAgain = text;
   }
 
   /** A failed region list (the client told why) opens no picker: the next tap asks again. */
   async clickProvince(): Promise<void> {
+    if (!this.mayChange()) return;
     if (this.provinces.length === 0) {
       vqLoading.showLoading('');
       const { applied } = await this.loadLatest(
@@ -97,6 +114,7 @@ export class VQNewRegisterPwdModule extends BaseModule {
   }
 
   async clickCity(): Promise<void> {
+    if (!this.mayChange()) return;
     const province = this.province;
     if (!province) {
       vqToast.showToast('请先选择省份');
@@ -118,6 +136,7 @@ export class VQNewRegisterPwdModule extends BaseModule {
   }
 
   async clickXian(): Promise<void> {
+    if (!this.mayChange()) return;
     const city = this.city;
     if (!city) {
       vqToast.showToast('请先选择城市');
@@ -182,6 +201,7 @@ export class VQNewRegisterPwdModule extends BaseModule {
    * privacy agreement 400 ms later); the flag flips at once either way.
    */
   checkIsAgree(): void {
+    if (!this.mayChange()) return;
     const problem = this.formProblem();
     if (problem) {
       vqToast.showToast(problem);
@@ -247,6 +267,7 @@ export class VQNewRegisterPwdModule extends BaseModule {
     if (sent.kind !== 'done') return undefined;
     vqToast.showToast('注册成功');
     this.madeSession = sent.value.data?.SessionID ?? '';
+    this.sendNotifyListener();
     return this.madeSession;
   }
 

@@ -70,12 +70,8 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
   const filterKey = useRef<FilterCarHandle>(null);
   const applySavedPriority = () => {
     const saved = m.savedPriority;
-    if (!saved) return;
-    // the panel loads its own options first
-    setTimeout(() => {
-      if (m.isDisposed) return;
-      filterKey.current?.reloadFilterData(saved);
-    }, 300);
+    // the panel's options are its own from its first drawing: the conditions apply with the read
+    if (saved && !m.isDisposed) filterKey.current?.reloadFilterData(saved);
   };
   const first = () =>
     void vqLoading

@@ -4,11 +4,13 @@ import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSe
 import { listenForPresses } from '#/core/base/pressContext';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
+import { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
+import { priorityArea } from '#sandbox/features/sealed-auctions';
 import { subscriptionsArea } from '#sandbox/features/subscriptions';
 import { VQAddSubscriptionModule } from './VQAddSubscriptionModule';
 import { VQAddSubscriptionPage } from './VQAddSubscriptionPage';
@@ -138,5 +140,37 @@ describe('the subscription editor’s picks', () => {
       '宝马',
       '大众',
     ]);
+  });
+});
+
+describe('the subscription editor over a saved priority subscription', () => {
+  it('its conditions are in the panel once read: 保存订阅 pressed at once saves them, not the defaults', async () => {
+    const first = new VQAddSubscriptionModule('');
+    await first.fetchYouxianpaiLimitData();
+    first.chooseChannel('30');
+    const state = new VQASCarListThirdSearchModel();
+    state.biaoQianList = [new O('70', '轻损车')];
+    first.priorityState = state;
+    first.name = '优先轻损车';
+    expect((await first.saveSubscriptionRequest()).succeed).toBe(true);
+    const saved = () => priorityArea(env().sandbox.state).savedSearches.get('10001') ?? [];
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => {
+      toasts.push(t);
+    });
+
+    render(<VQAddSubscriptionPage args={{ subscriptionID: saved()[0]?.dingYueId }} />);
+    await waitFor(() =>
+      expect(screen.getByTestId('subscriptions.editor.channel.30').getAttribute('data-selected')).toBe(
+        'true',
+      ),
+    );
+    expect(screen.getByTestId('priority.filter.tag.轻损车').getAttribute('data-selected')).toBe('1');
+    fireEvent.click(screen.getByTestId('subscriptions.editor.save'));
+    expect(await screen.findByText('订阅名称')).toBeTruthy();
+    expect(toasts).toEqual([]);
+    fireEvent.click(screen.getByTestId('ui.dialog.right'));
+    await waitFor(() => expect(toasts).toContain('保存成功'));
+    expect(saved().map((s) => [s.dingYueName, s.teShuShaiXuan])).toEqual([['优先轻损车', '70']]);
   });
 });

@@ -228,7 +228,9 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  getVinDistinguish(vin: string): Promise<void> {
+  getVinDistinguish(typed: string): Promise<void> {
+    // a VIN holds no spaces: those typed around it are not sent
+    const vin = typed.trim();
     if (vin === '') {
       vqToast.showToast('请输入VIN');
       return Promise.resolve();
@@ -263,7 +265,8 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
   /** The first gap of the form in row order, as its toast; undefined when complete. */
   firstGap(): string | undefined {
     for (const row of this.rows) {
-      if (row.type === T.qiugouvin && ((row as VQInputCellModel).value ?? '') === '') return '请输入VIN';
+      if (row.type === T.qiugouvin && ((row as VQInputCellModel).value ?? '').trim() === '')
+        return '请输入VIN';
       if (
         (row.type === T.qiugouchexing || row.type === T.peijianzhonglei) &&
         ((row as VQCarAccessorySelectModel).subTitle ?? '') === ''
@@ -291,7 +294,7 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
     }
     const vehicle = vehicleParams(this.modelRow.pick);
     for (const key of MJ_KEYS) params[key] = vehicle[key];
-    params.VIN = this.vinRow.value ?? '';
+    params.VIN = (this.vinRow.value ?? '').trim();
     params.Remark = this.row<VQInputCellModel>(T.xiangqingmiaoshu)?.value ?? '';
     const photos = this.row<VQEditImageCellModel>(T.qiugouzhaopian)?.images ?? [];
     params.Imgs = JSON.stringify(photos.map((i) => i.toVQJson()));

@@ -300,11 +300,11 @@ describe('publishing wanted parts for an auction car against the sandbox', () =>
   });
 
   describe('VIN recognition', () => {
-    it('toasts an empty VIN and sends nothing', async () => {
+    it.each([[''], ['   ']])('toasts an empty VIN ("%s") and sends nothing', async (typed) => {
       const m = new VQPubilishCarAccessoryModule();
       await m.open({ carId: 'C-6' });
       const get = vi.spyOn(VQHttpRequestNew, 'getMap');
-      await m.getVinDistinguish('');
+      await m.getVinDistinguish(typed);
       expect(toasts).toEqual(['请输入VIN']);
       expect(get).not.toHaveBeenCalled();
       expect(m.modelRow.subTitle ?? '').toBe('');
@@ -327,6 +327,18 @@ describe('publishing wanted parts for an auction car against the sandbox', () =>
       });
       expect(await m.sumbitQiuGou()).toBe(true);
       expect(requests()[0]?.mj.MJCheXi).toBe('帕萨特');
+    });
+
+    it('a VIN typed with spaces around it is analysed and published without them', async () => {
+      const m = new VQPubilishCarAccessoryModule();
+      await m.open({ carId: 'C-6' });
+      m.vinRow.value = '   ';
+      expect(m.firstGap()).toBe('请输入VIN');
+      m.vinRow.value = ` ${KNOWN_VIN}  `;
+      await m.getVinDistinguish(m.vinRow.value);
+      expect(m.modelRow.subTitle).toBe('大众上汽大众帕萨特2019330TSI 精英版');
+      expect(m.getParams().VIN).toBe(KNOWN_VIN);
+      expect(await m.sumbitQiuGou()).toBe(true);
     });
 
     it.each(

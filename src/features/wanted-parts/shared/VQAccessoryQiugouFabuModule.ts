@@ -178,7 +178,9 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
   }
 
   /** The model of a VIN, from the server's analysis only. */
-  getVinDistinguish(vin: string): Promise<void> {
+  getVinDistinguish(typed: string): Promise<void> {
+    // a VIN holds no spaces: those typed around it are not sent
+    const vin = typed.trim();
     if (vin === '') {
       vqToast.showToast('请输入VIN');
       return Promise.resolve();
@@ -270,7 +272,7 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     const params: Record<string, string> = {
       ID: this.qiugouId,
       PeiJianList: this.getItemJson(),
-      VIN: this.vinRow.value ?? '',
+      VIN: (this.vinRow.value ?? '').trim(),
     };
     for (const key of MJ_KEYS) params[key] = this.vehicle?.[key] ?? '';
     params.Remark = this.remarkRow.value ?? '';

@@ -184,6 +184,22 @@ describe('wanted parts against the sandbox', () => {
       expect(saved?.mj.MJCheXi).toBe('速腾');
     });
 
+    it('a VIN typed with spaces around it is analysed and published without them; spaces alone are no VIN', async () => {
+      const m = new VQAccessoryQiugouFabuModule();
+      await m.getVinDistinguish('   ');
+      expect(toasts).toEqual(['请输入VIN']);
+      m.vinRow.value = ` ${VIN}  `;
+      await m.getVinDistinguish(m.vinRow.value);
+      expect(m.vinRow.value).toBe(VIN);
+      // a space typed after the analysis is the same VIN, sent without it
+      m.vinRow.value = `${VIN} `;
+      m.addLine();
+      nameTop(m, '左前大灯');
+      m.remarkRow.value = '要原厂的';
+      expect(await m.sumbitQiuGou()).toBe(true);
+      expect(wantedPartsArea(env.sandbox.state).requests.map((r) => r.vin)).toEqual([VIN]);
+    });
+
     it('an unknown VIN keeps what the rows held', async () => {
       const m = new VQAccessoryQiugouFabuModule();
       await m.getVinDistinguish(VIN);

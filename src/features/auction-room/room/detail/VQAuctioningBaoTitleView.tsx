@@ -18,6 +18,8 @@ import {
   bundleTag,
   clickAttention,
   clickTixing,
+  reminderOffer,
+  type ShownCar,
   showsBundleReminder,
 } from './VQAuctioningDetailModule';
 
@@ -57,9 +59,12 @@ export function bundleTitleText(car: VQAuctioningTargetModel): string {
 export function VQAuctioningBaoTitleView({
   car,
   auctionID,
+  shown,
 }: {
   car: VQAuctioningTargetModel;
   auctionID: string;
+  /** What the room shows: the reminder's confirm follows it. */
+  shown?: ShownCar;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tag = bundleTag(car.paiPinType);
@@ -88,7 +93,12 @@ export function VQAuctioningBaoTitleView({
               className={styles.toggle}
               aria-label="开拍提醒"
               aria-pressed={car.isKaiPaiTiXing === true}
-              onPress={() => clickTixing(car, auctionID, redraw, { isBundle: true })}
+              onPress={() =>
+                clickTixing(car, auctionID, redraw, {
+                  isBundle: true,
+                  offer: shown && reminderOffer(shown, car.id, showsBundleReminder),
+                })
+              }
               data-testid="auction.room.bao.head.tixing"
             >
               <LoadAssetImage

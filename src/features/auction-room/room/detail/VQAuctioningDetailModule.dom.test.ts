@@ -22,6 +22,7 @@ import {
   detailTags,
   detailTitle,
   goSetTixingRequest,
+  reminderOffer,
   showsBundleReminder,
   showsReminder,
   TIXING_LIST_PATH,
@@ -164,6 +165,22 @@ describe('start reminder', () => {
       { type: EventType.attentCar_notice_CarList, data: { carID: 'c1', type: '1', isKaiPaiTiXing: true } },
     ]);
     expect(toastStore.getSnapshot().notices.at(-1)).toMatchObject({ title: '设置成功' });
+  });
+
+  it('a 确认提醒 pressed once the room shows the car started sets nothing', async () => {
+    vi.spyOn(VQAuctionSkipManage, 'carTixingCheckRequest').mockResolvedValue(
+      checked({ type: 1, message: '确认吗' }),
+    );
+    const set = vi.spyOn(VQAuctionSkipManage, 'carTixingRequest').mockResolvedValue(ok());
+    const c = car({ paiMaiHuiLeiXing: 10, isDisplayClock: true, isKaiPaiTiXing: false });
+    // the room's read, told to no listener: the press comes before the confirm could follow it
+    const shown = { targetModel: c, addListener: () => () => {} };
+    await clickTixing(c, 'm1', () => {}, { offer: reminderOffer(shown, 'c1', showsReminder) });
+    expect(alerts).toHaveLength(1);
+    shown.targetModel = car({ paiMaiHuiLeiXing: 10, isDisplayClock: false });
+    await alerts[0]?.rightAction?.();
+    expect(set).not.toHaveBeenCalled();
+    expect(c.isKaiPaiTiXing).toBe(false);
   });
 
   it('type 2 offers the reminder list in place of the room', async () => {

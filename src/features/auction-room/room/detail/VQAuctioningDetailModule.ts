@@ -11,9 +11,11 @@ import { requestCarFollow } from '#/car/services/carFollow';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { carFollows } from '#/core/state/carFollows';
+import type { EndWatch } from '#/core/time/endWatch';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTIONING_TIXING_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQToastNew } from '#/ui/toast/VQToastNew';
 
@@ -60,6 +62,33 @@ export function countsText(car: VQAuctioningTargetModel): string {
 /** How the bundle's title differs: no follower count, and a reminder leaves the follow flag alone. */
 export interface ToggleOptions {
   isBundle?: boolean;
+  /** The reminder still offered for this car (its confirm closes when it is not); none: always. */
+  offer?: EndWatch;
+}
+
+/** What the room shows: its car read, and a listener told of each change. */
+export interface ShownCar {
+  readonly targetModel?: VQAuctioningTargetModel;
+  addListener(listener: () => void): () => void;
+}
+
+/**
+ * The reminder of car `carID` as the room shows it: offered while the room shows that car and its
+ * read offers the reminder (`offers`); the read of the session's start offers none.
+ */
+export function reminderOffer(
+  shown: ShownCar,
+  carID: string | undefined,
+  offers: (car: VQAuctioningTargetModel) => boolean,
+): EndWatch {
+  return {
+    ended: () => {
+      const car = shown.targetModel;
+      return car === undefined || car.id !== carID || !offers(car);
+    },
+    subscribe: (onChange) => shown.addListener(onChange),
+    endedText: () => null,
+  };
 }
 
 /** Follow or unfollow; answers whether the server took it. */
@@ -140,13 +169,20 @@ export async function clickTixing(
   if (!reply?.succeed || !reply.data) return;
   const { type, message } = reply.data;
   if (type === 1) {
-    void vqAlert.showNewAlert({
-      title: '提示',
-      msg: message,
-      leftText: '暂不提醒',
-      rightText: '确认提醒',
-      rightAction: () => goSetTixingRequest(car, paiMaiID, options).then((done) => done && redraw()),
-    });
+    const { offer } = options;
+    const open = () =>
+      vqAlert.showNewAlert({
+        title: '提示',
+        msg: message,
+        leftText: '暂不提醒',
+        rightText: '确认提醒',
+        rightAction: () =>
+          offer?.ended()
+            ? undefined
+            : goSetTixingRequest(car, paiMaiID, options).then((done) => done && redraw()),
+      });
+    // the session's start takes the reminder away: the confirm goes with it
+    void (offer ? confirmWhileOpen(offer, open, null) : open());
   } else if (type === 2) {
     void vqAlert.showNewAlert({
       title: '提示',

@@ -21,6 +21,8 @@ import {
   type DetailTag,
   detailTags,
   detailTitle,
+  reminderOffer,
+  type ShownCar,
   showsReminder,
 } from './VQAuctioningDetailModule';
 
@@ -43,6 +45,8 @@ export interface VQAuctioningMainDetailNewProps {
   reportPayModel?: VQCarAllReportPayModel;
   /** The room's parts-price permission state. */
   chakanState?: number;
+  /** What the room shows: the reminder's confirm follows it. */
+  shown?: ShownCar;
 }
 
 export function VQAuctioningMainDetailNew({
@@ -51,6 +55,7 @@ export function VQAuctioningMainDetailNew({
   auctionID,
   reportPayModel,
   chakanState,
+  shown,
 }: VQAuctioningMainDetailNewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const title = detailTitle(car, head);
@@ -84,7 +89,11 @@ export function VQAuctioningMainDetailNew({
             className={styles.toggle}
             aria-label="开拍提醒"
             aria-pressed={car.isKaiPaiTiXing === true}
-            onPress={() => clickTixing(car, auctionID, redraw)}
+            onPress={() =>
+              clickTixing(car, auctionID, redraw, {
+                offer: shown && reminderOffer(shown, car.id, showsReminder),
+              })
+            }
             data-testid="auction.room.detail.tixing"
           >
             <LoadAssetImage
