@@ -1,8 +1,8 @@
 /**
- * A parts order's later steps: the buyer's refund form sent, his evaluation sent and the seller's
- * 同意退款 on the case, each pressed twice and with its answer lost.
+ * A parts order's later steps: the buyer's refund form sent, his evaluation sent, the seller's
+ * 同意退款 and 确认拒绝 on the case, each pressed twice, with its answer lost, and failed then sent again.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ACCESSORY_ORDER_COMMENT_PATH, ACCESSORY_REFUND_DETAIL_PATH } from '#/routes/paths';
 import {
@@ -50,74 +50,147 @@ const top = (page: Page) => page.locator('[data-testid="routes.page"][data-top="
 const casesOf = (sandbox: Sandbox, orderID: string) =>
   [...afterSalesArea(sandbox.state).cases.values()].filter((c) => c.orderID === orderID);
 
+/** One later step: reached and filled by `open`, sent by its `submit`; `done` waits for what it shows; `made` counts what the platform holds. */
+interface Step {
+  name: string;
+  path: string;
+  open: (
+    page: Page,
+    sandbox: Sandbox,
+  ) => Promise<{ submit: Locator; done: () => Promise<void>; made: () => number }>;
+}
+
+/** A case waiting for the seller on a new paid order; the seller holds the page. */
+async function openCaseAsSeller(page: Page, sandbox: Sandbox) {
+  const order = newPaidOrder(sandbox, 20);
+  const c = addAfterSalesCase(sandbox.state, {
+    orderID: order.id,
+    tuiHuoType: 10,
+    reason: '商家缺货',
+    amount: order.dueYuan,
+    note: '',
+  });
+  await holdDealerInPage(page, sandbox, order.sellerID);
+  await pushPage(page, ACCESSORY_REFUND_DETAIL_PATH, { refundID: c.id });
+  const detail = top(page).getByTestId('parts-orders.refund-detail');
+  await detail.getByTestId('parts-orders.refund.actions').waitFor(WAIT);
+  return { order, c, detail };
+}
+
+const STEPS: readonly Step[] = [
+  {
+    name: "the refund form's 提交",
+    path: '/PartsMall_DingDan/SubmitAfterSales',
+    open: async (page, sandbox) => {
+      const order = newPaidOrder(sandbox, 20);
+      await holdDealerInPage(page, sandbox, '10001');
+      await pushPage(page, 'accessoryRefund/VQAMRefundCommitPagePath', { dingdanID: order.id, editType: 1 });
+      const form = top(page).getByTestId('parts-orders.refund-form');
+      await form.getByTestId('parts-orders.refund.goods').waitFor(WAIT);
+      await form.getByTestId('parts-orders.refund.RefundReason').getByTestId('forms.cell.title').tap();
+      await page.getByText('商家缺货').click(WAIT);
+      await expect
+        .poll(() => form.getByTestId('parts-orders.refund.RefundReason.value').textContent(), WAIT)
+        .toBe('商家缺货');
+      return {
+        submit: form.getByTestId('parts-orders.refund.submit'),
+        done: () => form.waitFor({ state: 'detached', ...WAIT }),
+        made: () => casesOf(sandbox, order.id).length,
+      };
+    },
+  },
+  {
+    name: "the evaluation's 提交",
+    path: '/PartsMall_PingJia/AddPingJia',
+    open: async (page, sandbox) => {
+      const order = newPaidOrder(sandbox, 40);
+      await holdDealerInPage(page, sandbox, '10001');
+      await pushPage(page, ACCESSORY_ORDER_COMMENT_PATH, { orderID: order.id, commentID: '' });
+      const comment = top(page).getByTestId('parts-orders.comment');
+      await comment.getByTestId('parts-orders.comment.submit').waitFor(WAIT);
+      for (const row of ['quality', 'attitude', 'logistics'])
+        await comment.getByTestId(`parts-orders.comment.${row}.4`).click();
+      await comment.getByTestId('parts-orders.comment.text').fill('包装完好');
+      return {
+        submit: comment.getByTestId('parts-orders.comment.submit'),
+        done: () =>
+          top(page).getByTestId('parts-orders.comment-result').getByText('感谢您的评价').waitFor(WAIT),
+        made: () => reviewsArea(sandbox.state).entries.filter((e) => e.orderId === order.id).length,
+      };
+    },
+  },
+  {
+    name: "the seller's 同意退款",
+    path: '/PartsMall_DingDan/ShouHouBusiness',
+    open: async (page, sandbox) => {
+      const { order, detail } = await openCaseAsSeller(page, sandbox);
+      return {
+        submit: detail.getByRole('button', { name: '同意退款' }),
+        done: () => detail.waitFor({ state: 'detached', ...WAIT }),
+        made: () => (stageOf(sandbox.state, order).state === 60 ? 1 : 0),
+      };
+    },
+  },
+  {
+    name: "the seller's 确认拒绝",
+    path: '/PartsMall_DingDan/ShouHouBusiness',
+    open: async (page, sandbox) => {
+      const { c, detail } = await openCaseAsSeller(page, sandbox);
+      await detail.getByRole('button', { name: '拒绝申请' }).click();
+      const form = top(page).getByTestId('parts-orders.refuse');
+      await form.getByTestId('parts-orders.refuse.reason').getByTestId('forms.cell.title').tap(WAIT);
+      await page.getByText('配件已发出').click(WAIT);
+      await expect
+        .poll(() => form.getByTestId('parts-orders.refuse.reason.value').textContent(), WAIT)
+        .toBe('配件已发出');
+      return {
+        submit: form.getByTestId('parts-orders.refuse.submit'),
+        // the refusal closes its form and the case under it
+        done: () => detail.waitFor({ state: 'detached', ...WAIT }),
+        made: () => (afterSalesArea(sandbox.state).cases.get(c.id)?.refusal ? 1 : 0),
+      };
+    },
+  },
+];
+
+const WAYS = STEPS.flatMap((step) =>
+  TWICE_OR_LOST.map((way) => ({ step: step.name, way: way.name, ...step, press: way.press, lose: way.lose })),
+);
+
 describe.skipIf(skipE2E)("a parts order's after-sale steps", () => {
   const pageErrors: string[] = [];
   const session = appSessionForCases({ pageErrors }, async () => {
     quietHome(session.sandbox);
   });
 
-  it.each(TWICE_OR_LOST)("the refund form's 提交 by $name files one case", async (way) => {
+  it.each(WAYS)('$step by $way acts once', async ({ path, open, press, lose }) => {
     const { page, sandbox } = session;
-    const order = newPaidOrder(sandbox, 20);
-    await holdDealerInPage(page, sandbox, '10001');
-    await pushPage(page, 'accessoryRefund/VQAMRefundCommitPagePath', { dingdanID: order.id, editType: 1 });
-    const form = top(page).getByTestId('parts-orders.refund-form');
-    await form.getByTestId('parts-orders.refund.goods').waitFor(WAIT);
-    await form.getByTestId('parts-orders.refund.RefundReason').getByTestId('forms.cell.title').tap();
-    await page.getByText('商家缺货').click(WAIT);
-    await expect
-      .poll(() => form.getByTestId('parts-orders.refund.RefundReason.value').textContent(), WAIT)
-      .toBe('商家缺货');
-    const step = await sent(page, sandbox, '/PartsMall_DingDan/SubmitAfterSales', way.lose);
-    await way.press(form.getByTestId('parts-orders.refund.submit'));
-    await form.waitFor({ state: 'detached', ...WAIT });
+    const { submit, done, made } = await open(page, sandbox);
+    const step = await sent(page, sandbox, path, lose);
+    await press(submit);
+    await done();
     await secondPressSettled(page);
-    expect([step.count(), casesOf(sandbox, order.id).length]).toEqual([[1, 1], 1]);
+    expect([step.count(), made()]).toEqual([[1, 1], 1]);
     await step.done();
     expect(pageErrors).toEqual([]);
   });
 
-  it.each(TWICE_OR_LOST)("the evaluation's 提交 by $name evaluates once", async (way) => {
-    const { page, sandbox } = session;
-    const order = newPaidOrder(sandbox, 40);
-    await holdDealerInPage(page, sandbox, '10001');
-    await pushPage(page, ACCESSORY_ORDER_COMMENT_PATH, { orderID: order.id, commentID: '' });
-    const comment = top(page).getByTestId('parts-orders.comment');
-    await comment.getByTestId('parts-orders.comment.submit').waitFor(WAIT);
-    for (const row of ['quality', 'attitude', 'logistics'])
-      await comment.getByTestId(`parts-orders.comment.${row}.4`).click();
-    await comment.getByTestId('parts-orders.comment.text').fill('包装完好');
-    const step = await sent(page, sandbox, '/PartsMall_PingJia/AddPingJia', way.lose);
-    await way.press(comment.getByTestId('parts-orders.comment.submit'));
-    await top(page).getByTestId('parts-orders.comment-result').getByText('感谢您的评价').waitFor(WAIT);
-    await secondPressSettled(page);
-    const entries = reviewsArea(sandbox.state).entries.filter((e) => e.orderId === order.id);
-    expect([step.count(), entries.length]).toEqual([[1, 1], 1]);
-    await step.done();
-    expect(pageErrors).toEqual([]);
-  });
-
-  it.each(TWICE_OR_LOST)("the seller's 同意退款 by $name refunds once", async (way) => {
-    const { page, sandbox } = session;
-    const order = newPaidOrder(sandbox, 20);
-    const c = addAfterSalesCase(sandbox.state, {
-      orderID: order.id,
-      tuiHuoType: 10,
-      reason: '商家缺货',
-      amount: order.dueYuan,
-      note: '',
-    });
-    await holdDealerInPage(page, sandbox, order.sellerID);
-    await pushPage(page, ACCESSORY_REFUND_DETAIL_PATH, { refundID: c.id });
-    const detail = top(page).getByTestId('parts-orders.refund-detail');
-    const agree = detail.getByRole('button', { name: '同意退款' });
-    await agree.waitFor(WAIT);
-    const step = await sent(page, sandbox, '/PartsMall_DingDan/ShouHouBusiness', way.lose);
-    await way.press(agree);
-    await detail.waitFor({ state: 'detached', ...WAIT });
-    await secondPressSettled(page);
-    expect([step.count(), stageOf(sandbox.state, order).state]).toEqual([[1, 1], 60]);
-    await step.done();
-    expect(pageErrors).toEqual([]);
-  });
+  it.each(STEPS)(
+    '$name failed (500, not taken): the step stays as filled, and pressed again acts once',
+    async ({ path, open }) => {
+      const { page, sandbox } = session;
+      const { submit, done, made } = await open(page, sandbox);
+      const failing = sandbox.holds.hold(path, { untaken: true, failStatus: 500 });
+      await submit.click();
+      await failing.arrived;
+      failing.release();
+      await secondPressSettled(page);
+      expect([made(), await submit.isVisible()]).toEqual([0, true]);
+      const step = await sent(page, sandbox, path, false);
+      await submit.click();
+      await done();
+      expect([step.count(), made()]).toEqual([[1, 1], 1]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
