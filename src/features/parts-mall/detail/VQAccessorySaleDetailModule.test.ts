@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -10,6 +9,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PartsApi } from '#/services/parts/api';
