@@ -1,10 +1,13 @@
 /**
- * The parts mall after a dealer bought: the part's page he comes back to says what is left of it.
+ * The parts mall after a sale: the part's page a buyer comes back to says what is left of it, and
+ * a parts auction that ended while the dealer's connection was cut reaches the list behind it.
  */
 import { describe, expect, it } from 'vitest';
 import { AM_ACCESSORY_SALE_DETAIL_PATH } from '#/routes/paths';
+import { partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
 import { FIXTURE_TRADE_PASSWORD } from '../sandbox/features/payments';
 import { skipE2E } from './support/browser';
+import { advancePartsAuction } from './support/partsAuction';
 import { payCheckoutFromBalance } from './support/pay';
 import { appSessionForCases, navigatorStill, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
@@ -38,4 +41,52 @@ describe.skipIf(skipE2E)('the parts mall after a sale', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('a part auction that ended while the connection was cut: the reconnect tells the list behind, which shows the last price', async () => {
+    const { page, sandbox } = session;
+    // the clock and the parts auction stand still until the case moves them
+    sandbox.state.clock.set(sandbox.state.clock.now());
+    const engine = partsAuctionOf(sandbox);
+    engine.stop();
+    const advance = (ms: number) => advancePartsAuction(page, sandbox, engine, ms);
+    engine.endIn('PJ-B2', 90_000);
+    await advance(0);
+    await pushPage(page, 'accessoryMall/VQAccessoryAuctionListPagePath', {});
+    const list = page.getByTestId('parts-mall.auction-list');
+    await expect.poll(() => list.getByTestId('parts-mall.row').count(), WAIT).toBe(3);
+    const row = list.getByTestId('parts-mall.row').nth(1);
+    await row.click();
+    const auction = page.getByTestId('parts-auction.page');
+    const bid = auction.getByTestId('parts-auction.bid');
+    await expect.poll(() => bid.textContent(), WAIT).toBe('出价 ¥1');
+    await expect
+      .poll(() => sandbox.sockets.connections('main').some((c) => c.param('carID') === 'PJ-B2'), WAIT)
+      .toBe(true);
+    await bid.click();
+    await page.getByTestId('ui.dialog.right').click(WAIT);
+    await expect
+      .poll(() => auction.getByTestId('parts-auction.current').textContent(), WAIT)
+      .toBe('当前价：¥1');
+
+    // cut: the rival's bid and the end are sent to nobody
+    sandbox.sockets.refuse('main', true);
+    sandbox.sockets.dropAll('main');
+    await expect.poll(() => sandbox.sockets.connections('main').filter((c) => c.isOpen).length, WAIT).toBe(0);
+    await advance(3000);
+    await advance(120_000);
+    expect(engine.part('PJ-B2')?.state).toBe(80);
+    sandbox.sockets.refuse('main', false);
+    await expect
+      .poll(
+        () => sandbox.sockets.connections('main').some((c) => c.isOpen && c.param('carID') === 'PJ-B2'),
+        WAIT,
+      )
+      .toBe(true);
+    // the reconnect's reload shows the end the lost frame told
+    await auction.getByText('抱歉您未竞得该车辆').waitFor(WAIT);
+    await page.goBack();
+    await auction.waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => row.getByTestId('parts-mall.row.price').textContent(), WAIT).toContain('11');
+    expect(pageErrors).toEqual([]);
+  });
 });
