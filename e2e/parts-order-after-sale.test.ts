@@ -1,6 +1,7 @@
 /**
  * A parts order's later steps: the buyer's refund form sent, his evaluation sent, the seller's
- * 同意退款 and 确认拒绝 on the case, each pressed twice, with its answer lost, and failed then sent again.
+ * 同意退款 and 确认拒绝 on the case, and a wanted-parts buyer's evaluation of his supplier, each
+ * pressed twice, with its answer lost, and failed then sent again.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -14,6 +15,7 @@ import {
 } from '../sandbox/features/parts-orders';
 import { addAfterSalesCase, afterSalesArea } from '../sandbox/features/parts-orders/afterSales';
 import { reviewsArea } from '../sandbox/features/parts-orders/reviews';
+import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
@@ -54,6 +56,8 @@ const casesOf = (sandbox: Sandbox, orderID: string) =>
 interface Step {
   name: string;
   path: string;
+  /** The notice a failed send shows over the step, where it shows one. */
+  told?: string;
   open: (
     page: Page,
     sandbox: Sandbox,
@@ -151,6 +155,36 @@ const STEPS: readonly Step[] = [
       };
     },
   },
+  {
+    name: "the supplier evaluation's 提交评价",
+    path: '/PartsMall/SubmitEvaluate',
+    told: '操作结果未知，请到列表中查看是否已完成',
+    open: async (page, sandbox) => {
+      const area = quoteMarketArea(sandbox.state);
+      const quoteID = area.sheets[0]?.quoteID;
+      const trade = area.trades.find((t) => t.quoteID === quoteID && t.buyerID === '10002');
+      if (!trade) throw new Error('no trade of 10002 to evaluate');
+      // each case evaluates the same trade afresh
+      trade.evaluation = undefined;
+      await holdDealerInPage(page, sandbox, '10002');
+      await pushPage(page, 'accessory/VQMemberCommentPagePath', { quoteID });
+      const comment = top(page).getByTestId('member.comment');
+      await comment.getByTestId('member.comment.object').waitFor(WAIT);
+      await comment.getByTestId('member.comment.stars.4').click({ position: { x: 16, y: 10 } });
+      await expect
+        .poll(
+          async () => Number(await comment.getByTestId('member.comment.stars').getAttribute('data-value')),
+          WAIT,
+        )
+        .toBeGreaterThan(0);
+      await comment.getByTestId('member.comment.text').fill('配件发货快');
+      return {
+        submit: comment.getByTestId('member.comment.submit'),
+        done: () => comment.waitFor({ state: 'detached', ...WAIT }),
+        made: () => (trade.evaluation ? 1 : 0),
+      };
+    },
+  },
 ];
 
 const WAYS = STEPS.flatMap((step) =>
@@ -177,7 +211,7 @@ describe.skipIf(skipE2E)("a parts order's after-sale steps", () => {
 
   it.each(STEPS)(
     '$name failed (500, not taken): the step stays as filled, and pressed again acts once',
-    async ({ path, open }) => {
+    async ({ path, open, told }) => {
       const { page, sandbox } = session;
       const { submit, done, made } = await open(page, sandbox);
       const failing = sandbox.holds.hold(path, { untaken: true, failStatus: 500 });
@@ -185,7 +219,14 @@ describe.skipIf(skipE2E)("a parts order's after-sale steps", () => {
       await failing.arrived;
       failing.release();
       await secondPressSettled(page);
-      expect([made(), await submit.isVisible()]).toEqual([0, true]);
+      const notice = page.getByTestId('ui.host').getByRole('button', { name: '知道了' });
+      if (told) {
+        // a step guarded by a read of what it made says the outcome is unknown, then sends again
+        await page.getByTestId('ui.host').getByText(told).waitFor(WAIT);
+        await notice.click();
+        await notice.waitFor({ state: 'detached', ...WAIT });
+      }
+      expect([made(), await submit.isVisible(), await notice.count()]).toEqual([0, true, 0]);
       const step = await sent(page, sandbox, path, false);
       await submit.click();
       await done();
