@@ -22,6 +22,7 @@ import { holdDealerInPage } from './support/dealer';
 import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { secondPressSettled } from './support/still';
+import { countRequests } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 /** A new order of dealer 10001 like the seeded PO-S20, paid and waiting (20) or received (40). */
@@ -234,4 +235,25 @@ describe.skipIf(skipE2E)("a parts order's after-sale steps", () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it("the refusal's reasons failed on opening: the form shows its failure, and 重新加载 asks once and offers them", async () => {
+    const { page, sandbox } = session;
+    const { detail } = await openCaseAsSeller(page, sandbox);
+    const failing = sandbox.holds.hold('/PartsMall_DingDan/GetJuJueYuanYinList', { failStatus: 500 });
+    await detail.getByRole('button', { name: '拒绝申请' }).click();
+    await failing.arrived;
+    failing.release();
+    const form = top(page).getByTestId('parts-orders.refuse');
+    await form.waitFor(WAIT);
+    await secondPressSettled(page);
+    const reasons = countRequests(page, '/PartsMall_DingDan/GetJuJueYuanYinList');
+    await form.getByText('重新加载').click(WAIT);
+    await form.getByTestId('parts-orders.refuse.reason').getByTestId('forms.cell.title').tap(WAIT);
+    await page.getByText('配件已发出').click(WAIT);
+    await expect
+      .poll(() => form.getByTestId('parts-orders.refuse.reason.value').textContent(), WAIT)
+      .toBe('配件已发出');
+    expect(reasons.count).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
 });
