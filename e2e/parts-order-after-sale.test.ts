@@ -1,6 +1,7 @@
 /**
  * A parts order's later steps: the buyer's refund form sent, his evaluation sent, the seller's
- * 同意退款 and 确认拒绝 on the case, and a wanted-parts buyer's evaluation of his supplier, each
+ * 同意退款 and 确认拒绝 on the case, the buyer's 确认发货 of a return with its waybill and proof,
+ * and a wanted-parts buyer's evaluation of his supplier, each
  * pressed twice, with its answer lost, and failed then sent again.
  */
 import type { Locator, Page } from 'playwright-core';
@@ -13,12 +14,17 @@ import {
   RECEIVE_WINDOW_MS,
   stageOf,
 } from '../sandbox/features/parts-orders';
-import { addAfterSalesCase, afterSalesArea } from '../sandbox/features/parts-orders/afterSales';
+import {
+  addAfterSalesCase,
+  afterSalesArea,
+  RETURN_WINDOW_MS,
+} from '../sandbox/features/parts-orders/afterSales';
 import { reviewsArea } from '../sandbox/features/parts-orders/reviews';
 import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { pickFromAlbum, pngFiles } from './support/files';
 import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { secondPressSettled } from './support/still';
@@ -153,6 +159,34 @@ const STEPS: readonly Step[] = [
         // the refusal closes its form and the case under it
         done: () => detail.waitFor({ state: 'detached', ...WAIT }),
         made: () => (afterSalesArea(sandbox.state).cases.get(c.id)?.refusal ? 1 : 0),
+      };
+    },
+  },
+  {
+    name: "the buyer's 确认发货 of a return",
+    path: '/PartsMall_DingDan/ShouHouBusiness',
+    open: async (page, sandbox) => {
+      const order = newPaidOrder(sandbox, 20);
+      const c = addAfterSalesCase(sandbox.state, {
+        orderID: order.id,
+        tuiHuoType: 20,
+        reason: '商家缺货',
+        amount: order.dueYuan,
+        note: '',
+      });
+      // the seller agreed: the goods go back within the window
+      Object.assign(c, { state: 30, deadline: sandbox.state.clock.now() + RETURN_WINDOW_MS });
+      await holdDealerInPage(page, sandbox, '10001');
+      await pushPage(page, ACCESSORY_REFUND_DETAIL_PATH, { refundID: c.id });
+      const detail = top(page).getByTestId('parts-orders.refund-detail');
+      const waybill = detail.getByTestId('parts-orders.refund.waybill');
+      await waybill.getByTestId('parts-orders.refund.waybill.input').fill('SF2026');
+      await pickFromAlbum(page, waybill.getByRole('button', { name: '+' }), await pngFiles(1, 'waybill'));
+      await expect.poll(() => waybill.locator('img').count(), WAIT).toBeGreaterThan(0);
+      return {
+        submit: detail.getByRole('button', { name: '确认发货' }),
+        done: () => detail.waitFor({ state: 'detached', ...WAIT }),
+        made: () => (afterSalesArea(sandbox.state).cases.get(c.id)?.state === 40 ? 1 : 0),
       };
     },
   },
