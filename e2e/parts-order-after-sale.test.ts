@@ -26,9 +26,10 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { pickFromAlbum, pngFiles } from './support/files';
 import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
+import { stackNames } from './support/presses';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { secondPressSettled } from './support/still';
-import { countRequests } from './support/twicePressed';
+import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 /** A new order of dealer 10001 like the seeded PO-S20, paid and waiting (20) or received (40). */
@@ -290,4 +291,41 @@ describe.skipIf(skipE2E)("a parts order's after-sale steps", () => {
     expect(reasons.count).toBe(1);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each(PRESSED_TWICE)(
+    "a refused case's 重新提起售后, then the service kind by %s: one refund form over the case",
+    async (_name, press) => {
+      const { page, sandbox } = session;
+      const order = newPaidOrder(sandbox, 20);
+      const c = addAfterSalesCase(sandbox.state, {
+        orderID: order.id,
+        tuiHuoType: 10,
+        reason: '商家缺货',
+        amount: order.dueYuan,
+        note: '',
+      });
+      Object.assign(c, {
+        state: 20,
+        deadline: undefined,
+        refusal: { reason: '配件已发出', photos: [], note: '' },
+      });
+      await holdDealerInPage(page, sandbox, '10001');
+      await pushPage(page, ACCESSORY_REFUND_DETAIL_PATH, { refundID: c.id });
+      const detail = top(page).getByTestId('parts-orders.refund-detail');
+      await detail.getByRole('button', { name: '重新提起售后' }).click(WAIT);
+      const before = await stackNames(page);
+      await press(page.getByTestId('parts-orders.service').getByRole('button', { name: /我要退款/ }));
+      await top(page)
+        .getByTestId('parts-orders.refund-form')
+        .getByTestId('parts-orders.refund.goods')
+        .waitFor(WAIT);
+      await secondPressSettled(page);
+      expect(await stackNames(page)).toEqual([
+        ...before,
+        expect.stringContaining('VQAMRefundCommitPagePath'),
+      ]);
+      expect(await page.getByTestId('parts-orders.service').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
