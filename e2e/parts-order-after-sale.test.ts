@@ -26,7 +26,9 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { pickFromAlbum, pngFiles } from './support/files';
 import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
+import { fillSupplierEvaluation } from './support/parts';
 import { stackNames } from './support/presses';
+import { scrollToEnd } from './support/pull';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { secondPressSettled } from './support/still';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
@@ -56,6 +58,19 @@ function newPaidOrder(sandbox: Sandbox, state: 20 | 40): PartsOrder {
   return order;
 }
 
+/** A case the buyer opened on a new paid order (10 refund only, 20 return), waiting for the seller. */
+function newCase(sandbox: Sandbox, tuiHuoType: 10 | 20) {
+  const order = newPaidOrder(sandbox, 20);
+  const c = addAfterSalesCase(sandbox.state, {
+    orderID: order.id,
+    tuiHuoType,
+    reason: '商家缺货',
+    amount: order.dueYuan,
+    note: '',
+  });
+  return { order, c };
+}
+
 const top = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
 const casesOf = (sandbox: Sandbox, orderID: string) =>
   [...afterSalesArea(sandbox.state).cases.values()].filter((c) => c.orderID === orderID);
@@ -74,14 +89,7 @@ interface Step {
 
 /** A case waiting for the seller on a new paid order; the seller holds the page. */
 async function openCaseAsSeller(page: Page, sandbox: Sandbox) {
-  const order = newPaidOrder(sandbox, 20);
-  const c = addAfterSalesCase(sandbox.state, {
-    orderID: order.id,
-    tuiHuoType: 10,
-    reason: '商家缺货',
-    amount: order.dueYuan,
-    note: '',
-  });
+  const { order, c } = newCase(sandbox, 10);
   await holdDealerInPage(page, sandbox, order.sellerID);
   await pushPage(page, ACCESSORY_REFUND_DETAIL_PATH, { refundID: c.id });
   const detail = top(page).getByTestId('parts-orders.refund-detail');
@@ -167,14 +175,7 @@ const STEPS: readonly Step[] = [
     name: "the buyer's 确认发货 of a return",
     path: '/PartsMall_DingDan/ShouHouBusiness',
     open: async (page, sandbox) => {
-      const order = newPaidOrder(sandbox, 20);
-      const c = addAfterSalesCase(sandbox.state, {
-        orderID: order.id,
-        tuiHuoType: 20,
-        reason: '商家缺货',
-        amount: order.dueYuan,
-        note: '',
-      });
+      const { c } = newCase(sandbox, 20);
       // the seller agreed: the goods go back within the window
       Object.assign(c, { state: 30, deadline: sandbox.state.clock.now() + RETURN_WINDOW_MS });
       await holdDealerInPage(page, sandbox, '10001');
@@ -205,15 +206,7 @@ const STEPS: readonly Step[] = [
       await holdDealerInPage(page, sandbox, '10002');
       await pushPage(page, 'accessory/VQMemberCommentPagePath', { quoteID });
       const comment = top(page).getByTestId('member.comment');
-      await comment.getByTestId('member.comment.object').waitFor(WAIT);
-      await comment.getByTestId('member.comment.stars.4').click({ position: { x: 16, y: 10 } });
-      await expect
-        .poll(
-          async () => Number(await comment.getByTestId('member.comment.stars').getAttribute('data-value')),
-          WAIT,
-        )
-        .toBeGreaterThan(0);
-      await comment.getByTestId('member.comment.text').fill('配件发货快');
+      await fillSupplierEvaluation(comment);
       return {
         submit: comment.getByTestId('member.comment.submit'),
         done: () => comment.waitFor({ state: 'detached', ...WAIT }),
@@ -296,14 +289,7 @@ describe.skipIf(skipE2E)("a parts order's after-sale steps", () => {
     "a refused case's 重新提起售后, then the service kind by %s: one refund form over the case",
     async (_name, press) => {
       const { page, sandbox } = session;
-      const order = newPaidOrder(sandbox, 20);
-      const c = addAfterSalesCase(sandbox.state, {
-        orderID: order.id,
-        tuiHuoType: 10,
-        reason: '商家缺货',
-        amount: order.dueYuan,
-        note: '',
-      });
+      const { c } = newCase(sandbox, 10);
       Object.assign(c, {
         state: 20,
         deadline: undefined,
@@ -325,6 +311,65 @@ describe.skipIf(skipE2E)("a parts order's after-sale steps", () => {
         expect.stringContaining('VQAMRefundCommitPagePath'),
       ]);
       expect(await page.getByTestId('parts-orders.service').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each([
+    {
+      list: 'the order list',
+      path: 'my/VQMyAccessoryOrderPagePath',
+      args: { jumpIndex: 1 },
+      endpoint: 'PartsMall_DingDan/GetMyOrderList',
+      row: 'parts-orders.row',
+      // with the seeded order waiting for shipment
+      total: 25,
+      add: (sandbox: Sandbox) => newPaidOrder(sandbox, 20),
+    },
+    {
+      list: 'the after-sales list',
+      path: 'my/VQMyAccessoryShouHouPath',
+      // the seller's cases waiting for him
+      args: { isShangJia: '1' },
+      endpoint: 'PartsMall_DingDan/GetShouHuoList',
+      row: 'parts-orders.case',
+      total: 24,
+      add: (sandbox: Sandbox) => {
+        newCase(sandbox, 10);
+      },
+    },
+  ])(
+    "$list's next page failing keeps its rows and says 加载失败; 重新加载 by a real double click asks once",
+    async ({ path, args, endpoint, row, total, add }) => {
+      const { page, sandbox } = session;
+      sandbox.reset();
+      quietHome(sandbox);
+      for (let i = 0; i < 24; i += 1) add(sandbox);
+      const seller = partsOrderOf(sandbox.state, 'PO-S20')?.sellerID ?? '';
+      await holdDealerInPage(page, sandbox, args.isShangJia === '1' ? seller : '10001');
+      await pushPage(page, path, args);
+      const list = top(page);
+      const rows = list.getByTestId(row);
+      await expect.poll(() => rows.count(), WAIT).toBe(20);
+      const failing = sandbox.holds.hold(endpoint, { params: { page_Index: '2' }, failStatus: 500 });
+      // the pull-up asks for page 2
+      await expect
+        .poll(async () => {
+          await scrollToEnd(list);
+          return failing.held;
+        }, WAIT)
+        .toBe(1);
+      failing.release();
+      const retry = list.getByTestId('base.list.loadMore.retry');
+      await retry.waitFor(WAIT);
+      expect(await rows.count()).toBe(20);
+      expect(await list.innerText()).toContain('加载失败');
+      expect(await list.innerText()).not.toMatch(/暂无|没有更多了/);
+      const asked = countRequests(page, endpoint);
+      await retry.dblclick();
+      await expect.poll(() => rows.count(), WAIT).toBe(total);
+      await secondPressSettled(page);
+      expect([asked.count, await rows.count()]).toEqual([1, total]);
       expect(pageErrors).toEqual([]);
     },
   );
