@@ -1,6 +1,6 @@
 /**
  * A parts order's later steps: the buyer's refund form sent, his evaluation sent, the seller's
- * 同意退款 and 确认拒绝 on the case, the buyer's 确认发货 of a return with its waybill and proof,
+ * 同意退款 and 确认拒绝 on the case, the evaluation's one change and the seller's reply, the buyer's 确认发货 of a return with its waybill and proof,
  * and a wanted-parts buyer's evaluation of his supplier, each
  * pressed twice, with its answer lost, and failed then sent again.
  */
@@ -71,6 +71,29 @@ function newCase(sandbox: Sandbox, tuiHuoType: 10 | 20) {
   return { order, c };
 }
 
+/** A received order of dealer 10001 with his evaluation, not yet changed nor replied to. */
+function reviewedOrder(sandbox: Sandbox) {
+  const order = newPaidOrder(sandbox, 40);
+  const area = reviewsArea(sandbox.state);
+  const entry = {
+    id: `PR-${area.next++}`,
+    orderId: order.id,
+    authorID: '10001',
+    authorName: '张三',
+    isShangJia: false,
+    isNiMing: false,
+    peiJianZhiLiang: 3,
+    fuWuTaiDu: 3,
+    wuLiuFuWu: 3,
+    text: '还行',
+    images: [],
+    at: sandbox.state.clock.now(),
+    edited: false,
+  };
+  area.entries.push(entry);
+  return { order, entry };
+}
+
 const top = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
 const casesOf = (sandbox: Sandbox, orderID: string) =>
   [...afterSalesArea(sandbox.state).cases.values()].filter((c) => c.orderID === orderID);
@@ -136,6 +159,43 @@ const STEPS: readonly Step[] = [
         done: () =>
           top(page).getByTestId('parts-orders.comment-result').getByText('感谢您的评价').waitFor(WAIT),
         made: () => reviewsArea(sandbox.state).entries.filter((e) => e.orderId === order.id).length,
+      };
+    },
+  },
+  {
+    name: "the evaluation's change 提交",
+    path: '/PartsMall_PingJia/AddPingJia',
+    open: async (page, sandbox) => {
+      const { order, entry } = reviewedOrder(sandbox);
+      await holdDealerInPage(page, sandbox, '10001');
+      await pushPage(page, ACCESSORY_ORDER_COMMENT_PATH, { orderID: order.id, commentID: entry.id });
+      const comment = top(page).getByTestId('parts-orders.comment');
+      const text = comment.getByTestId('parts-orders.comment.text');
+      await expect.poll(() => text.inputValue(), WAIT).toBe('还行');
+      await text.fill('用了一周，质量很好');
+      return {
+        submit: comment.getByTestId('parts-orders.comment.submit'),
+        done: () =>
+          top(page).getByTestId('parts-orders.comment-result').getByText('感谢您的评价').waitFor(WAIT),
+        made: () => (entry.edited && entry.text === '用了一周，质量很好' ? 1 : 0),
+      };
+    },
+  },
+  {
+    name: "the seller's reply 提交",
+    path: '/PartsMall_PingJia/AddPingJia',
+    open: async (page, sandbox) => {
+      const { order } = reviewedOrder(sandbox);
+      await holdDealerInPage(page, sandbox, order.sellerID);
+      // opened as the shop's review page opens it: the order alone
+      await pushPage(page, ACCESSORY_ORDER_COMMENT_PATH, { orderID: order.id, isReplayComment: true });
+      const comment = top(page).getByTestId('parts-orders.comment');
+      await comment.getByTestId('parts-orders.comment.text').fill('感谢支持');
+      return {
+        submit: comment.getByTestId('parts-orders.comment.submit'),
+        done: () => comment.waitFor({ state: 'detached', ...WAIT }),
+        made: () =>
+          reviewsArea(sandbox.state).entries.filter((e) => e.orderId === order.id && e.isShangJia).length,
       };
     },
   },
