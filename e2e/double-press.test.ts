@@ -18,6 +18,7 @@ import { wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, holdPartnerSession, storeDealerLogin } from './support/dealer';
+import { fillSupplierEvaluation } from './support/parts';
 import {
   appSessionForCases,
   framesDrawn,
@@ -417,15 +418,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     const submits = countRequests(page, '/PartsMall/SubmitEvaluate');
     await pushPage(page, 'accessory/VQMemberCommentPagePath', { quoteID: sheet.quoteID });
     const comment = page.getByTestId('member.comment');
-    await comment.getByTestId('member.comment.object').waitFor(WAIT);
-    await comment.getByTestId('member.comment.stars.4').click({ position: { x: 16, y: 10 } });
-    await expect
-      .poll(
-        async () => Number(await comment.getByTestId('member.comment.stars').getAttribute('data-value')),
-        WAIT,
-      )
-      .toBeGreaterThan(0);
-    await comment.getByTestId('member.comment.text').fill('配件发货快');
+    await fillSupplierEvaluation(comment);
     await comment.getByTestId('member.comment.submit').dblclick();
     await comment.waitFor({ state: 'detached', ...WAIT });
     expect(submits.count).toBe(1);

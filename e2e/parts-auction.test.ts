@@ -13,6 +13,7 @@ import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/featur
 import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
 import { endSessionUnder, holdDealerInPage } from './support/dealer';
+import { advancePartsAuction } from './support/partsAuction';
 import { typeTradePassword } from './support/pay';
 import { stackNames } from './support/presses';
 import {
@@ -28,16 +29,8 @@ import { doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type Time = typeof import('#/core/time/VQTimeUtil');
 
-/** Moves the sandbox clock through the parts auction and the app's server offset with it. */
-async function advance(page: Page, sandbox: Sandbox, engine: PartsAuction, ms: number): Promise<void> {
-  engine.advance(ms);
-  await page.evaluate(async (serverNow) => {
-    const { VQTimeUtil } = await window.appImport<Time>('/src/core/time/VQTimeUtil.ts');
-    VQTimeUtil.timeCha = serverNow - Date.now();
-  }, sandbox.state.clock.now());
-}
+const advance = advancePartsAuction;
 
 /** The dealer held again, with the sandbox clock and the parts auction standing still until the test moves them. */
 async function standingAuction(page: Page, sandbox: Sandbox): Promise<PartsAuction> {

@@ -12,7 +12,7 @@ import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsOrderOf } from '../sandbox/features/parts-orders';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import { screenshotPath, skipE2E } from './support/browser';
-import { typeTradePassword } from './support/pay';
+import { payCheckoutFromBalance, typeTradePassword } from './support/pay';
 import { stackNames } from './support/presses';
 import { appSessionForCases, navigatorStill, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
@@ -82,14 +82,7 @@ describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
       const detail = page.getByTestId('parts-mall.sale-detail');
       await detail.getByTestId('parts-mall.buyer-bar').getByRole('button', { name: '立即购买' }).click(WAIT);
       const checkout = page.getByTestId('parts-mall.checkout');
-      await checkout.getByTestId('checkout.pay.yue').click(WAIT);
-      await expect
-        .poll(() => checkout.getByTestId('checkout.pay.yue').getAttribute('data-selected'))
-        .toBe('true');
-      await checkout.getByTestId('checkout.confirm').click();
-      await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
-      const result = page.getByTestId('parts-mall.pay-result');
-      await result.getByText('恭喜您,支付成功').waitFor(WAIT);
+      const result = await payCheckoutFromBalance(page, FIXTURE_TRADE_PASSWORD);
       const paid = partsOrderOf(sandbox.state, order);
       expect(paid?.userID).toBe('10001');
       if (reload) {

@@ -1,6 +1,6 @@
 /**
  * A parts order past its first screen: the cancel confirm's 确定, the seller's price dialog's
- * 确认修改 and a loaded-more row's 确认收货, each pressed twice and with its answer lost.
+ * 确认修改 and a pulled-up row's 确认收货, each pressed twice and with its answer lost.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -15,6 +15,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
+import { scrollToEnd } from './support/pull';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { secondPressSettled } from './support/still';
 import { expectToast, recordToasts } from './support/toasts';
@@ -109,7 +110,8 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     await pushPage(page, 'my/VQMyAccessoryOrderPagePath', { jumpIndex: 2 });
     const rows = top(page).getByTestId('parts-orders.row');
     await expect.poll(() => rows.count(), WAIT).toBe(20);
-    await top(page).getByRole('button', { name: '加载更多' }).click();
+    // the pull-up loads the next page
+    await scrollToEnd(top(page));
     await expect.poll(() => rows.count(), WAIT).toBe(25);
     const row = rows.nth(22);
     await row.scrollIntoViewIfNeeded();

@@ -71,3 +71,16 @@ export async function quoteOnRequest(
     .poll(() => detail.getByTestId('wanted.my-quote').getByTestId('wanted.quote.total').textContent(), WAIT)
     .toBe(total);
 }
+
+/** Fills the open supplier evaluation as a real trade: four stars and a text. */
+export async function fillSupplierEvaluation(comment: Locator): Promise<void> {
+  await comment.getByTestId('member.comment.object').waitFor(WAIT);
+  await comment.getByTestId('member.comment.stars.4').click({ position: { x: 16, y: 10 } });
+  await expect
+    .poll(
+      async () => Number(await comment.getByTestId('member.comment.stars').getAttribute('data-value')),
+      WAIT,
+    )
+    .toBeGreaterThan(0);
+  await comment.getByTestId('member.comment.text').fill('配件发货快');
+}

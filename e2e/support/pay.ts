@@ -1,6 +1,7 @@
 /** Steps of the trade-password pay dialog in a browser test. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { WAIT } from './waits';
 
 /** Types `digits` into the open pay dialog once it shows and confirms when all six are in. */
 export async function typeTradePassword(page: Page, digits: string): Promise<void> {
@@ -16,4 +17,18 @@ export async function typeTradeDigits(page: Page, digits: string): Promise<void>
   await input.tap();
   await input.pressSequentially(digits);
   await expect.poll(() => page.getByTestId('pay.dialog.confirm').getAttribute('data-complete')).toBe('true');
+}
+
+/** On the open parts checkout: pays from the balance with `digits` and waits for 支付成功; the result page. */
+export async function payCheckoutFromBalance(page: Page, digits: string): Promise<Locator> {
+  const checkout = page.getByTestId('parts-mall.checkout');
+  await checkout.getByTestId('checkout.pay.yue').click(WAIT);
+  await expect
+    .poll(() => checkout.getByTestId('checkout.pay.yue').getAttribute('data-selected'))
+    .toBe('true');
+  await checkout.getByTestId('checkout.confirm').click();
+  await typeTradePassword(page, digits);
+  const result = page.getByTestId('parts-mall.pay-result');
+  await result.getByText('恭喜您,支付成功').waitFor(WAIT);
+  return result;
 }

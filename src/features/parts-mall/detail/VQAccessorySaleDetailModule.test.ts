@@ -9,6 +9,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PartsApi } from '#/services/parts/api';
@@ -234,5 +235,28 @@ describe('a part on sale from the sandbox', () => {
       { peijianID: 'PJ-S4', isShouCang: 0 },
     ]);
     sub.cancel();
+  });
+
+  it("an order paid of the page's own part reads its pieces and state again; of another part, or after closing, nothing", async () => {
+    holdDealer(env, '10001');
+    // parts no other case opens: the modules of the cases before still listen
+    const m = new VQAccessorySaleDetailModule('PJ-S7');
+    await m.load();
+    partsMallArea(env.sandbox.state).states.set('PJ-S7', 60);
+    const gets = vi.spyOn(VQHttpRequestNew, 'get');
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    vqEventBus.sendEvent(PeijianEventType.notify_peijian_pay_success, { peijianID: 'PJ-S8' });
+    await tick();
+    expect([gets.mock.calls.length, m.price?.peiJianZhuangTai]).toEqual([0, 40]);
+    vqEventBus.sendEvent(PeijianEventType.notify_peijian_pay_success, { peijianID: 'PJ-S7' });
+    await vi.waitFor(() => expect(sellStateText(m.price?.peiJianZhuangTai)).toBe('商品已售出'));
+    expect(gets.mock.calls.map(([endpoint]) => pathOf(endpoint)).sort()).toEqual(
+      [pathOf(PartsApi.getPeiJianPriceInfo), pathOf(PartsApi.getPeiJianQiangQingInfo)].sort(),
+    );
+    m.dispose();
+    gets.mockClear();
+    vqEventBus.sendEvent(PeijianEventType.notify_peijian_pay_success, { peijianID: 'PJ-S7' });
+    await tick();
+    expect(gets.mock.calls).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { EndWatch } from '#/core/time/endWatch';
@@ -11,7 +12,9 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { asMap, readText } from '#/core/util/JsonReader';
 import { PartsMallApi } from '#/features/parts-mall/api';
+import { PeijianEventType } from '#/features/parts-publishing';
 import { quoteWindowWatch, VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import { PartsApi } from '#/services/parts/api';
 import { inquiryStepGuard, quoteWatch } from '#/services/parts/inquirySteps';
@@ -106,12 +109,25 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   center: VQAccessoryDetailCenterModel | undefined;
   price: VQAccessoryDetailPriceModel | undefined;
   readonly visit = new VQVisitRecord<VQAMBuryPoint>();
+  private readonly subscription;
 
   constructor(
     readonly peiJianID: string,
     readonly fromType?: number,
   ) {
     super();
+    // an order of this part paid: the pieces left and the state are read again (the last piece sold ends the sale)
+    this.subscription = vqEventBus.listenEvent((event) => {
+      if (event.type !== PeijianEventType.notify_peijian_pay_success) return;
+      if (readText(asMap(event.data) ?? {}, 'peijianID') !== this.peiJianID) return;
+      void this.fetchPeijianDetailCenter();
+      void this.fetchPeijianPriceInfo();
+    });
+  }
+
+  override dispose(): void {
+    this.subscription.cancel();
+    super.dispose();
   }
 
   private get params() {

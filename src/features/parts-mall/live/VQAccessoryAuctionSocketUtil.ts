@@ -30,6 +30,7 @@ import type { VQAccessoryDetailTopModel } from '#/services/parts/VQAccessoryDeta
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { isAuctionEnded } from './VQAccessoryAuctionPriceModule';
 import { amAuctionAlertHandle } from './VQAMAuctionSuccessAlertHandle';
 
 export const WRONG_PART_TEXT = '当前商品与出价商品不一致，请重新出价！';
@@ -315,12 +316,17 @@ export class VQAccessoryAuctionSocketUtil {
       vqLoading.hideGlobalLoading();
       vqLoading.showGlobalLoading('');
     }
+    const ended = isAuctionEnded(this.module?.price);
     try {
       await this.module?.loadAll();
     } finally {
       if (showing) vqLoading.hideGlobalLoading();
       this.isShowLoading = false;
     }
+    // an end whose frame a cut connection lost is told the lists as the frame tells it
+    const module = this.module;
+    if (module && !ended && isAuctionEnded(module.price))
+      vqEventBus.sendEvent(AccessoryAuctionEventType.Accessory_Finish, { ID: module.peiJianID });
   }
 
   serviceDisconnect(): void {

@@ -1,6 +1,8 @@
 /** The parts connection's rules on a scripted socket: bid frames, the reconnect rule and its end, refusals. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctioningSocketUtil } from '#/car/room/VQAuctioningSocketUtil';
+import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
 import { fakeFactory } from '#/core/socket/testing/FakeWebSocket';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -250,6 +252,36 @@ describe('the reconnect rule', () => {
     }
     expect(alerts).toEqual([]);
   });
+
+  it.each([
+    { name: 'ended without a deal', before: 50, after: 70, told: 1 },
+    { name: 'dealt', before: 50, after: 80, told: 1 },
+    { name: 'still running', before: 50, after: 50, told: 0 },
+    // the frame that ended it told the lists already
+    { name: 'ended before the cut', before: 70, after: 70, told: 0 },
+  ])(
+    'a reconnect whose reload finds the part $name tells the lists $told time(s)',
+    async ({ before, after, told }) => {
+      if (module.price) module.price.peiJianZhuangTai = before;
+      vi.mocked(module.loadAll).mockImplementation(async () => {
+        if (module.price) module.price.peiJianZhuangTai = after;
+        return { succeed: true } as never;
+      });
+      const finished: unknown[] = [];
+      const sub = vqEventBus.listenEvent((e) => {
+        if (e.type === AccessoryAuctionEventType.Accessory_Finish) finished.push(e.data);
+      });
+      util.connectSocket(true);
+      connectAndOpen();
+      fake.last().end();
+      vi.advanceTimersByTime(1500);
+      fake.last().open();
+      fake.last().message(JSON.stringify({ type: 1 }));
+      await vi.advanceTimersByTimeAsync(0);
+      sub.cancel();
+      expect(finished).toEqual(Array.from({ length: told }, () => ({ ID: 'PJ-1' })));
+    },
+  );
 
   it('the first connection shows "正在连接..." until the hub confirms it; a quiet one shows nothing', async () => {
     const shown: string[] = [];

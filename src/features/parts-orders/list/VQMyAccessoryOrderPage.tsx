@@ -211,17 +211,13 @@ export function VQMyAccessoryOrderPage({ args }: PageProps) {
             list={module.list}
             isHaveData={rows.length > 0}
             onRefresh={() => module.getOrderListData(true)}
+            onLoad={() => module.getOrderListData(false)}
             testId="parts-orders.list"
           >
             {rows.map((row, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat across pages
               <OrderRow key={`${row.ID}-${i}`} module={module} row={row} />
             ))}
-            {module.list.hasMore && module.dataList.length > 0 && (
-              <Pressable.button className={styles.more} onPress={() => void module.getOrderListData(false)}>
-                加载更多
-              </Pressable.button>
-            )}
           </KXBaseList>
         )}
       </div>

@@ -115,16 +115,12 @@ export function VQMyAccessoryShouHouPage({ args }: PageProps) {
           list={module.list}
           isHaveData={module.dataList.length > 0}
           onRefresh={() => module.getShouHouListData(true)}
+          onLoad={() => module.getShouHouListData(false)}
           testId="parts-orders.cases.list"
         >
           {module.dataList.map((row) => (
             <CaseRow key={row.ID} module={module} row={row} />
           ))}
-          {module.list.hasMore && module.dataList.length > 0 && (
-            <Pressable.button className={styles.more} onPress={() => void module.getShouHouListData(false)}>
-              加载更多
-            </Pressable.button>
-          )}
         </KXBaseList>
       </div>
     </VQBaseVC>
