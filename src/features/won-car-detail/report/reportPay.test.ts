@@ -182,6 +182,22 @@ describe('buying a report on the sandbox', () => {
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 3000);
     expect(VQPayDialog.showPayDialog).toHaveBeenCalledTimes(1);
   });
+  it.each([PayType.yue, PayType.weixin])(
+    'the order unread (%s): 确认支付 sends no payment of 0',
+    async (type) => {
+      const m = new VQCarReportPayModule({ carId: CAR, baogaoChannel: 2, baogaoType: 2 });
+      const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      await withServerError(env, 'HttpService/GetVehicleHistoryInfo', () => m.load());
+      expect(m.model).toBeUndefined();
+      m.choosePayType(type);
+      expect(await m.goPayAction()).toBe('stopped');
+      expect(dialog).not.toHaveBeenCalled();
+      expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000);
+      expect(wechatArea(env.sandbox.state).orders.size).toBe(0);
+      expect(paymentsArea(env.sandbox.state).coupons.every((c) => c.boundTo === undefined)).toBe(true);
+    },
+  );
+
   it('with a report coupon the sandbox takes the lower amount and binds the coupon', async () => {
     const m = await order();
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
