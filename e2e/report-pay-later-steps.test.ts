@@ -4,13 +4,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf, paymentsArea } from '../sandbox/features/payments';
+import { REPORT_READY_MS, wonCarDetailArea } from '../sandbox/features/won-car-detail';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { loseNextAnswer } from './support/loseAnswer';
 import { typeTradePassword } from './support/pay';
 import { appSessionForCases, pushPage } from './support/session';
-import { recordToasts } from './support/toasts';
-import { countRequests } from './support/twicePressed';
+import { expectToast, recordToasts } from './support/toasts';
+import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const CAR = 'CAR-CJ-2001';
@@ -73,7 +74,6 @@ describe.skipIf(skipE2E)('the report order in the browser', () => {
     await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
     await expect.poll(() => reads, WAIT).toBeGreaterThanOrEqual(2);
     await expect.poll(() => ledgerOf(sandbox.state, '10001').availableFen, WAIT).toBe(before - 3000);
-    expect(await toasts.read()).not.toContain('支付失败');
     // a coupon chosen lowers the amount; the earlier payment is read before anything is paid
     await top().getByTestId('wonCarDetail.report.coupon').tap();
     await page.getByTestId('coupon.page').waitFor(WAIT);
@@ -93,4 +93,43 @@ describe.skipIf(skipE2E)('the report order in the browser', () => {
     expect([lost.sent, await toasts.read()]).toEqual([1, expect.not.arrayContaining(['支付失败'])]);
     await page.unroute(detail);
   });
+
+  it.each(PRESSED_TWICE)(
+    'a ready PDF report of the list that fails to download is told, pressed twice (%s) it is asked once',
+    async (_, press) => {
+      wonCarDetailArea(sandbox.state).reports.push({
+        userID: '10001',
+        channel: '2',
+        vehicleID: 'V-PDF',
+        paidAt: sandbox.state.clock.now() - REPORT_READY_MS,
+        fen: 3000,
+        couponID: '',
+      });
+      const list = `${sandbox.origin}/HttpService/GetMyVehicleHistoryList**`;
+      await page.route(list, async (r) => {
+        if (r.request().method() === 'OPTIONS') return r.continue();
+        const response = await r.fetch();
+        const body = (await response.text()).replaceAll(
+          '/web/report/chekuang.html',
+          '/files/report-V-PDF.pdf',
+        );
+        return r.fulfill({ response, body });
+      });
+      const pdf = `${sandbox.origin}/files/report-V-PDF.pdf**`;
+      await page.route(pdf, (r) => r.fulfill({ status: 500, body: '' }));
+      const asked = countRequests(page, '/files/report-V-PDF.pdf');
+      await pushPage(page, 'accessory/VQMyCarConditionReportPagePath', {});
+      const link = top().getByTestId('wonCarDetail.reports.link').first();
+      await expect.poll(() => link.textContent(), WAIT).toBe('报告已生成 >');
+      await recordToasts(page);
+      await press(link);
+      await expectToast(page, 'PDF下载失败，请稍后重试');
+      expect(asked.count).toBe(1);
+      await page.unroute(list);
+      await page.unroute(pdf);
+      await page.goBack();
+      await page.getByTestId('wonCarDetail.reports').waitFor({ state: 'detached', ...WAIT });
+      wonCarDetailArea(sandbox.state).reports.pop();
+    },
+  );
 });
