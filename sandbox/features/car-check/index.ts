@@ -6,7 +6,11 @@
 import { readFileSync } from 'node:fs';
 import { defineFeature, ownEntry, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { addPayItem, findPayItem } from '../../shared/ledger';
 import type { SandboxState } from '../../state';
+
+/** The balance payment of a record's order. */
+const BALANCE_PATH = 'VQC_VehicleConditionReport/YuEPayMentAsync';
 
 export const REPEAT_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
 /** The licence every picture is recognised as. */
@@ -170,11 +174,22 @@ export const feature = defineFeature('car-check', ({ platform }) => {
       if (!record) return fail('订单不存在');
       const type = textParam(req.params, 'type');
       if (type === '2' && !record.signature) return fail('请签署承诺书');
+      const amount = ownEntry(PRICES, type) ?? PRICES['1'] ?? 0;
+      // the order shown is the one the balance pays
+      const userID = userOf(req);
+      if (!findPayItem(req.state, userID, BALANCE_PATH, record.id))
+        addPayItem(req.state, {
+          userID,
+          kind: BALANCE_PATH,
+          id: record.id,
+          fen: Math.round(amount * 100),
+          name: '帮查车',
+        });
       return ok({
         ID: record.id,
         VehicleModel: '大众帕萨特 2019款',
         VIN: record.vin,
-        Amount: ownEntry(PRICES, type) ?? PRICES['1'],
+        Amount: amount,
       });
     },
     required,

@@ -260,6 +260,8 @@ export class VQCarReportPayModule extends BaseModule {
   }
 
   private async payOnce(): Promise<PayOutcome> {
+    // an unread order is no amount of 0: nothing is paid until it is read
+    if (!this.model) return 'stopped';
     if (this.hejiJinE === 0 || this.payType === PayType.yue) {
       if (this.hejiJinE !== 0 && !this.balanceLoad.allows(this.hejiJinE)) return 'stopped';
       return this.payFromBalance();

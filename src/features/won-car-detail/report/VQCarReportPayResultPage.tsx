@@ -29,7 +29,8 @@ function openReport(url: string, close: () => void): void {
     return;
   }
   if (isPdfAddress(url)) {
-    void VQPDFManage.downloadAndOpen(url, REPORT_TITLE);
+    // one that fails to download is told
+    void VQPDFManage.pushCheKuangWebview(REPORT_TITLE, url);
     return;
   }
   NavigateUtils.pushResult(

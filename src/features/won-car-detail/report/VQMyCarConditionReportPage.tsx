@@ -20,14 +20,12 @@ import {
   VQMyCarConditionReportModule,
 } from './VQMyCarConditionReportModule';
 
-function goCheKuangWebview(e: VQCarReportPayModel): void {
+function goCheKuangWebview(e: VQCarReportPayModel): Promise<unknown> | undefined {
   const url = e.baoGaoUrl ?? '';
   if (url === '') return;
-  if (isPdfAddress(url)) {
-    void VQPDFManage.downloadAndOpen(url, '车况报告说明');
-    return;
-  }
-  void NavigateUtils.push(CHEKUANG_WEBVIEW_PATH, {
+  // a PDF held while it downloads; one that fails is told
+  if (isPdfAddress(url)) return VQPDFManage.pushCheKuangWebview('车况报告说明', url);
+  return NavigateUtils.push(CHEKUANG_WEBVIEW_PATH, {
     params: { url, title: '车况报告说明', desc: e.cheXing ?? '' },
   });
 }

@@ -21,6 +21,7 @@ import { settleBalance } from '#/services/payment/testing/payBalanceTesting';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
+import { addCarCheckRecord } from '#sandbox/features/car-check';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { wechatArea } from '#sandbox/features/wechat';
 import { HISTORY_REPORT_YUAN, REPORT_READY_MS } from '#sandbox/features/won-car-detail';
@@ -90,6 +91,28 @@ async function order(): Promise<VQCarReportPayModule> {
   return m;
 }
 
+/** The order is kept with the paying page: a navigator with a page under the home. */
+function keepOrdersWithAPage(): void {
+  navigatorKey.current = new PageStack(appRouter(), ['/', '/myset']);
+  onTestFinished(() => {
+    navigatorKey.current = undefined;
+  });
+}
+
+/** The toasts and alerts told from now on; each alert answered by its left button. */
+function watchTold(): { toasts: string[]; alerts: string[] } {
+  const toasts: string[] = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(String(t));
+  });
+  const alerts: string[] = [];
+  vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+    alerts.push(o?.msg ?? '');
+    return VQConfirmDialogResult.onLeftPressed;
+  });
+  return { toasts, alerts };
+}
+
 async function askAfter(ms: number) {
   env.sandbox.state.clock.advance(ms);
   return new VQCarReportPayResultModule({ id: CAR, carIDType: '0', baogaoChannel: 2 }).getCarReport();
@@ -145,22 +168,10 @@ describe('buying a report on the sandbox', () => {
   });
 
   it('pressed again while that payment is still unread, it is told unknown and never 支付失败; read paid, it is paid once', async () => {
-    // the order is kept with the paying page
-    navigatorKey.current = new PageStack(appRouter(), ['/', '/myset']);
-    onTestFinished(() => {
-      navigatorKey.current = undefined;
-    });
+    keepOrdersWithAPage();
     const m = await order();
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
-    const toasts: string[] = [];
-    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
-      toasts.push(String(t));
-    });
-    const alerts: string[] = [];
-    vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
-      alerts.push(o?.msg ?? '');
-      return VQConfirmDialogResult.onLeftPressed;
-    });
+    const { toasts, alerts } = watchTold();
     m.choosePayType(PayType.yue);
     const detail = 'HttpService/ReportDetail';
     const unreadAfter = async (press: () => Promise<unknown>, reads: number) => {
@@ -182,6 +193,39 @@ describe('buying a report on the sandbox', () => {
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 3000);
     expect(VQPayDialog.showPayDialog).toHaveBeenCalledTimes(1);
   });
+  it.each([PayType.yue, PayType.weixin])(
+    'the order unread (%s): 确认支付 sends no payment of 0',
+    async (type) => {
+      const m = new VQCarReportPayModule({ carId: CAR, baogaoChannel: 2, baogaoType: 2 });
+      const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      await withServerError(env, 'HttpService/GetVehicleHistoryInfo', () => m.load());
+      expect(m.model).toBeUndefined();
+      m.choosePayType(type);
+      expect(await m.goPayAction()).toBe('stopped');
+      expect(dialog).not.toHaveBeenCalled();
+      expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000);
+      expect(wechatArea(env.sandbox.state).orders.size).toBe(0);
+      expect(paymentsArea(env.sandbox.state).coupons.every((c) => c.boundTo === undefined)).toBe(true);
+    },
+  );
+
+  it('a car-check order paid from the balance with its answer lost is told unknown, and pressed again is not paid twice', async () => {
+    keepOrdersWithAPage();
+    const record = addCarCheckRecord(env.sandbox.state, '10001');
+    const m = new VQCarReportPayModule({ carId: record.id, carIDType: '2', baogaoType: 1 });
+    await m.load();
+    expect(m.hejiJinE).toBe(9.9);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const { toasts, alerts } = watchTold();
+    m.choosePayType(PayType.yue);
+    const path = 'VQC_VehicleConditionReport/YuEPayMentAsync';
+    expect(await withServerError(env, path, () => m.goPayAction())).not.toBe('paid');
+    expect(await m.goPayAction()).not.toBe('paid');
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 990);
+    expect(toasts).not.toContain('支付失败');
+    expect(alerts).toContain(PAY_UNKNOWN_TEXT);
+  });
+
   it('with a report coupon the sandbox takes the lower amount and binds the coupon', async () => {
     const m = await order();
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
