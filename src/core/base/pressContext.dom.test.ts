@@ -259,6 +259,7 @@ describe('a later click of a double click on what slid in under the finger', () 
       { state: 'finished', changes: [], since: 5, marked: true },
       false,
     ],
+    ['its third click on that page', 3, { state: 'finished', changes: [], since: 5, marked: true }, false],
   ] as const)('%s', async (_name, detail, motion, taken) => {
     const pressed: string[] = [];
     const panel = document.createElement('div');

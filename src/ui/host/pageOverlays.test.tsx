@@ -452,6 +452,20 @@ describe('an overlay of a page that a move made outside the overlay covers', () 
       ['replaced', (s) => void s.replace('/login')],
       ['cleared away', (s) => void s.clearAndPush('/login')],
       ['closed', (s) => void s.pop()],
+      [
+        'closed and another opened in its place',
+        (s) => {
+          s.pop();
+          void s.push('/login');
+        },
+      ],
+      [
+        'covered by its link, then taken away',
+        (s) => {
+          void s.push('/login');
+          s.popUntil((e) => e.name === '/');
+        },
+      ],
     ])(
       'its press takes its page away (%s): it closes, not left over the page beneath',
       async (_label, move) => {
@@ -464,13 +478,18 @@ describe('an overlay of a page that a move made outside the overlay covers', () 
       },
     );
 
-    it('its own link opens a page: it stays on screen as before', async () => {
-      const { stack } = pageWithSheet();
+    it('its own link opens a page: it stays on screen as before, and after that page is closed', async () => {
+      const { stack, settled } = pageWithSheet();
       await nextTask();
       act(() => screen.getByTestId('sheet.link').click());
       await flush();
       expect(stack.names()).toEqual(['/', '/login', '/login']);
       expect(sheetShown()).toBe(true);
+      act(() => void stack.pop());
+      await flush();
+      expect(stack.names()).toEqual(['/', '/login']);
+      expect(sheetShown()).toBe(true);
+      expect(settled).not.toHaveBeenCalled();
     });
 
     it('kept on screen over the page its link opened, it leaves the screen when a page is opened over that from outside', async () => {
