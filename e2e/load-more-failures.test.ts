@@ -7,6 +7,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { openForTrial } from './support/presses';
+import { scrollToEnd } from './support/pull';
 import { navigatorStill } from './support/still';
 import { quiet, sweptWorldForCases } from './support/sweep';
 import { WAIT } from './support/waits';
@@ -56,17 +57,6 @@ function pageAsked(request: Request): number {
   const text = decodeURIComponent(`${request.url()} ${request.postData() ?? ''}`);
   const found = /page_?index"?[=:]"?(\d+)/i.exec(text);
   return found ? Number(found[1]) : 0;
-}
-
-/** Scrolls every scroller of `top` to its end. */
-function scrollToEnd(top: Locator): Promise<void> {
-  return top.evaluate((el) => {
-    for (const box of el.querySelectorAll('*')) {
-      const style = getComputedStyle(box);
-      const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
-      if (scrolls && box.scrollHeight > box.clientHeight) box.scrollTop = box.scrollHeight;
-    }
-  });
 }
 
 const rowsOf = (top: Locator, row: string) =>

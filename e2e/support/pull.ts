@@ -1,5 +1,5 @@
-/** A finger pulling the top page's list down to refresh it. */
-import type { Page } from 'playwright-core';
+/** A finger pulling the top page's list down to refresh it, and its lists scrolled to their ends. */
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { WAIT } from './waits';
 
@@ -39,4 +39,15 @@ export async function pullWhileFailing(page: Page, pattern: string): Promise<voi
       return refused;
     }, WAIT)
     .toBeGreaterThan(0);
+}
+
+/** Scrolls every scroller of `top` to its end. */
+export function scrollToEnd(top: Locator): Promise<void> {
+  return top.evaluate((el) => {
+    for (const box of el.querySelectorAll('*')) {
+      const style = getComputedStyle(box);
+      const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      if (scrolls && box.scrollHeight > box.clientHeight) box.scrollTop = box.scrollHeight;
+    }
+  });
 }
