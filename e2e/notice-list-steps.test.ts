@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { messagesArea, notice } from '../sandbox/shared/messages';
 import { skipE2E } from './support/browser';
-import { scrollToEnd } from './support/pull';
+import { scrollToEnd, scrollUntilDrawn } from './support/pull';
 import { appSessionForCases, navigatorStill, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { pagesAndOverlays } from './support/still';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
@@ -81,12 +81,7 @@ describe.skipIf(skipE2E)('a notice list past its first page', () => {
     );
     const top = await openList(page);
     const retry = top.getByTestId('base.list.loadMore.retry');
-    await expect
-      .poll(async () => {
-        await scrollToEnd(top);
-        return retry.count();
-      }, WAIT)
-      .toBe(1);
+    await scrollUntilDrawn(top, retry);
     await navigatorStill(page);
     expect(await rows(top).count()).toBe(20);
     expect(await top.innerText()).not.toMatch(/暂无|没有更多了/);
