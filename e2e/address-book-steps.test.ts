@@ -62,6 +62,28 @@ describe.skipIf(skipE2E)('the address book after its first screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('删除 refused by a failing server keeps the address shown and held', async () => {
+    const { page, sandbox } = session;
+    await openBook(page);
+    const pattern = `${sandbox.origin}/MemberAddr/DelAddr**`;
+    await page.route(pattern, (route) =>
+      route.request().method() === 'OPTIONS' ? route.continue() : route.fulfill({ status: 500, body: '' }),
+    );
+    const toasts = await recordToasts(page);
+    try {
+      await page.getByTestId('my.address.delete.A-1001').tap();
+      // the failure is told
+      await page.getByText('网络异常请重试').waitFor(WAIT);
+      await navigatorStill(page);
+    } finally {
+      await page.unroute(pattern);
+    }
+    expect(await rowIds(page)).toEqual(['my.address.row.A-1001', 'my.address.row.A-1002']);
+    expect(await toasts.read()).not.toContain('删除成功');
+    expect(book().map((a) => a.AddrID)).toEqual(['A-1001', 'A-1002']);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(TWICE_OR_LOST)(
     'an edited name saved by $name is saved once, the book shows it once',
     async ({ press, lose }) => {
