@@ -7,7 +7,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { openForTrial } from './support/presses';
-import { scrollToEnd } from './support/pull';
+import { scrollUntilDrawn } from './support/pull';
 import { navigatorStill } from './support/still';
 import { quiet, sweptWorldForCases } from './support/sweep';
 import { WAIT } from './support/waits';
@@ -83,12 +83,7 @@ describe.skipIf(skipE2E)('a next page that fails', () => {
     await openForTrial(page, { path, args: {} }, world.watch);
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
     const retry = top.getByTestId('base.list.loadMore.retry');
-    await expect
-      .poll(async () => {
-        await scrollToEnd(top);
-        return retry.count();
-      }, WAIT)
-      .toBe(1);
+    await scrollUntilDrawn(top, retry);
     const shown = await rowCount(page, top, row);
     expect(refused).toBe(1);
     expect(shown).toBeGreaterThan(0);

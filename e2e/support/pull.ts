@@ -51,3 +51,13 @@ export function scrollToEnd(top: Locator): Promise<void> {
     }
   });
 }
+
+/** Scrolls `top`'s lists to their ends until `target` is drawn once (a footer below the fold asks when seen). */
+export async function scrollUntilDrawn(top: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await scrollToEnd(top);
+      return target.count();
+    }, WAIT)
+    .toBe(1);
+}
