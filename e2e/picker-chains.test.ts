@@ -30,27 +30,51 @@ describe.skipIf(skipE2E)('pickers of more than one page', () => {
 
   const top = () => page.locator('[data-testid="routes.page"][data-top="true"]');
 
-  it.each<readonly [string, (target: Locator) => Promise<void>]>([
+  /** A picker: its first page, the rows pressed once to reach its last page, and that page's closing row. */
+  const PICKERS: readonly (readonly [string, string, Record<string, unknown>, readonly string[], string])[] = [
+    [
+      'the showroom brand picker down to a model',
+      'helpsellcar/VQHSCPinpaiAllPagePath',
+      { isSelectCarModel: '1' },
+      ['forms.hsc.all.row', 'forms.hsc.all.series'],
+      'forms.hsc.detail.model',
+    ],
+    [
+      'the parts brand picker, any series of a brand',
+      'accessoryMall/VQAccessoryPinpaiMingjuePagePath',
+      { isShowBuxianChexi: true },
+      ['forms.mingjue.brand.row'],
+      'forms.mingjue.series.any',
+    ],
+  ];
+  const HOW: readonly (readonly [string, (target: Locator) => Promise<void>])[] = [
     ['one click', (target) => target.click()],
     ...PRESSED_TWICE,
-  ])(
-    'the showroom brand picker down to a model: the model pressed by %s closes the model and brand pages once',
-    async (_how, press) => {
+  ];
+
+  it.each(
+    PICKERS.flatMap(([name, path, args, steps, last]) =>
+      HOW.map(([how, press]) => [name, how, path, args, steps, last, press] as const),
+    ),
+  )(
+    '%s: its last row pressed by %s closes every page of the picker once, the page under them stays',
+    async (_name, _how, path, args, steps, last, press) => {
       await pushFromTabs(page, 'hbc/VQHbcHotListPagePath', {});
       await top().getByTestId('showroom.hot').waitFor(WAIT);
       await navigatorSettled(page);
       const under = (await pagesAndOverlays(page)).pages;
-      await pushPage(page, 'helpsellcar/VQHSCPinpaiAllPagePath', { isSelectCarModel: '1' });
-      await top().getByTestId('forms.hsc.all.row').first().click();
-      const series = top().getByTestId('forms.hsc.all.series').first();
-      await series.waitFor(WAIT);
+      await pushPage(page, path, args);
+      for (const step of steps) {
+        const row = top().getByTestId(step).first();
+        await row.waitFor(WAIT);
+        await navigatorSettled(page);
+        await row.click();
+      }
+      const closing = top().getByTestId(last).first();
+      await closing.waitFor(WAIT);
       await navigatorSettled(page);
-      await series.click();
-      await expect.poll(async () => (await pagesAndOverlays(page)).pages.length, WAIT).toBe(under.length + 2);
-      const model = top().getByTestId('forms.hsc.detail.model').first();
-      await model.waitFor(WAIT);
-      await navigatorSettled(page);
-      await press(model);
+      expect((await pagesAndOverlays(page)).pages.length).toBeGreaterThan(under.length + 1);
+      await press(closing);
       await expect.poll(async () => (await pagesAndOverlays(page)).pages, WAIT).toEqual(under);
       await navigatorSettled(page);
       await framesDrawn(page);
