@@ -31,7 +31,8 @@ describe.skipIf(skipE2E)('pickers of more than one page', () => {
   const top = () => page.locator('[data-testid="routes.page"][data-top="true"]');
 
   /** A picker: its first page, the rows pressed once to reach its last page, and that page's closing row. */
-  const PICKERS: readonly (readonly [string, string, Record<string, unknown>, readonly string[], string])[] = [
+  type Picker = readonly [string, string, Record<string, unknown>, readonly string[], string];
+  const PICKERS: readonly Picker[] = [
     [
       'the showroom brand picker down to a model',
       'helpsellcar/VQHSCPinpaiAllPagePath',
