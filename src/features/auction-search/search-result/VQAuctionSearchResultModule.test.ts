@@ -465,6 +465,27 @@ describe('a search of other conditions that fails', () => {
 });
 
 describe('answers that cross', () => {
+  it('conditions changed twice fast, the first change failing last: the second one’s cars stay, no failure over them', async () => {
+    vi.spyOn(vqToast, 'showToast');
+    const m = search(40);
+    await m.firstSearchRequest(false);
+    const path = '/HttpService/SearchPaiMaiAllBiaoDiList';
+    const late = env.sandbox.holds.hold(path, { failStatus: 500 });
+    m.searchText = '宝马';
+    const first = m.firstSearchRequest(false);
+    await late.arrived;
+    m.searchText = '';
+    await m.firstSearchRequest(false);
+    const shown = m.carList.map((c) => (c as VQAuctionCarModel).carID);
+    expect(shown.length).toBeGreaterThan(0);
+    late.release();
+    await first;
+    expect([m.carList.map((c) => (c as VQAuctionCarModel).carID), m.marks.refreshFailed]).toEqual([
+      shown,
+      false,
+    ]);
+  });
+
   const page = (from: number, n: number) =>
     readReply(SEARCH_PATHS.own, {
       list: Array.from({ length: n }, (_, i) => ({ carID: `C${from + i}` })),

@@ -306,6 +306,24 @@ describe('Norvik sessions against the sandbox', () => {
     expect(marksOf(home.meetModule)).toEqual({ isLoading: false, refreshFailed: false, answeredOnce: true });
   });
 
+  it('the matchmaking group chosen, then the session again before the group failed late: the session’s cars stay, no failure', async () => {
+    const home = new VQHezuomeetHomeModule();
+    await home.fetchMeetData();
+    await tap(home, 501);
+    const failing = env.sandbox.holds.hold('NorVik/MatchBidList', { failStatus: 500 });
+    const late = tap(home, cuoheVenueId);
+    await failing.arrived;
+    await tap(home, 501);
+    expect(ids(home.meetModule)).toEqual([9001, 9002, 9003]);
+    failing.release();
+    await late;
+    expect([home.meetModule.selectedVenueId, ids(home.meetModule), marksOf(home.meetModule)]).toEqual([
+      501,
+      [9001, 9002, 9003],
+      { isLoading: false, refreshFailed: false, answeredOnce: true },
+    ]);
+  });
+
   it("a failed session load lists none of the matchmaking group's cars under the session", async () => {
     const home = new VQHezuomeetHomeModule();
     await home.fetchMeetData();

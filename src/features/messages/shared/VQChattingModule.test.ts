@@ -438,18 +438,31 @@ describe('a conversation about a part', () => {
       chat.dispose();
     });
 
-    it('a picture lost with its read-back, then another whose answer is lost and never taken: the first is not taken for it', async () => {
-      const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));
-      // the second never reaches the server; its answer is lost, the read after it answers
-      vi.spyOn(VQCarUploadVideo, 'requestVideo').mockResolvedValueOnce(VQResponseDataModel.failure(''));
-      expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(false);
-      expect(picturesOnServer()).toBe(1);
-      // sent again, it goes
-      expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(true);
-      expect(picturesOnServer()).toBe(2);
-      vi.restoreAllMocks();
-      chat.dispose();
-    });
+    it.each([
+      ['the first taken, the second never', false, true],
+      ['the first never taken, the second taken', true, false],
+    ])(
+      'a picture lost with its read-back, then another whose answer is lost and whose read shows one (%s): the read cannot tell which, so the second sent again is told unknown and nothing is there twice',
+      async (_, firstUntaken, secondUntaken) => {
+        const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG), {
+          untaken: firstUntaken,
+        });
+        // the read after the second answers: one picture beyond, the first's or the second's
+        const lost = env.sandbox.holds.hold('/IMNew/SendImageMessage', {
+          failStatus: 500,
+          untaken: secondUntaken,
+        });
+        const other = chat.sendImageMessage(OTHER_PNG);
+        await lost.arrived;
+        lost.release();
+        expect((await other).succeed).toBe(false);
+        expect(picturesOnServer()).toBe(1);
+        expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(false);
+        expect(picturesOnServer()).toBe(1);
+        vi.restoreAllMocks();
+        chat.dispose();
+      },
+    );
 
     it.each([
       ['taken by the server', false],
@@ -493,6 +506,23 @@ describe('a conversation about a part', () => {
         chat.dispose();
       },
     );
+
+    it('three pictures, the first and third lost (the first taken, the third not), a read showing one of them, then the first sent again: it is not sent twice', async () => {
+      const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));
+      expect((await chat.sendImageMessage(OTHER_PNG)).succeed).toBe(true);
+      const lost = env.sandbox.holds.hold('/IMNew/SendImageMessage', { failStatus: 500, untaken: true });
+      const third = chat.sendImageMessage(OTHER_PNG);
+      await lost.arrived;
+      lost.release();
+      expect((await third).succeed).toBe(false);
+      expect(picturesOnServer()).toBe(2);
+      // the read shows one picture beyond the answered one: the first or the third
+      await chat.retryMessages();
+      await chat.sendImageMessage(PNG);
+      expect(picturesOnServer()).toBe(2);
+      vi.restoreAllMocks();
+      chat.dispose();
+    });
 
     it('a picture lost with its read-back, sent again while the newer messages still fail: nothing is sent', async () => {
       const chat = await lostWithReadBack('', '/IMNew/SendImageMessage', (c) => c.sendImageMessage(PNG));

@@ -329,13 +329,16 @@ export class VQChattingModule extends BaseModule {
 
   /**
    * Whether the newer messages, read again, hold one of the dealer's like `key` beyond those shown,
-   * those the page sent (answered) and `others` lost ones that may show; undefined when not read.
+   * those the page sent (answered) and `others` lost ones that may show; undefined when not read,
+   * or when those beyond could be the others' (the read cannot tell which was made).
    */
   private async arrivedSince(held: HeldBefore, key: string, others = 0): Promise<boolean | undefined> {
     const read = await this.fetchMessageList(false);
     if (!read.succeed) return undefined;
     // the read's own rows count too: a reload begun meanwhile (a push) may not have applied them yet
-    return this.shownBeyond(held, key, [...this.messageList, ...(read.data ?? [])]) > others;
+    const beyond = this.shownBeyond(held, key, [...this.messageList, ...(read.data ?? [])]);
+    if (beyond <= 0) return false;
+    return beyond > others ? true : undefined;
   }
 
   /** Whether `rows` hold one of the dealer's like `key` beyond what `held` counted. */

@@ -10,7 +10,7 @@ import { stepTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
-import type { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
+import { FilterCarRepository, type VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { countedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { STEP_LOADING_TEXT, stepControls } from '#/ui/base/VQStepFrame';
@@ -34,6 +34,11 @@ const SUBSCRIPTION_SAVES_NOTE = 'subscriptions.saves';
 
 /** How many of the dealer's subscriptions bear the name `params` saves; undefined when unread. */
 async function savedNamed(params: SavedSearchParams): Promise<number | undefined> {
+  // a priority-channel one is among the priority saved searches, which "我的订阅" does not list
+  if (String(params.paiMaiPinDao) === '30')
+    return (await FilterCarRepository.getPrioritySellDingYue())?.filter(
+      (s) => (s.dingYueName ?? '') === params.dingYueName,
+    ).length;
   const list = await VQHttpRequestNew.getNoToast(SubscriptionsApi.list);
   if (!list.succeed || list.data === undefined) return undefined;
   return list.data.filter((s) => (s.dingYueName ?? '') === params.dingYueName).length;

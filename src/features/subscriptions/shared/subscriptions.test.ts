@@ -462,6 +462,31 @@ describe('a save whose answer is lost', () => {
     },
   );
 
+  it.each([
+    ['made', false, [true]],
+    ['not made', true, [false, true]],
+  ] as const)(
+    'a priority-channel save (%s) whose answer is lost is read back from the priority saved searches: saved once',
+    async (_, untaken, answers) => {
+      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const m = new VQAddSubscriptionModule('');
+      await m.fetchYouxianpaiLimitData();
+      m.chooseChannel('30');
+      const state = new VQASCarListThirdSearchModel();
+      state.biaoQianList = [new O('7', '准新车')];
+      m.priorityState = state;
+      m.name = '优先准新车';
+      const failing = env.http.sandbox.holds.hold(SAVE, { failStatus: 500, untaken });
+      const first = m.saveSubscriptionRequest();
+      await failing.arrived;
+      failing.release();
+      const told = [(await first).succeed];
+      if (!told[0]) told.push((await m.saveSubscriptionRequest()).succeed);
+      const priority = priorityArea(env.http.sandbox.state).savedSearches.get('10001') ?? [];
+      expect([told, priority.map((s) => s.dingYueName)]).toEqual([answers, ['优先准新车']]);
+    },
+  );
+
   it('a refusal is answered: nothing was made and the next tap sends again', async () => {
     const alert = vi.spyOn(vqAlert, 'showNewAlert');
     holdDealer(env.http, '10002');
