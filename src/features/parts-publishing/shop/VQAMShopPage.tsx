@@ -266,7 +266,11 @@ export function VQAMShopPage({ args }: PageProps) {
             data-testid="parts.shop.goods"
           >
             <b>在售配件</b>
-            <KXBaseList list={module.list} testId="parts.shop.goods.list">
+            <KXBaseList
+              list={module.list}
+              onLoad={() => module.fetchGoodsData(false)}
+              testId="parts.shop.goods.list"
+            >
               {module.rows.map((row, i) =>
                 Row ? (
                   <Row
@@ -281,15 +285,6 @@ export function VQAMShopPage({ args }: PageProps) {
                 ) : null,
               )}
             </KXBaseList>
-            {module.isHaveMore && module.rows.length > 0 && (
-              <Pressable.button
-                className={styles.grey}
-                style={{ border: 'none', background: 'none', width: '100%' }}
-                onPress={() => void module.fetchGoodsData(false).then(() => module.sendNotifyListener())}
-              >
-                加载更多
-              </Pressable.button>
-            )}
           </div>
           {owner && (
             <div className={styles.ownerBar}>
