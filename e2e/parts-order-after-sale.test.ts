@@ -28,7 +28,7 @@ import { pickFromAlbum, pngFiles } from './support/files';
 import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
 import { fillSupplierEvaluation } from './support/parts';
 import { stackNames } from './support/presses';
-import { scrollToEnd } from './support/pull';
+import { failNextPage } from './support/pull';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { secondPressSettled } from './support/still';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
@@ -411,17 +411,7 @@ describe.skipIf(skipE2E)("a parts order's after-sale steps", () => {
       const list = top(page);
       const rows = list.getByTestId(row);
       await expect.poll(() => rows.count(), WAIT).toBe(20);
-      const failing = sandbox.holds.hold(endpoint, { params: { page_Index: '2' }, failStatus: 500 });
-      // the pull-up asks for page 2
-      await expect
-        .poll(async () => {
-          await scrollToEnd(list);
-          return failing.held;
-        }, WAIT)
-        .toBe(1);
-      failing.release();
-      const retry = list.getByTestId('base.list.loadMore.retry');
-      await retry.waitFor(WAIT);
+      const retry = await failNextPage(sandbox, list, endpoint, { page_Index: '2' });
       expect(await rows.count()).toBe(20);
       expect(await list.innerText()).toContain('加载失败');
       expect(await list.innerText()).not.toMatch(/暂无|没有更多了/);

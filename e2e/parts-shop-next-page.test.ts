@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shopOnSaleCount } from '../sandbox/shared/partsMarket';
 import { skipE2E } from './support/browser';
-import { scrollToEnd } from './support/pull';
+import { failNextPage } from './support/pull';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { secondPressSettled } from './support/still';
 import { countRequests } from './support/twicePressed';
@@ -31,17 +31,7 @@ describe.skipIf(skipE2E)('a shop’s parts past their first page in the browser'
     const rows = goods.getByTestId('parts-mall.row');
     await expect.poll(() => rows.count(), WAIT).toBe(20);
     const endpoint = 'PartsMall_DianPu/DianPuPeiJianList';
-    const failing = sandbox.holds.hold(endpoint, { params: { pageIndex: '2' }, failStatus: 500 });
-    // the pull-up asks for page 2
-    await expect
-      .poll(async () => {
-        await scrollToEnd(top(page));
-        return failing.held;
-      }, WAIT)
-      .toBe(1);
-    failing.release();
-    const retry = goods.getByTestId('base.list.loadMore.retry');
-    await retry.waitFor(WAIT);
+    const retry = await failNextPage(sandbox, top(page), endpoint, { pageIndex: '2' });
     expect(await rows.count()).toBe(20);
     expect(await goods.innerText()).toContain('加载失败');
     const asked = countRequests(page, endpoint);

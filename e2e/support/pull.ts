@@ -1,6 +1,7 @@
 /** A finger pulling the top page's list down to refresh it, or up for its next page. */
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { Sandbox } from '../../sandbox/server';
 import { WAIT } from './waits';
 
 /** Pulls the top page's list down with a finger, from near its top, far enough to refresh. */
@@ -60,4 +61,27 @@ export async function scrollUntilDrawn(top: Locator, target: Locator): Promise<v
       return target.count();
     }, WAIT)
     .toBe(1);
+}
+
+/**
+ * Scrolls `top`'s lists to their ends until the next page's request to `endpoint` (its `params`)
+ * is asked and answered 500, then the retry of the failed page is drawn.
+ */
+export async function failNextPage(
+  sandbox: Sandbox,
+  top: Locator,
+  endpoint: string,
+  params: Record<string, string>,
+): Promise<Locator> {
+  const failing = sandbox.holds.hold(endpoint, { params, failStatus: 500 });
+  await expect
+    .poll(async () => {
+      await scrollToEnd(top);
+      return failing.held;
+    }, WAIT)
+    .toBe(1);
+  failing.release();
+  const retry = top.getByTestId('base.list.loadMore.retry');
+  await retry.waitFor(WAIT);
+  return retry;
 }
