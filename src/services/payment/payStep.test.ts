@@ -864,6 +864,42 @@ describe('a balance payment whose answer was lost, then the same order paid by W
     },
   );
 
+  // the WeChat payment of M-1 still being confirmed, M-1 paid by the balance after the page paid
+  // another order (a list's other row) or from another page (the order opened again): read first
+  it.each([
+    ['on the same page, after another row paid by the balance', 'sameAfterOther'],
+    ['from another page', 'otherPage'],
+  ] as const)(
+    'a WeChat payment still being confirmed, then the order paid again %s: never paid twice',
+    async (_, where) => {
+      wechat.payAnswer = { errCode: 0 };
+      let state: PlatformPayState['state'] = 'unknown';
+      const { kind } = testKind(`test.afterWxConfirming.${where}`, async () => ({ state }));
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+      } as const;
+      expect(await payOrderByWeChat({ kind, ref: { id: 'M-1' } }, wxOrder)).toMatchObject({
+        kind: 'confirming',
+      });
+      const byBalance = async (id: string, form = FINE) =>
+        (
+          await payOrderByBalance(
+            { kind, ref: { id } },
+            { kind: VQPayType.BalancePay, form, amount: form.payMoney, title: '待付' },
+          )
+        ).status;
+      if (where === 'sameAfterOther')
+        expect(await byBalance('M-2', { payID: 'TR-1001', payType: '6', payMoney: '450' })).toBe('paid');
+      else void stack.push('/myset');
+      // WeChat's payment went through meanwhile
+      state = 'paid';
+      const before = ledgerOf(http().sandbox.state, '10001').availableFen;
+      expect(await byBalance('M-1')).toBe('paid');
+      expect(ledgerOf(http().sandbox.state, '10001').availableFen).toBe(before);
+    },
+  );
+
   // an order whose ids hold no amount (a form's, a car's): the WeChat order carries the amount paid
   // [the way WeChat opens, the WeChat press's amount, its outcome, told, the kind's result]
   it.each<[string, string, unknown, string[], string[]]>([

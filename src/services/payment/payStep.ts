@@ -659,6 +659,9 @@ export async function payOrderByWeChat(
     (read ? () => read(ref, 'wechat') : () => Promise.resolve<PlatformPayState>({ state: 'unknown' }));
   const outcome = await payByWeChat(ask, made.model ? { wxModel: made.model } : {});
   if (outcome === NOT_OPENED || outcome.kind !== 'confirming') kept.drop();
+  // still being confirmed: whatever page pays the order next (a list's other row kept over it, the
+  // order opened again) reads it first
+  else kept.unsettled();
   return outcome;
 }
 

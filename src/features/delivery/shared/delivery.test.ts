@@ -15,6 +15,7 @@ import {
 import { answerEndpoint, mapPayloadCases, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
@@ -79,6 +80,8 @@ afterAll(() => stopHttpTestEnv(env));
 
 beforeEach(async () => {
   vi.restoreAllMocks();
+  // a payment still being confirmed in the case before is that dealer's, as after a logout
+  await VQNewMyHelpModule.loginOutClearData();
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
   lifecycle = new StandInAppLifecycle();

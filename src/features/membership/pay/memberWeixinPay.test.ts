@@ -8,6 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
@@ -30,6 +31,8 @@ afterAll(async () => {
   await stopHttpTestEnv(env);
 });
 beforeEach(async () => {
+  // a payment still being confirmed in the case before is that dealer's, as after a logout
+  await VQNewMyHelpModule.loginOutClearData();
   await resetHttpTestEnv(env);
   vi.restoreAllMocks();
   holdDealer(env, '10005');

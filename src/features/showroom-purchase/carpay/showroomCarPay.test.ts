@@ -11,6 +11,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { HELP_BUY_PURCHASED_PATH } from '#/features/won-cars';
@@ -71,6 +72,8 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   vi.restoreAllMocks();
+  // a payment still being confirmed in the case before is that dealer's, as after a logout
+  await VQNewMyHelpModule.loginOutClearData();
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
   wechat = new StandInWeChat();

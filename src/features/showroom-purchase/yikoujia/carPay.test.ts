@@ -14,6 +14,7 @@ import {
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -209,6 +210,8 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   vi.restoreAllMocks();
+  // a payment still being confirmed in the case before is that dealer's, as after a logout
+  await VQNewMyHelpModule.loginOutClearData();
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
   wechat = new StandInWeChat();
