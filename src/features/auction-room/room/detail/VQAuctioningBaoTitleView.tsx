@@ -97,6 +97,7 @@ export function VQAuctioningBaoTitleView({
                 clickTixing(car, auctionID, redraw, {
                   isBundle: true,
                   offer: shown && reminderOffer(shown, car.id, showsBundleReminder),
+                  shown,
                 })
               }
               data-testid="auction.room.bao.head.tixing"

@@ -183,6 +183,28 @@ describe('start reminder', () => {
     expect(c.isKaiPaiTiXing).toBe(false);
   });
 
+  it('a reminder confirmed after the room read the car again reads set on the car the room shows', async () => {
+    vi.spyOn(VQAuctionSkipManage, 'carTixingCheckRequest').mockResolvedValue(
+      checked({ type: 1, message: '确认吗' }),
+    );
+    const set = vi.spyOn(VQAuctionSkipManage, 'carTixingRequest').mockResolvedValue(ok());
+    const before = { paiMaiHuiLeiXing: 10, isDisplayClock: true, isKaiPaiTiXing: false };
+    const c = car(before);
+    const shown: { targetModel?: VQAuctioningTargetModel; addListener: () => () => void } = {
+      targetModel: c,
+      addListener: () => () => {},
+    };
+    const redraw = vi.fn();
+    await clickTixing(c, 'm1', redraw, { offer: reminderOffer(shown, 'c1', showsReminder), shown });
+    // a reconnect reads the same car again while the confirm is open
+    const reread = car(before);
+    shown.targetModel = reread;
+    alerts[0]?.rightAction?.();
+    await vi.waitFor(() => expect(redraw).toHaveBeenCalled());
+    expect(set).toHaveBeenCalledWith('m1', 'c1', '0');
+    expect([c.isKaiPaiTiXing, reread.isKaiPaiTiXing]).toEqual([true, true]);
+  });
+
   it('type 2 offers the reminder list in place of the room', async () => {
     vi.spyOn(VQAuctionSkipManage, 'carTixingCheckRequest').mockResolvedValue(
       checked({ type: 2, message: '已满' }),

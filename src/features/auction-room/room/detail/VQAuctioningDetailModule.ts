@@ -64,6 +64,8 @@ export interface ToggleOptions {
   isBundle?: boolean;
   /** The reminder still offered for this car (its confirm closes when it is not); none: always. */
   offer?: EndWatch;
+  /** What the room shows: a read of the same car taken meanwhile gets the new reminder too. */
+  shown?: ShownCar;
 }
 
 /** What the room shows: its car read, and a listener told of each change. */
@@ -111,7 +113,7 @@ export async function clickAttention(
 export async function goSetTixingRequest(
   car: VQAuctioningTargetModel,
   paiMaiID: string,
-  { isBundle = false }: ToggleOptions = {},
+  { isBundle = false, shown }: ToggleOptions = {},
 ): Promise<boolean> {
   const setting = car.isKaiPaiTiXing !== true;
   showProgress();
@@ -129,6 +131,8 @@ export async function goSetTixingRequest(
     VQToastNew.makeText('开拍前平台将致电提醒您参拍，请留意您的注册手机号码来电', '设置成功').show();
   else VQToastNew.makeText('您已取消该车开拍前电话提醒', '取消成功').show();
   car.isKaiPaiTiXing = setting;
+  const now = shown?.targetModel;
+  if (now && now !== car && now.id === car.id) now.isKaiPaiTiXing = setting;
   // the server follows a car with its reminder and drops the follow with it; the reminder's notice
   // below tells the lists
   if (!isBundle) {

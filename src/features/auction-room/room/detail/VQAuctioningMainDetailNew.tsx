@@ -92,6 +92,7 @@ export function VQAuctioningMainDetailNew({
             onPress={() =>
               clickTixing(car, auctionID, redraw, {
                 offer: shown && reminderOffer(shown, car.id, showsReminder),
+                shown,
               })
             }
             data-testid="auction.room.detail.tixing"
