@@ -61,4 +61,25 @@ describe.skipIf(skipE2E)('the room’s reminder over the session’s start', () 
     expect(sent.count).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it('a reminder confirmed after a reconnect read the car again shows set', async () => {
+    const { page, sandbox } = session;
+    const { toggle } = await roomBeforeStart();
+    await expect.poll(() => sandbox.sockets.connections('main').length).toBeGreaterThan(0);
+    await toggle.tap();
+    await page.getByTestId('ui.dialog.right').waitFor();
+    // the hub connection drops under the open confirm: the room reads its car again on the new one
+    const reread = page.waitForResponse((r) => r.url().includes('/HttpService/GetBiaoDiInfo'));
+    for (const c of sandbox.sockets.connections('main')) c.close();
+    await advance(page, sandbox, engine, 5_000);
+    await reread;
+    await framesDrawn(page);
+    const set = page.waitForResponse((r) =>
+      new URL(r.url()).pathname.endsWith('/HttpService/AuctionReminder'),
+    );
+    await page.getByTestId('ui.dialog.right').tap();
+    await set;
+    await expect.poll(() => toggle.getAttribute('aria-pressed')).toBe('true');
+    expect(pageErrors).toEqual([]);
+  });
 });
