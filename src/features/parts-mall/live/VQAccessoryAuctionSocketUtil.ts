@@ -252,7 +252,7 @@ export class VQAccessoryAuctionSocketUtil {
         return;
       case 41:
         this.onEnd(module, msg, 70);
-        vqEventBus.sendEvent(AccessoryAuctionEventType.Accessory_Finish, { ID: module.peiJianID });
+        this.tellEnd(module);
         return;
       case 98:
         this.showChongBaozhengjinAlert(msg.noneUseIDs || '保证金不足');
@@ -305,6 +305,15 @@ export class VQAccessoryAuctionSocketUtil {
       amAuctionAlertHandle.showView(module.peiJianID);
       amAuctionAlertHandle.isShowing = true;
     }
+    this.tellEnd(module);
+  }
+
+  /** The part whose end the lists were told: a reconnect's reload or a late frame tells it no more. */
+  private endToldFor: string | undefined;
+
+  private tellEnd(module: PartAuctionHost): void {
+    if (this.endToldFor === module.peiJianID) return;
+    this.endToldFor = module.peiJianID;
     vqEventBus.sendEvent(AccessoryAuctionEventType.Accessory_Finish, { ID: module.peiJianID });
   }
 
@@ -325,8 +334,7 @@ export class VQAccessoryAuctionSocketUtil {
     }
     // an end whose frame a cut connection lost is told the lists as the frame tells it
     const module = this.module;
-    if (module && !ended && isAuctionEnded(module.price))
-      vqEventBus.sendEvent(AccessoryAuctionEventType.Accessory_Finish, { ID: module.peiJianID });
+    if (module && !ended && isAuctionEnded(module.price)) this.tellEnd(module);
   }
 
   serviceDisconnect(): void {

@@ -283,6 +283,41 @@ describe('the reconnect rule', () => {
     },
   );
 
+  it('a second reconnect confirmed while the first one reloads, then a late end frame, tell the lists of the end once', async () => {
+    if (module.price) module.price.peiJianZhuangTai = 50;
+    const reloads: Array<() => void> = [];
+    vi.mocked(module.loadAll).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          reloads.push(() => {
+            if (module.price) module.price.peiJianZhuangTai = 80;
+            resolve({ succeed: true } as never);
+          });
+        }),
+    );
+    const finished: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === AccessoryAuctionEventType.Accessory_Finish) finished.push(e.data);
+    });
+    util.connectSocket(true);
+    connectAndOpen();
+    for (let cut = 0; cut < 2; cut += 1) {
+      fake.last().end();
+      vi.advanceTimersByTime(1500);
+      fake.last().open();
+      fake.last().message(JSON.stringify({ type: 1 }));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    for (const reload of reloads) reload();
+    await vi.advanceTimersByTimeAsync(0);
+    // the end frame the hub sends late, after the reload showed the end
+    fake
+      .last()
+      .message(frame2({ messageType: 41, vehicleid: 'PJ-1', price: '0', chuJiaCiShu: '0', uid: '' }));
+    sub.cancel();
+    expect([reloads.length >= 2, finished]).toEqual([true, [{ ID: 'PJ-1' }]]);
+  });
+
   it('the first connection shows "正在连接..." until the hub confirms it; a quiet one shows nothing', async () => {
     const shown: string[] = [];
     vi.spyOn(vqLoading, 'showGlobalLoading').mockImplementation((t = '') => {
