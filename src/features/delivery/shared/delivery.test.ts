@@ -65,6 +65,7 @@ import { olderButtonOf, olderRowsOf, VQSeeCarHomeDeliveryModule } from '../older
 import { type OlderApplyUi, VQSubmitCarHomeDeliveryModule } from '../older/VQSubmitCarHomeDeliveryModule';
 import { VQCarHomeCustomDeliveryModule } from '../other/VQCarHomeCustomDeliveryModule';
 import { CargoRows, VQChcDeliveryHuowuModule } from '../other/VQChcDeliveryHuowuModule';
+import { OLDER_ORDER_PAY } from './deliveryPay';
 import { fixedPriceOf, type VQNewYunfenFeeModel } from './VQNewYunfenFeeModel';
 
 let env: HttpTestEnv;
@@ -1429,6 +1430,32 @@ describe('an order of the older flow', () => {
       expect(balanceFen()).toBe(before - 45_000);
     },
   );
+
+  // the car's older order as read back for a balance payment whose answer was lost
+  it.each<[string, Partial<OlderDeliveryOrder>, Record<string, string>, string]>([
+    ['its button gone', { showbtn: '0' }, { orderID: 'TO-9001', cheid: CAR }, 'paid'],
+    ['its button still to pay', { showbtn: '2' }, { orderID: 'TO-9001', cheid: CAR }, 'unpaid'],
+    ['asking to apply again', { showbtn: '1' }, { orderID: 'TO-9001', cheid: CAR }, 'unknown'],
+    [
+      'a newer order of the car',
+      { orderid: 'TO-9002', showbtn: '2' },
+      { orderID: 'TO-9001', cheid: CAR },
+      'unknown',
+    ],
+    ['no car named', { showbtn: '2' }, { orderID: 'TO-9001' }, 'unknown'],
+    ['an empty car id', { showbtn: '2' }, { orderID: 'TO-9001', cheid: '' }, 'unknown'],
+  ])('a lost balance payment read on an order %s', async (_, over, ref, state) => {
+    addOlderOrder(env.sandbox.state, older(over));
+    expect(await OLDER_ORDER_PAY.read?.(ref, 'balance')).toEqual({ state });
+  });
+
+  it('a lost balance payment whose order read fails says nothing of it', async () => {
+    addOlderOrder(env.sandbox.state, older({ showbtn: '0' }));
+    const read = withServerError(env, 'HttpService/TrailerOrderDetail', async () =>
+      OLDER_ORDER_PAY.read?.({ orderID: 'TO-9001', cheid: CAR }, 'balance'),
+    );
+    expect(await read).toEqual({ state: 'unknown' });
+  });
 
   it('the pay sheet asks for the freight, not the balance (balance 100, freight 1,200)', async () => {
     addOlderOrder(env.sandbox.state, older({ totalfee: 1200 }));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { fileHttpTestEnv, holdDealer } from '#/core/http/testing/httpTestEnv';
+import { fileHttpTestEnv, holdDealer, withServerError } from '#/core/http/testing/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
@@ -21,6 +21,77 @@ describe('a deposit move as the payment step reads and tells it', () => {
     holdDealer(http(), '10001');
     ledgerOf(http().sandbox.state, '10001').depositFen = 5_000_000;
     expect(await DEPOSIT_MOVE.read?.({ figure: 'margin', ...ref }, 'balance')).toEqual({ state });
+  });
+
+  // the ledger now (deposit, balance in fen) against the figures kept before the move; the summary
+  // shows a deposit of 20,000 at least (the membership's)
+  it.each<[string, number, number, Record<string, string>, string]>([
+    [
+      'paid in from a deposit with cents (27768.02 + 5000)',
+      3_276_802,
+      500_000,
+      { move: 'in', amount: '5000', before: '27768.02', balanceBefore: '10000' },
+      'paid',
+    ],
+    [
+      'transferred out from a deposit with cents (32768.02 - 5000, balance 1000.19 + 5000)',
+      2_776_802,
+      600_019,
+      { move: 'out', amount: '5000', before: '32768.02', balanceBefore: '1000.19' },
+      'paid',
+    ],
+    [
+      'a pay-in whose figure stood still while the balance moved by the amount',
+      100_000,
+      400_000,
+      { move: 'in', amount: '100', before: '20000', balanceBefore: '4100' },
+      'unknown',
+    ],
+    [
+      'a pay-in whose figure stood still while the balance moved by the amount and a fee',
+      100_000,
+      399_500,
+      { move: 'in', amount: '100', before: '20000', balanceBefore: '4100' },
+      'unknown',
+    ],
+    [
+      'a transfer-out whose figure stood still while a balance with cents moved by the amount',
+      100_000,
+      600_019,
+      { move: 'out', amount: '5000', before: '20000', balanceBefore: '1000.19' },
+      'unknown',
+    ],
+    [
+      'a transfer-out whose figure and balance stood still',
+      100_000,
+      100_000,
+      { move: 'out', amount: '100', before: '20000', balanceBefore: '1000' },
+      'unpaid',
+    ],
+    [
+      'a pay-in whose figure stood still while the balance moved the other way',
+      100_000,
+      405_000,
+      { move: 'in', amount: '100', before: '20000', balanceBefore: '4100' },
+      'unpaid',
+    ],
+  ])('%s', async (_name, depositFen, availableFen, ref, state) => {
+    holdDealer(http(), '10001');
+    const ledger = ledgerOf(http().sandbox.state, '10001');
+    ledger.depositFen = depositFen;
+    ledger.availableFen = availableFen;
+    expect(await DEPOSIT_MOVE.read?.({ figure: 'margin', ...ref }, 'balance')).toEqual({ state });
+  });
+
+  it('a figures read that fails says nothing of the move', async () => {
+    holdDealer(http(), '10001');
+    const read = withServerError(http(), 'HttpService/MyFundAndTask', async () =>
+      DEPOSIT_MOVE.read?.(
+        { figure: 'margin', move: 'in', amount: '100', before: '20000', balanceBefore: '4100' },
+        'balance',
+      ),
+    );
+    expect(await read).toEqual({ state: 'unknown' });
   });
 
   it.each<[string, Record<string, string>, string, EventType[]]>([

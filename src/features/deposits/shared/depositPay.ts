@@ -48,7 +48,9 @@ async function depositFigures(ref: PayRef): Promise<{ sum: number; balance?: num
   return sum === undefined ? undefined : { sum, balance: money?.balance };
 }
 
-const figure = (text: string | undefined): number => (text ? Number(text) : Number.NaN);
+/** A figure in fen: the yuan of a reply carry cents that sum inexactly (27768.02 + 5000). */
+const fen = (yuan: number): number => Math.round(yuan * 100);
+const figure = (text: string | undefined): number => (text ? fen(Number(text)) : Number.NaN);
 
 /**
  * A deposit moved by the amount: paid in (`move` "in") or transferred out ("out"), from the sum it
@@ -62,12 +64,14 @@ export async function depositMoved(ref: PayRef): Promise<PlatformPayState> {
   const amount = figure(ref.amount);
   if (now === undefined || !Number.isFinite(before) || !Number.isFinite(amount)) return { state: 'unknown' };
   const out = ref.move === 'out';
-  if (out ? now.sum <= before - amount : now.sum >= before + amount) return { state: 'paid' };
+  const sum = fen(now.sum);
+  if (out ? sum <= before - amount : sum >= before + amount) return { state: 'paid' };
   const balanceBefore = figure(ref.balanceBefore);
+  const balance = now.balance === undefined ? Number.NaN : fen(now.balance);
   const balanceMoved =
-    now.balance !== undefined &&
+    Number.isFinite(balance) &&
     Number.isFinite(balanceBefore) &&
-    (out ? now.balance >= balanceBefore + amount : now.balance <= balanceBefore - amount);
+    (out ? balance >= balanceBefore + amount : balance <= balanceBefore - amount);
   return { state: balanceMoved ? 'unknown' : 'unpaid' };
 }
 
