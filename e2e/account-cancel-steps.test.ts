@@ -68,7 +68,8 @@ describe.skipIf(skipE2E)('the account cancellation after its code', () => {
     if (!lose) {
       const { pages } = await pagesAndOverlays(page);
       expect(pages.some((p) => p.startsWith('/logoutPage'))).toBe(false);
-      expect(await page.getByTestId('my.cancel.sheet').count()).toBe(0);
+      // the sheet leaves with its page, after its own close
+      await page.getByTestId('my.cancel.sheet').waitFor({ state: 'detached', ...WAIT });
     }
     expect(pageErrors).toEqual([]);
   });

@@ -32,8 +32,10 @@ const REFUSALS = [
   [5, '联系会员经理'],
 ] as const;
 
-const topName = (page: Page) =>
-  page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name');
+/** The page on top: a room of a case before may still stand under it. */
+const topOf = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
+
+const topName = (page: Page) => topOf(page).getAttribute('data-route-name');
 
 const pageNames = (page: Page) =>
   page
@@ -66,9 +68,9 @@ describe.skipIf(skipE2E)('the bid check of partner bids, refused', () => {
   async function partnerRoomRefused(): Promise<Locator> {
     holdTarsoCarOpen(sandbox.state, OPEN_CAR, 3_600_000);
     await pushPage(page, 'tarso/auction/VQTZAuctioningPagePath', { carID: OPEN_CAR });
-    await page.getByTestId('tarso.room.panel').waitFor(WAIT);
+    await topOf(page).getByTestId('tarso.room.panel').waitFor(WAIT);
     await navigatorStill(page);
-    await page.getByTestId('tarso.room.bid').click(WAIT);
+    await topOf(page).getByTestId('tarso.room.bid').click(WAIT);
     const warning = page.getByText('您的每一次出价均具备法律效力', { exact: false });
     const dialog = page.getByTestId('ui.dialog.confirm').filter({ hasText: '拒绝的原因' });
     await warning.or(dialog).first().waitFor(WAIT);
@@ -80,7 +82,7 @@ describe.skipIf(skipE2E)('the bid check of partner bids, refused', () => {
   /** The Norvik room's bid sheet confirmed: answers the refusal's dialog. */
   async function norvikRoomRefused(): Promise<Locator> {
     await pushPage(page, 'norvik/VQNorvikAuctioningPagePath', NORVIK);
-    const bid = page.getByTestId('norvik.room').getByTestId('norvik.room.bid');
+    const bid = topOf(page).getByTestId('norvik.room').getByTestId('norvik.room.bid');
     await expect.poll(() => bid.getAttribute('aria-disabled'), WAIT).toBe('false');
     await navigatorStill(page);
     await bid.click();
@@ -137,7 +139,7 @@ describe.skipIf(skipE2E)('the bid check of partner bids, refused', () => {
     const car = hallsArea(sandbox.state).goods.find((g) => g.goodsId === NORVIK.goodsId);
     try {
       await pushPage(page, 'norvik/VQNorvikAuctioningPagePath', NORVIK);
-      const bid = page.getByTestId('norvik.room').getByTestId('norvik.room.bid');
+      const bid = topOf(page).getByTestId('norvik.room').getByTestId('norvik.room.bid');
       await expect.poll(() => bid.getAttribute('aria-disabled'), WAIT).toBe('false');
       await navigatorStill(page);
       const check = sandbox.holds.hold('HttpService/CheckPrice');
@@ -181,9 +183,9 @@ describe.skipIf(skipE2E)("the partner account's step a car asks for before a bid
     tarsoArea(sandbox.state).dadVqStatus.set(partnerID, status);
     holdTarsoCarOpen(sandbox.state, OPEN_CAR, 3_600_000);
     await pushPage(page, 'tarso/auction/VQTZAuctioningPagePath', { carID: OPEN_CAR });
-    await page.getByTestId('tarso.room.panel').waitFor(WAIT);
+    await topOf(page).getByTestId('tarso.room.panel').waitFor(WAIT);
     await navigatorStill(page);
-    return page.getByTestId('tarso.room.bid');
+    return topOf(page).getByTestId('tarso.room.bid');
   }
 
   /** 我要出价 pressed by `press`, the legal warning passed if it asks. */
