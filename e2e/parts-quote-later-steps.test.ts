@@ -11,7 +11,7 @@ import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { skipE2E } from './support/browser';
 import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
 import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
-import { secondPressSettled } from './support/still';
+import { navigatorStill, secondPressSettled } from './support/still';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)("the supplier's quote market past its first screen", () => {
@@ -66,6 +66,9 @@ describe.skipIf(skipE2E)("the supplier's quote market past its first screen", ()
       const carID = (await car.getAttribute('data-car')) ?? '';
       await pushPage(page, 'accessory/VQAccessoryQuoteEditPagePath', { carID, quoteID: '' });
       const editor = page.getByTestId('quote.edit').last();
+      // the dealer types on the editor once it is shown
+      await editor.getByTestId('quote.form.name').waitFor(WAIT);
+      await navigatorStill(page);
       await editor.getByTestId('quote.form.name').fill('刹车片');
       await editor.getByTestId('quote.form.price').fill('300');
       await editor.getByRole('button', { name: '原厂' }).click();
