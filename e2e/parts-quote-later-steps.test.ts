@@ -4,6 +4,7 @@
  * twice and with its answer lost.
  */
 
+import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { partsDepositOf } from '../sandbox/features/deposits';
@@ -13,6 +14,14 @@ import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
 import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { navigatorStill, secondPressSettled } from './support/still';
 import { WAIT } from './support/waits';
+
+/** Marks the elements of these test ids now drawn, so a case reads only those drawn after. */
+function markOld(page: Page, ids: string[]): Promise<void> {
+  return page.evaluate((list) => {
+    for (const id of list)
+      for (const el of document.querySelectorAll(`[data-testid="${id}"]`)) el.setAttribute('data-old', '');
+  }, ids);
+}
 
 describe.skipIf(skipE2E)("the supplier's quote market past its first screen", () => {
   const pageErrors: string[] = [];
@@ -59,13 +68,15 @@ describe.skipIf(skipE2E)("the supplier's quote market past its first screen", ()
     "the editor's 确认添加 then 确认发布 by $name save one line and publish once",
     async (way) => {
       const { page, sandbox } = session;
+      // the list and editor of a case before may still stand under this case's: only new ones are read
+      await markOld(page, ['quote.going', 'quote.edit']);
       await pushPage(page, 'accessory/VQAccessoryQuotePath', { isDaibaojia: true, isAccessoryMoney: true });
-      const going = page.getByTestId('quote.going').last();
+      const going = page.locator('[data-testid="quote.going"]:not([data-old])').last();
       const car = going.getByTestId('quote.car').first();
       await car.waitFor(WAIT);
       const carID = (await car.getAttribute('data-car')) ?? '';
       await pushPage(page, 'accessory/VQAccessoryQuoteEditPagePath', { carID, quoteID: '' });
-      const editor = page.getByTestId('quote.edit').last();
+      const editor = page.locator('[data-testid="quote.edit"]:not([data-old])').last();
       // the dealer types on the editor once it is shown
       await editor.getByTestId('quote.form.name').waitFor(WAIT);
       await navigatorStill(page);
@@ -86,7 +97,7 @@ describe.skipIf(skipE2E)("the supplier's quote market past its first screen", ()
       await saves.done();
       const releases = await requestsSent(page, sandbox, '/PartsMall/QuoteRelease', way.lose);
       await way.press(editor.getByTestId('quote.publish'));
-      await page.getByTestId('quote.edit').waitFor({ state: 'detached', ...WAIT });
+      await editor.waitFor({ state: 'detached', ...WAIT });
       await secondPressSettled(page);
       expect([releases.count(), sheet()?.publishedAt !== undefined]).toEqual([[1, 1], true]);
       await releases.done();
