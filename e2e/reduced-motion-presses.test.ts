@@ -75,7 +75,8 @@ describe.skipIf(skipE2E)('a tap on a page entering with reduced motion, the phon
     await pushFromTabs(page, '/myset', {});
     await expect.poll(() => routes(), WAIT).toEqual(['/', '/myset']);
     await secondPressSettled(page);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // a little ahead: the page's clock goes on between the read and the pause
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await open(page);
     const row = page.getByTestId('my.safety.changePwd');
     await row.waitFor(WAIT);
