@@ -76,7 +76,7 @@ export function normalizeAmountText(text: string): string {
 }
 
 /** A value in whole cents. */
-function centsOf(value: number): number {
+export function centsOf(value: number): number {
   return Math.round(value * 100);
 }
 
@@ -193,9 +193,9 @@ export function amountMinus(a: number, b: number): number {
   return (centsOf(a) - centsOf(b)) / 100;
 }
 
-/** `a` and `b` added in cents: 4.48 and 50 is 54.48, never 54.480000000000004. */
-export function amountPlus(a: number, b: number): number {
-  return (centsOf(a) + centsOf(b)) / 100;
+/** Amounts added in cents, a missing one 0: 4.48 and 50 is 54.48, never 54.480000000000004. */
+export function amountPlus(...values: (number | null | undefined)[]): number {
+  return values.reduce<number>((cents, v) => cents + centsOf(v ?? 0), 0) / 100;
 }
 
 /** A computed amount as a payment request sends it: rounded to cents, "280" without a fraction. */

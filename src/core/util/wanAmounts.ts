@@ -24,8 +24,3 @@ export function getWanKMString(value: number | string | null | undefined, { isNo
   if (isNorvik && text.includes('.')) text = text.replace(/0+$/, '').replace(/\.$/, '');
   return text;
 }
-
-/** The sum of amounts in decimal arithmetic, a missing one 0: 50200 + 100.1 + 200.2 is 50500.3, not 50500.299999999996. */
-export function sumAmounts(...values: (number | null | undefined)[]): number {
-  return values.reduce<Decimal>((sum, v) => sum.plus(v ?? 0), new Decimal(0)).toNumber();
-}

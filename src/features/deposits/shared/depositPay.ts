@@ -6,6 +6,7 @@
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { centsOf } from '#/core/util/amountEntry';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ResumeTurn } from '#/routes/pageResume';
@@ -48,9 +49,8 @@ async function depositFigures(ref: PayRef): Promise<{ sum: number; balance?: num
   return sum === undefined ? undefined : { sum, balance: money?.balance };
 }
 
-/** A figure in fen: the yuan of a reply carry cents that sum inexactly (27768.02 + 5000). */
-const fen = (yuan: number): number => Math.round(yuan * 100);
-const figure = (text: string | undefined): number => (text ? fen(Number(text)) : Number.NaN);
+/** A figure of the note in cents: the yuan of a reply carry cents that sum inexactly (27768.02 + 5000). */
+const figure = (text: string | undefined): number => (text ? centsOf(Number(text)) : Number.NaN);
 
 /**
  * A deposit moved by the amount: paid in (`move` "in") or transferred out ("out"), from the sum it
@@ -64,10 +64,10 @@ export async function depositMoved(ref: PayRef): Promise<PlatformPayState> {
   const amount = figure(ref.amount);
   if (now === undefined || !Number.isFinite(before) || !Number.isFinite(amount)) return { state: 'unknown' };
   const out = ref.move === 'out';
-  const sum = fen(now.sum);
+  const sum = centsOf(now.sum);
   if (out ? sum <= before - amount : sum >= before + amount) return { state: 'paid' };
   const balanceBefore = figure(ref.balanceBefore);
-  const balance = now.balance === undefined ? Number.NaN : fen(now.balance);
+  const balance = now.balance === undefined ? Number.NaN : centsOf(now.balance);
   const balanceMoved =
     Number.isFinite(balance) &&
     Number.isFinite(balanceBefore) &&

@@ -1,7 +1,7 @@
 /** The rows of the two bills of the combined payment. */
 
+import { amountPlus } from '#/core/util/amountEntry';
 import { StringUtil } from '#/core/util/StringUtil';
-import { sumAmounts } from '#/core/util/wanAmounts';
 import { NO_COUNT } from '#/ui/empty/failureTexts';
 import {
   type BillRow,
@@ -56,7 +56,7 @@ export function otherBillRows(
 ): BillRow[] {
   const s = m.serviceCharge;
   if (s) {
-    const deposit = sumAmounts(s.transferDeposit, s.jmTransferDeposit);
+    const deposit = amountPlus(s.transferDeposit, s.jmTransferDeposit);
     const rows: (BillRow | false)[] = [
       { title: '平台服务费', value: money(s.ptScAmount) },
       n(s.synthAmount) > 0 && { title: '综合交付服务费', value: money(s.synthAmount) },
@@ -86,7 +86,7 @@ export function otherBillRows(
   const t = m.transferDeposit;
   if (t) {
     const rows: BillRow[] = [
-      { title: '过户保证金', value: money(sumAmounts(t.amount, t.jmTransferDeposit)), note: DEPOSIT_NOTE },
+      { title: '过户保证金', value: money(amountPlus(t.amount, t.jmTransferDeposit)), note: DEPOSIT_NOTE },
     ];
     if (n(t.jmTransferDeposit) > 0)
       rows.push({ title: '会员免过户保证金权益', value: `-${money(t.jmTransferDeposit)}` });

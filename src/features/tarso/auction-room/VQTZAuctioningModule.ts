@@ -23,8 +23,8 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { amountPlus } from '#/core/util/amountEntry';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { sumAmounts } from '#/core/util/wanAmounts';
 import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
@@ -277,7 +277,7 @@ export class VQTZAuctioningModule extends BaseModule {
       if (bp > 0) d.isCollect = 1;
       d.myCommission = m.Ca;
       d.myPoundage = m.Sa;
-      d.myBuyPrice = sumAmounts(bp, m.Ca, m.Sa);
+      d.myBuyPrice = amountPlus(bp, m.Ca, m.Sa);
     }
     if (d.showCjpApTs !== 3 && d.auctionType === 3 && m.Bpt === 1) {
       d.showCjpApTs = mine ? (m.Rl === 1 ? 1 : 2) : 0;

@@ -5,7 +5,8 @@
 
 import { useState } from 'react';
 import type { AmountRule } from '#/core/util/amountEntry';
-import { getWanPriceString, sumAmounts } from '#/core/util/wanAmounts';
+import { amountMinus } from '#/core/util/amountEntry';
+import { getWanPriceString } from '#/core/util/wanAmounts';
 import { Pressable } from '#/ui/action/Pressable';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
@@ -270,7 +271,7 @@ export function VQTZTotalPriceSheet(props: {
             <span>平台服务费优惠券最高可用</span>
             <span className={styles.red}>{`${coupon}元，`}</span>
             <span>预计 </span>
-            <span className={styles.red}>{`券后合手价${getWanPriceString(sumAmounts(buy, -coupon))}`}</span>
+            <span className={styles.red}>{`券后合手价${getWanPriceString(amountMinus(buy, coupon))}`}</span>
             <div>这是一段合手价说明</div>
           </div>
         ) : (
