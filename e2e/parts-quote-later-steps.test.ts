@@ -77,8 +77,11 @@ describe.skipIf(skipE2E)("the supplier's quote market past its first screen", ()
       const carID = (await car.getAttribute('data-car')) ?? '';
       await pushPage(page, 'accessory/VQAccessoryQuoteEditPagePath', { carID, quoteID: '' });
       const editor = page.locator('[data-testid="quote.edit"]:not([data-old])').last();
-      // the dealer types on the editor once it is shown
+      // the dealer types once the editor and its sheet are shown (a press before is told 数据加载中)
       await editor.getByTestId('quote.form.name').waitFor(WAIT);
+      await expect
+        .poll(() => editor.getByTestId('quote.edit.sheet').getAttribute('data-ready'), WAIT)
+        .toBe('true');
       await navigatorStill(page);
       await editor.getByTestId('quote.form.name').fill('刹车片');
       await editor.getByTestId('quote.form.price').fill('300');
