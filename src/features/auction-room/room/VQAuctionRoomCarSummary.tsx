@@ -6,7 +6,7 @@ import type { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel
 import { VQAuctioningScrollerNew } from '../shared/scroller/VQAuctioningScrollerNew';
 import { VQAuctionMainBaoScroller } from '../shared/scroller/VQAuctionMainBaoScroller';
 import { VQAuctioningBaoCarTitle, VQAuctioningBaoTitleView } from './detail/VQAuctioningBaoTitleView';
-import type { ShownCar } from './detail/VQAuctioningDetailModule';
+import type { RoomCar } from './detail/VQAuctioningDetailModule';
 import { VQAuctioningMainDetailNew } from './detail/VQAuctioningMainDetailNew';
 import styles from './VQAuctionIngMain.module.css';
 
@@ -24,7 +24,7 @@ export interface VQAuctionRoomCarSummaryProps {
   reportPayModel?: VQCarAllReportPayModel;
   chakanState?: number;
   /** What the room shows: the reminder's confirm follows it. */
-  shown?: ShownCar;
+  shown?: RoomCar;
 }
 
 export function VQAuctionRoomCarSummary({

@@ -18,8 +18,8 @@ import {
   bundleTag,
   clickAttention,
   clickTixing,
+  type RoomCar,
   reminderOffer,
-  type ShownCar,
   showsBundleReminder,
 } from './VQAuctioningDetailModule';
 
@@ -64,7 +64,7 @@ export function VQAuctioningBaoTitleView({
   car: VQAuctioningTargetModel;
   auctionID: string;
   /** What the room shows: the reminder's confirm follows it. */
-  shown?: ShownCar;
+  shown?: RoomCar;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tag = bundleTag(car.paiPinType);

@@ -13,6 +13,7 @@ import { carFollows } from '#/core/state/carFollows';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { toastStore } from '#/ui/toast/toastStore';
+import { VQAuctioningModule } from '../VQAuctioningModule';
 import {
   bundleCarTags,
   bundleTag,
@@ -190,10 +191,8 @@ describe('start reminder', () => {
     const set = vi.spyOn(VQAuctionSkipManage, 'carTixingRequest').mockResolvedValue(ok());
     const before = { paiMaiHuiLeiXing: 10, isDisplayClock: true, isKaiPaiTiXing: false };
     const c = car(before);
-    const shown: { targetModel?: VQAuctioningTargetModel; addListener: () => () => void } = {
-      targetModel: c,
-      addListener: () => () => {},
-    };
+    const shown = new VQAuctioningModule({ auctionID: 'm1', carID: 'c1' });
+    shown.targetModel = c;
     const redraw = vi.fn();
     await clickTixing(c, 'm1', redraw, { offer: reminderOffer(shown, 'c1', showsReminder), shown });
     // a reconnect reads the same car again while the confirm is open
@@ -203,6 +202,34 @@ describe('start reminder', () => {
     await vi.waitFor(() => expect(redraw).toHaveBeenCalled());
     expect(set).toHaveBeenCalledWith('m1', 'c1', '0');
     expect([c.isKaiPaiTiXing, reread.isKaiPaiTiXing]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['a reminder confirmed', false],
+    ['a reminder cancelled', true],
+  ])('%s while an older read of the car is out stays as answered when that read lands', async (_, had) => {
+    vi.spyOn(VQAuctionSkipManage, 'carTixingCheckRequest').mockResolvedValue(
+      checked({ type: 1, message: '确认吗' }),
+    );
+    vi.spyOn(VQAuctionSkipManage, 'carTixingRequest').mockResolvedValue(ok());
+    const before = { paiMaiHuiLeiXing: 10, isDisplayClock: true, isKaiPaiTiXing: had };
+    const room = new VQAuctioningModule({ auctionID: 'm1', carID: 'c1' });
+    room.targetModel = car(before);
+    // a reconnect's read of the car, sent before the change and answered after it
+    let land: (r: VQResponseDataModel) => void = () => {};
+    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockReturnValue(
+      new Promise((resolve) => {
+        land = resolve;
+      }) as never,
+    );
+    const reread = room.rereadCar('c1');
+    const redraw = vi.fn();
+    await clickTixing(room.targetModel, 'm1', redraw, { shown: room });
+    alerts[0]?.rightAction?.();
+    await vi.waitFor(() => expect(redraw).toHaveBeenCalled());
+    land(ok(car(before)));
+    await reread;
+    expect(room.targetModel?.isKaiPaiTiXing).toBe(!had);
   });
 
   it('type 2 offers the reminder list in place of the room', async () => {

@@ -64,14 +64,19 @@ export interface ToggleOptions {
   isBundle?: boolean;
   /** The reminder still offered for this car (its confirm closes when it is not); none: always. */
   offer?: EndWatch;
-  /** What the room shows: a read of the same car taken meanwhile gets the new reminder too. */
-  shown?: ShownCar;
+  /** The room: the car it shows gets the new reminder too, also a read of it taken meanwhile. */
+  shown?: RoomCar;
 }
 
 /** What the room shows: its car read, and a listener told of each change. */
 export interface ShownCar {
   readonly targetModel?: VQAuctioningTargetModel;
   addListener(listener: () => void): () => void;
+}
+
+/** The room the toggles write to: its own writes on the car it shows outlast a read sent before them. */
+export interface RoomCar extends ShownCar {
+  writeLive(car: VQAuctioningTargetModel, values: Partial<VQAuctioningTargetModel>): void;
 }
 
 /**
@@ -131,8 +136,8 @@ export async function goSetTixingRequest(
     VQToastNew.makeText('开拍前平台将致电提醒您参拍，请留意您的注册手机号码来电', '设置成功').show();
   else VQToastNew.makeText('您已取消该车开拍前电话提醒', '取消成功').show();
   car.isKaiPaiTiXing = setting;
-  const now = shown?.targetModel;
-  if (now && now !== car && now.id === car.id) now.isKaiPaiTiXing = setting;
+  // on the car the room shows as well: a read of it sent before this answer does not undo it
+  shown?.writeLive(car, { isKaiPaiTiXing: setting });
   // the server follows a car with its reminder and drops the follow with it; the reminder's notice
   // below tells the lists
   if (!isBundle) {

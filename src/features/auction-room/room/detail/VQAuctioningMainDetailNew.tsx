@@ -21,8 +21,8 @@ import {
   type DetailTag,
   detailTags,
   detailTitle,
+  type RoomCar,
   reminderOffer,
-  type ShownCar,
   showsReminder,
 } from './VQAuctioningDetailModule';
 
@@ -46,7 +46,7 @@ export interface VQAuctioningMainDetailNewProps {
   /** The room's parts-price permission state. */
   chakanState?: number;
   /** What the room shows: the reminder's confirm follows it. */
-  shown?: ShownCar;
+  shown?: RoomCar;
 }
 
 export function VQAuctioningMainDetailNew({
