@@ -2,6 +2,7 @@
 
 import { useState } from 'react';
 import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
+import { objectKey } from '#/core/util/objectKey';
 import { StringUtil } from '#/core/util/StringUtil';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -50,8 +51,9 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
     }
     return module.editPartQuoteRequest();
   };
-  // the name and note fields keep their own text; a new line (new key) empties them
-  const key = `${line.DetailID ?? 'new'}-${module.version}`;
+  // the name and note fields keep their own text (and focus) through redraws; another line (another
+  // object: a new one after a save, a copy to edit) empties or fills them anew
+  const key = objectKey(line);
   return (
     <div className={styles.form} data-testid="quote.form">
       <div className={styles.formTitle}>
@@ -59,7 +61,7 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
       </div>
       <input
         maxLength={NO_LENGTH_LIMIT}
-        key={`name-${editing ? line.DetailID : key}`}
+        key={`name-${key}`}
         className={styles.field}
         placeholder="*请输入配件名称"
         defaultValue={line.PartsName ?? ''}
@@ -107,7 +109,7 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
       <div className={styles.noteLabel}>配件质量描述:</div>
       <textarea
         maxLength={NO_LENGTH_LIMIT}
-        key={`note-${editing ? line.DetailID : key}`}
+        key={`note-${key}`}
         className={styles.note}
         rows={2}
         placeholder="示例：小伤、修复（50字以内）"

@@ -98,6 +98,23 @@ describe('the quote editor views', () => {
     expect([m.currentPart.PartsName, m.currentPart.Description]).toEqual([long('灯'), long('伤')]);
   });
 
+  it.each([
+    ['quote.form.name', '刹车'],
+    ['quote.form.note', '小伤'],
+  ])(
+    '%s being typed in keeps its focus and text when the editor redraws (the sheet read landing)',
+    async (id, text) => {
+      const m = new VQAccessoryQuoteEditModule();
+      render(<Editor module={m} />);
+      await userEvent.click(screen.getByTestId(id));
+      await userEvent.keyboard(text);
+      act(() => m.notifyListeners());
+      await userEvent.keyboard('片');
+      const field = screen.getByTestId(id) as HTMLInputElement;
+      expect([document.activeElement === field, field.value]).toEqual([true, `${text}片`]);
+    },
+  );
+
   it('editing a line: "取消修改" and "确认修改" until the form is emptied', () => {
     const m = new VQAccessoryQuoteEditModule();
     m.partList.push(line({ PartsName: '水箱', Price: 200, Count: 1, Quality: '品牌', DetailID: 'D9' }));
