@@ -125,7 +125,13 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
             取消修改
           </Pressable.button>
         ) : null}
-        <Pressable.button onPress={submit} data-testid="quote.form.submit">
+        {/* inactive in look until the sheet is read: a press then is told why and saves nothing */}
+        <Pressable.button
+          onPress={submit}
+          className={module.sheet.loaded ? undefined : styles.inactive}
+          data-ready={module.sheet.loaded}
+          data-testid="quote.form.submit"
+        >
           {editing ? '确认修改' : '确认添加'}
         </Pressable.button>
       </div>

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useModuleListener } from '#/core/base/useModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -10,7 +12,7 @@ import { VQSuppelierListCellModel } from '../trade/tradeModels';
 import { VQSuppelierTradeHomeModule } from '../trade/tradeModules';
 import { VQSuppelierDaiCell, VQSuppelierYiquerenCell } from '../trade/tradeViews';
 import { VQQuoteAccessoryListCell } from './quoteCells';
-import { VQQuoteAccessoryListModel, VQQuotePartCellModel } from './quoteModels';
+import { VQQuoteAccessoryListModel, VQQuoteEditSheet, VQQuotePartCellModel } from './quoteModels';
 import { VQAccessoryQuoteDetailModule, VQAccessoryQuoteEditModule } from './quoteSheetModules';
 import {
   VQAccessoryHeadView,
@@ -102,16 +104,27 @@ describe('the quote editor views', () => {
     ['quote.form.name', '刹车'],
     ['quote.form.note', '小伤'],
   ])(
-    '%s being typed in keeps its focus and text when the editor redraws (the sheet read landing)',
+    '%s typed in while the sheet loads keeps its focus and text when the read lands; 确认添加 looks inactive till then',
     async (id, text) => {
       const m = new VQAccessoryQuoteEditModule();
+      m.carID = 'C1';
       render(<Editor module={m} />);
+      const add = screen.getByTestId('quote.form.submit');
       await userEvent.click(screen.getByTestId(id));
       await userEvent.keyboard(text);
-      act(() => m.notifyListeners());
+      expect(add.dataset.ready).toBe('false');
+      const sheet = VQQuoteEditSheet.fromJson({ QuoteID: 'Q1', DetailList: [] }, 'data');
+      vi.spyOn(VQHttpRequestNew, 'sendMapEnvelope').mockResolvedValue(
+        new VQResponseDataModel({ succeed: true, data: sheet }),
+      );
+      await act(() => m.fetchQuoteDetailRequest());
       await userEvent.keyboard('片');
       const field = screen.getByTestId(id) as HTMLInputElement;
-      expect([document.activeElement === field, field.value]).toEqual([true, `${text}片`]);
+      expect([document.activeElement === field, field.value, add.dataset.ready]).toEqual([
+        true,
+        `${text}片`,
+        'true',
+      ]);
     },
   );
 
