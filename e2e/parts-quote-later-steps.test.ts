@@ -13,7 +13,7 @@ import { skipE2E } from './support/browser';
 import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
 import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { navigatorStill, secondPressSettled } from './support/still';
-import { WAIT } from './support/waits';
+import { stepRead, WAIT } from './support/waits';
 
 /** Marks the elements of these test ids now drawn, so a case reads only those drawn after. */
 function markOld(page: Page, ids: string[]): Promise<void> {
@@ -79,9 +79,7 @@ describe.skipIf(skipE2E)("the supplier's quote market past its first screen", ()
       const editor = page.locator('[data-testid="quote.edit"]:not([data-old])').last();
       // the dealer types once the editor and its sheet are shown (a press before is told 数据加载中)
       await editor.getByTestId('quote.form.name').waitFor(WAIT);
-      await expect
-        .poll(() => editor.getByTestId('quote.edit.sheet').getAttribute('data-ready'), WAIT)
-        .toBe('true');
+      await stepRead(editor.getByTestId('quote.edit.sheet'));
       await navigatorStill(page);
       await editor.getByTestId('quote.form.name').fill('刹车片');
       await editor.getByTestId('quote.form.price').fill('300');

@@ -11,7 +11,7 @@ import { shopEvaluations } from '../sandbox/features/parts-quote-market/shop';
 import { screenshotPath, skipE2E } from './support/browser';
 import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
-import { WAIT } from './support/waits';
+import { stepRead, WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
   const pageErrors: string[] = [];
@@ -37,6 +37,8 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
     await recordToasts(page);
     await editor.getByTestId('quote.form.submit').click(WAIT);
     await expectToast(page, '请输入配件名称');
+    // a line is saved once the editor's sheet is read (before it, 确认添加 is told 数据加载中)
+    await stepRead(editor.getByTestId('quote.edit.sheet'));
     await editor.getByTestId('quote.form.name').fill('刹车片');
     await editor.getByTestId('quote.form.price').fill('300');
     await editor.getByTestId('quote.form.count').getByRole('button', { name: '增加' }).click();

@@ -4,7 +4,7 @@
  * takes tens of seconds, so waits are set for a busy machine, and test and hook timeouts sit above them.
  * A wait that is not met still fails, only later.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** `page.goto` and reloads: the first load fetches every module of the start. */
 export const NAVIGATION_TIMEOUT_MS = 90_000;
@@ -19,6 +19,14 @@ export const HOOK_TIMEOUT_MS = 360_000;
 
 /** Options for a step's wait or poll: the shared step timeout. */
 export const WAIT = { timeout: STEP_TIMEOUT_MS } as const;
+
+/**
+ * Waits until the step frame `step` has read what its fields come from, as its control shows: a
+ * press before that is told 数据加载中 and does nothing.
+ */
+export async function stepRead(step: Locator): Promise<void> {
+  await step.and(step.page().locator('[data-ready="true"]')).waitFor(WAIT);
+}
 
 /**
  * Waits until an async check holds in the page (`page.waitForFunction` takes the promise an async
