@@ -105,4 +105,30 @@ describe.skipIf(skipE2E)("the supplier's quote market past its first screen", ()
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('a name typed while the editor reads its sheet keeps its focus and text when the read lands', async () => {
+    const { page, sandbox } = session;
+    await markOld(page, ['quote.going', 'quote.edit']);
+    await pushPage(page, 'accessory/VQAccessoryQuotePath', { isDaibaojia: true, isAccessoryMoney: true });
+    const car = page.locator('[data-testid="quote.going"]:not([data-old])').last().getByTestId('quote.car');
+    await car.first().waitFor(WAIT);
+    const carID = (await car.first().getAttribute('data-car')) ?? '';
+    const read = sandbox.holds.hold('PartsMall/QuoteDetail');
+    await pushPage(page, 'accessory/VQAccessoryQuoteEditPagePath', { carID, quoteID: '' });
+    const editor = page.locator('[data-testid="quote.edit"]:not([data-old])').last();
+    const name = editor.getByTestId('quote.form.name');
+    await read.arrived;
+    await navigatorStill(page);
+    await name.click(WAIT);
+    await page.keyboard.type('刹车');
+    expect(await editor.getByTestId('quote.form.submit').getAttribute('data-ready')).toBe('false');
+    read.release();
+    await stepRead(editor.getByTestId('quote.edit.sheet'));
+    await page.keyboard.type('片');
+    expect([await name.inputValue(), await name.evaluate((el) => el === document.activeElement)]).toEqual([
+      '刹车片',
+      true,
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
 });
