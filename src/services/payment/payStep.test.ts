@@ -45,6 +45,7 @@ import {
   definePayKind,
   PAID_TEXT,
   PAY_SERVER_FAILURE_TEXT,
+  type PayOrder,
   type PayRef,
   payOrderByBalance,
   payOrderByWeChat,
@@ -60,6 +61,7 @@ import {
   type PayWay,
   paidEarlierText,
   WX_ORDER_UNKNOWN_TEXT,
+  type WxOrder,
 } from './payStep';
 
 const FINE = { payID: 'FN-1001', payType: '5', payMoney: '200' };
@@ -792,6 +794,18 @@ describe('a balance payment whose answer was lost, then the same order paid by W
   afterEach(() => setWeChatPlatform(undefined));
   const ordersMade = () =>
     [...wechatArea(http().sandbox.state).orders.values()].filter((o) => o.path === PATH).length;
+  /** The order pressed again, by the balance at `amount` or by WeChat with `wx`: its status or outcome. */
+  const payAgain = async (way: PayWay, order: PayOrder, amount: string, wx: WxOrder) =>
+    way === 'balance'
+      ? (
+          await payOrderByBalance(order, {
+            kind: VQPayType.BalancePay,
+            form: { ...FINE, payMoney: amount },
+            amount,
+            title: '待付',
+          })
+        ).status
+      : payOrderByWeChat(order, wx);
 
   // [the earlier one as read now, the WeChat press's amount, its outcome, told, the kind's result]
   it.each<[PlatformPayState['state'], string, unknown, string[], string[], number]>([
@@ -844,23 +858,39 @@ describe('a balance payment whose answer was lost, then the same order paid by W
       expect(await payOrderByWeChat(order, wxOrder)).toMatchObject({ kind: 'confirming' });
       state = read;
       const before = [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()];
-      const next =
-        way === 'balance'
-          ? (
-              await payOrderByBalance(order, {
-                kind: VQPayType.BalancePay,
-                form: FINE,
-                amount: '200',
-                title: '待付',
-              })
-            ).status
-          : await payOrderByWeChat(order, wxOrder);
+      const next = await payAgain(way, order, '200', wxOrder);
       const after = [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()];
       expect([next, alerts, after[way === 'balance' ? 0 : 1] !== before[way === 'balance' ? 0 : 1]]).toEqual([
         outcome,
         told,
         again,
       ]);
+    },
+  );
+
+  // the WeChat payment of 200 still being confirmed, paid since; the order pressed again at 300
+  it.each<[PayWay, unknown]>([
+    ['balance', 'earlierPaid'],
+    ['wechat', 'noOrder'],
+  ])(
+    'a WeChat payment still being confirmed, then %s pressed at another amount: the earlier amount told, nothing sent',
+    async (way, outcome) => {
+      wechat.payAnswer = { errCode: 0 };
+      let state: PlatformPayState['state'] = 'unknown';
+      const { kind, seen } = testKind(`test.afterWxConfirming.amount.${way}`, async () => ({ state }));
+      const order = { kind, ref: { id: 'M-1' } };
+      const wxOrder = (amount: string) =>
+        ({
+          type: WxPayType.member,
+          form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+          amount,
+        }) as const;
+      expect(await payOrderByWeChat(order, wxOrder('200'))).toMatchObject({ kind: 'confirming' });
+      state = 'paid';
+      const before = [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()];
+      const next = await payAgain(way, order, '300', wxOrder('300'));
+      expect([next, alerts, seen]).toEqual([outcome, [paidEarlierText('200', '300')], ['paid M-1']]);
+      expect([ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()]).toEqual(before);
     },
   );
 
