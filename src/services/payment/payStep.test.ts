@@ -965,11 +965,8 @@ describe('a balance payment whose answer was lost, then the same order paid by W
 
 describe('a page rebuilt with a kept order', () => {
   /** The stack after a reload: the pages saved, the paying page on top with its note. */
-  function reloadedWith(kind: string, ref: PayRef = { id: 'O-1' }): PageStack {
-    stack = new PageStack(appRouter(), [
-      '/',
-      { name: '/myset', notes: { [PAY_NOTE]: { kind, way: 'balance', ref } } },
-    ]);
+  function reloadedWith(kind: string, ref: PayRef = { id: 'O-1' }, way: PayWay = 'balance'): PageStack {
+    stack = new PageStack(appRouter(), ['/', { name: '/myset', notes: { [PAY_NOTE]: { kind, way, ref } } }]);
     navigatorKey.current = stack;
     return stack;
   }
@@ -1024,23 +1021,27 @@ describe('a page rebuilt with a kept order', () => {
     }
   });
 
-  it('read unknown, the order paid from a page opened since is read first and nothing is sent', async () => {
-    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
-    const read = vi.fn(async (): Promise<PlatformPayState> => ({ state: 'unknown' }));
-    const kind = testKind('test.rebuilt.unknown', read);
-    setCurrentUser(Object.assign(new User(), { userID: '10001' }));
-    reloadedWith(kind.kind.key, { id: 'O-1', figure: '100' });
-    expect(await resume()).toBe('left');
-    // the records opened in its place; the order opened again
-    stack = new PageStack(appRouter(), ['/', '/myset']);
-    navigatorKey.current = stack;
-    const outcome = await payOrderByBalance(
-      { kind: kind.kind, ref: { id: 'O-1' } },
-      { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳', hasPassword: true },
-    );
-    expect([outcome.status, read.mock.calls.length, dialog.mock.calls.length]).toEqual(['unsettled', 2, 0]);
-  });
+  // a balance payment whose answer was lost, or a WeChat one still being confirmed
+  it.each<PayWay>(['balance', 'wechat'])(
+    'read unknown (%s), the order paid from a page opened since is read first and nothing is sent',
+    async (way) => {
+      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+      const read = vi.fn(async (): Promise<PlatformPayState> => ({ state: 'unknown' }));
+      const kind = testKind(`test.rebuilt.unknown.${way}`, read);
+      setCurrentUser(Object.assign(new User(), { userID: '10001' }));
+      reloadedWith(kind.kind.key, { id: 'O-1', figure: '100' }, way);
+      expect(await resume()).toBe('left');
+      // the records opened in its place; the order opened again
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+      const outcome = await payOrderByBalance(
+        { kind: kind.kind, ref: { id: 'O-1' } },
+        { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳', hasPassword: true },
+      );
+      expect([outcome.status, read.mock.calls.length, dialog.mock.calls.length]).toEqual(['unsettled', 2, 0]);
+    },
+  );
 
   it('asks once however often the page is drawn', async () => {
     const read = vi.fn(async (): Promise<PlatformPayState> => ({ state: 'paid' }));

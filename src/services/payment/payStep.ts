@@ -738,8 +738,9 @@ async function resumeOrder(value: unknown, page: PageHandle): Promise<ResumeTurn
     }
   }
   keepPageNote(page, PAY_NOTE, undefined);
-  // still unknown: whatever page pays the order next reads it first
-  if (state.state === 'unknown' && note.way === 'balance') setUnsettled(note, note.ref, true);
+  // still unknown (a balance payment, or a WeChat one being confirmed): whatever page pays the order
+  // next reads it first
+  if (state.state === 'unknown') setUnsettled(note, note.ref, true);
   // the dealer went back meanwhile: nothing to show
   if (!page.stack.snapshot().entries.some((e) => e.id === page.id)) return 'left';
   // another page came on top meanwhile: the page stays as it is
