@@ -80,6 +80,8 @@ export async function depositMoved(ref: PayRef): Promise<PlatformPayState> {
 /** Money moved between the balance and a deposit (`figure`, `move`, `amount`). */
 export const DEPOSIT_MOVE = definePayKind({
   key: 'deposits.move',
+  // the deposit is moved again by the same amount at will: an earlier move read made is no word on this one
+  repeats: true,
   baseline: async (ref) => {
     const now = await depositFigures(ref);
     if (now === undefined) return undefined;
