@@ -1,12 +1,13 @@
 /**
  * A balance payment whose answer was lost and whose order could not be read back, paid again from
  * the same order opened anew (the page left, then opened again): the order is read before anything
- * is sent. Unread, the dealer is told the outcome is unknown and no pay dialog opens; read paid, it
- * is told paid and the money has moved once.
+ * is sent. Unread, the dealer is told the outcome is unknown and no pay dialog opens; read made, the
+ * earlier payment is told (this press may be a second pay-in: it is neither sent nor told made) and
+ * the money has moved once.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PAID_TEXT, PAY_RESUME_TEXT, PAY_UNKNOWN_TEXT } from '#/services/payment/payStep';
+import { PAID_TEXT, PAY_RESUME_TEXT, PAY_UNKNOWN_TEXT, paidEarlierText } from '#/services/payment/payStep';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
@@ -44,7 +45,7 @@ describe.skipIf(skipE2E)('a payment left unsettled, paid again from the order op
     await (twice ? button.dblclick() : button.tap());
   }
 
-  it('the fixed deposit paid in: unread it sends nothing, read paid it is told paid, moved once', async () => {
+  it('the fixed deposit paid in: unread it sends nothing, read made the earlier one is told, moved once', async () => {
     const before = ledgerOf(sandbox.state, '10001').depositFen;
     const summary = `${sandbox.origin}/HttpService/MyFundAndTask**`;
     let unread = 0;
@@ -83,15 +84,21 @@ describe.skipIf(skipE2E)('a payment left unsettled, paid again from the order op
     await notice.getByTestId('ui.dialog.left').tap();
     await notice.waitFor({ state: 'detached', ...WAIT });
 
-    // read: paid, told so once, nothing sent again
+    // read: the earlier one made, told once as that one, this one not told made; nothing sent again
     await page.unroute(summary);
     await submit(true);
-    await expectToast(page, PAID_TEXT, WAIT);
+    const earlier = page
+      .getByTestId('ui.dialog.confirm')
+      .filter({ hasText: paidEarlierText('3000', '3000') });
+    await earlier.waitFor(WAIT);
+    await waitForSettled(earlier);
+    expect(await earlier.count()).toBe(1);
+    await earlier.getByTestId('ui.dialog.right').tap();
     await top()
       .getByTestId('deposit.payIn')
       .waitFor({ state: 'detached', ...WAIT });
     const paidToasts = (await toastsSoFar(page)).filter((t) => t === PAID_TEXT);
-    expect([send.sent, paidToasts.length, await page.getByTestId('pay.dialog').count()]).toEqual([1, 1, 0]);
+    expect([send.sent, paidToasts.length, await page.getByTestId('pay.dialog').count()]).toEqual([1, 0, 0]);
     expect(ledgerOf(sandbox.state, '10001').depositFen).toBe(before + 300_000);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(pageErrors).toEqual([]);

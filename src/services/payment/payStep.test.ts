@@ -45,6 +45,7 @@ import {
   definePayKind,
   PAID_TEXT,
   PAY_SERVER_FAILURE_TEXT,
+  type PayOrder,
   type PayRef,
   payOrderByBalance,
   payOrderByWeChat,
@@ -60,6 +61,7 @@ import {
   type PayWay,
   paidEarlierText,
   WX_ORDER_UNKNOWN_TEXT,
+  type WxOrder,
 } from './payStep';
 
 const FINE = { payID: 'FN-1001', payType: '5', payMoney: '200' };
@@ -792,6 +794,18 @@ describe('a balance payment whose answer was lost, then the same order paid by W
   afterEach(() => setWeChatPlatform(undefined));
   const ordersMade = () =>
     [...wechatArea(http().sandbox.state).orders.values()].filter((o) => o.path === PATH).length;
+  /** The order pressed again, by the balance at `amount` or by WeChat with `wx`: its status or outcome. */
+  const payAgain = async (way: PayWay, order: PayOrder, amount: string, wx: WxOrder) =>
+    way === 'balance'
+      ? (
+          await payOrderByBalance(order, {
+            kind: VQPayType.BalancePay,
+            form: { ...FINE, payMoney: amount },
+            amount,
+            title: '待付',
+          })
+        ).status
+      : payOrderByWeChat(order, wx);
 
   // [the earlier one as read now, the WeChat press's amount, its outcome, told, the kind's result]
   it.each<[PlatformPayState['state'], string, unknown, string[], string[], number]>([
@@ -844,23 +858,39 @@ describe('a balance payment whose answer was lost, then the same order paid by W
       expect(await payOrderByWeChat(order, wxOrder)).toMatchObject({ kind: 'confirming' });
       state = read;
       const before = [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()];
-      const next =
-        way === 'balance'
-          ? (
-              await payOrderByBalance(order, {
-                kind: VQPayType.BalancePay,
-                form: FINE,
-                amount: '200',
-                title: '待付',
-              })
-            ).status
-          : await payOrderByWeChat(order, wxOrder);
+      const next = await payAgain(way, order, '200', wxOrder);
       const after = [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()];
       expect([next, alerts, after[way === 'balance' ? 0 : 1] !== before[way === 'balance' ? 0 : 1]]).toEqual([
         outcome,
         told,
         again,
       ]);
+    },
+  );
+
+  // the WeChat payment of 200 still being confirmed, paid since; the order pressed again at 300
+  it.each<[PayWay, unknown]>([
+    ['balance', 'earlierPaid'],
+    ['wechat', 'noOrder'],
+  ])(
+    'a WeChat payment still being confirmed, then %s pressed at another amount: the earlier amount told, nothing sent',
+    async (way, outcome) => {
+      wechat.payAnswer = { errCode: 0 };
+      let state: PlatformPayState['state'] = 'unknown';
+      const { kind, seen } = testKind(`test.afterWxConfirming.amount.${way}`, async () => ({ state }));
+      const order = { kind, ref: { id: 'M-1' } };
+      const wxOrder = (amount: string) =>
+        ({
+          type: WxPayType.member,
+          form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+          amount,
+        }) as const;
+      expect(await payOrderByWeChat(order, wxOrder('200'))).toMatchObject({ kind: 'confirming' });
+      state = 'paid';
+      const before = [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()];
+      const next = await payAgain(way, order, '300', wxOrder('300'));
+      expect([next, alerts, seen]).toEqual([outcome, [paidEarlierText('200', '300')], ['paid M-1']]);
+      expect([ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()]).toEqual(before);
     },
   );
 
@@ -935,11 +965,8 @@ describe('a balance payment whose answer was lost, then the same order paid by W
 
 describe('a page rebuilt with a kept order', () => {
   /** The stack after a reload: the pages saved, the paying page on top with its note. */
-  function reloadedWith(kind: string, ref: PayRef = { id: 'O-1' }): PageStack {
-    stack = new PageStack(appRouter(), [
-      '/',
-      { name: '/myset', notes: { [PAY_NOTE]: { kind, way: 'balance', ref } } },
-    ]);
+  function reloadedWith(kind: string, ref: PayRef = { id: 'O-1' }, way: PayWay = 'balance'): PageStack {
+    stack = new PageStack(appRouter(), ['/', { name: '/myset', notes: { [PAY_NOTE]: { kind, way, ref } } }]);
     navigatorKey.current = stack;
     return stack;
   }
@@ -994,23 +1021,27 @@ describe('a page rebuilt with a kept order', () => {
     }
   });
 
-  it('read unknown, the order paid from a page opened since is read first and nothing is sent', async () => {
-    vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
-    const read = vi.fn(async (): Promise<PlatformPayState> => ({ state: 'unknown' }));
-    const kind = testKind('test.rebuilt.unknown', read);
-    setCurrentUser(Object.assign(new User(), { userID: '10001' }));
-    reloadedWith(kind.kind.key, { id: 'O-1', figure: '100' });
-    expect(await resume()).toBe('left');
-    // the records opened in its place; the order opened again
-    stack = new PageStack(appRouter(), ['/', '/myset']);
-    navigatorKey.current = stack;
-    const outcome = await payOrderByBalance(
-      { kind: kind.kind, ref: { id: 'O-1' } },
-      { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳', hasPassword: true },
-    );
-    expect([outcome.status, read.mock.calls.length, dialog.mock.calls.length]).toEqual(['unsettled', 2, 0]);
-  });
+  // a balance payment whose answer was lost, or a WeChat one still being confirmed
+  it.each<PayWay>(['balance', 'wechat'])(
+    'read unknown (%s), the order paid from a page opened since is read first and nothing is sent',
+    async (way) => {
+      vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+      const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+      const read = vi.fn(async (): Promise<PlatformPayState> => ({ state: 'unknown' }));
+      const kind = testKind(`test.rebuilt.unknown.${way}`, read);
+      setCurrentUser(Object.assign(new User(), { userID: '10001' }));
+      reloadedWith(kind.kind.key, { id: 'O-1', figure: '100' }, way);
+      expect(await resume()).toBe('left');
+      // the records opened in its place; the order opened again
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+      const outcome = await payOrderByBalance(
+        { kind: kind.kind, ref: { id: 'O-1' } },
+        { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳', hasPassword: true },
+      );
+      expect([outcome.status, read.mock.calls.length, dialog.mock.calls.length]).toEqual(['unsettled', 2, 0]);
+    },
+  );
 
   it('asks once however often the page is drawn', async () => {
     const read = vi.fn(async (): Promise<PlatformPayState> => ({ state: 'paid' }));

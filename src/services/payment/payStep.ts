@@ -82,6 +82,11 @@ export interface PayKind {
    * drawn as that payment left it, telling no success of its own. By default `paid`.
    */
   readonly paidEarlier?: (ref: PayRef) => ResumeTurn;
+  /**
+   * The same ids name a bill the dealer may pay again later (a membership's level): an earlier payment
+   * of it read paid is told as that earlier one, never as this press's, which waits for a new press.
+   */
+  readonly repeats?: boolean;
   /** What the dealer is told the order's move is ("支付" by default; a transfer out is no payment). */
   readonly verb?: (ref: PayRef) => string;
   /** The order is not paid: by default the page is drawn as usual. */
@@ -256,10 +261,14 @@ class KeptOrder {
     this.keptIds = this.order.ref;
   }
 
-  /** The amount of the kept earlier payment, when it is not `now`: that one went another way. */
-  earlierAmountOtherThan(now: string): string | undefined {
+  /**
+   * The amount of the kept earlier payment, when it is to be told as earlier: it is not `now`, or the
+   * kind's bills repeat.
+   */
+  earlierAmountToTell(now: string): string | undefined {
     const earlier = this.keptNote?.amount;
-    return otherAmount(earlier, now) ? earlier : undefined;
+    if (otherAmount(earlier, now)) return earlier;
+    return this.order.kind.repeats && earlier !== undefined && earlier !== '' ? earlier : undefined;
   }
 
   /**
@@ -384,7 +393,7 @@ export async function payOrderByBalance(
     // told unknown, never as a dialog closed (a page may toast that as failed)
     if (state === 'unknown') return { status: 'unsettled' };
     // the earlier one, of another amount, went through: told so, and this one waits for a new press
-    const paidBefore = earlier === 'own' ? kept.earlierAmountOtherThan(payment.amount) : undefined;
+    const paidBefore = earlier === 'own' ? kept.earlierAmountToTell(payment.amount) : undefined;
     if (state === 'paid' && paidBefore !== undefined) {
       await kept.tellPaidEarlier(paidBefore, payment.amount);
       return { status: 'earlierPaid', amount: paidBefore };
@@ -456,7 +465,7 @@ export async function payOrderWithPassword<T>(
   // read paid, the page draws the order as paid
   const which = kept.takeOverEarlier();
   if (which) {
-    const paidBefore = which === 'own' ? kept.earlierAmountOtherThan(ask.amount) : undefined;
+    const paidBefore = which === 'own' ? kept.earlierAmountToTell(ask.amount) : undefined;
     const earlier = await kept.settleLost({ runPaid: paidBefore === undefined });
     // the earlier one, of another amount, went through: told so; this one waits for a new press
     if (earlier === 'paid' && paidBefore !== undefined) {
@@ -624,7 +633,7 @@ async function settleBalanceFirst(
   const which = kept.takeOverEarlier();
   if (!which) return undefined;
   const now = wx.amount ?? order.ref.amount;
-  const paidBefore = which === 'own' && now !== undefined ? kept.earlierAmountOtherThan(now) : undefined;
+  const paidBefore = which === 'own' && now !== undefined ? kept.earlierAmountToTell(now) : undefined;
   const state = await kept.settleLost({ runPaid: false });
   if (state === 'unknown') return NO_ORDER;
   if (state === 'paid' && paidBefore !== undefined && now !== undefined) {
@@ -652,7 +661,7 @@ export async function payOrderByWeChat(
   if (made === 'paid') return { kind: 'paid' };
   if (made === NO_ORDER) return NO_ORDER;
   const ref: PayRef = made.prepayId !== '' ? { ...order.ref, prepayId: made.prepayId } : order.ref;
-  await kept.keep('wechat', ref);
+  await kept.keep('wechat', ref, wx.amount ?? order.ref.amount);
   const read = order.kind.read;
   const ask =
     confirm ??
@@ -690,7 +699,11 @@ export async function openOrderWeChatPay(order: PayOrder, wx: WxOrder): Promise<
     order.kind.paid(order.ref);
     return undefined;
   }
-  await kept.keep('wechat', made.prepayId !== '' ? { prepayId: made.prepayId } : {});
+  await kept.keep(
+    'wechat',
+    made.prepayId !== '' ? { prepayId: made.prepayId } : {},
+    wx.amount ?? order.ref.amount,
+  );
   let accepted = false;
   await VQWxPayUtil.goWxPay(() => {}, {
     wxModel: made.model,
@@ -725,8 +738,9 @@ async function resumeOrder(value: unknown, page: PageHandle): Promise<ResumeTurn
     }
   }
   keepPageNote(page, PAY_NOTE, undefined);
-  // still unknown: whatever page pays the order next reads it first
-  if (state.state === 'unknown' && note.way === 'balance') setUnsettled(note, note.ref, true);
+  // still unknown (a balance payment, or a WeChat one being confirmed): whatever page pays the order
+  // next reads it first
+  if (state.state === 'unknown') setUnsettled(note, note.ref, true);
   // the dealer went back meanwhile: nothing to show
   if (!page.stack.snapshot().entries.some((e) => e.id === page.id)) return 'left';
   // another page came on top meanwhile: the page stays as it is

@@ -71,9 +71,45 @@ describe('a deposit move as the payment step reads and tells it', () => {
     [
       'a pay-in whose figure stood still while the balance moved the other way',
       100_000,
-      405_000,
+      415_000,
       { move: 'in', amount: '100', before: '20000', balanceBefore: '4100' },
       'unpaid',
+    ],
+    // the balance moving at the same moment: a bid locks part of it, a refund adds to it
+    [
+      'a transfer-out of 12,000 from 30,000 held at 20,000 while a bid locked 3,000 of the balance',
+      1_800_000,
+      1_000_000,
+      { move: 'out', amount: '12000', before: '30000', balanceBefore: '1000' },
+      'unknown',
+    ],
+    [
+      'a transfer-out whose figure stood still while the balance rose by less than the amount',
+      100_000,
+      400_000,
+      { move: 'out', amount: '5000', before: '20000', balanceBefore: '1000' },
+      'unknown',
+    ],
+    [
+      'a transfer-out whose figure stood still while a bid locked part of the balance',
+      100_000,
+      90_000,
+      { move: 'out', amount: '100', before: '20000', balanceBefore: '1000' },
+      'unpaid',
+    ],
+    [
+      'a pay-in of 10,000 into 15,000 held at 20,000 while a refund of 3,000 came in',
+      2_500_000,
+      1_300_000,
+      { move: 'in', amount: '10000', before: '20000', balanceBefore: '20000' },
+      'unknown',
+    ],
+    [
+      'a pay-in whose figure stood still while the balance fell by less than the amount',
+      100_000,
+      405_000,
+      { move: 'in', amount: '100', before: '20000', balanceBefore: '4100' },
+      'unknown',
     ],
   ])('%s', async (_name, depositFen, availableFen, ref, state) => {
     holdDealer(http(), '10001');

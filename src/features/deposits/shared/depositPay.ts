@@ -54,9 +54,10 @@ const figure = (text: string | undefined): number => (text ? centsOf(Number(text
 
 /**
  * A deposit moved by the amount: paid in (`move` "in") or transferred out ("out"), from the sum it
- * had just before the payment (`before`, kept by the step). A sum that did not move while the balance
- * did, by the amount the other way, is no word: the figure shown may be held where it is (a
- * membership's deposit counts in it), so the move is never taken for one not made.
+ * had just before the payment (`before`, kept by the step). Short of that, a sum or a balance that
+ * moved the move's way at all is no word: the figure shown may be held where it is (a membership's
+ * deposit counts in it) and the balance may move at the same moment (a bid locks part of it), so the
+ * move is never taken for one not made.
  */
 export async function depositMoved(ref: PayRef): Promise<PlatformPayState> {
   const now = await depositFigures(ref);
@@ -71,13 +72,16 @@ export async function depositMoved(ref: PayRef): Promise<PlatformPayState> {
   const balanceMoved =
     Number.isFinite(balance) &&
     Number.isFinite(balanceBefore) &&
-    (out ? balance >= balanceBefore + amount : balance <= balanceBefore - amount);
-  return { state: balanceMoved ? 'unknown' : 'unpaid' };
+    (out ? balance > balanceBefore : balance < balanceBefore);
+  const sumMoved = out ? sum < before : sum > before;
+  return { state: balanceMoved || sumMoved ? 'unknown' : 'unpaid' };
 }
 
 /** Money moved between the balance and a deposit (`figure`, `move`, `amount`). */
 export const DEPOSIT_MOVE = definePayKind({
   key: 'deposits.move',
+  // the deposit is moved again by the same amount at will: an earlier move read made is no word on this one
+  repeats: true,
   baseline: async (ref) => {
     const now = await depositFigures(ref);
     if (now === undefined) return undefined;

@@ -86,6 +86,31 @@ async function enterPassword(digits = '123456'): Promise<void> {
   await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
 }
 
+/** The pay-in and transfer-out pages, each pressed at `amount`. */
+const depositPages = {
+  in: (amount: string) => {
+    const m = new VQDepositPayEarnestMoneyModule();
+    return {
+      start: () => m.start(),
+      pay: () => {
+        m.chooseBalance(true);
+        m.setAmount(amount);
+        return m.pay();
+      },
+    };
+  },
+  out: (amount: string) => {
+    const m = new VQDepositPayOutMoneyModule();
+    return {
+      start: () => m.start(),
+      pay: () => {
+        m.setAmount(amount);
+        return m.confirm();
+      },
+    };
+  },
+};
+
 describe('the money summary', () => {
   it('reads the records, the parts deposit by its capital key, and totals the deposits', () => {
     const m = VQMyFundAndTaskModel.fromJson({
@@ -251,6 +276,65 @@ describe('a deposit move whose answer was lost, pressed again at another amount'
   });
 });
 
+describe('a deposit move whose answer was lost, read done since, moved again later by the same amount', () => {
+  // the dealer sent to the records saw it done, and opens the page again for a second move
+  it.each<[string, () => ReturnType<typeof depositPages.in>, string, string, number]>([
+    [
+      'a pay-in of 1,200',
+      () => depositPages.in('1200'),
+      'HttpService/SubmitPay',
+      '您上一笔¥1200已支付成功，本次¥1200未支付',
+      120_000,
+    ],
+    [
+      'a transfer-out of 1,200',
+      () => depositPages.out('1200'),
+      'HttpService/ZhuanChuFund',
+      '您上一笔¥1200已转出成功，本次¥1200未转出',
+      -120_000,
+    ],
+  ])(
+    '%s is told as the earlier one, never as made itself; the next press makes it',
+    async (_, make, path, told, fen) => {
+      const alerts: string[] = [];
+      vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+        alerts.push(o?.msg ?? '');
+        return VQConfirmDialogResult.onRightPressed;
+      });
+      vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+      // above the membership's deposit, which the summary's figure never goes under
+      const ledger = ledgerOf(env.sandbox.state, '10001');
+      ledger.depositFen = 3_000_000;
+      const first = make();
+      await first.start();
+      await lostAndUnread(env.sandbox, {
+        payPath: path,
+        readPath: 'HttpService/MyFundAndTask',
+        pay: () => first.pay(),
+        afterPress: () => enterPassword(),
+      });
+      expect(ledger.depositFen).toBe(3_000_000 + fen);
+      const again = make();
+      await again.start();
+      alerts.length = 0;
+      toasts.length = 0;
+      await again.pay();
+      expect([alerts, toasts, screen.queryByTestId('pay.dialog.input'), ledger.depositFen]).toEqual([
+        [told],
+        [],
+        null,
+        3_000_000 + fen,
+      ]);
+      const next = make();
+      await next.start();
+      const pressed = next.pay();
+      await enterPassword();
+      await pressed;
+      expect(ledger.depositFen).toBe(3_000_000 + 2 * fen);
+    },
+  );
+});
+
 describe('a deposit move whose answer was lost, the deposit figure held up by the membership', () => {
   // the move left unknown is the dealer's until they leave
   afterEach(() => VQNewMyHelpModule.loginOutClearData());
@@ -268,16 +352,7 @@ describe('a deposit move whose answer was lost, the deposit figure held up by th
     [
       'a transfer-out of 12,000 from 30,000',
       3_000_000,
-      () => {
-        const m = new VQDepositPayOutMoneyModule();
-        return {
-          start: () => m.start(),
-          pay: () => {
-            m.setAmount('12000');
-            return m.confirm();
-          },
-        };
-      },
+      () => depositPages.out('12000'),
       'HttpService/ZhuanChuFund',
       1_800_000,
       () => expect(NavigateUtils.popAndPush).toHaveBeenCalledWith(DepositPaths.records),
@@ -285,17 +360,7 @@ describe('a deposit move whose answer was lost, the deposit figure held up by th
     [
       'a pay-in of 5,000 into 10,000',
       1_000_000,
-      () => {
-        const m = new VQDepositPayEarnestMoneyModule();
-        return {
-          start: () => m.start(),
-          pay: () => {
-            m.chooseBalance(true);
-            m.setAmount('5000');
-            return m.pay();
-          },
-        };
-      },
+      () => depositPages.in('5000'),
       'HttpService/SubmitPay',
       1_500_000,
       () => expect(toasts).toContain(PAY_RESUME_TEXT),

@@ -122,6 +122,8 @@ function showMemberPaid(ref: PayRef, told = true): 'left' {
  */
 export const MEMBER_PAY = definePayKind({
   key: 'membership.bill',
+  // a level's bill may be paid again (a renewal): an earlier one read paid is no word on this one
+  repeats: true,
   baseline: () => memberFigures(),
   read: (ref, way) => (way === 'wechat' ? wxMemberState(ref) : memberMovedOn(ref)),
   paid: showMemberPaid,

@@ -14,10 +14,16 @@ import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQPayDialog } from '#/services/payment';
+import { paidEarlierText } from '#/services/payment/payStep';
 import { VipLevelEnum as V } from '#/services/payment/VipLevelEnum';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
-import { isPaidSeller } from '#sandbox/features/membership';
+import { isPaidSeller, memberOf } from '#sandbox/features/membership';
+import { ledgerOf, md5 } from '#sandbox/features/payments';
 import { wechatArea } from '#sandbox/features/wechat';
+import { markWxPaid } from '#sandbox/shared/wechat';
 import { BuyVipModule, type MemberPayArgs, WX_FAILED_TEXT } from './BuyVipModule';
 
 let env: HttpTestEnv;
@@ -90,4 +96,46 @@ describe('the membership by WeChat Pay', () => {
     expect([User.isHelpSellCarPayMoney(), back.mock.calls.length, events]).toEqual([false, 0, []]);
     expect(isPaidSeller(env.sandbox.state, '10005')).toBe(false);
   });
+});
+
+describe('a bill left being confirmed by WeChat, its payment gone through since', () => {
+  // the WeChat order of the earlier bill, then a later bill of the same level by the balance
+  it.each([
+    ['at the same amount', 999],
+    ['at another amount (a coupon chosen)', 899],
+  ])(
+    'a later bill of the same level %s is told as the earlier one, never as paid itself; the next press pays it',
+    async (_, amount) => {
+      wechat.payAnswer = { errCode: 0 };
+      const ledger = ledgerOf(env.sandbox.state, '10005');
+      ledger.availableFen = 5_000_000;
+      ledger.tradePasswordMd5 = md5('123456');
+      // the fixed deposit paid: a level's bill is its yearly fee alone
+      memberOf(env.sandbox.state, '10005').margin = 20000;
+      const toasts: string[] = [];
+      vi.spyOn(vqToast, 'showToast').mockImplementation((t) => void toasts.push(t));
+      const alerts: string[] = [];
+      vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
+        alerts.push(o?.msg ?? '');
+        return VQConfirmDialogResult.onRightPressed;
+      });
+      vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+      vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      await new BuyVipModule().requestWeixinPay(args);
+      expect(toasts).toEqual([PAY_CONFIRMING_TEXT]);
+      const [order] = [...wechatArea(env.sandbox.state).orders.values()];
+      expect(markWxPaid(env.sandbox.state, order?.prepayId ?? '')).toBe(true);
+      toasts.length = 0;
+      // the purchase page opened again later in the session
+      await new BuyVipModule().requestYuePay({ ...args, payMoney: amount });
+      expect([alerts, toasts, ledger.availableFen]).toEqual([
+        [paidEarlierText('999', String(amount))],
+        [],
+        5_000_000,
+      ]);
+      await new BuyVipModule().requestYuePay(args);
+      expect([toasts, ledger.availableFen]).toEqual([['支付成功'], 5_000_000 - 99_900]);
+    },
+  );
 });
