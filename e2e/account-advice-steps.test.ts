@@ -4,8 +4,8 @@
  * closes, or the lost one is told unknown and the same text is not sent again.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import { accountTestHandle } from '../sandbox/features/account';
+import { toldUnknownThenAgain } from './support/accountSteps';
 import { skipE2E } from './support/browser';
 import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
 import { appSessionForCases, navigatorStill, pushPage, quietHome, reloadAsDealer } from './support/session';
@@ -42,17 +42,11 @@ describe.skipIf(skipE2E)('投诉与建议 after its confirm', () => {
     try {
       await press(page.getByTestId('ui.dialog.right'));
       if (lose) {
-        // told unknown; the same text once more is told again and not sent
-        for (let i = 0; i < 2; i += 1) {
-          await page.getByText(UNLISTED_UNKNOWN_TEXT).waitFor(WAIT);
+        // the same text once more is not sent
+        await toldUnknownThenAgain(page, async () => {
+          await page.getByTestId('my.advice.done').tap();
           await page.getByTestId('ui.dialog.right').tap();
-          await page.getByText(UNLISTED_UNKNOWN_TEXT).waitFor({ state: 'detached', ...WAIT });
-          await navigatorStill(page);
-          if (i === 0) {
-            await page.getByTestId('my.advice.done').tap();
-            await page.getByTestId('ui.dialog.right').tap();
-          }
-        }
+        });
       } else {
         await page.getByTestId('my.advice').waitFor({ state: 'detached', ...WAIT });
       }

@@ -6,11 +6,11 @@
  */
 import type { Page, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import { md5 } from '../sandbox/checks';
 import { loginArea } from '../sandbox/features/login';
 import { ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
+import { payPasswordFilled, toldUnknownThenAgain } from './support/accountSteps';
 import { skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
 import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
@@ -89,23 +89,9 @@ describe.skipIf(skipE2E)('the account code steps', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  /** The pay password's first step filled in, on the page of 账号与安全. */
-  async function payPasswordFilled(page: Page, sandbox: Sandbox): Promise<void> {
-    await pushPage(page, 'auction/VQAccountSafetyPagePath', {});
-    await page.getByTestId('my.safety').waitFor(WAIT);
-    const before = loginArea(sandbox.state).imageCodes.size;
-    await page.getByTestId('my.safety.payPwd').tap();
-    await page.getByTestId('my.payPwd1').waitFor(WAIT);
-    await expect.poll(() => loginArea(sandbox.state).imageCodes.size, WAIT).toBeGreaterThan(before);
-    const picture = [...loginArea(sandbox.state).imageCodes.values()].at(-1);
-    await page.getByTestId('my.payPwd1.phone').fill(phone);
-    await page.getByTestId('my.payPwd1.code').fill(picture?.code ?? '');
-    await navigatorStill(page);
-  }
-
   it.each(PRESSED_TWICE)('验证 by %s sends one code and opens one code step', async (_name, press) => {
     const { page, sandbox } = session;
-    await payPasswordFilled(page, sandbox);
+    await payPasswordFilled(page, sandbox, phone);
     const sent = countRequests(page, '/HttpService/GetSetPwdTelCode');
     await press(page.getByTestId('my.payPwd1.verify'));
     await page.getByTestId('my.payPwd2').waitFor(WAIT);
@@ -118,7 +104,7 @@ describe.skipIf(skipE2E)('the account code steps', () => {
 
   it.each(TWICE_OR_LOST)('确定 of the new pay password by $name sets it once', async ({ press, lose }) => {
     const { page, sandbox } = session;
-    await payPasswordFilled(page, sandbox);
+    await payPasswordFilled(page, sandbox, phone);
     await page.getByTestId('my.payPwd1.verify').tap();
     await page.getByTestId('my.payPwd2').waitFor(WAIT);
     await page.getByTestId('login.code.input').tap();
@@ -132,14 +118,8 @@ describe.skipIf(skipE2E)('the account code steps', () => {
     try {
       await press(page.getByTestId('my.payPwd3.sure'));
       if (lose) {
-        // told unknown; pressed again, it is told again and not sent for its spent code
-        for (let i = 0; i < 2; i += 1) {
-          await page.getByText(UNLISTED_UNKNOWN_TEXT).waitFor(WAIT);
-          await page.getByTestId('ui.dialog.right').tap();
-          await page.getByText(UNLISTED_UNKNOWN_TEXT).waitFor({ state: 'detached', ...WAIT });
-          await navigatorStill(page);
-          if (i === 0) await page.getByTestId('my.payPwd3.sure').tap();
-        }
+        // pressed again, it is not sent for its spent code
+        await toldUnknownThenAgain(page, () => page.getByTestId('my.payPwd3.sure').tap());
       } else {
         await page.getByTestId('my.payPwd1').waitFor({ state: 'detached', ...WAIT });
       }

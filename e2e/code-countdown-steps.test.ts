@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loginArea } from '../sandbox/features/login';
 import type { Sandbox } from '../sandbox/server';
+import { payPasswordFilled } from './support/accountSteps';
 import { skipE2E } from './support/browser';
-import { appSessionForCases, navigatorStill, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { appSessionForCases, navigatorStill, quietHome, reloadAsDealer } from './support/session';
 import { pagesAndOverlays } from './support/still';
 import { PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
@@ -43,15 +44,7 @@ describe.skipIf(skipE2E)('the pay password code step on the phone clock', () => 
     // each case asks its code afresh: the codes of the cases before are forgotten
     const codes = loginArea(sandbox.state).codes;
     codes.splice(0, codes.length, ...codes.filter((c) => c.phone !== phone));
-    await pushPage(page, SAFETY_PATH, {});
-    await page.getByTestId('my.safety').waitFor(WAIT);
-    const before = loginArea(sandbox.state).imageCodes.size;
-    await page.getByTestId('my.safety.payPwd').tap();
-    await page.getByTestId('my.payPwd1').waitFor(WAIT);
-    await expect.poll(() => loginArea(sandbox.state).imageCodes.size, WAIT).toBeGreaterThan(before);
-    const picture = [...loginArea(sandbox.state).imageCodes.values()].at(-1);
-    await page.getByTestId('my.payPwd1.phone').fill(phone);
-    await page.getByTestId('my.payPwd1.code').fill(picture?.code ?? '');
+    await payPasswordFilled(page, sandbox, phone);
     await page.getByTestId('my.payPwd1.verify').tap();
     await page.getByTestId('my.payPwd2').waitFor(WAIT);
     await expect.poll(secondsShown, WAIT).toBeGreaterThanOrEqual(58);
