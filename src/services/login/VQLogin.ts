@@ -9,6 +9,7 @@ import { workOfEndedSession } from '#/core/base/pageContext';
 import { vqLog } from '#/core/log/logger';
 import { provide } from '#/core/ports/appPorts';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { onSessionEpochEnd } from '#/core/user/sessionEpoch';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { getGContext, whenNavigatorMounted } from '#/routes/navigatorKey';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
@@ -18,6 +19,16 @@ let waitingForNavigator = false;
 let tabShellStarted = false;
 /** Counts the openings, so that a closing route clears only its own flag. */
 let opening = 0;
+
+/** The dealer who logged out last and the pages opened for him (those up to the top one then). */
+let leftPages: { userID: string; stack: ReturnType<typeof getGContext>; lastId: number } | undefined;
+// the logout's first step: the dealer is still held
+onSessionEpochEnd(() => {
+  const userID = getCurrentUser()?.userID;
+  const stack = getGContext();
+  const lastId = stack?.top()?.id;
+  if (userID && lastId !== undefined) leftPages = { userID, stack, lastId };
+});
 
 export class VQLogin {
   /** True while the login page opened by `goLogin` is up. */
@@ -86,6 +97,19 @@ export class VQLogin {
   static get isBeforeTabShell(): boolean {
     if (tabShellStarted) return false;
     return !(getGContext()?.names() ?? []).includes(TAB_SHELL_PATH);
+  }
+
+  /**
+   * True while a dealer is logged in and pages over the tabs were opened for another one, who has
+   * logged out (an ended session leaves them under the login page): what they hold is his.
+   */
+  static get pagesOfAnotherDealer(): boolean {
+    const user = getCurrentUser()?.userID;
+    const stack = getGContext();
+    if (!leftPages || !user || user === leftPages.userID) return false;
+    if (stack === undefined || stack !== leftPages.stack) return false;
+    const { lastId } = leftPages;
+    return stack.snapshot().entries.some((entry, index) => index > 0 && entry.id <= lastId);
   }
 
   /** Forgets that the tab shell started (tests). */

@@ -275,9 +275,13 @@ export class VQLoginPhoneModule extends BaseModule {
     }).catch((error: unknown) => vqLog.warn('注册页打开失败: ', String(error)));
   }
 
-  /** Leaves the login: the tab shell over a cleared stack when the app started here, else back with "". */
+  /**
+   * Leaves the login: the tab shell over a cleared stack when the app started here; the tabs alone
+   * when the pages under were another dealer's; else back with "".
+   */
   jumpHomePage(): void {
     if (VQLogin.isBeforeTabShell) NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+    else if (VQLogin.pagesOfAnotherDealer) NavigateUtils.goBackUntil('/');
     else NavigateUtils.goBackWithParams('');
   }
 

@@ -14,6 +14,7 @@ import { LOGOUT_PAGE_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { VQCountdownTimer } from '#/services/login/VQCountdownTimer';
 import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -44,15 +45,18 @@ export class VQLogoutModule extends BaseModule {
   noRunningOrder = false;
   walletCleared = false;
   noUnpaidFine = false;
-  countdown = 0;
   phone = '';
   code = '';
-  private timer?: ReturnType<typeof setInterval>;
+  private readonly timer = new VQCountdownTimer(() => this.sendNotifyListener());
   private readonly sendCancellation = cancellationSender();
 
   constructor(args: ArgumentMap = {}) {
     super();
     this.phone = readArgs(LOGOUT_PAGE_PATH, args).phone ?? '';
+  }
+
+  get countdown(): number {
+    return this.timer.countDown;
   }
 
   get allTicked(): boolean {
@@ -107,19 +111,11 @@ export class VQLogoutModule extends BaseModule {
 
   startCountdownTimer(): void {
     if (this.isDisposed) return;
-    if (this.timer) clearInterval(this.timer);
-    this.countdown = CODE_COUNTDOWN_S;
-    this.sendNotifyListener();
-    this.timer = setInterval(() => {
-      if (this.countdown > 0) this.countdown -= 1;
-      else this.stopTimer();
-      this.sendNotifyListener();
-    }, 1000);
+    this.timer.start(CODE_COUNTDOWN_S);
   }
 
   stopTimer(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = undefined;
+    this.timer.stop();
   }
 
   /** The final sheet's "确认注销"; true when the account was cancelled (the sheet then goes with the page). */

@@ -1,0 +1,76 @@
+/**
+ * The account pages of a dealer whose session the server ended stay under the login page it opens.
+ * Another dealer who logs in there lands on the tabs: nothing of the first dealer's pages is shown
+ * to him or acts for him (the cancellation page would be handed the first dealer's phone). The same
+ * dealer logging in again is back on his pages.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { endSessionUnder, holdDealerInPage } from './support/dealer';
+import { appSessionForCases, backToTabs, navigatorSettled, pushPage, quietHome } from './support/session';
+
+type NavKey = typeof import('#/routes/navigatorKey');
+type CurrentUser = typeof import('#/core/user/currentUser');
+
+const SAFETY_PATH = 'auction/VQAccountSafetyPagePath';
+
+describe.skipIf(skipE2E)('the account pages after another dealer logs in', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  appSessionForCases({ pageErrors }, (session) => {
+    ({ sandbox, page } = session);
+    quietHome(sandbox);
+  });
+
+  const stack = () =>
+    page.evaluate(async () => {
+      const { getGContext } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+      return (getGContext()?.names() ?? []).map((name) => name.split('?')[0]);
+    });
+  const heldUser = () =>
+    page.evaluate(async () => {
+      const { getCurrentUser } = await window.appImport<CurrentUser>('/src/core/user/currentUser.ts');
+      return getCurrentUser()?.userID ?? null;
+    });
+
+  /** Dealer `userID` on 账号与安全 with his device count read; the server then ends his session. */
+  async function safetyPageEnded(userID: string): Promise<void> {
+    await backToTabs(page);
+    await holdDealerInPage(page, sandbox, userID);
+    await pushPage(page, SAFETY_PATH, {});
+    await expect.poll(() => page.getByTestId('my.safety.devices.value').textContent()).toMatch(/^\d+台$/);
+    await endSessionUnder(page, sandbox, userID);
+    await page.getByTestId('login.phone').waitFor({ state: 'visible' });
+  }
+
+  async function logInByPassword(phone: string, password: string): Promise<void> {
+    await page.getByTestId('login.phone.password').tap();
+    await page.getByTestId('login.account.account').fill(phone);
+    await page.getByTestId('login.account.password').fill(password);
+    await page.getByTestId('login.account.submit').tap();
+    await page.getByTestId('login.consent.confirm').tap();
+    await page.getByTestId('login.phone').waitFor({ state: 'detached' });
+    await navigatorSettled(page);
+  }
+
+  it.each([
+    // [the dealer whose session ended, the one who logs in, the pages then]
+    ['10002', ['13800000001', 'varlo1234', '10001'], ['/']],
+    ['10001', ['13800000001', 'varlo1234', '10001'], ['/', SAFETY_PATH]],
+  ] as const)('%s ended, %j logs in: the stack is %j', async (ended, [phone, password, userID], pages) => {
+    await safetyPageEnded(ended);
+    await logInByPassword(phone, password);
+    expect(await heldUser()).toBe(userID);
+    expect(await stack()).toEqual(pages);
+    if (pages.length === 1) {
+      expect(await page.getByTestId('my.safety').count()).toBe(0);
+    } else {
+      await page.getByTestId('my.safety').waitFor({ state: 'visible' });
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});
