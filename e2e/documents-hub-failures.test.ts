@@ -1,7 +1,8 @@
 /**
- * The documents hub's steps whose read failed: a tab's content shows its failure with 重新加载 and
+ * The documents hub's later steps: a tab whose read failed shows its failure with 重新加载 and
  * nothing that reads as the car's documents (no state line, no headings over nothing, no 提交);
- * read again, the tab shows what the platform holds.
+ * read again, the tab shows what the platform holds. The consent letter's 下载 pressed again while
+ * the letter downloads fetches it once.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -66,4 +67,33 @@ describe.skipIf(skipE2E)('documents hub tabs whose read failed', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it("the consent letter's 下载 pressed again while the letter downloads fetches it once", async () => {
+    const letter = `${sandbox.origin}/sandbox/pickup/CJ-5001/consent.pdf`;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
+    await page.route(`${letter}*`, async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
+    await pushFromTabs(page, 'my/VQCarShouxuNewPagePath', { paipinChengjiaoID: 'CJ-5001', isFanxiang: 1 });
+    // the car owes a deferred payment: its reminder comes first
+    await page.getByTestId('ui.dialog.yanqi.known').tap(WAIT);
+    const download = page.getByTestId('hub.kaipiao.download');
+    await download.waitFor(WAIT);
+    await navigatorStill(page);
+    await download.tap();
+    await expect.poll(() => asked).toBe(1);
+    // a press of its own, after the first: no double tap
+    await download.evaluate((el) => (el as HTMLElement).click());
+    release();
+    await navigatorStill(page);
+    await page.unroute(`${letter}*`);
+    expect(asked).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
 });

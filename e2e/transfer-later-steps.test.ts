@@ -1,6 +1,7 @@
 /**
  * A won car's transfer documents with pictures saved before: a picture's removal and the set's
- * "完成", pressed twice, with their answer lost, and pressed while new pictures upload.
+ * "完成", pressed twice, with their answer lost, and pressed while new pictures upload; a saved PDF
+ * invoice pressed again while it downloads.
  */
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
@@ -63,7 +64,7 @@ describe.skipIf(skipE2E)('transfer documents saved before', () => {
   appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
     ({ sandbox, page } = session);
     const area = pickupArea(sandbox.state);
-    for (let n = 1; n <= 7 + ROADS.length; n++) {
+    for (let n = 1; n <= 8 + ROADS.length; n++) {
       const file = (k: number) => {
         const url = `${sandbox.origin}/sandbox/pickup/TF-${n}-${k}.svg`;
         return { FileID: `TF-${n}-${k}`, XiaoTu: url, YuanTuUrl: url };
@@ -74,13 +75,18 @@ describe.skipIf(skipE2E)('transfer documents saved before', () => {
           carID: `CAR-G86${n}`,
           carPai: `沪H8600${n}`,
           carBianhao: `BH-86${n}`,
-          rows: { xindengjizheng: [file(1), file(2)] },
+          rows: {
+            xindengjizheng: [file(1), file(2)],
+            goufupiao: [{ FileID: `TF-${n}-pdf`, XiaoTu: '', YuanTuUrl: invoice() }],
+          },
         }),
       );
     }
   });
 
   const saved = (n: number) => pickupArea(sandbox.state).transfers.find((t) => t.guohuID === `TR-86${n}`);
+  /** The saved invoice of the last set: a PDF file. */
+  const invoice = () => `${sandbox.origin}/sandbox/pickup/CJ-5001/consent.pdf`;
   const savedIds = (n: number) => (saved(n)?.rows.xindengjizheng ?? []).map((f) => f.FileID);
   const pictures = () => page.getByTestId(`${ROW}.picture`);
   const open = async (n: number) => {
@@ -196,4 +202,29 @@ describe.skipIf(skipE2E)('transfer documents saved before', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('a saved PDF invoice pressed again while it downloads fetches it once', async () => {
+    const n = 10;
+    await open(n);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
+    await page.route(`${invoice()}*`, async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
+    const cell = page.getByTestId('pickup.guohu.row.Guhupiao.picture').getByRole('button').first();
+    await cell.tap();
+    await expect.poll(() => asked).toBe(1);
+    // a press of its own, after the first: no double tap
+    await cell.evaluate((el) => (el as HTMLElement).click());
+    release();
+    await navigatorStill(page);
+    await page.unroute(`${invoice()}*`);
+    expect(asked).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
 });

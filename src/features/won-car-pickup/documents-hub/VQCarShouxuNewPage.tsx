@@ -678,7 +678,7 @@ function KaiPiaoView({ k, hub }: { k: VQCarShouxuKaiPiaoModule; hub: { refresh()
                     className={styles.view}
                     data-testid="hub.kaipiao.view"
                     onPress={() =>
-                      void VQPDFManage.createFileOfPdfUrl(url)
+                      VQPDFManage.createFileOfPdfUrl(url)
                         .then((f) => VQPDFManage.openFile(f.path, '反向开票同意书', url))
                         .catch(() => undefined)
                     }
@@ -688,7 +688,8 @@ function KaiPiaoView({ k, hub }: { k: VQCarShouxuKaiPiaoModule; hub: { refresh()
                   <Pressable.button
                     className={styles.download}
                     data-testid="hub.kaipiao.download"
-                    onPress={() => void downloadConsent(url)}
+                    // the download holds its control: pressed again meanwhile, it fetches nothing
+                    onPress={() => downloadConsent(url)}
                   >
                     下载
                   </Pressable.button>
