@@ -2,19 +2,40 @@
  * Lists that switch what they show (a shop's tabs, a plate search): a failure of the other choice
  * shows its failure with 重新加载, never an empty list under the failure bar; the choice before comes
  * back with its own rows; a slow answer of the choice left behind changes nothing. And a page that a
- * close revealed takes a tap once a double tap's second tap can no longer come.
+ * close revealed takes a tap once a double tap's second tap can no longer come; the to-transfer
+ * rows' controls pressed twice do what one press does.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
+import { stagesArea } from '../sandbox/shared/wonCarStages';
 import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
-import { appSessionForCases, navigatorSettled, pushPage, quietHome } from './support/session';
+import { appSessionForCases, navigatorSettled, pushFromTabs, pushPage, quietHome } from './support/session';
 import { framesDrawn, navigatorStill } from './support/still';
-import { countRequests, DOUBLE_TAP_MS, pointOf } from './support/twicePressed';
+import { countRequests, DOUBLE_TAP_MS, PRESSED_TWICE, pointOf } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
+
+/** A to-transfer row's control, and what one press of it leaves on screen (a test id, counted). */
+const ROW_CONTROLS = [
+  { name: '更多', car: 'CAR-4001', shows: 'wonCars.transfer.menu', request: undefined },
+  { name: '车辆手续', car: 'CAR-4002', shows: 'hub', request: '/TestVehicleArchive/ArchiveVehicleInfo' },
+  // the car still owes a deferred payment: its reminder, not the documents page
+  {
+    name: '提交过户/注销资料',
+    car: 'CAR-4001',
+    shows: 'ui.dialog.yanqi',
+    request: '/TestVehicleArchive/CheckVehicleYanQiFuKuan',
+  },
+  {
+    name: '提交过户/注销资料',
+    car: 'CAR-4002',
+    shows: 'pickup.guohu',
+    request: '/TestVehicleArchive/CheckVehicleYanQiFuKuan',
+  },
+] as const;
 
 const SHOP_CARS = '/HttpService/GetHelpSellCarShangCheng';
 
@@ -176,52 +197,74 @@ describe.skipIf(skipE2E)('lists that switch what they show, in the browser', () 
   );
 });
 
-describe.skipIf(skipE2E)('the to-transfer list searched for a plate, in the browser', () => {
-  let sandbox: Sandbox;
-  let page: Page;
-  const pageErrors: string[] = [];
+describe.skipIf(skipE2E)(
+  'the to-transfer list searched for a plate, its rows pressed twice, in the browser',
+  () => {
+    let sandbox: Sandbox;
+    let page: Page;
+    const pageErrors: string[] = [];
 
-  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, (session) => {
-    ({ sandbox, page } = session);
-    quietHome(sandbox);
-  });
-
-  const car = (id: string) => page.locator(`[data-testid="wonCars.transfer.car"][data-car="${id}"]`);
-
-  async function search(plate: string): Promise<void> {
-    const field = page.getByTestId('wonCars.waitTransfer.search');
-    await field.fill(plate);
-    await field.press('Enter');
-  }
-
-  it('a failed search shows its failure with its retry, not an empty list; the retry and the plate before show their cars', async () => {
-    await page.evaluate(async () => {
-      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-      void NavigateUtils.push('car/VQNMTargetHomePagePath', { params: { jumpType: 4 } });
+    appSessionForCases({ pageErrors, dealer: '10001', partner: true }, (session) => {
+      ({ sandbox, page } = session);
+      quietHome(sandbox);
+      // a commented car: its row offers 更多
+      for (const c of stagesArea(sandbox.state).transfer) if (c.carID === 'CAR-4001') c.commented = true;
     });
-    await car('CAR-4001').waitFor(WAIT);
-    await navigatorSettled(page);
-    const pattern = `${sandbox.origin}/HttpService/DaiGuoHuList**`;
-    await page.route(pattern, (route) => route.fulfill({ status: 500, body: '' }));
-    await search('40002');
-    const list = page.getByTestId('wonCars.waitTransfer.list');
-    const failed = list.getByTestId('wonCars.waitTransfer.list.failed');
-    await failed.waitFor(WAIT);
-    expect(await list.innerText()).not.toMatch(/暂无|已保留/);
-    expect(await car('CAR-4001').count()).toBe(0);
 
-    await page.unroute(pattern);
-    await navigatorStill(page);
-    await failed.getByTestId('ui.loader.retry').click();
-    await car('CAR-4002').waitFor(WAIT);
-    expect(await car('CAR-4001').count()).toBe(0);
+    const car = (id: string) => page.locator(`[data-testid="wonCars.transfer.car"][data-car="${id}"]`);
 
-    await search('');
-    await car('CAR-4001').waitFor(WAIT);
-    expect(await failed.count()).toBe(0);
-    expect(pageErrors).toEqual([]);
-  });
-});
+    async function search(plate: string): Promise<void> {
+      const field = page.getByTestId('wonCars.waitTransfer.search');
+      await field.fill(plate);
+      await field.press('Enter');
+    }
+
+    it('a failed search shows its failure with its retry, not an empty list; the retry and the plate before show their cars', async () => {
+      await page.evaluate(async () => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        void NavigateUtils.push('car/VQNMTargetHomePagePath', { params: { jumpType: 4 } });
+      });
+      await car('CAR-4001').waitFor(WAIT);
+      await navigatorSettled(page);
+      const pattern = `${sandbox.origin}/HttpService/DaiGuoHuList**`;
+      await page.route(pattern, (route) => route.fulfill({ status: 500, body: '' }));
+      await search('40002');
+      const list = page.getByTestId('wonCars.waitTransfer.list');
+      const failed = list.getByTestId('wonCars.waitTransfer.list.failed');
+      await failed.waitFor(WAIT);
+      expect(await list.innerText()).not.toMatch(/暂无|已保留/);
+      expect(await car('CAR-4001').count()).toBe(0);
+
+      await page.unroute(pattern);
+      await navigatorStill(page);
+      await failed.getByTestId('ui.loader.retry').click();
+      await car('CAR-4002').waitFor(WAIT);
+      expect(await car('CAR-4001').count()).toBe(0);
+
+      await search('');
+      await car('CAR-4001').waitFor(WAIT);
+      expect(await failed.count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    });
+
+    describe.each(PRESSED_TWICE)('%s', (_how, press) => {
+      it.each(ROW_CONTROLS.map((c) => [`${c.name} of ${c.car}`, c] as const))(
+        '%s does what one press does',
+        async (_name, control) => {
+          await pushFromTabs(page, 'car/VQNMTargetHomePagePath', { jumpType: 4 });
+          await car(control.car).waitFor(WAIT);
+          await navigatorStill(page);
+          const sent = control.request ? countRequests(page, control.request) : undefined;
+          await press(car(control.car).getByTestId(`wonCars.transfer.btn.${control.name}`));
+          await page.getByTestId(control.shows).first().waitFor(WAIT);
+          await navigatorStill(page);
+          expect([await page.getByTestId(control.shows).count(), sent?.count ?? 1]).toEqual([1, 1]);
+          expect(pageErrors).toEqual([]);
+        },
+      );
+    });
+  },
+);
 
 describe.skipIf(skipE2E)('the auction search results sorted otherwise, in the browser', () => {
   let sandbox: Sandbox;

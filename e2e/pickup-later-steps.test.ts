@@ -1,7 +1,8 @@
 /**
  * The won car's documents and pick-up past their first screen: the documents hub's paper tab (the
  * cars whose documents may go in the same parcel, failed and asked again; the application by post
- * confirmed), and the pick-up entrustment typed, then sent.
+ * confirmed), its request for more transfer documents filled and sent, and the pick-up entrustment
+ * typed, then sent.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -91,6 +92,60 @@ describe.skipIf(skipE2E)("the paper documents' application by post, its address 
     },
   );
 });
+
+describe.skipIf(skipE2E)(
+  'the request for more transfer documents, its city chosen and its text typed',
+  () => {
+    let sandbox: Sandbox;
+    let page: Page;
+    const pageErrors: string[] = [];
+    const SAVE = '/TransferArchive/SaveArchiveShenQing';
+    const carOf = () => {
+      const car = pickupArea(sandbox.state).cars.find((c) => c.dealID === 'CJ-5002');
+      if (!car) throw new Error('no deal CJ-5002');
+      return car;
+    };
+
+    appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+      ({ sandbox, page } = session);
+    });
+
+    const pick = async (box: string) => {
+      await page.getByTestId(`hub.dianzi.city.${box}`).tap();
+      const confirm = page.getByTestId('ui.picker.confirm').last();
+      await confirm.waitFor(WAIT);
+      await confirm.tap();
+      await page.getByTestId('ui.picker.confirm').waitFor({ state: 'detached', ...WAIT });
+    };
+
+    it.each(TWICE_OR_LOST.map((w) => [w.name, w] as const))(
+      '提交申请 by %s files one request and closes the hub',
+      async (_name, way) => {
+        carOf().moreRequests = [];
+        await pushFromTabs(page, 'my/VQCarShouxuNewPagePath', { paipinChengjiaoID: 'CJ-5002' });
+        await page.getByTestId('hub.dianzi.submit').waitFor(WAIT);
+        await navigatorStill(page);
+        await pick('province');
+        await pick('city');
+        await page.getByTestId('hub.dianzi.text.field').fill('缺少交强险保单');
+        await navigatorStill(page);
+        const save = await sent(page, sandbox, SAVE, way.lose);
+        await way.press(page.getByTestId('hub.dianzi.submit'));
+        await page.getByTestId('hub').waitFor({ state: 'detached', ...WAIT });
+        await navigatorStill(page);
+        const filed = carOf().moreRequests;
+        expect([save.count(), filed.length, filed[0]?.YaoQiu, filed[0]?.ShenQingZhuangTai]).toEqual([
+          [1, 1],
+          1,
+          '缺少交强险保单',
+          10,
+        ]);
+        await save.done();
+        expect(pageErrors).toEqual([]);
+      },
+    );
+  },
+);
 
 describe.skipIf(skipE2E)('the entrustment form typed, then sent', () => {
   let sandbox: Sandbox;

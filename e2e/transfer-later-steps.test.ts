@@ -1,14 +1,17 @@
 /**
  * A won car's transfer documents with pictures saved before: a picture's removal and the set's
- * "完成", pressed twice and with their answer lost.
+ * "完成", pressed twice, with their answer lost, and pressed while new pictures upload; a saved PDF
+ * invoice pressed again while it downloads.
  */
 import type { Locator, Page } from 'playwright-core';
+import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import { pickupArea, REVIEW_PENDING_TEXT } from '../sandbox/features/won-car-pickup';
 import type { Sandbox } from '../sandbox/server';
 import { transfer } from '../sandbox/shared/wonCarPickup';
 import { skipE2E } from './support/browser';
+import { pickFromAlbum, pngFiles } from './support/files';
 import { loseNextAnswer } from './support/loseAnswer';
 import { appSessionForCases, framesDrawn, navigatorStill, pushFromTabs } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
@@ -21,6 +24,38 @@ const ROW = 'pickup.guohu.row.NewDengjizheng';
 
 const PRESSES = PRESSED_TWICE;
 
+/** How new pictures reach a row: the picture runner's album, or the guided capture's gallery. */
+const ROADS = [
+  {
+    name: 'the picture runner (其它)',
+    row: 'Qita',
+    key: 'qt',
+    // the pictures of the row once the new ones are in
+    count: 2,
+    add: async (page: Page) =>
+      pickFromAlbum(page, page.getByTestId('pickup.guohu.row.Qita.upload'), await pngFiles(2, 'other')),
+  },
+  {
+    name: 'the guided capture (新登记证)',
+    row: 'NewDengjizheng',
+    key: 'xindengjizheng',
+    count: 3,
+    add: async (page: Page) => {
+      await page.getByTestId(`${ROW}.upload`).click();
+      await page.getByTestId('capture.welcome.button.0').click();
+      await page.getByTestId('capture.take.frame').waitFor(WAIT);
+      const picture = await QRCode.toBuffer('登记证', { type: 'png', width: 400 });
+      const choosing = page.waitForEvent('filechooser');
+      await page.getByTestId('capture.take.gallery').click();
+      await (await choosing).setFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: picture });
+      await expect
+        .poll(() => page.getByTestId('capture.take.slot.0').getAttribute('data-taken'), WAIT)
+        .toBe('true');
+      await page.getByTestId('capture.take.done').click();
+    },
+  },
+] as const;
+
 describe.skipIf(skipE2E)('transfer documents saved before', () => {
   let sandbox: Sandbox;
   let page: Page;
@@ -29,7 +64,7 @@ describe.skipIf(skipE2E)('transfer documents saved before', () => {
   appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
     ({ sandbox, page } = session);
     const area = pickupArea(sandbox.state);
-    for (let n = 1; n <= 7; n++) {
+    for (let n = 1; n <= 8 + ROADS.length; n++) {
       const file = (k: number) => {
         const url = `${sandbox.origin}/sandbox/pickup/TF-${n}-${k}.svg`;
         return { FileID: `TF-${n}-${k}`, XiaoTu: url, YuanTuUrl: url };
@@ -40,13 +75,18 @@ describe.skipIf(skipE2E)('transfer documents saved before', () => {
           carID: `CAR-G86${n}`,
           carPai: `沪H8600${n}`,
           carBianhao: `BH-86${n}`,
-          rows: { xindengjizheng: [file(1), file(2)] },
+          rows: {
+            xindengjizheng: [file(1), file(2)],
+            goufupiao: [{ FileID: `TF-${n}-pdf`, XiaoTu: '', YuanTuUrl: invoice() }],
+          },
         }),
       );
     }
   });
 
   const saved = (n: number) => pickupArea(sandbox.state).transfers.find((t) => t.guohuID === `TR-86${n}`);
+  /** The saved invoice of the last set: a PDF file. */
+  const invoice = () => `${sandbox.origin}/sandbox/pickup/CJ-5001/consent.pdf`;
   const savedIds = (n: number) => (saved(n)?.rows.xindengjizheng ?? []).map((f) => f.FileID);
   const pictures = () => page.getByTestId(`${ROW}.picture`);
   const open = async (n: number) => {
@@ -130,6 +170,61 @@ describe.skipIf(skipE2E)('transfer documents saved before', () => {
     await expectToast(page, '提交成功');
     await page.getByTestId('pickup.guohu').waitFor({ state: 'detached', ...WAIT });
     expect([saved(n)?.submissions, savedIds(n)]).toEqual([1, [`TF-${n}-1`, `TF-${n}-2`]]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(ROADS.map((road, i) => [road.name, road, i + 8] as const))(
+    '完成 pressed while new pictures of %s upload sends nothing; once they are in, it sends them',
+    async (_name, road, n) => {
+      await open(n);
+      const held = sandbox.holds.hold('HttpService/UploadPictures');
+      await road.add(page);
+      await held.arrived;
+      await navigatorStill(page);
+      const sent = countRequests(page, SAVE);
+      await page.getByTestId('pickup.guohu.done').tap({ force: true });
+      await framesDrawn(page, 4);
+      expect([sent.count, saved(n)?.submissions, await page.getByTestId('pickup.guohu').count()]).toEqual([
+        0, 0, 1,
+      ]);
+      held.release();
+      await expect
+        .poll(() => page.getByTestId(`pickup.guohu.row.${road.row}.picture`).count())
+        .toBe(road.count);
+      await navigatorStill(page);
+      await page.getByTestId('pickup.guohu.done').tap();
+      await page.getByTestId('pickup.guohu').waitFor({ state: 'detached', ...WAIT });
+      expect([sent.count, saved(n)?.submissions, saved(n)?.rows[road.key]?.length]).toEqual([
+        1,
+        1,
+        road.count,
+      ]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('a saved PDF invoice pressed again while it downloads fetches it once', async () => {
+    const n = 10;
+    await open(n);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
+    await page.route(`${invoice()}*`, async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
+    const cell = page.getByTestId('pickup.guohu.row.Guhupiao.picture').getByRole('button').first();
+    await cell.tap();
+    await expect.poll(() => asked).toBe(1);
+    // a press of its own, after the first: no double tap
+    await cell.evaluate((el) => (el as HTMLElement).click());
+    release();
+    await navigatorStill(page);
+    await page.unroute(`${invoice()}*`);
+    expect(asked).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });

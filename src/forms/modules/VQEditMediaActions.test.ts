@@ -9,6 +9,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import type { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { MemoryFileStore, setFileStore } from '#/platform/media/FileStore';
+import { loadingStore } from '#/ui/loading/loadingStore';
 import {
   type CatalogueTestEnv,
   resetCatalogueTestEnv,
@@ -119,10 +120,17 @@ describe('the video row', () => {
     await files.write('/tmp/forms-test/v.mp4', new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]));
     const model = new VQEditVideosCellModel({ maxCount: 1, params: { type: '1' } });
     const statuses: Array<string | undefined> = [];
-    await new VQEditMediaActions(
-      services([], { durationMs: 3000, path: '/tmp/forms-test/v.mp4' }).s,
-    ).addVideo(model, () => statuses.push(model.videos[0]?.videoStatus));
+    const shown: [string, boolean][] = [];
+    const stop = loadingStore.subscribe(() => {
+      const ind = loadingStore.getSnapshot().indicator;
+      if (ind?.phase === 'shown') shown.push([ind.text, ind.blocking]);
+    });
+    await new VQEditMediaActions(services([], { durationMs: 3000, path: '/tmp/forms-test/v.mp4' }).s)
+      .addVideo(model, () => statuses.push(model.videos[0]?.videoStatus))
+      .finally(stop);
     expect(statuses).toEqual(['0', '2']);
+    // the upload's overlay takes every tap: the form is not sent without the video
+    expect(shown).toEqual([['正在上传', true]]);
     const [video] = model.videos;
     expect(video?.fileId).not.toBe('');
     expect(video?.bigUrl).toMatch(/converted=1$/);

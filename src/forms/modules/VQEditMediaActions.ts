@@ -95,9 +95,12 @@ export class VQEditMediaActions {
     await this.updateVideo(model, picked.path, onChange);
   }
 
-  /** Uploads a picked video to the video service; the new tile shows "处理中" until it is converted. */
+  /**
+   * Uploads a picked video to the video service; the new tile shows "处理中" until it is converted.
+   * The overlay takes every tap meanwhile: the form is not sent without the video on its way.
+   */
   async updateVideo(model: VQEditVideosCellModel, path: string, onChange: () => void): Promise<void> {
-    vqLoading.showGlobalLoading('正在上传');
+    vqLoading.showGlobalLoading('正在上传', { blocking: true });
     let reply: UploadReplyOf<UploadedVideo>;
     try {
       reply = await VQCarUploadVideo.requestVideo(

@@ -42,6 +42,8 @@ let env: HttpTestEnv;
 let cam: StandInCamera;
 let toasts: string[];
 let loadingTexts: string[];
+/** Indicators shown that let taps through to the page under them. */
+let openIndicators: string[];
 let stopWatching: () => void;
 
 async function until(check: () => boolean): Promise<void> {
@@ -88,9 +90,11 @@ beforeEach(async () => {
     toasts.push(t);
   });
   loadingTexts = [];
+  openIndicators = [];
   stopWatching = loadingStore.subscribe(() => {
     const ind = loadingStore.getSnapshot().indicator;
     if (ind?.phase === 'shown') loadingTexts.push(ind.text);
+    if (ind?.phase === 'shown' && !ind.blocking) openIndicators.push(ind.text);
   });
 });
 afterEach(() => {
@@ -115,6 +119,8 @@ describe('vqCarUploadImage', () => {
     await run;
 
     expect(loadingTexts).toEqual(['正在上传1/3', '正在上传2/3', '正在上传3/3']);
+    // a form under the overlay cannot be sent without the pictures on their way
+    expect(openIndicators).toEqual([]);
     expect(onDone).toHaveBeenCalledTimes(1);
     const models = ((onDone.mock.calls[0]?.[0] ?? []) as Record<string, unknown>[]).map((d) =>
       VQImageModel.fromPeiJianJson(d),

@@ -1,7 +1,8 @@
 /**
  * The one picture-upload runner screens call: action sheet "拍摄" / "相册", the pick, then every
  * picture compressed to JPEG and uploaded one after another under a counting overlay
- * ("正在上传2/3"). `onDone` gets the reply data of every uploaded picture, in order.
+ * ("正在上传2/3") that takes every tap: a form is not sent while its pictures are on their way.
+ * `onDone` gets the reply data of every uploaded picture, in order.
  *
  * The picture service answers a list in its data, one entry per stored file; each entry is one
  * answer here, so `onDone` gets one map {"mongodbFileIDs", "yunTuUrl", "xiaoTu"} per picture.
@@ -109,7 +110,7 @@ export class VQCarUploadImage {
     let path = '';
     let lastReply: UploadReply | undefined;
     while (this.pick.assets.length > 0) {
-      vqLoading.showLoading(this.getUpdateStatus());
+      vqLoading.showBlockingLoading(this.getUpdateStatus());
       const file = this.pick.assets[0] as PickedFile;
       path = file.path;
       const { reply, sent } = await this.requestUpdate(file);

@@ -114,26 +114,31 @@ export function DianziView({
           onRetry={() => void d.fetchShouxuDetail().then(() => hub.refresh())}
           testId="hub.dianzi.documents"
         >
-          <div className={styles.gap} />
-          <SectionTitle title="手续资料展示" />
-          <div className={styles.box}>
-            {d.documentRows.map((row) => (
-              <VQEditImagesCell key={row.title ?? ''} model={row} testId="hub.dianzi.document" />
-            ))}
-          </div>
-          <SectionTitle title="过户资料展示" />
-          <div className={styles.box}>
-            {d.transferRows.length === 0 && !d.documents.refreshFailed && (
-              <div className={styles.empty}>车主暂未提供过户资料</div>
-            )}
-            {d.transferRows.map((row) =>
-              row instanceof VQEditVideosCellModel ? (
-                <VQEditVideosCell key={row.title ?? ''} model={row} />
-              ) : (
-                <VQEditImagesCell key={row.title ?? ''} model={row} testId="hub.dianzi.transfer" />
-              ),
-            )}
-          </div>
+          {/* documents never read are no documents: the failure stands alone */}
+          {d.detail && (
+            <>
+              <div className={styles.gap} />
+              <SectionTitle title="手续资料展示" />
+              <div className={styles.box}>
+                {d.documentRows.map((row) => (
+                  <VQEditImagesCell key={row.title ?? ''} model={row} testId="hub.dianzi.document" />
+                ))}
+              </div>
+              <SectionTitle title="过户资料展示" />
+              <div className={styles.box}>
+                {d.transferRows.length === 0 && !d.documents.refreshFailed && (
+                  <div className={styles.empty}>车主暂未提供过户资料</div>
+                )}
+                {d.transferRows.map((row) =>
+                  row instanceof VQEditVideosCellModel ? (
+                    <VQEditVideosCell key={row.title ?? ''} model={row} />
+                  ) : (
+                    <VQEditImagesCell key={row.title ?? ''} model={row} testId="hub.dianzi.transfer" />
+                  ),
+                )}
+              </div>
+            </>
+          )}
         </VQStepFrame>
       )}
       {!hideRequest && (
@@ -536,79 +541,88 @@ function PaperSubmit({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYuan
 }
 
 function YuanjianView({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYuanjianModule }) {
+  return (
+    <div data-testid="hub.yuanjian">
+      <VQStepFrame loads={[y.request]} onRetry={() => hub.loadTab(hub.menuIndex)} testId="hub.yuanjian.load">
+        {/* a request never read has no state, no form and no 提交: the failure stands alone */}
+        {y.detail && <YuanjianContent hub={hub} y={y} />}
+      </VQStepFrame>
+    </div>
+  );
+}
+
+function YuanjianContent({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYuanjianModule }) {
   const info = y.detail?.ShenQingInfo;
   const docs = (info?.text('KeLingQuShouXu') ?? '').split(',').filter((n) => n !== '');
   const notice = specialTransferNoticeOf(y.detail?.TeShuGuoHuYaoQiu);
   return (
-    <div data-testid="hub.yuanjian">
-      <VQStepFrame loads={[y.request]} onRetry={() => hub.loadTab(hub.menuIndex)} testId="hub.yuanjian.load">
-        <PaperStatus hub={hub} y={y} />
-        <div className={styles.heading}>领取信息</div>
-        <div className={styles.card}>
-          {y.rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt as a whole
-            <RowCell key={`${String(row.type)}-${i}-${y.rows.length}`} hub={hub} y={y} row={row} />
-          ))}
-        </div>
-        {docs.length > 0 && (
-          <div className={styles.card} data-testid="hub.yuanjian.documents">
-            <div className={styles.heading}>车辆手续</div>
-            <div className={styles.chips}>
-              {docs.map((n) => (
-                <span key={n} className={styles.docChip}>
-                  {n}
-                </span>
-              ))}
-            </div>
-            <div style={{ padding: '0 15px 10px' }}>
-              <VQImageGroupView
-                images={info?.text('LingQuFangShi') === POST ? [] : (info?.LingQuZhengMingImgList ?? [])}
-                isOnlyRead
-                crossAxisCount={4}
-              />
-            </div>
-          </div>
-        )}
-        {(y.mergeableCars.length > 0 || y.mergeableFailed) && (
-          <div className={styles.card} data-testid="hub.yuanjian.merge">
-            <div className={styles.heading}>可合并办理邮寄手续的车辆</div>
-            {y.mergeableFailed && (
-              <VQInlineFailure
-                onRetry={() => y.fetchShenqingCarList().then(() => hub.refresh())}
-                testId="hub.yuanjian.merge.failed"
-              />
-            )}
-            {y.mergeableCars.map((c) => (
-              <Pressable.button
-                key={c.PaiPinChengJiaoID}
-                className={styles.mergeCar}
-                data-testid={`hub.yuanjian.merge.${c.PaiPinChengJiaoID}`}
-                data-selected={c.isSelect}
-                onPress={() => {
-                  c.isSelect = !c.isSelect;
-                  hub.refresh();
-                }}
-              >
-                <div className={styles.mergeInfo}>
-                  <div className={styles.mergeLine}>
-                    <b>{c.CheXing}</b>
-                    <span>成交日期：{c.ChengJiaoRiQi}</span>
-                  </div>
-                  <div className={styles.mergeLine}>
-                    <span>车牌：{c.ChePai}</span>
-                    <span>暂存地：{c.ZanCunDi}</span>
-                  </div>
-                </div>
-                <span>{c.isSelect ? '☑' : '☐'}</span>
-              </Pressable.button>
+    <>
+      <PaperStatus hub={hub} y={y} />
+      <div className={styles.heading}>领取信息</div>
+      <div className={styles.card}>
+        {y.rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt as a whole
+          <RowCell key={`${String(row.type)}-${i}-${y.rows.length}`} hub={hub} y={y} row={row} />
+        ))}
+      </div>
+      {docs.length > 0 && (
+        <div className={styles.card} data-testid="hub.yuanjian.documents">
+          <div className={styles.heading}>车辆手续</div>
+          <div className={styles.chips}>
+            {docs.map((n) => (
+              <span key={n} className={styles.docChip}>
+                {n}
+              </span>
             ))}
           </div>
-        )}
-        <CourierView y={y} />
-        {notice !== '' && <div className={styles.specialNotice}>{notice}</div>}
-        <PaperSubmit hub={hub} y={y} />
-      </VQStepFrame>
-    </div>
+          <div style={{ padding: '0 15px 10px' }}>
+            <VQImageGroupView
+              images={info?.text('LingQuFangShi') === POST ? [] : (info?.LingQuZhengMingImgList ?? [])}
+              isOnlyRead
+              crossAxisCount={4}
+            />
+          </div>
+        </div>
+      )}
+      {(y.mergeableCars.length > 0 || y.mergeableFailed) && (
+        <div className={styles.card} data-testid="hub.yuanjian.merge">
+          <div className={styles.heading}>可合并办理邮寄手续的车辆</div>
+          {y.mergeableFailed && (
+            <VQInlineFailure
+              onRetry={() => y.fetchShenqingCarList().then(() => hub.refresh())}
+              testId="hub.yuanjian.merge.failed"
+            />
+          )}
+          {y.mergeableCars.map((c) => (
+            <Pressable.button
+              key={c.PaiPinChengJiaoID}
+              className={styles.mergeCar}
+              data-testid={`hub.yuanjian.merge.${c.PaiPinChengJiaoID}`}
+              data-selected={c.isSelect}
+              onPress={() => {
+                c.isSelect = !c.isSelect;
+                hub.refresh();
+              }}
+            >
+              <div className={styles.mergeInfo}>
+                <div className={styles.mergeLine}>
+                  <b>{c.CheXing}</b>
+                  <span>成交日期：{c.ChengJiaoRiQi}</span>
+                </div>
+                <div className={styles.mergeLine}>
+                  <span>车牌：{c.ChePai}</span>
+                  <span>暂存地：{c.ZanCunDi}</span>
+                </div>
+              </div>
+              <span>{c.isSelect ? '☑' : '☐'}</span>
+            </Pressable.button>
+          ))}
+        </div>
+      )}
+      <CourierView y={y} />
+      {notice !== '' && <div className={styles.specialNotice}>{notice}</div>}
+      <PaperSubmit hub={hub} y={y} />
+    </>
   );
 }
 
@@ -664,7 +678,7 @@ function KaiPiaoView({ k, hub }: { k: VQCarShouxuKaiPiaoModule; hub: { refresh()
                     className={styles.view}
                     data-testid="hub.kaipiao.view"
                     onPress={() =>
-                      void VQPDFManage.createFileOfPdfUrl(url)
+                      VQPDFManage.createFileOfPdfUrl(url)
                         .then((f) => VQPDFManage.openFile(f.path, '反向开票同意书', url))
                         .catch(() => undefined)
                     }
@@ -674,7 +688,8 @@ function KaiPiaoView({ k, hub }: { k: VQCarShouxuKaiPiaoModule; hub: { refresh()
                   <Pressable.button
                     className={styles.download}
                     data-testid="hub.kaipiao.download"
-                    onPress={() => void downloadConsent(url)}
+                    // the download holds its control: pressed again meanwhile, it fetches nothing
+                    onPress={() => downloadConsent(url)}
                   >
                     下载
                   </Pressable.button>

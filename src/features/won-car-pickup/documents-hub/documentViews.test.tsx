@@ -5,7 +5,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DengJiZhengExplain, ErShouCheFaPiaoExplain } from '../capture/CaptureExplain';
-import { VQCarShouxuItemModel } from '../shared/shouxu';
+import { VQCarGuohuShouxuModel, VQCarShouxuItemModel } from '../shared/shouxu';
 import { VQCarShouxuDianziModule } from './VQCarShouxuNewModule';
 import { DianziView } from './VQCarShouxuNewPage';
 
@@ -34,6 +34,8 @@ describe('the capture explanation panels', () => {
 function tab(state: number | undefined, history = false) {
   const d = new VQCarShouxuDianziModule();
   d.vehicleID = 'CAR-1';
+  // documents read, the owner having provided none
+  d.detail = new VQCarGuohuShouxuModel();
   d.reloadShouxuData();
   if (state !== undefined)
     d.fillRequest(Object.assign(new VQCarShouxuItemModel(), { ShenQingZhuangTai: state, YaoQiu: '缺保单' }));
@@ -95,6 +97,12 @@ describe('the electronic documents tab by request state', () => {
     // a car whose documents were not read is no car without documents
     expect(screen.getByTestId('hub.dianzi.documents.failed').textContent).toContain('重新加载');
     expect(screen.queryByText('车主暂未提供过户资料')).toBeNull();
+    // nor headings over documents never read
+    expect([
+      screen.queryByText('手续资料展示'),
+      screen.queryByText('过户资料展示'),
+      screen.queryAllByTestId('hub.dianzi.document').length,
+    ]).toEqual([null, null, 0]);
     fireEvent.click(screen.getByTestId('hub.dianzi.submit'));
     // the press is told why nothing was sent
     await vi.waitFor(() => expect(toast).toHaveBeenCalled());

@@ -300,10 +300,13 @@ export class CarGuohuModule extends BaseModule {
     await this.uploadImages(row, paths);
   }
 
-  /** Uploads local pictures one after another under one overlay, adding each to the row. */
+  /**
+   * Uploads local pictures one after another under one overlay, adding each to the row; the overlay
+   * takes every tap, so "完成" never sends the set without them.
+   */
   async uploadImages(row: CarGuohuModel, paths: readonly string[]): Promise<void> {
     if (paths.length === 0) return;
-    vqLoading.showGlobalLoading('上传中..');
+    vqLoading.showGlobalLoading('上传中..', { blocking: true });
     try {
       for (const path of paths) {
         const reply = await VQCarUploadVideo.requestVideo(
@@ -327,7 +330,7 @@ export class CarGuohuModule extends BaseModule {
 
   async uploadFaPiao(row: CarGuohuModel, path: string, kind: VQFileType): Promise<void> {
     if (path === '') return;
-    vqLoading.showLoading('正在上传');
+    vqLoading.showBlockingLoading('正在上传');
     const reply = await VQCarUploadVideo.requestVideo(PickupApi.uploadInvoice, {}, path, kind);
     vqLoading.hideLoading();
     const picture = reply.succeed ? reply.data : undefined;

@@ -52,11 +52,12 @@ function upload(module: CarGuohuModule, row: CarGuohuModel): void {
   NavigateUtils.pushResult(intro, (result) => void module.useCaptureResult(row, result), { params });
 }
 
-function openPicture(row: CarGuohuModel, index: number): void {
+/** Opens a picture; a PDF's download holds the press that asked for it until the viewer opens. */
+async function openPicture(row: CarGuohuModel, index: number): Promise<void> {
   const picture = row.images[index];
   if (!picture) return;
   if (isPdfAddress(picture.bigUrl)) {
-    void VQPDFManage.createFileOfPdfUrl(picture.bigUrl ?? '')
+    await VQPDFManage.createFileOfPdfUrl(picture.bigUrl ?? '')
       .then((file) => VQPDFManage.openFile(file.path, '二手车交易发票', picture.bigUrl ?? ''))
       .catch(() => undefined);
     return;

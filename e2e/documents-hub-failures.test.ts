@@ -1,0 +1,99 @@
+/**
+ * The documents hub's later steps: a tab whose read failed shows its failure with 重新加载 and
+ * nothing that reads as the car's documents (no state line, no headings over nothing, no 提交);
+ * read again, the tab shows what the platform holds. The consent letter's 下载 pressed again while
+ * the letter downloads fetches it once.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { appSessionForCases, navigatorStill, pushFromTabs } from './support/session';
+import { WAIT } from './support/waits';
+
+/** A tab whose read fails: how it is reached, its frame, and what shows once it is read. */
+const TABS = [
+  {
+    name: 'the paper documents, opened by their chip',
+    path: 'TestVehicleArchive/ArchiveApplyFor',
+    frame: 'hub.yuanjian.load',
+    reach: (page: Page) => page.getByText('车辆手续原件').tap(),
+    // what reads as the request: its state line, the form's heading, its 提交
+    shown: ['hub.yuanjian.status', 'hub.yuanjian.submit'],
+    texts: ['领取信息'],
+  },
+  {
+    name: 'the electronic documents, read on opening',
+    path: 'TransferArchive/VehicleArchiveInfo',
+    frame: 'hub.dianzi.documents',
+    reach: async () => undefined,
+    shown: ['hub.dianzi.document'],
+    texts: ['手续资料展示', '过户资料展示'],
+  },
+] as const;
+
+describe.skipIf(skipE2E)('documents hub tabs whose read failed', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
+  });
+
+  const seen = async (tab: (typeof TABS)[number]) => {
+    const content = page.getByTestId('hub');
+    const ids = await Promise.all(tab.shown.map((id) => page.getByTestId(id).count()));
+    const texts = await Promise.all(tab.texts.map((t) => content.getByText(t, { exact: true }).count()));
+    return [...ids, ...texts].map((n) => n > 0);
+  };
+
+  it.each(TABS.map((t) => [t.name, t] as const))(
+    '%s: the failure with 重新加载 alone; read again, the documents',
+    async (_name, tab) => {
+      const failing = sandbox.holds.hold(tab.path, { untaken: true, failStatus: 500 });
+      await pushFromTabs(page, 'my/VQCarShouxuNewPagePath', { paipinChengjiaoID: 'CJ-5002' });
+      await page.getByTestId('hub.car').waitFor(WAIT);
+      await tab.reach(page);
+      await failing.arrived;
+      failing.release();
+      const failed = page.getByTestId(`${tab.frame}.failed`);
+      await failed.waitFor(WAIT);
+      await navigatorStill(page);
+      expect(await seen(tab)).toEqual([...tab.shown, ...tab.texts].map(() => false));
+      await failed.getByRole('button', { name: '重新加载' }).tap();
+      await failed.waitFor({ state: 'detached', ...WAIT });
+      await expect.poll(() => seen(tab)).toEqual([...tab.shown, ...tab.texts].map(() => true));
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it("the consent letter's 下载 pressed again while the letter downloads fetches it once", async () => {
+    const letter = `${sandbox.origin}/sandbox/pickup/CJ-5001/consent.pdf`;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
+    await page.route(`${letter}*`, async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
+    await pushFromTabs(page, 'my/VQCarShouxuNewPagePath', { paipinChengjiaoID: 'CJ-5001', isFanxiang: 1 });
+    // the car owes a deferred payment: its reminder comes first
+    await page.getByTestId('ui.dialog.yanqi.known').tap(WAIT);
+    const download = page.getByTestId('hub.kaipiao.download');
+    await download.waitFor(WAIT);
+    await navigatorStill(page);
+    await download.tap();
+    await expect.poll(() => asked).toBe(1);
+    // a press of its own, after the first: no double tap
+    await download.evaluate((el) => (el as HTMLElement).click());
+    release();
+    await navigatorStill(page);
+    await page.unroute(`${letter}*`);
+    expect(asked).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
