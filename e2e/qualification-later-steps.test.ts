@@ -144,6 +144,32 @@ describe.skipIf(skipE2E)('the company qualification past its first screen', () =
     expect(pageErrors).toEqual([]);
   });
 
+  it.each(PRESSED_TWICE)(
+    'the legal-person answer by %s adds and removes one authorisation row',
+    async (_n, press) => {
+      const { page } = session;
+      await reset();
+      await pushPage(page, 'accessory/VQZizhiCompanyPagePath', {
+        personInfo: personInfo(DEALERS[0]),
+        selectIndex: 1,
+      });
+      const form = page.getByTestId('membership.company').last();
+      const no = form.getByTestId('membership.company.corporation.no');
+      await no.waitFor(WAIT);
+      const delegate = form.getByTestId('membership.company.delegate.sample');
+      await press(no);
+      await delegate.waitFor(WAIT);
+      await secondPressSettled(page);
+      expect(await delegate.count()).toBe(1);
+      await press(form.getByTestId('membership.company.corporation.yes'));
+      await delegate.waitFor({ state: 'detached', ...WAIT });
+      await secondPressSettled(page);
+      expect(await delegate.count()).toBe(0);
+      await backToTabs(page);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it("a later tab's failed load shows its retry, sends nothing, and 重新加载 shows its form", async () => {
     const { page, sandbox } = session;
     await reset();
