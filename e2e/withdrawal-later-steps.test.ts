@@ -128,7 +128,7 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
       }
       if (again !== '') await topOf(page).getByTestId(submit).tap();
       await notice.waitFor(WAIT);
-      await page.getByText('取消').tap();
+      await page.getByTestId('ui.dialog.left').tap();
       await notice.waitFor({ state: 'detached', ...WAIT });
     }
     await page.goBack().catch(() => {});
@@ -167,6 +167,43 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
       await settleOn(page);
       await sent.done();
       expect([sent.count(), before - fen()]).toEqual([[1, 1], Number(amount) * 100]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  const fillReturn = async (amount: string) => {
+    await pushPage(page, '/kxReturnMoneyPath', {});
+    const form = topOf(page);
+    await form.getByTestId('returnMoney').waitFor(WAIT);
+    await form.getByTestId('returnMoney.Money').fill(amount);
+    await form.getByTestId('returnMoney.CardNo').fill('6222000011113333');
+    for (const row of ['returnMoney.Bank', 'returnMoney.Province', 'returnMoney.City']) {
+      await form.getByTestId(row).tap();
+      await page.getByTestId('ui.picker.confirm').last().waitFor(WAIT);
+      await page.getByTestId('ui.picker.confirm').last().tap();
+      await expect.poll(() => form.getByTestId(row).locator('span').getAttribute('class')).toBeFalsy();
+    }
+    await form.getByTestId('returnMoney.Zihang').fill('西湖支行');
+    return form;
+  };
+
+  it.each(TWICE_OR_LOST.map((w, i) => [w.name, w, String(5000 * (i + 1))] as const))(
+    "the deposit return's 提交 by %s applies once",
+    async (_name, way, amount) => {
+      const form = await fillReturn(amount);
+      const returns = () =>
+        paymentsArea(sandbox.state).reports.filter(
+          (r) => r.kind === 'return' && r.params.TuihuanJinger === amount,
+        );
+      const sent = await requestsSent(page, sandbox, '/HttpService/SaveBaoZhengJin', way.lose);
+      await recordToasts(page);
+      await way.press(form.getByTestId('returnMoney.submit'));
+      if (way.lose) await toldUnknownAgain('returnMoney', 'returnMoney.submit', () => fillReturn(amount));
+      else await expectToast(page, '提交成功,请等待审核');
+      await page.getByTestId('returnMoney').waitFor({ state: 'detached', ...WAIT });
+      await settleOn(page);
+      await sent.done();
+      expect([sent.count(), returns().length]).toEqual([[1, 1], 1]);
       expect(pageErrors).toEqual([]);
     },
   );
