@@ -11,7 +11,7 @@ import {
 import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -41,6 +41,8 @@ beforeAll(async () => {
 afterAll(() => stopHttpTestEnv(env));
 beforeEach(async () => {
   await resetHttpTestEnv(env);
+  // each case starts as after a logout
+  forgetKeptCreates();
   holdDealer(env, '10001');
   manager = new KXPayManager();
   manager.wait = async () => {};
@@ -429,18 +431,21 @@ describe('the remittance report', () => {
     ['deposit', VQPayType.KVQPayType_PayMargin, '/HttpService/SaveBaoZhengJin'],
     ['wallet', VQPayType.KVQPayType_Wallet, '/HttpService/SaveJNWallet'],
   ])(
-    'a %s report the server took but whose answer was lost is never sent again: told unknown',
+    'a %s report the server took but whose answer was lost is never sent again, from the page opened again too: told unknown',
     async (kind, type, path) => {
       manager.currentPayType = type;
-      const m = Object.assign(new KXPayViewModule(manager), {
-        amountText: '5000',
-        remitDate: '2026-01-05',
-        remitAccount: '6222',
-      });
+      const report = () =>
+        Object.assign(new KXPayViewModule(manager), {
+          amountText: '5000',
+          remitDate: '2026-01-05',
+          remitAccount: '6222',
+        });
+      const m = report();
       expect(await withServerError(env, path.slice(1), () => m.submit())).toBe(false);
       expect(await m.submit()).toBe(false);
+      expect(await report().submit()).toBe(false);
       expect(paymentsArea(env.sandbox.state).reports.map((r) => r.kind)).toEqual([kind]);
-      expect(alerts).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+      expect(alerts).toEqual(Array(3).fill(CREATE_UNKNOWN_TEXT));
       expect(backTo).toEqual([]);
     },
   );

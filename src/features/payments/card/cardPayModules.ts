@@ -104,8 +104,8 @@ export class KXPayViewModule extends BaseModule {
   remitAccount = '';
 
   /**
-   * One report at a time; one whose answer was lost is never sent again from this page: the dealer
-   * is told its outcome is unknown and pointed to the records of its kind.
+   * One report at a time; one whose answer was lost is never sent again, from this page or the page
+   * opened again: the dealer is told its outcome is unknown and pointed to the records of its kind.
    */
   private readonly reporter = new VQCreateGuard(
     (r: Remittance) => this.send(r),
@@ -114,6 +114,9 @@ export class KXPayViewModule extends BaseModule {
         NavigateUtils.push(deposit ? RETURN_MONEY_HISTORY_PATH : MY_WALLET_HISTORY_PATH, {
           params: {},
         }).catch(() => {}),
+      // a transfer of its kind and amount
+      key: ({ deposit, form }) => JSON.stringify([deposit, Number(form.Jinger ?? form.money)]),
+      note: 'payments.remittance',
     },
     { failed: (accepted) => (accepted ? undefined : ''), onChange: () => this.sendNotifyListener() },
   );

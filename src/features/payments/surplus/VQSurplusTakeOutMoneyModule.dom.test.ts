@@ -12,7 +12,7 @@ import {
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WITHDRAW_RESUME_TEXT } from '#/services/payment/payByBalance';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
@@ -33,6 +33,8 @@ beforeAll(async () => {
 afterAll(() => stopHttpTestEnv(env));
 beforeEach(async () => {
   await resetHttpTestEnv(env);
+  // each case starts as after a logout
+  forgetKeptCreates();
   holdDealer(env, '10001');
   renderUiHost();
   toasts = [];
@@ -394,11 +396,12 @@ describe('the withdrawal page’s data', () => {
     });
 
     it.each([
-      ['as typed', '100'],
-      ['typed again as 100.00', '100.00'],
+      ['as typed', '100', false],
+      ['typed again as 100.00', '100.00', false],
+      ['on the page opened again', '100', true],
     ])(
       'with the records unread is told unknown; pressed again %s, the records are read first',
-      async (_, again) => {
+      async (_, again, reopened) => {
         vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
         const alerts = vi
           .spyOn(vqAlert, 'showNewAlert')
@@ -414,8 +417,9 @@ describe('the withdrawal page’s data', () => {
         unread.release();
         expect(await sent).toEqual({ status: 'failed', text: CREATE_UNKNOWN_TEXT });
         expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
-        m.setAmount(again);
-        expect(await m.submit()).toMatchObject({ status: 'paid' });
+        const next = reopened ? await started() : m;
+        next.setAmount(again);
+        expect(await next.submit()).toMatchObject({ status: 'paid' });
         expect(taken()).toBe(1);
       },
     );

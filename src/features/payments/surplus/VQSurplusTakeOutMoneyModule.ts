@@ -123,7 +123,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   /**
    * The withdrawal as tapped: the dialog shows it and the request sends it. One whose answer was lost
    * is looked for in the balance records (a withdrawal of its amount not listed before it was sent)
-   * before any of that amount is sent again.
+   * before any of that amount is sent again, also from the page opened again or rebuilt.
    */
   private readonly withdrawal = new VQCreateGuard<
     BalancePayment,
@@ -144,6 +144,8 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
       ),
       // by its value: "100" typed again as "100.00" is the same withdrawal
       key: (payment) => String(Number(payment.amount)),
+      // kept past the page: the page opened again reads the records before sending it again
+      note: 'payments.withdrawal',
     },
     { failed: () => undefined, onChange: () => this.sendNotifyListener() },
   );

@@ -9,7 +9,7 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { paymentsArea } from '#sandbox/features/payments';
@@ -32,6 +32,8 @@ beforeAll(async () => {
 afterAll(() => stopHttpTestEnv(env));
 beforeEach(async () => {
   await resetHttpTestEnv(env);
+  // each case starts as after a logout
+  forgetKeptCreates();
   holdDealer(env, '10001');
   toasts = [];
   warnings = [];
@@ -123,13 +125,14 @@ describe('deposit return', () => {
     expect(paymentsArea(env.sandbox.state).reports.filter((r) => r.params.tag === 'th')).toHaveLength(1);
   });
 
-  it('an application the server took but whose answer was lost is never sent again: told unknown', async () => {
+  it('an application the server took but whose answer was lost is never sent again, from the page opened again too: told unknown', async () => {
     const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
     const m = await filled('30000');
     expect(await withServerError(env, pathOf(CardPayApi.saveDeposit), () => m.submit())).toBe(false);
     expect(await m.submit()).toBe(false);
+    expect(await (await filled('30000')).submit()).toBe(false);
     expect(paymentsArea(env.sandbox.state).reports.filter((r) => r.params.tag === 'th')).toHaveLength(1);
-    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT, CREATE_UNKNOWN_TEXT]);
+    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual(Array(3).fill(CREATE_UNKNOWN_TEXT));
   });
 
   it('35000 warns first; "取消" sends nothing', async () => {

@@ -161,12 +161,15 @@ export class KXReturnMoneyModule extends PayoutPickModule {
 
   /**
    * "提交": one application at a time (a second tap while one runs sends nothing); one whose answer
-   * was lost is never sent again from this page: the dealer is told its outcome is unknown and
-   * pointed to the deposit records.
+   * was lost is never sent again, from this page or the page opened again: the dealer is told its
+   * outcome is unknown and pointed to the deposit records.
    */
   private readonly submitGuard = new VQCreateGuard(
     () => this.send(),
-    { open: () => NavigateUtils.push(RETURN_MONEY_HISTORY_PATH, { params: {} }).catch(() => {}) },
+    {
+      open: () => NavigateUtils.push(RETURN_MONEY_HISTORY_PATH, { params: {} }).catch(() => {}),
+      note: 'payments.depositReturn',
+    },
     { failed: (accepted) => (accepted ? undefined : 'not accepted') },
   );
 

@@ -28,12 +28,17 @@ export class VQTakeMoneyModule extends PayoutPickModule {
   city = '';
   branch = '';
   /**
-   * One withdrawal at a time; one whose answer was lost is never sent again from this page: the
-   * dealer is told its outcome is unknown and pointed to the balance records.
+   * One withdrawal at a time; one whose answer was lost is never sent again, from this page or the
+   * page opened again: the dealer is told its outcome is unknown and pointed to the balance records.
    */
   private readonly sender = new VQCreateGuard(
     (form: Record<string, string>) => this.send(form),
-    { open: () => NavigateUtils.push(SURPLUS_RECORD_CAR_PATH, { params: {} }).catch(() => {}) },
+    {
+      open: () => NavigateUtils.push(SURPLUS_RECORD_CAR_PATH, { params: {} }).catch(() => {}),
+      // by its value: "100" typed again as "0100" is the same withdrawal
+      key: (form) => String(Number(form.tuiMoney)),
+      note: 'payments.walletWithdrawal',
+    },
     { failed: (accepted) => (accepted ? undefined : ''), onChange: () => this.sendNotifyListener() },
   );
 

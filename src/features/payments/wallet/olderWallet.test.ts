@@ -17,7 +17,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PaymentApi } from '#/services/payment/api';
-import { CREATE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
+import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
@@ -44,6 +44,8 @@ beforeAll(async () => {
 afterAll(() => stopHttpTestEnv(env));
 beforeEach(async () => {
   await resetHttpTestEnv(env);
+  // each case starts as after a logout
+  forgetKeptCreates();
   holdDealer(env, '10001');
   toasts = [];
   pushes = [];
@@ -125,12 +127,14 @@ describe('older withdrawal', () => {
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
   });
 
-  it('a withdrawal the server took but whose answer was lost is never sent again: told unknown', async () => {
+  it('a withdrawal the server took but whose answer was lost is never sent again, from the page opened again too: told unknown', async () => {
     const m = filled();
     expect(await withServerError(env, 'HttpService/SavaWalletMoneyBack', () => m.submit())).toBe(false);
     expect(dialogs.map((d) => d.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
-    // the dealer taps 提交 again as the old toast told him
+    // the dealer taps 提交 again as the old toast told him, then on the page opened again
     expect(await m.submit()).toBe(false);
+    expect(await filled().submit()).toBe(false);
+    expect(dialogs.map((d) => d.msg)).toEqual(Array(3).fill(CREATE_UNKNOWN_TEXT));
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
     expect(toasts).toEqual([]);
   });
