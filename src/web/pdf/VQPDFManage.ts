@@ -89,7 +89,13 @@ export class VQPDFManage {
       await NavigateUtils.push(CHEKUANG_WEBVIEW_PATH, { params: { url, title } });
       return;
     }
-    if (!(await VQPDFManage.downloadAndOpen(url, title))) vqToast.showToast(DOWNLOAD_FAILED_TEXT);
+    await VQPDFManage.openOrTell(url, title);
+  }
+
+  /** Downloads and shows a PDF address, as `downloadAndOpen`; a failed download is told. */
+  static async openOrTell(url: string, title: string, { overlay = true } = {}): Promise<void> {
+    if (!(await VQPDFManage.downloadAndOpen(url, title, { overlay })))
+      vqToast.showToast(DOWNLOAD_FAILED_TEXT);
   }
 
   /**

@@ -48,10 +48,14 @@ function openQuoteList(p: VQAuctioningAccessoryChekuangViewProps): void {
   });
 }
 
-function tapCondition(p: VQAuctioningAccessoryChekuangViewProps, offer: VQCarReportPayModel): void {
+/** A tap on the condition entry; a PDF report holds the entry while it downloads. */
+function tapCondition(
+  p: VQAuctioningAccessoryChekuangViewProps,
+  offer: VQCarReportPayModel,
+): Promise<void> | undefined {
   recordCarEvent(reportEvent(p.paiPinType ?? undefined), p.carID);
   const tap = reportTap(offer);
-  if (tap === 'open') void openConditionReport(offer, false);
+  if (tap === 'open') return openConditionReport(offer, false);
   else if (tap === 'generating') vqToast.showToast(REPORT_GENERATING);
   else
     pushReportPurchase(

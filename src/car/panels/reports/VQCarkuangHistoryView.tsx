@@ -38,11 +38,12 @@ export function openHistoryIntro(): void {
   });
 }
 
-function tap(p: VQCarkuangHistoryViewProps): void {
+/** A tap on the status button; a PDF report holds the button while it downloads. */
+function tap(p: VQCarkuangHistoryViewProps): Promise<void> | undefined {
   const offer = p.carReportPayModel ?? undefined;
   recordCarEvent(reportEvent(p.paiPinType ?? undefined, p.isPriority), p.carID);
   const next = reportTap(offer);
-  if (next === 'open') void openConditionReport(offer, true);
+  if (next === 'open') return openConditionReport(offer, true);
   else if (next === 'generating') vqToast.showToast(REPORT_GENERATING);
   else
     pushReportPurchase(

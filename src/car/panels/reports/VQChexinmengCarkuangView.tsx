@@ -30,10 +30,11 @@ function purchase(p: VQChexinmengCarkuangViewProps): void {
   });
 }
 
-function tap(p: VQChexinmengCarkuangViewProps): void {
+/** A tap on the card; a PDF report holds the card while it downloads. */
+function tap(p: VQChexinmengCarkuangViewProps): Promise<void> | undefined {
   const offer = p.carReportPayModel ?? undefined;
   const next = reportTap(offer);
-  if (next === 'open') void openConditionReport(offer, true);
+  if (next === 'open') return openConditionReport(offer, true);
   else if (next === 'generating') vqToast.showToast(REPORT_GENERATING);
   else purchase(p);
 }

@@ -145,7 +145,10 @@ export interface OpenReportOptions {
   emptyText?: string;
 }
 
-/** Opens a report link: a PDF is downloaded and shown in the PDF viewer, any other link as a web page. */
+/**
+ * Opens a report link: a PDF is downloaded and shown in the PDF viewer (a failed download is told),
+ * any other link as a web page. Answers when the download has settled.
+ */
 export async function openReportLink(url: string | undefined, how: OpenReportOptions): Promise<void> {
   const link = url ?? '';
   if (link === '') {
@@ -156,8 +159,7 @@ export async function openReportLink(url: string | undefined, how: OpenReportOpt
     NavigateUtils.pushResult(how.webPath, () => {}, { params: { url: link, title: how.title } });
     return;
   }
-  // a failed download opens nothing and tells the user nothing
-  await VQPDFManage.downloadAndOpen(link, how.title, { overlay: how.overlay });
+  await VQPDFManage.openOrTell(link, how.title, { overlay: how.overlay });
 }
 
 /** Opens a held, ready report on the condition-report page or in the PDF viewer. */

@@ -6,11 +6,12 @@ import { vqLog } from '#/core/log/logger';
 import { VQBuryPointBaseEnum as E } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { VQAsmSanfangBaogao } from '#/features/sealed-auctions/sealed-room/VQASMCarViews';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CHEKUANG_WEBVIEW_PATH, VQPDFManage } from '#/web/pdf/VQPDFManage';
+import { CHEKUANG_WEBVIEW_PATH, DOWNLOAD_FAILED_TEXT, VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { EMPTY_REPORT_LINK, QUOTE_LIST_PATH, REPORT_GENERATING, REPORT_PAY_PATH } from './reportRules';
 import { VQAuctioningAccessoryChekuangView } from './VQAuctioningAccessoryChekuangView';
 import { VQCarkuangHistoryView } from './VQCarkuangHistoryView';
@@ -278,20 +279,6 @@ describe('history report panel', () => {
     expect(events).toEqual([{ event: E.usedcar_vehicle_report, data: { vehicle_id: 'V1' } }]);
   });
 
-  it('a failed download hides the overlay, opens nothing and only logs', async () => {
-    const pdf = mockPdf();
-    pdf.download.mockRejectedValue(new Error('404'));
-    const hide = vi.spyOn(vqLoading, 'hideGlobalLoading');
-    const warn = vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
-    history(vq(true, 1, { BaoGaoUrl: 'https://r.example/a.pdf' }));
-    fireEvent.click(screen.getByTestId('auction.room.history.button'));
-    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
-    expect(hide).toHaveBeenCalledTimes(1);
-    expect(pdf.open).not.toHaveBeenCalled();
-    expect(pushed).toEqual([]);
-    expect(toasts).toEqual([]);
-  });
-
   it('a purchase hands the panel flag on and calls the refresh when the page closes with a result', () => {
     const onRefresh = history(vq(true, 2), { isSecondCar: false });
     fireEvent.click(screen.getByTestId('auction.room.history.button'));
@@ -367,4 +354,96 @@ describe('outside provider report panel', () => {
     panel(VQCarAllReportPayModel.fromJson({ CXMInfo: { IsShow: true } }).cxmInfo);
     expect(screen.queryByTestId('auction.room.cxm')).toBeNull();
   });
+});
+
+describe('a ready PDF report on each panel', () => {
+  const pdfLink = 'https://r.example/a.pdf';
+  const panels = [
+    {
+      panel: 'the parts-quote strip',
+      overlay: false,
+      draw: () =>
+        render(
+          <VQAuctioningAccessoryChekuangView
+            carID="V1"
+            isChekuangAllowed
+            carReportPayModel={vq(true, 1, { BaoGaoUrl: pdfLink })}
+            paiPinType="10"
+          />,
+        ),
+      tapped: 'auction.room.reports.chekuang',
+    },
+    {
+      panel: 'the history panel',
+      overlay: true,
+      draw: () =>
+        render(
+          <VQCarkuangHistoryView
+            carID="V1"
+            carReportPayModel={vq(true, 1, { BaoGaoUrl: pdfLink })}
+            isPriority
+            onRefresh={() => {}}
+            isSecondCar={false}
+          />,
+        ),
+      tapped: 'auction.room.history.button',
+    },
+    {
+      panel: 'the outside provider panel',
+      overlay: true,
+      draw: () =>
+        render(
+          <VQChexinmengCarkuangView
+            carId="V2"
+            carReportPayModel={cxm(true, 1, { BaoGaoUrl: pdfLink })}
+            isSecondCar={false}
+          />,
+        ),
+      tapped: 'auction.room.cxm',
+    },
+    {
+      panel: "the sealed room's inspection row",
+      overlay: false,
+      draw: () => render(<VQAsmSanfangBaogao address={pdfLink} />),
+      tapped: 'sealed.sanfang',
+    },
+  ];
+
+  it.each(panels)(
+    '$panel: a failed download is told, opens nothing and leaves no overlay',
+    async ({ draw, tapped, overlay }) => {
+      const pdf = mockPdf();
+      pdf.download.mockRejectedValue(new Error('PDF download answered 500'));
+      const hide = vi.spyOn(vqLoading, 'hideGlobalLoading');
+      vi.spyOn(vqLog, 'warn').mockImplementation(() => {});
+      draw();
+      fireEvent.click(screen.getByTestId(tapped));
+      await waitFor(() => expect(toasts).toEqual([DOWNLOAD_FAILED_TEXT]));
+      expect([pdf.open.mock.calls.length, pushed.length]).toEqual([0, 0]);
+      expect([pdf.overlay.mock.calls.length, hide.mock.calls.length]).toEqual(overlay ? [1, 1] : [0, 0]);
+    },
+  );
+
+  it.each(panels)(
+    '$panel: held while it downloads, a second press asks nothing',
+    async ({ draw, tapped }) => {
+      const pdf = mockPdf();
+      let arrive = () => {};
+      pdf.download.mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            arrive = () => resolve({ path: 'docs/a.pdf', name: 'a.pdf', source: pdfLink } as never);
+          }),
+      );
+      draw();
+      fireEvent.click(screen.getByTestId(tapped));
+      await waitFor(() => expect(pdf.download).toHaveBeenCalledTimes(1));
+      fireEvent.click(screen.getByTestId(tapped));
+      arrive();
+      await waitFor(() => expect(pdf.open).toHaveBeenCalledTimes(1));
+      fireEvent.click(screen.getByTestId(tapped));
+      await waitFor(() => expect(pdf.download).toHaveBeenCalledTimes(2));
+      expect(toasts).toEqual([]);
+    },
+  );
 });

@@ -9,7 +9,7 @@ import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { type EndWatch, endTimeOf, hasPassed } from '#/core/time/endWatch';
+import { atServerTime, type EndWatch, endTimeOf, hasPassed } from '#/core/time/endWatch';
 import { asList, asMap } from '#/core/util/JsonReader';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { type AfterSalesStep, PartsOrdersApi } from '#/features/parts-orders/api';
@@ -33,19 +33,49 @@ export const RefundTexts = {
   done: '提交成功',
 } as const;
 
+/** How long after a deadline the case is asked again, so that the platform has moved it on. */
+const DEADLINE_RELOAD_DELAY_MS = 1000;
+
 export class VQAccessoryRefundDetailModule extends BaseModule {
   detail: VQAMRefundDetailModel | undefined;
+
+  /** The end of the timed state the case waits in (epoch ms on the platform clock), when it has one. */
+  private stateEnd(): number | undefined {
+    const inf = this.detail?.shouHouInf;
+    return refundStateTexts(inf?.shouHouZhuangTai, false).timed ? endTimeOf(inf?.daoJiShiDate) : undefined;
+  }
+
+  /** Whether the timed state's deadline has passed: the platform moves the case on by itself then. */
+  get stepsEnded(): boolean {
+    return hasPassed(this.stateEnd());
+  }
+
+  /**
+   * Asks the case again once, a second after the deadline of the state it shows; a deadline already
+   * passed asks nothing. A failed reload keeps the case shown. Answers the cancel.
+   */
+  reloadAtDeadline(): () => void {
+    let reload: ReturnType<typeof setTimeout> | undefined;
+    const cancel = atServerTime(this.stateEnd(), () => {
+      this.sendNotifyListener();
+      reload = setTimeout(() => void this.fetchRefundDetail(), DEADLINE_RELOAD_DELAY_MS);
+    });
+    return () => {
+      cancel();
+      if (reload !== undefined) clearTimeout(reload);
+    };
+  }
 
   /**
    * The case as the page's overlays follow it: the countdown of a timed state running out under the
    * dealer closes a confirm or sheet left open over it (the case itself is not reloaded).
    */
   deadlineWatch(): EndWatch {
-    const end = () => {
-      const inf = this.detail?.shouHouInf;
-      return refundStateTexts(inf?.shouHouZhuangTai, false).timed ? endTimeOf(inf?.daoJiShiDate) : undefined;
+    return {
+      ended: () => this.stepsEnded,
+      endAt: () => this.stateEnd(),
+      subscribe: (onChange) => this.addListener(onChange),
     };
-    return { ended: () => hasPassed(end()), endAt: end, subscribe: (onChange) => this.addListener(onChange) };
   }
   /** The case the page shows; a failed load shows with a retry, never as an empty page. */
   readonly detailLoad = new VQLoadGate<void>(

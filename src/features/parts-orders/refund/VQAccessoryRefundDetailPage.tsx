@@ -180,7 +180,8 @@ export function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
 
 function BottomBar({ module }: { module: VQAccessoryRefundDetailModule }) {
   const d = module.detail;
-  if (!d) return null;
+  // past the deadline of its state the platform has moved the case on: no step is offered
+  if (!d || module.stepsEnded) return null;
   const buttons = refundButtons(d.isSeller, d.state, d.tuiHuoType);
   if (buttons.length === 0) return null;
   const send = async (params: AfterSalesStep | undefined) => {
@@ -240,6 +241,9 @@ export function VQAccessoryRefundDetailPage({ args }: PageProps) {
     () => new VQAccessoryRefundDetailModule(readArgs(ACCESSORY_REFUND_DETAIL_PATH, args).refundID),
   );
   const [deadline] = useState(() => module.deadlineWatch());
+  // every case loaded restarts the follow of its deadline
+  const loaded = module.detail;
+  useEffect(() => (loaded ? module.reloadAtDeadline() : undefined), [loaded, module]);
   return (
     <VQBaseVC
       title="退款详情"

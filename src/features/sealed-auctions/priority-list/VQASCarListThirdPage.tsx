@@ -177,6 +177,8 @@ export function VQASCarListThirdPage({ args }: PageProps) {
             testId="priority.list"
             isHaveData={module.carList.length > 0}
             emptyStr={jianlou ? JIANLOU_EMPTY_TEXT : '暂无数据'}
+            // the filter panel chooses what the list is of: over a failed switch it is the way back
+            headStays
             head={
               <FilterCarWidget
                 youXianPaiType={module.youXianPaiType}

@@ -186,7 +186,7 @@ export function VQAsmSanfangBaogao({ address }: { address: string }) {
       className={styles.sanfang}
       onPress={() => {
         if (address.toLowerCase().includes('.pdf'))
-          return VQPDFManage.downloadAndOpen(address, '第三方检测报告', { overlay: false });
+          return VQPDFManage.openOrTell(address, '第三方检测报告', { overlay: false });
         return NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '第三方检测报告', url: address } });
       }}
       data-testid="sealed.sanfang"

@@ -1,0 +1,135 @@
+/**
+ * An after-sales case whose answer window ends while its seller has it open: the platform refunds
+ * the buyer by itself then, so the page stops offering 同意退款 / 拒绝申请 at the deadline, asks the
+ * case again and shows it refunded; a press after the deadline sends nothing and is told nothing.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ACCESSORY_REFUND_DETAIL_PATH } from '#/routes/paths';
+import { addOrder, partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
+import { addAfterSalesCase, CASE_MESSAGES } from '../sandbox/features/parts-orders/afterSales';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { sandboxClockTo } from './support/room';
+import { pushPage, quietHome, standingClockSessionForCases } from './support/session';
+import { watchRequests } from './support/sweep';
+import { recordToasts } from './support/toasts';
+import { TEST_TIMEOUT_MS, WAIT } from './support/waits';
+
+const top = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
+
+/** A refund-only case on a new paid order of dealer 10001 like the seeded PO-S20, waiting for its seller. */
+function waitingCase(sandbox: Sandbox) {
+  const s = sandbox.state;
+  const fixture = partsOrderOf(s, 'PO-S20');
+  if (!fixture) throw new Error('no fixture order PO-S20');
+  const { id: _id, number: _number, feeYuan: _fee, ...fields } = fixture;
+  const order = addOrder(s, { ...fields });
+  Object.assign(stageOf(s, order), { state: 20, paidAt: s.clock.now() - 7_200_000, payWay: 20 });
+  const c = addAfterSalesCase(s, {
+    orderID: order.id,
+    tuiHuoType: 10,
+    reason: '商家缺货',
+    amount: order.dueYuan,
+    note: '',
+  });
+  return { order, c };
+}
+
+describe.skipIf(skipE2E)("an after-sales case's answer window ending under the dealer", () => {
+  const pageErrors: string[] = [];
+  const session = standingClockSessionForCases(pageErrors);
+
+  /** The viewer's step of a timed state, and the state the platform moves the case to at its end. */
+  const TIMED = [
+    {
+      step: "the seller's 同意退款",
+      viewer: 'seller' as const,
+      button: '同意退款',
+      set: () => ({}),
+      after: '已完成',
+    },
+    {
+      step: "the buyer's 确认发货 of a return",
+      viewer: 'buyer' as const,
+      button: '确认发货',
+      set: () => ({ state: 30, tuiHuoType: 20 as const }),
+      after: '已取消售后申请',
+    },
+  ];
+  const WAYS = TIMED.flatMap((t) => [
+    { ...t, reload: 'answered' },
+    { ...t, reload: 'held' },
+  ]);
+
+  it.each(WAYS)(
+    '$step, the reload $reload: no step is offered after the deadline, and none is sent',
+    async ({ viewer, button, set, after, reload }) => {
+      const { page, sandbox } = session;
+      sandbox.reset();
+      quietHome(sandbox);
+      const { order, c } = waitingCase(sandbox);
+      Object.assign(c, set());
+      const deadline = c.deadline ?? 0;
+      await holdDealerInPage(page, sandbox, viewer === 'seller' ? order.sellerID : order.userID);
+      // the phone's clock runs on while the sandbox's stands still: the deadline stays out of reach
+      await sandboxClockTo(page, sandbox, deadline - TEST_TIMEOUT_MS);
+      await pushPage(page, ACCESSORY_REFUND_DETAIL_PATH, { refundID: c.id });
+      const detail = top(page).getByTestId('parts-orders.refund-detail');
+      const state = detail.getByTestId('parts-orders.refund.state');
+      await detail.getByRole('button', { name: button }).waitFor(WAIT);
+      const held = reload === 'held' ? sandbox.holds.hold('/PartsMall_DingDan/GetNewShouHouInfo') : undefined;
+      const watch = watchRequests(page, sandbox.origin);
+      const toasts = await recordToasts(page);
+
+      await sandboxClockTo(page, sandbox, deadline + 1_000);
+      await detail.getByTestId('parts-orders.refund.actions').waitFor({ state: 'detached', ...WAIT });
+      if (held) {
+        await held.arrived;
+        // the case as it was until the platform's answer, its countdown over: its steps are gone already
+        expect(await state.textContent()).not.toMatch(new RegExp(`${after}|剩余`));
+        held.release();
+      }
+      await expect.poll(() => state.textContent(), WAIT).toContain(after);
+      expect(await detail.getByTestId('parts-orders.refund.actions').count()).toBe(0);
+      expect([watch.sent.get('/PartsMall_DingDan/ShouHouBusiness') ?? 0, await toasts.read()]).toEqual([
+        0,
+        [],
+      ]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('the refusal form left open past the deadline: 确认拒绝 is refused by the platform and told so, never success', async () => {
+    const { page, sandbox } = session;
+    sandbox.reset();
+    quietHome(sandbox);
+    const { order, c } = waitingCase(sandbox);
+    const deadline = c.deadline ?? 0;
+    await holdDealerInPage(page, sandbox, order.sellerID);
+    await sandboxClockTo(page, sandbox, deadline - TEST_TIMEOUT_MS);
+    await pushPage(page, ACCESSORY_REFUND_DETAIL_PATH, { refundID: c.id });
+    const detail = top(page).getByTestId('parts-orders.refund-detail');
+    await detail.getByRole('button', { name: '拒绝申请' }).click(WAIT);
+    const form = top(page).getByTestId('parts-orders.refuse');
+    await form.getByTestId('parts-orders.refuse.reason').getByTestId('forms.cell.title').tap(WAIT);
+    await page.getByText('配件已发出').click(WAIT);
+    await expect
+      .poll(() => form.getByTestId('parts-orders.refuse.reason.value').textContent(), WAIT)
+      .toBe('配件已发出');
+    const toasts = await recordToasts(page);
+
+    await sandboxClockTo(page, sandbox, deadline + 1_000);
+    const answered = page.waitForResponse(
+      (r) => r.url().includes('/PartsMall_DingDan/ShouHouBusiness'),
+      WAIT,
+    );
+    await form.getByTestId('parts-orders.refuse.submit').click(WAIT);
+    await answered;
+    await expect.poll(() => toasts.read(), WAIT).toContain(CASE_MESSAGES.badState);
+    expect(await toasts.read()).not.toContain('提交成功');
+    expect([c.state, c.refusal]).toEqual([50, undefined]);
+    expect(pageErrors).toEqual([]);
+  });
+});
