@@ -65,12 +65,11 @@ describe.skipIf(skipE2E)('the account cancellation after its code', () => {
       await sent.done();
     }
     expect(accountTestHandle(sandbox.state).isCancelled(DEALER)).toBe(true);
-    if (!lose) {
-      const { pages } = await pagesAndOverlays(page);
-      expect(pages.some((p) => p.startsWith('/logoutPage'))).toBe(false);
-      // the sheet leaves with its page, after its own close
-      await page.getByTestId('my.cancel.sheet').waitFor({ state: 'detached', ...WAIT });
-    }
+    // a lost answer whose session is found ended leaves no cancellation page under the login page
+    const { pages } = await pagesAndOverlays(page);
+    expect(pages.some((p) => p.startsWith('/logoutPage'))).toBe(false);
+    // the sheet leaves with its page, after its own close
+    await page.getByTestId('my.cancel.sheet').waitFor({ state: 'detached', ...WAIT });
     expect(pageErrors).toEqual([]);
   });
 });

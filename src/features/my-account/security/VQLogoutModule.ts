@@ -28,13 +28,16 @@ export const CODE_COUNTDOWN_S = 60;
  * session); one ended may have been cancelled, or ended by another device, and is told unknown, as
  * is the session a later send finds ended while the first is not known.
  */
-function cancellationSender(): (code: string) => Promise<VQResponseDataModel> {
+function cancellationSender(onEnded: () => void): (code: string) => Promise<VQResponseDataModel> {
   return stepsTellingLostAnswer(
     (code: string) => VQHttpRequestNew.postNoToast(SecurityApi.cancellation, { validateCode: code }),
     async () => {
       // the client ends an ended session itself (the login page opens)
       const held = await VQHttpRequestNew.getNoToast(SecurityApi.equipmentCount);
-      if (held.message === SESSION_INVALID) return 'unknown';
+      if (held.message === SESSION_INVALID) {
+        onEnded();
+        return 'unknown';
+      }
       return held.succeed ? 'untaken' : false;
     },
     { keyOf: () => '', unknownText: UNLISTED_UNKNOWN_TEXT },
@@ -48,7 +51,10 @@ export class VQLogoutModule extends BaseModule {
   phone = '';
   code = '';
   private readonly timer = new VQCountdownTimer(() => this.sendNotifyListener());
-  private readonly sendCancellation = cancellationSender();
+  private sessionEnded = false;
+  private readonly sendCancellation = cancellationSender(() => {
+    this.sessionEnded = true;
+  });
 
   constructor(args: ArgumentMap = {}) {
     super();
@@ -123,7 +129,11 @@ export class VQLogoutModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     const reply = await this.sendCancellation(this.code);
     vqLoading.hideGlobalLoading();
-    if (!reply.succeed) return false;
+    if (!reply.succeed) {
+      // the session is gone (the account may be): the login page opens over the tab shell, not this page
+      if (this.sessionEnded) NavigateUtils.goBackUntil('/');
+      return false;
+    }
     vqToast.showToast('账号注销成功!');
     // the same clear-list as a logout: push alias, counters, sockets, per-user caches, the event
     await VQNewMyHelpModule.loginOutClearData();
