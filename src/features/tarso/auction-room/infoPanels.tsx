@@ -66,17 +66,14 @@ async function clickBaogao(d: VQTZAuctionIngDetailModel): Promise<void> {
   let pdf = false;
   try {
     pdf = await VQPDFManage.isPDF(url);
-    if (pdf) {
-      const file = await VQPDFManage.createFileOfPdfUrl(url);
-      vqLoading.hideGlobalLoading();
-      await VQPDFManage.openFile(file.path, '完整报告', url);
-      return;
-    }
   } catch {
     // an unreadable address opens as a web page
+  } finally {
+    vqLoading.hideGlobalLoading();
   }
-  vqLoading.hideGlobalLoading();
-  if (!pdf) openWeb('完整报告', url);
+  // a PDF whose download fails is told, never dropped
+  if (pdf) await VQPDFManage.openOrTell(url, '完整报告');
+  else openWeb('完整报告', url);
 }
 
 function ConditionPanel({ d }: { d: VQTZAuctionIngDetailModel }) {

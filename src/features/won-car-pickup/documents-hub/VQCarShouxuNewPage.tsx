@@ -677,11 +677,7 @@ function KaiPiaoView({ k, hub }: { k: VQCarShouxuKaiPiaoModule; hub: { refresh()
                   <Pressable.button
                     className={styles.view}
                     data-testid="hub.kaipiao.view"
-                    onPress={() =>
-                      VQPDFManage.createFileOfPdfUrl(url)
-                        .then((f) => VQPDFManage.openFile(f.path, '反向开票同意书', url))
-                        .catch(() => undefined)
-                    }
+                    onPress={() => VQPDFManage.openOrTell(url, '反向开票同意书', { overlay: false })}
                   >
                     查看
                   </Pressable.button>

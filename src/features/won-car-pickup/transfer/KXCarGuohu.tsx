@@ -57,9 +57,7 @@ async function openPicture(row: CarGuohuModel, index: number): Promise<void> {
   const picture = row.images[index];
   if (!picture) return;
   if (isPdfAddress(picture.bigUrl)) {
-    await VQPDFManage.createFileOfPdfUrl(picture.bigUrl ?? '')
-      .then((file) => VQPDFManage.openFile(file.path, '二手车交易发票', picture.bigUrl ?? ''))
-      .catch(() => undefined);
+    await VQPDFManage.openOrTell(picture.bigUrl ?? '', '二手车交易发票', { overlay: false });
     return;
   }
   VQPhotoView.showPhotoView(

@@ -6,7 +6,6 @@
 import { useMemo } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQZhuanpaiInfoModel } from '#/car/models/VQZhuanpaiInfoModel';
-import { vqLog } from '#/core/log/logger';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -80,11 +79,7 @@ export async function openDealConfirmation(item: VQTakeTargetListItem, reloadTab
     return;
   }
   const url = item.cjsUrl ?? '';
-  const file = await VQPDFManage.createFileOfPdfUrl(url).catch((error: unknown) => {
-    vqLog.warn('成交确认书下载失败：', String(error));
-    return undefined;
-  });
-  if (file) await VQPDFManage.openFile(file.path, '成交确认书', url);
+  await VQPDFManage.openOrTell(url, '成交确认书', { overlay: false });
 }
 
 export function VQWTTCellButtonView({

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPdfOpener, VQPDFManage } from '#/web/pdf/VQPDFManage';
+import { vqToast } from '#/ui/toast/VQToast';
+import { DOWNLOAD_FAILED_TEXT, setPdfOpener, VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { VQWaitPayTargetManage } from '../shared/VQWaitPayTargetManage';
 import { openDealConfirmation } from './VQWaitTakeTargetCell';
 import { VQTakeTargetListItem } from './VQWaitTakeTargetModel';
@@ -32,11 +33,13 @@ describe('"去签署" on a car to pick up', () => {
     expect(sign).not.toHaveBeenCalled();
   });
 
-  it('a signed confirmation that cannot be downloaded opens nothing', async () => {
+  it('a signed confirmation that cannot be downloaded is told and opens nothing', async () => {
     vi.spyOn(VQPDFManage, 'createFileOfPdfUrl').mockRejectedValue(new Error('404'));
+    const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const opener = vi.fn();
     setPdfOpener(opener);
     await expect(openDealConfirmation(item({ isSignCJS: 1, cjsUrl: '' }), vi.fn())).resolves.toBeUndefined();
     expect(opener).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[DOWNLOAD_FAILED_TEXT]]);
   });
 });

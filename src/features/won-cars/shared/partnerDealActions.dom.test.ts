@@ -33,7 +33,7 @@ import { TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
-import { setPdfOpener } from '#/web/pdf/VQPDFManage';
+import { DOWNLOAD_FAILED_TEXT, setPdfOpener, VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import { WonCarsApi } from '../api';
 import { clickPartnerButton, EMPTY_CONTRACT_TEXT, PICK_UP_CONFIRM_TEXT } from './partnerDealActions';
@@ -201,6 +201,14 @@ describe('the partner deal actions against the sandbox', () => {
     });
     await start(VQTZPaihouBtnType.chakanhetong, await sandboxDeal(9101));
     expect(opened).toEqual([['车况报告说明', `${env.sandbox.origin}/web/docs/report.PDF`]]);
+  });
+
+  it('查看合同 whose PDF cannot be downloaded is told and opens nothing', async () => {
+    vi.spyOn(VQPDFManage, 'createFileOfPdfUrl').mockRejectedValue(new Error('404'));
+    const opener = vi.fn();
+    setPdfOpener(opener);
+    await start(VQTZPaihouBtnType.chakanhetong, await sandboxDeal(9101));
+    expect([opener.mock.calls.length, toasts]).toEqual([0, [DOWNLOAD_FAILED_TEXT]]);
   });
 
   it('出价记录 lists the bids of the car', async () => {

@@ -179,16 +179,7 @@ async function lookContract(m: VQWaitYancheButtonModel) {
     return;
   }
   if (url.toLowerCase().includes('.pdf')) {
-    vqLoading.showGlobalLoading('');
-    let file: Awaited<ReturnType<typeof VQPDFManage.createFileOfPdfUrl>> | undefined;
-    try {
-      file = await VQPDFManage.createFileOfPdfUrl(url);
-    } catch (error) {
-      vqLog.warn('合同下载失败：', String(error));
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (file) await VQPDFManage.openFile(file.path, '车况报告说明', url);
+    await VQPDFManage.openOrTell(url, '车况报告说明');
     return;
   }
   void push(PartnerRoutes.web, { title: '合同详情', url });
