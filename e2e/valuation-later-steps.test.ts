@@ -22,6 +22,8 @@ const LIST = 'home/VQJietipinguListPagePath';
 const LIST_PATH = '/HttpService/DismantledCarList';
 /** The dealer's records: a page and five rows more, all assessed, the first seeded the last listed. */
 const PLATES = Array.from({ length: 25 }, (_, i) => `粤D${String(i + 1).padStart(4, '0')}`);
+/** A record of the second page with two photos. */
+const PHOTOGRAPHED = PLATES[4] ?? '';
 /** Another dealer's records. */
 const OTHER_PLATES = ['粤E0001', '粤E0002'];
 
@@ -39,7 +41,12 @@ function seed(sandbox: Sandbox) {
       },
       2 * ASSESSMENT_MS,
     );
-  for (const [i, plate] of PLATES.entries()) add('10001', plate, i);
+  for (const [i, plate] of PLATES.entries()) {
+    const record = add('10001', plate, i);
+    if (plate !== PHOTOGRAPHED) continue;
+    const url = (n: number) => `${sandbox.origin}/store/images/valued-${n}.jpg`;
+    record.images = [1, 2].map((n) => ({ small: `${url(n)}?size=small`, original: url(n) }));
+  }
   for (const [i, plate] of OTHER_PLATES.entries()) add('10002', plate, i);
 }
 
@@ -163,6 +170,88 @@ describe.skipIf(skipE2E)("the valuation records' second page", () => {
       const shown = await platesShown(list);
       expect(shown).toEqual([...PLATES].reverse());
       expect(statuses).toEqual(shown.map((p) => held.get(p)));
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(PRESSED_TWICE.map(([name, press], i) => [name, press, PLATES[6 + i] ?? ''] as const))(
+    "a record of it refused, its detail's back arrow pressed by %s closes the detail alone: the card says 不成交",
+    async (_name, press, plate) => {
+      const { page } = session;
+      const list = await listToSecondPage(page);
+      const depth = await pageCount(page);
+      await cardOf(list, plate).tap();
+      const detail = topPage(page).getByTestId('valuation.detail');
+      await detail.getByTestId('valuation.detail.refuse').tap(WAIT);
+      await page.getByTestId('ui.dialog.right').tap(WAIT);
+      await expect.poll(() => detail.getByTestId('valuation.detail.refuse').count(), WAIT).toBe(0);
+      await navigatorStill(page);
+      await press(detail.getByTestId('base.navbar.back'));
+      await expect.poll(() => pageCount(page), WAIT).toBe(depth);
+      await navigatorStill(page);
+      await expect
+        .poll(() => cardOf(list, plate).getByTestId('valuation.list.status').textContent(), WAIT)
+        .toBe('不成交');
+      expect([await pageCount(page), await topPage(page).getByTestId('valuation.list').count()]).toEqual([
+        depth,
+        1,
+      ]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(PRESSED_TWICE)('a photo of a record of it pressed by %s opens one viewer', async (_name, press) => {
+    const { page } = session;
+    const list = await listToSecondPage(page);
+    await cardOf(list, PHOTOGRAPHED).tap();
+    const photo = topPage(page).getByTestId('valuation.detail.photos.grid.item.1.picture');
+    await photo.waitFor(WAIT);
+    await navigatorStill(page);
+    const depth = await pageCount(page);
+    await press(photo);
+    const viewer = page.getByTestId('media.photo');
+    await viewer.first().waitFor(WAIT);
+    await navigatorStill(page);
+    expect([
+      await viewer.count(),
+      await page.getByTestId('media.photo.counter').textContent(),
+      await pageCount(page),
+    ]).toEqual([1, '2/2', depth]);
+    await page.getByTestId('media.photo.back').tap();
+    await viewer.waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['the list', LIST_PATH, () => ({ path: LIST, args: {} }), PLATES[24] ?? ''],
+    [
+      'a record',
+      '/HttpService/DismantledCarDetail',
+      (sandbox: Sandbox) => {
+        const record = valuationArea(sandbox.state).records.find((r) => r.fields.carMark === PLATES[0]);
+        return { path: 'home/VQJietipinguDetailPagePath', args: { carID: record?.carId ?? '' } };
+      },
+      PLATES[0] ?? '',
+    ],
+  ] as const)(
+    '%s failing on its first load shows 重新加载 and no data; its retry by a real double click asks once',
+    async (_name, endpoint, route, plate) => {
+      const { page, sandbox } = session;
+      const failing = sandbox.holds.hold(endpoint, { untaken: true, failStatus: 500 });
+      const { path, args } = route(sandbox);
+      await pushPage(page, path, args);
+      await failing.arrived;
+      failing.release();
+      const retry = topPage(page).getByTestId('ui.loader.retry');
+      await retry.waitFor(WAIT);
+      await navigatorStill(page);
+      const text = await topPage(page).innerText();
+      expect([text.includes(plate), /暂无|没有更多了|¥0|0\.00/.test(text)]).toEqual([false, false]);
+      const asked = countRequests(page, endpoint);
+      await retry.dblclick();
+      await topPage(page).getByText(plate).first().waitFor(WAIT);
+      await navigatorStill(page);
+      expect([asked.count, await retry.count()]).toEqual([1, 0]);
       expect(pageErrors).toEqual([]);
     },
   );
