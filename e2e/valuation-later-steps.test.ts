@@ -13,7 +13,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
 import { failNextPage, scrollToEnd } from './support/pull';
-import { appSessionForCases, navigatorStill, pushPage, reloadAsDealer } from './support/session';
+import { appSessionForCases, framesDrawn, navigatorStill, pushPage, reloadAsDealer } from './support/session';
 import { expectToastHolding, recordToasts } from './support/toasts';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
@@ -76,6 +76,15 @@ async function listToSecondPage(page: Page): Promise<Locator> {
 
 const cardOf = (list: Locator, plate: string) =>
   list.getByTestId('valuation.list.card').filter({ hasText: `${plate}(` });
+
+/** A picture (a QR code of `name`) chosen from the album of the sheet `tile` opens (open already without). */
+async function chooseFromAlbum(page: Page, tile: Locator | undefined, name: string): Promise<void> {
+  await tile?.tap();
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByTestId('ui.actionSheet.row.1').tap();
+  const buffer = await QRCode.toBuffer(name, { type: 'png', width: 240 });
+  await (await choosing).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer });
+}
 
 /** Back to the tabs, every page over them gone. */
 async function backToTabs(page: Page): Promise<void> {
@@ -275,13 +284,8 @@ describe.skipIf(skipE2E)("the application's 提交 once its picture is in", () =
   afterEach(() => backToTabs(session.page));
   const APPLY = '/HttpService/DismantledCarApply';
 
-  const choosePicture = async (page: Page, step3: Locator) => {
-    await step3.getByTestId('valuation.step3.exterior.grid.add').tap();
-    const choosing = page.waitForEvent('filechooser');
-    await page.getByTestId('ui.actionSheet.row.1').tap();
-    const buffer = await QRCode.toBuffer('外观', { type: 'png', width: 240 });
-    await (await choosing).setFiles({ name: '外观.png', mimeType: 'image/png', buffer });
-  };
+  const choosePicture = (page: Page, step3: Locator) =>
+    chooseFromAlbum(page, step3.getByTestId('valuation.step3.exterior.grid.add'), '外观');
 
   /** How many pictures the exterior grid holds. */
   const picturesIn = (step3: Locator) =>
@@ -402,6 +406,40 @@ describe.skipIf(skipE2E)("the application's 提交 once its picture is in", () =
     await step3.waitFor({ state: 'detached', ...WAIT });
     const made = valuationArea(sandbox.state).records.filter((r) => r.fields.vin === vin);
     expect([applies.count, made.length, made[0]?.fields.remark]).toEqual([2, 1, '右后门凹陷']);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)("the licence step while its picture's reading is out", () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors, dealer: '10001' });
+  afterEach(() => backToTabs(session.page));
+  const READ = 'HelpBuyCar/TuPianShiBie';
+
+  const chooseLicence = (page: Page, licence: Locator) =>
+    chooseFromAlbum(page, licence.getByTestId('valuation.licence.tile'), '行驶证');
+
+  it('its tile tapped again opens no second choice, and one step 1 opens', async () => {
+    const { page, sandbox } = session;
+    await pushPage(page, 'home/VQJietipinguXingshizhengPagePath', {});
+    const licence = topPage(page).getByTestId('valuation.licence');
+    await licence.waitFor(WAIT);
+    await navigatorStill(page);
+    const depth = await pageCount(page);
+    const held = sandbox.holds.hold(READ);
+    await chooseLicence(page, licence);
+    await held.arrived;
+    await page.getByTestId('ui.actionSheet').waitFor({ state: 'detached', ...WAIT });
+    // the dealer taps the tile again: a choice it offered is taken, as a dealer would
+    await licence.getByTestId('valuation.licence.tile').tap({ force: true });
+    await navigatorStill(page);
+    await framesDrawn(page, 4);
+    const offered = await page.getByTestId('ui.actionSheet.row.1').count();
+    if (offered > 0) await chooseFromAlbum(page, undefined, '行驶证');
+    held.release();
+    await topPage(page).getByTestId('valuation.step1').waitFor(WAIT);
+    await navigatorStill(page);
+    expect([offered, await pageCount(page)]).toEqual([0, depth + 1]);
     expect(pageErrors).toEqual([]);
   });
 });
