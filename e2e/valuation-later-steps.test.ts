@@ -416,30 +416,36 @@ describe.skipIf(skipE2E)("the licence step while its picture's reading is out", 
   afterEach(() => backToTabs(session.page));
   const READ = 'HelpBuyCar/TuPianShiBie';
 
-  const chooseLicence = (page: Page, licence: Locator) =>
-    chooseFromAlbum(page, licence.getByTestId('valuation.licence.tile'), '行驶证');
-
-  it('its tile tapped again opens no second choice, and one step 1 opens', async () => {
-    const { page, sandbox } = session;
-    await pushPage(page, 'home/VQJietipinguXingshizhengPagePath', {});
-    const licence = topPage(page).getByTestId('valuation.licence');
-    await licence.waitFor(WAIT);
-    await navigatorStill(page);
-    const depth = await pageCount(page);
-    const held = sandbox.holds.hold(READ);
-    await chooseLicence(page, licence);
-    await held.arrived;
-    await page.getByTestId('ui.actionSheet').waitFor({ state: 'detached', ...WAIT });
-    // the dealer taps the tile again: a choice it offered is taken, as a dealer would
-    await licence.getByTestId('valuation.licence.tile').tap({ force: true });
-    await navigatorStill(page);
-    await framesDrawn(page, 4);
-    const offered = await page.getByTestId('ui.actionSheet.row.1').count();
-    if (offered > 0) await chooseFromAlbum(page, undefined, '行驶证');
-    held.release();
-    await topPage(page).getByTestId('valuation.step1').waitFor(WAIT);
-    await navigatorStill(page);
-    expect([offered, await pageCount(page)]).toEqual([0, depth + 1]);
-    expect(pageErrors).toEqual([]);
-  });
+  it.each([
+    ['the licence page’s tile', 'home/VQJietipinguXingshizhengPagePath', 'valuation.licence.tile', 1],
+    ['step 1’s licence action', 'home/VQJietipingguCarInfoPagePath', 'valuation.step1.licence', 0],
+  ] as const)(
+    '%s tapped again opens no second choice; one reading, and the pages it opens once',
+    async (_name, path, tileId, opened) => {
+      const { page, sandbox } = session;
+      await pushPage(page, path, {});
+      const tile = topPage(page).getByTestId(tileId);
+      await tile.waitFor(WAIT);
+      await navigatorStill(page);
+      const depth = await pageCount(page);
+      const reads = countRequests(page, `/${READ}`);
+      const held = sandbox.holds.hold(READ);
+      await chooseFromAlbum(page, tile, '行驶证');
+      await held.arrived;
+      await page.getByTestId('ui.actionSheet').waitFor({ state: 'detached', ...WAIT });
+      // the dealer taps it again: a choice it offered is taken, as a dealer would
+      await tile.tap({ force: true });
+      await navigatorStill(page);
+      await framesDrawn(page, 4);
+      const offered = await page.getByTestId('ui.actionSheet.row.1').count();
+      if (offered > 0) await chooseFromAlbum(page, undefined, '行驶证');
+      held.release();
+      await expect
+        .poll(() => topPage(page).getByTestId('valuation.step1.chejiahao.field').inputValue(), WAIT)
+        .not.toBe('');
+      await navigatorStill(page);
+      expect([offered, reads.count, await pageCount(page)]).toEqual([0, 1, depth + opened]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
