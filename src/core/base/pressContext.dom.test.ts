@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHttpClient } from '#/core/http/createHttpClient';
+import { camera, type PickedFile, pickedFileOf, setCamera } from '#/platform/camera/Camera';
+import { imageCompressor, setImageCompressor } from '#/platform/media/ImageCompressor';
 import { appRouter } from '#/routes/appRouter';
 import { PageStack } from '#/routes/PageStack';
 import { GLOBAL, markPageElement } from './pageContext';
@@ -64,6 +66,55 @@ describe('the work of a press', () => {
     el.click();
     await settle();
     expect(net.fetch).toHaveBeenCalledTimes(calls + 1);
+  });
+
+  it('an upload of a picture the dealer chose in a later task, compressed in another, is the press’s work; a choice never made holds nothing', async () => {
+    const net = heldFetch();
+    vi.stubGlobal('fetch', net.fetch);
+    const http = client();
+    const later = <T>(value: T) => new Promise<T>((answer) => setTimeout(() => answer(value), 0));
+    const file = pickedFileOf(new Uint8Array([1]), 'a.jpg');
+    let choose: (files: PickedFile[]) => void = () => {};
+    setCamera({
+      pickImages: () => new Promise((answer) => (choose = answer)),
+      takePhoto: async () => [],
+      pickVideo: async () => undefined,
+    });
+    setImageCompressor({ compressToJpeg: () => later(new Uint8Array([2])) });
+    try {
+      let pressed = 0;
+      const el = button(() => {
+        pressed += 1;
+        void camera()
+          .pickImages({ multiple: false })
+          .then(async ([picked]) => {
+            if (!picked) return;
+            await imageCompressor().compressToJpeg(picked, { quality: 80, minWidth: 0, minHeight: 0 });
+            await http.get('http://sandbox.test/upload');
+          });
+      });
+      el.click();
+      // the chooser waits for the dealer: a press meanwhile is taken
+      await nextTask();
+      el.click();
+      await settle();
+      expect(pressed).toBe(2);
+      // chosen in a task of its own, compressed in another: the upload holds the control
+      setTimeout(() => choose([file]), 0);
+      await vi.waitFor(() => expect(net.fetch).toHaveBeenCalledTimes(1));
+      await nextTask();
+      el.click();
+      await settle();
+      expect(pressed).toBe(2);
+      await net.reply();
+      await nextTask();
+      el.click();
+      await settle();
+      expect(pressed).toBe(3);
+    } finally {
+      setCamera(undefined);
+      setImageCompressor(undefined);
+    }
   });
 
   it('a request from a timer the press set, or run outside presses, is no press’s work', async () => {

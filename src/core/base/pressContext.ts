@@ -37,7 +37,7 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
-import { setPlatformHold } from '#/platform/press/heldAnswers';
+import { setPlatformCarry, setPlatformHold } from '#/platform/press/heldAnswers';
 import { atNextTask } from './nextTask';
 import {
   carryPage,
@@ -392,6 +392,21 @@ export function holdForPress<T>(promise: Promise<T>): Promise<T> {
 }
 
 /**
+ * `promise`'s continuation as the current press's (and its page's) work, though the wait holds
+ * nothing: an answer that waits for the dealer (a picture chosen) may never come, yet what it starts
+ * (an upload, and what its reply starts) holds the control that asked for it.
+ */
+export function carryForPress<T>(promise: Promise<T>): Promise<T> {
+  const press = currentPress();
+  const carried = carryPage(promise);
+  if (!press) return carried;
+  // the answer's continuation runs in the press's task again
+  return carried.finally(() => {
+    if (!press.repeated) enter(press);
+  });
+}
+
+/**
  * Waits `ms` as work of the current press: what runs after it is still that press's, and holds its
  * control (a step taken a moment after a choice). Outside a press, a plain wait.
  */
@@ -401,6 +416,7 @@ export function pressDelay(ms: number): Promise<void> {
 
 // a platform answer (a permission asked, a capture) is the work of the press that asked for it
 setPlatformHold(holdForPress);
+setPlatformCarry(carryForPress);
 
 const listeners = new WeakMap<EventTarget, () => void>();
 

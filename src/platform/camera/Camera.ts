@@ -3,6 +3,8 @@
  * camera, `multiple` for several pictures); a native shell or a test replaces it.
  */
 
+import { carriedAnswers } from '#/platform/press/heldAnswers';
+
 /** A picked file: its local path (an object URL in the browser), name and bytes. */
 export interface PickedFile {
   readonly path: string;
@@ -153,7 +155,8 @@ let current: Camera | undefined;
 
 export function camera(): Camera {
   current ??= typeof document !== 'undefined' ? new BrowserCamera(document) : new StandInCamera();
-  return current;
+  // a choice waits for the dealer: it holds nothing, but what it starts is the asking press's work
+  return carriedAnswers(current, ['pickImages', 'takePhoto', 'pickVideo']);
 }
 
 /** Replaces the implementation (a native shell, or a test); `undefined` goes back to the default. */

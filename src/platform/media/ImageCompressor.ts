@@ -2,7 +2,9 @@
  * JPEG compression of a picked picture. The browser implementation draws it through
  * `browser-image-compression`; outside a browser (tests) the stand-in hands the bytes on unchanged.
  */
+
 import type { PickedFile } from '#/platform/camera/Camera';
+import { heldAnswers } from '#/platform/press/heldAnswers';
 
 export interface CompressOptions {
   /** JPEG quality, 0 to 100. */
@@ -54,7 +56,8 @@ let current: ImageCompressor | undefined;
 
 export function imageCompressor(): ImageCompressor {
   current ??= typeof document !== 'undefined' ? new BrowserImageCompressor() : new StandInImageCompressor();
-  return current;
+  // a picture compressed on its way up is the work of the press that chose it
+  return heldAnswers(current, ['compressToJpeg']);
 }
 
 export function setImageCompressor(next: ImageCompressor | undefined): void {
