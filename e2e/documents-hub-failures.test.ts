@@ -114,6 +114,41 @@ describe.skipIf(skipE2E)('documents hub tabs whose read failed', () => {
     },
   );
 
+  it('a tab pressed while the paper tab is read: what shows follows the chosen chip, the paper failure alone', async () => {
+    const failing = sandbox.holds.hold('TestVehicleArchive/ArchiveApplyFor', {
+      untaken: true,
+      failStatus: 500,
+    });
+    await pushFromTabs(page, 'my/VQCarShouxuNewPagePath', { paipinChengjiaoID: 'CJ-5002' });
+    await page.getByTestId('hub.car').waitFor(WAIT);
+    await navigatorStill(page);
+    const tabs = page.getByTestId('hub.menu');
+    const at = await tabs.getByText('车辆手续电子版', { exact: true }).boundingBox();
+    await tabs.getByText('车辆手续原件', { exact: true }).tap();
+    await failing.arrived;
+    // a real press where the electronic tab is, the paper read still out; then the read fails
+    if (at) await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    failing.release();
+    await page
+      .locator('[data-testid="hub.yuanjian.load.failed"], [data-testid="hub.dianzi"]')
+      .first()
+      .waitFor(WAIT);
+    await navigatorStill(page);
+    const chosen = await tabs.locator('[data-selected="true"]').allTextContents();
+    const shown = [
+      ...((await page.getByTestId('hub.dianzi').count()) > 0 ? ['车辆手续电子版'] : []),
+      ...((await page.getByTestId('hub.yuanjian').count()) > 0 ? ['车辆手续原件'] : []),
+    ];
+    expect([at !== null, shown]).toEqual([true, chosen]);
+    if (chosen[0] === '车辆手续原件')
+      expect([
+        await page.getByTestId('hub.yuanjian.load.failed').count(),
+        await page.getByTestId('hub.yuanjian.status').count(),
+        await page.getByTestId('hub.yuanjian.submit').count(),
+      ]).toEqual([1, 0, 0]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it("the consent letter's 下载 pressed again while the letter downloads fetches it once", async () => {
     const letter = `${sandbox.origin}/sandbox/pickup/CJ-5001/consent.pdf`;
     let release: () => void = () => undefined;
