@@ -128,6 +128,69 @@ describe('the quote editor views', () => {
     },
   );
 
+  it('the name and note fields show the line they edit: another saved line, 取消修改, a save and the next line', async () => {
+    const m = new VQAccessoryQuoteEditModule();
+    m.carID = 'C1';
+    const saved = [
+      line({
+        DetailID: 'D1',
+        PartsName: '刹车片',
+        Description: '原装',
+        Price: 100,
+        Count: 2,
+        Quality: '原厂',
+      }),
+      line({
+        DetailID: 'D2',
+        PartsName: '大灯',
+        Description: '小伤',
+        Price: 2500,
+        Count: 1,
+        Quality: '品牌',
+      }),
+    ];
+    vi.spyOn(VQHttpRequestNew, 'sendMapEnvelope').mockResolvedValue(
+      new VQResponseDataModel({ succeed: true, data: new VQQuoteEditSheet('Q1', '车', [], saved) }),
+    );
+    const save = vi
+      .spyOn(VQHttpRequestNew, 'post')
+      .mockResolvedValue(new VQResponseDataModel({ succeed: true, data: { quoteID: 'Q1', detailID: 'D3' } }));
+    render(<Editor module={m} />);
+    await act(() => m.fetchQuoteDetailRequest());
+    const fields = () =>
+      ['quote.form.name', 'quote.form.note'].map((id) => (screen.getByTestId(id) as HTMLInputElement).value);
+    const edit = (i: number) => userEvent.click(screen.getAllByTestId('quote.line.edit')[i] as HTMLElement);
+    const cancel = () => userEvent.click(screen.getByTestId('quote.form.cancel'));
+    await edit(0);
+    expect(fields()).toEqual(['刹车片', '原装']);
+    await userEvent.type(screen.getByTestId('quote.form.name'), '前');
+    // a change left unsaved stays out of the other line and of the same line edited anew
+    const steps: [string, () => Promise<void>, string[]][] = [
+      ['another saved line', () => edit(1), ['大灯', '小伤']],
+      ['取消修改', cancel, ['', '']],
+      ['the first line edited anew', () => edit(0), ['刹车片', '原装']],
+      ['取消修改 again', cancel, ['', '']],
+    ];
+    for (const [step, act_, shown] of steps) {
+      await act_();
+      expect([step, fields()]).toEqual([step, shown]);
+    }
+    await userEvent.type(screen.getByTestId('quote.form.name'), '水箱');
+    await userEvent.type(screen.getByTestId('quote.form.note'), '全新');
+    fireEvent.change(screen.getByTestId('quote.form.price'), { target: { value: '200' } });
+    await userEvent.click(screen.getByRole('button', { name: '品牌' }));
+    await userEvent.click(screen.getByTestId('quote.form.submit'));
+    await vi.waitFor(() => expect(m.partList.map((l) => l.DetailID)).toEqual(['D1', 'D2', 'D3']));
+    expect(save.mock.calls.map(([, p]) => (p as { DetailID: string }).DetailID)).toEqual(['']);
+    // the saved line leaves the form; the next line typed is a line of its own
+    expect(fields()).toEqual(['', '']);
+    await userEvent.type(screen.getByTestId('quote.form.name'), '机油');
+    expect([fields(), m.partList.map((l) => l.PartsName)]).toEqual([
+      ['机油', ''],
+      ['刹车片', '大灯', '水箱'],
+    ]);
+  });
+
   it('editing a line: "取消修改" and "确认修改" until the form is emptied', () => {
     const m = new VQAccessoryQuoteEditModule();
     m.partList.push(line({ PartsName: '水箱', Price: 200, Count: 1, Quality: '品牌', DetailID: 'D9' }));

@@ -24,7 +24,7 @@ export class VQCarShouxuModule extends BaseModule {
       () => true,
       { ok: (read) => read },
     );
-    // A failed first load still shows the two document rows, without pictures.
+    // A failed first load builds the two document rows, without pictures (shown once read).
     if (!this.dianzi.detail) this.dianzi.reloadShouxuData();
     this.dianzi.setFormReadOnly(this.isHistory);
     await this.loadLatest(

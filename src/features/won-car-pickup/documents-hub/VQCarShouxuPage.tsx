@@ -30,7 +30,10 @@ export function VQCarShouxuPage({ args }: PageProps) {
           if (active instanceof HTMLElement) active.blur();
         }}
       >
-        <div className={styles.carLine}>{`车辆编号  ${v?.BianHao ?? ''} (${v?.ChePaiHao ?? ''})`}</div>
+        {/* the car line comes with the documents: never read, there is no car to name */}
+        {module.dianzi.detail && (
+          <div className={styles.carLine}>{`车辆编号  ${v?.BianHao ?? ''} (${v?.ChePaiHao ?? ''})`}</div>
+        )}
         <DianziView hub={module} d={module.dianzi} hideRequest={false} history={module.isHistory} />
       </Pressable.div>
     </VQBaseVC>
