@@ -2,11 +2,24 @@
  * The global loading overlay: one indicator for the whole app, shown over the page while it stays
  * usable; a blocking show (a payment under way) takes every tap until it hides.
  */
-import { currentPageOwner } from '#/core/base/pageContext';
+import { currentPageOwner, type PageOwner } from '#/core/base/pageContext';
 import { provide } from '#/core/ports/appPorts';
+import { getGContext } from '#/routes/navigatorKey';
 import { loadingStore } from './loadingStore';
 
 export const DEFAULT_LOADING_TEXT = '正在请求...';
+
+/**
+ * The page a blocking show works for: the running work's, else the page on top (a picker's answer
+ * arrives in a task of no page).
+ */
+export function workingPage(): PageOwner | undefined {
+  const owner = currentPageOwner();
+  if (owner) return owner;
+  const stack = getGContext();
+  const top = stack?.top();
+  return stack && top ? stack.ownerOf(top.id) : undefined;
+}
 
 /** Stops following the page of the blocking show up now. */
 let stopFollowing: () => void = () => {};
@@ -15,7 +28,7 @@ let stopFollowing: () => void = () => {};
 export function showProgress(text = '', { blocking = false }: { blocking?: boolean } = {}): void {
   stopFollowing();
   loadingStore.show(text === '' ? DEFAULT_LOADING_TEXT : text, blocking);
-  const owner = blocking ? currentPageOwner() : undefined;
+  const owner = blocking ? workingPage() : undefined;
   const id = loadingStore.getSnapshot().indicator?.id;
   if (!owner || id === undefined) return;
   // a blocking show holds the taps of the page whose work it is: none while that page is covered
