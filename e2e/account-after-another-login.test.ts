@@ -58,19 +58,28 @@ describe.skipIf(skipE2E)('the account pages after another dealer logs in', () =>
   }
 
   it.each([
-    // [the dealer whose session ended, the one who logs in, the pages then]
-    ['10002', ['13800000001', 'varlo1234', '10001'], ['/']],
-    ['10001', ['13800000001', 'varlo1234', '10001'], ['/', SAFETY_PATH]],
-  ] as const)('%s ended, %j logs in: the stack is %j', async (ended, [phone, password, userID], pages) => {
-    await safetyPageEnded(ended);
-    await logInByPassword(phone, password);
-    expect(await heldUser()).toBe(userID);
-    expect(await stack()).toEqual(pages);
-    if (pages.length === 1) {
-      expect(await page.getByTestId('my.safety').count()).toBe(0);
-    } else {
-      await page.getByTestId('my.safety').waitFor({ state: 'visible' });
-    }
-    expect(pageErrors).toEqual([]);
-  });
+    // [the dealer whose session ended, reloaded with the login page up, the one who logs in, the pages then]
+    ['10002', false, ['13800000001', 'varlo1234', '10001'], ['/']],
+    ['10001', false, ['13800000001', 'varlo1234', '10001'], ['/', SAFETY_PATH]],
+    ['10001', true, ['13800000001', 'varlo1234', '10001'], ['/', SAFETY_PATH]],
+  ] as const)(
+    '%s ended, reloaded: %s, %j logs in: the stack is %j',
+    async (ended, reload, [phone, password, userID], pages) => {
+      await safetyPageEnded(ended);
+      if (reload) {
+        await page.reload();
+        await navigatorSettled(page);
+        await page.getByTestId('login.phone').waitFor({ state: 'visible' });
+      }
+      await logInByPassword(phone, password);
+      expect(await heldUser()).toBe(userID);
+      expect(await stack()).toEqual(pages);
+      if (pages.length === 1) {
+        expect(await page.getByTestId('my.safety').count()).toBe(0);
+      } else {
+        await page.getByTestId('my.safety').waitFor({ state: 'visible' });
+      }
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

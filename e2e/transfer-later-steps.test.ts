@@ -227,4 +227,24 @@ describe.skipIf(skipE2E)('transfer documents saved before', () => {
     expect(asked).toBe(1);
     expect(pageErrors).toEqual([]);
   });
+
+  it("the phone's back while pictures upload leaves a page under that takes its taps", async () => {
+    const n = 8 + ROADS.length;
+    await open(n);
+    const held = sandbox.holds.hold('HttpService/UploadPictures');
+    await ROADS[0].add(page);
+    await held.arrived;
+    const layer = page.getByTestId('app.loading');
+    expect(await layer.getAttribute('data-blocking')).toBe('true');
+    await page.goBack();
+    await page.getByTestId('pickup.guohu').waitFor({ state: 'detached', ...WAIT });
+    await framesDrawn(page, 2);
+    expect([
+      await layer.getAttribute('data-blocking'),
+      await layer.evaluate((e) => getComputedStyle(e).pointerEvents),
+    ]).toEqual([null, 'none']);
+    held.release();
+    await layer.locator('[data-phase]').waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
 });

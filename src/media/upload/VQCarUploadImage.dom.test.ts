@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { outsidePage, runInPage } from '#/core/base/pageContext';
 import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
@@ -16,6 +17,8 @@ import {
   setImageCompressor,
 } from '#/platform/media/ImageCompressor';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
+import { appRouter } from '#/routes/appRouter';
+import { PageStack } from '#/routes/PageStack';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { closeTopOverlay, hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { loadingStore } from '#/ui/loading/loadingStore';
@@ -234,6 +237,33 @@ describe('vqCarUploadImage', () => {
     await run;
     expect(toasts).toEqual(['请检查相册权限']);
     expect(cam.calls).toEqual([]);
+  });
+
+  it('lets the page under use its taps once the uploading page has gone back', async () => {
+    const stack = new PageStack(appRouter(), ['/', '/login']);
+    const page = stack.ownerOf(stack.top()?.id ?? -1);
+    // the first picture is on its way when the phone's back (no work of the page) closes it
+    let compressed!: () => void;
+    const held = new Promise<void>((resolve) => {
+      compressed = resolve;
+    });
+    const compressor = new ScriptedCompressor();
+    setImageCompressor({
+      compressToJpeg: async (file, options) => {
+        if (file.name === 'a.jpg') await held;
+        return compressor.compressToJpeg(file, options);
+      },
+    });
+    const runner = new VQCarUploadImage();
+    runner.settings = settings({ surplusCount: 2 });
+    const run = runInPage(page, () => runner.uploadPicked(files('a.jpg', 'b.jpg')));
+    expect(loadingStore.getSnapshot().indicator?.blocking).toBe(true);
+    outsidePage(() => stack.pop());
+    compressed();
+    await run;
+    // both pictures still go, under an overlay that takes no tap of the page under
+    expect(env.sandbox.state.files.size).toBe(2);
+    expect(openIndicators).toEqual(['正在上传1/2', '正在上传2/2']);
   });
 
   it('compresses at 1920 × 1080 by default and at the minimum size when asked', async () => {

@@ -12,6 +12,7 @@
  * hands the pictures uploaded so far to `onDone`, so nothing that reached the server is lost. An
  * upload that opens a record whose answer was lost ends the run told unknown, not offered again.
  */
+import { runInPage } from '#/core/base/pageContext';
 import { isLostAnswer } from '#/core/http/unanswered';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -20,7 +21,7 @@ import type { PickedFile } from '#/platform/camera/Camera';
 import { imageCompressor } from '#/platform/media/ImageCompressor';
 import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqLoading, workingPage } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQCarUploadModel } from './VQCarUploadModel';
 import { VQCarUploadVideo } from './VQCarUploadVideo';
@@ -109,8 +110,11 @@ export class VQCarUploadImage {
   private async startUpdateImage(): Promise<void> {
     let path = '';
     let lastReply: UploadReply | undefined;
+    // each picture's overlay is the work of the page that picked them, also once that page has gone
+    const page = workingPage();
     while (this.pick.assets.length > 0) {
-      vqLoading.showBlockingLoading(this.getUpdateStatus());
+      const status = this.getUpdateStatus();
+      runInPage(page, () => vqLoading.showBlockingLoading(status));
       const file = this.pick.assets[0] as PickedFile;
       path = file.path;
       const { reply, sent } = await this.requestUpdate(file);

@@ -159,3 +159,43 @@ describe('VQLogin.goLogin', () => {
     expect(VQLogin.isLoginPageOpen).toBe(false);
   });
 });
+
+describe('VQLogin.pagesOfAnotherDealer', () => {
+  const dealer = (userID: string) => setCurrentUser(Object.assign(new User(), { userID }));
+  /** Dealer 10002 on a page over the tabs when his session ends; the login page then opens over it. */
+  function endedOnAPage(): void {
+    dealer('10002');
+    void stack.push('/myset');
+    endSessionEpoch();
+    setCurrentUser(undefined);
+    void stack.push(VQLoginPhonePagePath);
+  }
+  /** The stack a reload rebuilds from what the history kept. */
+  function reloaded(): void {
+    stack = new PageStack(appRouter(), JSON.parse(JSON.stringify(stack.saved())));
+    navigatorKey.current = stack;
+  }
+
+  it.each<[string, boolean, string | undefined, boolean]>([
+    ['another dealer logs in', false, '10001', true],
+    ['another dealer logs in after a reload', true, '10001', true],
+    ['the same dealer logs in again', false, '10002', false],
+    ['the same dealer logs in again after a reload', true, '10002', false],
+    ['a guest is there', true, undefined, false],
+  ])('%s', (_label, reload, userID, expected) => {
+    endedOnAPage();
+    if (reload) reloaded();
+    if (userID) dealer(userID);
+    expect(VQLogin.pagesOfAnotherDealer).toBe(expected);
+  });
+
+  it('pages opened after the logout are nobody else’s', () => {
+    dealer('10002');
+    endSessionEpoch();
+    setCurrentUser(undefined);
+    void stack.push('/myset');
+    void stack.push(VQLoginPhonePagePath);
+    dealer('10001');
+    expect(VQLogin.pagesOfAnotherDealer).toBe(false);
+  });
+});

@@ -20,14 +20,16 @@ let tabShellStarted = false;
 /** Counts the openings, so that a closing route clears only its own flag. */
 let opening = 0;
 
-/** The dealer who logged out last and the pages opened for him (those up to the top one then). */
-let leftPages: { userID: string; stack: ReturnType<typeof getGContext>; lastId: number } | undefined;
+/** The note each page open at a logout keeps: the dealer it was opened for (kept over a reload). */
+const LEFT_BY_NOTE = 'leftBy';
 // the logout's first step: the dealer is still held
 onSessionEpochEnd(() => {
   const userID = getCurrentUser()?.userID;
   const stack = getGContext();
-  const lastId = stack?.top()?.id;
-  if (userID && lastId !== undefined) leftPages = { userID, stack, lastId };
+  if (!userID || !stack) return;
+  for (const [index, entry] of stack.snapshot().entries.entries()) {
+    if (index > 0) stack.setNote(entry.id, LEFT_BY_NOTE, userID);
+  }
 });
 
 export class VQLogin {
@@ -106,10 +108,11 @@ export class VQLogin {
   static get pagesOfAnotherDealer(): boolean {
     const user = getCurrentUser()?.userID;
     const stack = getGContext();
-    if (!leftPages || !user || user === leftPages.userID) return false;
-    if (stack === undefined || stack !== leftPages.stack) return false;
-    const { lastId } = leftPages;
-    return stack.snapshot().entries.some((entry, index) => index > 0 && entry.id <= lastId);
+    if (!user || !stack) return false;
+    return stack.snapshot().entries.some((entry, index) => {
+      const leftBy = stack.notesOf(entry.id)?.[LEFT_BY_NOTE];
+      return index > 0 && typeof leftBy === 'string' && leftBy !== user;
+    });
   }
 
   /** Forgets that the tab shell started (tests). */

@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInPage } from '#/core/base/pageContext';
+import { appRouter } from '#/routes/appRouter';
+import { PageStack } from '#/routes/PageStack';
 import { showProgress, vqLoading } from './LoadingHandle';
 import { LoadingHost } from './LoadingHost';
 
@@ -112,5 +115,44 @@ describe('blocking overlay', () => {
     advance(200);
     expect(box()).toBeNull();
     expect(layer().dataset.blocking).toBeUndefined();
+  });
+
+  // the work of the page on top of a stack of the start and one page shows a blocking overlay
+  function shownByPage(): PageStack {
+    const stack = new PageStack(appRouter(), ['/', '/login']);
+    const page = stack.ownerOf(stack.top()?.id ?? -1);
+    act(() => runInPage(page, () => vqLoading.showBlockingLoading('正在上传1/2')));
+    return stack;
+  }
+
+  it.each<[string, (stack: PageStack) => void, string]>([
+    ['its page still on top: taken', () => {}, 'auto'],
+    ['its page gone back (the phone back): the page under is usable', (s) => void s.pop(), 'none'],
+    ['its page replaced: the new page is usable', (s) => void s.replace('/myset'), 'none'],
+    ['a page opened over it (the login page): usable', (s) => void s.push('/myset'), 'none'],
+    [
+      'a page opened over it and closed again: taken again',
+      (s) => {
+        void s.push('/myset');
+        s.pop();
+      },
+      'auto',
+    ],
+  ])('a page’s blocking overlay, %s', (_label, move, expected) => {
+    const stack = shownByPage();
+    act(() => move(stack));
+    expect(layer().style.pointerEvents).toBe(expected);
+  });
+
+  it('a later show of the work of a page that has gone takes no tap', () => {
+    const stack = shownByPage();
+    const page = stack.ownerOf(stack.top()?.id ?? -1);
+    act(() => void stack.pop());
+    act(() => runInPage(page, () => vqLoading.showBlockingLoading('正在上传2/2')));
+    expect(text()).toBe('正在上传2/2');
+    expect(layer().style.pointerEvents).toBe('none');
+    // and a blocking show of no page still takes every tap
+    act(() => vqLoading.showBlockingLoading('正在支付...'));
+    expect(layer().style.pointerEvents).toBe('auto');
   });
 });

@@ -45,6 +45,13 @@ class LoadingStore {
     this.set({ id: this.nextId++, text, phase: 'shown', blocking });
   }
 
+  /** Sets whether indicator `id` takes every tap, while it is the one shown. */
+  setBlocking(id: number, blocking: boolean): void {
+    const indicator = this.state.indicator;
+    if (indicator?.id !== id || indicator.phase !== 'shown' || indicator.blocking === blocking) return;
+    this.set({ ...indicator, blocking });
+  }
+
   hide(): void {
     const indicator = this.state.indicator;
     if (!indicator || indicator.phase === 'hiding') return;
