@@ -10,8 +10,11 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { appRouter } from '#/routes/appRouter';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { WITHDRAW_RESUME_TEXT } from '#/services/payment/payByBalance';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { WITHDRAWAL_READ_TEXT } from '#/services/payment/payByBalance';
 import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -361,8 +364,8 @@ describe('the withdrawal page’s data', () => {
       });
       expect(back).toHaveBeenCalledTimes(1);
       expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([1, 5_000_000 - 10_000]);
-      // while the records were read it was told as a withdrawal being confirmed, never as a failure
-      expect(toasts).toEqual([WITHDRAW_RESUME_TEXT]);
+      // read made, it is told as a withdrawal taken, never as a failure nor as a payment
+      expect(toasts).toEqual([WITHDRAWAL_READ_TEXT]);
     });
 
     it.each([
@@ -410,8 +413,8 @@ describe('the withdrawal page’s data', () => {
         const lost = env.sandbox.holds.hold('/HttpService/TxtractBalance', { failStatus: 500 });
         const sent = pay(m);
         await lost.arrived;
-        // the records read after the lost answer fails
-        const unread = env.sandbox.holds.hold('HttpService/GetBalanceDetail', { failStatus: 500 });
+        // the records read after the lost answer fail: the payment step's read and the create's
+        const unread = env.sandbox.holds.hold('HttpService/GetBalanceDetail', { failStatus: 500, count: 2 });
         lost.release();
         await unread.arrived;
         unread.release();
@@ -423,6 +426,91 @@ describe('the withdrawal page’s data', () => {
         expect(taken()).toBe(1);
       },
     );
+
+    describe('on a page of the navigator', () => {
+      const PAGE = 'newSurplus/page/VQSurplusTakeOutMoneyPage';
+      let stack: PageStack;
+      beforeEach(() => {
+        stack = new PageStack(appRouter(), ['/', PAGE]);
+        navigatorKey.current = stack;
+      });
+      afterEach(() => {
+        navigatorKey.current = undefined;
+      });
+      const reopen = () => {
+        stack.pop();
+        void stack.push(PAGE);
+      };
+      const failUntaken = async (m: VQSurplusTakeOutMoneyModule) => {
+        const failed = env.sandbox.holds.hold('/HttpService/TxtractBalance', {
+          failStatus: 500,
+          untaken: true,
+        });
+        const first = pay(m);
+        await failed.arrived;
+        failed.release();
+        expect(await first).toMatchObject({ status: 'failed' });
+        expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([0, 5_000_000]);
+      };
+
+      it.each([
+        ['on the same page', false],
+        ['on the page opened again', true],
+      ])(
+        'failed untaken with a server error, read not in the records: pressed again %s, it is sent once',
+        async (_, reopened) => {
+          vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+          const alerts = vi
+            .spyOn(vqAlert, 'showNewAlert')
+            .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+          const m = await started();
+          await failUntaken(m);
+          alerts.mockClear();
+          if (reopened) reopen();
+          const next = reopened ? await started() : m;
+          next.setAmount('100');
+          expect(await pay(next)).toMatchObject({ status: 'paid' });
+          expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([
+            1,
+            5_000_000 - 10_000,
+          ]);
+          expect(alerts).not.toHaveBeenCalled();
+        },
+      );
+
+      it('found on the page opened again after its reads failed, the next of its amount waits for a new press', async () => {
+        vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+        const alerts = vi
+          .spyOn(vqAlert, 'showNewAlert')
+          .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+        const m = await started();
+        const lost = env.sandbox.holds.hold('/HttpService/TxtractBalance', { failStatus: 500 });
+        const sent = pay(m);
+        await lost.arrived;
+        const unread = env.sandbox.holds.hold('HttpService/GetBalanceDetail', { failStatus: 500, count: 2 });
+        lost.release();
+        await unread.arrived;
+        unread.release();
+        expect(await sent).toMatchObject({ status: 'failed' });
+        reopen();
+        const again = await started();
+        again.setAmount('100');
+        // the records show it made: nothing sent
+        expect(await again.submit()).toMatchObject({ status: 'paid' });
+        expect(taken()).toBe(1);
+        alerts.mockClear();
+        reopen();
+        const next = await started();
+        next.setAmount('100');
+        // a new withdrawal of the same amount: the earlier one is told, this one is not taken for it
+        expect(await next.submit()).toMatchObject({ status: 'earlierPaid' });
+        expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual(['您上一笔¥100已提现成功，本次¥100未提现']);
+        expect(taken()).toBe(1);
+        next.setAmount('100');
+        expect(await pay(next)).toMatchObject({ status: 'paid' });
+        expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([2, 5_000_000 - 20_000]);
+      });
+    });
   });
 
   it('a refused withdrawal keeps the page and its input', async () => {
