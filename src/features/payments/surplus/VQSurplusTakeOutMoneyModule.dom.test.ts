@@ -355,6 +355,17 @@ describe('the withdrawal page’s data', () => {
       m.setAmount('100');
       return m;
     };
+    /** A withdrawal whose answer is lost, the records read after it failing (the payment step's read and the create's). */
+    const lostUnread = async (m: VQSurplusTakeOutMoneyModule) => {
+      const lost = env.sandbox.holds.hold('/HttpService/TxtractBalance', { failStatus: 500 });
+      const sent = pay(m);
+      await lost.arrived;
+      const unread = env.sandbox.holds.hold('HttpService/GetBalanceDetail', { failStatus: 500, count: 2 });
+      lost.release();
+      await unread.arrived;
+      unread.release();
+      return sent;
+    };
 
     it('is found in the balance records: told done and the page goes back, nothing sent again', async () => {
       const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
@@ -410,15 +421,7 @@ describe('the withdrawal page’s data', () => {
           .spyOn(vqAlert, 'showNewAlert')
           .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
         const m = await started();
-        const lost = env.sandbox.holds.hold('/HttpService/TxtractBalance', { failStatus: 500 });
-        const sent = pay(m);
-        await lost.arrived;
-        // the records read after the lost answer fail: the payment step's read and the create's
-        const unread = env.sandbox.holds.hold('HttpService/GetBalanceDetail', { failStatus: 500, count: 2 });
-        lost.release();
-        await unread.arrived;
-        unread.release();
-        expect(await sent).toEqual({ status: 'failed', text: CREATE_UNKNOWN_TEXT });
+        expect(await lostUnread(m)).toEqual({ status: 'failed', text: CREATE_UNKNOWN_TEXT });
         expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
         const next = reopened ? await started() : m;
         next.setAmount(again);
@@ -484,14 +487,7 @@ describe('the withdrawal page’s data', () => {
           .spyOn(vqAlert, 'showNewAlert')
           .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
         const m = await started();
-        const lost = env.sandbox.holds.hold('/HttpService/TxtractBalance', { failStatus: 500 });
-        const sent = pay(m);
-        await lost.arrived;
-        const unread = env.sandbox.holds.hold('HttpService/GetBalanceDetail', { failStatus: 500, count: 2 });
-        lost.release();
-        await unread.arrived;
-        unread.release();
-        expect(await sent).toMatchObject({ status: 'failed' });
+        expect(await lostUnread(m)).toMatchObject({ status: 'failed' });
         reopen();
         const again = await started();
         again.setAmount('100');
