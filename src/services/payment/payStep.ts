@@ -328,9 +328,9 @@ class KeptOrder {
     // another order's WeChat payment is the page's own to confirm
     const other = onPage && !own && onPage.way === 'balance' ? onPage : undefined;
     // left unsettled on another page (or on this one, opened again); an order its ids do not name
-    // (a form's) is told apart by its page alone
+    // (a form's, its amount no id) is told apart by its page alone
     const elsewhere =
-      own || user === undefined || Object.keys(this.order.ref).length === 0
+      own || user === undefined || Object.keys(this.order.ref).every((k) => k === 'amount')
         ? undefined
         : unsettledOf(user, this.order.kind.key).find((n) => noteOf(n, this.order.ref));
     const note = own ?? elsewhere ?? other;

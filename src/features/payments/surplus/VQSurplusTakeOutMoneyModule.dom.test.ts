@@ -15,6 +15,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { WITHDRAWAL_READ_TEXT } from '#/services/payment/payByBalance';
+import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -481,7 +482,27 @@ describe('the withdrawal page’s data', () => {
         },
       );
 
-      it('found on the page opened again after its reads failed, the next of its amount waits for a new press', async () => {
+      it('a reload while it is sent: the rebuilt page reads the records, tells it taken and leaves', async () => {
+        const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+        const m = await started();
+        const reloaded = await reloadWhilePaying(env.sandbox, {
+          pages: ['/', PAGE],
+          holdPath: '/HttpService/TxtractBalance',
+          pay: () => pay(m),
+        });
+        try {
+          expect([reloaded.turn, toasts, back.mock.calls.length]).toEqual([
+            'left',
+            [WITHDRAWAL_READ_TEXT],
+            1,
+          ]);
+          expect(taken()).toBe(1);
+        } finally {
+          await reloaded.finish();
+        }
+      });
+
+      it('found on the page opened again after its reads failed, the next of its amount there is sent', async () => {
         vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
         const alerts = vi
           .spyOn(vqAlert, 'showNewAlert')
@@ -495,16 +516,14 @@ describe('the withdrawal page’s data', () => {
         expect(await again.submit()).toMatchObject({ status: 'paid' });
         expect(taken()).toBe(1);
         alerts.mockClear();
-        reopen();
-        const next = await started();
-        next.setAmount('100');
-        // a new withdrawal of the same amount: the earlier one is told, this one is not taken for it
-        expect(await next.submit()).toMatchObject({ status: 'earlierPaid' });
-        expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual(['您上一笔¥100已提现成功，本次¥100未提现']);
-        expect(taken()).toBe(1);
-        next.setAmount('100');
-        expect(await pay(next)).toMatchObject({ status: 'paid' });
-        expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([2, 5_000_000 - 20_000]);
+        // a new withdrawal of the same amount, the earlier told made: sent, never told as that one
+        again.setAmount('100');
+        expect(await pay(again)).toMatchObject({ status: 'paid' });
+        expect([
+          taken(),
+          ledgerOf(env.sandbox.state, '10001').availableFen,
+          alerts.mock.calls.length,
+        ]).toEqual([2, 5_000_000 - 20_000, 0]);
       });
     });
   });

@@ -22,6 +22,7 @@ import {
   payOrderByBalance,
   VQPayModel,
   VQPayType,
+  WITHDRAWAL_READ_TEXT,
 } from '#/services/payment';
 import { keyedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -109,7 +110,14 @@ export const WITHDRAWAL = definePayKind({
   // each withdrawal is a new one: an earlier of the same amount read made is never taken for this press
   repeats: true,
   verb: () => '提现',
-  paid: () => 'show',
+  // read made after a reload: told as taken and the form left, as an answered one
+  paid: () => {
+    vqToast.showToast(WITHDRAWAL_READ_TEXT);
+    NavigateUtils.goBack();
+    return 'left';
+  },
+  // an earlier one read made (the step told it): this press waits on the form
+  paidEarlier: () => 'show',
   unknown: openBalanceRecords,
 });
 
