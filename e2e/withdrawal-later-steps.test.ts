@@ -102,6 +102,27 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a withdrawal refused by a server error before the platform took it is sent by the next press', async () => {
+    const form = await openWithdrawal();
+    await form.getByTestId('surplus.takeOut.amount').fill('21');
+    const before = fen();
+    const withdraw = `${sandbox.origin}${WITHDRAW}**`;
+    await page.route(withdraw, (r) => r.fulfill({ status: 500, body: '' }), { times: 1 });
+    for (const _ of [1, 2]) {
+      await form.getByTestId('surplus.takeOut.submit').tap();
+      await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
+      await page.getByTestId('pay.dialog.confirm').tap();
+      await page.getByTestId('pay.dialog').waitFor({ state: 'detached', ...WAIT });
+      await settleOn(page);
+      // the first one's outcome told unknown: dismissed
+      const notice = page.getByTestId('ui.dialog.left');
+      if ((await notice.count()) > 0) await notice.first().tap();
+    }
+    await page.getByTestId('surplus.takeOut').waitFor({ state: 'detached', ...WAIT });
+    expect(before - fen()).toBe(2100);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(PRESSED_TWICE)("the withdrawal's 提交 by %s opens one pay dialog", async (_name, press) => {
     const form = await openWithdrawal();
     await form.getByTestId('surplus.takeOut.amount').fill('20');

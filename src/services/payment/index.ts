@@ -39,6 +39,7 @@ export {
   type BalancePayOutcome,
   isPaymentUnderWay,
   tellOutcome,
+  WITHDRAWAL_READ_TEXT,
 } from './payByBalance';
 export {
   definePayKind,

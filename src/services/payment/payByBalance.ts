@@ -51,6 +51,10 @@ export type BalancePayOutcome =
 export const PAY_FAILED_TEXT = '支付失败';
 export const WITHDRAW_FAILED_TEXT = '提现失败';
 export const WITHDRAW_RESUME_TEXT = '提现结果确认中';
+/** Told of a payment whose answer was lost, read made on the platform. */
+export const PAID_TEXT = '支付成功';
+/** The same, of a withdrawal: the platform took its application. */
+export const WITHDRAWAL_READ_TEXT = '提现申请已提交';
 
 let running = false;
 
@@ -113,7 +117,13 @@ export async function payByBalance(
 
 /** The toast of a payment's outcome: the reply's "Message", or the failure's text. */
 export function tellOutcome(p: BalancePayment, outcome: BalancePayOutcome): void {
-  if (outcome.status === 'paid') vqToast.showToast(outcome.reply.message ?? '');
+  if (outcome.status === 'paid') {
+    const text = outcome.reply.message ?? '';
+    // a withdrawal read made is told as one, not as a payment
+    vqToast.showToast(
+      text === PAID_TEXT && p.kind === VQPayType.SurplusTakeOut ? WITHDRAWAL_READ_TEXT : text,
+    );
+  }
   // a withdrawal whose outcome is not known is told as one, not as a payment
   else if (outcome.status === 'failed' && outcome.unknown && p.kind === VQPayType.SurplusTakeOut)
     vqToast.showToast(WITHDRAW_RESUME_TEXT);

@@ -51,9 +51,17 @@ import { tellCreateUnknown } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type BalancePayment, type BalancePayOutcome, payByBalance, tellOutcome } from './payByBalance';
+import {
+  type BalancePayment,
+  type BalancePayOutcome,
+  PAID_TEXT,
+  payByBalance,
+  tellOutcome,
+} from './payByBalance';
 import { type PayDialogOptions, VQPayDialog } from './VQPayDialog';
 import { PAY_SERVER_FAILURE_TEXT, type VQPayModel, vqPayModel } from './VQPayModel';
+
+export { PAID_TEXT };
 
 export type PayWay = 'balance' | 'wechat';
 
@@ -121,7 +129,6 @@ export function payUnknownText(verb = PAY_VERB): string {
   return `${verb}结果未知，请查看记录后再操作`;
 }
 export const PAY_UNKNOWN_TEXT = payUnknownText();
-export const PAID_TEXT = '支付成功';
 
 /** Told when an earlier payment of the order, of another amount, went through: this one is not sent. */
 export function paidEarlierText(earlier: string, now: string, verb = PAY_VERB): string {
@@ -321,9 +328,9 @@ class KeptOrder {
     // another order's WeChat payment is the page's own to confirm
     const other = onPage && !own && onPage.way === 'balance' ? onPage : undefined;
     // left unsettled on another page (or on this one, opened again); an order its ids do not name
-    // (a form's) is told apart by its page alone
+    // (a form's, its amount no id) is told apart by its page alone
     const elsewhere =
-      own || user === undefined || Object.keys(this.order.ref).length === 0
+      own || user === undefined || Object.keys(this.order.ref).every((k) => k === 'amount')
         ? undefined
         : unsettledOf(user, this.order.kind.key).find((n) => noteOf(n, this.order.ref));
     const note = own ?? elsewhere ?? other;

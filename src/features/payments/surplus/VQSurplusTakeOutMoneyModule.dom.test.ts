@@ -10,8 +10,12 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, mapPayloadCases } from '#/core/http/testing/rowPayloads';
+import { appRouter } from '#/routes/appRouter';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { WITHDRAW_RESUME_TEXT } from '#/services/payment/payByBalance';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { WITHDRAWAL_READ_TEXT } from '#/services/payment/payByBalance';
+import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -352,6 +356,17 @@ describe('the withdrawal page’s data', () => {
       m.setAmount('100');
       return m;
     };
+    /** A withdrawal whose answer is lost, the records read after it failing (the payment step's read and the create's). */
+    const lostUnread = async (m: VQSurplusTakeOutMoneyModule) => {
+      const lost = env.sandbox.holds.hold('/HttpService/TxtractBalance', { failStatus: 500 });
+      const sent = pay(m);
+      await lost.arrived;
+      const unread = env.sandbox.holds.hold('HttpService/GetBalanceDetail', { failStatus: 500, count: 2 });
+      lost.release();
+      await unread.arrived;
+      unread.release();
+      return sent;
+    };
 
     it('is found in the balance records: told done and the page goes back, nothing sent again', async () => {
       const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
@@ -361,8 +376,8 @@ describe('the withdrawal page’s data', () => {
       });
       expect(back).toHaveBeenCalledTimes(1);
       expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([1, 5_000_000 - 10_000]);
-      // while the records were read it was told as a withdrawal being confirmed, never as a failure
-      expect(toasts).toEqual([WITHDRAW_RESUME_TEXT]);
+      // read made, it is told as a withdrawal taken, never as a failure nor as a payment
+      expect(toasts).toEqual([WITHDRAWAL_READ_TEXT]);
     });
 
     it.each([
@@ -407,15 +422,7 @@ describe('the withdrawal page’s data', () => {
           .spyOn(vqAlert, 'showNewAlert')
           .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
         const m = await started();
-        const lost = env.sandbox.holds.hold('/HttpService/TxtractBalance', { failStatus: 500 });
-        const sent = pay(m);
-        await lost.arrived;
-        // the records read after the lost answer fails
-        const unread = env.sandbox.holds.hold('HttpService/GetBalanceDetail', { failStatus: 500 });
-        lost.release();
-        await unread.arrived;
-        unread.release();
-        expect(await sent).toEqual({ status: 'failed', text: CREATE_UNKNOWN_TEXT });
+        expect(await lostUnread(m)).toEqual({ status: 'failed', text: CREATE_UNKNOWN_TEXT });
         expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
         const next = reopened ? await started() : m;
         next.setAmount(again);
@@ -423,6 +430,102 @@ describe('the withdrawal page’s data', () => {
         expect(taken()).toBe(1);
       },
     );
+
+    describe('on a page of the navigator', () => {
+      const PAGE = 'newSurplus/page/VQSurplusTakeOutMoneyPage';
+      let stack: PageStack;
+      beforeEach(() => {
+        stack = new PageStack(appRouter(), ['/', PAGE]);
+        navigatorKey.current = stack;
+      });
+      afterEach(() => {
+        navigatorKey.current = undefined;
+      });
+      const reopen = () => {
+        stack.pop();
+        void stack.push(PAGE);
+      };
+      const failUntaken = async (m: VQSurplusTakeOutMoneyModule) => {
+        const failed = env.sandbox.holds.hold('/HttpService/TxtractBalance', {
+          failStatus: 500,
+          untaken: true,
+        });
+        const first = pay(m);
+        await failed.arrived;
+        failed.release();
+        expect(await first).toMatchObject({ status: 'failed' });
+        expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([0, 5_000_000]);
+      };
+
+      it.each([
+        ['on the same page', false],
+        ['on the page opened again', true],
+      ])(
+        'failed untaken with a server error, read not in the records: pressed again %s, it is sent once',
+        async (_, reopened) => {
+          vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+          const alerts = vi
+            .spyOn(vqAlert, 'showNewAlert')
+            .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+          const m = await started();
+          await failUntaken(m);
+          alerts.mockClear();
+          if (reopened) reopen();
+          const next = reopened ? await started() : m;
+          next.setAmount('100');
+          expect(await pay(next)).toMatchObject({ status: 'paid' });
+          expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([
+            1,
+            5_000_000 - 10_000,
+          ]);
+          expect(alerts).not.toHaveBeenCalled();
+        },
+      );
+
+      it('a reload while it is sent: the rebuilt page reads the records, tells it taken and leaves', async () => {
+        const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+        const m = await started();
+        const reloaded = await reloadWhilePaying(env.sandbox, {
+          pages: ['/', PAGE],
+          holdPath: '/HttpService/TxtractBalance',
+          pay: () => pay(m),
+        });
+        try {
+          expect([reloaded.turn, toasts, back.mock.calls.length]).toEqual([
+            'left',
+            [WITHDRAWAL_READ_TEXT],
+            1,
+          ]);
+          expect(taken()).toBe(1);
+        } finally {
+          await reloaded.finish();
+        }
+      });
+
+      it('found on the page opened again after its reads failed, the next of its amount there is sent', async () => {
+        vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+        const alerts = vi
+          .spyOn(vqAlert, 'showNewAlert')
+          .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+        const m = await started();
+        expect(await lostUnread(m)).toMatchObject({ status: 'failed' });
+        reopen();
+        const again = await started();
+        again.setAmount('100');
+        // the records show it made: nothing sent
+        expect(await again.submit()).toMatchObject({ status: 'paid' });
+        expect(taken()).toBe(1);
+        alerts.mockClear();
+        // a new withdrawal of the same amount, the earlier told made: sent, never told as that one
+        again.setAmount('100');
+        expect(await pay(again)).toMatchObject({ status: 'paid' });
+        expect([
+          taken(),
+          ledgerOf(env.sandbox.state, '10001').availableFen,
+          alerts.mock.calls.length,
+        ]).toEqual([2, 5_000_000 - 20_000, 0]);
+      });
+    });
   });
 
   it('a refused withdrawal keeps the page and its input', async () => {

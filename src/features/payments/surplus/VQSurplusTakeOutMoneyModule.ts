@@ -22,6 +22,7 @@ import {
   payOrderByBalance,
   VQPayModel,
   VQPayType,
+  WITHDRAWAL_READ_TEXT,
 } from '#/services/payment';
 import { keyedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -66,29 +67,59 @@ export function withdrawRule(balance: string, unread = false): AmountRule {
   };
 }
 
-/** A withdrawal: no read tells whether it went, so a rebuilt page opens the balance records. */
-export const WITHDRAWAL = definePayKind({
-  key: 'payments.withdrawal',
-  paid: () => 'show',
-  unknown: openBalanceRecords,
-});
-
 /**
- * The withdrawals of the payment's amount on the first page of the balance records, each by its time
- * and amount; undefined unread.
+ * The withdrawals of the amount on the first page of the balance records, each by its time and
+ * amount; undefined unread.
  */
-async function withdrawalsOf(payment: BalancePayment): Promise<string[] | undefined> {
+async function withdrawalsOf({ amount }: { amount: string }): Promise<string[] | undefined> {
   const reply = await VQHttpRequestNew.sendMapEnvelope('post', PayApi.balanceDetail, {
     pageSize: '50',
     pageIndex: '1',
     type: '0',
   });
   if (!reply?.succeed) return undefined;
-  const amount = Number(payment.amount);
+  const figure = Number(amount);
   return (reply.data ?? [])
-    .filter((r) => r.name === '提现' && Number(r.money) === -amount)
+    .filter((r) => r.name === '提现' && Number(r.money) === -figure)
     .map((r) => `${r.date ?? ''} ${r.money ?? ''}`);
 }
+
+/** A withdrawal of the amount listed in the balance records since they were read before its send. */
+const withdrawalRecords = keyedList<{ amount: string }, BalancePayOutcome | undefined>(
+  withdrawalsOf,
+  () => openBalanceRecords(),
+  () => ({ status: 'paid', reply: new VQResponseDataModel({ succeed: true }) }),
+);
+
+/**
+ * A withdrawal (its ref carries the amount): read in the balance records against those read just
+ * before it was sent; unread, a rebuilt page opens the records.
+ */
+export const WITHDRAWAL = definePayKind({
+  key: 'payments.withdrawal',
+  baseline: async (ref) => {
+    const listed = await withdrawalsOf({ amount: ref.amount ?? '' });
+    return listed ? { withdrawals: JSON.stringify(listed) } : undefined;
+  },
+  read: async (ref) => {
+    const before = ref.withdrawals === undefined ? null : (JSON.parse(ref.withdrawals) as string[]);
+    const found = await withdrawalRecords.find?.({ amount: ref.amount ?? '' }, before);
+    if (found === undefined) return { state: 'unknown' };
+    return { state: found === null ? 'unpaid' : 'paid' };
+  },
+  // each withdrawal is a new one: an earlier of the same amount read made is never taken for this press
+  repeats: true,
+  verb: () => '提现',
+  // read made after a reload: told as taken and the form left, as an answered one
+  paid: () => {
+    vqToast.showToast(WITHDRAWAL_READ_TEXT);
+    NavigateUtils.goBack();
+    return 'left';
+  },
+  // an earlier one read made (the step told it): this press waits on the form
+  paidEarlier: () => 'show',
+  unknown: openBalanceRecords,
+});
 
 /** The lists the pickers show, by field. */
 interface PickerLists {
@@ -131,17 +162,17 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
     string[] | null
   >(
     async (payment) => {
-      const outcome = await payOrderByBalance({ kind: WITHDRAWAL, ref: {} }, payment, this.payModel);
+      const outcome = await payOrderByBalance(
+        { kind: WITHDRAWAL, ref: { amount: payment.amount } },
+        payment,
+        this.payModel,
+      );
       const lost =
         outcome.status === 'failed' && (outcome.unknown || outcome.text === PAY_SERVER_FAILURE_TEXT);
       return lost ? undefined : outcome;
     },
     {
-      ...keyedList<BalancePayment, BalancePayOutcome | undefined>(
-        withdrawalsOf,
-        () => openBalanceRecords(),
-        () => ({ status: 'paid', reply: new VQResponseDataModel({ succeed: true }) }),
-      ),
+      ...withdrawalRecords,
       // by its value: "100" typed again as "100.00" is the same withdrawal
       key: (payment) => String(Number(payment.amount)),
       // kept past the page: the page opened again reads the records before sending it again
