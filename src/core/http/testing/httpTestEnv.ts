@@ -3,7 +3,7 @@
  * store, a fixed device and package, and a push stand-in whose registration id the test sets.
  */
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { enterSessionGoingOn } from '#/core/base/pageContext';
+import { enterPage, enterSessionGoingOn } from '#/core/base/pageContext';
 import { VQApis } from '#/core/store/VQApis';
 import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
@@ -56,8 +56,9 @@ export async function startHttpTestEnv(): Promise<HttpTestEnv> {
 export async function resetHttpTestEnv(env: HttpTestEnv): Promise<void> {
   // a logout still due from the case before would end this case's session
   sessionEnd.cancelPending();
-  // a case may begin in the task of the case before's last reply: it is work of its own
+  // a case may begin in the task of the case before's last reply: it is work of its own, of no page
   enterSessionGoingOn();
+  enterPage(undefined);
   env.sandbox.reset();
   env.sandbox.holds.releaseAll();
   env.backend = new MemoryBackend();
