@@ -10,6 +10,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { endSessionUnder, holdDealerInPage } from './support/dealer';
 import { appSessionForCases, backToTabs, navigatorSettled, pushPage, quietHome } from './support/session';
+import { WAIT } from './support/waits';
 
 type NavKey = typeof import('#/routes/navigatorKey');
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -67,6 +68,21 @@ describe.skipIf(skipE2E)('the account pages after another dealer logs in', () =>
     async (ended, reload, [phone, password, userID], pages) => {
       await safetyPageEnded(ended);
       if (reload) {
+        // the reload rebuilds what the history holds: once it holds the login page over his, with his note
+        await expect
+          .poll(
+            () =>
+              page.evaluate(() => {
+                const state = history.state as {
+                  stack?: string[];
+                  notes?: ({ leftBy?: string } | null)[];
+                } | null;
+                const names = (state?.stack ?? []).map((name) => name.split('?')[0]);
+                return [names.slice(0, 2), names.at(-1)?.startsWith('login/'), state?.notes?.[1]?.leftBy];
+              }),
+            WAIT,
+          )
+          .toEqual([['/', SAFETY_PATH], true, ended]);
         await page.reload();
         await navigatorSettled(page);
         await page.getByTestId('login.phone').waitFor({ state: 'visible' });
