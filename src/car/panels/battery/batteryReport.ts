@@ -4,17 +4,16 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { vqToast } from '#/ui/toast/VQToast';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { firstPdf, REPORT_TITLE, type ReportLinks } from './batteryRules';
 import type { VQDianChiInfo } from './VQDianChiInfo';
 
+export { DOWNLOAD_FAILED_TEXT as REPORT_DOWNLOAD_FAILED_TEXT } from '#/web/pdf/VQPDFManage';
 export { WEB_PAGE_PATH };
-export const REPORT_DOWNLOAD_FAILED_TEXT = 'PDF下载失败，请稍后重试';
 
 /** Downloads the document under the loading overlay and shows it in the PDF viewer. */
 export async function openReportPdf(url: string): Promise<void> {
-  if (!(await VQPDFManage.downloadAndOpen(url, REPORT_TITLE))) vqToast.showToast(REPORT_DOWNLOAD_FAILED_TEXT);
+  await VQPDFManage.openOrTell(url, REPORT_TITLE);
 }
 
 /** The web report in the general web page, which appends the logged-in user's session parameters. */
