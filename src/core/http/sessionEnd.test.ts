@@ -24,7 +24,7 @@ describe('the login page after an ended session', () => {
   it('opens once the delay passed, and not at all when the pending end was dropped', async () => {
     vi.useFakeTimers();
     const goLogin = vi.fn();
-    provide('login', { goLogin });
+    provide('login', { goLogin, isOpen: () => false });
     const user = new User();
     user.tzUser = Object.assign(new VQTzUser(), { sessionID: 'TZ-1' });
     setCurrentUser(user);
@@ -46,9 +46,10 @@ describe('an ended-session answer ends only the session its request carried', ()
   let env: HttpTestEnv;
   const goLogin = vi.fn();
   const goBackUntil = vi.fn();
+  let loginOpen = false;
   beforeAll(async () => {
     env = await startHttpTestEnv();
-    provide('login', { goLogin });
+    provide('login', { goLogin, isOpen: () => loginOpen });
     provide('navigation', {
       push: async () => undefined,
       pushTransition: async () => undefined,
@@ -63,6 +64,7 @@ describe('an ended-session answer ends only the session its request carried', ()
     await resetHttpTestEnv(env);
     goLogin.mockClear();
     goBackUntil.mockClear();
+    loginOpen = false;
   });
 
   const ended = () => ({
@@ -128,6 +130,26 @@ describe('an ended-session answer ends only the session its request carried', ()
     expect(goLogin).not.toHaveBeenCalled();
     expect(goBackUntil).not.toHaveBeenCalled();
   });
+
+  it.each([
+    // [who sent the request (and is held), the login page up, back to the tabs]
+    ['a guest', false, true],
+    ['a guest', true, false],
+    ['the dealer', true, true],
+    ['the dealer', false, true],
+  ] as const)(
+    "the callback client's ended answer to %s, login page up: %s: back to the tabs: %s",
+    async (who, up, back) => {
+      if (who === 'a guest') setCurrentUser(undefined);
+      else holdDealer(env, '10001');
+      loginOpen = up;
+      await callback('Sandbox/Reply', ended());
+      await new Promise((r) => setTimeout(r, SESSION_END_DELAY_MS * 2));
+      expect(goBackUntil).toHaveBeenCalledTimes(back ? 1 : 0);
+      expect(goLogin).toHaveBeenCalledTimes(1);
+      expect(getCurrentUser()).toBeUndefined();
+    },
+  );
 
   it('a new login within the delay after its own session ended is kept', async () => {
     holdDealer(env, '10001', { sessionID: 'S-ended' });

@@ -3,8 +3,9 @@
  * are reached through `#/core/ports/appPorts`):
  * - platform client: 100 ms later the same local logout as the callback client's (the clear-list:
  *   sockets opened with the ended session close, per-user state goes), then `coreLogin.goLogin()`;
- * - callback client: `coreNavigation.goBackUntil('/')` at once, then 100 ms later
- *   `VQNewMyHelpModule.loginOutClearData()` followed by `coreLogin.goLogin()`;
+ * - callback client: `coreNavigation.goBackUntil('/')` at once (not for a guest's answer while the
+ *   login page is up), then 100 ms later `VQNewMyHelpModule.loginOutClearData()` followed by
+ *   `coreLogin.goLogin()`;
  * - Tarso client: `coreLogin.goLogin()` 100 ms later.
  * `goLogin` opens the login page only when it is not open already.
  *
@@ -70,7 +71,10 @@ export const sessionEnd = {
   afterCallbackReply(carried: string | undefined): void {
     runGlobal(() => {
       const same = () => heldSession() === (carried ?? '');
-      if (same()) coreNavigation.goBackUntil('/');
+      // a guest's answer under the login page moves nothing: the pages an ended session left there
+      // wait for the login it asks
+      const guestUnderLogin = (carried ?? '') === '' && coreLogin.isOpen();
+      if (same() && !guestUnderLogin) coreNavigation.goBackUntil('/');
       later(same, endHeld);
     });
   },

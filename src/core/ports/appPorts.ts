@@ -40,6 +40,8 @@ export interface NavigationPort {
 export interface LoginPort {
   /** Opens the login page unless it is open already. */
   goLogin(): void;
+  /** True while the login page is up. */
+  isOpen(): boolean;
 }
 
 export interface AppPorts {
@@ -105,4 +107,5 @@ export const coreNavigation: NavigationPort = {
 
 export const coreLogin: LoginPort = {
   goLogin: () => port('login')?.goLogin(),
+  isOpen: () => port('login')?.isOpen() ?? false,
 };

@@ -214,7 +214,7 @@ describe('a hub close that tells the session ended', () => {
     { case: 'a guest’s connection', reason: 'SESSION_INVALID', held: '', ends: false, carried: '' },
   ])('ends the held session only for $case', async ({ reason, held, ends, carried = 'S-1' }) => {
     const goLogin = vi.fn();
-    provide('login', { goLogin });
+    provide('login', { goLogin, isOpen: () => false });
     base.createWebsocket(URL_, { ...HEADERS, sessionID: carried });
     await vi.advanceTimersByTimeAsync(500);
     fake.last().open();

@@ -121,4 +121,7 @@ export class VQLogin {
   }
 }
 
-provide('login', { goLogin: () => VQLogin.goLogin() });
+provide('login', {
+  goLogin: () => VQLogin.goLogin(),
+  isOpen: () => VQLogin.isLoginPageOpen || getGContext()?.top()?.path === VQLoginPhonePagePath,
+});
