@@ -10,6 +10,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { endSessionUnder, holdDealerInPage } from './support/dealer';
 import { appSessionForCases, backToTabs, navigatorSettled, pushPage, quietHome } from './support/session';
+import { quiet, type RequestWatch, watchRequests } from './support/sweep';
 import { WAIT } from './support/waits';
 
 type NavKey = typeof import('#/routes/navigatorKey');
@@ -20,10 +21,12 @@ const SAFETY_PATH = 'auction/VQAccountSafetyPagePath';
 describe.skipIf(skipE2E)('the account pages after another dealer logs in', () => {
   let sandbox: Sandbox;
   let page: Page;
+  let watch: RequestWatch;
   const pageErrors: string[] = [];
 
   appSessionForCases({ pageErrors }, (session) => {
     ({ sandbox, page } = session);
+    watch = watchRequests(page, sandbox.origin);
     quietHome(sandbox);
   });
 
@@ -44,11 +47,20 @@ describe.skipIf(skipE2E)('the account pages after another dealer logs in', () =>
     await holdDealerInPage(page, sandbox, userID);
     await pushPage(page, SAFETY_PATH, {});
     await expect.poll(() => page.getByTestId('my.safety.devices.value').textContent()).toMatch(/^\d+台$/);
+    await quiet(page, watch);
     await endSessionUnder(page, sandbox, userID);
     await page.getByTestId('login.phone').waitFor({ state: 'visible' });
   }
 
-  async function logInByPassword(phone: string, password: string): Promise<void> {
+  /**
+   * `homeBuilt`: the home tab is built (a reload builds the pages under the top one only when they
+   * come back to it). Its last ask after a login, 800 ms on, is the callback client's: answered before
+   * the next case ends the session, or its ended answer would take that dealer back to the tabs.
+   */
+  async function logInByPassword(phone: string, password: string, homeBuilt: boolean): Promise<void> {
+    const prompted = homeBuilt
+      ? page.waitForResponse((r) => r.url().includes('/HttpService/GetIsPrompt'), WAIT)
+      : undefined;
     await page.getByTestId('login.phone.password').tap();
     await page.getByTestId('login.account.account').fill(phone);
     await page.getByTestId('login.account.password').fill(password);
@@ -56,6 +68,8 @@ describe.skipIf(skipE2E)('the account pages after another dealer logs in', () =>
     await page.getByTestId('login.consent.confirm').tap();
     await page.getByTestId('login.phone').waitFor({ state: 'detached' });
     await navigatorSettled(page);
+    await prompted;
+    await quiet(page, watch);
   }
 
   it.each([
@@ -87,7 +101,7 @@ describe.skipIf(skipE2E)('the account pages after another dealer logs in', () =>
         await navigatorSettled(page);
         await page.getByTestId('login.phone').waitFor({ state: 'visible' });
       }
-      await logInByPassword(phone, password);
+      await logInByPassword(phone, password, !reload);
       expect(await heldUser()).toBe(userID);
       expect(await stack()).toEqual(pages);
       if (pages.length === 1) {
