@@ -1,15 +1,24 @@
-/** The 60-second resend countdown of the code views: starts after the first frame, stops when the view goes. */
-import { useEffect, useReducer, useState } from 'react';
+/** The resend countdowns of the code views, over `VQCountdownTimer`: each stops when its view goes. */
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { VQCountdownTimer } from './VQCountdownTimer';
 
 export const CODE_VIEW_COUNTDOWN_S = 60;
 
-export function useCodeCountdown(): number {
+/**
+ * A countdown that redraws its view on each tick and stops when the view goes; `startAt` starts it
+ * before the first frame is shown.
+ */
+export function useCountdownTimer(startAt?: number): VQCountdownTimer {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [timer] = useState(() => new VQCountdownTimer(redraw));
-  useEffect(() => {
-    timer.start(CODE_VIEW_COUNTDOWN_S);
+  useLayoutEffect(() => {
+    if (startAt !== undefined) timer.start(startAt);
     return () => timer.stop();
-  }, [timer]);
-  return timer.countDown;
+  }, [timer, startAt]);
+  return timer;
+}
+
+/** The 60-second countdown of a code view, started with the view. */
+export function useCodeCountdown(): number {
+  return useCountdownTimer(CODE_VIEW_COUNTDOWN_S).countDown;
 }

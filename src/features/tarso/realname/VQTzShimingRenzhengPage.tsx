@@ -10,6 +10,7 @@ import { TZ_SHIMING_RENZHENG_PATH } from '#/features/tarso/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { CODE_VIEW_COUNTDOWN_S, useCountdownTimer } from '#/services/login/useCodeCountdown';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -26,28 +27,19 @@ import {
   VQTzShimingRenzhengUtil,
 } from './VQTzShimingRenzhengModule';
 
-function VQTzShimingPhoneSheet({ securityKey, mobile }: { securityKey: string; mobile: string }) {
+export function VQTzShimingPhoneSheet({ securityKey, mobile }: { securityKey: string; mobile: string }) {
   const close = useOverlayClose<string>();
   const [code, setCode] = useState('');
-  const [seconds, setSeconds] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  useEffect(() => () => clearInterval(timer.current), []);
+  const timer = useCountdownTimer();
+  const seconds = timer.countDown;
   const send = async () => {
-    if (seconds !== 0) return;
+    if (timer.countDown !== 0) return;
     vqLoading.showGlobalLoading('');
     const reply = await VQTzShimingRenzhengUtil.sendPhoneCode(securityKey).finally(() =>
       vqLoading.hideGlobalLoading(),
     );
     if (!reply.succeed) return;
-    clearInterval(timer.current);
-    setSeconds(60);
-    timer.current = setInterval(() => {
-      setSeconds((s) => {
-        if (s > 0) return s - 1;
-        clearInterval(timer.current);
-        return 0;
-      });
-    }, 1000);
+    timer.start(CODE_VIEW_COUNTDOWN_S);
   };
   return (
     <VQBaseSheet height={240} title="账号认证变更授权" showClose>
@@ -65,7 +57,7 @@ function VQTzShimingPhoneSheet({ securityKey, mobile }: { securityKey: string; m
           />
           <Pressable.button
             style={{ background: 'none', border: 'none', color: seconds < 1 ? '#E92C3B' : '#999999' }}
-            onPress={() => void send()}
+            onPress={send}
             data-testid="tarso.realName.sendCode"
           >
             {seconds < 1 ? '发送验证码' : `(${seconds})重新发送`}

@@ -1,12 +1,10 @@
 /** The SMS-code entry of the pick-up dialogs: the code field and the 60-second resend countdown. */
 
-import { useEffect, useRef, useState } from 'react';
 import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { CODE_VIEW_COUNTDOWN_S, useCountdownTimer } from '#/services/login/useCodeCountdown';
 import { Pressable } from '#/ui/action/Pressable';
 import styles from '../shared/stages.module.css';
-
-const COUNTDOWN_MS = 60_000;
 
 export function VQSureTicheAlertView({
   onChange,
@@ -15,31 +13,9 @@ export function VQSureTicheAlertView({
   onChange: (text: string) => void;
   onResend: () => unknown;
 }) {
-  const [seconds, setSeconds] = useState(60);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const loadTimeView = () => {
-    setSeconds(60);
-    if (timer.current !== undefined) clearInterval(timer.current);
-    let left = COUNTDOWN_MS;
-    timer.current = setInterval(() => {
-      left -= 1000;
-      setSeconds(Math.max(0, Math.trunc(left / 1000)));
-      if (left <= 0 && timer.current !== undefined) {
-        clearInterval(timer.current);
-        timer.current = undefined;
-      }
-    }, 1000);
-  };
-
   // the code has just been sent when the view starts
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per dialog
-  useEffect(() => {
-    loadTimeView();
-    return () => {
-      if (timer.current !== undefined) clearInterval(timer.current);
-    };
-  }, []);
+  const timer = useCountdownTimer(CODE_VIEW_COUNTDOWN_S);
+  const seconds = timer.countDown;
 
   return (
     <Pressable.div
@@ -73,7 +49,7 @@ export function VQSureTicheAlertView({
           className={styles.codeResend}
           data-testid="wonCars.ticheCode.resend"
           onPress={() => {
-            loadTimeView();
+            timer.start(CODE_VIEW_COUNTDOWN_S);
             return onResend();
           }}
         >

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -88,4 +88,52 @@ describe('the pick-up code field', () => {
       expect(onChange).toHaveBeenLastCalledWith(code);
     },
   );
+});
+
+describe('the pick-up code countdown', () => {
+  const shown = () =>
+    screen.queryByTestId('wonCars.ticheCode.seconds')?.textContent ??
+    screen.getByTestId('wonCars.ticheCode.resend').textContent;
+  /** Moves the clock without running the timers: the app held in the background. */
+  const away = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
+  it.each([
+    // [seconds in the background after the first tick, shown on the tick after coming back]
+    [0, '58秒'],
+    [40, '18秒'],
+    [58.5, '重新发送'],
+    [600, '重新发送'],
+  ])('counts %d s spent in the background (%s on the next tick)', (seconds, text) => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = render(<VQSureTicheAlertView onChange={() => {}} onResend={() => {}} />);
+      expect(shown()).toBe('60秒');
+      act(() => vi.advanceTimersByTime(1000));
+      expect(shown()).toBe('59秒');
+      away(seconds * 1000);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(shown()).toBe(text);
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('重新发送 starts one count again at 60 and asks the resend once per press', () => {
+    vi.useFakeTimers();
+    try {
+      const onResend = vi.fn();
+      render(<VQSureTicheAlertView onChange={() => {}} onResend={onResend} />);
+      act(() => vi.advanceTimersByTime(61_000));
+      fireEvent.click(screen.getByTestId('wonCars.ticheCode.resend'));
+      expect(onResend).toHaveBeenCalledTimes(1);
+      expect(shown()).toBe('60秒');
+      expect(vi.getTimerCount()).toBe(1);
+      act(() => vi.advanceTimersByTime(3000));
+      expect(shown()).toBe('57秒');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
