@@ -3,12 +3,14 @@
  * each tick lowers it while it is above 0 and calls `onTick`; the first tick that finds 0 stops the
  * timer. A new start cancels the running countdown first. A tick lowers it by one at least and to the
  * seconds left on the clock at most, so the time the app spent in the background (its timers held)
- * counts too.
+ * counts too. Once `closed` (its view gone), a start does nothing.
  */
 export class VQCountdownTimer {
   countDown = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   private endsAt = 0;
+  /** Set while the view that shows the count is gone: a start answered late starts nothing. */
+  closed = false;
 
   constructor(private readonly onTick: () => void) {}
 
@@ -18,6 +20,7 @@ export class VQCountdownTimer {
 
   start(seconds: number): void {
     this.stop();
+    if (this.closed) return;
     this.countDown = seconds;
     this.endsAt = Date.now() + seconds * 1000;
     this.onTick();

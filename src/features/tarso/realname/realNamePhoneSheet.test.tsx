@@ -65,3 +65,27 @@ describe('the real-name phone sheet countdown', () => {
     expect(label()).toBe('(58)重新发送');
   });
 });
+
+describe('the real-name phone sheet closed while its code is being sent', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('starts no count once the send answers', async () => {
+    vi.useFakeTimers();
+    let answer: (reply: VQTarsoResponseDataModel) => void = () => {};
+    vi.spyOn(VQTzShimingRenzhengUtil, 'sendPhoneCode').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const { unmount } = render(<VQTzShimingPhoneSheet securityKey="K" mobile="138****0000" />);
+    fireEvent.click(screen.getByTestId('tarso.realName.sendCode'));
+    unmount();
+    await act(async () => answer(new VQTarsoResponseDataModel({ succeed: true })));
+    // the sheet's short waits end; a count would still tick
+    act(() => vi.advanceTimersByTime(5000));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
