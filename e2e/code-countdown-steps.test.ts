@@ -3,29 +3,17 @@
  * the background (the page's timers held, then the one due run once) counts in the 60-second resend
  * countdown; at 0, 重新发送验证码 pressed twice each way closes the two steps once and nothing more.
  */
-import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loginArea } from '../sandbox/features/login';
-import type { Sandbox } from '../sandbox/server';
 import { payPasswordFilled } from './support/accountSteps';
 import { skipE2E } from './support/browser';
-import { appSessionForCases, navigatorStill, quietHome, reloadAsDealer } from './support/session';
+import { appSessionForCases, navigatorStill, phoneAway, quietHome, reloadAsDealer } from './support/session';
 import { pagesAndOverlays } from './support/still';
 import { PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const DEALER = '10001';
 const SAFETY_PATH = 'auction/VQAccountSafetyPagePath';
-
-/**
- * The phone away for `ms` and back: its clock and the sandbox's moved on, the page's timers held
- * meanwhile (the one due runs once on the way back); the page's clock then stands still.
- */
-async function away(page: Page, sandbox: Sandbox, ms: number): Promise<void> {
-  sandbox.state.clock.advance(ms);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + ms);
-}
 
 describe.skipIf(skipE2E)('the pay password code step on the phone clock', () => {
   const pageErrors: string[] = [];
@@ -54,7 +42,7 @@ describe.skipIf(skipE2E)('the pay password code step on the phone clock', () => 
     const { page, sandbox } = session;
     const before = await secondsShown();
     try {
-      await away(page, sandbox, 40_000);
+      await phoneAway(page, sandbox, 40_000);
       await page.clock.runFor(1_000);
       // the ticks after coming back show the time left on the clock, not one fewer than before
       await navigatorStill(page);

@@ -5,38 +5,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pendingPickupCode } from '../sandbox/features/won-car-stages';
-import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
+import { wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { appSessionForCases } from './support/session';
 import { expectToast, recordToasts, toastsSoFar } from './support/toasts';
 import { countRequests, firstClickOf, pointOf, secondClickOnceDrawn } from './support/twicePressed';
 import { WAIT } from './support/waits';
+import { addPaidCar } from './support/wonCars';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-
-/** A won car of the dealer's, paid and waiting to be picked up. */
-function addPaidCar(sandbox: Sandbox, id: string, plate: string): void {
-  const now = sandbox.state.clock.now();
-  addWonCar(sandbox.state, {
-    userID: '10001',
-    id,
-    biaoDiID: `BD-${id}`,
-    carID: `CAR-${id}`,
-    source: 3,
-    paiZhao: plate,
-    pinpai: '丰田 凯美瑞',
-    cheLiangBianHao: id,
-    address: '北京大兴库',
-    carType: '20',
-    due: 0,
-    auctionDate: now,
-    payEndDate: now,
-    isSignCJS: 1,
-    isConfirmationOfSale: true,
-    pickedUp: false,
-  });
-}
 
 async function openToPickUp(page: Page): Promise<void> {
   await page.evaluate(async () => {

@@ -343,3 +343,13 @@ export async function reloadAsDealer(page: Page, sandbox: Sandbox, userID: strin
   });
   await page.getByTestId('app.tabs').waitFor({ state: 'visible', ...WAIT });
 }
+
+/**
+ * The phone away for `ms` and back: its clock and the sandbox's moved on, the page's timers held
+ * meanwhile (the one due runs once on the way back); the page's clock then stands still.
+ */
+export async function phoneAway(page: Page, sandbox: Sandbox, ms: number): Promise<void> {
+  sandbox.state.clock.advance(ms);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + ms);
+}
