@@ -47,6 +47,21 @@ describe('the pick-up code entry', () => {
     expect(link().textContent).toBe('重新发送提车码');
   });
 
+  it.each([
+    // [the phone's clock moved during the count, the link 20 s later]
+    ['set back an hour', -3_600_000, '40秒后可点此重新发送'],
+    ['not moved', 0, '40秒后可点此重新发送'],
+    ['moved on 30 s (the app away, its timers held)', 30_000, '10秒后可点此重新发送'],
+  ])('the countdown with the clock %s', (_, moved, shown) => {
+    vi.useFakeTimers();
+    renderInput();
+    const link = () => screen.getByTestId('wonCarDetail.tichecode.resend');
+    fireEvent.click(link());
+    vi.setSystemTime(Date.now() + moved);
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(link().textContent).toBe(shown);
+  });
+
   it('going away during the countdown stops it', () => {
     vi.useFakeTimers();
     const { view } = renderInput();

@@ -3,11 +3,12 @@
  * code entry with the acceptance note, the agreement box and the resend countdown.
  */
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useCountdownTimer } from '#/services/login/useCodeCountdown';
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
@@ -154,20 +155,8 @@ export interface InputTichecodeProps {
 /** The note, the agreement box, the code field and the resend link with its countdown. */
 export function VQCarInfoInputTichecodeView({ deadline, onAgree, onCode, onResend }: InputTichecodeProps) {
   const [agreed, setAgreed] = useState(false);
-  const [seconds, setSeconds] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  useEffect(() => () => clearInterval(timer.current), []);
-  const startCountdown = () => {
-    clearInterval(timer.current);
-    const end = Date.now() + RESEND_SECONDS * 1000;
-    setSeconds(RESEND_SECONDS);
-    timer.current = setInterval(() => {
-      const left = Math.max(0, Math.floor((end - Date.now()) / 1000));
-      setSeconds(left);
-      if (left <= 0) clearInterval(timer.current);
-    }, 1000);
-  };
-  const link = resendLabel(seconds);
+  const countdown = useCountdownTimer();
+  const link = resendLabel(countdown.countDown);
   return (
     <Pressable.div
       className={styles.inputBody}
@@ -209,7 +198,7 @@ export function VQCarInfoInputTichecodeView({ deadline, onAgree, onCode, onResen
           disabled={!link.active}
           data-testid="wonCarDetail.tichecode.resend"
           onPress={() => {
-            startCountdown();
+            countdown.start(RESEND_SECONDS);
             onResend();
           }}
         >
