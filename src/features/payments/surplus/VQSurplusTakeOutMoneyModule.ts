@@ -167,12 +167,18 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
         payment,
         this.payModel,
       );
-      const lost =
-        outcome.status === 'failed' && (outcome.unknown || outcome.text === PAY_SERVER_FAILURE_TEXT);
-      return lost ? undefined : outcome;
+      // lost only while the payment step's read of the records could not tell: one it read not
+      // made is a failure, told once, and the next press sends
+      return outcome.status === 'failed' && outcome.unknown ? undefined : outcome;
     },
     {
       ...withdrawalRecords,
+      // found made by the guard's own read (the payment step told nothing of it): told taken
+      find: async (payment, before) => {
+        const found = await withdrawalRecords.find?.(payment, before);
+        if (found) vqToast.showToast(WITHDRAWAL_READ_TEXT);
+        return found;
+      },
       // by its value: "100" typed again as "100.00" is the same withdrawal
       key: (payment) => String(Number(payment.amount)),
       // kept past the page: the page opened again reads the records before sending it again
@@ -377,7 +383,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
       vqToast.showToast(problem);
       return undefined;
     }
-    const run = await this.withdrawal.run({
+    const payment: BalancePayment = {
       kind: VQPayType.SurplusTakeOut,
       form: {
         balance: this.amount,
@@ -389,7 +395,11 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
       amount: this.amount,
       title: '待提现',
       dialog: { payeeType: this.cardNumber, payType: '余额' },
-    });
+    };
+    const run = await this.withdrawal.run(payment);
+    // the earlier one read made and told by the payment step: the next of its amount is a new one
+    if (run.kind === 'done' && run.value?.status === 'earlierPaid')
+      this.withdrawal.forget({ ...payment, amount: run.value.amount });
     const outcome: BalancePayOutcome =
       run.kind === 'done'
         ? (run.value ?? { status: 'failed', text: PAY_SERVER_FAILURE_TEXT })
