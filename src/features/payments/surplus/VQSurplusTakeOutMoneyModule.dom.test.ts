@@ -460,6 +460,17 @@ describe('the withdrawal page’s data', () => {
         expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([0, 5_000_000]);
       };
 
+      /** A withdrawal of ¥100 lost, its records unread after it: told unknown; the page stays. */
+      const toldUnknown = async () => {
+        vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+        const alerts = vi
+          .spyOn(vqAlert, 'showNewAlert')
+          .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+        const m = await started();
+        expect(await lostUnread(m)).toMatchObject({ status: 'failed' });
+        return { m, alerts };
+      };
+
       it.each([
         ['on the same page', false],
         ['on the page opened again', true],
@@ -488,12 +499,7 @@ describe('the withdrawal page’s data', () => {
       );
 
       it('told unknown, then read made by a press of another amount: the next of its amount is a new one, sent', async () => {
-        vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
-        const alerts = vi
-          .spyOn(vqAlert, 'showNewAlert')
-          .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-        const m = await started();
-        expect(await lostUnread(m)).toMatchObject({ status: 'failed' });
+        const { m, alerts } = await toldUnknown();
         m.setAmount('200');
         // the earlier ¥100 read made is told, this ¥200 not sent
         expect(await m.submit()).toEqual({ status: 'earlierPaid', amount: '100' });
@@ -539,12 +545,7 @@ describe('the withdrawal page’s data', () => {
       });
 
       it('found on the page opened again after its reads failed, the next of its amount there is sent', async () => {
-        vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
-        const alerts = vi
-          .spyOn(vqAlert, 'showNewAlert')
-          .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-        const m = await started();
-        expect(await lostUnread(m)).toMatchObject({ status: 'failed' });
+        const { alerts } = await toldUnknown();
         reopen();
         const again = await started();
         again.setAmount('100');

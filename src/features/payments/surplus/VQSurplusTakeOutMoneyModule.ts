@@ -24,7 +24,7 @@ import {
   VQPayType,
   WITHDRAWAL_READ_TEXT,
 } from '#/services/payment';
-import { keyedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { keyedList, settleUnknownCreates, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -91,6 +91,12 @@ const withdrawalRecords = keyedList<{ amount: string }, BalancePayOutcome | unde
   () => ({ status: 'paid', reply: new VQResponseDataModel({ succeed: true }) }),
 );
 
+/** The name the withdrawals whose answers are not in are kept under past their page. */
+const WITHDRAWAL_NOTE = 'payments.withdrawal';
+
+/** A withdrawal's key among those: its amount by value ("100" and "100.00" are one). */
+const withdrawalKey = (amount: string) => String(Number(amount));
+
 /**
  * A withdrawal (its ref carries the amount): read in the balance records against those read just
  * before it was sent; unread, a rebuilt page opens the records.
@@ -110,8 +116,14 @@ export const WITHDRAWAL = definePayKind({
   // each withdrawal is a new one: an earlier of the same amount read made is never taken for this press
   repeats: true,
   verb: () => '提现',
-  // read made after a reload: told as taken and the form left, as an answered one
-  paid: () => {
+  // read made after a reload: told as taken and the form left, as an answered one; the guard's
+  // kept send of its amount is that one, so the next of that amount is a new withdrawal
+  paid: (ref) => {
+    settleUnknownCreates(
+      WITHDRAWAL_NOTE,
+      Number.POSITIVE_INFINITY,
+      new Map([[withdrawalKey(ref.amount ?? ''), { status: 'paid' }]]),
+    );
     vqToast.showToast(WITHDRAWAL_READ_TEXT);
     NavigateUtils.goBack();
     return 'left';
@@ -180,9 +192,9 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
         return found;
       },
       // by its value: "100" typed again as "100.00" is the same withdrawal
-      key: (payment) => String(Number(payment.amount)),
+      key: (payment) => withdrawalKey(payment.amount),
       // kept past the page: the page opened again reads the records before sending it again
-      note: 'payments.withdrawal',
+      note: WITHDRAWAL_NOTE,
     },
     { failed: () => undefined, onChange: () => this.sendNotifyListener() },
   );
