@@ -116,7 +116,7 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
       await page.getByTestId('pay.dialog.confirm').tap();
       await page.getByTestId('pay.dialog').waitFor({ state: 'detached', ...WAIT });
       await settleOn(page);
-      // the first one's outcome told unknown: dismissed
+      // a notice over the page (none is expected: the records read it not made) would take the next press
       const notice = page.getByTestId('ui.dialog.left');
       if ((await notice.count()) > 0) await notice.first().tap();
     }
