@@ -5,14 +5,16 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { WITHDRAWAL_READ_TEXT } from '#/services/payment/payByBalance';
 import { CREATE_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf, paymentsArea } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
+import { storeDealerLogin } from './support/dealer';
 import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
 import { typeTradeDigits } from './support/pay';
 import { appSessionForCases, framesDrawn, navigatorStill, pushPage } from './support/session';
-import { expectToast, recordToasts } from './support/toasts';
+import { expectToast, recordToasts, recordToastsOnLoad } from './support/toasts';
 import { countRequests, doubleClickInOneTurn, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -114,12 +116,43 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
       await page.getByTestId('pay.dialog.confirm').tap();
       await page.getByTestId('pay.dialog').waitFor({ state: 'detached', ...WAIT });
       await settleOn(page);
-      // the first one's outcome told unknown: dismissed
+      // a notice over the page (none is expected: the records read it not made) would take the next press
       const notice = page.getByTestId('ui.dialog.left');
       if ((await notice.count()) > 0) await notice.first().tap();
     }
     await page.getByTestId('surplus.takeOut').waitFor({ state: 'detached', ...WAIT });
     expect(before - fen()).toBe(2100);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a withdrawal read taken after a reload in its send: the next of its amount is a new one, sent', async () => {
+    let form = await openWithdrawal();
+    await form.getByTestId('surplus.takeOut.amount').fill('31');
+    await form.getByTestId('surplus.takeOut.submit').tap();
+    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
+    const before = fen();
+    const accepted = () => paymentsArea(sandbox.state).requests.filter((r) => r.accepted).length;
+    const acceptedBefore = accepted();
+    // taken by the platform, its answer held until the page is gone
+    const held = sandbox.holds.hold(WITHDRAW);
+    await page.getByTestId('pay.dialog.confirm').tap();
+    await held.arrived;
+    await recordToastsOnLoad(page);
+    await storeDealerLogin(page, sandbox, '10001');
+    await page.reload();
+    await expectToast(page, WITHDRAWAL_READ_TEXT, WAIT);
+    await settleOn(page);
+    held.release();
+    expect(await page.getByTestId('surplus.takeOut').count()).toBe(0);
+    form = await openWithdrawal();
+    await form.getByTestId('surplus.takeOut.amount').fill('31');
+    await form.getByTestId('surplus.takeOut.submit').tap();
+    // never taken for the one the reload read: its own dialog, sent
+    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('pay.dialog.confirm').tap();
+    await page.getByTestId('surplus.takeOut').waitFor({ state: 'detached', ...WAIT });
+    await settleOn(page);
+    expect([before - fen(), accepted() - acceptedBefore]).toEqual([6200, 2]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -16,6 +16,7 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { WITHDRAWAL_READ_TEXT } from '#/services/payment/payByBalance';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { PAY_SERVER_FAILURE_TEXT } from '#/services/payment/VQPayModel';
 import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -426,8 +427,10 @@ describe('the withdrawal page’s data', () => {
         expect(alerts.mock.calls.map(([a]) => a?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
         const next = reopened ? await started() : m;
         next.setAmount(again);
+        toasts.length = 0;
         expect(await next.submit()).toMatchObject({ status: 'paid' });
-        expect(taken()).toBe(1);
+        // found made by this press's read: told as a withdrawal taken, never left untold
+        expect([taken(), toasts]).toEqual([1, [WITHDRAWAL_READ_TEXT]]);
       },
     );
 
@@ -457,6 +460,17 @@ describe('the withdrawal page’s data', () => {
         expect([taken(), ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([0, 5_000_000]);
       };
 
+      /** A withdrawal of ¥100 lost, its records unread after it: told unknown; the page stays. */
+      const toldUnknown = async () => {
+        vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+        const alerts = vi
+          .spyOn(vqAlert, 'showNewAlert')
+          .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
+        const m = await started();
+        expect(await lostUnread(m)).toMatchObject({ status: 'failed' });
+        return { m, alerts };
+      };
+
       it.each([
         ['on the same page', false],
         ['on the page opened again', true],
@@ -469,6 +483,8 @@ describe('the withdrawal page’s data', () => {
             .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
           const m = await started();
           await failUntaken(m);
+          // read not made: told failed alone, never also unknown
+          expect([toasts, alerts.mock.calls.map(([a]) => a?.msg)]).toEqual([[PAY_SERVER_FAILURE_TEXT], []]);
           alerts.mockClear();
           if (reopened) reopen();
           const next = reopened ? await started() : m;
@@ -481,6 +497,32 @@ describe('the withdrawal page’s data', () => {
           expect(alerts).not.toHaveBeenCalled();
         },
       );
+
+      it('told unknown, then read made by a press of another amount: the next of its amount is a new one, sent', async () => {
+        const { m, alerts } = await toldUnknown();
+        m.setAmount('200');
+        // the earlier ¥100 read made is told, this ¥200 not sent
+        expect(await m.submit()).toEqual({ status: 'earlierPaid', amount: '100' });
+        expect(alerts.mock.calls.at(-1)?.[0]?.msg).toBe('您上一笔¥100已提现成功，本次¥200未提现');
+        alerts.mockClear();
+        toasts.length = 0;
+        m.setAmount('100');
+        const run = m.submit();
+        // never answered as the earlier one: the pay dialog asks for this one
+        const first = await Promise.race([
+          run.then((outcome) => outcome),
+          screen.findByTestId('pay.dialog.input').then(() => 'dialog'),
+        ]);
+        expect(first).toBe('dialog');
+        fireEvent.change(screen.getByTestId('pay.dialog.input'), { target: { value: '123456' } });
+        await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+        expect(await run).toMatchObject({ status: 'paid' });
+        expect([
+          taken(),
+          ledgerOf(env.sandbox.state, '10001').availableFen,
+          alerts.mock.calls.length,
+        ]).toEqual([2, 5_000_000 - 20_000, 0]);
+      });
 
       it('a reload while it is sent: the rebuilt page reads the records, tells it taken and leaves', async () => {
         const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
@@ -503,12 +545,7 @@ describe('the withdrawal page’s data', () => {
       });
 
       it('found on the page opened again after its reads failed, the next of its amount there is sent', async () => {
-        vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
-        const alerts = vi
-          .spyOn(vqAlert, 'showNewAlert')
-          .mockResolvedValue(VQConfirmDialogResult.onLeftPressed);
-        const m = await started();
-        expect(await lostUnread(m)).toMatchObject({ status: 'failed' });
+        const { alerts } = await toldUnknown();
         reopen();
         const again = await started();
         again.setAmount('100');

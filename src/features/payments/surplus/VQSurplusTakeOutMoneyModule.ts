@@ -24,7 +24,7 @@ import {
   VQPayType,
   WITHDRAWAL_READ_TEXT,
 } from '#/services/payment';
-import { keyedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { keyedList, settleUnknownCreates, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -91,6 +91,12 @@ const withdrawalRecords = keyedList<{ amount: string }, BalancePayOutcome | unde
   () => ({ status: 'paid', reply: new VQResponseDataModel({ succeed: true }) }),
 );
 
+/** The name the withdrawals whose answers are not in are kept under past their page. */
+const WITHDRAWAL_NOTE = 'payments.withdrawal';
+
+/** A withdrawal's key among those: its amount by value ("100" and "100.00" are one). */
+const withdrawalKey = (amount: string) => String(Number(amount));
+
 /**
  * A withdrawal (its ref carries the amount): read in the balance records against those read just
  * before it was sent; unread, a rebuilt page opens the records.
@@ -110,8 +116,14 @@ export const WITHDRAWAL = definePayKind({
   // each withdrawal is a new one: an earlier of the same amount read made is never taken for this press
   repeats: true,
   verb: () => '提现',
-  // read made after a reload: told as taken and the form left, as an answered one
-  paid: () => {
+  // read made after a reload: told as taken and the form left, as an answered one; the guard's
+  // kept send of its amount is that one, so the next of that amount is a new withdrawal
+  paid: (ref) => {
+    settleUnknownCreates(
+      WITHDRAWAL_NOTE,
+      Number.POSITIVE_INFINITY,
+      new Map([[withdrawalKey(ref.amount ?? ''), { status: 'paid' }]]),
+    );
     vqToast.showToast(WITHDRAWAL_READ_TEXT);
     NavigateUtils.goBack();
     return 'left';
@@ -167,16 +179,22 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
         payment,
         this.payModel,
       );
-      const lost =
-        outcome.status === 'failed' && (outcome.unknown || outcome.text === PAY_SERVER_FAILURE_TEXT);
-      return lost ? undefined : outcome;
+      // lost only while the payment step's read of the records could not tell: one it read not
+      // made is a failure, told once, and the next press sends
+      return outcome.status === 'failed' && outcome.unknown ? undefined : outcome;
     },
     {
       ...withdrawalRecords,
+      // found made by the guard's own read (the payment step told nothing of it): told taken
+      find: async (payment, before) => {
+        const found = await withdrawalRecords.find?.(payment, before);
+        if (found) vqToast.showToast(WITHDRAWAL_READ_TEXT);
+        return found;
+      },
       // by its value: "100" typed again as "100.00" is the same withdrawal
-      key: (payment) => String(Number(payment.amount)),
+      key: (payment) => withdrawalKey(payment.amount),
       // kept past the page: the page opened again reads the records before sending it again
-      note: 'payments.withdrawal',
+      note: WITHDRAWAL_NOTE,
     },
     { failed: () => undefined, onChange: () => this.sendNotifyListener() },
   );
@@ -377,7 +395,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
       vqToast.showToast(problem);
       return undefined;
     }
-    const run = await this.withdrawal.run({
+    const payment: BalancePayment = {
       kind: VQPayType.SurplusTakeOut,
       form: {
         balance: this.amount,
@@ -389,7 +407,11 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
       amount: this.amount,
       title: '待提现',
       dialog: { payeeType: this.cardNumber, payType: '余额' },
-    });
+    };
+    const run = await this.withdrawal.run(payment);
+    // the earlier one read made and told by the payment step: the next of its amount is a new one
+    if (run.kind === 'done' && run.value?.status === 'earlierPaid')
+      this.withdrawal.forget({ ...payment, amount: run.value.amount });
     const outcome: BalancePayOutcome =
       run.kind === 'done'
         ? (run.value ?? { status: 'failed', text: PAY_SERVER_FAILURE_TEXT })
