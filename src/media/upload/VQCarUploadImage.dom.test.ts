@@ -276,21 +276,34 @@ describe('vqCarUploadImage', () => {
     expect(openIndicators).toEqual(['正在上传1/2', '正在上传2/2']);
   });
 
-  it('leaves the blocking overlay of the page under, shown after the back, to that page', async () => {
-    const { stack, run, compressed } = uploadingOnTop();
-    outsidePage(() => stack.pop());
-    // the page under, now on top, pays under its own blocking overlay while the pictures go on
-    const under = stack.ownerOf(stack.top()?.id ?? -1);
-    runInPage(under, () => vqLoading.showBlockingLoading('正在支付...'));
-    compressed();
-    await run;
-    expect(env.sandbox.state.files.size).toBe(2);
-    // neither the next picture's show nor the runner's hide touched the payment's overlay
-    const shown = loadingStore.getSnapshot().indicator;
-    expect([shown?.text, shown?.phase, shown?.blocking]).toEqual(['正在支付...', 'shown', true]);
-    runInPage(under, () => vqLoading.hideLoading());
-    expect(loadingStore.getSnapshot().indicator?.phase).toBe('hiding');
-  });
+  it.each([
+    ['its reply carrying the uploading page', false],
+    ['its reply arriving in a task of no page', true],
+  ])(
+    'leaves the blocking overlay of the page under, shown after the back, to that page: %s',
+    async (_, noPage) => {
+      if (noPage) {
+        const upload = VQCarUploadVideo.requestVideo.bind(VQCarUploadVideo);
+        vi.spyOn(VQCarUploadVideo, 'requestVideo').mockImplementation(async (...args) => {
+          const reply = await upload(...args);
+          return new Promise((answer) => outsidePage(() => setTimeout(() => answer(reply), 0)));
+        });
+      }
+      const { stack, run, compressed } = uploadingOnTop();
+      outsidePage(() => stack.pop());
+      // the page under, now on top, pays under its own blocking overlay while the pictures go on
+      const under = stack.ownerOf(stack.top()?.id ?? -1);
+      runInPage(under, () => vqLoading.showBlockingLoading('正在支付...'));
+      compressed();
+      await run;
+      expect(env.sandbox.state.files.size).toBe(2);
+      // neither the next picture's show nor the runner's hide touched the payment's overlay
+      const shown = loadingStore.getSnapshot().indicator;
+      expect([shown?.text, shown?.phase, shown?.blocking]).toEqual(['正在支付...', 'shown', true]);
+      runInPage(under, () => vqLoading.hideLoading());
+      expect(loadingStore.getSnapshot().indicator?.phase).toBe('hiding');
+    },
+  );
 
   it('compresses at 1920 × 1080 by default and at the minimum size when asked', async () => {
     const compressor = new ScriptedCompressor();
