@@ -52,17 +52,26 @@ function show(text: string, blocking: boolean, by: PageOwner | undefined): void 
   if (waiting?.by.id === by?.id) waiting = undefined;
   loadingStore.show(text === '' ? DEFAULT_LOADING_TEXT : text, blocking);
   shownFor = by;
-  const owner = blocking ? by : undefined;
   const id = loadingStore.getSnapshot().indicator?.id;
-  if (!owner || id === undefined) return;
+  if (!by || id === undefined) return;
   // a blocking show holds the taps of the page whose work it is: none while that page is covered
-  // or gone, so the page under or over it stays usable however long the work takes
+  // or gone, so the page under or over it stays usable however long the work takes; once that page
+  // has gone, a show that waited for it comes up
   const follow = () => {
-    loadingStore.setBlocking(id, owner.place() === 'top');
-    if (owner.place() === 'gone') stopFollowing();
+    if (blocking) loadingStore.setBlocking(id, by.place() === 'top');
+    if (by.place() !== 'gone') return;
+    stopFollowing();
+    if (loadingStore.getSnapshot().indicator?.id === id) showWaiting();
   };
-  stopFollowing = owner.onMove(follow);
+  stopFollowing = by.onMove(follow);
   follow();
+}
+
+/** The show that waited for another page's overlay, unless its page has gone too. */
+function showWaiting(): void {
+  const next = waiting;
+  waiting = undefined;
+  if (next && next.by.place() !== 'gone') show(next.text, next.blocking, next.by);
 }
 
 function hide(): void {
@@ -74,9 +83,7 @@ function hide(): void {
   stopFollowing();
   loadingStore.hide();
   // a page's show that waited comes up again: its work still runs (a page covered meanwhile)
-  const next = waiting;
-  waiting = undefined;
-  if (next && next.by.place() !== 'gone') show(next.text, next.blocking, next.by);
+  showWaiting();
 }
 
 export class LoadingHandle {

@@ -165,6 +165,22 @@ describe('blocking overlay', () => {
     expect(box()?.dataset.phase).toBe('hiding');
   });
 
+  it('the work of a covered page comes up again once the page over it goes with its overlay up', () => {
+    const stack = shownByPage();
+    const under = stack.ownerOf(stack.top()?.id ?? -1);
+    act(() => void stack.push('/myset'));
+    const over = stack.ownerOf(stack.top()?.id ?? -1);
+    act(() => runInPage(over, () => vqLoading.showLoading('正在加载...')));
+    act(() => runInPage(under, () => vqLoading.showBlockingLoading('正在上传2/2')));
+    expect(text()).toBe('正在加载...');
+    // the page over closes with its load still out: the upload's count takes the page's taps again
+    act(() => void stack.pop());
+    expect([text(), layer().style.pointerEvents]).toEqual(['正在上传2/2', 'auto']);
+    // the closed page's load ending hides nothing of it
+    act(() => runInPage(over, () => vqLoading.hideLoading()));
+    expect(box()?.dataset.phase).toBe('shown');
+  });
+
   it('a later show of the work of a page that has gone takes no tap', () => {
     const stack = shownByPage();
     const page = stack.ownerOf(stack.top()?.id ?? -1);
