@@ -144,11 +144,16 @@ describe('blocking overlay', () => {
     expect(layer().style.pointerEvents).toBe(expected);
   });
 
-  it('the work of a covered page leaves the overlay of the page over it, and comes up again once it hides', () => {
+  // the page whose work shows a blocking overlay, and a page opened over it
+  function coveredWhileShowing() {
     const stack = shownByPage();
     const under = stack.ownerOf(stack.top()?.id ?? -1);
     act(() => void stack.push('/myset'));
-    const over = stack.ownerOf(stack.top()?.id ?? -1);
+    return { stack, under, over: stack.ownerOf(stack.top()?.id ?? -1) };
+  }
+
+  it('the work of a covered page leaves the overlay of the page over it, and comes up again once it hides', () => {
+    const { stack, under, over } = coveredWhileShowing();
     act(() => runInPage(over, () => vqLoading.showBlockingLoading('正在支付...')));
     // the page under goes on with its uploads: neither its next show nor its hide touches the payment's
     act(() => runInPage(under, () => vqLoading.showBlockingLoading('正在上传2/2')));
@@ -166,10 +171,7 @@ describe('blocking overlay', () => {
   });
 
   it('the work of a covered page comes up again once the page over it goes with its overlay up', () => {
-    const stack = shownByPage();
-    const under = stack.ownerOf(stack.top()?.id ?? -1);
-    act(() => void stack.push('/myset'));
-    const over = stack.ownerOf(stack.top()?.id ?? -1);
+    const { stack, under, over } = coveredWhileShowing();
     act(() => runInPage(over, () => vqLoading.showLoading('正在加载...')));
     act(() => runInPage(under, () => vqLoading.showBlockingLoading('正在上传2/2')));
     expect(text()).toBe('正在加载...');
