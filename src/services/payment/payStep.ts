@@ -55,6 +55,7 @@ import {
   type BalancePayment,
   type BalancePayOutcome,
   PAID_TEXT,
+  PAY_RESUME_TEXT,
   payByBalance,
   tellOutcome,
 } from './payByBalance';
@@ -122,7 +123,8 @@ interface PayNote {
   amount?: string;
 }
 
-export const PAY_RESUME_TEXT = '支付结果确认中';
+export { PAY_RESUME_TEXT };
+
 const PAY_VERB = '支付';
 /** Told when a payment whose answer was lost could not be read back: the platform may hold it. */
 export function payUnknownText(verb = PAY_VERB): string {
