@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHttpClient } from '#/core/http/createHttpClient';
 import { camera, type PickedFile, pickedFileOf, setCamera } from '#/platform/camera/Camera';
+import { filePicker, setFilePicker } from '#/platform/files/FilePicker';
 import { imageCompressor, setImageCompressor } from '#/platform/media/ImageCompressor';
 import { appRouter } from '#/routes/appRouter';
 import { PageStack } from '#/routes/PageStack';
@@ -68,54 +69,96 @@ describe('the work of a press', () => {
     expect(net.fetch).toHaveBeenCalledTimes(calls + 1);
   });
 
-  it('an upload of a picture the dealer chose in a later task, compressed in another, is the press’s work; a choice never made holds nothing', async () => {
-    const net = heldFetch();
-    vi.stubGlobal('fetch', net.fetch);
-    const http = client();
-    const later = <T>(value: T) => new Promise<T>((answer) => setTimeout(() => answer(value), 0));
-    const file = pickedFileOf(new Uint8Array([1]), 'a.jpg');
-    let choose: (files: PickedFile[]) => void = () => {};
-    setCamera({
-      pickImages: () => new Promise((answer) => (choose = answer)),
-      takePhoto: async () => [],
-      pickVideo: async () => undefined,
-    });
-    setImageCompressor({ compressToJpeg: () => later(new Uint8Array([2])) });
-    try {
-      let pressed = 0;
-      const el = button(() => {
-        pressed += 1;
-        void camera()
+  // a chooser waiting for the dealer, and what the handler does with the answer before uploading
+  const choosers: Array<{
+    name: string;
+    /** Installs a chooser whose answer `choose` gives; answers its removal. */
+    install: (answerWith: (choose: (chosen: boolean) => void) => void) => () => void;
+    /** The handler's work: asks the chooser, and on an answer, prepares it and uploads. */
+    work: (upload: () => Promise<unknown>) => Promise<unknown>;
+  }> = [
+    {
+      name: 'a picture of the camera, compressed in another task',
+      install: (answerWith) => {
+        const file = pickedFileOf(new Uint8Array([1]), 'a.jpg');
+        const later = <T>(value: T) => new Promise<T>((answer) => setTimeout(() => answer(value), 0));
+        setCamera({
+          pickImages: () => new Promise((answer) => answerWith((chosen) => answer(chosen ? [file] : []))),
+          takePhoto: async () => [],
+          pickVideo: async () => undefined,
+        });
+        setImageCompressor({ compressToJpeg: () => later(new Uint8Array([2])) });
+        return () => {
+          setCamera(undefined);
+          setImageCompressor(undefined);
+        };
+      },
+      work: (upload) =>
+        camera()
           .pickImages({ multiple: false })
-          .then(async ([picked]) => {
+          .then(async ([picked]: PickedFile[]) => {
             if (!picked) return;
             await imageCompressor().compressToJpeg(picked, { quality: 80, minWidth: 0, minHeight: 0 });
-            await http.get('http://sandbox.test/upload');
-          });
-      });
-      el.click();
-      // the chooser waits for the dealer: a press meanwhile is taken
-      await nextTask();
-      el.click();
-      await settle();
-      expect(pressed).toBe(2);
-      // chosen in a task of its own, compressed in another: the upload holds the control
-      setTimeout(() => choose([file]), 0);
-      await vi.waitFor(() => expect(net.fetch).toHaveBeenCalledTimes(1));
-      await nextTask();
-      el.click();
-      await settle();
-      expect(pressed).toBe(2);
-      await net.reply();
-      await nextTask();
-      el.click();
-      await settle();
-      expect(pressed).toBe(3);
-    } finally {
-      setCamera(undefined);
-      setImageCompressor(undefined);
-    }
-  });
+            await upload();
+          }),
+    },
+    {
+      name: 'a file of the file picker',
+      install: (answerWith) => {
+        setFilePicker({
+          pickFile: () =>
+            new Promise((answer) => answerWith((chosen) => answer(chosen ? '/tmp/a.pdf' : undefined))),
+        });
+        return () => setFilePicker(undefined);
+      },
+      work: (upload) =>
+        filePicker()
+          .pickFile(['pdf'])
+          .then(async (path) => {
+            if (path) await upload();
+          }),
+    },
+  ];
+
+  it.each(choosers)(
+    'an upload of $name the dealer chose in a later task is the press’s work; a choice never made holds nothing',
+    async ({ install, work }) => {
+      const net = heldFetch();
+      vi.stubGlobal('fetch', net.fetch);
+      const http = client();
+      const answers: ((chosen: boolean) => void)[] = [];
+      const remove = install((choose) => answers.push(choose));
+      try {
+        let pressed = 0;
+        const el = button(() => {
+          pressed += 1;
+          void work(() => http.get('http://sandbox.test/upload'));
+        });
+        el.click();
+        // the chooser waits for the dealer: a press meanwhile is taken, and one cancelled frees it
+        await nextTask();
+        el.click();
+        await settle();
+        expect(pressed).toBe(2);
+        answers.shift()?.(false);
+        await nextTask();
+        // chosen in a task of its own: the upload holds the control
+        setTimeout(() => answers.shift()?.(true), 0);
+        await vi.waitFor(() => expect(net.fetch).toHaveBeenCalledTimes(1));
+        await nextTask();
+        el.click();
+        await settle();
+        expect(pressed).toBe(2);
+        await net.reply();
+        await nextTask();
+        el.click();
+        await settle();
+        expect(pressed).toBe(3);
+      } finally {
+        remove();
+      }
+    },
+  );
 
   it('a request from a timer the press set, or run outside presses, is no press’s work', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });

@@ -21,6 +21,7 @@ import { appRouter } from '#/routes/appRouter';
 import { PageStack } from '#/routes/PageStack';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { closeTopOverlay, hasOpenOverlay } from '#/ui/host/uiHostStore';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQCarUploadImage } from './VQCarUploadImage';
@@ -239,10 +240,13 @@ describe('vqCarUploadImage', () => {
     expect(cam.calls).toEqual([]);
   });
 
-  it('lets the page under use its taps once the uploading page has gone back', async () => {
+  /**
+   * Two pictures picked on the page on top of the start and one page, the first held in its
+   * compression; answers the stack, the run and the first picture's release.
+   */
+  function uploadingOnTop() {
     const stack = new PageStack(appRouter(), ['/', '/login']);
     const page = stack.ownerOf(stack.top()?.id ?? -1);
-    // the first picture is on its way when the phone's back (no work of the page) closes it
     let compressed!: () => void;
     const held = new Promise<void>((resolve) => {
       compressed = resolve;
@@ -257,7 +261,13 @@ describe('vqCarUploadImage', () => {
     const runner = new VQCarUploadImage();
     runner.settings = settings({ surplusCount: 2 });
     const run = runInPage(page, () => runner.uploadPicked(files('a.jpg', 'b.jpg')));
+    return { stack, run, compressed };
+  }
+
+  it('lets the page under use its taps once the uploading page has gone back', async () => {
+    const { stack, run, compressed } = uploadingOnTop();
     expect(loadingStore.getSnapshot().indicator?.blocking).toBe(true);
+    // the first picture is on its way when the phone's back (no work of the page) closes it
     outsidePage(() => stack.pop());
     compressed();
     await run;
@@ -265,6 +275,35 @@ describe('vqCarUploadImage', () => {
     expect(env.sandbox.state.files.size).toBe(2);
     expect(openIndicators).toEqual(['正在上传1/2', '正在上传2/2']);
   });
+
+  it.each([
+    ['its reply carrying the uploading page', false],
+    ['its reply arriving in a task of no page', true],
+  ])(
+    'leaves the blocking overlay of the page under, shown after the back, to that page: %s',
+    async (_, noPage) => {
+      if (noPage) {
+        const upload = VQCarUploadVideo.requestVideo.bind(VQCarUploadVideo);
+        vi.spyOn(VQCarUploadVideo, 'requestVideo').mockImplementation(async (...args) => {
+          const reply = await upload(...args);
+          return new Promise((answer) => outsidePage(() => setTimeout(() => answer(reply), 0)));
+        });
+      }
+      const { stack, run, compressed } = uploadingOnTop();
+      outsidePage(() => stack.pop());
+      // the page under, now on top, pays under its own blocking overlay while the pictures go on
+      const under = stack.ownerOf(stack.top()?.id ?? -1);
+      runInPage(under, () => vqLoading.showBlockingLoading('正在支付...'));
+      compressed();
+      await run;
+      expect(env.sandbox.state.files.size).toBe(2);
+      // neither the next picture's show nor the runner's hide touched the payment's overlay
+      const shown = loadingStore.getSnapshot().indicator;
+      expect([shown?.text, shown?.phase, shown?.blocking]).toEqual(['正在支付...', 'shown', true]);
+      runInPage(under, () => vqLoading.hideLoading());
+      expect(loadingStore.getSnapshot().indicator?.phase).toBe('hiding');
+    },
+  );
 
   it('compresses at 1920 × 1080 by default and at the minimum size when asked', async () => {
     const compressor = new ScriptedCompressor();

@@ -118,7 +118,7 @@ export class VQCarUploadImage {
       const file = this.pick.assets[0] as PickedFile;
       path = file.path;
       const { reply, sent } = await this.requestUpdate(file);
-      vqLoading.hideLoading();
+      runInPage(page, () => vqLoading.hideLoading());
       if (!reply.succeed) {
         const message = reply.message ?? '';
         // a lost answer of one that opens a record is no failure told: the record may be there

@@ -3,6 +3,7 @@
  * copied into the app's temporary files under a path with its extension, so it can be uploaded by path.
  */
 import { fileStore } from '#/platform/media/FileStore';
+import { carriedAnswers } from '#/platform/press/heldAnswers';
 
 export interface FilePicker {
   /** The path of the chosen file, or undefined when cancelled or the file has another extension. */
@@ -48,7 +49,8 @@ let current: FilePicker | undefined;
 
 export function filePicker(): FilePicker {
   current ??= new BrowserFilePicker();
-  return current;
+  // a choice waits for the dealer: it holds nothing, but what it starts is the asking press's work
+  return carriedAnswers(current, ['pickFile']);
 }
 
 export function setFilePicker(next: FilePicker | undefined): void {

@@ -50,7 +50,7 @@ async function enter(digits: string): Promise<void> {
 }
 
 describe('one balance payment', () => {
-  it('a second start while one runs sends nothing; the first pays once and the overlay blocks taps meanwhile', async () => {
+  it('a second start while one runs sends nothing and is told so; the first pays once and the overlay blocks taps meanwhile', async () => {
     paymentsArea(env.sandbox.state).payDelayMs = 300;
     let first!: Promise<BalancePayOutcome>;
     act(() => {
@@ -68,7 +68,8 @@ describe('one balance payment', () => {
     expect(paymentsArea(env.sandbox.state).requests[0]?.params.password).toMatch(/^[0-9a-f]{32}$/);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(4_700_000);
     expect(loadingStore.isShowing).toBe(false);
-    expect(toasts).toEqual(['支付成功']);
+    // each start refused is told that a payment's outcome is on its way
+    expect(toasts).toEqual(['支付结果确认中', '支付结果确认中', '支付成功']);
   });
 
   it.each([

@@ -51,6 +51,8 @@ export type BalancePayOutcome =
 export const PAY_FAILED_TEXT = '支付失败';
 export const WITHDRAW_FAILED_TEXT = '提现失败';
 export const WITHDRAW_RESUME_TEXT = '提现结果确认中';
+/** Told while a payment's outcome is not known yet (its answer lost, or another payment still out). */
+export const PAY_RESUME_TEXT = '支付结果确认中';
 /** Told of a payment whose answer was lost, read made on the platform. */
 export const PAID_TEXT = '支付成功';
 /** The same, of a withdrawal: the platform took its application. */
@@ -69,7 +71,10 @@ export async function payByBalance(
   service: VQPayModel = vqPayModel(),
   sending: () => void | Promise<void> = () => {},
 ): Promise<BalancePayOutcome> {
-  if (running) return { status: 'busy' };
+  if (running) {
+    if (p.toast !== false) tellOutcome(p, { status: 'busy' });
+    return { status: 'busy' };
+  }
   running = true;
   const withdrawal = p.kind === VQPayType.SurplusTakeOut;
   const toast = p.toast !== false;
@@ -124,6 +129,9 @@ export function tellOutcome(p: BalancePayment, outcome: BalancePayOutcome): void
       text === PAID_TEXT && p.kind === VQPayType.SurplusTakeOut ? WITHDRAWAL_READ_TEXT : text,
     );
   }
+  // a payment still out (its page left by the phone's back): this one waits for its outcome
+  else if (outcome.status === 'busy')
+    vqToast.showToast(p.kind === VQPayType.SurplusTakeOut ? WITHDRAW_RESUME_TEXT : PAY_RESUME_TEXT);
   // a withdrawal whose outcome is not known is told as one, not as a payment
   else if (outcome.status === 'failed' && outcome.unknown && p.kind === VQPayType.SurplusTakeOut)
     vqToast.showToast(WITHDRAW_RESUME_TEXT);

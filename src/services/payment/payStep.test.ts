@@ -116,6 +116,24 @@ describe('a balance payment keeps its order with the paying page', () => {
       { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳' },
     );
 
+  it('pressed from the order opened anew while its payment is out: told it is being confirmed, paid once', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const held = env.sandbox.holds.hold('HttpService/SubmitPay');
+    const first = pay();
+    await held.arrived;
+    // the phone's back took the paying page; the order is opened again on a page of its own
+    stack = new PageStack(appRouter(), ['/', '/myset']);
+    navigatorKey.current = stack;
+    expect(await pay()).toEqual({ status: 'busy' });
+    expect(toasts).toEqual([PAY_RESUME_TEXT]);
+    held.release();
+    expect(await first).toMatchObject({ status: 'paid' });
+    expect(before - ledgerOf(env.sandbox.state, '10001').availableFen).toBe(20_000);
+  });
+
   it('from the request until its answer, and no longer', async () => {
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
     const held = env.sandbox.holds.hold('HttpService/SubmitPay');
@@ -514,6 +532,28 @@ describe('a payment the page posts itself, whose answer was lost', () => {
     const kind = testKind(`test.transfer.${state}`, async () => ({ state }));
     expect(await withServerError(http(), TRANSFER.path, () => transfer(kind.kind, true))).toEqual(outcome);
     expect([kind.seen, toasted, alerts, noteOnTop() !== undefined]).toEqual([seen, toasts, told, kept]);
+  });
+
+  it('pressed again from the order opened anew while its send is out: told it is being confirmed, sent once', async () => {
+    const toasted: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasted.push(String(t));
+    });
+    const kind = testKind('test.transfer.out', async () => ({ state: 'unpaid' }));
+    const before = deposit();
+    const held = http().sandbox.holds.hold(TRANSFER.path.slice(1));
+    const first = transfer(kind.kind);
+    await held.arrived;
+    // the phone's back took the paying page; the order is opened again on a page of its own
+    stack = new PageStack(appRouter(), ['/', '/myset']);
+    navigatorKey.current = stack;
+    expect(await transfer(kind.kind)).toEqual({ sent: false });
+    held.release();
+    expect(await first).toEqual({ sent: true, value: true });
+    expect([toasted, before - deposit()]).toEqual([[PAY_RESUME_TEXT], 10_000]);
+    // its answer in, the order is paid again as any
+    expect(await transfer(kind.kind)).toEqual({ sent: true, value: true });
+    expect(before - deposit()).toBe(20_000);
   });
 
   it('read paid, another request failing during the read is still toasted', async () => {

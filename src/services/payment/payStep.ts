@@ -55,6 +55,7 @@ import {
   type BalancePayment,
   type BalancePayOutcome,
   PAID_TEXT,
+  PAY_RESUME_TEXT,
   payByBalance,
   tellOutcome,
 } from './payByBalance';
@@ -122,7 +123,8 @@ interface PayNote {
   amount?: string;
 }
 
-export const PAY_RESUME_TEXT = '支付结果确认中';
+export { PAY_RESUME_TEXT };
+
 const PAY_VERB = '支付';
 /** Told when a payment whose answer was lost could not be read back: the platform may hold it. */
 export function payUnknownText(verb = PAY_VERB): string {
@@ -459,7 +461,8 @@ export interface PasswordAsk {
  * from the send until its answer. Without one (`answered` false, or `send` answering nothing done
  * while one of its requests got no readable reply) the kind's read tells it: paid runs the kind's
  * result and answers `paid`; unread, the note stays (for a reload, and for the page's next call,
- * which reads it before sending again).
+ * which reads it before sending again). While a send of the order is out, the order pressed again
+ * (its page left, the order opened anew) sends nothing and is told as being confirmed.
  */
 export async function payOrderWithPassword<T>(
   order: PayOrder,
@@ -467,6 +470,7 @@ export async function payOrderWithPassword<T>(
   send: (passwordMd5: string) => Promise<T>,
   answered: (value: T) => boolean = () => true,
 ): Promise<{ sent: false; paid?: true; earlier?: true } | { sent: true; value: T; paid?: true }> {
+  if (stillSending(order)) return { sent: false };
   const kept = new KeptOrder(order);
   // an earlier send of the page whose answer was lost is read first: it is never sent twice, and
   // read paid, the page draws the order as paid
@@ -490,7 +494,41 @@ export async function payOrderWithPassword<T>(
     ask.amount,
     ask.dialog,
   );
-  if (digits === undefined || digits === '') return { sent: false };
+  if (digits === undefined || digits === '' || stillSending(order)) return { sent: false };
+  const key = sendingKey(order);
+  sending.add(key);
+  try {
+    return await sendWithPassword(kept, ask, send, answered, digits);
+  } finally {
+    sending.delete(key);
+  }
+}
+
+/** The orders whose payment the page posts itself is out, by dealer, kind and ids. */
+const sending = new Set<string>();
+
+function sendingKey(order: PayOrder): string {
+  const ids = Object.entries(order.ref).filter(([k]) => k !== 'amount');
+  return JSON.stringify([getCurrentUser()?.userID, order.kind.key, ids.sort()]);
+}
+
+/**
+ * Whether a payment of `order` is still out (its page left by the phone's back, the order opened
+ * again): nothing is sent again before its outcome is known, and the dealer is told so.
+ */
+function stillSending(order: PayOrder): boolean {
+  if (!sending.has(sendingKey(order))) return false;
+  vqToast.showToast(PAY_RESUME_TEXT);
+  return true;
+}
+
+async function sendWithPassword<T>(
+  kept: KeptOrder,
+  ask: PasswordAsk,
+  send: (passwordMd5: string) => Promise<T>,
+  answered: (value: T) => boolean,
+  digits: string,
+): Promise<{ sent: true; value: T; paid?: true }> {
   if (kept.asks) vqLoading.showBlockingLoading();
   await kept.keep('balance', {}, ask.amount).finally(() => {
     if (kept.asks) vqLoading.hideLoading();

@@ -23,22 +23,67 @@ export function workingPage(): PageOwner | undefined {
 
 /** Stops following the page of the blocking show up now. */
 let stopFollowing: () => void = () => {};
+/** The page whose work the indicator up now is, if any. */
+let shownFor: PageOwner | undefined;
+/** The latest show of a page not on top that waited for the overlay of another page to hide. */
+let waiting: { by: PageOwner; text: string; blocking: boolean } | undefined;
+
+/**
+ * Whether the work of a page no longer on top would touch the overlay of another page: a page left
+ * by the phone's back neither replaces nor hides what the page shown now put up.
+ */
+function ofAnotherPage(by: PageOwner | undefined): by is PageOwner {
+  if (!by || by.place() === 'top' || !loadingStore.isShowing) return false;
+  return shownFor !== undefined && shownFor.id !== by.id && shownFor.place() !== 'gone';
+}
 
 /** Shows the overlay with `text`, or "正在请求..." when it is empty; replaces an indicator already up. */
 export function showProgress(text = '', { blocking = false }: { blocking?: boolean } = {}): void {
+  const by = workingPage();
+  if (ofAnotherPage(by)) {
+    waiting = { by, text, blocking };
+    return;
+  }
+  show(text, blocking, by);
+}
+
+function show(text: string, blocking: boolean, by: PageOwner | undefined): void {
   stopFollowing();
+  if (waiting?.by.id === by?.id) waiting = undefined;
   loadingStore.show(text === '' ? DEFAULT_LOADING_TEXT : text, blocking);
-  const owner = blocking ? workingPage() : undefined;
+  shownFor = by;
   const id = loadingStore.getSnapshot().indicator?.id;
-  if (!owner || id === undefined) return;
+  if (!by || id === undefined) return;
   // a blocking show holds the taps of the page whose work it is: none while that page is covered
-  // or gone, so the page under or over it stays usable however long the work takes
+  // or gone, so the page under or over it stays usable however long the work takes; once that page
+  // has gone, a show that waited for it comes up
   const follow = () => {
-    loadingStore.setBlocking(id, owner.place() === 'top');
-    if (owner.place() === 'gone') stopFollowing();
+    if (blocking) loadingStore.setBlocking(id, by.place() === 'top');
+    if (by.place() !== 'gone') return;
+    stopFollowing();
+    if (loadingStore.getSnapshot().indicator?.id === id) showWaiting();
   };
-  stopFollowing = owner.onMove(follow);
+  stopFollowing = by.onMove(follow);
   follow();
+}
+
+/** The show that waited for another page's overlay, unless its page has gone too. */
+function showWaiting(): void {
+  const next = waiting;
+  waiting = undefined;
+  if (next && next.by.place() !== 'gone') show(next.text, next.blocking, next.by);
+}
+
+function hide(): void {
+  const by = currentPageOwner();
+  if (ofAnotherPage(by)) {
+    if (waiting?.by.id === by.id) waiting = undefined;
+    return;
+  }
+  stopFollowing();
+  loadingStore.hide();
+  // a page's show that waited comes up again: its work still runs (a page covered meanwhile)
+  showWaiting();
 }
 
 export class LoadingHandle {
@@ -56,8 +101,7 @@ export class LoadingHandle {
   }
 
   hideLoading(): void {
-    stopFollowing();
-    loadingStore.hide();
+    hide();
   }
 
   hideGlobalLoading(): void {

@@ -144,6 +144,45 @@ describe('blocking overlay', () => {
     expect(layer().style.pointerEvents).toBe(expected);
   });
 
+  // the page whose work shows a blocking overlay, and a page opened over it
+  function coveredWhileShowing() {
+    const stack = shownByPage();
+    const under = stack.ownerOf(stack.top()?.id ?? -1);
+    act(() => void stack.push('/myset'));
+    return { stack, under, over: stack.ownerOf(stack.top()?.id ?? -1) };
+  }
+
+  it('the work of a covered page leaves the overlay of the page over it, and comes up again once it hides', () => {
+    const { stack, under, over } = coveredWhileShowing();
+    act(() => runInPage(over, () => vqLoading.showBlockingLoading('正在支付...')));
+    // the page under goes on with its uploads: neither its next show nor its hide touches the payment's
+    act(() => runInPage(under, () => vqLoading.showBlockingLoading('正在上传2/2')));
+    act(() => runInPage(under, () => vqLoading.hideLoading()));
+    act(() => runInPage(under, () => vqLoading.showBlockingLoading('正在上传3/3')));
+    act(() => runInPage(over, () => vqLoading.showBlockingLoading('正在确认...')));
+    expect([text(), layer().style.pointerEvents]).toEqual(['正在确认...', 'auto']);
+    // the payment done, the upload's count shows again, and takes taps once its page is on top
+    act(() => runInPage(over, () => vqLoading.hideLoading()));
+    expect([text(), layer().style.pointerEvents]).toEqual(['正在上传3/3', 'none']);
+    act(() => void stack.pop());
+    expect(layer().style.pointerEvents).toBe('auto');
+    act(() => runInPage(under, () => vqLoading.hideLoading()));
+    expect(box()?.dataset.phase).toBe('hiding');
+  });
+
+  it('the work of a covered page comes up again once the page over it goes with its overlay up', () => {
+    const { stack, under, over } = coveredWhileShowing();
+    act(() => runInPage(over, () => vqLoading.showLoading('正在加载...')));
+    act(() => runInPage(under, () => vqLoading.showBlockingLoading('正在上传2/2')));
+    expect(text()).toBe('正在加载...');
+    // the page over closes with its load still out: the upload's count takes the page's taps again
+    act(() => void stack.pop());
+    expect([text(), layer().style.pointerEvents]).toEqual(['正在上传2/2', 'auto']);
+    // the closed page's load ending hides nothing of it
+    act(() => runInPage(over, () => vqLoading.hideLoading()));
+    expect(box()?.dataset.phase).toBe('shown');
+  });
+
   it('a later show of the work of a page that has gone takes no tap', () => {
     const stack = shownByPage();
     const page = stack.ownerOf(stack.top()?.id ?? -1);

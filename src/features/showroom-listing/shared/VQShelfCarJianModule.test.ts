@@ -32,6 +32,7 @@ import { fileStore } from '#/platform/media/FileStore';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
+import { loadingStore } from '#/ui/loading/loadingStore';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { reauctionArea } from '#sandbox/features/reauction';
 import {
@@ -823,13 +824,17 @@ describe('photo and video limits', () => {
     const path = '/tmp/picked/report.pdf';
     await fileStore().write(path, new Uint8Array([1]));
     setFilePicker({ pickFile: async () => path });
-    const upload = vi
-      .spyOn(VQHttpRequest, 'uploadFile')
-      .mockResolvedValue(VQResponseDataModel.fromJson({ Succeed: true, Data: data }));
+    // the car is not saved without its report on its way: the overlay takes every tap meanwhile
+    let blocking: boolean | undefined;
+    const upload = vi.spyOn(VQHttpRequest, 'uploadFile').mockImplementation(async () => {
+      blocking = loadingStore.getSnapshot().indicator?.blocking;
+      return VQResponseDataModel.fromJson({ Succeed: true, Data: data });
+    });
     await module.uploadReport();
     upload.mockRestore();
     setFilePicker(undefined);
     expect(env.toasts.includes('上传成功') ? module.reportPdfUrl : 'failure').toBe(shown);
+    expect(blocking).toBe(true);
   });
 
   it('a failed conversion keeps the first address, silently', async () => {

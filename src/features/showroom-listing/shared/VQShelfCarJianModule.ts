@@ -867,7 +867,7 @@ export class VQShelfCarJianModule extends BaseModule {
       vqToast.showToast('请上传pdf文件');
       return;
     }
-    vqLoading.showLoading('正在上传');
+    vqLoading.showBlockingLoading('正在上传');
     let reply: UploadReplyOf<string>;
     try {
       reply = await VQCarUploadVideo.requestVideo(ListingApi.uploadReport, {}, path, VQFileType.file);
