@@ -1,7 +1,6 @@
 /** The detail's foot: a member's actions (phone, follow, chat, buy or reserve), the sold or reserved note, or the membership offer. */
 
 import styles from '#/car/showroom/detail.module.css';
-import { isUnansweredReply } from '#/core/http/unanswered';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
@@ -45,7 +44,7 @@ export async function goDingdanPage(m: VQHSCCarDetailModule): Promise<void> {
   vqLoading.showLoading('');
   const reply = await m.whetherToPayRequest().finally(() => vqLoading.hideLoading());
   if (!reply.succeed) {
-    if (!isUnansweredReply(reply)) await reloadCar(m);
+    if (m.refusedBy(reply)) await reloadCar(m);
     return;
   }
   NavigateUtils.pushResult(CAR_PAY_PATH, () => void withOverlay(() => m.fetchCenterDetailRequest()), {
