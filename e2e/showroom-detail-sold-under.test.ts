@@ -1,7 +1,7 @@
 /**
  * A showroom car that moves on while its detail is open: sold or reserved by another buyer. The
  * dealer's 立刻购车 or 立即提交 is refused, and the detail then shows the car as it is now, not its
- * buying buttons.
+ * buying buttons. The bar's 收藏 pressed twice follows once.
  */
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
@@ -12,7 +12,7 @@ import { pickFromAlbum } from './support/files';
 import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { framesDrawn, pagesAndOverlays } from './support/still';
 import { expectToast, recordToasts } from './support/toasts';
-import { countRequests } from './support/twicePressed';
+import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 function carOnSale(sandbox: Sandbox, presale: boolean) {
@@ -100,6 +100,21 @@ describe.skipIf(skipE2E)('a showroom car that moves on under the dealer', () => 
     expect(await bar().textContent()).toContain('该车已被预订');
     await page.getByTestId('purchase.reserve').waitFor({ state: 'detached', ...WAIT });
     await expect.poll(async () => (await pagesAndOverlays(page)).overlays, WAIT).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(PRESSED_TWICE)('收藏 pressed by %s follows the car once', async (_how, press) => {
+    const { page } = session;
+    await openDetail(false);
+    const follow = top().getByTestId('showroom.detail.bottom.follow');
+    const was = (await follow.getAttribute('data-followed')) === 'true';
+    const sent = countRequests(page, '/HttpService/TakeAttention');
+    await press(follow);
+    await expect.poll(() => follow.getAttribute('data-followed'), WAIT).toBe(String(!was));
+    await navigatorSettled(page);
+    await framesDrawn(page, 4);
+    expect(await follow.getAttribute('data-followed')).toBe(String(!was));
+    expect(sent.count).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });
