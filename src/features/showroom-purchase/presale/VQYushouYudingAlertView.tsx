@@ -17,8 +17,8 @@ export function VQYushouYudingAlertView({
 }: {
   carID: string;
   onReserved: () => void;
-  /** The server refused the reservation (the car may have been reserved meanwhile). */
-  onRefused?: () => void;
+  /** The server refused the reservation: true when the car moved on (reserved or sold meanwhile), and the dialog closes. */
+  onRefused?: () => Promise<boolean>;
   onClose: () => void;
 }) {
   const [form] = useState(() => new VQYushouYudingForm(carID, onClose));
@@ -52,9 +52,9 @@ export function VQYushouYudingAlertView({
         className={styles.wideBtn}
         data-testid="purchase.reserve.submit"
         onPress={() =>
-          form.submit().then((ok) => {
+          form.submit().then(async (ok) => {
             if (!ok) {
-              if (form.refused) onRefused?.();
+              if (form.refused && (await onRefused?.()) === true) onClose();
               return;
             }
             onReserved();
@@ -70,12 +70,12 @@ export function VQYushouYudingAlertView({
 
 /**
  * Opens the reservation dialog of a pre-sale car; `onReserved` runs after a successful reservation,
- * `onRefused` after one the server refused.
+ * `onRefused` after one the server refused (true: the car moved on, the dialog closes).
  */
 export function showYushouYudingAlert(
   carID: string,
   onReserved: () => void,
-  onRefused?: () => void,
+  onRefused?: () => Promise<boolean>,
 ): Promise<void> {
   return openOverlay<void>(({ open, close, remove }) => (
     <DialogFrame open={open} remove={remove} onMaskClick={() => close()}>

@@ -28,11 +28,25 @@ async function withOverlay(work: () => Promise<unknown>): Promise<void> {
   }
 }
 
-/** The pay check, then the purchase page; whatever it returns reloads the centre detail. */
+/** The car as it is now: its head, then its centre detail, under the loading overlay. */
+function reloadCar(m: VQHSCCarDetailModule): Promise<void> {
+  return withOverlay(async () => {
+    await m.fetchTopDetailRequest();
+    await m.fetchCenterDetailRequest();
+  });
+}
+
+/**
+ * The pay check, then the purchase page; whatever it returns reloads the centre detail. A check the
+ * server refused (the car sold or reserved meanwhile) reloads the car, so the bar shows where it stands.
+ */
 export async function goDingdanPage(m: VQHSCCarDetailModule): Promise<void> {
   vqLoading.showLoading('');
   const reply = await m.whetherToPayRequest().finally(() => vqLoading.hideLoading());
-  if (!reply.succeed) return;
+  if (!reply.succeed) {
+    if (m.refusedBy(reply)) await reloadCar(m);
+    return;
+  }
   NavigateUtils.pushResult(CAR_PAY_PATH, () => void withOverlay(() => m.fetchCenterDetailRequest()), {
     params: { carID: m.carID },
   });
@@ -55,13 +69,16 @@ export function handleDataByBtnType(m: VQHSCCarDetailModule, type: HscDetailBtnT
       void goDingdanPage(m);
       return;
     case 'reserve': {
-      // reserved, or refused because the car moved on: the car as it is now
-      const reload = () =>
-        void withOverlay(async () => {
-          await m.fetchTopDetailRequest();
-          await m.fetchCenterDetailRequest();
-        });
-      showroomHooks.showYushouYudingAlert(m.carID, reload, reload);
+      // reserved, or refused because the car moved on: the car as it is now, and the dialog closes
+      // once the car reads reserved or sold
+      showroomHooks.showYushouYudingAlert(
+        m.carID,
+        () => void reloadCar(m),
+        async () => {
+          await reloadCar(m);
+          return bottomBarKind(User.isHelpSellCarMember(), m.isOnlyDetail, m.centerDetail) === 'result';
+        },
+      );
     }
   }
 }

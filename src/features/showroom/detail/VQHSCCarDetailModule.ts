@@ -21,6 +21,7 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { isUnansweredReply } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type FollowRows, showroomFollows } from '#/core/state/carFollows';
@@ -281,6 +282,11 @@ export class VQHSCCarDetailModule extends BaseModule {
     const reply = await VQHttpRequestNew.get(DETAIL_PATHS.whetherToPay, { cheLiangID: this.carID });
     this.sendNotifyListener();
     return reply;
+  }
+
+  /** Whether the server answered `reply` with a refusal (not a request left without an answer). */
+  refusedBy(reply: VQResponseDataModel): boolean {
+    return !reply.succeed && !isUnansweredReply(reply);
   }
 
   /** Follows or unfollows by the vehicle id; the event carries the listing id. */

@@ -10,6 +10,13 @@ export const showroomHooks = {
   recordKanKanEntry: (): void => {},
   /** Opens the want-to-buy publishing flow; `onPublished` runs when it returns a result. */
   clickPublicBtn: (_onPublished: (result: unknown) => void, _presetPinpai?: VQFullPinpaiModel): void => {},
-  /** Shows the pre-sale reservation alert of a car; `onReserved` runs once a reservation was accepted, `onRefused` once one was refused. */
-  showYushouYudingAlert: (_carID: string, _onReserved: () => void, _onRefused?: () => void): void => {},
+  /**
+   * Shows the pre-sale reservation alert of a car; `onReserved` runs once a reservation was accepted,
+   * `onRefused` once one was refused: it answers true when the car moved on, and the alert closes.
+   */
+  showYushouYudingAlert: (
+    _carID: string,
+    _onReserved: () => void,
+    _onRefused?: () => Promise<boolean>,
+  ): void => {},
 };
