@@ -1,20 +1,24 @@
 /**
  * The showroom past its first screens: the detail's share panel's 生成海报 and the poster sheet's
  * targets, a similar car's heart and tile, the picture pager and its picture list, 进店 and the
- * shop's tabs, the PDF detection report, 收藏 whose request fails, and the home's second page
- * failed then asked again. Each pressed twice does what one press does; a failed load shows its
+ * shop's tabs, the PDF detection report, 收藏 whose request fails, 聊一聊 with the merchant, and the
+ * home's second page failed then asked again. Each pressed twice does what one press does; a failed load shows its
  * failure and its retry, never an empty list.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { showroomArea, showroomDetailArea } from '../sandbox/features/showroom';
+import { MERCHANTS } from '../sandbox/fixtures/showroom';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
+import { stackNames } from './support/presses';
 import { appSessionForCases, navigatorSettled, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { framesDrawn, pagesAndOverlays } from './support/still';
 import { recordToasts, toastsSoFar } from './support/toasts';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
+
+const CHAT_PATH = 'accessoryMall/VQChattingPagePath';
 
 /** A car on sale with at least one similar car (same brand, not sold). */
 function carWithSimilar(sandbox: Sandbox): string {
@@ -331,4 +335,27 @@ describe.skipIf(skipE2E)("a showroom car's later controls in the browser", () =>
     expect(await page.getByTestId('pdf.page').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each(PRESSED_TWICE)(
+    "聊一聊 pressed by %s opens one chat with the car's merchant",
+    async (_how, press) => {
+      const carID = await openDetail();
+      const car = showroomArea(sandbox.state).cars.find((c) => c.CarID === carID);
+      const merchant = MERCHANTS.find((m) => m.id === car?.merchant);
+      if (!merchant) throw new Error('the car has no merchant');
+      const chats = countRequests(page, '/IMNew/GetChat');
+      await press(top().getByTestId('showroom.detail.bottom.chat'));
+      await expect
+        .poll(() => top().getByTestId('messages.chat.title').textContent(), WAIT)
+        .toBe(merchant.name);
+      await navigatorSettled(page);
+      await framesDrawn(page);
+      // one chat opened (a page left a moment ago may still be leaving the screen)
+      expect((await stackNames(page)).filter((name) => name.startsWith(CHAT_PATH))).toHaveLength(1);
+      expect(chats.count).toBe(1);
+      await top().getByTestId('base.navbar.back').click();
+      await top().getByTestId('showroom.detail.title').waitFor(WAIT);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

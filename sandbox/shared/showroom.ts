@@ -104,3 +104,36 @@ export function feeBand(price: number) {
 
 /** The refusal of a car without a fee band: it has no order to pay. */
 export const NO_ONLINE_PURCHASE = '该车辆暂不支持线上购买';
+
+export interface ShowroomDetailArea {
+  /** Merchant id → the merchant's user id (a car of that merchant is that user's own). */
+  merchantUsers: Map<string, string>;
+  /** Pay checks asked, by car id (tests). */
+  payChecks: string[];
+  /** Share data asked, by car id (tests). */
+  shareRequests: string[];
+}
+
+export function showroomDetailArea(state: SandboxState): ShowroomDetailArea {
+  return state.area('showroom-detail', () => ({
+    merchantUsers: new Map([
+      ['SR-M1', '20001'],
+      ['SR-M2', '20002'],
+      ['SR-M3', '20003'],
+      ['SR-M4', '20004'],
+      // a room dealer who is a showroom member also sells here
+      ['SR-M5', '10004'],
+    ]),
+    payChecks: [],
+    shareRequests: [],
+  }));
+}
+
+/** The shop name of the showroom merchant whose user `userID` is, if he is one. */
+export function showroomMerchantName(state: SandboxState, userID: string): string | undefined {
+  if (!userID) return undefined;
+  for (const [merchant, user] of showroomDetailArea(state).merchantUsers) {
+    if (user === userID) return MERCHANTS.find((m) => m.id === merchant)?.name;
+  }
+  return undefined;
+}

@@ -8,6 +8,7 @@ import {
   SERVICE_USER,
 } from '../../shared/messages';
 import { androidPushPayload, queuePush } from '../../shared/push';
+import { showroomMerchantName } from '../../shared/showroom';
 import type { SandboxState } from '../../state';
 import { secondText } from '../../timeText';
 
@@ -18,7 +19,12 @@ export const chatTimeText = secondText;
 
 export function nameOf(state: SandboxState, userID: string): string {
   if (userID === SERVICE_USER) return SERVICE_TITLE;
-  return state.dealer(userID)?.name ?? '';
+  return state.dealer(userID)?.name ?? showroomMerchantName(state, userID) ?? '';
+}
+
+/** A user a chat can be opened with: a dealer, or a showroom merchant's user. */
+export function isChatUser(state: SandboxState, userID: string): boolean {
+  return state.dealer(userID) !== undefined || showroomMerchantName(state, userID) !== undefined;
 }
 
 export function peerOf(chat: SandboxChat, userID: string): string {

@@ -25,6 +25,7 @@ import {
   botAnswer,
   chatBetween,
   chatTimeText,
+  isChatUser,
   isService,
   nameOf,
   peerOf,
@@ -161,7 +162,7 @@ export const feature = defineFeature('messages', ({ platform }) => {
           if (!chat?.members.includes(me)) return fail('会话不存在');
         } else {
           const to = textParam(req.params, 'toUserid');
-          if (!req.state.dealer(to)) return fail('用户不存在');
+          if (!isChatUser(req.state, to)) return fail('用户不存在');
           if (to === me) return fail('不能和自己聊天');
           chat = chatBetween(req.state, me, to);
         }

@@ -12,33 +12,11 @@ import { fail, ok } from '../../replies';
 import { sliderRefusal } from '../../shared/loginCodes';
 import { isPaidSeller } from '../../shared/membership';
 import { mallParts } from '../../shared/partsMarket';
-import { feeBand, NO_ONLINE_PURCHASE } from '../../shared/showroom';
+import { feeBand, NO_ONLINE_PURCHASE, showroomDetailArea } from '../../shared/showroom';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 
-export interface ShowroomDetailArea {
-  /** Merchant id → the merchant's user id (a car of that merchant is that user's own). */
-  merchantUsers: Map<string, string>;
-  /** Pay checks asked, by car id (tests). */
-  payChecks: string[];
-  /** Share data asked, by car id (tests). */
-  shareRequests: string[];
-}
-
-export function showroomDetailArea(state: SandboxState): ShowroomDetailArea {
-  return state.area('showroom-detail', () => ({
-    merchantUsers: new Map([
-      ['SR-M1', '20001'],
-      ['SR-M2', '20002'],
-      ['SR-M3', '20003'],
-      ['SR-M4', '20004'],
-      // a room dealer who is a showroom member also sells here
-      ['SR-M5', '10004'],
-    ]),
-    payChecks: [],
-    shareRequests: [],
-  }));
-}
+export { type ShowroomDetailArea, showroomDetailArea } from '../../shared/showroom';
 
 /** The showroom fee paid and the company qualification granted. */
 export function isShowroomMember(state: SandboxState, userID: string): boolean {
