@@ -242,6 +242,32 @@ describe('a kit toggle clicked twice by a double click, the first change done', 
   });
 });
 
+describe('a kit check box double clicked on its name', () => {
+  it('takes the later click the name hands the box as no change, and a new click as one', async () => {
+    const action = held();
+    render(
+      <label data-testid="name">
+        <VQCheckInput checked={false} onChange={action.run} testId="box" />
+        碰撞
+      </label>,
+    );
+    const name = screen.getByTestId('name');
+    const box = screen.getByTestId('box') as HTMLInputElement;
+    // the browser hands a click on the name to its box with the same count (this DOM with none)
+    const click = (detail: number) => {
+      name.addEventListener('click', (e) => e.preventDefault(), { once: true });
+      fireEvent.click(name, { detail });
+      fireEvent.click(box, { detail });
+    };
+    click(1);
+    await action.end();
+    click(2);
+    expect(action.run).toHaveBeenCalledTimes(1);
+    click(1);
+    expect(action.run).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the kit check box', () => {
   it('ticks once while the tick it sent runs, and again after, without pressing the row around it', async () => {
     const action = held();

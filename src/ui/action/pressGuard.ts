@@ -197,8 +197,21 @@ function layerOf(target: EventTarget | null): Element | undefined {
   return undefined;
 }
 
+/** Whether `event` is the click a label just clicked hands its control: the same click, not the next. */
+function handedByLabel(event: Event): boolean {
+  const label = clicks.latest?.target;
+  if (typeof HTMLLabelElement === 'undefined' || !(label instanceof HTMLLabelElement)) return false;
+  const count = (e: Event | undefined) => (e instanceof MouseEvent ? e.detail : undefined);
+  return label.control === event.target && count(clicks.latest?.event) === count(event);
+}
+
 function noteClick(event: Event): void {
   if (clicks.latest?.event === event) return;
+  if (handedByLabel(event)) {
+    const { target } = event;
+    clicks.latest = { ...clicks.latest, event, target, layer: layerOf(target), onNothing: false };
+    return;
+  }
   clicks.before = clicks.latest;
   clicks.typedBefore = clicks.typed;
   clicks.typed = false;

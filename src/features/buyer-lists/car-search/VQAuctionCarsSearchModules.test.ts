@@ -118,6 +118,16 @@ describe('condition page', () => {
     expect(m.selection).toEqual([]);
   });
 
+  it('a place whose tick is told twice is held once, and one untick clears it', () => {
+    const m = new VQAuctionCarsConditionModule({ type: 'SearchType.zancundi', tagID: 'a', selectArr: [] });
+    const place = c('p-1', '一地');
+    m.setChecked(place, true);
+    m.setChecked(place, true);
+    expect(m.selection.map((s) => s.id)).toEqual(['p-1']);
+    m.setChecked(place, false);
+    expect([m.isChecked(place), m.selection]).toEqual([false, []]);
+  });
+
   it('"全选" with no groups leaves an empty selection', () => {
     const m = new VQAuctionCarsConditionModule({
       type: 'SearchType.zancundi',

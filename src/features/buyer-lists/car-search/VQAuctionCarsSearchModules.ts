@@ -129,9 +129,11 @@ export class VQAuctionCarsConditionModule extends BaseModule {
     return this.selection.some((s) => s.id === c.id);
   }
 
+  /** A tick told twice (a double click on the place's name) holds the place once. */
   setChecked(c: AuctionConditionModel, checked: boolean): void {
-    if (checked) this.selection = [...this.selection, c];
-    else {
+    if (checked) {
+      if (!this.isChecked(c)) this.selection = [...this.selection, c];
+    } else {
       const i = this.selection.findIndex((s) => s.id === c.id);
       if (i >= 0) this.selection = this.selection.filter((_, j) => j !== i);
     }

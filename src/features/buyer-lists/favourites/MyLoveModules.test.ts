@@ -145,6 +145,27 @@ describe('favourite configuration not read', () => {
   });
 });
 
+describe('a tick told twice', () => {
+  it.each<[string, (m: MyLoveConfigModule, checked: boolean) => void]>([
+    ['a kind', (m, checked) => m.setKind(kind('10'), checked)],
+    ['a brand', (m, checked) => m.setBrand(new CarModel('FT', '丰田'), checked)],
+  ])('%s checked twice is held once: saved once, and one uncheck clears it', async (what, tick) => {
+    const m = await loadedConfig();
+    tick(m, true);
+    tick(m, true);
+    expect(m.saveParams()).toMatchObject({
+      vehicleTypeCode: what === 'a kind' ? '10' : '',
+      brandCode: what === 'a brand' ? 'FT' : '',
+    });
+    tick(m, false);
+    expect([m.isKindChecked(kind('10')), m.isBrandChecked(new CarModel('FT', '丰田'))]).toEqual([
+      false,
+      false,
+    ]);
+    expect(m.saveParams()).toMatchObject({ vehicleTypeCode: '', brandCode: '' });
+  });
+});
+
 describe('favourite configuration read after the dealer checked', () => {
   it('a kind and a brand checked before the retry read them as saved are held once: one uncheck clears each', async () => {
     area().favourites.set('10001', {

@@ -146,8 +146,9 @@ export class MyLoveConfigModule extends BaseModule {
     return this.checkedBrands.some((k) => k.id === item.id);
   }
 
+  /** A tick told twice (a double click on the item's name) holds the item once. */
   private static toggled(list: CarModel[], item: CarModel, checked: boolean): CarModel[] {
-    if (checked) return [...list, item];
+    if (checked) return list.some((x) => x.id === item.id) ? list : [...list, item];
     const i = list.findIndex((x) => x.id === item.id);
     return i < 0 ? list : list.filter((_, j) => j !== i);
   }
