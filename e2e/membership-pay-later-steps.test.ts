@@ -116,4 +116,31 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
     expect(charged()).toBe(2_099_900);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each(PRESSED_TWICE)(
+    'a renewal paid by WeChat, 确认支付 pressed twice (%s): one order, its result once',
+    async (_, press) => {
+      await backToTabs(page);
+      // the seeded member: the fixed deposit paid, the yearly fee due again
+      membershipArea(sandbox.state).members.delete(DEALER);
+      ledgerOf(sandbox.state, DEALER).depositFen = 0;
+      await pushPage(page, 'pay/VQMemberPayPagePath', {});
+      await expect
+        .poll(() => page.getByTestId('membership.buy.bill.total').textContent(), WAIT)
+        .toBe('999元');
+      await navigatorStill(page);
+      const orders = countRequests(page, '/WXAPI/UserGenerateOrder');
+      await page.getByTestId('membership.buy.pay').tap();
+      await page.getByTestId('membership.paytype').waitFor(WAIT);
+      await press(page.getByTestId('membership.paytype.pay'));
+      await result().waitFor(WAIT);
+      await navigatorStill(page);
+      expect([orders.count, (await result().textContent())?.trim(), await result().count()]).toEqual([
+        1,
+        '999',
+        1,
+      ]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
