@@ -12,6 +12,7 @@ import { skipE2E } from './support/browser';
 import { loseNextAnswer } from './support/loseAnswer';
 import { typeTradeDigits } from './support/pay';
 import { appSessionForCases, backToTabs, navigatorStill, pushPage } from './support/session';
+import { pagesAndOverlays } from './support/still';
 import { recordToasts } from './support/toasts';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
@@ -140,6 +141,23 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
         '999',
         1,
       ]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(PRESSED_TWICE)(
+    'the bill’s coupon row pressed twice (%s) opens one coupon page, and one back leaves it',
+    async (_, press) => {
+      await openBill();
+      const before = (await pagesAndOverlays(page)).pages;
+      await press(page.getByTestId('membership.buy.bill.coupon'));
+      await page.getByTestId('coupon.page').waitFor(WAIT);
+      await navigatorStill(page);
+      expect((await pagesAndOverlays(page)).pages).toHaveLength(before.length + 1);
+      await page.goBack();
+      await page.getByTestId('coupon.page').waitFor({ state: 'detached', ...WAIT });
+      await navigatorStill(page);
+      expect((await pagesAndOverlays(page)).pages).toEqual(before);
       expect(pageErrors).toEqual([]);
     },
   );
