@@ -18,6 +18,8 @@ interface PagedList {
   endpoint: string;
   /** The test id of a row, or its beginning where it ends with a dot (a row by its object's id). */
   row: string;
+  /** The page's arguments (none unless given). */
+  args?: Record<string, unknown>;
 }
 
 const LISTS: [string, PagedList][] = [
@@ -50,6 +52,15 @@ const LISTS: [string, PagedList][] = [
       row: 'conditions.cars.car.',
     },
   ],
+  [
+    'the traded cars of the bid reference',
+    {
+      path: '/privilegeHistoryListPagePath',
+      endpoint: '/GetHistoricallyTradedVehicle',
+      row: 'auction.privilege.history.cell',
+      args: { carID: 'PM-LIVE-01-C0001' },
+    },
+  ],
 ];
 
 /** The page index a request asks for, whatever the endpoint calls it. */
@@ -72,7 +83,7 @@ describe.skipIf(skipE2E)('a next page that fails', () => {
   const { session } = world;
   afterEach(() => session.page.unrouteAll());
 
-  it.each(LISTS)('%s keeps its rows and retries once', async (_, { path, endpoint, row }) => {
+  it.each(LISTS)('%s keeps its rows and retries once', async (_, { path, endpoint, row, args = {} }) => {
     const { page } = session;
     let refused = 0;
     await page.route(`**${endpoint}*`, (route) => {
@@ -80,7 +91,7 @@ describe.skipIf(skipE2E)('a next page that fails', () => {
       refused += 1;
       return route.fulfill({ status: 500, body: '' });
     });
-    await openForTrial(page, { path, args: {} }, world.watch);
+    await openForTrial(page, { path, args }, world.watch);
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
     const retry = top.getByTestId('base.list.loadMore.retry');
     await scrollUntilDrawn(top, retry);

@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SCREENSHOT_DIR, skipE2E } from './support/browser';
-import { holdLiveDemo, openRoom } from './support/room';
+import { holdLiveDemo, openRoom, scrollRoomTo as scrollTo } from './support/room';
 import { phonesForCases } from './support/session';
 import { waitForSettled } from './support/settle';
 import { navigatorStill } from './support/still';
@@ -19,15 +19,6 @@ const SHOTS = SCREENSHOT_DIR;
 async function openCar(page: Page, car: string): Promise<void> {
   await openRoom(page, SESSION, car);
   await page.getByTestId('auction.room.car').waitFor();
-}
-
-/** Scrolls the room's content until `id` is in view, in steps so that lazy panels load. */
-async function scrollTo(page: Page, id: string): Promise<void> {
-  const content = page.getByTestId('auction.room.content');
-  const target = page.getByTestId(id).first();
-  for (let y = 0; y <= 6000 && (await target.count()) === 0; y += 300)
-    await content.evaluate((el, top) => el.scrollTo(0, top), y);
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
 }
 
 describe.skipIf(skipE2E)('more room panels in the browser', () => {

@@ -175,3 +175,12 @@ export async function connectPartnerHub(
   }, hub);
   await sandbox.sockets.waitForConnection(hub);
 }
+
+/** Scrolls the room's content until `id` is in view, in steps so that lazy panels load. */
+export async function scrollRoomTo(page: Page, id: string): Promise<void> {
+  const content = page.getByTestId('auction.room.content');
+  const target = page.getByTestId(id).first();
+  for (let y = 0; y <= 6000 && (await target.count()) === 0; y += 300)
+    await content.evaluate((el, top) => el.scrollTo(0, top), y);
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+}
