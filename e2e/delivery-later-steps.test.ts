@@ -1,6 +1,7 @@
 /**
  * A delivery order after a driver took it: the confirm-driver sheet's 确认司机 and the receipt's
- * 确认收到车辆, pressed twice, failed, and with their answer lost.
+ * 确认收到车辆, pressed twice, failed, and with their answer lost; a freight payment refused as the
+ * order moved on elsewhere.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -185,6 +186,38 @@ describe.skipIf(skipE2E)('an own-price order with a candidate driver', () => {
   const orders = new Map<string, DeliveryOrder>();
   // each press kind on a car of its own; the odd one's driver drives another kind than wanted
   const CASES = PRESSES.map(([name, press], i) => [name, press, `CJ-88${i + 1}`, i === 1] as const);
+  // orders that move on elsewhere while the pay-kind sheet is open
+  const MOVED_ON = [
+    {
+      name: 'cancelled',
+      id: 'CJ-8961',
+      way: 'yue',
+      moveOn: (o: DeliveryOrder) => {
+        o.logisticsOrderStatus = 60;
+        o.grabbingOrderStatus = 60;
+      },
+    },
+    {
+      name: 'cancelled, paid by WeChat',
+      id: 'CJ-8963',
+      way: 'weixin',
+      moveOn: (o: DeliveryOrder) => {
+        o.logisticsOrderStatus = 60;
+        o.grabbingOrderStatus = 60;
+      },
+    },
+    {
+      name: 'paid from another phone',
+      id: 'CJ-8962',
+      way: 'yue',
+      moveOn: (o: DeliveryOrder) => {
+        o.paid = true;
+        o.logisticsOrderStatus = 20;
+        o.grabbingOrderStatus = 20;
+        o.driver = o.candidates[0];
+      },
+    },
+  ];
 
   appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
     ({ sandbox, page } = session);
@@ -194,24 +227,34 @@ describe.skipIf(skipE2E)('an own-price order with a candidate driver', () => {
       grabOrder(state, order.orderid, { vehicleType: otherKind ? '另一种车' : order.vehicletype });
       orders.set(id, order);
     }
+    for (const { id } of MOVED_ON) {
+      const order = orderOfNewCar(state, id, 10);
+      grabOrder(state, order.orderid);
+      orders.set(id, order);
+    }
   });
 
   const top = () => topOf(page);
   const settle = () => settleOn(page);
+  /** Opens the order of car `id` at its candidate's 确认; its order and the dealer's balance before. */
+  const openCandidate = async (id: string) => {
+    const order = orders.get(id);
+    if (!order) throw new Error(`no order of ${id}`);
+    const before = ledgerOf(sandbox.state, '10001').availableFen;
+    await pushPage(page, 'car/VQCHDDeliveryDetailPagePath', {
+      carID: `CAR-${id}`,
+      logisticsOrderId: order.orderid,
+    });
+    const confirm = top().getByTestId('delivery.detail.candidate.0.confirm');
+    await confirm.waitFor(WAIT);
+    await navigatorStill(page);
+    return { order, before, confirm };
+  };
 
   it.each(CASES)(
     "确认拖运 and the sheet's 确认司机并支付运费 by %s: one sheet each, paid once",
     async (_name, press, id, otherKind) => {
-      const order = orders.get(id);
-      if (!order) throw new Error(`no order of ${id}`);
-      const before = ledgerOf(sandbox.state, '10001').availableFen;
-      await pushPage(page, 'car/VQCHDDeliveryDetailPagePath', {
-        carID: `CAR-${id}`,
-        logisticsOrderId: order.orderid,
-      });
-      const confirm = top().getByTestId('delivery.detail.candidate.0.confirm');
-      await confirm.waitFor(WAIT);
-      await navigatorStill(page);
+      const { order, before, confirm } = await openCandidate(id);
       await press(confirm);
       if (otherKind) {
         await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
@@ -245,6 +288,31 @@ describe.skipIf(skipE2E)('an own-price order with a candidate driver', () => {
         order.paid,
         before - ledgerOf(sandbox.state, '10001').availableFen,
       ]).toEqual([20, true, order.totalFee * 100]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(MOVED_ON)(
+    '$name with the pay-kind sheet open: the refused payment charges nothing and the page shows the order read again',
+    async ({ id, way, moveOn }) => {
+      const { order, before, confirm } = await openCandidate(id);
+      const shownBefore = await top().getByTestId('delivery.detail.status').textContent();
+      await confirm.tap();
+      await page.getByTestId('delivery.sureSheet.confirm').tap(WAIT);
+      await page.getByTestId(`membership.paytype.${way}`).tap(WAIT);
+      moveOn(order);
+      await recordToasts(page);
+      await page.getByTestId('membership.paytype.pay').tap();
+      if (way === 'yue') await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+      await expectToast(page, '订单状态已变化，请刷新');
+      await expect
+        .poll(() => top().getByTestId('delivery.detail.status').textContent(), WAIT)
+        .not.toBe(shownBefore);
+      await settle();
+      expect([
+        await top().getByTestId('delivery.detail.candidate.0.confirm').count(),
+        before - ledgerOf(sandbox.state, '10001').availableFen,
+      ]).toEqual([0, 0]);
       expect(pageErrors).toEqual([]);
     },
   );
