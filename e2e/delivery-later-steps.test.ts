@@ -7,12 +7,14 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import {
+  addOlderOrder,
   advanceTransport,
   applyForDelivery,
   type DeliveryOrder,
   grabOrder,
+  olderOrderOnItsWay,
 } from '../sandbox/features/delivery';
-import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
+import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import { addWonCar } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { wonCarOf } from '../sandbox/shared/wonCars';
@@ -187,24 +189,22 @@ describe.skipIf(skipE2E)('an own-price order with a candidate driver', () => {
   // each press kind on a car of its own; the odd one's driver drives another kind than wanted
   const CASES = PRESSES.map(([name, press], i) => [name, press, `CJ-88${i + 1}`, i === 1] as const);
   // orders that move on elsewhere while the pay-kind sheet is open
+  const cancelled = (o: DeliveryOrder) => {
+    o.logisticsOrderStatus = 60;
+    o.grabbingOrderStatus = 60;
+  };
   const MOVED_ON = [
     {
       name: 'cancelled',
       id: 'CJ-8961',
       way: 'yue',
-      moveOn: (o: DeliveryOrder) => {
-        o.logisticsOrderStatus = 60;
-        o.grabbingOrderStatus = 60;
-      },
+      moveOn: cancelled,
     },
     {
       name: 'cancelled, paid by WeChat',
       id: 'CJ-8963',
       way: 'weixin',
-      moveOn: (o: DeliveryOrder) => {
-        o.logisticsOrderStatus = 60;
-        o.grabbingOrderStatus = 60;
-      },
+      moveOn: cancelled,
     },
     {
       name: 'paid from another phone',
@@ -426,6 +426,42 @@ describe.skipIf(skipE2E)("an own-price order's cancels", () => {
     await cancel.done();
     await page.goBack();
     await page.getByTestId('delivery.detail').waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('an older order paid from another phone while its pay sheet is open', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const CAR = 'CAR-CJ-8971';
+
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
+    const state = sandbox.state;
+    addWonCar(state, wonCarOf(state.clock.now(), { id: 'CJ-8971', source: 3, due: 26000, paidBefore: true }));
+    addOlderOrder(state, olderOrderOnItsWay({ orderid: 'TO-8971', userID: '10001', carID: CAR }));
+  });
+
+  it('the refused balance payment charges nothing and the page shows the order read again, paid', async () => {
+    await pushPage(page, 'auction/VQSeeCarHomeDeliveryPagePath', { carID: CAR, transferId: '' });
+    const top = topOf(page);
+    const button = top.getByTestId('delivery.older.button');
+    await button.waitFor(WAIT);
+    await navigatorStill(page);
+    const before = ledgerOf(sandbox.state, '10001').availableFen;
+    await button.tap();
+    await page.getByTestId('membership.paytype.yue').tap(WAIT);
+    const item = findPayItem(sandbox.state, '10001', '6', 'TO-8971');
+    if (!item) throw new Error('no pay item of the older order');
+    item.paid = true;
+    await recordToasts(page);
+    await page.getByTestId('membership.paytype.pay').tap();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await expectToast(page, '该订单已支付');
+    await expect.poll(() => button.count(), WAIT).toBe(0);
+    await settleOn(page);
+    expect(before - ledgerOf(sandbox.state, '10001').availableFen).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });
