@@ -261,7 +261,14 @@ async function payDeal(
     });
     return;
   }
-  await VQWaitPayTargetManage.goPayInfo(row.biaoDiChengJiaoID, row.daiZhiFuJinE ?? 0, after, payType);
+  const paid = await VQWaitPayTargetManage.goPayInfo(
+    row.biaoDiChengJiaoID,
+    row.daiZhiFuJinE ?? 0,
+    after,
+    payType,
+  );
+  // refused (paid or moved on elsewhere): the lists as the platform holds them
+  if (paid?.outcome?.status === 'failed' && paid.outcome.unknown !== true) after();
 }
 
 /** The quota offer first when the row may apply for it, then `pay`. */
