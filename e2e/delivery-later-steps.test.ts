@@ -1,17 +1,20 @@
 /**
  * A delivery order after a driver took it: the confirm-driver sheet's 确认司机 and the receipt's
- * 确认收到车辆, pressed twice, failed, and with their answer lost.
+ * 确认收到车辆, pressed twice, failed, and with their answer lost; a freight payment refused as the
+ * order moved on elsewhere.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHANGE_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import {
+  addOlderOrder,
   advanceTransport,
   applyForDelivery,
   type DeliveryOrder,
   grabOrder,
+  olderOrderOnItsWay,
 } from '../sandbox/features/delivery';
-import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
+import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
 import { addWonCar } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { wonCarOf } from '../sandbox/shared/wonCars';
@@ -185,6 +188,36 @@ describe.skipIf(skipE2E)('an own-price order with a candidate driver', () => {
   const orders = new Map<string, DeliveryOrder>();
   // each press kind on a car of its own; the odd one's driver drives another kind than wanted
   const CASES = PRESSES.map(([name, press], i) => [name, press, `CJ-88${i + 1}`, i === 1] as const);
+  // orders that move on elsewhere while the pay-kind sheet is open
+  const cancelled = (o: DeliveryOrder) => {
+    o.logisticsOrderStatus = 60;
+    o.grabbingOrderStatus = 60;
+  };
+  const MOVED_ON = [
+    {
+      name: 'cancelled',
+      id: 'CJ-8961',
+      way: 'yue',
+      moveOn: cancelled,
+    },
+    {
+      name: 'cancelled, paid by WeChat',
+      id: 'CJ-8963',
+      way: 'weixin',
+      moveOn: cancelled,
+    },
+    {
+      name: 'paid from another phone',
+      id: 'CJ-8962',
+      way: 'yue',
+      moveOn: (o: DeliveryOrder) => {
+        o.paid = true;
+        o.logisticsOrderStatus = 20;
+        o.grabbingOrderStatus = 20;
+        o.driver = o.candidates[0];
+      },
+    },
+  ];
 
   appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
     ({ sandbox, page } = session);
@@ -194,24 +227,34 @@ describe.skipIf(skipE2E)('an own-price order with a candidate driver', () => {
       grabOrder(state, order.orderid, { vehicleType: otherKind ? '另一种车' : order.vehicletype });
       orders.set(id, order);
     }
+    for (const { id } of MOVED_ON) {
+      const order = orderOfNewCar(state, id, 10);
+      grabOrder(state, order.orderid);
+      orders.set(id, order);
+    }
   });
 
   const top = () => topOf(page);
   const settle = () => settleOn(page);
+  /** Opens the order of car `id` at its candidate's 确认; its order and the dealer's balance before. */
+  const openCandidate = async (id: string) => {
+    const order = orders.get(id);
+    if (!order) throw new Error(`no order of ${id}`);
+    const before = ledgerOf(sandbox.state, '10001').availableFen;
+    await pushPage(page, 'car/VQCHDDeliveryDetailPagePath', {
+      carID: `CAR-${id}`,
+      logisticsOrderId: order.orderid,
+    });
+    const confirm = top().getByTestId('delivery.detail.candidate.0.confirm');
+    await confirm.waitFor(WAIT);
+    await navigatorStill(page);
+    return { order, before, confirm };
+  };
 
   it.each(CASES)(
     "确认拖运 and the sheet's 确认司机并支付运费 by %s: one sheet each, paid once",
     async (_name, press, id, otherKind) => {
-      const order = orders.get(id);
-      if (!order) throw new Error(`no order of ${id}`);
-      const before = ledgerOf(sandbox.state, '10001').availableFen;
-      await pushPage(page, 'car/VQCHDDeliveryDetailPagePath', {
-        carID: `CAR-${id}`,
-        logisticsOrderId: order.orderid,
-      });
-      const confirm = top().getByTestId('delivery.detail.candidate.0.confirm');
-      await confirm.waitFor(WAIT);
-      await navigatorStill(page);
+      const { order, before, confirm } = await openCandidate(id);
       await press(confirm);
       if (otherKind) {
         await page.getByTestId('ui.dialog.confirm').waitFor(WAIT);
@@ -245,6 +288,31 @@ describe.skipIf(skipE2E)('an own-price order with a candidate driver', () => {
         order.paid,
         before - ledgerOf(sandbox.state, '10001').availableFen,
       ]).toEqual([20, true, order.totalFee * 100]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(MOVED_ON)(
+    '$name with the pay-kind sheet open: the refused payment charges nothing and the page shows the order read again',
+    async ({ id, way, moveOn }) => {
+      const { order, before, confirm } = await openCandidate(id);
+      const shownBefore = await top().getByTestId('delivery.detail.status').textContent();
+      await confirm.tap();
+      await page.getByTestId('delivery.sureSheet.confirm').tap(WAIT);
+      await page.getByTestId(`membership.paytype.${way}`).tap(WAIT);
+      moveOn(order);
+      await recordToasts(page);
+      await page.getByTestId('membership.paytype.pay').tap();
+      if (way === 'yue') await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+      await expectToast(page, '订单状态已变化，请刷新');
+      await expect
+        .poll(() => top().getByTestId('delivery.detail.status').textContent(), WAIT)
+        .not.toBe(shownBefore);
+      await settle();
+      expect([
+        await top().getByTestId('delivery.detail.candidate.0.confirm').count(),
+        before - ledgerOf(sandbox.state, '10001').availableFen,
+      ]).toEqual([0, 0]);
       expect(pageErrors).toEqual([]);
     },
   );
@@ -358,6 +426,42 @@ describe.skipIf(skipE2E)("an own-price order's cancels", () => {
     await cancel.done();
     await page.goBack();
     await page.getByTestId('delivery.detail').waitFor({ state: 'detached', ...WAIT });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('an older order paid from another phone while its pay sheet is open', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const CAR = 'CAR-CJ-8971';
+
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
+    const state = sandbox.state;
+    addWonCar(state, wonCarOf(state.clock.now(), { id: 'CJ-8971', source: 3, due: 26000, paidBefore: true }));
+    addOlderOrder(state, olderOrderOnItsWay({ orderid: 'TO-8971', userID: '10001', carID: CAR }));
+  });
+
+  it('the refused balance payment charges nothing and the page shows the order read again, paid', async () => {
+    await pushPage(page, 'auction/VQSeeCarHomeDeliveryPagePath', { carID: CAR, transferId: '' });
+    const top = topOf(page);
+    const button = top.getByTestId('delivery.older.button');
+    await button.waitFor(WAIT);
+    await navigatorStill(page);
+    const before = ledgerOf(sandbox.state, '10001').availableFen;
+    await button.tap();
+    await page.getByTestId('membership.paytype.yue').tap(WAIT);
+    const item = findPayItem(sandbox.state, '10001', '6', 'TO-8971');
+    if (!item) throw new Error('no pay item of the older order');
+    item.paid = true;
+    await recordToasts(page);
+    await page.getByTestId('membership.paytype.pay').tap();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await expectToast(page, '该订单已支付');
+    await expect.poll(() => button.count(), WAIT).toBe(0);
+    await settleOn(page);
+    expect(before - ledgerOf(sandbox.state, '10001').availableFen).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   advanceTransport,
   estimateOf,
   grabOrder,
+  olderOrderOnItsWay,
   ordersOf,
 } from '../sandbox/features/delivery';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '../sandbox/features/payments';
@@ -213,26 +214,7 @@ describe.skipIf(skipE2E)('home delivery in the browser', () => {
 
   it('pays the freight of an older order on receipt', async () => {
     const carID = wonCarsArea(sandbox.state).cars.find((c) => c.id === 'CJ-3002')?.carID ?? '';
-    addOlderOrder(sandbox.state, {
-      orderid: 'TO-9001',
-      userID: '10001',
-      carID,
-      fahuodi: '北京大兴库',
-      shouhuoren: '张三',
-      phone: '13800000001',
-      province: '广东省',
-      city: '深圳市',
-      shouhuodi: '福田区',
-      shouhuodimenpai: '8栋101',
-      siji: '王师傅',
-      sijiphone: '13700000001',
-      sijishefen: '',
-      fahuodate: '2026-12-20',
-      totalfee: 450,
-      orderstatus: '运输中',
-      kuncunstatus: '1',
-      showbtn: '2',
-    });
+    addOlderOrder(sandbox.state, olderOrderOnItsWay({ orderid: 'TO-9001', userID: '10001', carID: carID }));
     await page.evaluate(async (id) => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       void NavigateUtils.push('auction/VQSeeCarHomeDeliveryPagePath', {

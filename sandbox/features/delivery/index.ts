@@ -61,6 +61,7 @@ export {
   type DeliveryOrder,
   deliveryArea,
   type OlderDeliveryOrder,
+  olderOrderOnItsWay,
   reissueOlderOrder,
   type SandboxDriver,
   type VehicleKind,

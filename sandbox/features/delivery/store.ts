@@ -174,6 +174,30 @@ export function addDeliveryAddress(state: SandboxState, userID: string, address:
 }
 
 /** Adds an older order; its freight is a balance item of pay type "6". */
+/** An older order on its way with its driver, its freight of 450 to pay on receipt (tests). */
+export function olderOrderOnItsWay(
+  ids: Pick<OlderDeliveryOrder, 'orderid' | 'userID' | 'carID'>,
+): OlderDeliveryOrder {
+  return {
+    ...ids,
+    fahuodi: '北京大兴库',
+    shouhuoren: '张三',
+    phone: '13800000001',
+    province: '广东省',
+    city: '深圳市',
+    shouhuodi: '福田区',
+    shouhuodimenpai: '8栋101',
+    siji: '王师傅',
+    sijiphone: '13700000001',
+    sijishefen: '',
+    fahuodate: '2026-12-20',
+    totalfee: 450,
+    orderstatus: '运输中',
+    kuncunstatus: '1',
+    showbtn: '2',
+  };
+}
+
 export function addOlderOrder(state: SandboxState, order: OlderDeliveryOrder): OlderDeliveryOrder {
   deliveryArea(state).older.push(order);
   addPayItem(state, {

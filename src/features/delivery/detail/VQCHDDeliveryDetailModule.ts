@@ -238,7 +238,11 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
       kind: VQPayType.yunfeiNew,
       form: this.payForm(payMoney, driverId),
     });
-    if (!reply?.succeed) return;
+    // not paid (refused as the order moved on elsewhere, or unknown): the order as it is now
+    if (!reply?.succeed) {
+      if (!this.isDisposed) await this.refresh();
+      return;
+    }
     this.sendCompletionEvents();
     vqToast.showToast('支付成功');
     await this.refresh();
@@ -255,7 +259,10 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
         this.wx.isGoWeixin = true;
       },
     });
-    if (outcome === NO_ORDER || outcome === NOT_OPENED || this.isDisposed) return;
+    if (this.isDisposed) return;
+    // refused (the order moved on elsewhere): the order as it is now
+    if (outcome === NO_ORDER) await this.refresh();
+    if (outcome === NO_ORDER || outcome === NOT_OPENED) return;
     if (outcome.kind === 'paid') {
       if (this.settlePaid(prepayId)) vqToast.showToast('支付成功');
     } else vqToast.showToast(outcome.kind === 'confirming' ? outcome.message : '支付失败');

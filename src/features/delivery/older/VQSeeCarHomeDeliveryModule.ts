@@ -143,6 +143,9 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
       hasPassword,
     });
     if (outcome.status === 'paid') this.paidSteps();
+    // refused (paid or moved on elsewhere): the order as it is now
+    else if (outcome.status === 'failed' && !outcome.unknown && !this.isDisposed)
+      await this.getOrderDetailsInfo();
   }
 
   private async requestWeixinPay(): Promise<void> {

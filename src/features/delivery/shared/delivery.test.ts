@@ -51,6 +51,7 @@ import {
   grabOrder,
   markDeliveryWxPaid,
   type OlderDeliveryOrder,
+  olderOrderOnItsWay,
   ordersOf,
 } from '#sandbox/features/delivery';
 import { ledgerOf } from '#sandbox/features/payments';
@@ -1344,25 +1345,13 @@ describe('a logistics order for another car', () => {
 });
 
 describe('an order of the older flow', () => {
+  // no driver yet, waiting for the car's receipt
   const older = (over: Partial<OlderDeliveryOrder> = {}): OlderDeliveryOrder => ({
-    orderid: 'TO-9001',
-    userID: '10001',
-    carID: CAR,
-    fahuodi: '北京大兴库',
-    shouhuoren: '张三',
-    phone: '13800000001',
-    province: '广东省',
-    city: '深圳市',
-    shouhuodi: '福田区',
-    shouhuodimenpai: '8栋101',
+    ...olderOrderOnItsWay({ orderid: 'TO-9001', userID: '10001', carID: CAR }),
     siji: '',
     sijiphone: '',
-    sijishefen: '',
     fahuodate: '',
-    totalfee: 450,
     orderstatus: '待收车',
-    kuncunstatus: '1',
-    showbtn: '2',
     ...over,
   });
   const ui = () => ({ close: vi.fn(), reapply: vi.fn() });

@@ -126,16 +126,16 @@ export const VQWaitPayTargetManage = {
     amount: number,
     onPaid: Callback,
     payType: string = WonPayType.carPrice,
-  ) {
+  ): Promise<PayResult | undefined> {
     const reply = await vqLoading.underLoading(() => VQWaitPayTargetManage.fetchPayInfo());
-    if (!reply.succeed) return;
+    if (!reply.succeed) return undefined;
     const info = reply.data;
     // a pay information without its balance offers no sheet: an unread balance is never 0 (余额不足)
     if (info?.yue === undefined) {
       vqToast.showToast(BALANCE_UNKNOWN_TEXT);
-      return;
+      return undefined;
     }
-    await VQWaitPayTargetManage.showPayBottomDialog(biaoDiChengJiaoID, info, amount, onPaid, payType);
+    return VQWaitPayTargetManage.showPayBottomDialog(biaoDiChengJiaoID, info, amount, onPaid, payType);
   },
 
   fetchPayInfo(): Promise<VQResponseDataModel<WaitPayModel>> {
@@ -149,20 +149,19 @@ export const VQWaitPayTargetManage = {
     amount: number,
     onPaid: Callback,
     payType: string = WonPayType.carPrice,
-  ) {
+  ): Promise<PayResult | undefined> {
     const choice = await VQWaitPayDialog.show({ balance: info.yue, amount, info });
-    if (!choice) return;
-    if (choice.balance) {
-      await VQWaitPayTargetManage.showPayDialog(
+    if (!choice) return undefined;
+    if (choice.balance)
+      return VQWaitPayTargetManage.showPayDialog(
         info.haspwd === true,
         amount,
         biaoDiChengJiaoID ?? '',
         onPaid,
         payType,
       );
-    } else if (choice.loan) {
-      await VQWaitPayTargetManage.zhongguancunPay(biaoDiChengJiaoID ?? '');
-    }
+    if (choice.loan) await VQWaitPayTargetManage.zhongguancunPay(biaoDiChengJiaoID ?? '');
+    return undefined;
   },
 
   /** The trade-password dialog and the balance payment; a paid deal drops its home overdue notice. */

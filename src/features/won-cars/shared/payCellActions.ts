@@ -261,7 +261,14 @@ async function payDeal(
     });
     return;
   }
-  await VQWaitPayTargetManage.goPayInfo(row.biaoDiChengJiaoID, row.daiZhiFuJinE ?? 0, after, payType);
+  const paid = await VQWaitPayTargetManage.goPayInfo(
+    row.biaoDiChengJiaoID,
+    row.daiZhiFuJinE ?? 0,
+    after,
+    payType,
+  );
+  // refused (paid or moved on elsewhere): the lists as the platform holds them
+  if (paid?.outcome?.status === 'failed' && paid.outcome.unknown !== true) after();
 }
 
 /** The quota offer first when the row may apply for it, then `pay`. */
@@ -426,12 +433,22 @@ export function norvikDeadline(
   payDeadline: string | null | undefined,
   now: number = Date.now(),
 ): { overdue: boolean; date: string } {
-  const text = (payDeadline ?? '').trim();
-  const at = /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?$/.test(text)
-    ? Date.parse(text.replace(' ', 'T'))
-    : Number.NaN;
+  const at = norvikDeadlineTime(payDeadline);
   const remaining = Number.isNaN(at) ? -1 : Math.floor((at - now) / 1000);
   return { overdue: remaining <= 0, date: norvikDateText(payDeadline) };
+}
+
+function norvikDeadlineTime(payDeadline: string | null | undefined): number {
+  const text = (payDeadline ?? '').trim();
+  return /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?$/.test(text)
+    ? Date.parse(text.replace(' ', 'T'))
+    : Number.NaN;
+}
+
+/** When the phone's clock first reads the deadline overdue (less than a whole second left); none for an unreadable one. */
+export function norvikOverdueAt(payDeadline: string | null | undefined): number | undefined {
+  const at = norvikDeadlineTime(payDeadline);
+  return Number.isNaN(at) ? undefined : at - 999;
 }
 
 export function openNorvikRoom(row: VQWaitPayNorvikCellModel): void {

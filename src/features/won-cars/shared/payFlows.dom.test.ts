@@ -284,7 +284,7 @@ describe('the sign check before a single car is paid', () => {
 describe('the pay information before the pay-method sheet', () => {
   it.each(mapPayloadCases({ yue: 500000, haspwd: true }))('answered with %s', async (_, reply, kind) => {
     answerEndpoint(PaymentApi.getCanUserAmountInfo, reply);
-    let flow!: Promise<void>;
+    let flow!: Promise<unknown>;
     act(() => {
       flow = VQWaitPayTargetManage.goPayInfo('CJ-3001', 1000, () => {});
     });

@@ -51,3 +51,27 @@ describe('the row buttons of the won-car stages open one page per press', () => 
     expect(opened).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the to-transfer row past its deadline', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('its deadline line turns overdue when the transfer deadline passes, without a reload', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const row = VQWaitTransferTargetModel.fromJson({
+      carID: 'C3',
+      carType: '10',
+      guohuEndDate: String(Date.now() + 60_000),
+    });
+    render(<VQWaitTransferTargetCell row={row} />);
+    const line = () => screen.getByTestId('wonCars.transfer.deadline').textContent ?? '';
+    expect(line()).toMatch(/^请在\d{4}-\d{2}-\d{2}内过户,逾期会影响您后续拍车$/);
+    await act(async () => {
+      vi.advanceTimersByTime(59_000);
+    });
+    expect(line()).toMatch(/^请在/);
+    await act(async () => {
+      vi.advanceTimersByTime(1_100);
+    });
+    expect(line()).toBe('已逾期过户 ,请尽快办理过户');
+  });
+});

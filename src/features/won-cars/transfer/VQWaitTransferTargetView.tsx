@@ -5,6 +5,7 @@ import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { CAR_COMMENT_PATH, VQCarZhuanYushouBtn } from '#/features/won-car-detail';
@@ -21,6 +22,7 @@ import {
 } from '#/routes/paths';
 import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
+import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
 import { CarPhoto, kindTags } from '../shared/CarPhoto';
@@ -53,6 +55,7 @@ export function transferDeadline(row: { guohuEndDate?: string; carType?: string 
 }
 
 function VQWTransferCellTitleView({ row }: { row: VQWaitTransferTargetModel }) {
+  useRedrawAtEnd([endTimeOf(row.guohuEndDate)]);
   const d = transferDeadline(row);
   const req = REQUIREMENTS[row.teShuGuoHuYaoQiu ?? -1];
   return (

@@ -293,4 +293,30 @@ describe('deadlines passing while the cell is shown', () => {
     });
     expect([deadline(), zhuanpai()]).toEqual(['已逾期付款 ', 'true']);
   });
+
+  it("a waiting Norvik order's deadline line turns overdue when the phone's clock passes it, without a reload", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(new Date('2027-01-04T09:59:00'));
+    render(
+      <VQWaitPayNorvikCell
+        row={VQWaitPayNorvikCellModel.fromJson({
+          orderId: 8,
+          orderStatus: 3,
+          payAmount: '6600.00',
+          payDeadline: '2027-01-04 10:00:00',
+        })}
+      />,
+    );
+    const deadline = () => screen.getByTestId('wonCars.norvik.deadline').textContent;
+    expect(deadline()).toBe('请在 2027-01-04内付款,逾期会影响您后续拍车');
+    // a whole second left still reads as time left
+    await act(async () => {
+      vi.advanceTimersByTime(58_900);
+    });
+    expect(deadline()).toBe('请在 2027-01-04内付款,逾期会影响您后续拍车');
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(deadline()).toBe('已逾期付款 2027-01-04');
+  });
 });

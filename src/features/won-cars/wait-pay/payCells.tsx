@@ -24,6 +24,7 @@ import {
   helpBuyLeadText,
   norvikDateText,
   norvikDeadline,
+  norvikOverdueAt,
   openBundleContents,
   openCarDetail,
   openHelpBuyCar,
@@ -530,6 +531,14 @@ export function VQWaitPayNorvikCell({ row }: { row: VQWaitPayNorvikCellModel }) 
   const testId = 'wonCars.norvik';
   const waiting = row.isWaitingPayment;
   const deadline = norvikDeadline(row.payDeadline);
+  // the line turns overdue when the phone's clock reaches the deadline, without a reload
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const overdueAt = deadline.overdue ? undefined : norvikOverdueAt(row.payDeadline);
+  useEffect(() => {
+    if (overdueAt === undefined) return;
+    const timer = setTimeout(redraw, Math.min(Math.max(0, overdueAt - Date.now()), 2 ** 31 - 1));
+    return () => clearTimeout(timer);
+  }, [overdueAt]);
   return (
     <div className={styles.cell} data-cell data-testid={testId}>
       {waiting && (
