@@ -14,7 +14,7 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { sandboxClockTo } from './support/room';
 import { pushPage, quietHome, standingClockSessionForCases } from './support/session';
-import { watchRequests } from './support/sweep';
+import { quiet, watchRequests } from './support/sweep';
 import { recordToasts } from './support/toasts';
 import { TEST_TIMEOUT_MS, WAIT } from './support/waits';
 
@@ -112,17 +112,21 @@ describe.skipIf(skipE2E)("an after-sales case's answer window ending under the d
         const failure = detail.getByTestId('parts-orders.refund-detail.load.failed');
         await failure.waitFor(WAIT);
         expect(await state.textContent()).not.toMatch(new RegExp(`${after}|剩余`));
-        await failure.getByRole('button', { name: '重新加载' }).click(WAIT);
+        // pressed by a real double click: one read again
+        await failure.getByRole('button', { name: '重新加载' }).dblclick(WAIT);
         await failure.waitFor({ state: 'detached', ...WAIT });
       }
       await expect.poll(() => state.textContent(), WAIT).toContain(after);
       expect(await detail.getByTestId('parts-orders.refund.actions').count()).toBe(0);
-      // a failed reload is told once, by the client
-      const told = reload === 'failed' ? [NETWORK_ERROR_TEXT] : [];
-      expect([watch.sent.get('/PartsMall_DingDan/ShouHouBusiness') ?? 0, await toasts.read()]).toEqual([
-        0,
-        told,
-      ]);
+      await quiet(page, watch);
+      // the case is asked once at the deadline (and once more by 重新加载); a failed reload is told
+      // once, by the client
+      const failed = reload === 'failed';
+      expect([
+        watch.sent.get(READ) ?? 0,
+        watch.sent.get('/PartsMall_DingDan/ShouHouBusiness') ?? 0,
+        await toasts.read(),
+      ]).toEqual([failed ? 2 : 1, 0, failed ? [NETWORK_ERROR_TEXT] : []]);
       expect(pageErrors).toEqual([]);
     },
   );
