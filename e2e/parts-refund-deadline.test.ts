@@ -3,7 +3,7 @@
  * the buyer by itself then, so the page stops offering 同意退款 / 拒绝申请 at the deadline, asks the
  * case again and shows it refunded; a press after the deadline sends nothing and is told nothing.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { ACCESSORY_REFUND_DETAIL_PATH } from '#/routes/paths';
@@ -14,7 +14,8 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { sandboxClockTo } from './support/room';
 import { pushPage, quietHome, standingClockSessionForCases } from './support/session';
-import { quiet, watchRequests } from './support/sweep';
+import { navigatorStill } from './support/still';
+import { quiet, stackAndOverlays, watchRequests } from './support/sweep';
 import { recordToasts } from './support/toasts';
 import { TEST_TIMEOUT_MS, WAIT } from './support/waits';
 
@@ -127,6 +128,41 @@ describe.skipIf(skipE2E)("an after-sales case's answer window ending under the d
         watch.sent.get('/PartsMall_DingDan/ShouHouBusiness') ?? 0,
         await toasts.read(),
       ]).toEqual([failed ? 2 : 1, 0, failed ? [NETWORK_ERROR_TEXT] : []]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each<{ press: string; twice: (button: Locator) => Promise<void> }>([
+    { press: 'a real double click', twice: (button) => button.dblclick(WAIT) },
+    {
+      press: 'two clicks in one turn',
+      twice: (button) =>
+        button.evaluate((el: HTMLElement) => {
+          el.click();
+          el.click();
+        }),
+    },
+  ])(
+    "the seller's 同意退款 pressed by $press before the deadline: one step sent, the page closed once",
+    async ({ twice }) => {
+      const { page, sandbox } = session;
+      const { c, detail } = await openCase('seller');
+      const button = detail.getByRole('button', { name: '同意退款' });
+      await button.waitFor(WAIT);
+      await navigatorStill(page);
+      const { pages } = await stackAndOverlays(page);
+      const watch = watchRequests(page, sandbox.origin);
+
+      await twice(button);
+      // the pages under the case as they were (earlier cases may have left theirs there)
+      await expect.poll(async () => (await stackAndOverlays(page)).pages, WAIT).toEqual(pages.slice(0, -1));
+      await navigatorStill(page);
+      await quiet(page, watch);
+      expect([
+        watch.sent.get('/PartsMall_DingDan/ShouHouBusiness'),
+        (await stackAndOverlays(page)).pages,
+      ]).toEqual([1, pages.slice(0, -1)]);
+      expect(c.state).not.toBe(10);
       expect(pageErrors).toEqual([]);
     },
   );
