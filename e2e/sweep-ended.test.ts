@@ -5,8 +5,10 @@
  * an open confirm takes the confirm with it: the next dealer held finds no overlay of the last one's.
  *
  * Pages that show a deadline and are not here, with why:
- * - the after-sales case: its buttons send without a confirm, and its one sheet (重新提起售后) shows
- *   only in a state without a countdown (the page's end watch closes any overlay at the end anyway);
+ * - the after-sales case: its buttons send without a confirm, and 重新提起售后's sheet shows only in a
+ *   state without a countdown; the buyer's proof sheet (拍摄 / 相册) left open past the return's
+ *   deadline, the reload at the deadline (answered, held, failed) and the refusal form left open past
+ *   it are the cases of parts-refund-deadline.test.ts;
  * - 我发布的 (an inquiry's 报价有效期, under 拒绝's confirm and 接受's dialog) and the bargain-quote
  *   list (距结束, under the 捡漏报价 / 修改报价 dialog): the lists' one-second timer only redraws the
  *   time left; the box and the buttons follow the inquiry's or the quote's state field, and nothing

@@ -52,13 +52,14 @@ export class VQAccessoryRefundDetailModule extends BaseModule {
 
   /**
    * Asks the case again once, a second after the deadline of the state it shows; a deadline already
-   * passed asks nothing. A failed reload keeps the case shown. Answers the cancel.
+   * passed asks nothing. A failed reload keeps the case shown and offers the retry of its load.
+   * Answers the cancel.
    */
   reloadAtDeadline(): () => void {
     let reload: ReturnType<typeof setTimeout> | undefined;
     const cancel = atServerTime(this.stateEnd(), () => {
       this.sendNotifyListener();
-      reload = setTimeout(() => void this.fetchRefundDetail(), DEADLINE_RELOAD_DELAY_MS);
+      reload = setTimeout(() => void this.detailLoad.load(), DEADLINE_RELOAD_DELAY_MS);
     });
     return () => {
       cancel();

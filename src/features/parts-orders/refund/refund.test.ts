@@ -116,6 +116,91 @@ describe('what a case shows', () => {
     vi.useRealTimers();
   });
 
+  describe('the case asked again at the deadline of its state', () => {
+    const NOW = 1_800_000_000_000;
+    const waiting = (state = 10) =>
+      VQAMRefundDetailModel.fromJson({
+        shouHouInf: { shouHouZhuangTai: state, daoJiShiDate: `/Date(${NOW + 3_000})/` },
+      });
+    beforeEach(() => {
+      vi.useFakeTimers({ now: NOW });
+      VQTimeUtil.timeCha = 0;
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each<{
+      name: string;
+      run: (stop: () => void) => Promise<void>;
+      reads: number;
+    }>([
+      {
+        name: 'one read, a second after the deadline, and none after it',
+        run: async () => {
+          await vi.advanceTimersByTimeAsync(3_900);
+          expect(VQHttpRequestNew.get).not.toHaveBeenCalled();
+          await vi.advanceTimersByTimeAsync(20_000);
+        },
+        reads: 1,
+      },
+      {
+        name: 'the page left between the deadline and its read: none',
+        run: async (stop) => {
+          await vi.advanceTimersByTimeAsync(3_500);
+          stop();
+          await vi.advanceTimersByTimeAsync(20_000);
+        },
+        reads: 0,
+      },
+      {
+        name: 'the platform clock found a minute behind: the read moves with the deadline',
+        run: async () => {
+          await vi.advanceTimersByTimeAsync(1_000);
+          VQTimeUtil.timeCha = -60_000;
+          await vi.advanceTimersByTimeAsync(20_000);
+          expect(VQHttpRequestNew.get).not.toHaveBeenCalled();
+          await vi.advanceTimersByTimeAsync(60_000);
+        },
+        reads: 1,
+      },
+    ])('$name', async ({ run, reads }) => {
+      const read = vi
+        .spyOn(VQHttpRequestNew, 'get')
+        .mockResolvedValue(new VQResponseDataModel({ succeed: true, data: waiting(60) }) as never);
+      const m = new VQAccessoryRefundDetailModule('SH-X');
+      m.detail = waiting();
+      const stop = m.reloadAtDeadline();
+      await run(stop);
+      expect(read).toHaveBeenCalledTimes(reads);
+      stop();
+      m.dispose();
+    });
+
+    it.each([
+      ['answered', true, 60],
+      ['failed', false, 10],
+    ])(
+      'the read %s: the case shown is the answer or kept, and a failure offers the retry',
+      async (_n, succeed, state) => {
+        vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(
+          new VQResponseDataModel(
+            succeed ? { succeed, data: waiting(60) } : { succeed, message: '网络异常请重试' },
+          ) as never,
+        );
+        const m = new VQAccessoryRefundDetailModule('SH-X');
+        m.detail = waiting();
+        const stop = m.reloadAtDeadline();
+        await vi.advanceTimersByTimeAsync(5_000);
+        expect([m.detail?.shouHouInf?.shouHouZhuangTai, m.detailLoad.refreshFailed]).toEqual([
+          state,
+          !succeed,
+        ]);
+        stop();
+        m.dispose();
+        vi.useRealTimers();
+      },
+    );
+  });
+
   it.each([
     [false, 20, 10, ['重新提起售后']],
     [false, 30, 20, ['确认发货']],
