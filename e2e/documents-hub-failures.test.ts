@@ -10,6 +10,7 @@ import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, navigatorStill, pushFromTabs } from './support/session';
+import { quiet, type RequestWatch, watchRequests } from './support/sweep';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
@@ -37,10 +38,12 @@ const TABS = [
 describe.skipIf(skipE2E)('documents hub tabs whose read failed', () => {
   let sandbox: Sandbox;
   let page: Page;
+  let watch: RequestWatch;
   const pageErrors: string[] = [];
 
   appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
     ({ sandbox, page } = session);
+    watch = watchRequests(page, sandbox.origin);
   });
 
   const seen = async (tab: (typeof TABS)[number]) => {
@@ -133,6 +136,8 @@ describe.skipIf(skipE2E)('documents hub tabs whose read failed', () => {
       .locator('[data-testid="hub.yuanjian.load.failed"], [data-testid="hub.dianzi"]')
       .first()
       .waitFor(WAIT);
+    // the chosen tab's own read answered and drawn too
+    await quiet(page, watch, { still: true });
     await navigatorStill(page);
     const chosen = await tabs.locator('[data-selected="true"]').allTextContents();
     const shown = [
