@@ -93,9 +93,16 @@ async function endedAndLeft(
   const ended = await outcome(page, watch);
   expect(ended.overlays).toBe(1);
   expect(ended.sent[BID]).toBeUndefined();
-  expect(await page.getByTestId('sealed.bidSheet.input').count()).toBe(0);
-  expect(await page.getByTestId('sealed.reSure').count()).toBe(0);
-  expect(await page.getByTestId('sealed.left').count()).toBe(0);
+  // what was open is gone (a sheet or drawer may still be sliding out when the dialog is up)
+  await expect
+    .poll(
+      () =>
+        Promise.all(
+          ['sealed.bidSheet.input', 'sealed.reSure', 'sealed.left'].map((id) => page.getByTestId(id).count()),
+        ),
+      WAIT,
+    )
+    .toEqual([0, 0, 0]);
   expect(await page.getByText('此车拍卖已结束').count()).toBeGreaterThan(0);
   // nothing told but the end (no refusal of a request the end started)
   expect((await toastsSoFar(page)).filter((t) => t !== '此车拍卖已结束')).toEqual([]);
