@@ -10,6 +10,7 @@ import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuct
 import { screenshotPath, skipE2E } from './support/browser';
 import { liveDemoForCases, openRoom } from './support/room';
 import { backToTabs, pushPage } from './support/session';
+import { recordToasts, toastsSoFar } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -94,6 +95,29 @@ describe.skipIf(skipE2E)('a fixed-price purchase in the live room', () => {
     await expect.poll(() => button.getAttribute('data-enabled'), WAIT).toBe('false');
     await page.screenshot({ path: screenshotPath(`room-fixed-price-sold-${sessionID}.png`) });
     await dueOnToPay(car.id, car.spec.fixedPrice);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('实时一口价场: the car reaches its end time with 确认出价 open: the confirm closes, the room says the end once, nothing is bought', async () => {
+    const { page } = session;
+    const car = engine.session('PM-LIVE-50')?.cars.find((c) => c.isOpen && c.spec.fixedPrice > 0);
+    if (!car?.endAt) throw new Error('no car on sale in PM-LIVE-50');
+    await openRoom(page, car.session.id, car.id);
+    const button = page.getByTestId('auction.room.bid.fixed');
+    await expect.poll(() => button.textContent(), WAIT).toContain(money(car.spec.fixedPrice));
+    await button.tap();
+    await expect.poll(() => page.getByTestId('ui.dialog.confirm').textContent(), WAIT).toContain('确认出价');
+    await recordToasts(page);
+    // the phone's clock passes the end before the hub says it: the room's own tick finds it
+    await page.clock.setSystemTime(car.endAt + 1000);
+    const notice = page.getByTestId('ui.dialog.body').filter({ hasText: '此车拍卖已结束' });
+    await notice.waitFor(WAIT);
+    await expect.poll(() => page.getByTestId('ui.dialog.confirm').count(), WAIT).toBe(1);
+    expect(await page.getByText('确认出价').count()).toBe(0);
+    expect(await toastsSoFar(page)).toEqual([]);
+    expect(engine.car(car.id)).toMatchObject({ state: expect.not.stringMatching(/^sold$/) });
+    await page.getByTestId('ui.dialog.right').tap();
+    await page.getByTestId('auction.room').waitFor({ state: 'detached', ...WAIT });
     expect(pageErrors).toEqual([]);
   });
 });

@@ -103,9 +103,9 @@ async function endedAndLeft(
       WAIT,
     )
     .toEqual([0, 0, 0]);
-  expect(await page.getByText('此车拍卖已结束').count()).toBeGreaterThan(0);
-  // nothing told but the end (no refusal of a request the end started)
-  expect((await toastsSoFar(page)).filter((t) => t !== '此车拍卖已结束')).toEqual([]);
+  expect(await page.getByTestId('ui.dialog.body').getByText('此车拍卖已结束').count()).toBe(1);
+  // the end told once, by its dialog: no toast of it, nor a refusal of a request the end started
+  expect(await toastsSoFar(page)).toEqual([]);
 
   await page.getByTestId('ui.dialog.right').click();
   await expect.poll(async () => (await outcome(page, watch)).pages.length, WAIT).toBe(pagesBefore - 1);

@@ -353,6 +353,8 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       ended: () => this.carID !== carID || this.checkMainCarIsFinish(),
       endAt: () => (this.carID === carID ? endTimeOf(this.mainModel?.JingPaiJieShuDate) : undefined),
       subscribe: (onChange) => this.addListener(onChange),
+      // the car on screen ending is told by the page's own ended notice
+      endedText: () => (this.carID === carID && this.checkMainCarIsFinish() ? null : undefined),
     };
   }
 

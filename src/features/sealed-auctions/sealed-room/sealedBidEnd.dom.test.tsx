@@ -53,23 +53,25 @@ function pastTheEnd(m: VQAuctionSecretFrameModule): void {
 }
 
 describe('a sealed bid about a car that ends under the dealer', () => {
-  it.each<[string, (m: VQAuctionSecretFrameModule) => void]>([
-    ['its end time passes', pastTheEnd],
+  // the car's own end is told by the page's ended notice alone; a switch is told here
+  it.each<[string, (m: VQAuctionSecretFrameModule) => void, string[]]>([
+    ['its end time passes', pastTheEnd, []],
     [
       'another car is shown',
       (m) => {
         m.carID = 'YX2004';
         m.notifyListeners();
       },
+      [ENDED_TEXT],
     ],
-  ])('the open sheet closes when %s, says so, and sends nothing', async (_, end) => {
+  ])('the open sheet closes when %s and sends nothing', async (_, end, told) => {
     const m = await opened();
     const done = openBidSheet(m, '');
     await screen.findByTestId('sealed.bidSheet.input');
     act(() => end(m));
     await done;
     await waitFor(() => expect(screen.queryByTestId('sealed.bidSheet.input')).toBeNull());
-    expect(toasts).toEqual([ENDED_TEXT]);
+    expect(toasts).toEqual(told);
     expect(bids()).toEqual([]);
   });
 
@@ -86,11 +88,11 @@ describe('a sealed bid about a car that ends under the dealer', () => {
     expect(bids().map((b) => b.params.price)).toEqual([String(reference + 100)]);
     act(() => pastTheEnd(m));
     await waitFor(() => expect(screen.queryByTestId('sealed.reSure')).toBeNull());
-    expect(toasts).toEqual([ENDED_TEXT]);
+    expect(toasts).toEqual([]);
     expect(bids()).toHaveLength(1);
   });
 
-  it('an imported car’s notice before the sheet closes at the end, says so, and opens no sheet', async () => {
+  it('an imported car’s notice before the sheet closes at the end and opens no sheet', async () => {
     const m = await opened();
     const info = m.carInfoModel!;
     info.IsImportVehicle = true;
@@ -100,7 +102,7 @@ describe('a sealed bid about a car that ends under the dealer', () => {
     act(() => pastTheEnd(m));
     await done;
     await waitFor(() => expect(screen.queryByText('进口车须知')).toBeNull());
-    expect(toasts).toEqual([ENDED_TEXT]);
+    expect(toasts).toEqual([]);
     expect(screen.queryByTestId('sealed.bidSheet.input')).toBeNull();
     expect(bids()).toEqual([]);
   });

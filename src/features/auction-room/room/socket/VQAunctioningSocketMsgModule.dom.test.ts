@@ -13,7 +13,7 @@ import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
-import { ENDED_TEXT } from '#/ui/host/confirmWhileOpen';
+import { confirmWhileOpen, ENDED_TEXT } from '#/ui/host/confirmWhileOpen';
 import { closeAllOverlays, hasOpenOverlay, openOverlay } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctionIngLeftModel } from '../VQAuctionIngLeftModel';
@@ -443,6 +443,29 @@ describe('end of the session', () => {
     expect(watch.ended()).toBe(true);
     expect(dialogsAtEnd).toBe(0);
     expect(alerts.map((a) => a.msg)).toEqual(['当前拍卖会已结束，敬请关注下期拍卖']);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    // the room's own notice says a fixed-price car's end
+    [
+      'a fixed-price car past its end time',
+      { paiMaiHuiLeiXing: 50, paiMaiJieShuShiJian: '/Date(1000)/' },
+      'C2',
+      [],
+    ],
+    ['a car the hub ended', {}, 'C2', [ENDED_TEXT]],
+    [
+      'a fixed-price car the hub sold before its end time',
+      { paiMaiHuiLeiXing: 50, paiMaiJieShuShiJian: `/Date(${Date.now() + 3_600_000})/` },
+      'C2',
+      [ENDED_TEXT],
+    ],
+    ['another car on the block', {}, 'C3', [ENDED_TEXT]],
+  ])('a bid confirm pressed after %s sends nothing and is told %j', async (_, over, shownID, told) => {
+    room.targetModel = car({ ...over, ID: shownID, PaiMaiJieGou: '2' });
+    const pressed = await confirmWhileOpen(handler.watchCar('C2'), () => Promise.resolve('确定'));
+    expect(pressed).toBeUndefined();
+    expect(toasts).toEqual(told);
   });
 
   it('the shown car’s watch: not ended while the car loads, followed again on the next car', () => {

@@ -34,6 +34,7 @@ import { vqLog } from '#/core/log/logger';
 import { VQSocketBaseModel } from '#/core/socket/VQSocketBaseModel';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import type { EndWatch } from '#/core/time/endWatch';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -230,6 +231,15 @@ export class VQAunctioningSocketMsgModule {
       ended: () => {
         const car = this.auctioningModule?.targetModel;
         return !car || car.id !== carID || car.paiMaiJieGou !== PaiMaiJieGou.open;
+      },
+      // a fixed-price car reaching its end time is told by the room's own ended notice
+      endedText: () => {
+        const car = this.auctioningModule?.targetModel;
+        const byTime =
+          car?.id === carID &&
+          car.paiMaiHuiLeiXing === FIXED_PRICE_SESSION &&
+          VQTimeUtil.countTwoDateTimeStamp(car.paiMaiJieShuShiJian) < 0;
+        return byTime ? null : undefined;
       },
       subscribe: (onChange) => {
         this.carWatchers.add(onChange);
