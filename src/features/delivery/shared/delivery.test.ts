@@ -1508,11 +1508,11 @@ describe('an order of the older flow', () => {
       await m.onClick();
       await m.payment;
       // no second charge, no WeChat order; the page shows the order as it is now
-      expect([toasts.includes('该订单已支付'), balanceFen(), wechatArea(env.sandbox.state).orders.size]).toEqual([
-        true,
-        before,
-        0,
-      ]);
+      expect([
+        toasts.includes('该订单已支付'),
+        balanceFen(),
+        wechatArea(env.sandbox.state).orders.size,
+      ]).toEqual([true, before, 0]);
       expect([m.buttonLabel, u.close.mock.calls.length]).toEqual([undefined, 0]);
     },
   );
