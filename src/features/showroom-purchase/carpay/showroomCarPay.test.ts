@@ -175,6 +175,24 @@ describe('the showroom car payment', () => {
     ).toBe(false);
   });
 
+  it('a deposit paid from another phone meanwhile: the refused payment charges nothing and the order is read again, its rest to pay', async () => {
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const m = await opened();
+    m.choosePayType(PayType.yue);
+    const other = await opened();
+    other.choosePayType(PayType.yue);
+    expect(await other.pay()).toBe(true);
+    expect(balanceYuan()).toBe(49000);
+    expect(await m.pay()).toBe(false);
+    expect([balanceYuan(), m.order?.DingDanZhuangTai, m.depositMode, m.amount, m.balance]).toEqual([
+      49000,
+      10,
+      false,
+      37800,
+      49000,
+    ]);
+  });
+
   it('buys outright in one payment of the total', async () => {
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
     const m = await opened();
