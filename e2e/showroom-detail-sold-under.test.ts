@@ -58,6 +58,24 @@ describe.skipIf(skipE2E)('a showroom car that moves on under the dealer', () => 
     expect(pageErrors).toEqual([]);
   });
 
+  it.each(PRESSED_TWICE)(
+    '立刻购车 of a car sold meanwhile pressed by %s: one check, the car read once, no page opened',
+    async (_how, press) => {
+      const { page } = session;
+      const { car, buy } = await openDetail(false);
+      const before = (await pagesAndOverlays(page)).pages;
+      const checks = countRequests(page, '/HttpService/WhetherToPay');
+      const centre = countRequests(page, '/HttpService/GetHelpSellCarDetails');
+      car.IsShouChu = true;
+      await press(buy);
+      await expect.poll(() => bar().getAttribute('data-kind'), WAIT).toBe('result');
+      await navigatorSettled(page);
+      await framesDrawn(page, 4);
+      expect([checks.count, centre.count, (await pagesAndOverlays(page)).pages]).toEqual([1, 1, before]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it('立刻购车 whose check is answered 500 keeps the bar and asks no more', async () => {
     const { page, sandbox } = session;
     const { buy } = await openDetail(false);

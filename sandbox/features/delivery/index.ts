@@ -16,9 +16,10 @@ import {
   textParam,
 } from '../../registry';
 import { fail, ok } from '../../replies';
-import { findPayItem } from '../../shared/ledger';
+import { findPayItem, PayMessages } from '../../shared/ledger';
 import { wechatArea } from '../../shared/wechat';
 import { wonCarsArea } from '../../shared/wonCars';
+import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 import { addressOf, estimateBetween, estimateOf, placesOf, pointOf, roadKm } from './distances';
 import {
@@ -37,7 +38,13 @@ import {
   startOf,
   tuoyunReply,
 } from './orders';
-import { type Application, DeliveryMessages, type DeliveryOrder, deliveryArea } from './store';
+import {
+  type Application,
+  DeliveryMessages,
+  type DeliveryOrder,
+  deliveryArea,
+  type OlderDeliveryOrder,
+} from './store';
 
 export { estimateBetween, estimateOf, locateInNanjing, roadKm } from './distances';
 export {
@@ -380,20 +387,20 @@ export const feature = defineFeature('delivery', ({ platform }) => {
     return reply;
   });
 
+  // an older order paid (from the balance or by WeChat, on any phone) makes no WeChat order
+  wrapRoute(platform, '/WXAPI/SongCheShangMenOrderPay', (inner) => async (req) => {
+    const orderID = textParam(req.params, 'orderID');
+    const o = deliveryArea(req.state).older.find((x) => x.userID === user(req) && x.orderid === orderID);
+    if (o && olderOrderPaid(req.state, o)) return fail(PayMessages.alreadyPaid);
+    return inner(req);
+  });
+
   route('HttpService/TrailerOrderDetail', (req) => {
     const carID = textParam(req.params, 'cheid');
     const o = deliveryArea(req.state).older.find((x) => x.userID === user(req) && x.carID === carID);
     if (!o) return fail(DeliveryMessages.noOrder);
     const car = wonCarsArea(req.state).cars.find((c) => c.carID === carID);
-    // only the order's own dealer pays it by WeChat
-    const paidByWx = [...wechatArea(req.state).orders.values()].some(
-      (w) =>
-        w.paid &&
-        w.userID === o.userID &&
-        w.path === '/WXAPI/SongCheShangMenOrderPay' &&
-        w.params.orderID === o.orderid,
-    );
-    const paid = paidByWx || findPayItem(req.state, o.userID, '6', o.orderid)?.paid === true;
+    const paid = olderOrderPaid(req.state, o);
     // no driver yet: the driver fields are null
     const orNull = (v: string) => (v === '' ? null : v);
     return ok({
@@ -464,6 +471,18 @@ export const feature = defineFeature('delivery', ({ platform }) => {
     });
   });
 });
+
+/** An older order's freight paid, from the balance or by WeChat (only its own dealer pays it by WeChat). */
+function olderOrderPaid(state: SandboxState, o: OlderDeliveryOrder): boolean {
+  const paidByWx = [...wechatArea(state).orders.values()].some(
+    (w) =>
+      w.paid &&
+      w.userID === o.userID &&
+      w.path === '/WXAPI/SongCheShangMenOrderPay' &&
+      w.params.orderID === o.orderid,
+  );
+  return paidByWx || findPayItem(state, o.userID, '6', o.orderid)?.paid === true;
+}
 
 const emptyApplication: Application = {
   carID: '',

@@ -153,7 +153,10 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
       type: WxPayType.songcheshangmen,
       form: { orderID: this.order?.texts.orderid ?? '' },
     });
-    if (outcome === NO_ORDER || outcome === NOT_OPENED || this.isDisposed) return;
+    if (this.isDisposed) return;
+    // refused (paid or moved on elsewhere): the order as it is now
+    if (outcome === NO_ORDER) await this.getOrderDetailsInfo();
+    if (outcome === NO_ORDER || outcome === NOT_OPENED) return;
     if (outcome.kind === 'paid') {
       this.paidSteps();
       vqToast.showToast('支付成功');

@@ -54,7 +54,8 @@ import {
   olderOrderOnItsWay,
   ordersOf,
 } from '#sandbox/features/delivery';
-import { ledgerOf } from '#sandbox/features/payments';
+import { findPayItem, ledgerOf } from '#sandbox/features/payments';
+import { wechatArea } from '#sandbox/features/wechat';
 import { addWonCar } from '#sandbox/features/won-cars';
 import { DeliveryApi, DeliveryListApi } from '../api';
 import { APPLIED_TEXT, type DeliveryApplyUi, VQCHDeliveryNewModule } from '../apply/VQCHDeliveryNewModule';
@@ -1487,6 +1488,34 @@ describe('an order of the older flow', () => {
     await m.getOrderDetailsInfo();
     expect(m.buttonLabel === undefined).toBe(paid);
   });
+
+  it.each([
+    ['from the balance', PayType.yue],
+    ['by WeChat', PayType.weixin],
+  ])(
+    'paid from another phone while its page is open, the freight %s is refused and the order read again',
+    async (_, way) => {
+      addOlderOrder(env.sandbox.state, older());
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      choosePayKind(way);
+      const u = ui();
+      const m = new VQSeeCarHomeDeliveryModule({ carID: CAR, transferId: '' }, u);
+      await m.getOrderDetailsInfo();
+      expect(m.buttonLabel).toBe('确认收到车辆并支付运费');
+      const item = findPayItem(env.sandbox.state, '10001', '6', 'TO-9001');
+      if (item) item.paid = true;
+      const before = balanceFen();
+      await m.onClick();
+      await m.payment;
+      // no second charge, no WeChat order; the page shows the order as it is now
+      expect([
+        toasts.includes('该订单已支付'),
+        balanceFen(),
+        wechatArea(env.sandbox.state).orders.size,
+      ]).toEqual([true, before, 0]);
+      expect([m.buttonLabel, u.close.mock.calls.length]).toEqual([undefined, 0]);
+    },
+  );
 
   it('does nothing while the car is still in the warehouse, and re-applies on state 1', async () => {
     addOlderOrder(env.sandbox.state, older({ kuncunstatus: '0' }));

@@ -48,6 +48,9 @@ export function showroomPayRows(depositMode: boolean, balance: number | undefine
   };
 }
 
+/** How a payment ended: paid, refused by the platform, or neither (cancelled, failed, unknown). */
+type PayEnd = 'paid' | 'refused' | 'none';
+
 export class VQHSCCarPayModule extends BaseModule {
   readonly carID: string | undefined;
   order?: VQHscCarPayModel;
@@ -129,17 +132,18 @@ export class VQHSCCarPayModule extends BaseModule {
     if (this.paying || !this.order) return false;
     this.paying = true;
     try {
-      const paid =
+      const outcome =
         this.payType === PayType.weixin
           ? await this.payWeixin()
           : this.payType === PayType.yue
             ? await this.payBalance()
-            : false;
-      if (paid) {
-        vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
-        NavigateUtils.goBack('');
-      }
-      return paid;
+            : 'none';
+      // refused (paid, reserved or changed elsewhere): the order and the balance as they are now
+      if (outcome === 'refused' && !this.isDisposed) await this.load();
+      if (outcome !== 'paid') return false;
+      vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+      NavigateUtils.goBack('');
+      return true;
     } finally {
       this.paying = false;
     }
@@ -150,13 +154,13 @@ export class VQHSCCarPayModule extends BaseModule {
     return { kind: SHOWROOM_CAR_PAY, ref: { carID: this.carID ?? '' } };
   }
 
-  private async payWeixin(): Promise<boolean> {
+  private async payWeixin(): Promise<PayEnd> {
     const outcome = await payByWeixin(this.payOrder, {
       type: WxPayType.carKuan,
       form: { orderID: this.order?.DingDanID ?? '', cheLiangID: this.carID ?? '' },
       amount: String(this.amount),
     });
-    return outcome === 'paid';
+    return outcome === 'paid' ? 'paid' : outcome === 'noOrder' ? 'refused' : 'none';
   }
 
   /** The balance payment's form (without the password). */
@@ -170,14 +174,15 @@ export class VQHSCCarPayModule extends BaseModule {
     };
   }
 
-  private async payBalance(): Promise<boolean> {
-    if (!this.balanceLoad.allows(this.amount)) return false;
+  private async payBalance(): Promise<PayEnd> {
+    if (!this.balanceLoad.allows(this.amount)) return 'none';
     const outcome = await payOrderByBalance(this.payOrder, {
       kind: VQPayType.HelpSellCar,
       form: this.payForm(),
       amount: String(this.amount),
       title: '支付',
     });
-    return outcome.status === 'paid';
+    if (outcome.status === 'paid') return 'paid';
+    return outcome.status === 'failed' && !outcome.unknown ? 'refused' : 'none';
   }
 }

@@ -175,6 +175,32 @@ describe('the showroom car payment', () => {
     ).toBe(false);
   });
 
+  it.each([
+    ['from the balance', PayType.yue],
+    ['by WeChat', PayType.weixin],
+  ])(
+    'a deposit paid from another phone meanwhile, paid again %s: refused, nothing charged, the order read again with its rest to pay',
+    async (_, way) => {
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      const m = await opened();
+      m.choosePayType(way);
+      const other = await opened();
+      other.choosePayType(PayType.yue);
+      expect(await other.pay()).toBe(true);
+      expect(balanceYuan()).toBe(49000);
+      const orders = wechatArea(env.sandbox.state).orders.size;
+      expect(await m.pay()).toBe(false);
+      expect([balanceYuan(), m.order?.DingDanZhuangTai, m.depositMode, m.amount, m.balance]).toEqual([
+        49000,
+        10,
+        false,
+        37800,
+        49000,
+      ]);
+      expect(wechatArea(env.sandbox.state).orders.size).toBe(orders);
+    },
+  );
+
   it('buys outright in one payment of the total', async () => {
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
     const m = await opened();

@@ -273,14 +273,13 @@ export class VQYikoujiaHscPayModule extends BaseModule {
 
   private async goPayAction(): Promise<void> {
     if (this.payType === PayType.weixin) {
-      if (
-        (await payByWeixin(
-          this.payOrder,
-          { ...this.wxOrder(), amount: String(this.amount) },
-          '正在请求...',
-        )) === 'paid'
-      )
-        this.finish();
+      const wx = await payByWeixin(
+        this.payOrder,
+        { ...this.wxOrder(), amount: String(this.amount) },
+        '正在请求...',
+      );
+      if (wx === 'paid') this.finish();
+      else if (wx === 'noOrder') await this.reloadRefused();
       return;
     }
     if (this.payType === PayType.yanchifu) {
@@ -298,6 +297,7 @@ export class VQYikoujiaHscPayModule extends BaseModule {
       amount: String(this.amount),
       title: '支付',
     });
+    if (outcome.status === 'failed' && !outcome.unknown) await this.reloadRefused();
     if (outcome.status !== 'paid') return;
     if (!this.isQuzhuanpai) {
       this.finish();
@@ -309,6 +309,11 @@ export class VQYikoujiaHscPayModule extends BaseModule {
       params: { carID: this.trueCarID, zhuanpaiType: 0, biaodiChengjiaoID: this.transferId },
     }).catch(() => undefined);
     if (sure !== undefined && sure !== null) vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+  }
+
+  /** A payment the platform refused (paid or changed elsewhere): the order and the balance as they are now. */
+  private async reloadRefused(): Promise<void> {
+    if (!this.isDisposed) await this.load();
   }
 
   private finish(): void {

@@ -287,6 +287,21 @@ describe('the fixed-price and auction car payment', () => {
     expect(carOrderOf(env.sandbox.state, '10001', 'YKJ-7001')?.carDue).toBe(0);
   });
 
+  it('the transfer deposit paid from another phone meanwhile: the refused payment charges nothing and the order is read again, its rest to pay', async () => {
+    const m = await opened(fixed);
+    m.choosePortion(HscPayType.baoZhengJin);
+    m.choosePayType(PayType.yue);
+    const other = await opened(fixed);
+    other.choosePortion(HscPayType.baoZhengJin);
+    other.choosePayType(PayType.yue);
+    await other.confirm();
+    expect(balance()).toBe(47000);
+    vi.mocked(NavigateUtils.goBack).mockClear();
+    await m.confirm();
+    expect([balance(), m.order?.DingDanZhuangTai, m.amount, m.balance]).toEqual([47000, 10, 30000, 47000]);
+    expect(NavigateUtils.goBack).not.toHaveBeenCalled();
+  });
+
   it('an auction order: the channel fee first by WeChat, counted once confirmed, then the rest by balance', async () => {
     wechat.payAnswer = null;
     const m = await opened(auction);

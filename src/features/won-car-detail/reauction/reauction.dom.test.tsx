@@ -324,6 +324,33 @@ describe('the payment before a re-auction', () => {
   });
 });
 
+describe('the payment before a re-auction refused by the platform', () => {
+  it.each([
+    ['the balance spent elsewhere meanwhile', 1_000_000, 10_000, 'shortfall'],
+    ['the deal paid from another phone meanwhile', 2_000_000, 20_000, 'paid'],
+  ])('%s: nothing is charged and the page reads its balance again', async (_, left, shown, how) => {
+    offerBundle();
+    const pay = new VQCarZhuanpaiZhifuModule({ carID: 'CAR-3003-2', biaodiChengjiaoID: 'CJ-3003' });
+    await pay.load();
+    expect(pay.amount).toBe(30000);
+    if (how === 'paid') {
+      // another phone's payment of the full amount, as the platform holds it
+      const other = new VQCarZhuanpaiZhifuModule({ carID: 'CAR-3003-2', biaodiChengjiaoID: 'CJ-3003' });
+      await other.load();
+      const paid = other.pay();
+      fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '123456' } });
+      await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+      expect(await paid).toBe(true);
+      await waitFor(() => expect(screen.queryByTestId('pay.dialog.input')).toBeNull());
+    } else ledgerOf(env.sandbox.state, '10001').availableFen = left;
+    const refused = pay.pay();
+    fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '123456' } });
+    await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+    expect(await refused).toBe(false);
+    expect([ledgerOf(env.sandbox.state, '10001').availableFen, pay.balance]).toEqual([left, shown]);
+  });
+});
+
 describe('the re-auction payment answered without its amounts', () => {
   it('is the load failing: nothing is paid, not even 0', async () => {
     offerBundle();

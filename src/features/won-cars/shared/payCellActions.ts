@@ -236,12 +236,14 @@ export async function goHomeDelivery(row: VQDanchePayCellModel, actions: PayRowA
 
 /**
  * Pays a deal: the fixed-price (deposit) deal on its payment page, an ordinary one through the
- * pay-method sheet and the balance; `after` runs once it is paid.
+ * pay-method sheet and the balance; `after` runs once it is paid, `reread` once the platform refused
+ * the payment (never as if it were paid).
  */
 async function payDeal(
   row: { biaoDiID?: string; biaoDiChengJiaoID?: string; daiZhiFuJinE?: number },
   pageType: VQPayPageType,
   after: () => void,
+  reread: () => void,
   {
     isQuzhuanpai = false,
     trueCarID,
@@ -268,7 +270,7 @@ async function payDeal(
     payType,
   );
   // refused (paid or moved on elsewhere): the lists as the platform holds them
-  if (paid?.outcome?.status === 'failed' && paid.outcome.unknown !== true) after();
+  if (paid?.outcome?.status === 'failed' && paid.outcome.unknown !== true) reread();
 }
 
 /** The quota offer first when the row may apply for it, then `pay`. */
@@ -303,7 +305,10 @@ export async function goPayDanCar(
   };
   const payInfo = (pageType: VQPayPageType, quzhuanpai: boolean) =>
     withQuotaOffer(row.zhuanPai, () =>
-      payDeal(row, pageType, afterPay, { isQuzhuanpai: quzhuanpai, trueCarID: row.carID }),
+      payDeal(row, pageType, afterPay, actions.reloadAfterPayment, {
+        isQuzhuanpai: quzhuanpai,
+        trueCarID: row.carID,
+      }),
     );
   const payAction = async (quzhuanpai: boolean) => {
     if (row.isZhiFuBaoZhengJin === true) return payInfo(VQPayPageType.yikoujia, false);
@@ -383,7 +388,9 @@ export async function startZhuanpaiOrPay(row: VQDanchePayCellModel, actions: Pay
 export async function goPayPeijian(row: VQDanchePayCellModel, actions: PayRowActions): Promise<void> {
   if (amountNotKnown(row, actions)) return;
   const pay = (pageType: VQPayPageType) =>
-    payDeal(row, pageType, actions.reloadAfterPayment, { payType: WonPayType.parts });
+    payDeal(row, pageType, actions.reloadAfterPayment, actions.reloadAfterPayment, {
+      payType: WonPayType.parts,
+    });
   if (row.isZhiFuBaoZhengJin === true) return pay(VQPayPageType.yikoujia);
   if (row.isKeQianChengJiaoXY && row.isSignCJS !== 1) {
     let signed = false;
@@ -402,7 +409,9 @@ export async function goPayPeijian(row: VQDanchePayCellModel, actions: PayRowAct
 export async function goPayBao(row: VQBaoPayCellModel, actions: PayRowActions): Promise<void> {
   if (amountNotKnown(row, actions)) return;
   const pay = (pageType: VQPayPageType) =>
-    withQuotaOffer(row.zhuanPai, () => payDeal(row, pageType, actions.reloadAfterPayment));
+    withQuotaOffer(row.zhuanPai, () =>
+      payDeal(row, pageType, actions.reloadAfterPayment, actions.reloadAfterPayment),
+    );
   if (row.isZhiFuBaoZhengJin === true) return pay(VQPayPageType.yikoujia);
   if (row.isConfirmationOfSale) return pay(VQPayPageType.putongpai);
   let confirmed = false;

@@ -110,6 +110,17 @@ async function ownRow<T>(id: string): Promise<T> {
   return row as T;
 }
 
+/** A single car like the first seeded one, as deal `id`, with `over`. */
+function addSingleCar(id: string, over: Partial<ReturnType<typeof wonCarsArea>['cars'][0]>) {
+  return addWonCar(env.sandbox.state, {
+    ...(wonCarsArea(env.sandbox.state).cars[0] as NonNullable<ReturnType<typeof wonCarsArea>['cars'][0]>),
+    id,
+    biaoDiID: `BD-${id}`,
+    carID: `CAR-${id}`,
+    ...over,
+  });
+}
+
 /** Chooses the balance on the pay-method sheet and types the trade password. */
 async function payByBalanceOnSheet(amountText: string): Promise<void> {
   await screen.findByTestId('pay.method');
@@ -193,11 +204,7 @@ describe('paying a parts deal whose certificate may be signed online', () => {
 
 describe('paying a single car', () => {
   it('a deal not yet confirmed is confirmed (type "5") before the sheet opens', async () => {
-    const car = addWonCar(env.sandbox.state, {
-      ...(wonCarsArea(env.sandbox.state).cars[0] as NonNullable<ReturnType<typeof wonCarsArea>['cars'][0]>),
-      id: 'CJ-3009',
-      biaoDiID: 'BD-CJ-3009',
-      carID: 'CAR-CJ-3009',
+    const car = addSingleCar('CJ-3009', {
       paiZhao: '京A·39009',
       due: 4321.5,
       isSignCJS: 0,
@@ -247,13 +254,44 @@ describe('paying a single car', () => {
   });
 });
 
+describe('a single car offering delivery whose balance payment is refused', () => {
+  it.each([
+    ['paid from another phone meanwhile', '123456', true],
+    ['a wrong trade password', '654321', false],
+  ])('%s: no pay result page opens, the lists are read again', async (_, password, paidElsewhere) => {
+    const car = addSingleCar('CJ-3011', {
+      songcheBtn: 1,
+      isSignCJS: 1,
+      isConfirmationOfSale: true,
+    });
+    const row = await ownRow<VQDanchePayCellModel>(car.id);
+    expect(row.songcheBtn).toBe(1);
+    let flow!: Promise<void>;
+    act(() => {
+      flow = goPayDanCar(row, actions);
+    });
+    await screen.findByTestId('pay.method');
+    fireEvent.click(screen.getByTestId('pay.method.balance'));
+    fireEvent.click(screen.getByTestId('pay.method.confirm'));
+    const input = await screen.findByTestId('pay.dialog.input');
+    if (paidElsewhere) {
+      const item = findPayItem(env.sandbox.state, '10001', '1', car.id);
+      if (item) item.paid = true;
+    }
+    fireEvent.change(input, { target: { value: password } });
+    await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+    await flow;
+    expect([top().path, reloads, ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([
+      '/',
+      ['afterPayment'],
+      5_000_000,
+    ]);
+  });
+});
+
 describe('the sign check before a single car is paid', () => {
   it.each(mapPayloadCases({ IsNeedSign: 1 }))('answered with %s', async (_, reply, kind) => {
-    const car = addWonCar(env.sandbox.state, {
-      ...(wonCarsArea(env.sandbox.state).cars[0] as NonNullable<ReturnType<typeof wonCarsArea>['cars'][0]>),
-      id: 'CJ-3010',
-      biaoDiID: 'BD-CJ-3010',
-      carID: 'CAR-CJ-3010',
+    const car = addSingleCar('CJ-3010', {
       isSignCJS: 0,
       isKeQianChengJiaoXY: 1,
       isConfirmationOfSale: true,

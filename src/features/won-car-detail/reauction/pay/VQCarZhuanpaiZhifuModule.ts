@@ -167,6 +167,8 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
       amount: String(this.amount),
       title: '支付',
     });
+    // refused (paid, spent or changed elsewhere): the balance and the amounts as they are now
+    if (outcome.status === 'failed' && !outcome.unknown && !this.isDisposed) await this.load();
     if (outcome.status !== 'paid') return false;
     NavigateUtils.goBack('');
     return true;
