@@ -134,6 +134,32 @@ describe('a balance payment keeps its order with the paying page', () => {
     expect(before - ledgerOf(env.sandbox.state, '10001').availableFen).toBe(20_000);
   });
 
+  it("holds no payment of the next dealer while a logged-out dealer's is out", async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    const held = env.sandbox.holds.hold('HttpService/SubmitPay');
+    const first = pay();
+    await held.arrived;
+    await VQNewMyHelpModule.loginOutClearData();
+    holdDealer(env, '10002');
+    ledgerOf(env.sandbox.state, '10002').availableFen = 1_000_000;
+    const own = await payOrderByBalance(
+      { kind: testKind('test.car').kind, ref: { id: 'WC-2001' } },
+      {
+        kind: VQPayType.BalancePay,
+        form: { payID: 'WC-2001', payType: '1', payMoney: '3000' },
+        amount: '3000',
+        title: '待付',
+      },
+    );
+    expect([own.status, findPayItem(env.sandbox.state, '10002', '1', 'WC-2001')?.paid]).toEqual([
+      'paid',
+      true,
+    ]);
+    held.release();
+    await first;
+  });
+
   it('from the request until its answer, and no longer', async () => {
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
     const held = env.sandbox.holds.hold('HttpService/SubmitPay');
