@@ -560,27 +560,36 @@ describe('a payment the page posts itself, whose answer was lost', () => {
     expect([kind.seen, toasted, alerts, noteOnTop() !== undefined]).toEqual([seen, toasts, told, kept]);
   });
 
-  it('pressed again from the order opened anew while its send is out: told it is being confirmed, sent once', async () => {
-    const toasted: string[] = [];
-    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
-      toasted.push(String(t));
-    });
-    const kind = testKind('test.transfer.out', async () => ({ state: 'unpaid' }));
-    const before = deposit();
-    const held = http().sandbox.holds.hold(TRANSFER.path.slice(1));
-    const first = transfer(kind.kind);
-    await held.arrived;
-    // the phone's back took the paying page; the order is opened again on a page of its own
-    stack = new PageStack(appRouter(), ['/', '/myset']);
-    navigatorKey.current = stack;
-    expect(await transfer(kind.kind)).toEqual({ sent: false });
-    held.release();
-    expect(await first).toEqual({ sent: true, value: true });
-    expect([toasted, before - deposit()]).toEqual([[PAY_RESUME_TEXT], 10_000]);
-    // its answer in, the order is paid again as any
-    expect(await transfer(kind.kind)).toEqual({ sent: true, value: true });
-    expect(before - deposit()).toBe(20_000);
-  });
+  it.each([
+    ['a payment', undefined, PAY_RESUME_TEXT],
+    ['a move the kind names', '转出', '转出结果确认中'],
+  ])(
+    '%s pressed again from the order opened anew while its send is out: told it is being confirmed, sent once',
+    async (_, verb, told) => {
+      const toasted: string[] = [];
+      vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+        toasted.push(String(t));
+      });
+      const made = testKind(`test.transfer.out.${verb}`, async () => ({ state: 'unpaid' }));
+      const kind = {
+        kind: definePayKind({ ...made.kind, verb: verb === undefined ? undefined : () => verb }),
+      };
+      const before = deposit();
+      const held = http().sandbox.holds.hold(TRANSFER.path.slice(1));
+      const first = transfer(kind.kind);
+      await held.arrived;
+      // the phone's back took the paying page; the order is opened again on a page of its own
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+      expect(await transfer(kind.kind)).toEqual({ sent: false });
+      held.release();
+      expect(await first).toEqual({ sent: true, value: true });
+      expect([toasted, before - deposit()]).toEqual([[told], 10_000]);
+      // its answer in, the order is paid again as any
+      expect(await transfer(kind.kind)).toEqual({ sent: true, value: true });
+      expect(before - deposit()).toBe(20_000);
+    },
+  );
 
   it('read paid, another request failing during the read is still toasted', async () => {
     const toasted: string[] = [];

@@ -132,6 +132,11 @@ export function payUnknownText(verb = PAY_VERB): string {
 }
 export const PAY_UNKNOWN_TEXT = payUnknownText();
 
+/** Told while the outcome of the order's move is not known yet. */
+function resumeText(verb = PAY_VERB): string {
+  return `${verb}结果确认中`;
+}
+
 /** Told when an earlier payment of the order, of another amount, went through: this one is not sent. */
 export function paidEarlierText(earlier: string, now: string, verb = PAY_VERB): string {
   return `您上一笔¥${earlier}已${verb}成功，本次¥${now}未${verb}`;
@@ -518,7 +523,7 @@ function sendingKey(order: PayOrder): string {
  */
 function stillSending(order: PayOrder): boolean {
   if (!sending.has(sendingKey(order))) return false;
-  vqToast.showToast(PAY_RESUME_TEXT);
+  vqToast.showToast(resumeText(order.kind.verb?.(order.ref)));
   return true;
 }
 
