@@ -2,8 +2,10 @@
  * The global loading overlay: one indicator for the whole app, shown over the page while it stays
  * usable; a blocking show (a payment under way) takes every tap until it hides.
  */
-import { currentPageOwner, type PageOwner } from '#/core/base/pageContext';
+import { currentPageOwner, type PageOwner, workOfEndedSession } from '#/core/base/pageContext';
+import { vqLog } from '#/core/log/logger';
 import { provide } from '#/core/ports/appPorts';
+import { onSessionEpochEnd } from '#/core/user/sessionEpoch';
 import { getGContext } from '#/routes/navigatorKey';
 import { loadingStore } from './loadingStore';
 
@@ -39,6 +41,10 @@ function ofAnotherPage(by: PageOwner | undefined): by is PageOwner {
 
 /** Shows the overlay with `text`, or "正在请求..." when it is empty; replaces an indicator already up. */
 export function showProgress(text = '', { blocking = false }: { blocking?: boolean } = {}): void {
+  if (workOfEndedSession()) {
+    vqLog.warn('loading: work of a dealer who has logged out since shows nothing');
+    return;
+  }
   const by = workingPage();
   if (ofAnotherPage(by)) {
     waiting = { by, text, blocking };
@@ -85,6 +91,16 @@ function hide(): void {
   // a page's show that waited comes up again: its work still runs (a page covered meanwhile)
   showWaiting();
 }
+
+// what the pages of the dealer who leaves showed or held back is for nobody: the next dealer's
+// pages start without it
+onSessionEpochEnd(() => {
+  waiting = undefined;
+  if (shownFor === undefined) return;
+  stopFollowing();
+  loadingStore.hide();
+  shownFor = undefined;
+});
 
 export class LoadingHandle {
   showGlobalLoading(text = '', options: { blocking?: boolean } = {}): void {
