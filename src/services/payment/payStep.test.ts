@@ -39,7 +39,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { toastStore } from '#/ui/toast/toastStore';
 import { vqToast } from '#/ui/toast/VQToast';
-import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '#sandbox/features/payments';
+import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { wechatArea } from '#sandbox/features/wechat';
 import {
   definePayKind,
@@ -132,6 +132,32 @@ describe('a balance payment keeps its order with the paying page', () => {
     held.release();
     expect(await first).toMatchObject({ status: 'paid' });
     expect(before - ledgerOf(env.sandbox.state, '10001').availableFen).toBe(20_000);
+  });
+
+  it('pressed from the order opened anew while its lost answer is being read: sends nothing', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    let tell!: (state: PlatformPayState) => void;
+    const { kind } = testKind('test.fine.reading', () => new Promise((answer) => (tell = answer)));
+    const payFine = () =>
+      payOrderByBalance(
+        { kind, ref: { id: 'FN-1001' } },
+        { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳' },
+      );
+    const sent = () => paymentsArea(env.sandbox.state).requests.length;
+    const failing = env.sandbox.holds.hold('HttpService/SubmitPay', { failStatus: 500 });
+    const first = payFine();
+    await failing.arrived;
+    failing.release();
+    await vi.waitFor(() => expect(tell).toBeTypeOf('function'));
+    // the phone's back took the paying page while the platform is asked; the order is opened again
+    stack = new PageStack(appRouter(), ['/', '/myset']);
+    navigatorKey.current = stack;
+    expect(await payFine()).toEqual({ status: 'busy' });
+    expect([sent(), toasts]).toEqual([1, [PAY_RESUME_TEXT]]);
+    tell({ state: 'unpaid' });
+    await first;
   });
 
   it("holds no payment of the next dealer while a logged-out dealer's is out", async () => {

@@ -392,13 +392,20 @@ class KeptOrder {
 
 /**
  * A balance payment of `order` (`payByBalance`: check, dialog, hashed password, request, toast). A
- * payment whose reply never came keeps its note, so a reload asks the platform.
+ * payment whose reply never came keeps its note, so a reload asks the platform. From its send until
+ * its outcome is known (a lost answer read), the order pressed again anywhere sends nothing.
  */
 export async function payOrderByBalance(
   order: PayOrder,
   payment: BalancePayment,
   service: VQPayModel = vqPayModel(),
 ): Promise<BalancePayOutcome> {
+  // its payment still out, or its lost answer still being read: nothing is sent again meanwhile
+  if (sending.has(sendingKey(order))) {
+    const busy = { status: 'busy' } as const;
+    if (payment.toast !== false) tellOutcome(payment, busy);
+    return busy;
+  }
   const kept = new KeptOrder(order);
   // an earlier payment of the page whose lost answer stayed unread is read first: never paid twice
   const earlier = kept.takeOverEarlier();
@@ -423,10 +430,19 @@ export async function payOrderByBalance(
     }
   }
   // the outcome is told here: a lost answer only once the platform's read has said
-  const outcome = await payByBalance({ ...payment, toast: false }, service, () =>
-    kept.keep('balance', {}, payment.amount),
-  );
-  const told = await readLostAnswer(kept, outcome);
+  const key = sendingKey(order);
+  let sent = false;
+  let told: BalancePayOutcome;
+  try {
+    const outcome = await payByBalance({ ...payment, toast: false }, service, () => {
+      sending.add(key);
+      sent = true;
+      return kept.keep('balance', {}, payment.amount);
+    });
+    told = await readLostAnswer(kept, outcome);
+  } finally {
+    if (sent) sending.delete(key);
+  }
   if (payment.toast !== false) tellOutcome(payment, told);
   return told;
 }
@@ -509,7 +525,7 @@ export async function payOrderWithPassword<T>(
   }
 }
 
-/** The orders whose payment the page posts itself is out, by dealer, kind and ids. */
+/** The orders whose payment is out or being read, by dealer, kind and ids. */
 const sending = new Set<string>();
 
 function sendingKey(order: PayOrder): string {
