@@ -25,8 +25,9 @@ export function workingPage(): PageOwner | undefined {
 
 /** Stops following the page of the blocking show up now. */
 let stopFollowing: () => void = () => {};
-/** The page whose work the indicator up now is, if any. */
+/** The page whose work the indicator up now is, if any, and how that work asked for it. */
 let shownFor: PageOwner | undefined;
+let shownAs = { text: '', blocking: false };
 /** The latest show of a page not on top that waited for the overlay of another page to hide. */
 let waiting: { by: PageOwner; text: string; blocking: boolean } | undefined;
 
@@ -56,8 +57,10 @@ export function showProgress(text = '', { blocking = false }: { blocking?: boole
 function show(text: string, blocking: boolean, by: PageOwner | undefined): void {
   stopFollowing();
   if (waiting?.by.id === by?.id) waiting = undefined;
+  holdReplaced(by);
   loadingStore.show(text === '' ? DEFAULT_LOADING_TEXT : text, blocking);
   shownFor = by;
+  shownAs = { text, blocking };
   const id = loadingStore.getSnapshot().indicator?.id;
   if (!by || id === undefined) return;
   // a blocking show holds the taps of the page whose work it is: none while that page is covered
@@ -71,6 +74,16 @@ function show(text: string, blocking: boolean, by: PageOwner | undefined): void 
   };
   stopFollowing = by.onMove(follow);
   follow();
+}
+
+/**
+ * The overlay of a covered page that the show of another page replaces waits as that page's show: its
+ * work still runs, and it comes back once the overlay over it hides or its page goes.
+ */
+function holdReplaced(by: PageOwner | undefined): void {
+  const covered = shownFor;
+  if (waiting || !covered || covered.id === by?.id || !loadingStore.isShowing) return;
+  if (covered.place() === 'covered') waiting = { by: covered, ...shownAs };
 }
 
 /** The show that waited for another page's overlay, unless its page has gone too. */

@@ -184,6 +184,27 @@ describe('blocking overlay', () => {
     expect(box()?.dataset.phase).toBe('shown');
   });
 
+  it.each<[string, (over: ReturnType<typeof coveredWhileShowing>) => void]>([
+    [
+      'hides its overlay, then goes',
+      ({ stack, over }) => {
+        runInPage(over, () => vqLoading.hideLoading());
+        stack.pop();
+      },
+    ],
+    ['goes with its overlay up', ({ stack }) => void stack.pop()],
+  ])('a covered page’s overlay replaced by the page over it comes back once that page %s', (_, end) => {
+    const covered = coveredWhileShowing();
+    act(() => runInPage(covered.over, () => vqLoading.showLoading('正在加载...')));
+    act(() => end(covered));
+    // the pictures still on their way: their count takes the page's taps again
+    expect([text(), box()?.dataset.phase, layer().style.pointerEvents]).toEqual([
+      '正在上传1/2',
+      'shown',
+      'auto',
+    ]);
+  });
+
   describe('a logout', () => {
     it('lets no show of work begun before it come up over the login page', async () => {
       const stack = shownByPage();
