@@ -5,6 +5,7 @@
  * The trade password lives only in this call: it is hashed at once and never logged or stored.
  */
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -58,11 +59,16 @@ export const PAID_TEXT = '支付成功';
 /** The same, of a withdrawal: the platform took its application. */
 export const WITHDRAWAL_READ_TEXT = '提现申请已提交';
 
-let running = false;
+/** The dealers whose balance payment runs: one of a dealer who has logged out holds no other's. */
+const running = new Set<string>();
 
-/** True while a balance payment runs, from its check to its reply. */
+function payer(): string {
+  return getCurrentUser()?.userID ?? '';
+}
+
+/** True while a balance payment of the dealer logged in runs, from its check to its reply. */
 export function isPaymentUnderWay(): boolean {
-  return running;
+  return running.has(payer());
 }
 
 /** `sending` runs once the password is in, and the request waits for it (the payment step keeps its order then). */
@@ -71,11 +77,12 @@ export async function payByBalance(
   service: VQPayModel = vqPayModel(),
   sending: () => void | Promise<void> = () => {},
 ): Promise<BalancePayOutcome> {
-  if (running) {
+  const by = payer();
+  if (running.has(by)) {
     if (p.toast !== false) tellOutcome(p, { status: 'busy' });
     return { status: 'busy' };
   }
-  running = true;
+  running.add(by);
   const withdrawal = p.kind === VQPayType.SurplusTakeOut;
   const toast = p.toast !== false;
   try {
@@ -116,7 +123,7 @@ export async function payByBalance(
     if (toast) tellOutcome(p, outcome);
     return outcome;
   } finally {
-    running = false;
+    running.delete(by);
   }
 }
 

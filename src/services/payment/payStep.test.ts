@@ -39,7 +39,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { toastStore } from '#/ui/toast/toastStore';
 import { vqToast } from '#/ui/toast/VQToast';
-import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '#sandbox/features/payments';
+import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { wechatArea } from '#sandbox/features/wechat';
 import {
   definePayKind,
@@ -132,6 +132,58 @@ describe('a balance payment keeps its order with the paying page', () => {
     held.release();
     expect(await first).toMatchObject({ status: 'paid' });
     expect(before - ledgerOf(env.sandbox.state, '10001').availableFen).toBe(20_000);
+  });
+
+  it('pressed from the order opened anew while its lost answer is being read: sends nothing', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    let tell!: (state: PlatformPayState) => void;
+    const { kind } = testKind('test.fine.reading', () => new Promise((answer) => (tell = answer)));
+    const payFine = () =>
+      payOrderByBalance(
+        { kind, ref: { id: 'FN-1001' } },
+        { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳' },
+      );
+    const sent = () => paymentsArea(env.sandbox.state).requests.length;
+    const failing = env.sandbox.holds.hold('HttpService/SubmitPay', { failStatus: 500 });
+    const first = payFine();
+    await failing.arrived;
+    failing.release();
+    await vi.waitFor(() => expect(tell).toBeTypeOf('function'));
+    // the phone's back took the paying page while the platform is asked; the order is opened again
+    stack = new PageStack(appRouter(), ['/', '/myset']);
+    navigatorKey.current = stack;
+    expect(await payFine()).toEqual({ status: 'busy' });
+    expect([sent(), toasts]).toEqual([1, [PAY_RESUME_TEXT]]);
+    tell({ state: 'unpaid' });
+    await first;
+  });
+
+  it("holds no payment of the next dealer while a logged-out dealer's is out", async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    const held = env.sandbox.holds.hold('HttpService/SubmitPay');
+    const first = pay();
+    await held.arrived;
+    await VQNewMyHelpModule.loginOutClearData();
+    holdDealer(env, '10002');
+    ledgerOf(env.sandbox.state, '10002').availableFen = 1_000_000;
+    const own = await payOrderByBalance(
+      { kind: testKind('test.car').kind, ref: { id: 'WC-2001' } },
+      {
+        kind: VQPayType.BalancePay,
+        form: { payID: 'WC-2001', payType: '1', payMoney: '3000' },
+        amount: '3000',
+        title: '待付',
+      },
+    );
+    expect([own.status, findPayItem(env.sandbox.state, '10002', '1', 'WC-2001')?.paid]).toEqual([
+      'paid',
+      true,
+    ]);
+    held.release();
+    await first;
   });
 
   it('from the request until its answer, and no longer', async () => {
@@ -534,27 +586,36 @@ describe('a payment the page posts itself, whose answer was lost', () => {
     expect([kind.seen, toasted, alerts, noteOnTop() !== undefined]).toEqual([seen, toasts, told, kept]);
   });
 
-  it('pressed again from the order opened anew while its send is out: told it is being confirmed, sent once', async () => {
-    const toasted: string[] = [];
-    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
-      toasted.push(String(t));
-    });
-    const kind = testKind('test.transfer.out', async () => ({ state: 'unpaid' }));
-    const before = deposit();
-    const held = http().sandbox.holds.hold(TRANSFER.path.slice(1));
-    const first = transfer(kind.kind);
-    await held.arrived;
-    // the phone's back took the paying page; the order is opened again on a page of its own
-    stack = new PageStack(appRouter(), ['/', '/myset']);
-    navigatorKey.current = stack;
-    expect(await transfer(kind.kind)).toEqual({ sent: false });
-    held.release();
-    expect(await first).toEqual({ sent: true, value: true });
-    expect([toasted, before - deposit()]).toEqual([[PAY_RESUME_TEXT], 10_000]);
-    // its answer in, the order is paid again as any
-    expect(await transfer(kind.kind)).toEqual({ sent: true, value: true });
-    expect(before - deposit()).toBe(20_000);
-  });
+  it.each([
+    ['a payment', undefined, PAY_RESUME_TEXT],
+    ['a move the kind names', '转出', '转出结果确认中'],
+  ])(
+    '%s pressed again from the order opened anew while its send is out: told it is being confirmed, sent once',
+    async (_, verb, told) => {
+      const toasted: string[] = [];
+      vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+        toasted.push(String(t));
+      });
+      const made = testKind(`test.transfer.out.${verb}`, async () => ({ state: 'unpaid' }));
+      const kind = {
+        kind: definePayKind({ ...made.kind, verb: verb === undefined ? undefined : () => verb }),
+      };
+      const before = deposit();
+      const held = http().sandbox.holds.hold(TRANSFER.path.slice(1));
+      const first = transfer(kind.kind);
+      await held.arrived;
+      // the phone's back took the paying page; the order is opened again on a page of its own
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+      expect(await transfer(kind.kind)).toEqual({ sent: false });
+      held.release();
+      expect(await first).toEqual({ sent: true, value: true });
+      expect([toasted, before - deposit()]).toEqual([[told], 10_000]);
+      // its answer in, the order is paid again as any
+      expect(await transfer(kind.kind)).toEqual({ sent: true, value: true });
+      expect(before - deposit()).toBe(20_000);
+    },
+  );
 
   it('read paid, another request failing during the read is still toasted', async () => {
     const toasted: string[] = [];

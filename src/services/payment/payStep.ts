@@ -132,6 +132,11 @@ export function payUnknownText(verb = PAY_VERB): string {
 }
 export const PAY_UNKNOWN_TEXT = payUnknownText();
 
+/** Told while the outcome of the order's move is not known yet. */
+function resumeText(verb = PAY_VERB): string {
+  return `${verb}结果确认中`;
+}
+
 /** Told when an earlier payment of the order, of another amount, went through: this one is not sent. */
 export function paidEarlierText(earlier: string, now: string, verb = PAY_VERB): string {
   return `您上一笔¥${earlier}已${verb}成功，本次¥${now}未${verb}`;
@@ -387,13 +392,20 @@ class KeptOrder {
 
 /**
  * A balance payment of `order` (`payByBalance`: check, dialog, hashed password, request, toast). A
- * payment whose reply never came keeps its note, so a reload asks the platform.
+ * payment whose reply never came keeps its note, so a reload asks the platform. From its send until
+ * its outcome is known (a lost answer read), the order pressed again anywhere sends nothing.
  */
 export async function payOrderByBalance(
   order: PayOrder,
   payment: BalancePayment,
   service: VQPayModel = vqPayModel(),
 ): Promise<BalancePayOutcome> {
+  // its payment still out, or its lost answer still being read: nothing is sent again meanwhile
+  if (sending.has(sendingKey(order))) {
+    const busy = { status: 'busy' } as const;
+    if (payment.toast !== false) tellOutcome(payment, busy);
+    return busy;
+  }
   const kept = new KeptOrder(order);
   // an earlier payment of the page whose lost answer stayed unread is read first: never paid twice
   const earlier = kept.takeOverEarlier();
@@ -418,10 +430,19 @@ export async function payOrderByBalance(
     }
   }
   // the outcome is told here: a lost answer only once the platform's read has said
-  const outcome = await payByBalance({ ...payment, toast: false }, service, () =>
-    kept.keep('balance', {}, payment.amount),
-  );
-  const told = await readLostAnswer(kept, outcome);
+  const key = sendingKey(order);
+  let sent = false;
+  let told: BalancePayOutcome;
+  try {
+    const outcome = await payByBalance({ ...payment, toast: false }, service, () => {
+      sending.add(key);
+      sent = true;
+      return kept.keep('balance', {}, payment.amount);
+    });
+    told = await readLostAnswer(kept, outcome);
+  } finally {
+    if (sent) sending.delete(key);
+  }
   if (payment.toast !== false) tellOutcome(payment, told);
   return told;
 }
@@ -504,7 +525,7 @@ export async function payOrderWithPassword<T>(
   }
 }
 
-/** The orders whose payment the page posts itself is out, by dealer, kind and ids. */
+/** The orders whose payment is out or being read, by dealer, kind and ids. */
 const sending = new Set<string>();
 
 function sendingKey(order: PayOrder): string {
@@ -518,7 +539,7 @@ function sendingKey(order: PayOrder): string {
  */
 function stillSending(order: PayOrder): boolean {
   if (!sending.has(sendingKey(order))) return false;
-  vqToast.showToast(PAY_RESUME_TEXT);
+  vqToast.showToast(resumeText(order.kind.verb?.(order.ref)));
   return true;
 }
 

@@ -2,8 +2,10 @@
  * The global loading overlay: one indicator for the whole app, shown over the page while it stays
  * usable; a blocking show (a payment under way) takes every tap until it hides.
  */
-import { currentPageOwner, type PageOwner } from '#/core/base/pageContext';
+import { currentPageOwner, type PageOwner, workOfEndedSession } from '#/core/base/pageContext';
+import { vqLog } from '#/core/log/logger';
 import { provide } from '#/core/ports/appPorts';
+import { onSessionEpochEnd } from '#/core/user/sessionEpoch';
 import { getGContext } from '#/routes/navigatorKey';
 import { loadingStore } from './loadingStore';
 
@@ -23,8 +25,9 @@ export function workingPage(): PageOwner | undefined {
 
 /** Stops following the page of the blocking show up now. */
 let stopFollowing: () => void = () => {};
-/** The page whose work the indicator up now is, if any. */
+/** The page whose work the indicator up now is, if any, and how that work asked for it. */
 let shownFor: PageOwner | undefined;
+let shownAs = { text: '', blocking: false };
 /** The latest show of a page not on top that waited for the overlay of another page to hide. */
 let waiting: { by: PageOwner; text: string; blocking: boolean } | undefined;
 
@@ -39,6 +42,10 @@ function ofAnotherPage(by: PageOwner | undefined): by is PageOwner {
 
 /** Shows the overlay with `text`, or "正在请求..." when it is empty; replaces an indicator already up. */
 export function showProgress(text = '', { blocking = false }: { blocking?: boolean } = {}): void {
+  if (workOfEndedSession()) {
+    vqLog.warn('loading: work of a dealer who has logged out since shows nothing');
+    return;
+  }
   const by = workingPage();
   if (ofAnotherPage(by)) {
     waiting = { by, text, blocking };
@@ -50,8 +57,10 @@ export function showProgress(text = '', { blocking = false }: { blocking?: boole
 function show(text: string, blocking: boolean, by: PageOwner | undefined): void {
   stopFollowing();
   if (waiting?.by.id === by?.id) waiting = undefined;
+  holdReplaced(by);
   loadingStore.show(text === '' ? DEFAULT_LOADING_TEXT : text, blocking);
   shownFor = by;
+  shownAs = { text, blocking };
   const id = loadingStore.getSnapshot().indicator?.id;
   if (!by || id === undefined) return;
   // a blocking show holds the taps of the page whose work it is: none while that page is covered
@@ -65,6 +74,16 @@ function show(text: string, blocking: boolean, by: PageOwner | undefined): void 
   };
   stopFollowing = by.onMove(follow);
   follow();
+}
+
+/**
+ * The overlay of a covered page that the show of another page replaces waits as that page's show: its
+ * work still runs, and it comes back once the overlay over it hides or its page goes.
+ */
+function holdReplaced(by: PageOwner | undefined): void {
+  const covered = shownFor;
+  if (waiting || !covered || covered.id === by?.id || !loadingStore.isShowing) return;
+  if (covered.place() === 'covered') waiting = { by: covered, ...shownAs };
 }
 
 /** The show that waited for another page's overlay, unless its page has gone too. */
@@ -85,6 +104,16 @@ function hide(): void {
   // a page's show that waited comes up again: its work still runs (a page covered meanwhile)
   showWaiting();
 }
+
+// what the pages of the dealer who leaves showed or held back is for nobody: the next dealer's
+// pages start without it
+onSessionEpochEnd(() => {
+  waiting = undefined;
+  if (shownFor === undefined) return;
+  stopFollowing();
+  loadingStore.hide();
+  shownFor = undefined;
+});
 
 export class LoadingHandle {
   showGlobalLoading(text = '', options: { blocking?: boolean } = {}): void {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runInPage } from '#/core/base/pageContext';
+import { carryPage, runInPage } from '#/core/base/pageContext';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { appRouter } from '#/routes/appRouter';
 import { PageStack } from '#/routes/PageStack';
 import { showProgress, vqLoading } from './LoadingHandle';
@@ -181,6 +182,66 @@ describe('blocking overlay', () => {
     // the closed page's load ending hides nothing of it
     act(() => runInPage(over, () => vqLoading.hideLoading()));
     expect(box()?.dataset.phase).toBe('shown');
+  });
+
+  it.each<[string, (over: ReturnType<typeof coveredWhileShowing>) => void]>([
+    [
+      'hides its overlay, then goes',
+      ({ stack, over }) => {
+        runInPage(over, () => vqLoading.hideLoading());
+        stack.pop();
+      },
+    ],
+    ['goes with its overlay up', ({ stack }) => void stack.pop()],
+  ])('a covered page’s overlay replaced by the page over it comes back once that page %s', (_, end) => {
+    const covered = coveredWhileShowing();
+    act(() => runInPage(covered.over, () => vqLoading.showLoading('正在加载...')));
+    act(() => end(covered));
+    // the pictures still on their way: their count takes the page's taps again
+    expect([text(), box()?.dataset.phase, layer().style.pointerEvents]).toEqual([
+      '正在上传1/2',
+      'shown',
+      'auto',
+    ]);
+  });
+
+  describe('a logout', () => {
+    it('lets no show of work begun before it come up over the login page', async () => {
+      const stack = shownByPage();
+      const page = stack.ownerOf(stack.top()?.id ?? -1);
+      let answer!: () => void;
+      const reply = new Promise<void>((r) => {
+        answer = r;
+      });
+      // the next picture's show waits for the first picture's reply
+      const next = runInPage(page, () =>
+        carryPage(reply).then(() => vqLoading.showBlockingLoading('正在上传2/2')),
+      );
+      act(() => runInPage(page, () => vqLoading.hideLoading()));
+      act(() => {
+        endSessionEpoch();
+        void stack.clearAndPush('/myset');
+      });
+      await act(async () => {
+        answer();
+        await next;
+      });
+      expect(box()?.dataset.phase ?? 'none').not.toBe('shown');
+    });
+
+    it('drops the shows held under another page, and the overlay of a page of the dealer who left', () => {
+      const { stack, under, over } = coveredWhileShowing();
+      act(() => runInPage(over, () => vqLoading.showBlockingLoading('正在支付...')));
+      act(() => runInPage(under, () => vqLoading.showLoading('正在加载...')));
+      // logged out from the page over: back to the start, the login page opened over it
+      act(() => {
+        endSessionEpoch();
+        stack.popUntil(() => false);
+        void stack.push('/myset');
+      });
+      expect(box()?.dataset.phase ?? 'none').not.toBe('shown');
+      expect(layer().style.pointerEvents).toBe('none');
+    });
   });
 
   it('a later show of the work of a page that has gone takes no tap', () => {
