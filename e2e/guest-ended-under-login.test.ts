@@ -8,11 +8,11 @@ import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { endSessionUnder, holdDealerInPage } from './support/dealer';
+import { stackNames } from './support/presses';
 import { appSessionForCases, backToTabs, navigatorSettled, pushPage, quietHome } from './support/session';
 import { quiet, type RequestWatch, watchRequests } from './support/sweep';
 import { WAIT } from './support/waits';
 
-type NavKey = typeof import('#/routes/navigatorKey');
 type Http = typeof import('#/core/http/VQHttpRequestNew');
 type Endpoints = typeof import('#/core/http/endpoint');
 type SessionEnd = typeof import('#/core/http/sessionEnd');
@@ -31,12 +31,6 @@ describe.skipIf(skipE2E)("a guest's ended-session answer under the login page", 
     watch = watchRequests(page, sandbox.origin);
     quietHome(sandbox);
   });
-
-  const stack = () =>
-    page.evaluate(async () => {
-      const { getGContext } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
-      return (getGContext()?.names() ?? []).map((name) => name.split('?')[0]);
-    });
 
   /** A request of the callback client, sent with nobody held, answered "session ended". */
   async function guestAnsweredEnded(): Promise<void> {
@@ -93,11 +87,11 @@ describe.skipIf(skipE2E)("a guest's ended-session answer under the login page", 
       }
       await navigatorSettled(page);
       await quiet(page, watch);
-      const before = await stack();
-      expect(before.slice(0, 3)).toEqual(['/', SAFETY_PATH, LOGIN_PAGE]);
+      const before = await stackNames(page);
+      expect(before.slice(0, 3).map((name) => name.split('?')[0])).toEqual(['/', SAFETY_PATH, LOGIN_PAGE]);
 
       await guestAnsweredEnded();
-      expect(await stack()).toEqual(before);
+      expect(await stackNames(page)).toEqual(before);
       expect(pageErrors).toEqual([]);
     },
   );
