@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carryPage } from '#/core/base/pageContext';
+import { coreLogin } from '#/core/ports/appPorts';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { User } from '#/core/user/User';
@@ -152,6 +153,28 @@ describe('VQLogin.goLogin', () => {
     expect(loginPages()).toHaveLength(1);
     expect(VQLogin.isLoginPageOpen).toBe(false);
   });
+
+  it.each<[string, string[], boolean]>([
+    ['no login page', ['/', '/myset'], false],
+    ['the login page on top', ['/', '/myset', VQLoginPhonePagePath], true],
+    ['the password login over the login page', ['/', '/myset', VQLoginPhonePagePath, '/login'], true],
+    [
+      'the code login over the login page',
+      ['/', VQLoginPhonePagePath, 'login/VQLoginVerifyNewPagePath'],
+      true,
+    ],
+  ])(
+    'a reload with %s: the login page is up as the clients see it, and none stacks on it',
+    (_, names, up) => {
+      // a reload rebuilds the stack; the page it restores opened through no `goLogin`
+      stack = new PageStack(appRouter(), names);
+      navigatorKey.current = stack;
+      expect(coreLogin.isOpen()).toBe(up);
+      const before = stack.names();
+      VQLogin.goLogin();
+      expect(stack.names()).toEqual(up ? before : [...before, VQLoginPhonePagePath]);
+    },
+  );
 
   it('does nothing before the navigator is mounted', () => {
     navigatorKey.current = undefined;

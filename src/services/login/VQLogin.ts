@@ -20,6 +20,9 @@ let tabShellStarted = false;
 /** Counts the openings, so that a closing route clears only its own flag. */
 let opening = 0;
 
+/** Whether the login page is on the stack, on top or under the login's own pages. */
+const loginPageInStack = () => getGContext()?.names().includes(VQLoginPhonePagePath) ?? false;
+
 /** The note each page open at a logout keeps: the dealer it was opened for (kept over a reload). */
 const LEFT_BY_NOTE = 'leftBy';
 // the logout's first step: the dealer is still held
@@ -63,8 +66,9 @@ export class VQLogin {
       });
       return;
     }
-    // a login page on top that did not come from here (the splash's, or one a reload restored)
-    if (navigator.top()?.path === VQLoginPhonePagePath) return;
+    // a login page that did not come from here (the splash's, or one a reload restored), on top or
+    // under the login's own pages (the password login, the code)
+    if (loginPageInStack()) return;
     // work begun before a logout since (a late reply's session end): the navigator drops its push,
     // and the page marked open would never open again
     if (workOfEndedSession()) return;
@@ -123,5 +127,5 @@ export class VQLogin {
 
 provide('login', {
   goLogin: () => VQLogin.goLogin(),
-  isOpen: () => VQLogin.isLoginPageOpen || getGContext()?.top()?.path === VQLoginPhonePagePath,
+  isOpen: () => VQLogin.isLoginPageOpen || loginPageInStack(),
 });

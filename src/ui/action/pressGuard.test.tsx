@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQCheckInput } from '#/ui/controls/VQCheckInput';
@@ -243,27 +244,60 @@ describe('a kit toggle clicked twice by a double click, the first change done', 
 });
 
 describe('a kit check box double clicked on its name', () => {
-  it('takes the later click the name hands the box as no change, and a new click as one', async () => {
+  it.each<[string, () => ReactElement]>([
+    ['the label itself', () => <>碰撞</>],
+    ['an element inside the label', () => <span data-testid="text">碰撞</span>],
+    [
+      'an element deeper inside the label',
+      () => (
+        <span>
+          <b data-testid="text">碰撞</b>
+        </span>
+      ),
+    ],
+  ])(
+    'with the name on %s, takes the later click the name hands the box as no change, and a new click as one',
+    async (_where, name) => {
+      const action = held();
+      render(
+        <label data-testid="name">
+          <VQCheckInput checked={false} onChange={action.run} testId="box" />
+          {name()}
+        </label>,
+      );
+      const text = screen.queryByTestId('text') ?? screen.getByTestId('name');
+      const box = screen.getByTestId('box') as HTMLInputElement;
+      // the browser hands a click on the name to its box with the same count (this DOM with none)
+      const click = (detail: number) => {
+        text.addEventListener('click', (e) => e.preventDefault(), { once: true });
+        fireEvent.click(text, { detail });
+        fireEvent.click(box, { detail });
+      };
+      click(1);
+      await action.end();
+      click(2);
+      click(3);
+      expect(action.run).toHaveBeenCalledTimes(1);
+      click(1);
+      expect(action.run).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('takes a click on the box itself after a click on the box as the next click, not one handed on', async () => {
     const action = held();
     render(
-      <label data-testid="name">
+      <label>
         <VQCheckInput checked={false} onChange={action.run} testId="box" />
         碰撞
       </label>,
     );
-    const name = screen.getByTestId('name');
     const box = screen.getByTestId('box') as HTMLInputElement;
-    // the browser hands a click on the name to its box with the same count (this DOM with none)
-    const click = (detail: number) => {
-      name.addEventListener('click', (e) => e.preventDefault(), { once: true });
-      fireEvent.click(name, { detail });
-      fireEvent.click(box, { detail });
-    };
-    click(1);
+    fireEvent.click(box, { detail: 1 });
     await action.end();
-    click(2);
-    expect(action.run).toHaveBeenCalledTimes(1);
-    click(1);
+    // a late second click on the box, counted 1 again by the browser, and then its quick double
+    fireEvent.click(box, { detail: 1 });
+    await action.end();
+    fireEvent.click(box, { detail: 2 });
     expect(action.run).toHaveBeenCalledTimes(2);
   });
 });

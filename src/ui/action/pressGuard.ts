@@ -197,12 +197,16 @@ function layerOf(target: EventTarget | null): Element | undefined {
   return undefined;
 }
 
-/** Whether `event` is the click a label just clicked hands its control: the same click, not the next. */
+/**
+ * Whether `event` is the click a label just clicked hands its control: the same click, not the next.
+ * The click landed on the label or on what it holds (the name's own element), not on the control.
+ */
 function handedByLabel(event: Event): boolean {
-  const label = clicks.latest?.target;
-  if (typeof HTMLLabelElement === 'undefined' || !(label instanceof HTMLLabelElement)) return false;
+  const clicked = clicks.latest?.target;
+  if (!(clicked instanceof Element) || clicked === event.target) return false;
+  const label = clicked.closest('label');
   const count = (e: Event | undefined) => (e instanceof MouseEvent ? e.detail : undefined);
-  return label.control === event.target && count(clicks.latest?.event) === count(event);
+  return label?.control === event.target && count(clicks.latest?.event) === count(event);
 }
 
 function noteClick(event: Event): void {

@@ -7,6 +7,7 @@ import type { PageEntry } from '#/routes/PageStack';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
+import { LoginApi } from '../api';
 import { VQLoginVerifyNewModule } from '../login-verify-new/VQLoginVerifyNewModule';
 import { VQPhoneVerifyCodeModule } from '../phone-verify-code/VQPhoneVerifyCodeModule';
 import {
@@ -17,7 +18,7 @@ import {
   stopLoginTestEnv,
 } from '../testing/loginTestEnv';
 import { LoginHandoff } from './loginHandoff';
-import { VQLoginPhoneModule } from './VQLoginPhoneModule';
+import { SENT_TEXT, VQLoginPhoneModule } from './VQLoginPhoneModule';
 import { VQLoginPwdModule } from './VQLoginPwdModule';
 
 /** 10001 logs in with the password alone, 10002 must confirm by SMS ("1"), 10003 by a typed phone ("11"). */
@@ -141,6 +142,26 @@ describe('the account-login page', () => {
     expect(env.sandbox.sms.last(SMS_CHECK.phone)).toBeUndefined();
     expect(env.stack.top()?.path).toBe('/login');
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('"11": the phone page left while its code is sent: no count, no notice, no code page', async () => {
+    const { page } = openPasswordPage();
+    fill(page, PHONE_CHECK.phone, PHONE_CHECK.password);
+    await page.loginButton();
+    const top = env.stack.top();
+    expect(top?.path).toBe('login/VQLoginVerifyNewPagePath');
+    const phonePage = new VQLoginVerifyNewModule(argsOf(top));
+    phonePage.validateTel = PHONE_CHECK.phone;
+    const held = env.sandbox.holds.hold(LoginApi.getTelCode.path);
+    const sent = phonePage.tapSendCode();
+    await held.arrived;
+    phonePage.dispose();
+    held.release();
+    await sent;
+    await settle();
+    expect([phonePage.isDisposed, phonePage.countDown]).toEqual([true, 0]);
+    expect(toast).not.toHaveBeenCalledWith(SENT_TEXT);
+    expect(env.stack.top()?.path).toBe('login/VQLoginVerifyNewPagePath');
   });
 
   it('"11": the phone page at once (no captcha), a typed phone, a code, then the login', async () => {

@@ -293,6 +293,44 @@ describe('a card payment through its pages', () => {
   });
 });
 
+describe('the resend countdown of the SMS page', () => {
+  it.each<[string, number, number]>([
+    // [what happened 10 s in, how far the phone clock moved, the seconds shown a second later]
+    ['the phone clock set back an hour', -3_600_000, 49],
+    ['the phone clock set forward an hour', 3_600_000, 0],
+    ['a minute in the background', 60_000, 0],
+    ['half a minute in the background', 30_000, 19],
+  ])('%s: counts down from where it was, never up', (_, moved, shown) => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0) });
+    try {
+      const sms = new KXPhoneVerifyModule('13800000001', manager);
+      expect(sms.secondsLeft).toBe(60);
+      sms.loadTime();
+      vi.advanceTimersByTime(10_000);
+      expect(sms.secondsLeft).toBe(50);
+      vi.setSystemTime(Date.now() + moved);
+      vi.advanceTimersByTime(1_000);
+      expect(sms.secondsLeft).toBe(shown);
+      sms.dispose();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a page that left starts no count on a late resend', () => {
+    vi.useFakeTimers();
+    try {
+      const sms = new KXPhoneVerifyModule('13800000001', manager);
+      sms.dispose();
+      sms.loadTime();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('one card request per tap', () => {
   const sentTo = (end: string) =>
     paymentsArea(env.sandbox.state).cardRequests.filter((r) => r.path.endsWith(end));

@@ -21,6 +21,7 @@ import {
 } from '#/features/payments/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PAY_MARGIN_PATH } from '#/routes/paths';
+import { VQCountdownTimer } from '#/services/login/VQCountdownTimer';
 import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -342,9 +343,9 @@ export const CODE_SECONDS = 60;
 
 /** "手机短信验证": the code, its 60-second resend guard, and the confirmation. */
 export class KXPhoneVerifyModule extends BaseModule {
-  secondsLeft = CODE_SECONDS;
   codeText = '';
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly timer = new VQCountdownTimer(() => this.sendNotifyListener());
+  private counted = false;
   private readonly confirmer = new VQActionGuard((code: string) => this.sendCode(code), {
     failed: (sent: boolean) => (sent ? undefined : ''),
     onChange: () => this.sendNotifyListener(),
@@ -353,9 +354,13 @@ export class KXPhoneVerifyModule extends BaseModule {
   constructor(
     readonly phone: string,
     private readonly manager: KXPayManager = kxPayManager(),
-    private readonly now: () => number = () => Date.now(),
   ) {
     super();
+  }
+
+  /** The seconds before a resend: the full count until the page starts it. */
+  get secondsLeft(): number {
+    return this.counted ? this.timer.countDown : CODE_SECONDS;
   }
 
   setCode(text: string): void {
@@ -364,23 +369,8 @@ export class KXPhoneVerifyModule extends BaseModule {
   }
 
   loadTime(): void {
-    this.secondsLeft = CODE_SECONDS;
-    this.sendNotifyListener();
-    if (this.timer !== undefined) clearInterval(this.timer);
-    const end = this.now() + CODE_SECONDS * 1000;
-    const tick = () => {
-      if (this.isDisposed) return this.stop();
-      this.secondsLeft = Math.max(0, Math.ceil((end - this.now()) / 1000));
-      if (this.secondsLeft === 0) this.stop();
-      this.sendNotifyListener();
-    };
-    tick();
-    this.timer = setInterval(tick, 1000);
-  }
-
-  private stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.counted = true;
+    this.timer.start(CODE_SECONDS);
   }
 
   async requestCode(): Promise<void> {
@@ -419,7 +409,8 @@ export class KXPhoneVerifyModule extends BaseModule {
   }
 
   override dispose(): void {
-    this.stop();
+    this.timer.closed = true;
+    this.timer.stop();
     super.dispose();
   }
 }
