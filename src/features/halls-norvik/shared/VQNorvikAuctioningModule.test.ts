@@ -12,6 +12,7 @@ import {
 import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { ENDED_TEXT } from '#/ui/host/confirmWhileOpen';
 import { vqToast } from '#/ui/toast/VQToast';
 import { endNorvikCar, hallsArea, NORVIK_STALE_BID_TEXT } from '#sandbox/features/halls-norvik';
 import { VQNorvikAuctioningModel } from './norvikModels';
@@ -337,6 +338,44 @@ describe('the Norvik room against the sandbox', () => {
     expect([m.tick(), m.tick(), m.tick()]).toEqual([false, true, false]);
     expect(m.detail?.periodCountDown).toBe(-1);
   });
+
+  it.each([
+    ['bidding', 9001, 501],
+    ['matchmaking', 9101, 0],
+  ])(
+    'in %s, the countdown run out ends the bidding a confirm follows: no bid is sent; a frame that brings time back reopens it',
+    async (_, goodsId, venueId) => {
+      const m = new VQNorvikAuctioningModule(venueId, goodsId, 0);
+      await m.fetchCarDetail();
+      const d = m.detail;
+      if (!d) throw new Error('no car');
+      const field = d.auctionStatus === 3 ? 'bidCountDown' : 'periodCountDown';
+      d[field] = 1;
+      const watch = m.biddingWatch();
+      expect(watch.ended()).toBe(false);
+      m.tick();
+      // the read at the end has not answered: the held status still says running
+      expect([norvikPhase(d.auctionStatus).enabled, m.countdownRanOut, watch.ended()]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      const toast = vi.spyOn(vqToast, 'showToast').mockClear();
+      expect((await m.chuPriceRequest(200)).succeed).toBe(false);
+      expect(hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === goodsId)?.bids).toEqual([]);
+      expect(toast.mock.calls).toEqual([[ENDED_TEXT]]);
+      toast.mockRestore();
+      if (field === 'periodCountDown') {
+        m.reviceSocketMsg(
+          VQNorvikSocketModel.fromJson({
+            type: 1,
+            data: { goodsId, venueId, maxBidPrice: 98_400, memberId: '10003', periodCountDown: 10 },
+          }),
+        );
+        expect(watch.ended()).toBe(false);
+      }
+    },
+  );
 
   it.each([
     ['without its price', {}],

@@ -216,12 +216,27 @@ export class VQNorvikAuctioningModule extends BaseModule {
     super.dispose();
   }
 
-  /** The car's bidding as a bid confirm follows it: ended once the relay or a read shows it closed. */
+  /**
+   * The bidding or matchmaking countdown held has run out: the phase is over whatever the held
+   * status still says (the read at its end failed, or has not answered yet).
+   */
+  get countdownRanOut(): boolean {
+    const d = this.detail;
+    const field = d ? norvikPhase(d.auctionStatus).ticking : undefined;
+    if (!d || (field !== 'periodCountDown' && field !== 'bidCountDown')) return false;
+    const left = d[field];
+    return typeof left === 'number' && left <= 0;
+  }
+
+  /**
+   * The car's bidding as a bid confirm follows it: ended once the relay or a read shows it closed,
+   * or its countdown ran out.
+   */
   biddingWatch(): EndWatch {
     return {
       ended: () => {
         const status = this.detail?.auctionStatus;
-        return this.detail !== undefined && status !== 1 && status !== 3;
+        return this.detail !== undefined && ((status !== 1 && status !== 3) || this.countdownRanOut);
       },
       subscribe: (onChange) => this.addListener(onChange),
     };
