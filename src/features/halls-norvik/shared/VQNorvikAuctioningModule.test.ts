@@ -343,7 +343,7 @@ describe('the Norvik room against the sandbox', () => {
     ['bidding', 9001, 501],
     ['matchmaking', 9101, 0],
   ])(
-    'in %s, the countdown run out ends the bidding a confirm follows: no bid is sent; a frame that brings time back reopens it',
+    'in %s, the countdown run out and its read failed end the bidding a confirm follows: no bid is sent; a frame that brings time back reopens it',
     async (_, goodsId, venueId) => {
       const m = new VQNorvikAuctioningModule(venueId, goodsId, 0);
       await m.fetchCarDetail();
@@ -353,8 +353,15 @@ describe('the Norvik room against the sandbox', () => {
       d[field] = 1;
       const watch = m.biddingWatch();
       expect(watch.ended()).toBe(false);
-      m.tick();
-      // the read at the end has not answered: the held status still says running
+      expect(m.tick()).toBe(true);
+      // the read at the end is out: a last bid may still bring time back
+      expect(watch.ended()).toBe(false);
+      const failing = env.sandbox.holds.hold('NorVik/GoodsDetail', { failStatus: 500 });
+      const read = m.fetchCarDetail();
+      await failing.arrived;
+      failing.release();
+      await read;
+      // the held status still says running
       expect([norvikPhase(d.auctionStatus).enabled, m.countdownRanOut, watch.ended()]).toEqual([
         true,
         true,
@@ -376,6 +383,18 @@ describe('the Norvik room against the sandbox', () => {
       }
     },
   );
+
+  it('the read at the end of the countdown finding the car still running (time brought back) keeps its bidding open', async () => {
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    await m.fetchCarDetail();
+    if (!m.detail) throw new Error('no car');
+    m.detail.periodCountDown = 1;
+    const watch = m.biddingWatch();
+    expect(m.tick()).toBe(true);
+    await m.fetchCarDetail();
+    const left = m.detail?.periodCountDown ?? 0;
+    expect([left > 0, m.countdownRanOut, watch.ended()]).toEqual([true, false, false]);
+  });
 
   it.each([
     ['without its price', {}],

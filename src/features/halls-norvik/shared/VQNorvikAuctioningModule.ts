@@ -216,12 +216,17 @@ export class VQNorvikAuctioningModule extends BaseModule {
     super.dispose();
   }
 
+  /** The read of the car its countdown's end asks for has not answered yet. */
+  private endReadOut = false;
+
   /**
-   * The bidding or matchmaking countdown held has run out: the phase is over whatever the held
-   * status still says (the read at its end failed, or has not answered yet).
+   * The bidding or matchmaking countdown held has run out and the read at its end has answered
+   * without the car (it failed): the phase is over whatever the held status still says. While that
+   * read is out the car may still go on (a last bid brings time back).
    */
   get countdownRanOut(): boolean {
     const d = this.detail;
+    if (this.endReadOut) return false;
     const field = d ? norvikPhase(d.auctionStatus).ticking : undefined;
     if (!d || (field !== 'periodCountDown' && field !== 'bidCountDown')) return false;
     const left = d[field];
@@ -267,11 +272,13 @@ export class VQNorvikAuctioningModule extends BaseModule {
         if (!reply.data) return false;
         this.detail = reply.data;
         this.detailFailed = false;
+        this.endReadOut = false;
         this.notifyListeners();
       },
       {
         // a car read before stays shown; with none, the room shows the failure and its retry
         failed: () => {
+          this.endReadOut = false;
           this.detailFailed = this.detail === undefined;
           this.notifyListeners();
         },
@@ -326,7 +333,7 @@ export class VQNorvikAuctioningModule extends BaseModule {
     this.notifyListeners();
   }
 
-  /** One second: lowers the phase's countdown; answers true when it reached exactly 0 (re-fetch). */
+  /** One second: lowers the phase's countdown; answers true when it reached exactly 0 (the caller reads the car). */
   tick(): boolean {
     const d = this.detail;
     let due = false;
@@ -335,6 +342,8 @@ export class VQNorvikAuctioningModule extends BaseModule {
       const v = (d[field] as number) - 1;
       d[field] = v;
       due = v === 0;
+      // the room reads the car now: until it answers, the end is not known
+      if (due) this.endReadOut = true;
     }
     this.notifyListeners();
     return due;
