@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { BID_NOT_CONFIRMED_TEXT, BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -383,6 +384,19 @@ describe('the Norvik room against the sandbox', () => {
       }
     },
   );
+
+  it('a step confirmed in matchmaking whose car the room dropped since is not sent as a bid of another kind', async () => {
+    const m = new VQNorvikAuctioningModule(0, 9101, 0);
+    await m.fetchCarDetail();
+    if (!m.detail) throw new Error('no car');
+    const base = bidBaseOf(m.detail);
+    m.dropDetail();
+    const toast = vi.spyOn(vqToast, 'showToast').mockClear();
+    expect((await m.chuPriceRequest(200, base)).succeed).toBe(false);
+    expect(hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9101)?.bids).toEqual([]);
+    expect(toast.mock.calls).toEqual([[NETWORK_ERROR_TEXT]]);
+    toast.mockRestore();
+  });
 
   it('the read at the end of the countdown finding the car still running (time brought back) keeps its bidding open', async () => {
     const m = new VQNorvikAuctioningModule(501, 9001, 0);

@@ -11,6 +11,7 @@ import {
   UnconfirmedBids,
 } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { SESSION_INVALID } from '#/core/http/sessionEnd';
 import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { isNeverSent } from '#/core/http/unanswered';
@@ -295,6 +296,12 @@ export class VQNorvikAuctioningModule extends BaseModule {
   async chuPriceRequest(markupPrice: number, base = this.detail && bidBaseOf(this.detail)) {
     const d = this.detail;
     if (this.isBidHeld) return VQResponseDataModel.failure(BID_NOT_CONFIRMED_TEXT);
+    // the room dropped the car since the step was confirmed (its relay or the network cut): its
+    // phase, and so the bid's kind, is not known
+    if (!d) {
+      vqToast.showToast(NETWORK_ERROR_TEXT);
+      return VQResponseDataModel.failure(NETWORK_ERROR_TEXT);
+    }
     // the car ended since its step was confirmed (during the bid check): nothing is bid, the end told
     if (this.biddingWatch().ended()) {
       vqToast.showToast(ENDED_TEXT);
@@ -309,7 +316,7 @@ export class VQNorvikAuctioningModule extends BaseModule {
           goodsId: this.goodsId,
           latestBidPrice: base?.latestBidPrice ?? '',
           markupPrice,
-          bidNature: d?.auctionStatus === 3 ? 2 : 1,
+          bidNature: d.auctionStatus === 3 ? 2 : 1,
         },
         { receiveTimeout: this.bidTimeoutMs },
       ),
@@ -323,7 +330,7 @@ export class VQNorvikAuctioningModule extends BaseModule {
       this.unconfirmed.lost(this.goodsId, { kind: 'bid', price: target });
       return reply;
     }
-    if (reply.succeed && d) d.isBid = true;
+    if (reply.succeed) d.isBid = true;
     else if (!reply.succeed && reply.message !== SESSION_INVALID) vqToast.showToast(reply.message ?? '');
     return reply;
   }
