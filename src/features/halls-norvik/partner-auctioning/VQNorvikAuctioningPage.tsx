@@ -168,7 +168,7 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
           <VQNorvikPriceTimeView
             module={module}
             phase={norvikPhase(d.auctionStatus)}
-            onBid={() => void clickChuPrice()}
+            onBid={() => clickChuPrice()}
           />
         </div>
       )}
