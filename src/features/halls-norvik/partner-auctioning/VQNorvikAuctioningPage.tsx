@@ -130,6 +130,8 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
 
   const clickChuPrice = async () => {
     const d = module.detail;
+    // shown running past its countdown (the read at its end failed): the press reads the car again
+    if (module.countdownRanOut) return refetch();
     if (!d || (d.auctionStatus !== 1 && d.auctionStatus !== 3) || module.isBidHeld) return;
     const picked = await confirmWhileOpen(module.biddingWatch(), () =>
       VQBaseSheetUtil.showSheet<NorvikBidChoice>(<VQNorvikChuPriceSheet module={module} given={d} />),
@@ -166,7 +168,7 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
           <VQNorvikPriceTimeView
             module={module}
             phase={norvikPhase(d.auctionStatus)}
-            onBid={() => void clickChuPrice()}
+            onBid={() => clickChuPrice()}
           />
         </div>
       )}

@@ -84,7 +84,7 @@ export function VQNorvikPriceTimeView({
 }: {
   module: VQNorvikAuctioningModule;
   phase: NorvikPhase;
-  onBid: () => void;
+  onBid: () => Promise<unknown>;
 }) {
   useModuleListener(module);
   const d = module.detail;
@@ -146,9 +146,7 @@ export function VQNorvikPriceTimeView({
         <Pressable.button
           data-testid="norvik.room.bid"
           aria-disabled={!enabled}
-          onPress={() => {
-            if (enabled) onBid();
-          }}
+          onPress={() => (enabled ? onBid() : undefined)}
           style={{
             flex: 1,
             height: rem(44),

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { BID_NOT_CONFIRMED_TEXT, BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -12,6 +13,7 @@ import {
 import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { ENDED_TEXT } from '#/ui/host/confirmWhileOpen';
 import { vqToast } from '#/ui/toast/VQToast';
 import { endNorvikCar, hallsArea, NORVIK_STALE_BID_TEXT } from '#sandbox/features/halls-norvik';
 import { VQNorvikAuctioningModel } from './norvikModels';
@@ -336,6 +338,76 @@ describe('the Norvik room against the sandbox', () => {
     if (m.detail) m.detail.periodCountDown = 2;
     expect([m.tick(), m.tick(), m.tick()]).toEqual([false, true, false]);
     expect(m.detail?.periodCountDown).toBe(-1);
+  });
+
+  it.each([
+    ['bidding', 9001, 501],
+    ['matchmaking', 9101, 0],
+  ])(
+    'in %s, the countdown run out and its read failed end the bidding a confirm follows: no bid is sent; a frame that brings time back reopens it',
+    async (_, goodsId, venueId) => {
+      const m = new VQNorvikAuctioningModule(venueId, goodsId, 0);
+      await m.fetchCarDetail();
+      const d = m.detail;
+      if (!d) throw new Error('no car');
+      const field = d.auctionStatus === 3 ? 'bidCountDown' : 'periodCountDown';
+      d[field] = 1;
+      const watch = m.biddingWatch();
+      expect(watch.ended()).toBe(false);
+      expect(m.tick()).toBe(true);
+      // the read at the end is out: a last bid may still bring time back
+      expect(watch.ended()).toBe(false);
+      const failing = env.sandbox.holds.hold('NorVik/GoodsDetail', { failStatus: 500 });
+      const read = m.fetchCarDetail();
+      await failing.arrived;
+      failing.release();
+      await read;
+      // the held status still says running
+      expect([norvikPhase(d.auctionStatus).enabled, m.countdownRanOut, watch.ended()]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      const toast = vi.spyOn(vqToast, 'showToast').mockClear();
+      expect((await m.chuPriceRequest(200)).succeed).toBe(false);
+      expect(hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === goodsId)?.bids).toEqual([]);
+      expect(toast.mock.calls).toEqual([[ENDED_TEXT]]);
+      toast.mockRestore();
+      if (field === 'periodCountDown') {
+        m.reviceSocketMsg(
+          VQNorvikSocketModel.fromJson({
+            type: 1,
+            data: { goodsId, venueId, maxBidPrice: 98_400, memberId: '10003', periodCountDown: 10 },
+          }),
+        );
+        expect(watch.ended()).toBe(false);
+      }
+    },
+  );
+
+  it('a step confirmed in matchmaking whose car the room dropped since is not sent as a bid of another kind', async () => {
+    const m = new VQNorvikAuctioningModule(0, 9101, 0);
+    await m.fetchCarDetail();
+    if (!m.detail) throw new Error('no car');
+    const base = bidBaseOf(m.detail);
+    m.dropDetail();
+    const toast = vi.spyOn(vqToast, 'showToast').mockClear();
+    expect((await m.chuPriceRequest(200, base)).succeed).toBe(false);
+    expect(hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9101)?.bids).toEqual([]);
+    expect(toast.mock.calls).toEqual([[NETWORK_ERROR_TEXT]]);
+    toast.mockRestore();
+  });
+
+  it('the read at the end of the countdown finding the car still running (time brought back) keeps its bidding open', async () => {
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    await m.fetchCarDetail();
+    if (!m.detail) throw new Error('no car');
+    m.detail.periodCountDown = 1;
+    const watch = m.biddingWatch();
+    expect(m.tick()).toBe(true);
+    await m.fetchCarDetail();
+    const left = m.detail?.periodCountDown ?? 0;
+    expect([left > 0, m.countdownRanOut, watch.ended()]).toEqual([true, false, false]);
   });
 
   it.each([

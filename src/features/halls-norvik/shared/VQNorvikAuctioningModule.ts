@@ -11,6 +11,7 @@ import {
   UnconfirmedBids,
 } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { SESSION_INVALID } from '#/core/http/sessionEnd';
 import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { isNeverSent } from '#/core/http/unanswered';
@@ -216,12 +217,32 @@ export class VQNorvikAuctioningModule extends BaseModule {
     super.dispose();
   }
 
-  /** The car's bidding as a bid confirm follows it: ended once the relay or a read shows it closed. */
+  /** The read of the car its countdown's end asks for has not answered yet. */
+  private endReadOut = false;
+
+  /**
+   * The bidding or matchmaking countdown held has run out and the read at its end has answered
+   * without the car (it failed): the phase is over whatever the held status still says. While that
+   * read is out the car may still go on (a last bid brings time back).
+   */
+  get countdownRanOut(): boolean {
+    const d = this.detail;
+    if (this.endReadOut) return false;
+    const field = d ? norvikPhase(d.auctionStatus).ticking : undefined;
+    if (!d || (field !== 'periodCountDown' && field !== 'bidCountDown')) return false;
+    const left = d[field];
+    return typeof left === 'number' && left <= 0;
+  }
+
+  /**
+   * The car's bidding as a bid confirm follows it: ended once the relay or a read shows it closed,
+   * or its countdown ran out.
+   */
   biddingWatch(): EndWatch {
     return {
       ended: () => {
         const status = this.detail?.auctionStatus;
-        return this.detail !== undefined && status !== 1 && status !== 3;
+        return this.detail !== undefined && ((status !== 1 && status !== 3) || this.countdownRanOut);
       },
       subscribe: (onChange) => this.addListener(onChange),
     };
@@ -252,11 +273,13 @@ export class VQNorvikAuctioningModule extends BaseModule {
         if (!reply.data) return false;
         this.detail = reply.data;
         this.detailFailed = false;
+        this.endReadOut = false;
         this.notifyListeners();
       },
       {
         // a car read before stays shown; with none, the room shows the failure and its retry
         failed: () => {
+          this.endReadOut = false;
           this.detailFailed = this.detail === undefined;
           this.notifyListeners();
         },
@@ -273,6 +296,12 @@ export class VQNorvikAuctioningModule extends BaseModule {
   async chuPriceRequest(markupPrice: number, base = this.detail && bidBaseOf(this.detail)) {
     const d = this.detail;
     if (this.isBidHeld) return VQResponseDataModel.failure(BID_NOT_CONFIRMED_TEXT);
+    // the room dropped the car since the step was confirmed (its relay or the network cut): its
+    // phase, and so the bid's kind, is not known
+    if (!d) {
+      vqToast.showToast(NETWORK_ERROR_TEXT);
+      return VQResponseDataModel.failure(NETWORK_ERROR_TEXT);
+    }
     // the car ended since its step was confirmed (during the bid check): nothing is bid, the end told
     if (this.biddingWatch().ended()) {
       vqToast.showToast(ENDED_TEXT);
@@ -287,7 +316,7 @@ export class VQNorvikAuctioningModule extends BaseModule {
           goodsId: this.goodsId,
           latestBidPrice: base?.latestBidPrice ?? '',
           markupPrice,
-          bidNature: d?.auctionStatus === 3 ? 2 : 1,
+          bidNature: d.auctionStatus === 3 ? 2 : 1,
         },
         { receiveTimeout: this.bidTimeoutMs },
       ),
@@ -301,7 +330,7 @@ export class VQNorvikAuctioningModule extends BaseModule {
       this.unconfirmed.lost(this.goodsId, { kind: 'bid', price: target });
       return reply;
     }
-    if (reply.succeed && d) d.isBid = true;
+    if (reply.succeed) d.isBid = true;
     else if (!reply.succeed && reply.message !== SESSION_INVALID) vqToast.showToast(reply.message ?? '');
     return reply;
   }
@@ -311,7 +340,7 @@ export class VQNorvikAuctioningModule extends BaseModule {
     this.notifyListeners();
   }
 
-  /** One second: lowers the phase's countdown; answers true when it reached exactly 0 (re-fetch). */
+  /** One second: lowers the phase's countdown; answers true when it reached exactly 0 (the caller reads the car). */
   tick(): boolean {
     const d = this.detail;
     let due = false;
@@ -320,6 +349,8 @@ export class VQNorvikAuctioningModule extends BaseModule {
       const v = (d[field] as number) - 1;
       d[field] = v;
       due = v === 0;
+      // the room reads the car now: until it answers, the end is not known
+      if (due) this.endReadOut = true;
     }
     this.notifyListeners();
     return due;

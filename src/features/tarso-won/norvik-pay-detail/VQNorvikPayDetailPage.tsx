@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useShownAgain } from '#/routes/pageShown';
 import { NORVIK_PAY_DETAIL_PATH, readArgs, TOP_UP_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
@@ -18,6 +19,10 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
         NavigateUtils.goBackWithParams(r),
       ),
   );
+  // back from 立即充值 (or any page above): the balance it topped up is read again
+  useShownAgain(() => {
+    if (module.balanceLoad.loaded || module.balanceLoad.failed) void module.balanceLoad.load();
+  });
   const o = module.order;
   const step = stepControls([module.orderLoad, module.balanceLoad]);
   const enough = !module.balanceLoad.loaded || module.balanceLoad.covers(module.amount);

@@ -5,6 +5,7 @@ import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 import type { ReactNode } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { useShownAgain } from '#/routes/pageShown';
 import { readArgs, TOP_UP_PATH, TZ_PAY_CAR_KUAN_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { PayType } from '#/services/payment/VipLevelEnum';
@@ -102,6 +103,8 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
         close: (result) => NavigateUtils.goBackWithParams(result),
       }),
   );
+  // back from 立即充值 (or any page above): the balance it topped up is read again
+  useShownAgain(() => void module.readBalanceAgain());
   const m = module.payInfo;
   const openCoupons = async () => {
     // coupons that failed to load are asked again: never a sheet saying there are none

@@ -298,6 +298,12 @@ export class VQTzPayCarkuanModule extends BaseModule {
     this.hooks.close('');
   }
 
+  /** The balance looked up again (back from a top-up), drawn when it answers. */
+  async readBalanceAgain(): Promise<void> {
+    await VQMemberPayViewHandle.getMemberZhiFuFangShi();
+    if (!this.closed) this.notifyListeners();
+  }
+
   /** The balance of the last lookup, in yuan; unknown when no lookup told one. */
   get balance(): number | undefined {
     return VQMemberPayViewHandle.zhangHuYuE;

@@ -17,7 +17,12 @@ import { trackedRecords } from '#sandbox/features/tracking';
 import { TarsoApi } from '../api';
 import { priceFigures } from './roomRules';
 import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
-import { type RoomPrompts, SEALED_ENDED_UNSENT_TEXT, VQTZAuctioningModule } from './VQTZAuctioningModule';
+import {
+  NETWORK_RETRY_TEXT,
+  type RoomPrompts,
+  SEALED_ENDED_UNSENT_TEXT,
+  VQTZAuctioningModule,
+} from './VQTZAuctioningModule';
 import { VQTZMsgType3Model, VQTZMsgType15Model } from './VQTZMsgModels';
 
 let env: HttpTestEnv;
@@ -206,7 +211,7 @@ async function persistQuestionOpen(carID: number, price: (m: VQTZAuctioningModul
   });
   expect(first.code).toBe(-200);
   await expect.poll(() => seen.asked.length).toBe(1);
-  return { m, answer: (persist: boolean) => asked.answer(persist), state };
+  return { m, answer: (persist: boolean) => asked.answer(persist), state, seen };
 }
 
 describe('bids and the persist warning', () => {
@@ -302,6 +307,29 @@ describe('bids and the persist warning', () => {
     expect(low.succeed).toBe(false);
     expect(seen.toasts).toEqual(['出价成功', '出价金额必须大于起拍价且必须为整百金额']);
   });
+
+  it.each([
+    ['a sealed price', 71002],
+    ['an open price', 71001],
+  ])(
+    '%s whose persist question is answered "继续出价" after the room cleared its car (its hub cut) is not sent again as a bid of unknown kind',
+    async (_, carID) => {
+      const car = tarsoArea(env.sandbox.state).cars.find((c) => c.auctionItemID === carID);
+      if (!car) throw new Error(`no car ${carID}`);
+      const { m, answer, state, seen } = await persistQuestionOpen(
+        carID,
+        (room) => (room.detailModel?.currentPrice ?? car.minPrice) + 30 * car.fareIncreaseAmount,
+      );
+      // what the room does when its hub drops
+      m.detailModel = undefined;
+      answer(true);
+      // the answer's chain settles in this turn's microtasks
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await state.again;
+      expect([state.repeated, bids().length]).toEqual([1, 1]);
+      expect(seen.toasts).toEqual([NETWORK_RETRY_TEXT]);
+    },
+  );
 });
 
 describe('tracking', () => {

@@ -13,7 +13,7 @@ import { toastTransportFailure } from '#/core/http/transportFailureToast';
 import { isNeverSent } from '#/core/http/unanswered';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
-import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { TZ_MSG_BID, TZ_MSG_END_TIME, type VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQStorage } from '#/core/store/VQStorage';
@@ -346,7 +346,13 @@ export class VQTZAuctioningModule extends BaseModule {
   ): Promise<VQTarsoResponseDataModel> {
     const persist = this.persisted() ? 1 : isPersistInBid;
     const d = this.detailModel;
-    const sealed = d?.aucitonTimeStatus === 2;
+    // the room cleared its car since the price was confirmed (the hub or the network cut): its
+    // phase, and so the bid's kind, is not known
+    if (!d) {
+      this.prompts.toast(NETWORK_RETRY_TEXT);
+      return new VQTarsoResponseDataModel({ succeed: false, message: NETWORK_RETRY_TEXT });
+    }
+    const sealed = d.aucitonTimeStatus === 2;
     const reply = await this.unconfirmed.sending(auctionItemID, () =>
       VQHttpRequestTarso.postNoToast(TarsoApi.bid, {
         param: {
@@ -368,7 +374,7 @@ export class VQTZAuctioningModule extends BaseModule {
       this.unconfirmed.lost(auctionItemID, { kind: 'bid', price: bidPrice });
       return reply;
     }
-    if (reply.succeed && d) this.trackBid(d, bidPrice);
+    if (reply.succeed) this.trackBid(d, bidPrice);
     const ending = this.afterBidReply(auctionItemID, reply, persist, '出价成功', onPersist, sealed);
     this.notifyListeners();
     await ending;

@@ -1,0 +1,77 @@
+/**
+ * The partner pay pages whose balance fell short (the Norvik order's, the partner deal's): the dealer
+ * tops up from its 立即充值 and comes back, and the page reads the balance again, so it no longer
+ * says 余额不足 with the balance before.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ledgerOf } from '../sandbox/features/payments';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { appSessionForCases, backToTabs, navigatorStill, pushPage } from './support/session';
+import { WAIT } from './support/waits';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+const topOf = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
+
+describe.skipIf(skipE2E)('a partner pay page after a top-up', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, (session) => {
+    ({ sandbox, page } = session);
+  });
+
+  /** A pay page, the bill it shows, and its 立即充值 (drawn while the balance falls short). */
+  const PAGES = [
+    [
+      'the Norvik order',
+      'norvik/VQNorvikPayDetailPagePath',
+      { orderId: 7001 },
+      'tarsoWon.norvik.mode',
+      (bill: Locator) => bill.getByText('立即充值', { exact: true }),
+    ],
+    [
+      "the partner deal's bill",
+      'tarso/paihou/VQTzPayCarKuanPagePath',
+      { auctionItemID: 9101 },
+      'tarsoWon.pay.carBill',
+      (bill: Locator) => bill.getByTestId('tarsoWon.pay.carBill.mode.yue.topUp'),
+    ],
+  ] as const;
+
+  it.each(PAGES)(
+    '%s: back from 立即充值, the balance is read again and 余额不足 is gone',
+    async (_, path, args, billID, topUpOf) => {
+      const ledger = ledgerOf(sandbox.state, '10001');
+      const before = ledger.availableFen;
+      try {
+        ledger.availableFen = 100;
+        await pushPage(page, path, args);
+        const bill = topOf(page).getByTestId(billID);
+        const topUp = topUpOf(bill);
+        await topUp.waitFor(WAIT);
+        await navigatorStill(page);
+
+        await topUp.click();
+        await expect.poll(() => topOf(page).getByTestId(billID).count(), WAIT).toBe(0);
+        await navigatorStill(page);
+        // the dealer tops up, then goes back to the bill
+        ledger.availableFen = 100_000_000;
+        await page.evaluate(async () => {
+          const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+          NavigateUtils.goBack();
+        });
+        await bill.waitFor(WAIT);
+        await topUp.waitFor({ state: 'detached', ...WAIT });
+        expect(await bill.textContent()).not.toContain('余额不足');
+        expect(pageErrors).toEqual([]);
+      } finally {
+        ledger.availableFen = before;
+        await backToTabs(page);
+      }
+    },
+  );
+});
