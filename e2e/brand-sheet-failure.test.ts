@@ -11,7 +11,9 @@ import { framesDrawn } from './support/still';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
-const BRANDS = '/HttpService/GetShiGuLeiXingAndPingPai';
+// the accident channel's sheet lists the platform's whole brand list
+const BRANDS = '/HttpService/GetPinPaiList';
+const SESSION_BRANDS = '/HttpService/GetShiGuLeiXingAndPingPai';
 
 describe.skipIf(skipE2E)('the brand sheet whose brands fail to load', () => {
   const pageErrors: string[] = [];
@@ -39,6 +41,7 @@ describe.skipIf(skipE2E)('the brand sheet whose brands fail to load', () => {
     async (_how, press) => {
       const { page } = session;
       await page.route(`**${BRANDS}*`, (route) => route.fulfill({ status: 500, body: '' }));
+      const sessionBrands = countRequests(page, SESSION_BRANDS);
       await pushPage(page, 'home/VQAddSubscriptionPagePath', {});
       await page.getByTestId('subscriptions.editor').waitFor(WAIT);
       await navigatorStill(page);
@@ -56,7 +59,7 @@ describe.skipIf(skipE2E)('the brand sheet whose brands fail to load', () => {
       const first = sheet.locator('[data-testid^="brand.sheet.brand."]').first();
       await first.waitFor(WAIT);
       await framesDrawn(page);
-      expect(asked.count).toBe(1);
+      expect([asked.count, sessionBrands.count]).toEqual([1, 0]);
       expect(await retry.count()).toBe(0);
 
       // the sheet works as one that loaded: a brand's series, then 确认 hands it back
