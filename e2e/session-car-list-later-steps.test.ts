@@ -1,8 +1,9 @@
 /**
- * A session car list's start reminder over the session's start: the row's 提醒 goes at the start
- * without a reload, a confirm open at the start closes and its 确认提醒 is never sent, a check
- * answered after the start opens no confirm; a car of the list's second page sets its reminder once
- * when pressed twice.
+ * A session car list past its first screen: the start reminder over the session's start (the row's
+ * 提醒 goes at the start without a reload, a confirm open at the start closes and its 确认提醒 is
+ * never sent, a check answered after the start opens no confirm); a car of the list's second page
+ * sets its reminder once when pressed twice; a second page that fails keeps the rows, says so in the
+ * footer, and its retry pressed twice asks that page once.
  */
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -10,6 +11,7 @@ import { sessionsArea } from '../sandbox/features/auction-sessions';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
+import { scrollUntilDrawn } from './support/pull';
 import { sandboxClockTo } from './support/room';
 import { appSessionForCases, backToTabs, navigatorStill, pushPage, quietHome } from './support/session';
 import { framesDrawn } from './support/still';
@@ -22,6 +24,7 @@ const SESSION = 'PM-2001';
 const MINUTE = 60_000;
 const CHECK = '/HttpService/AuctionReminderCheck';
 const SET = '/HttpService/AuctionReminder';
+const CARS = '/HttpService/SearchPaiMaiBiaoDiList';
 
 function sessionOf(sandbox: Sandbox) {
   const s = sessionsArea(sandbox.state).sessions.find((x) => x.id === SESSION);
@@ -136,6 +139,47 @@ describe.skipIf(skipE2E)('a session car list’s start reminder', () => {
       expect([checks.count, sets.count]).toEqual([1, 1]);
       expect(sessionsArea(sandbox.state).reminders.get('10001')?.has(`${SESSION}-C0025`)).toBe(true);
       expect(await overlaysOpen(page)).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(PRESSED_TWICE)(
+    'a second page that fails keeps the rows; its retry pressed by %s asks it once',
+    async (_how, press) => {
+      const { page } = session;
+      const pageOf = (url: string) => Number(new URL(url).searchParams.get('page_Index') ?? '0');
+      await page.route(`**${CARS}*`, (route) =>
+        pageOf(route.request().url()) >= 2 ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+      );
+      try {
+        const shown = await openList(page);
+        const retry = shown.getByTestId('base.list.loadMore.retry');
+        await scrollUntilDrawn(shown, retry);
+        expect(await shown.innerText()).toContain('加载失败');
+        expect(await shown.innerText()).not.toMatch(/暂无|没有更多了/);
+        await expect.poll(() => shown.getByTestId(`sessions.car.${SESSION}-C0020`).count()).toBe(1);
+        expect(await shown.getByTestId(`sessions.car.${SESSION}-C0021`).count()).toBe(0);
+      } finally {
+        await page.unrouteAll();
+      }
+      const shown = page.getByTestId('sessions.carList.page').last();
+      const asked: number[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith(CARS)) asked.push(pageOf(request.url()));
+      });
+      await navigatorStill(page);
+      await press(shown.getByTestId('base.list.loadMore.retry'));
+      const later = shown.getByTestId(`sessions.car.${SESSION}-C0030`);
+      await scrollUntilDrawn(shown, later);
+      await framesDrawn(page);
+      expect(asked).toEqual([2]);
+      // the list holds the rows of both pages, each once: its height is 30 rows'
+      const rowsHeld = await shown.getByTestId('sessions.carList.scroller').evaluate((el) => {
+        const row = el.querySelector<HTMLElement>('[data-index]');
+        const all = row?.parentElement;
+        return row && all ? Math.round(all.offsetHeight / row.offsetHeight) : 0;
+      });
+      expect(rowsHeld).toBe(30);
       expect(pageErrors).toEqual([]);
     },
   );
