@@ -2,6 +2,7 @@
 
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vibration } from '#/platform/vibration/Vibration';
@@ -27,6 +28,14 @@ export class VQTZPinPaiHomeModule extends BaseModule {
   selectPinpaiList: VQTZPaipaiFullModel[] = [];
   chexiGroupList: VQTZChexiGroupModel[] = [];
 
+  /** How the brand list's load ended: a failure shows with its retry, never as an empty picker. */
+  readonly marks = new KXListMarks(
+    () => this.fetchData(),
+    () => this.pinpaiList.length > 0,
+    undefined,
+    () => this.firstFailingRefusal,
+  );
+
   /** The letter the bar reported last; never cleared. */
   lastLetter = '';
 
@@ -45,7 +54,7 @@ export class VQTZPinPaiHomeModule extends BaseModule {
 
   async fetchData(): Promise<void> {
     const p = varloParams(this.carType, this.auctionMeetID);
-    const { applied } = await this.loadLatest(
+    const { current } = await this.loadLatest(
       'brands',
       () =>
         this.isPartner
@@ -61,8 +70,9 @@ export class VQTZPinPaiHomeModule extends BaseModule {
       (reply) => {
         this.pinpaiList = reply.data ?? [];
       },
+      this.marks.pageLoad(true),
     );
-    if (applied) this.notifyListeners();
+    if (current) this.notifyListeners();
   }
 
   async tapBrand(brand: VQSearchOptionModel): Promise<void> {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { useModule } from '#/core/base/useModule';
 import { Pressable } from '#/ui/action/Pressable';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
@@ -87,6 +88,9 @@ export function VQTZPinpaiHomeView(props: SheetProps) {
     <VQBaseSheet height={window.innerHeight - 100} title="选择品牌车系" showClose>
       <div className={styles.sheet} data-testid="brand.sheet">
         <div className={styles.area}>
+          {m.pinpaiList.length === 0 && m.marks.refreshFailed && (
+            <KXBaseList list={m.marks} testId="brand.sheet.list" />
+          )}
           {m.pinpaiList.length > 0 && (
             <>
               <div className={styles.scroll} ref={scroll} data-testid="brand.sheet.scroll">

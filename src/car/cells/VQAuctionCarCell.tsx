@@ -16,7 +16,7 @@ import { getLongTime, getTimeModel, getTixingTimeModel, timeStrNew } from './auc
 import { attentIconClass, tixingIconClass } from './carButtons';
 import { tixingUi } from './cellUi';
 import styles from './VQAuctionCarCell.module.css';
-import { clickAttent, clickTixingAction } from './VQAuctionCarCellActions';
+import { clickAttent, clickTixingAction, sessionStartOf } from './VQAuctionCarCellActions';
 import type { VQAuctionCarModel } from './VQAuctionCarModel';
 
 export interface VQAuctionCarCellProps {
@@ -133,7 +133,11 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
   if (pkg && !isGoods(car) && !tixing) name += `(共${car.paiPinCount ?? ''}辆)`;
   const tag = tixing ? '' : (car.weiTuoFangTag ?? '');
   const price = priceTexts(car, variant);
-  const showTixing = car.isDisplayClock && (tixing || type !== 110);
+  // the reminder is offered until the session's start, which the row follows without a reload
+  const startWatch = sessionStartOf(car);
+  const offersTixing = car.isDisplayClock && (tixing || type !== 110);
+  useRedrawAtEnd([offersTixing ? startWatch.endAt() : undefined]);
+  const showTixing = offersTixing && !startWatch.ended();
   const watchers = car.weiGuanCount ?? 0;
   const id = car.carID ?? '';
 

@@ -88,6 +88,18 @@ describe('start reminder', () => {
     expect(log).toContain('toast 取消成功');
   });
 
+  it('offers no confirm and sets nothing for a car whose session start has passed', async () => {
+    const c = VQAuctionCarModel.fromJson({
+      PaiMaiHuiID: 'PM-1003',
+      carID: 'PM-1003-C0001',
+      PaiMaiHuiStartTime: String(Date.now() - 1000),
+    });
+    const { u, log } = ui(true);
+    expect(await clickTixingAction(c, u)).toBe(false);
+    expect(log.some((l) => l.startsWith('confirm'))).toBe(false);
+    expect([c.isKaiPaiTiXing, reminded().size]).toEqual([false, 0]);
+  });
+
   it('sends nothing when the dealer declines the confirm', async () => {
     const c = car();
     expect(await clickTixingAction(c, ui(false).u)).toBe(false);

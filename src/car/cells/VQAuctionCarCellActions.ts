@@ -6,7 +6,9 @@
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { confirmFollowMark, requestCarFollow } from '#/car/services/carFollow';
 import { carFollows } from '#/core/state/carFollows';
+import { type EndWatch, endTimeOf, hasPassed } from '#/core/time/endWatch';
 import { AUCTIONING_TIXING_PATH } from '#/routes/paths';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import type { VQAuctionCarModel } from './VQAuctionCarModel';
 
 export const TIXING_PAGE_PATH = AUCTIONING_TIXING_PATH;
@@ -20,6 +22,12 @@ export interface TixingUi {
   inform(message: string): Promise<void>;
   toast(title: string, text: string): void;
   openTixingPage(): void;
+}
+
+/** The car's session start, which takes the start reminder away: a reminder is for a car still to start. */
+export function sessionStartOf(car: VQAuctionCarModel): EndWatch & { endAt(): number | undefined } {
+  const at = endTimeOf(car.PaiMaiHuiStartTime);
+  return { ended: () => hasPassed(at), endAt: () => at };
 }
 
 /** Follows or stops following; true when the server took it. */
@@ -74,7 +82,13 @@ export async function clickTixingAction(
   if (!reply.succeed || !reply.data) return false;
   const { type, message } = reply.data;
   if (type === 1) {
-    if (await ui.confirm(message, '确认提醒')) return goSetTixingRequest(car, ui, options);
+    // the session's start takes the reminder away: the confirm goes with it (the row drops its button)
+    const confirmed = await confirmWhileOpen(
+      sessionStartOf(car),
+      () => ui.confirm(message, '确认提醒'),
+      null,
+    );
+    if (confirmed === true) return goSetTixingRequest(car, ui, options);
     return false;
   }
   if (type === 2) {

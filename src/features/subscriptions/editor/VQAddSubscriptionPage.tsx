@@ -121,9 +121,10 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
       });
 
   const addBrands = () =>
+    // second-hand: the partner's brands; else the platform's whole list (a subscription is for cars to come)
     void VQTZPinpaiHomeUtil.showPinPaiSheetView(
-      m.isErshouche ? 2 : 1,
       m.isErshouche ? 2 : 4,
+      m.isErshouche ? 2 : 1,
       [...m.brands],
       (picked) => {
         m.brands = picked;
