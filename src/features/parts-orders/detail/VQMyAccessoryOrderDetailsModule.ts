@@ -6,6 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
 import { isUnansweredReply } from '#/core/http/unanswered';
@@ -115,18 +116,25 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   /**
    * Reloads the order once, a second after the countdown of its state runs out while the page shows
    * it; a deadline already passed asks nothing again (the order is as the last reply said until the
-   * server moves it). Answers the cancel.
+   * server moves it). A failed reload keeps the order shown and offers the retry of its load.
+   * Answers the cancel.
    */
   reloadAtDeadline(): () => void {
     let reload: ReturnType<typeof setTimeout> | undefined;
     const cancel = atServerTime(endTimeOf(this.countdownDeadline), () => {
-      reload = setTimeout(() => void this.getOrderDetails(), DEADLINE_RELOAD_DELAY_MS);
+      reload = setTimeout(() => void this.detailLoad.load(), DEADLINE_RELOAD_DELAY_MS);
     });
     return () => {
       cancel();
       if (reload !== undefined) clearTimeout(reload);
     };
   }
+
+  /** The order the page shows; a failed load shows with a retry, never as an empty page. */
+  readonly detailLoad = new VQLoadGate<void>(
+    async () => loadFromEnvelope(await this.getOrderDetails(), requireRecord),
+    () => this.sendNotifyListener(),
+  );
 
   async getOrderDetails({ isLoading = true }: { isLoading?: boolean } = {}): Promise<VQResponseDataModel> {
     if (isLoading) vqLoading.showGlobalLoading('');
