@@ -1,6 +1,7 @@
 /**
  * A parts order past its first screen: the cancel confirm's 确定, the seller's price dialog's
- * 确认修改 and a pulled-up row's 确认收货, each pressed twice and with its answer lost.
+ * 确认修改, the detail's and a pulled-up row's 确认收货, each pressed twice and with its answer lost;
+ * the paid order's 催发货 pressed twice.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -19,6 +20,7 @@ import { scrollToEnd } from './support/pull';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { secondPressSettled } from './support/still';
 import { expectToast, recordToasts } from './support/toasts';
+import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const STEP = '/PartsMall_DingDan/DingDanBusiness';
@@ -98,6 +100,40 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     await secondPressSettled(page);
     expect([step.count(), partsOrderOf(sandbox.state, order.id)?.dueYuan]).toEqual([[1, 1], 88]);
     await step.done();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(TWICE_OR_LOST)("the detail's 确认收货 by $name receives the order once", async (way) => {
+    const { page, sandbox } = session;
+    const order = newOrderLike(sandbox, 'PO-S10', 30);
+    await openDetail('10001', order.id);
+    const step = await sent(page, sandbox, STEP, way.lose);
+    await recordToasts(page);
+    await way.press(bar(page, '确认收货'));
+    // a lost answer reads the order back: the platform holds it received
+    if (!way.lose) await expectToast(page, '操作成功！');
+    await expect
+      .poll(() => top(page).getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('交易成功');
+    await secondPressSettled(page);
+    expect([step.count(), stageOf(sandbox.state, order).state]).toEqual([[1, 1], 40]);
+    await step.done();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(PRESSED_TWICE)("the paid order's 催发货 by %s urges once", async (_name, press) => {
+    const { page, sandbox } = session;
+    sandbox.reset();
+    quietHome(sandbox);
+    const order = partsOrderOf(sandbox.state, 'PO-S20');
+    if (!order) throw new Error('no fixture order PO-S20');
+    await openDetail('10001', order.id);
+    const urged = countRequests(page, '/PartsMall_DingDan/CuiFaHuo');
+    await recordToasts(page);
+    await press(bar(page, '催发货'));
+    await expectToast(page, '催发货成功！');
+    await secondPressSettled(page);
+    expect([urged.count, stageOf(sandbox.state, order).urged]).toEqual([1, 1]);
     expect(pageErrors).toEqual([]);
   });
 
