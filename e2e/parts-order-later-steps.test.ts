@@ -84,6 +84,30 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('取消订单 done, its reload failed: the order kept is told with 重新加载, which shows it cancelled', async () => {
+    const { page, sandbox } = session;
+    const order = newOrderLike(sandbox, 'PO-S10', 10);
+    await openDetail('10001', order.id);
+    const held = sandbox.holds.hold('/PartsMall_DingDan/GetNewDingDanInf', {
+      params: { dingDanID: order.id },
+      failStatus: 500,
+    });
+    await recordToasts(page);
+    await bar(page, '取消订单').click();
+    await page.getByRole('button', { name: '确定', exact: true }).click(WAIT);
+    await held.arrived;
+    held.release();
+    await expectToast(page, '操作成功！');
+    const failure = top(page).getByTestId('parts-orders.detail.load.failed');
+    await failure.getByRole('button', { name: '重新加载' }).click(WAIT);
+    await failure.waitFor({ state: 'detached', ...WAIT });
+    await expect
+      .poll(() => top(page).getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('已取消');
+    expect(stageOf(sandbox.state, order).state).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(TWICE_OR_LOST)("the seller's 确认修改 by $name changes the price once", async (way) => {
     const { page, sandbox } = session;
     const order = newOrderLike(sandbox, 'PO-S10', 10);

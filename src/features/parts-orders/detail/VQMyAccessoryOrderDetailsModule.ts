@@ -130,7 +130,10 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     };
   }
 
-  /** The order the page shows; a failed load shows with a retry, never as an empty page. */
+  /**
+   * The order the page shows, loaded at first and again after a step: a failed load shows with a
+   * retry, never as an empty page, and a failed reload keeps the order shown under it.
+   */
   readonly detailLoad = new VQLoadGate<void>(
     async () => loadFromEnvelope(await this.getOrderDetails(), requireRecord),
     () => this.sendNotifyListener(),
@@ -201,7 +204,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     if (reply.succeed) {
       vqToast.showToast(OrderTexts.done);
       vqEventBus.sendEvent(PeijianEventType.notify_peijian_count);
-      await this.getOrderDetails();
+      await this.detailLoad.load();
     } else if (isUnansweredReply(reply)) {
       // the platform may have taken it: the order as it holds it, not as it was shown
       await this.getOrderDetails({ isLoading: false });
@@ -377,7 +380,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   }
 
   addAddress(): void {
-    NavigateUtils.pushResult(ADD_ADDRESS_PAGE_PATH, () => void this.getOrderDetails(), { params: {} });
+    NavigateUtils.pushResult(ADD_ADDRESS_PAGE_PATH, () => void this.detailLoad.load(), { params: {} });
   }
 
   setWaybill(text: string): void {

@@ -110,7 +110,7 @@ function act(
   b: OrderButton,
 ): void {
   const id = d.dingDanInfo?.dingDanID ?? '';
-  const reload = () => void module.getOrderDetails();
+  const reload = () => void module.detailLoad.load();
   switch (b.action) {
     case 'afterSales':
       return void chooseAfterSales().then((editType) => {
