@@ -1,19 +1,21 @@
 /**
- * A part's detail past its first screen: the buyer's bargain quote made, and the head read after it
- * failed: the quote is told made, the failure offers 重新加载, and the retry shows 修改报价 (no
- * 捡漏报价 left to quote the part again).
+ * A part's detail and a wanted request past their first screen: the buyer's bargain quote made, or a
+ * quote sheet published on the request, and the read after it failed: the failure offers 重新加载,
+ * and the retry shows 修改报价 (no 捡漏报价 / 去报价 left to quote again, which the platform refuses).
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { partsMallArea } from '../sandbox/features/parts-mall';
+import { addWantedRequest, wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
-import { appSessionForCases, pushPage, quietHome } from './support/session';
+import { holdDealerInPage, storeDealerLogin } from './support/dealer';
+import { appSessionForCases, pushPage, quietHome, startAgain } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 const HEAD = '/PartsMall_Center/GetPeiJianHeadInfo';
 const PART = 'PJ-S3';
+const READ_REQUEST = '/PartsMall_NewWantToBuy/GetQGInfo';
 
 const top = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
 
@@ -43,6 +45,48 @@ describe.skipIf(skipE2E)("a part's detail past its first screen", () => {
     await bar.getByRole('button', { name: /修改报价/ }).waitFor(WAIT);
     expect(partsMallArea(sandbox.state).quotes).toMatchObject([
       { partID: PART, userID: '10001', price: 350 },
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('a wanted request past its first screen', () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors });
+
+  it('a quote sheet published, the request read after it failed: told with 重新加载, whose answer shows 修改报价', async () => {
+    const { page, sandbox } = session;
+    quietHome(sandbox);
+    const request = addWantedRequest(sandbox.state, {
+      userID: '10002',
+      vin: 'LFV3A23C8J3012345',
+      remark: '需要原厂件',
+      pictures: [],
+      lines: [{ Name: '水箱', Count: 1, Sort: null }],
+    });
+    // a fresh start reads the dealer's parts qualification, which 去报价 asks for
+    await storeDealerLogin(page, sandbox, '10004');
+    await startAgain(page, session);
+    await pushPage(page, 'accessoryMall/VQAccessoryQiugouDetailsPagePath', { qiuGouId: request.id });
+    const detail = top(page).getByTestId('wanted.detail');
+    await detail.getByTestId('wanted.detail.dealer-bar').getByRole('button', { name: '去报价' }).click(WAIT);
+    const form = top(page).getByTestId('wanted.sheet-form');
+    await form.getByTestId('wanted.sheet-form.add').click(WAIT);
+    const line = form.getByTestId('wanted.sheet-form.line').first();
+    await line.getByTestId('wanted.sheet-form.line.name.field').fill('水箱');
+    await line.getByTestId('wanted.sheet-form.line.price.field').fill('420');
+    await line.getByRole('button', { name: '拆车件' }).click();
+    await expect.poll(() => form.getByTestId('wanted.sheet-form.total').textContent(), WAIT).toBe('¥420');
+    const held = sandbox.holds.hold(READ_REQUEST, { params: { qgid: request.id }, failStatus: 500 });
+    await form.getByTestId('wanted.sheet-form.publish').click();
+    await held.arrived;
+    held.release();
+    const failure = detail.getByTestId('wanted.detail.load.failed');
+    await failure.getByRole('button', { name: '重新加载' }).click(WAIT);
+    await failure.waitFor({ state: 'detached', ...WAIT });
+    await detail.getByRole('button', { name: '修改报价' }).waitFor(WAIT);
+    expect(wantedPartsArea(sandbox.state).sheets.filter((s) => s.fkid === request.id)).toMatchObject([
+      { userID: '10004', total: 420 },
     ]);
     expect(pageErrors).toEqual([]);
   });
