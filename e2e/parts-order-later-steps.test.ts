@@ -24,6 +24,7 @@ import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const STEP = '/PartsMall_DingDan/DingDanBusiness';
+const READ = '/PartsMall_DingDan/GetNewDingDanInf';
 const DETAIL_PATH = 'accessoryMall/VQMyAccessoryOrderDetailsPagePath';
 
 /** A new order of dealer 10001 like the fixture `like`, in state `state`. */
@@ -64,6 +65,28 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
   const bar = (page: Page, name: string) =>
     top(page).getByTestId('parts-orders.actions').getByRole('button', { name, exact: true });
 
+  it('a failed first read shows 重新加载 and no action bar; 重新加载 pressed twice reads once and shows the order', async () => {
+    const { page, sandbox } = session;
+    const order = newOrderLike(sandbox, 'PO-S10', 10);
+    await holdDealerInPage(page, sandbox, '10001');
+    const held = sandbox.holds.hold(READ, { params: { dingDanID: order.id }, failStatus: 500 });
+    await pushPage(page, DETAIL_PATH, { dingDanID: order.id });
+    await held.arrived;
+    held.release();
+    const retry = top(page).getByRole('button', { name: '重新加载' });
+    await retry.waitFor(WAIT);
+    expect(await top(page).getByTestId('parts-orders.actions').count()).toBe(0);
+    const reads = countRequests(page, READ);
+    await retry.dblclick();
+    await expect
+      .poll(() => top(page).getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('待付款');
+    await secondPressSettled(page);
+    expect([reads.count, await retry.count()]).toEqual([1, 0]);
+    await bar(page, '继续支付').waitFor(WAIT);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(TWICE_OR_LOST)("取消订单's 确定 by $name cancels once", async (way) => {
     const { page, sandbox } = session;
     const order = newOrderLike(sandbox, 'PO-S10', 10);
@@ -88,7 +111,7 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     const { page, sandbox } = session;
     const order = newOrderLike(sandbox, 'PO-S10', 10);
     await openDetail('10001', order.id);
-    const held = sandbox.holds.hold('/PartsMall_DingDan/GetNewDingDanInf', {
+    const held = sandbox.holds.hold(READ, {
       params: { dingDanID: order.id },
       failStatus: 500,
     });
