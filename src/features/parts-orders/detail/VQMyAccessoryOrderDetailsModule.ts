@@ -135,9 +135,21 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
    * retry, never as an empty page, and a failed reload keeps the order shown under it.
    */
   readonly detailLoad = new VQLoadGate<void>(
-    async () => loadFromEnvelope(await this.getOrderDetails(), requireRecord),
+    async () => {
+      const isLoading = !this.nextLoadQuiet;
+      this.nextLoadQuiet = false;
+      return loadFromEnvelope(await this.getOrderDetails({ isLoading }), requireRecord);
+    },
     () => this.sendNotifyListener(),
   );
+
+  private nextLoadQuiet = false;
+
+  /** The order's load without the overlay: after a payment, or a step whose answer was lost. */
+  private reloadQuietly(): Promise<boolean> {
+    this.nextLoadQuiet = true;
+    return this.detailLoad.load();
+  }
 
   async getOrderDetails({ isLoading = true }: { isLoading?: boolean } = {}): Promise<VQResponseDataModel> {
     if (isLoading) vqLoading.showGlobalLoading('');
@@ -207,7 +219,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       await this.detailLoad.load();
     } else if (isUnansweredReply(reply)) {
       // the platform may have taken it: the order as it holds it, not as it was shown
-      await this.getOrderDetails({ isLoading: false });
+      await this.reloadQuietly();
     }
     return reply;
   }
@@ -302,7 +314,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       return;
     }
     vqToast.showToast(outcome.message);
-    await this.getOrderDetails({ isLoading: false });
+    await this.reloadQuietly();
   }
 
   private paid(): void {
@@ -316,7 +328,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       },
       { params: { dingDanID: this.dingDanID ?? '' } },
     );
-    void this.getOrderDetails({ isLoading: false });
+    void this.reloadQuietly();
   }
 
   /** The coupon row: true opens the coupon page (from 200 up), false drops a chosen coupon. */
