@@ -2,20 +2,28 @@
  * A part's detail and a wanted request past their first screen: the buyer's bargain quote made, or a
  * quote sheet published on the request, and the read after it failed: the failure offers 重新加载,
  * and the retry shows 修改报价 (no 捡漏报价 / 去报价 left to quote again, which the platform refuses).
+ * The wanted request form's 发布 after its VIN photo was read, pressed twice or with its answer lost,
+ * publishes one request.
  */
+
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { addWantedRequest, wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, storeDealerLogin } from './support/dealer';
+import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
 import { appSessionForCases, pushPage, quietHome, startAgain } from './support/session';
+import { secondPressSettled } from './support/still';
 import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 const HEAD = '/PartsMall_Center/GetPeiJianHeadInfo';
 const PART = 'PJ-S3';
 const READ_REQUEST = '/PartsMall_NewWantToBuy/GetQGInfo';
+const PUBLISH = '/PartsMall_NewWantToBuy/AddWantToBuy';
+const VIN_PHOTO = path.resolve(__dirname, '../sandbox/fixtures/wanted-parts/vin-photo.svg');
 
 const top = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
 
@@ -88,6 +96,48 @@ describe.skipIf(skipE2E)('a wanted request past its first screen', () => {
     expect(wantedPartsArea(sandbox.state).sheets.filter((s) => s.fkid === request.id)).toMatchObject([
       { userID: '10004', total: 420 },
     ]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('the wanted request form past its first screen', () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors });
+
+  it.each(TWICE_OR_LOST)('发布 by $name after the VIN photo was read publishes one request', async (way) => {
+    const { page, sandbox } = session;
+    sandbox.reset();
+    quietHome(sandbox);
+    await storeDealerLogin(page, sandbox, '10001');
+    await startAgain(page, session);
+    await pushPage(page, 'accessoryMall/VQAccessoryQiuGouListPagePath', { fromType: 1 });
+    const area = top(page).getByTestId('wanted.area');
+    await area.getByRole('button', { name: '⊕发布求购' }).click(WAIT);
+    const form = top(page).getByTestId('wanted.publish');
+    await form.getByTestId('wanted.publish.vin.image').click(WAIT);
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByTestId('ui.actionSheet.row.1').click();
+    await (await choosing).setFiles(VIN_PHOTO);
+    await expect
+      .poll(() => form.getByTestId('wanted.publish.model.text').textContent(), WAIT)
+      .toBe('大众 速腾  1.4T 自动舒适型 ');
+    await form.getByTestId('wanted.publish.remark.field').fill('需要原厂拆车件');
+    const step = await sent(page, sandbox, PUBLISH, way.lose);
+    await way.press(form.getByTestId('wanted.publish.submit'));
+    if (way.lose) {
+      // told the outcome is unknown; 发布 again sends nothing and tells it again, whose 去查看 leaves
+      const look = page.getByRole('button', { name: '去查看' });
+      await page.getByRole('button', { name: '取消', exact: true }).click(WAIT);
+      await look.waitFor({ state: 'detached', ...WAIT });
+      await form.getByTestId('wanted.publish.submit').click();
+      await look.click(WAIT);
+    }
+    // the form leaves for the list, and the platform holds the one request
+    await form.waitFor({ state: 'detached', ...WAIT });
+    await secondPressSettled(page);
+    const mine = wantedPartsArea(sandbox.state).requests.filter((r) => r.userID === '10001');
+    expect([step.count(), mine.length]).toEqual([[1, 1], 1]);
+    await step.done();
     expect(pageErrors).toEqual([]);
   });
 });
