@@ -2,8 +2,8 @@
  * A part's detail and a wanted request past their first screen: the buyer's bargain quote made, or a
  * quote sheet published on the request, and the read after it failed: the failure offers 重新加载,
  * and the retry shows 修改报价 (no 捡漏报价 / 去报价 left to quote again, which the platform refuses).
- * The wanted request form's 发布 after its VIN photo was read, pressed twice or with its answer lost,
- * publishes one request.
+ * The quote sheet's 发布 pressed twice or with its answer lost saves one sheet; the wanted request
+ * form's 发布 after its VIN photo was read, pressed twice or with its answer lost, publishes one request.
  */
 
 import path from 'node:path';
@@ -23,6 +23,7 @@ const HEAD = '/PartsMall_Center/GetPeiJianHeadInfo';
 const PART = 'PJ-S3';
 const READ_REQUEST = '/PartsMall_NewWantToBuy/GetQGInfo';
 const PUBLISH = '/PartsMall_NewWantToBuy/AddWantToBuy';
+const SAVE_SHEET = '/PartsMall_NewWantToBuy/AddBJD';
 const VIN_PHOTO = path.resolve(__dirname, '../sandbox/fixtures/wanted-parts/vin-photo.svg');
 
 const top = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
@@ -62,8 +63,10 @@ describe.skipIf(skipE2E)('a wanted request past its first screen', () => {
   const pageErrors: string[] = [];
   const session = appSessionForCases({ pageErrors });
 
-  it('a quote sheet published, the request read after it failed: told with 重新加载, whose answer shows 修改报价', async () => {
+  /** Dealer 10004 on a new request of 10002, its quote sheet form open with one line of 420 typed. */
+  async function sheetTyped() {
     const { page, sandbox } = session;
+    sandbox.reset();
     quietHome(sandbox);
     const request = addWantedRequest(sandbox.state, {
       userID: '10002',
@@ -85,6 +88,28 @@ describe.skipIf(skipE2E)('a wanted request past its first screen', () => {
     await line.getByTestId('wanted.sheet-form.line.price.field').fill('420');
     await line.getByRole('button', { name: '拆车件' }).click();
     await expect.poll(() => form.getByTestId('wanted.sheet-form.total').textContent(), WAIT).toBe('¥420');
+    const sheets = () => wantedPartsArea(sandbox.state).sheets.filter((s) => s.fkid === request.id);
+    return { request, detail, form, sheets };
+  }
+
+  it.each(TWICE_OR_LOST)('the quote sheet’s 发布 by $name saves one sheet', async (way) => {
+    const { page, sandbox } = session;
+    const { detail, form, sheets } = await sheetTyped();
+    const step = await sent(page, sandbox, SAVE_SHEET, way.lose);
+    await way.press(form.getByTestId('wanted.sheet-form.publish'));
+    // its answer lost: told unknown, 去查看 goes back to the request
+    if (way.lose) await page.getByRole('button', { name: '去查看' }).click(WAIT);
+    await form.waitFor({ state: 'detached', ...WAIT });
+    await detail.getByRole('button', { name: '修改报价' }).waitFor(WAIT);
+    await secondPressSettled(page);
+    expect([step.count(), sheets().length]).toEqual([[1, 1], 1]);
+    await step.done();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a quote sheet published, the request read after it failed: told with 重新加载, whose answer shows 修改报价', async () => {
+    const { sandbox } = session;
+    const { request, detail, form, sheets } = await sheetTyped();
     const held = sandbox.holds.hold(READ_REQUEST, { params: { qgid: request.id }, failStatus: 500 });
     await form.getByTestId('wanted.sheet-form.publish').click();
     await held.arrived;
@@ -93,9 +118,7 @@ describe.skipIf(skipE2E)('a wanted request past its first screen', () => {
     await failure.getByRole('button', { name: '重新加载' }).click(WAIT);
     await failure.waitFor({ state: 'detached', ...WAIT });
     await detail.getByRole('button', { name: '修改报价' }).waitFor(WAIT);
-    expect(wantedPartsArea(sandbox.state).sheets.filter((s) => s.fkid === request.id)).toMatchObject([
-      { userID: '10004', total: 420 },
-    ]);
+    expect(sheets()).toMatchObject([{ userID: '10004', total: 420 }]);
     expect(pageErrors).toEqual([]);
   });
 });
