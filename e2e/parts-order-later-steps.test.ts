@@ -1,7 +1,8 @@
 /**
  * A parts order past its first screen: the cancel confirm's 确定, the seller's price dialog's
- * 确认修改, the detail's and a pulled-up row's 确认收货, each pressed twice and with its answer lost;
- * the paid order's 催发货 pressed twice.
+ * 确认修改, the seller's 确认发货 after the waybill and a proof, the detail's and a pulled-up row's
+ * 确认收货, each pressed twice and with its answer lost; the paid order's 催发货 pressed twice; the
+ * order's failed reads (the first, the one after a step) shown with 重新加载.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -15,6 +16,7 @@ import {
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { pickFromAlbum, pngFiles } from './support/files';
 import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
 import { scrollToEnd } from './support/pull';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
@@ -130,6 +132,38 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     expect(stageOf(sandbox.state, order).state).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each(TWICE_OR_LOST)(
+    "the seller's 确认发货 by $name after the waybill and a proof ships once",
+    async (way) => {
+      const { page, sandbox } = session;
+      sandbox.reset();
+      quietHome(sandbox);
+      const order = partsOrderOf(sandbox.state, 'PO-S20');
+      if (!order) throw new Error('no fixture order PO-S20');
+      await openDetail(order.sellerID, order.id);
+      const view = top(page);
+      await view.getByTestId('parts-orders.waybill').fill('SF20260001');
+      await pickFromAlbum(page, view.getByTestId('parts-orders.proof.add'), await pngFiles(1, 'proof'));
+      await expect.poll(() => view.locator('[aria-label="删除"]').count(), WAIT).toBe(1);
+      const step = await sent(page, sandbox, STEP, way.lose);
+      await way.press(bar(page, '确认发货'));
+      // a lost answer reads the order back: the platform holds it shipped
+      await expect
+        .poll(() => view.getByTestId('parts-orders.state').textContent(), WAIT)
+        .toContain('买家待收货');
+      await secondPressSettled(page);
+      const stage = stageOf(sandbox.state, order);
+      expect([step.count(), stage.state, stage.waybill, stage.proofs?.length]).toEqual([
+        [1, 1],
+        30,
+        'SF20260001',
+        1,
+      ]);
+      await step.done();
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it.each(TWICE_OR_LOST)("the seller's 确认修改 by $name changes the price once", async (way) => {
     const { page, sandbox } = session;
