@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { MY_ACCESSORY_SHOU_HOU_PATH } from '#/routes/paths';
-import { addOrder, partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
+import { addOrderToRefund } from '../sandbox/features/parts-orders';
 import { addAfterSalesCase } from '../sandbox/features/parts-orders/afterSales';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
@@ -15,15 +15,16 @@ import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { countRequests } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
-/** A refund case on a new paid order like PO-S20, waiting for its seller. */
+/** A refund case of dealer 10001's on a new paid order of seller 10005's, waiting for its seller. */
 function waitingCase(sandbox: Sandbox) {
-  const s = sandbox.state;
-  const fixture = partsOrderOf(s, 'PO-S20');
-  if (!fixture) throw new Error('no fixture order PO-S20');
-  const { id: _id, number: _number, feeYuan: _fee, ...fields } = fixture;
-  const order = addOrder(s, { ...fields });
-  Object.assign(stageOf(s, order), { state: 20, paidAt: s.clock.now() - 7_200_000, payWay: 20 });
-  return addAfterSalesCase(s, { orderID: order.id, tuiHuoType: 10, reason: '商家缺货', amount: 1, note: '' });
+  const order = addOrderToRefund(sandbox.state, '10001');
+  return addAfterSalesCase(sandbox.state, {
+    orderID: order.id,
+    tuiHuoType: 10,
+    reason: '商家缺货',
+    amount: order.dueYuan,
+    note: '',
+  });
 }
 
 describe.skipIf(skipE2E)("the seller's after-sales list past its first page", () => {
@@ -37,8 +38,7 @@ describe.skipIf(skipE2E)("the seller's after-sales list past its first page", ()
     // the oldest case was refused: not 待处理 while the first page is read
     first.state = 20;
     for (let i = 0; i < 21; i++) waitingCase(sandbox);
-    const sellerID = partsOrderOf(sandbox.state, first.orderID)?.sellerID ?? '';
-    await holdDealerInPage(page, sandbox, sellerID);
+    await holdDealerInPage(page, sandbox, '10005');
     await pushPage(page, MY_ACCESSORY_SHOU_HOU_PATH, { isShangJia: '1' });
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
     const rows = top.getByTestId('parts-orders.case');
