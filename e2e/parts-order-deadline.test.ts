@@ -16,6 +16,9 @@ import { TEST_TIMEOUT_MS, WAIT } from './support/waits';
 
 type Host = typeof import('#/ui/host/uiHostStore');
 
+/** The read of the order. */
+const READ = '/PartsMall_DingDan/GetNewDingDanInf';
+
 /** A button of the order's action bar. */
 const barButton = (page: Page, name: string) =>
   page.getByTestId('parts-orders.detail').last().getByRole('button', { name, exact: true });
@@ -105,6 +108,33 @@ describe.skipIf(skipE2E)("a parts order's payment window ending under the buyer"
     await expect
       .poll(() => detail.getByTestId('parts-orders.state').textContent(), WAIT)
       .toContain('订单已取消');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a failed reload at the deadline keeps the order shown with 重新加载; the retry shows it cancelled', async () => {
+    const { page, sandbox } = session;
+    sandbox.reset();
+    quietHome(sandbox);
+    await holdDealerInPage(page, sandbox, '10001');
+    const order = partsOrderOf(sandbox.state, 'PO-S10');
+    if (!order) throw new Error('no fixture order PO-S10');
+    const payBy = stageOf(sandbox.state, order).payBy;
+    await sandboxClockTo(page, sandbox, payBy - TEST_TIMEOUT_MS);
+    await pushPage(page, 'accessoryMall/VQMyAccessoryOrderDetailsPagePath', { dingDanID: 'PO-S10' });
+    const detail = page.getByTestId('parts-orders.detail').last();
+    const state = detail.getByTestId('parts-orders.state');
+    await expect.poll(() => state.textContent(), WAIT).toContain('订单待付款');
+    const held = sandbox.holds.hold(READ, { params: { dingDanID: 'PO-S10' }, failStatus: 500 });
+
+    await sandboxClockTo(page, sandbox, payBy + 1_000);
+    await held.arrived;
+    held.release();
+    const failure = detail.getByTestId('parts-orders.detail.load.failed');
+    await failure.waitFor(WAIT);
+    expect(await state.textContent()).not.toContain('订单已取消');
+    await failure.getByRole('button', { name: '重新加载' }).click(WAIT);
+    await failure.waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => state.textContent(), WAIT).toContain('订单已取消');
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,6 +1,8 @@
 /**
  * A parts order past its first screen: the cancel confirm's 确定, the seller's price dialog's
- * 确认修改 and a pulled-up row's 确认收货, each pressed twice and with its answer lost.
+ * 确认修改, the seller's 确认发货 after the waybill and a proof, the detail's and a pulled-up row's
+ * 确认收货, each pressed twice and with its answer lost; the paid order's 催发货 pressed twice; the
+ * order's failed reads (the first, the one after a step) shown with 重新加载.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -14,14 +16,17 @@ import {
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { pickFromAlbum, pngFiles } from './support/files';
 import { requestsSent as sent, TWICE_OR_LOST } from './support/loseAnswer';
 import { scrollToEnd } from './support/pull';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { secondPressSettled } from './support/still';
 import { expectToast, recordToasts } from './support/toasts';
+import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const STEP = '/PartsMall_DingDan/DingDanBusiness';
+const READ = '/PartsMall_DingDan/GetNewDingDanInf';
 const DETAIL_PATH = 'accessoryMall/VQMyAccessoryOrderDetailsPagePath';
 
 /** A new order of dealer 10001 like the fixture `like`, in state `state`. */
@@ -62,6 +67,28 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
   const bar = (page: Page, name: string) =>
     top(page).getByTestId('parts-orders.actions').getByRole('button', { name, exact: true });
 
+  it('a failed first read shows 重新加载 and no action bar; 重新加载 pressed twice reads once and shows the order', async () => {
+    const { page, sandbox } = session;
+    const order = newOrderLike(sandbox, 'PO-S10', 10);
+    await holdDealerInPage(page, sandbox, '10001');
+    const held = sandbox.holds.hold(READ, { params: { dingDanID: order.id }, failStatus: 500 });
+    await pushPage(page, DETAIL_PATH, { dingDanID: order.id });
+    await held.arrived;
+    held.release();
+    const retry = top(page).getByRole('button', { name: '重新加载' });
+    await retry.waitFor(WAIT);
+    expect(await top(page).getByTestId('parts-orders.actions').count()).toBe(0);
+    const reads = countRequests(page, READ);
+    await retry.dblclick();
+    await expect
+      .poll(() => top(page).getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('待付款');
+    await secondPressSettled(page);
+    expect([reads.count, await retry.count()]).toEqual([1, 0]);
+    await bar(page, '继续支付').waitFor(WAIT);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(TWICE_OR_LOST)("取消订单's 确定 by $name cancels once", async (way) => {
     const { page, sandbox } = session;
     const order = newOrderLike(sandbox, 'PO-S10', 10);
@@ -82,6 +109,62 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('取消订单 done, its reload failed: the order kept is told with 重新加载, which shows it cancelled', async () => {
+    const { page, sandbox } = session;
+    const order = newOrderLike(sandbox, 'PO-S10', 10);
+    await openDetail('10001', order.id);
+    const held = sandbox.holds.hold(READ, {
+      params: { dingDanID: order.id },
+      failStatus: 500,
+    });
+    await recordToasts(page);
+    await bar(page, '取消订单').click();
+    await page.getByRole('button', { name: '确定', exact: true }).click(WAIT);
+    await held.arrived;
+    held.release();
+    await expectToast(page, '操作成功！');
+    const failure = top(page).getByTestId('parts-orders.detail.load.failed');
+    await failure.getByRole('button', { name: '重新加载' }).click(WAIT);
+    await failure.waitFor({ state: 'detached', ...WAIT });
+    await expect
+      .poll(() => top(page).getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('已取消');
+    expect(stageOf(sandbox.state, order).state).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(TWICE_OR_LOST)(
+    "the seller's 确认发货 by $name after the waybill and a proof ships once",
+    async (way) => {
+      const { page, sandbox } = session;
+      sandbox.reset();
+      quietHome(sandbox);
+      const order = partsOrderOf(sandbox.state, 'PO-S20');
+      if (!order) throw new Error('no fixture order PO-S20');
+      await openDetail(order.sellerID, order.id);
+      const view = top(page);
+      await view.getByTestId('parts-orders.waybill').fill('SF20260001');
+      await pickFromAlbum(page, view.getByTestId('parts-orders.proof.add'), await pngFiles(1, 'proof'));
+      await expect.poll(() => view.locator('[aria-label="删除"]').count(), WAIT).toBe(1);
+      const step = await sent(page, sandbox, STEP, way.lose);
+      await way.press(bar(page, '确认发货'));
+      // a lost answer reads the order back: the platform holds it shipped
+      await expect
+        .poll(() => view.getByTestId('parts-orders.state').textContent(), WAIT)
+        .toContain('买家待收货');
+      await secondPressSettled(page);
+      const stage = stageOf(sandbox.state, order);
+      expect([step.count(), stage.state, stage.waybill, stage.proofs?.length]).toEqual([
+        [1, 1],
+        30,
+        'SF20260001',
+        1,
+      ]);
+      await step.done();
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it.each(TWICE_OR_LOST)("the seller's 确认修改 by $name changes the price once", async (way) => {
     const { page, sandbox } = session;
     const order = newOrderLike(sandbox, 'PO-S10', 10);
@@ -98,6 +181,40 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     await secondPressSettled(page);
     expect([step.count(), partsOrderOf(sandbox.state, order.id)?.dueYuan]).toEqual([[1, 1], 88]);
     await step.done();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(TWICE_OR_LOST)("the detail's 确认收货 by $name receives the order once", async (way) => {
+    const { page, sandbox } = session;
+    const order = newOrderLike(sandbox, 'PO-S10', 30);
+    await openDetail('10001', order.id);
+    const step = await sent(page, sandbox, STEP, way.lose);
+    await recordToasts(page);
+    await way.press(bar(page, '确认收货'));
+    // a lost answer reads the order back: the platform holds it received
+    if (!way.lose) await expectToast(page, '操作成功！');
+    await expect
+      .poll(() => top(page).getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('交易成功');
+    await secondPressSettled(page);
+    expect([step.count(), stageOf(sandbox.state, order).state]).toEqual([[1, 1], 40]);
+    await step.done();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(PRESSED_TWICE)("the paid order's 催发货 by %s urges once", async (_name, press) => {
+    const { page, sandbox } = session;
+    sandbox.reset();
+    quietHome(sandbox);
+    const order = partsOrderOf(sandbox.state, 'PO-S20');
+    if (!order) throw new Error('no fixture order PO-S20');
+    await openDetail('10001', order.id);
+    const urged = countRequests(page, '/PartsMall_DingDan/CuiFaHuo');
+    await recordToasts(page);
+    await press(bar(page, '催发货'));
+    await expectToast(page, '催发货成功！');
+    await secondPressSettled(page);
+    expect([urged.count, stageOf(sandbox.state, order).urged]).toEqual([1, 1]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -20,6 +20,7 @@ import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle'
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -78,7 +79,7 @@ export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
       module.quoteWindow(),
     );
     // the head read again shows the inquiry as the platform holds it now
-    if (ended) await vqLoading.underLoading(() => module.fetchPeijianDetailTop());
+    if (ended) await vqLoading.underLoading(() => module.headLoad.load());
   };
   const call = () =>
     void accessoryQizhaAlertHandle.showView(() => {
@@ -249,6 +250,7 @@ export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
             onScroll={(e) => module.setScrollOffset(e.currentTarget.scrollTop)}
           >
             <VQAMDetailImagesView images={top.ImageList ?? []} />
+            <VQStepFrame loads={[module.headLoad]} testId="parts-mall.sale-detail.head" />
             <VQAMDetailTitleView top={top} price={price} onToggleShouCang={() => module.toggleShouCang()} />
             <VQAMDetailInfoView body={center} />
             {module.sellerID ? (

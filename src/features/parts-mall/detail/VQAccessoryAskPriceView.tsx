@@ -63,7 +63,7 @@ export function VQAccessoryAskPriceView({
   if (left === '' && justEnded(inquiry.date) && reloadTimer.current === undefined) {
     reloadTimer.current = setTimeout(() => {
       reloadTimer.current = undefined;
-      void vqLoading.underLoading(() => module.fetchPeijianDetailTop());
+      void vqLoading.underLoading(() => module.headLoad.load());
     }, 3000);
   }
   const closeWith = (result: string | undefined) => {

@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -134,6 +135,15 @@ export class VQAccessorySaleDetailModule extends BaseModule {
     return { PeiJianID: this.peiJianID };
   }
 
+  /**
+   * The head read again after a step or at the inquiry's end: a failed read keeps the head shown and
+   * offers its retry, so no step it no longer allows stays offered unannounced.
+   */
+  readonly headLoad = new VQLoadGate<void>(
+    async () => loadFromEnvelope(await this.fetchPeijianDetailTop(), requireRecord),
+    () => this.sendNotifyListener(),
+  );
+
   async fetchPeijianDetailTop(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'peijianDetailTop',
@@ -200,7 +210,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
       VQAccessoryAskPriceManange.requestBaoJia(partID, price, S.amPeijianDetail),
     {
       key: ({ partID }) => partID,
-      open: () => void this.fetchPeijianDetailTop(),
+      open: () => void this.headLoad.load(),
       find: ({ partID }) => VQAccessoryAskPriceManange.findOwnQuote(partID),
     },
   );
@@ -223,7 +233,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
       toast = '修改报价成功';
     } else return {};
     if (!reply.succeed) return { reply };
-    await this.fetchPeijianDetailTop();
+    await this.headLoad.load();
     return { reply, toast };
   }
 
@@ -297,7 +307,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
       const reply = await VQHttpRequestNew.get(PartsApi.getPeiJianHeadInfo, { PeiJianID: id });
       return reply.succeed ? reply.data?.xunJiaObj?.xunJiaType : undefined;
     },
-    () => this.fetchPeijianDetailTop(),
+    () => this.headLoad.load(),
   );
 
   /** The seller's inquiry from the bar (recorded from the detail page) or again from the inquiry view. */

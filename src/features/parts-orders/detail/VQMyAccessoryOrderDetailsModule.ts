@@ -6,6 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { pathOf } from '#/core/http/endpoint';
 import { isUnansweredReply } from '#/core/http/unanswered';
@@ -115,17 +116,39 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   /**
    * Reloads the order once, a second after the countdown of its state runs out while the page shows
    * it; a deadline already passed asks nothing again (the order is as the last reply said until the
-   * server moves it). Answers the cancel.
+   * server moves it). A failed reload keeps the order shown and offers the retry of its load.
+   * Answers the cancel.
    */
   reloadAtDeadline(): () => void {
     let reload: ReturnType<typeof setTimeout> | undefined;
     const cancel = atServerTime(endTimeOf(this.countdownDeadline), () => {
-      reload = setTimeout(() => void this.getOrderDetails(), DEADLINE_RELOAD_DELAY_MS);
+      reload = setTimeout(() => void this.detailLoad.load(), DEADLINE_RELOAD_DELAY_MS);
     });
     return () => {
       cancel();
       if (reload !== undefined) clearTimeout(reload);
     };
+  }
+
+  /**
+   * The order the page shows, loaded at first and again after a step: a failed load shows with a
+   * retry, never as an empty page, and a failed reload keeps the order shown under it.
+   */
+  readonly detailLoad = new VQLoadGate<void>(
+    async () => {
+      const isLoading = !this.nextLoadQuiet;
+      this.nextLoadQuiet = false;
+      return loadFromEnvelope(await this.getOrderDetails({ isLoading }), requireRecord);
+    },
+    () => this.sendNotifyListener(),
+  );
+
+  private nextLoadQuiet = false;
+
+  /** The order's load without the overlay: after a payment, or a step whose answer was lost. */
+  private reloadQuietly(): Promise<boolean> {
+    this.nextLoadQuiet = true;
+    return this.detailLoad.load();
   }
 
   async getOrderDetails({ isLoading = true }: { isLoading?: boolean } = {}): Promise<VQResponseDataModel> {
@@ -193,10 +216,10 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     if (reply.succeed) {
       vqToast.showToast(OrderTexts.done);
       vqEventBus.sendEvent(PeijianEventType.notify_peijian_count);
-      await this.getOrderDetails();
+      await this.detailLoad.load();
     } else if (isUnansweredReply(reply)) {
       // the platform may have taken it: the order as it holds it, not as it was shown
-      await this.getOrderDetails({ isLoading: false });
+      await this.reloadQuietly();
     }
     return reply;
   }
@@ -291,7 +314,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       return;
     }
     vqToast.showToast(outcome.message);
-    await this.getOrderDetails({ isLoading: false });
+    await this.reloadQuietly();
   }
 
   private paid(): void {
@@ -305,7 +328,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       },
       { params: { dingDanID: this.dingDanID ?? '' } },
     );
-    void this.getOrderDetails({ isLoading: false });
+    void this.reloadQuietly();
   }
 
   /** The coupon row: true opens the coupon page (from 200 up), false drops a chosen coupon. */
@@ -369,7 +392,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   }
 
   addAddress(): void {
-    NavigateUtils.pushResult(ADD_ADDRESS_PAGE_PATH, () => void this.getOrderDetails(), { params: {} });
+    NavigateUtils.pushResult(ADD_ADDRESS_PAGE_PATH, () => void this.detailLoad.load(), { params: {} });
   }
 
   setWaybill(text: string): void {

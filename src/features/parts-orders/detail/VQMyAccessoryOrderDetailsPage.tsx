@@ -20,6 +20,7 @@ import type { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccess
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
@@ -109,7 +110,7 @@ function act(
   b: OrderButton,
 ): void {
   const id = d.dingDanInfo?.dingDanID ?? '';
-  const reload = () => void module.getOrderDetails();
+  const reload = () => void module.detailLoad.load();
   switch (b.action) {
     case 'afterSales':
       return void chooseAfterSales().then((editType) => {
@@ -408,9 +409,10 @@ export function VQMyAccessoryOrderDetailsPage({ args }: PageProps) {
       isBack
       testId="parts-orders.detail"
       endWatch={deadline}
-      firstBuildAfterCallback={() => void module.getOrderDetails()}
+      firstBuildAfterCallback={() => void module.detailLoad.load()}
       overlay={<ActionBar module={module} />}
     >
+      <VQStepFrame loads={[module.detailLoad]} testId="parts-orders.detail.load" />
       <DetailScreen module={module} />
     </VQBaseVC>
   );

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { followEnd } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQMyAccessoryOrderDetailsModel } from '#/services/parts/VQMyAccessoryOrderDetailsModel';
@@ -71,6 +73,43 @@ describe('the order detail reloads when its countdown runs out', () => {
     vi.advanceTimersByTime(10_000);
     expect(reloads).toBe(0);
   });
+});
+
+describe('the reload at the deadline answered or failed', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+    VQTimeUtil.timeCha = 0;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['answered', true, 0],
+    ['failed', false, 10],
+  ])(
+    '%s: the order shown is the answer or kept, and a failure offers the retry',
+    async (_n, succeed, state) => {
+      vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(
+        new VQResponseDataModel(
+          succeed
+            ? { succeed, data: VQMyAccessoryOrderDetailsModel.fromJson({ dingDanZhuangTai: 0 }) }
+            : { succeed, message: '网络异常请重试' },
+        ) as never,
+      );
+      const module = new VQMyAccessoryOrderDetailsModule('D1');
+      module.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(unpaidOrder(3_000));
+      const stop = module.reloadAtDeadline();
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect([module.detailsModel?.dingDanZhuangTai, module.detailLoad.refreshFailed]).toEqual([
+        state,
+        !succeed,
+      ]);
+      stop();
+      module.dispose();
+    },
+  );
 });
 
 describe("a confirm left open at the order's deadline", () => {

@@ -118,8 +118,9 @@ export function VQMyAccessoryShouHouPage({ args }: PageProps) {
           onLoad={() => module.getShouHouListData(false)}
           testId="parts-orders.cases.list"
         >
-          {module.dataList.map((row) => (
-            <CaseRow key={row.ID} module={module} row={row} />
+          {module.dataList.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat across pages
+            <CaseRow key={`${row.ID}-${i}`} module={module} row={row} />
           ))}
         </KXBaseList>
       </div>

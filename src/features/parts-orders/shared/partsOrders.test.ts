@@ -361,6 +361,46 @@ describe('continuing a payment by WeChat from the order', () => {
   });
 });
 
+describe('the order read again quietly after a payment or a lost answer', () => {
+  afterEach(() => {
+    setWeChatPlatform(undefined);
+    VQWxPayUtil.reset();
+  });
+
+  it.each<[string, (m: VQMyAccessoryOrderDetailsModule) => Promise<unknown>]>([
+    [
+      'a WeChat payment cancelled',
+      (m) => {
+        const wechat = new StandInWeChat({
+          origin: env.sandbox.origin,
+          controlToken: env.sandbox.controlToken,
+        });
+        wechat.payAnswer = { errCode: -2 };
+        setWeChatPlatform(wechat);
+        VQWxPayUtil.reset();
+        return m.requestWeixinPay();
+      },
+    ],
+    [
+      'a coupon whose answer was lost',
+      (m) =>
+        withServerError(env, pathOf(PartsApi.dingDanBusiness), () =>
+          m.applyCoupon(VQMyCouponModel.fromJson({ ID: 'Q2', JinE: 50, BiaoTi: '配件订单代金券' })),
+        ),
+    ],
+  ])('%s, the read failed: the order is kept and the failure offers the retry', async (_name, step) => {
+    const seller = await openDetail('10004', 'PO-S10');
+    expect((await seller.m.changePrice('260'))?.succeed).toBe(true);
+    const { m } = await openDetail('10001', 'PO-S10');
+    const read = vi
+      .spyOn(m, 'getOrderDetails')
+      .mockResolvedValue(VQResponseDataModel.failure('网络异常请重试') as never);
+    await step(m);
+    expect(read).toHaveBeenCalledWith({ isLoading: false });
+    expect([m.detailsModel?.dingDanZhuangTai, m.detailLoad.refreshFailed]).toEqual([10, true]);
+  });
+});
+
 describe("one store for the buyer's and the seller's side", () => {
   const sellerList = async (userID: string, type = '', fuKuanType = '') => {
     holdDealer(env, userID);

@@ -1,6 +1,7 @@
 /** One wanted request to its publisher and to other dealers. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -67,6 +68,15 @@ export class VQAccessoryMallDetailsModule extends BaseModule {
     return this.request ? detailBar(this.request, getCurrentUser()?.userID) : undefined;
   }
 
+  /**
+   * The request read again after a step (a quote sheet saved, a cancel's answer lost): a failed read
+   * keeps the request shown and offers its retry, so no step it no longer allows stays offered.
+   */
+  readonly requestLoad = new VQLoadGate<void>(
+    async () => loadFromEnvelope(await this.getQiugouDetails(), requireRecord),
+    () => this.sendNotifyListener(),
+  );
+
   async getQiugouDetails(): Promise<VQResponseDataModel> {
     vqLoading.showLoading('');
     const { reply } = await this.loadLatest(
@@ -96,7 +106,7 @@ export class VQAccessoryMallDetailsModule extends BaseModule {
   }
 
   /** The cancel, one at a time; "去查看" after a lost answer reads the request again. */
-  private readonly cancelGuard = withdrawGuard(() => this.getQiugouDetails());
+  private readonly cancelGuard = withdrawGuard(() => this.requestLoad.load());
 
   /** Cancels the request; true once cancelled. */
   async postCheXiaoFaBu(): Promise<boolean> {

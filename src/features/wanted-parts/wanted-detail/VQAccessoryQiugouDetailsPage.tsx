@@ -8,6 +8,7 @@ import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { WantedPaths } from '../paths';
 import { VQQiugouTjShopView } from '../shared/VQQiugouTjShopView';
@@ -25,7 +26,7 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
   const bar = module.bar;
   const id = module.qiuGouId ?? '';
   const reloadOnResult = (result: unknown) => {
-    if (result !== undefined && result !== null) void module.getQiugouDetails();
+    if (result !== undefined && result !== null) void module.requestLoad.load();
   };
   const goBaoJiaPage = () => {
     if (!VQAMPeijianZizhiHandle.getIsPeijianBuyZizhi(true)) return;
@@ -44,6 +45,7 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
     >
       {request && (
         <>
+          <VQStepFrame loads={[module.requestLoad]} testId="wanted.detail.load" />
           <VQAccessoryQiugouDetailsCell request={request} />
           {request.baoJiaInfo && <VQAccessoryQiugouBjdCell info={request.baoJiaInfo} />}
           <VQQiugouDetailLeaveMsgView qiuGouId={id} isPublisher={module.isPublisher} />
