@@ -3,19 +3,15 @@
  * its answer lost, then 一键拨号 pressed twice and with its answer lost.
  */
 
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { quoteBuyerArea } from '../sandbox/shared/quoteCalls';
 import { skipE2E } from './support/browser';
+import { watchDialled } from './support/dialled';
 import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
 import { appSessionForCases, backToTabs, navigatorStill, pushPage, quietHome } from './support/session';
 import { secondPressSettled } from './support/still';
 import { WAIT } from './support/waits';
-
-type Launcher = typeof import('#/platform/launcher/UrlLauncher');
-
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 
 describe.skipIf(skipE2E)("a buyer's quote sheet past its first screen", () => {
   const pageErrors: string[] = [];
@@ -39,17 +35,10 @@ describe.skipIf(skipE2E)("a buyer's quote sheet past its first screen", () => {
       publishedAt: sandbox.state.clock.now(),
       deleted: false,
     });
-    await page.evaluate(async () => {
-      const { StandInUrlLauncher, setUrlLauncher } = await window.appImport<Launcher>(
-        '/src/platform/launcher/UrlLauncher.ts',
-      );
-      const launcher = new StandInUrlLauncher();
-      (window as unknown as { dialled: string[] }).dialled = launcher.opened;
-      setUrlLauncher(launcher);
-    });
+    const dialler = await watchDialled(page);
     await pushPage(page, 'accessory/VQAuctionQutoDetailPath', { quoteID });
     const detail = page.getByTestId('quote-detail').last();
-    return { detail, quoteID };
+    return { detail, quoteID, dialled: dialler.dialled };
   };
 
   it.each(TWICE_OR_LOST)('a rating by $name rates once and shows the contact', async (way) => {
@@ -74,7 +63,7 @@ describe.skipIf(skipE2E)("a buyer's quote sheet past its first screen", () => {
     '一键拨号 by $name dials once, after the call it logged was answered',
     async (way) => {
       const { page, sandbox } = session;
-      const { detail, quoteID } = await openSheet();
+      const { detail, quoteID, dialled } = await openSheet();
       await detail.getByTestId('quote-detail.rate').waitFor(WAIT);
       await detail.getByRole('button', { name: '一般' }).click();
       const contact = detail.getByTestId('quote-detail.contact');
@@ -88,16 +77,16 @@ describe.skipIf(skipE2E)("a buyer's quote sheet past its first screen", () => {
         // pressed again once the lost one is over, as a dealer who saw no dialler would
         await expect.poll(() => sent.count()[0], WAIT).toBe(1);
         await navigatorStill(page);
-        expect(await dialled(page)).toEqual([]);
+        expect(await dialled()).toEqual([]);
         // a tap elsewhere first: a tap this soon after the last one on the same button is the phone's double tap
         await detail.getByTestId('quote-detail.contact').getByText('联系配件商').tap();
         await call.tap();
       }
       const phone = sandbox.state.dealer('10001')?.phone;
-      await expect.poll(() => dialled(page), WAIT).toEqual([`tel:${phone}`]);
+      await expect.poll(() => dialled(), WAIT).toEqual([`tel:${phone}`]);
       await secondPressSettled(page);
       const calls = quoteBuyerArea(sandbox.state).calls.filter((c) => c.quoteID === quoteID);
-      expect([calls.length, await dialled(page)]).toEqual([way.lose ? 2 : 1, [`tel:${phone}`]]);
+      expect([calls.length, await dialled()]).toEqual([way.lose ? 2 : 1, [`tel:${phone}`]]);
       await sent.done();
       expect(pageErrors).toEqual([]);
     },
