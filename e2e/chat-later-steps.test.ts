@@ -13,9 +13,12 @@ import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
 import { pullDown } from './support/pull';
 import { appSessionForCases, backToTabs, navigatorStill, quietHome } from './support/session';
 import { secondPressSettled } from './support/still';
+import { PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type ChatEntry = typeof import('#/services/chat');
+type Media = typeof import('#/platform/media/SoundRecorder');
+type Allowed = typeof import('#/platform/permissions/Permissions');
 
 /** Opens the chat `chatId` (or a new one about nothing with `toUserId`) as a row of the list would. */
 function openChat(page: Page, chatId: string, toUserId = ''): Promise<void> {
@@ -171,5 +174,98 @@ describe.skipIf(skipE2E)('a chat past its first screen', () => {
     expect(chat.messages.filter((m) => !m.read).length).toBe(fail ? 2 : 0);
     await backToTabs(page);
     expect(pageErrors).toEqual([]);
+  });
+
+  describe('按住说话', () => {
+    /** A stand-in microphone, granted, in place of the phone's; `recorders` are the chat pages' own. */
+    const standInMicrophone = (page: Page) =>
+      page.evaluate(async () => {
+        const media = await window.appImport<Media>('/src/platform/media/SoundRecorder.ts');
+        const allowed = await window.appImport<Allowed>('/src/platform/permissions/Permissions.ts');
+        allowed.setPermissions(new allowed.StandInPermissions({ microphone: 'granted' }));
+        const recorders: InstanceType<Media['StandInSoundRecorder']>[] = [];
+        (window as unknown as { recorders: typeof recorders }).recorders = recorders;
+        media.setSoundFactories({
+          recorder: () => {
+            const recorder = new media.StandInSoundRecorder();
+            recorders.push(recorder);
+            return recorder;
+          },
+          player: () => new media.StandInSoundPlayer(),
+        });
+      });
+    /** The recorder started has recorded `ms` (its progress), once it hears it. */
+    const recorded = async (page: Page, ms: number) => {
+      await page.waitForFunction(
+        () => {
+          type Heard = { listeners: Set<unknown> };
+          return (window as unknown as { recorders: Heard[] }).recorders.some((r) => r.listeners.size > 0);
+        },
+        undefined,
+        WAIT,
+      );
+      await page.evaluate((elapsed) => {
+        type Recorder = { starts: unknown[]; emitProgress(ms: number): void };
+        const recorders = (window as unknown as { recorders: Recorder[] }).recorders;
+        for (const recorder of recorders) if (recorder.starts.length > 0) recorder.emitProgress(elapsed);
+      }, ms);
+    };
+    const voices = (chatId: string) =>
+      messagesArea(session.sandbox.state)
+        .chats.get(chatId)
+        ?.messages.filter((m) => m.kind === 8) ?? [];
+
+    const openHold = async (page: Page) => {
+      await backToTabs(page);
+      await standInMicrophone(page);
+      const chat = conversation(1);
+      await openChat(page, chat.id);
+      const top = page.locator(`[data-testid="messages.chat.page"]`).last();
+      await top.getByTestId('messages.chat.text').first().waitFor(WAIT);
+      await top.getByTestId('messages.chat.voiceToggle').click();
+      const hold = top.getByTestId('messages.chat.hold');
+      await hold.waitFor(WAIT);
+      await navigatorStill(page);
+      return { chat, top, hold };
+    };
+
+    it('held two seconds and let go, sends one voice message of 2 s', async () => {
+      const { page } = session;
+      const { chat, top, hold } = await openHold(page);
+      const box = await hold.boundingBox();
+      if (!box) throw new Error('no hold area');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await top.getByTestId('messages.chat.recording').waitFor(WAIT);
+      await recorded(page, 2_000);
+      await page.mouse.up();
+      await expect.poll(() => voices(chat.id).length, WAIT).toBe(1);
+      await top.getByTestId('messages.chat.recording').waitFor({ state: 'detached', ...WAIT });
+      expect(voices(chat.id).map((m) => (m.model as { size: string }).size)).toEqual(['2']);
+      await backToTabs(page);
+      expect(pageErrors).toEqual([]);
+    });
+
+    it.each(PRESSED_TWICE)('by %s records nothing left running and sends nothing', async (_name, press) => {
+      const { page } = session;
+      const { chat, top, hold } = await openHold(page);
+      await press(hold);
+      await secondPressSettled(page);
+      await top.getByTestId('messages.chat.recording').waitFor({ state: 'detached', ...WAIT });
+      // a recording left running still hears its progress, and would be sent at its time limit
+      const listening = () =>
+        page.evaluate(() => {
+          type Heard = { listeners: Set<unknown> };
+          return (window as unknown as { recorders: Heard[] }).recorders.filter((r) => r.listeners.size > 0)
+            .length;
+        });
+      expect([
+        voices(chat.id).length,
+        await top.getByTestId('messages.chat.recording').count(),
+        await listening(),
+      ]).toEqual([0, 0, 0]);
+      await backToTabs(page);
+      expect(pageErrors).toEqual([]);
+    });
   });
 });
