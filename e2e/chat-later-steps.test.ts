@@ -229,9 +229,13 @@ describe.skipIf(skipE2E)('a chat past its first screen', () => {
       return { chat, top, hold };
     };
 
-    it('held two seconds and let go, sends one voice message of 2 s', async () => {
-      const { page } = session;
+    it.each([
+      ['answered', false],
+      ['whose answer was lost', true],
+    ])('held two seconds and let go, %s, sends one voice message of 2 s shown once', async (_name, lose) => {
+      const { page, sandbox } = session;
       const { chat, top, hold } = await openHold(page);
+      const sent = await requestsSent(page, sandbox, '/IMNew/SendVoiceMessage', lose);
       const box = await hold.boundingBox();
       if (!box) throw new Error('no hold area');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -241,7 +245,14 @@ describe.skipIf(skipE2E)('a chat past its first screen', () => {
       await page.mouse.up();
       await expect.poll(() => voices(chat.id).length, WAIT).toBe(1);
       await top.getByTestId('messages.chat.recording').waitFor({ state: 'detached', ...WAIT });
-      expect(voices(chat.id).map((m) => (m.model as { size: string }).size)).toEqual(['2']);
+      await expect.poll(() => top.getByTestId('messages.chat.sound').count(), WAIT).toBe(1);
+      await secondPressSettled(page);
+      expect([
+        sent.count(),
+        voices(chat.id).map((m) => (m.model as { size: string }).size),
+        await top.getByTestId('messages.chat.sound').count(),
+      ]).toEqual([[1, 1], ['2'], 1]);
+      await sent.done();
       await backToTabs(page);
       expect(pageErrors).toEqual([]);
     });
