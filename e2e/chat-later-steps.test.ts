@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import { addConversation, messagesArea, sendAsDealer } from '../sandbox/features/messages';
 import { skipE2E } from './support/browser';
+import { endSessionUnder, holdDealerInPage } from './support/dealer';
 import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
 import { pullDown } from './support/pull';
 import { appSessionForCases, backToTabs, navigatorStill, quietHome } from './support/session';
@@ -17,6 +18,7 @@ import { PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 type ChatEntry = typeof import('#/services/chat');
+type Counters = typeof import('#/core/global/VQMainGlobalModule');
 type Media = typeof import('#/platform/media/SoundRecorder');
 type Allowed = typeof import('#/platform/permissions/Permissions');
 
@@ -278,5 +280,54 @@ describe.skipIf(skipE2E)('a chat past its first screen', () => {
       await backToTabs(page);
       expect(pageErrors).toEqual([]);
     });
+  });
+  // the last case: the first dealer's session has ended
+  it("another dealer logged in after a logout meets none of the first one's conversations or counts", async () => {
+    const { page, sandbox } = session;
+    await backToTabs(page);
+    const chat = conversation(1);
+    sendAsDealer(sandbox.state, '10002', chat.id, '在吗');
+    const openCentre = async () => {
+      await page.evaluate(async () => {
+        const { NavigateUtils } = await window.appImport<typeof import('#/routes/NavigateUtils')>(
+          '/src/routes/NavigateUtils.ts',
+        );
+        void NavigateUtils.push('accessoryMall/VQChatListPagePath');
+      });
+      const list = page.getByTestId('messages.list.page').last();
+      await list.getByTestId('messages.list.head.kefu').waitFor(WAIT);
+      await navigatorStill(page);
+      return list;
+    };
+    const chatUnread = () =>
+      page.evaluate(async () => {
+        const { mainGlobalModule } = await window.appImport<Counters>(
+          '/src/core/global/VQMainGlobalModule.ts',
+        );
+        return mainGlobalModule().chatUnread;
+      });
+    const first = await openCentre();
+    await expect.poll(() => first.locator(`[data-chat-id="${chat.id}"]`).count(), WAIT).toBe(1);
+    // his unread messages of this file's conversations are counted
+    await expect.poll(chatUnread, WAIT).toBeGreaterThan(0);
+    await endSessionUnder(page, sandbox, '10001');
+    await backToTabs(page);
+    // the second dealer logs in: the platform gives him a session
+    sandbox.state.openSession('10003');
+    await holdDealerInPage(page, sandbox, '10003');
+    expect(await chatUnread()).toBe(0);
+    const own = addConversation(sandbox.state, {
+      id: `C-LATER-OWN-${chats}`,
+      members: ['10003', '10002'],
+      chatType: 0,
+      dataId: '',
+      texts: [{ from: '10002', text: '您好', at: sandbox.state.clock.now() }],
+    });
+    const other = await openCentre();
+    // the list the second dealer reads is drawn: his own conversation is in it
+    await other.locator(`[data-chat-id="${own.id}"]`).waitFor(WAIT);
+    expect([await other.locator(`[data-chat-id="${chat.id}"]`).count(), await chatUnread()]).toEqual([0, 0]);
+    await backToTabs(page);
+    expect(pageErrors).toEqual([]);
   });
 });
