@@ -9,12 +9,12 @@ import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
+import { watchDialled } from './support/dialled';
 import { appSessionForCases, pushPage, quietHome, startAgain } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 
 describe.skipIf(skipE2E)('the quote market for a buyer in the browser', () => {
   const pageErrors: string[] = [];
@@ -80,14 +80,7 @@ describe.skipIf(skipE2E)('the quote market for a buyer in the browser', () => {
     expect(await sheets.getByTestId('wanted.qpw-shop').count()).toBe(2);
     await page.screenshot({ path: screenshotPath('quote-buyer-list.png') });
 
-    await page.evaluate(async () => {
-      const { StandInUrlLauncher, setUrlLauncher } = await window.appImport<Launcher>(
-        '/src/platform/launcher/UrlLauncher.ts',
-      );
-      const launcher = new StandInUrlLauncher();
-      (window as unknown as { dialled: string[] }).dialled = launcher.opened;
-      setUrlLauncher(launcher);
-    });
+    const { dialled } = await watchDialled(page);
     await page.evaluate(async (quoteID) => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       void NavigateUtils.push('accessory/VQAuctionQutoDetailPath', { params: { quoteID } });
@@ -103,9 +96,7 @@ describe.skipIf(skipE2E)('the quote market for a buyer in the browser', () => {
     await contact.waitFor(WAIT);
     await contact.getByRole('button', { name: '一键拨号' }).click();
     const phone = sandbox.state.dealer(sheet.supplierID)?.phone;
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled), WAIT)
-      .toEqual([`tel:${phone}`]);
+    await expect.poll(dialled, WAIT).toEqual([`tel:${phone}`]);
     expect(quoteBuyerArea(sandbox.state).calls).toMatchObject([{ quoteID: sheet.quoteID, buyerID: '10004' }]);
     await expect
       .poll(() => detail.getByTestId('sheet.supplier').textContent(), WAIT)

@@ -1,6 +1,6 @@
 /** The rows of the supplier's quote lists: an auction car and a want-to-buy post. */
 
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
@@ -21,8 +21,9 @@ import { quoteCountdown, type VQAccessoryCarQuoteModel, type VQQuoteAccessoryLis
 export type QuoteRowLeaving = 'quoted' | 'expired';
 
 /**
- * The countdown label of a to-quote row; a row with exactly nothing left asks to leave its list
- * after the drawing, never during it.
+ * The countdown label of a to-quote row; a row with exactly nothing left, or whose time ran out since
+ * a drawing showed some left (the list redraws once a second), asks to leave its list after the
+ * drawing, never during it. A row drawn first with its end passed stays.
  */
 function useCountdown(
   deadline: string | undefined,
@@ -30,7 +31,11 @@ function useCountdown(
   onRemove?: (why: QuoteRowLeaving) => void,
 ) {
   const countdown = isGoing ? quoteCountdown(deadline) : { expired: false };
-  const expired = isGoing && countdown.expired;
+  const counted = useRef<string | undefined>(undefined);
+  const ranOut =
+    counted.current !== undefined && counted.current === deadline && countdown.label === undefined;
+  if (countdown.label !== undefined) counted.current = deadline;
+  const expired = isGoing && (countdown.expired || ranOut);
   useEffect(() => {
     if (expired) onRemove?.('expired');
   }, [expired, onRemove]);

@@ -11,8 +11,13 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQSuppelierListCellModel } from '../trade/tradeModels';
 import { VQSuppelierTradeHomeModule } from '../trade/tradeModules';
 import { VQSuppelierDaiCell, VQSuppelierYiquerenCell } from '../trade/tradeViews';
-import { VQQuoteAccessoryListCell } from './quoteCells';
-import { VQQuoteAccessoryListModel, VQQuoteEditSheet, VQQuotePartCellModel } from './quoteModels';
+import { VQAccessoryQuoteCarCell, VQQuoteAccessoryListCell } from './quoteCells';
+import {
+  VQAccessoryCarQuoteModel,
+  VQQuoteAccessoryListModel,
+  VQQuoteEditSheet,
+  VQQuotePartCellModel,
+} from './quoteModels';
 import { VQAccessoryQuoteDetailModule, VQAccessoryQuoteEditModule } from './quoteSheetModules';
 import {
   VQAccessoryHeadView,
@@ -282,6 +287,53 @@ describe('the quote tab', () => {
     rerender(<VQQuoteAccessoryListCell model={expired} isGoing removeCallBack={remove} />);
     expect(remove.mock.calls).toEqual([['quoted'], ['expired']]);
   });
+
+  // the list redraws its rows once a second: a countdown that runs out is seen past nothing left
+  it.each([
+    [
+      'a want-to-buy row',
+      (model: VQQuoteAccessoryListModel, remove: () => void) => (
+        <VQQuoteAccessoryListCell model={model} isGoing removeCallBack={remove} />
+      ),
+      'quote.qiugou.countdown',
+    ],
+    [
+      'a car row',
+      (model: VQQuoteAccessoryListModel, remove: () => void) => (
+        <VQAccessoryQuoteCarCell
+          model={VQAccessoryCarQuoteModel.fromJson({
+            VehicleID: 'C-1',
+            BaoJiaJieZhiTime: model.BaoJiaJieZhiTime,
+          })}
+          isGoing
+          onRemove={remove}
+        />
+      ),
+      'quote.car.countdown',
+    ],
+  ])(
+    '%s whose countdown runs out on screen leaves the list; one loaded past its end stays',
+    (_name, cell, label) => {
+      const NOW = Date.UTC(2026, 11, 27, 2, 0, 0);
+      const clock = vi.spyOn(VQTimeUtil, 'currentTimeMillis').mockReturnValue(NOW);
+      const model = VQQuoteAccessoryListModel.fromJson({ id: 'QG-3', BaoJiaJieZhiTime: String(NOW + 1_400) });
+      const remove = vi.fn();
+      const { rerender, unmount } = render(cell(model, remove));
+      expect(screen.getByTestId(label).textContent).toBe('距结束1秒');
+      clock.mockReturnValue(NOW + 1_000);
+      rerender(cell(model, remove));
+      expect(screen.getByTestId(label).textContent).toBe('距结束');
+      clock.mockReturnValue(NOW + 2_000);
+      rerender(cell(model, remove));
+      expect([screen.queryByTestId(label), remove.mock.calls]).toEqual([null, [['expired']]]);
+      unmount();
+      // a row the server lists with its end passed already shows no label and stays
+      const late = vi.fn();
+      render(cell(model, late));
+      clock.mockReturnValue(NOW + 3_000);
+      expect([screen.queryByTestId(label), late.mock.calls]).toEqual([null, []]);
+    },
+  );
 });
 
 describe('the trade cells', () => {
