@@ -302,6 +302,88 @@ describe('a kit check box double clicked on its name', () => {
   });
 });
 
+describe('a kit check box named from around it or from elsewhere', () => {
+  /**
+   * A click on `text`, and the click the browser then hands `box` with the same count unless the
+   * page refused the first (stopped it, as the kit does); this DOM's own hand-on is held back.
+   */
+  const clicker = (text: HTMLElement, box: HTMLElement) => (detail: number) => {
+    let taken = false;
+    const note = () => {
+      taken = true;
+    };
+    text.addEventListener('click', (e) => e.preventDefault(), { once: true });
+    window.addEventListener('click', note);
+    fireEvent.click(text, { detail });
+    window.removeEventListener('click', note);
+    if (taken) fireEvent.click(box, { detail });
+  };
+
+  // [where the name lies, the page, the presses the row around takes]
+  it.each<[string, (run: () => unknown, row: () => void) => ReactElement, number]>([
+    [
+      'a label whose box lies outside it',
+      (run) => (
+        <div>
+          <label htmlFor="far">
+            <span data-testid="text">碰撞</span>
+          </label>
+          <VQCheckInput id="far" checked={false} onChange={run} testId="box" />
+        </div>
+      ),
+      0,
+    ],
+    [
+      'a label inside a pressable row',
+      (run, row) => (
+        <Pressable.div onPress={row}>
+          <label>
+            <VQCheckInput checked={false} onChange={run} testId="box" />
+            <span data-testid="text">碰撞</span>
+          </label>
+          <span>详情</span>
+        </Pressable.div>
+      ),
+      2,
+    ],
+  ])(
+    'on %s: a double and a triple click on the name tick once, a late click again',
+    async (_w, draw, rowPresses) => {
+      const action = held();
+      const row = vi.fn();
+      render(draw(action.run, row));
+      const click = clicker(screen.getByTestId('text'), screen.getByTestId('box'));
+      click(1);
+      await action.end();
+      click(2);
+      click(3);
+      expect(action.run).toHaveBeenCalledTimes(1);
+      click(1);
+      expect(action.run).toHaveBeenCalledTimes(2);
+      // a row around the label takes the same presses as the box, no more
+      expect(row).toHaveBeenCalledTimes(rowPresses);
+    },
+  );
+
+  it('takes a click on the box soon after one on its row, outside the label, as a tick of its own', async () => {
+    const action = held();
+    const row = vi.fn();
+    render(
+      <Pressable.div onPress={row}>
+        <label>
+          <VQCheckInput checked={false} onChange={action.run} testId="box" />
+          碰撞
+        </label>
+        <span data-testid="more">详情</span>
+      </Pressable.div>,
+    );
+    fireEvent.click(screen.getByTestId('more'), { detail: 1 });
+    fireEvent.click(screen.getByTestId('box'), { detail: 2 });
+    expect(row).toHaveBeenCalledTimes(1);
+    expect(action.run).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the kit check box', () => {
   it('ticks once while the tick it sent runs, and again after, without pressing the row around it', async () => {
     const action = held();
