@@ -20,6 +20,33 @@ function held() {
   return { run, end: (fail = false) => act(async () => ends.shift()?.(fail)) };
 }
 
+/**
+ * A click on `text`, and the click the browser then hands `box` with the same count unless the
+ * page refused the first (stopped it, as the kit does); this DOM's own hand-on is held back.
+ */
+const nameClicker = (text: HTMLElement, box: HTMLElement) => (detail: number) => {
+  let taken = false;
+  const note = () => {
+    taken = true;
+  };
+  text.addEventListener('click', (e) => e.preventDefault(), { once: true });
+  window.addEventListener('click', note);
+  fireEvent.click(text, { detail });
+  window.removeEventListener('click', note);
+  if (taken) fireEvent.click(box, { detail });
+};
+
+/** A click on the name, a double and a triple click, then a late one: two ticks. */
+async function clickNameTwiceAndLate(click: (detail: number) => void, action: ReturnType<typeof held>) {
+  click(1);
+  await action.end();
+  click(2);
+  click(3);
+  expect(action.run).toHaveBeenCalledTimes(1);
+  click(1);
+  expect(action.run).toHaveBeenCalledTimes(2);
+}
+
 function clickTwiceInOneTurn(element: HTMLElement): void {
   act(() => {
     element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
@@ -268,18 +295,7 @@ describe('a kit check box double clicked on its name', () => {
       const text = screen.queryByTestId('text') ?? screen.getByTestId('name');
       const box = screen.getByTestId('box') as HTMLInputElement;
       // the browser hands a click on the name to its box with the same count (this DOM with none)
-      const click = (detail: number) => {
-        text.addEventListener('click', (e) => e.preventDefault(), { once: true });
-        fireEvent.click(text, { detail });
-        fireEvent.click(box, { detail });
-      };
-      click(1);
-      await action.end();
-      click(2);
-      click(3);
-      expect(action.run).toHaveBeenCalledTimes(1);
-      click(1);
-      expect(action.run).toHaveBeenCalledTimes(2);
+      await clickNameTwiceAndLate(nameClicker(text, box), action);
     },
   );
 
@@ -303,22 +319,6 @@ describe('a kit check box double clicked on its name', () => {
 });
 
 describe('a kit check box named from around it or from elsewhere', () => {
-  /**
-   * A click on `text`, and the click the browser then hands `box` with the same count unless the
-   * page refused the first (stopped it, as the kit does); this DOM's own hand-on is held back.
-   */
-  const clicker = (text: HTMLElement, box: HTMLElement) => (detail: number) => {
-    let taken = false;
-    const note = () => {
-      taken = true;
-    };
-    text.addEventListener('click', (e) => e.preventDefault(), { once: true });
-    window.addEventListener('click', note);
-    fireEvent.click(text, { detail });
-    window.removeEventListener('click', note);
-    if (taken) fireEvent.click(box, { detail });
-  };
-
   // [where the name lies, the page, the presses the row around takes]
   it.each<[string, (run: () => unknown, row: () => void) => ReactElement, number]>([
     [
@@ -352,14 +352,7 @@ describe('a kit check box named from around it or from elsewhere', () => {
       const action = held();
       const row = vi.fn();
       render(draw(action.run, row));
-      const click = clicker(screen.getByTestId('text'), screen.getByTestId('box'));
-      click(1);
-      await action.end();
-      click(2);
-      click(3);
-      expect(action.run).toHaveBeenCalledTimes(1);
-      click(1);
-      expect(action.run).toHaveBeenCalledTimes(2);
+      await clickNameTwiceAndLate(nameClicker(screen.getByTestId('text'), screen.getByTestId('box')), action);
       // a row around the label takes the same presses as the box, no more
       expect(row).toHaveBeenCalledTimes(rowPresses);
     },
