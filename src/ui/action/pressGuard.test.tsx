@@ -20,6 +20,33 @@ function held() {
   return { run, end: (fail = false) => act(async () => ends.shift()?.(fail)) };
 }
 
+/**
+ * A click on `text`, and the click the browser then hands `box` with the same count unless the
+ * page refused the first (stopped it, as the kit does); this DOM's own hand-on is held back.
+ */
+const nameClicker = (text: HTMLElement, box: HTMLElement) => (detail: number) => {
+  let taken = false;
+  const note = () => {
+    taken = true;
+  };
+  text.addEventListener('click', (e) => e.preventDefault(), { once: true });
+  window.addEventListener('click', note);
+  fireEvent.click(text, { detail });
+  window.removeEventListener('click', note);
+  if (taken) fireEvent.click(box, { detail });
+};
+
+/** A click on the name, a double and a triple click, then a late one: two ticks. */
+async function clickNameTwiceAndLate(click: (detail: number) => void, action: ReturnType<typeof held>) {
+  click(1);
+  await action.end();
+  click(2);
+  click(3);
+  expect(action.run).toHaveBeenCalledTimes(1);
+  click(1);
+  expect(action.run).toHaveBeenCalledTimes(2);
+}
+
 function clickTwiceInOneTurn(element: HTMLElement): void {
   act(() => {
     element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
@@ -268,18 +295,7 @@ describe('a kit check box double clicked on its name', () => {
       const text = screen.queryByTestId('text') ?? screen.getByTestId('name');
       const box = screen.getByTestId('box') as HTMLInputElement;
       // the browser hands a click on the name to its box with the same count (this DOM with none)
-      const click = (detail: number) => {
-        text.addEventListener('click', (e) => e.preventDefault(), { once: true });
-        fireEvent.click(text, { detail });
-        fireEvent.click(box, { detail });
-      };
-      click(1);
-      await action.end();
-      click(2);
-      click(3);
-      expect(action.run).toHaveBeenCalledTimes(1);
-      click(1);
-      expect(action.run).toHaveBeenCalledTimes(2);
+      await clickNameTwiceAndLate(nameClicker(text, box), action);
     },
   );
 
@@ -299,6 +315,65 @@ describe('a kit check box double clicked on its name', () => {
     await action.end();
     fireEvent.click(box, { detail: 2 });
     expect(action.run).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a kit check box named from around it or from elsewhere', () => {
+  // [where the name lies, the page, the presses the row around takes]
+  it.each<[string, (run: () => unknown, row: () => void) => ReactElement, number]>([
+    [
+      'a label whose box lies outside it',
+      (run) => (
+        <div>
+          <label htmlFor="far">
+            <span data-testid="text">碰撞</span>
+          </label>
+          <VQCheckInput id="far" checked={false} onChange={run} testId="box" />
+        </div>
+      ),
+      0,
+    ],
+    [
+      'a label inside a pressable row',
+      (run, row) => (
+        <Pressable.div onPress={row}>
+          <label>
+            <VQCheckInput checked={false} onChange={run} testId="box" />
+            <span data-testid="text">碰撞</span>
+          </label>
+          <span>详情</span>
+        </Pressable.div>
+      ),
+      2,
+    ],
+  ])(
+    'on %s: a double and a triple click on the name tick once, a late click again',
+    async (_w, draw, rowPresses) => {
+      const action = held();
+      const row = vi.fn();
+      render(draw(action.run, row));
+      await clickNameTwiceAndLate(nameClicker(screen.getByTestId('text'), screen.getByTestId('box')), action);
+      // a row around the label takes the same presses as the box, no more
+      expect(row).toHaveBeenCalledTimes(rowPresses);
+    },
+  );
+
+  it('takes a click on the box soon after one on its row, outside the label, as a tick of its own', async () => {
+    const action = held();
+    const row = vi.fn();
+    render(
+      <Pressable.div onPress={row}>
+        <label>
+          <VQCheckInput checked={false} onChange={action.run} testId="box" />
+          碰撞
+        </label>
+        <span data-testid="more">详情</span>
+      </Pressable.div>,
+    );
+    fireEvent.click(screen.getByTestId('more'), { detail: 1 });
+    fireEvent.click(screen.getByTestId('box'), { detail: 2 });
+    expect(row).toHaveBeenCalledTimes(1);
+    expect(action.run).toHaveBeenCalledTimes(1);
   });
 });
 
