@@ -24,9 +24,10 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import { BALANCE_UNKNOWN_TEXT, PAID_TEXT } from '#/services/payment';
+import { PAY_RESUME_TEXT } from '#/services/payment/payStep';
 import { PaymentApi } from '#/services/payment/api';
 import { markCouponBinding } from '#/services/payment/couponBinding';
-import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { lostAndUnread, reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
@@ -38,6 +39,7 @@ import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments'
 import { webviewTestHandle } from '#sandbox/features/webview';
 import { addWonCar, wonCarsArea } from '#sandbox/features/won-cars';
 import { WonCarsApi } from '../api';
+import { CAR_MODEL_PAY_RESULT_PATH } from '../paths';
 import { VQMyPackListModule } from '../pack/VQMyPackListModule';
 import { VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
 import {
@@ -286,6 +288,48 @@ describe('a single car offering delivery whose balance payment is refused', () =
       ['afterPayment'],
       5_000_000,
     ]);
+  });
+});
+
+describe('a single car offering delivery, its balance payment answered or not', () => {
+  it.each([
+    // paid: the result page offers the delivery, the lists are read again
+    ['answered paid', false, CAR_MODEL_PAY_RESULT_PATH, ['afterPayment']],
+    // taken, its answer lost and the platform's read failing: being confirmed, never a refusal
+    ['taken, its answer lost and unread', true, '/', []],
+  ])('%s', async (_, lost, path, read) => {
+    addSingleCar('CJ-3012', { songcheBtn: 1, isSignCJS: 1, isConfirmationOfSale: true });
+    const row = await ownRow<VQDanchePayCellModel>('CJ-3012');
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const press = async () => {
+      await screen.findByTestId('pay.method');
+      fireEvent.click(screen.getByTestId('pay.method.balance'));
+      fireEvent.click(screen.getByTestId('pay.method.confirm'));
+      fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '123456' } });
+      await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+    };
+    if (lost)
+      await lostAndUnread(env.sandbox, {
+        payPath: 'HttpService/SubmitPay',
+        readPath: 'HttpService/GetBiaoDiPriceDetail',
+        pay: () => goPayDanCar(row, actions),
+        afterPress: press,
+      });
+    else {
+      let flow!: Promise<void>;
+      act(() => {
+        flow = goPayDanCar(row, actions);
+      });
+      await press();
+      await flow;
+    }
+    // charged once either way: the lost answer was taken
+    expect([top().path, reloads, before - ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([
+      path,
+      read,
+      (row.daiZhiFuJinE ?? 0) * 100,
+    ]);
+    if (lost) expect(toasts.at(-1)).toBe(PAY_RESUME_TEXT);
   });
 });
 
