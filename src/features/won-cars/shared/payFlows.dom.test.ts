@@ -24,9 +24,9 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import { BALANCE_UNKNOWN_TEXT, PAID_TEXT } from '#/services/payment';
-import { PAY_RESUME_TEXT } from '#/services/payment/payStep';
 import { PaymentApi } from '#/services/payment/api';
 import { markCouponBinding } from '#/services/payment/couponBinding';
+import { PAY_RESUME_TEXT } from '#/services/payment/payStep';
 import { lostAndUnread, reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
@@ -39,8 +39,8 @@ import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments'
 import { webviewTestHandle } from '#sandbox/features/webview';
 import { addWonCar, wonCarsArea } from '#sandbox/features/won-cars';
 import { WonCarsApi } from '../api';
-import { CAR_MODEL_PAY_RESULT_PATH } from '../paths';
 import { VQMyPackListModule } from '../pack/VQMyPackListModule';
+import { CAR_MODEL_PAY_RESULT_PATH } from '../paths';
 import { VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
 import {
   goPayBao,
