@@ -1517,6 +1517,31 @@ describe('an order of the older flow', () => {
     },
   );
 
+  it.each([
+    ['a wrong trade password', PayType.yue, '654321', false, '交易密码错误'],
+    ['paid from another phone, by WeChat', PayType.weixin, '123456', true, '该订单已支付'],
+  ])(
+    'the freight refused for %s, the order read again failing: the refusal stays told, the page as it was',
+    async (_, way, password, paidElsewhere, refusal) => {
+      addOlderOrder(env.sandbox.state, older());
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(password);
+      choosePayKind(way);
+      const m = new VQSeeCarHomeDeliveryModule({ carID: CAR, transferId: '' }, ui());
+      await m.getOrderDetailsInfo();
+      const item = findPayItem(env.sandbox.state, '10001', '6', 'TO-9001');
+      if (item && paidElsewhere) item.paid = true;
+      const read = env.sandbox.holds.hold('HttpService/TrailerOrderDetail', {
+        untaken: true,
+        failStatus: 500,
+      });
+      await m.onClick();
+      await read.arrived;
+      read.release();
+      await m.payment;
+      expect([toasts.at(-1), m.buttonLabel]).toEqual([refusal, '确认收到车辆并支付运费']);
+    },
+  );
+
   it('does nothing while the car is still in the warehouse, and re-applies on state 1', async () => {
     addOlderOrder(env.sandbox.state, older({ kuncunstatus: '0' }));
     const sheet = vi.spyOn(VQMemberPayViewHandle, 'showPayView');
