@@ -201,6 +201,30 @@ describe('the showroom car payment', () => {
     },
   );
 
+  it.each([
+    ['a wrong trade password', '654321', false, '交易密码错误'],
+    ['the deposit paid from another phone', '123456', true, '订单状态已变更，请刷新后重试'],
+  ])(
+    'refused for %s, the order read again failing: the refusal stays told, the figures as they were',
+    async (_, password, paidElsewhere, refusal) => {
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(password);
+      const m = await opened();
+      m.choosePayType(PayType.yue);
+      const order = showroomOrderOf(env.sandbox.state, '10001', CAR);
+      if (order && paidElsewhere) order.state = 10;
+      // the step's own read of the order before paying answers; the one after the refusal fails
+      const before = env.sandbox.holds.hold('HttpService/GetDingDan');
+      const paying = m.pay();
+      await before.arrived;
+      const read = env.sandbox.holds.hold('HttpService/GetDingDan', { untaken: true, failStatus: 500 });
+      before.release();
+      await read.arrived;
+      read.release();
+      expect(await paying).toBe(false);
+      expect([toasts.at(-1), m.depositMode, m.amount]).toEqual([refusal, true, 1000]);
+    },
+  );
+
   it('buys outright in one payment of the total', async () => {
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
     const m = await opened();

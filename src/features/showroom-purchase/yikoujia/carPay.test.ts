@@ -302,6 +302,29 @@ describe('the fixed-price and auction car payment', () => {
     expect(NavigateUtils.goBack).not.toHaveBeenCalled();
   });
 
+  it('refused for a wrong trade password, the order read again failing: the refusal stays told, the figures as they were', async () => {
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('654321');
+    const m = await opened(fixed);
+    m.choosePortion(HscPayType.baoZhengJin);
+    m.choosePayType(PayType.yue);
+    const amount = m.amount;
+    // the step's own read of the order before paying answers; the one after the refusal fails
+    const before = env.sandbox.holds.hold('HttpService/GetYiKouJiaDingDan');
+    const paying = m.confirm();
+    await before.arrived;
+    const read = env.sandbox.holds.hold('HttpService/GetYiKouJiaDingDan', { untaken: true, failStatus: 500 });
+    before.release();
+    await read.arrived;
+    read.release();
+    await paying;
+    expect([toasts.at(-1), m.order?.DingDanZhuangTai, m.amount, balance()]).toEqual([
+      '交易密码错误',
+      0,
+      amount,
+      50000,
+    ]);
+  });
+
   it('an auction order: the channel fee first by WeChat, counted once confirmed, then the rest by balance', async () => {
     wechat.payAnswer = null;
     const m = await opened(auction);

@@ -325,6 +325,28 @@ describe('the payment before a re-auction', () => {
 });
 
 describe('the payment before a re-auction refused by the platform', () => {
+  it('for a wrong trade password, the balance read again failing: the refusal stays told, the balance shows its failure', async () => {
+    offerBundle();
+    const pay = new VQCarZhuanpaiZhifuModule({ carID: 'CAR-3003-2', biaodiChengjiaoID: 'CJ-3003' });
+    await pay.load();
+    const amount = pay.amount;
+    const submit = env.sandbox.holds.hold('HttpService/SubmitPay');
+    const refused = pay.pay();
+    fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '654321' } });
+    await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+    await submit.arrived;
+    const read = env.sandbox.holds.hold('HttpService/GetCanUserAmountInfo', {
+      untaken: true,
+      failStatus: 500,
+    });
+    submit.release();
+    await read.arrived;
+    read.release();
+    expect(await refused).toBe(false);
+    // the balance unread shows its failure (its way shut), never the figure read before the refusal
+    expect([toasts.at(-1), pay.amount, pay.balance]).toEqual(['交易密码错误', amount, undefined]);
+  });
+
   it.each([
     ['the balance spent elsewhere meanwhile', 1_000_000, 10_000, 'shortfall'],
     ['the deal paid from another phone meanwhile', 2_000_000, 20_000, 'paid'],
