@@ -19,7 +19,7 @@ import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatfo
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CAR_PAY_PATH } from '#/routes/paths';
 import { PAID_TEXT, VQPayDialog } from '#/services/payment';
-import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { failingReadAfter, reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
@@ -213,14 +213,12 @@ describe('the showroom car payment', () => {
       const order = showroomOrderOf(env.sandbox.state, '10001', CAR);
       if (order && paidElsewhere) order.state = 10;
       // the step's own read of the order before paying answers; the one after the refusal fails
-      const before = env.sandbox.holds.hold('HttpService/GetDingDan');
-      const paying = m.pay();
-      await before.arrived;
-      const read = env.sandbox.holds.hold('HttpService/GetDingDan', { untaken: true, failStatus: 500 });
-      before.release();
-      await read.arrived;
-      read.release();
-      expect(await paying).toBe(false);
+      const paid = await failingReadAfter(env.sandbox, {
+        afterPath: 'HttpService/GetDingDan',
+        readPath: 'HttpService/GetDingDan',
+        pay: () => m.pay(),
+      });
+      expect(paid).toBe(false);
       expect([toasts.at(-1), m.depositMode, m.amount]).toEqual([refusal, true, 1000]);
     },
   );

@@ -21,6 +21,7 @@ import { WxPayType } from '#/core/wechat/WxPayType';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQPayDialog } from '#/services/payment';
+import { failingReadAfter } from '#/services/payment/testing/payReloadTesting';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -309,14 +310,11 @@ describe('the fixed-price and auction car payment', () => {
     m.choosePayType(PayType.yue);
     const amount = m.amount;
     // the step's own read of the order before paying answers; the one after the refusal fails
-    const before = env.sandbox.holds.hold('HttpService/GetYiKouJiaDingDan');
-    const paying = m.confirm();
-    await before.arrived;
-    const read = env.sandbox.holds.hold('HttpService/GetYiKouJiaDingDan', { untaken: true, failStatus: 500 });
-    before.release();
-    await read.arrived;
-    read.release();
-    await paying;
+    await failingReadAfter(env.sandbox, {
+      afterPath: 'HttpService/GetYiKouJiaDingDan',
+      readPath: 'HttpService/GetYiKouJiaDingDan',
+      pay: () => m.confirm(),
+    });
     expect([toasts.at(-1), m.order?.DingDanZhuangTai, m.amount, balance()]).toEqual([
       '交易密码错误',
       0,
