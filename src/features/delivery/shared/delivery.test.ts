@@ -783,6 +783,26 @@ describe('an order from grabbing to receipt', () => {
     expect([order.paid, toasts]).toEqual([true, told]);
   });
 
+  it('a candidate payment refused for a wrong trade password, the order read again failing: the refusal stays told', async () => {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('654321');
+    const order = await ownPriceOrder();
+    grabOrder(env.sandbox.state, order.orderid, { intentionFee: 900 });
+    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order.orderid }, detailUi());
+    await d.refresh();
+    const driver = d.tuoyunModel?.driverList?.[0]?.userId ?? '';
+    const read = env.sandbox.holds.hold(pathOf(DeliveryApi.orderDetail), { untaken: true, failStatus: 500 });
+    await d.goSureSijiAction('900', driver);
+    await read.arrived;
+    read.release();
+    await d.payment;
+    expect([order.paid, toasts.at(-1), bottomButtonOf(d.codes)?.label]).toEqual([
+      false,
+      '交易密码错误',
+      '确认司机并支付运费',
+    ]);
+  });
+
   it('an order payment whose answer was lost reads the order: paid, it is told paid and shown paid, never paid again into a refusal', async () => {
     const order = await grabbedOwnPriceOrder();
     const d = new VQCHDDeliveryDetailModule({ carID: CAR }, detailUi());
