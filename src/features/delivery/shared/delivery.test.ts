@@ -762,18 +762,23 @@ describe('an order from grabbing to receipt', () => {
     expect(d.tuoyunModel?.driverInfo?.name).toBe(driver?.realName);
   });
 
+  /** An own-price order a driver grabbed at 900, its page read, paid from the balance with `password`. */
+  async function candidateToPay(password: string) {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(password);
+    const order = await ownPriceOrder();
+    grabOrder(env.sandbox.state, order.orderid, { intentionFee: 900 });
+    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order.orderid }, detailUi());
+    await d.refresh();
+    return { order, d, driver: d.tuoyunModel?.driverList?.[0]?.userId ?? '' };
+  }
+
   it.each([
     ['answered: told once, by the page', false, ['支付成功']],
     // read paid: told as the answered one, with no failure first
     ['its answer lost', true, ['支付成功']],
   ])('a candidate paid from the balance, %s', async (_, lost, told) => {
-    choosePayKind(PayType.yue);
-    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
-    const order = await ownPriceOrder();
-    grabOrder(env.sandbox.state, order.orderid, { intentionFee: 900 });
-    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order.orderid }, detailUi());
-    await d.refresh();
-    const driver = d.tuoyunModel?.driverList?.[0]?.userId ?? '';
+    const { order, d, driver } = await candidateToPay('123456');
     toasts = [];
     const pay = async () => {
       await d.goSureSijiAction('900', driver);
@@ -784,13 +789,7 @@ describe('an order from grabbing to receipt', () => {
   });
 
   it('a candidate payment refused for a wrong trade password, the order read again failing: the refusal stays told', async () => {
-    choosePayKind(PayType.yue);
-    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('654321');
-    const order = await ownPriceOrder();
-    grabOrder(env.sandbox.state, order.orderid, { intentionFee: 900 });
-    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order.orderid }, detailUi());
-    await d.refresh();
-    const driver = d.tuoyunModel?.driverList?.[0]?.userId ?? '';
+    const { order, d, driver } = await candidateToPay('654321');
     const read = env.sandbox.holds.hold(pathOf(DeliveryApi.orderDetail), { untaken: true, failStatus: 500 });
     await d.goSureSijiAction('900', driver);
     await read.arrived;
