@@ -27,7 +27,11 @@ import { BALANCE_UNKNOWN_TEXT, PAID_TEXT } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import { markCouponBinding } from '#/services/payment/couponBinding';
 import { PAY_RESUME_TEXT } from '#/services/payment/payStep';
-import { lostAndUnread, reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import {
+  failingReadAfter,
+  lostAndUnread,
+  reloadWhilePaying,
+} from '#/services/payment/testing/payReloadTesting';
 import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
@@ -330,6 +334,31 @@ describe('a single car offering delivery, its balance payment answered or not', 
       (row.daiZhiFuJinE ?? 0) * 100,
     ]);
     if (lost) expect(toasts.at(-1)).toBe(PAY_RESUME_TEXT);
+  });
+});
+
+describe('a single car refused for a wrong trade password, the to-pay list read again failing', () => {
+  it('the refusal stays told, the list keeps its rows', async () => {
+    addSingleCar('CJ-3013', { isSignCJS: 1, isConfirmationOfSale: true });
+    const list = new VQWaitPayTargetModule();
+    await list.load({ ownOnly: true });
+    const rows = list.rows.length;
+    const row = await ownRow<VQDanchePayCellModel>('CJ-3013');
+    const withList = { ...actions, reloadAfterPayment: () => list.fetchData() };
+    await failingReadAfter(env.sandbox, {
+      afterPath: 'HttpService/SubmitPay',
+      readPath: 'HttpService/DaiZhiFuiBiaoDiList',
+      pay: () => goPayDanCar(row, withList),
+      afterPress: async () => {
+        await screen.findByTestId('pay.method');
+        fireEvent.click(screen.getByTestId('pay.method.balance'));
+        fireEvent.click(screen.getByTestId('pay.method.confirm'));
+        fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '654321' } });
+        await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+      },
+    });
+    expect([toasts.at(-1), list.rows.length]).toEqual(['交易密码错误', rows]);
+    list.dispose();
   });
 });
 
