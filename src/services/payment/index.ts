@@ -57,6 +57,7 @@ export {
   payOrderByWeChat,
   payOrderWithPassword,
   prepayRead,
+  readAfterRefusal,
   WX_ORDER_UNKNOWN_TEXT,
   type WxOrder,
   type WxPayOrderForm,

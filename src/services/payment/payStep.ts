@@ -178,6 +178,15 @@ function readNote(value: unknown): PayNote | undefined {
 }
 
 /**
+ * The read of what a refused payment was for (the order, the balance): the refusal stays the last
+ * thing told, so the client's toasts of the read's own failing requests are dropped; where the read
+ * fails the page keeps what it showed.
+ */
+export async function readAfterRefusal(read: () => Promise<unknown>): Promise<void> {
+  await quietly(read);
+}
+
+/**
  * A read of the step's own (the figures before a payment): its failure is no failure of the payment,
  * so the client's toasts of its own requests are dropped (another's failing meanwhile is toasted, also
  * where its own failed without a toast);

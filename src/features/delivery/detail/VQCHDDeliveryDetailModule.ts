@@ -26,6 +26,7 @@ import {
   NO_ORDER,
   type PayOrder,
   payOrderByWeChat,
+  readAfterRefusal,
   VQPayType,
 } from '#/services/payment';
 import { PayType } from '#/services/payment/VipLevelEnum';
@@ -240,7 +241,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     });
     // not paid (refused as the order moved on elsewhere, or unknown): the order as it is now
     if (!reply?.succeed) {
-      if (!this.isDisposed) await this.refresh();
+      if (!this.isDisposed) await readAfterRefusal(() => this.refresh());
       return;
     }
     this.sendCompletionEvents();
@@ -261,7 +262,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     });
     if (this.isDisposed) return;
     // refused (the order moved on elsewhere): the order as it is now
-    if (outcome === NO_ORDER) await this.refresh();
+    if (outcome === NO_ORDER) await readAfterRefusal(() => this.refresh());
     if (outcome === NO_ORDER || outcome === NOT_OPENED) return;
     if (outcome.kind === 'paid') {
       if (this.settlePaid(prepayId)) vqToast.showToast('支付成功');

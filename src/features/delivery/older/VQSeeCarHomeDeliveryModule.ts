@@ -10,7 +10,14 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { readArgs, SEE_CAR_HOME_DELIVERY_PATH } from '#/routes/paths';
-import { NO_ORDER, type PayOrder, payOrderByBalance, payOrderByWeChat, VQPayType } from '#/services/payment';
+import {
+  NO_ORDER,
+  type PayOrder,
+  payOrderByBalance,
+  payOrderByWeChat,
+  readAfterRefusal,
+  VQPayType,
+} from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
@@ -74,7 +81,8 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
     this.transferId = read.transferId ?? '';
   }
 
-  async getOrderDetailsInfo(): Promise<void> {
+  /** The order; `tellFailure` false after a refused payment, whose refusal stays told. */
+  async getOrderDetailsInfo(tellFailure = true): Promise<void> {
     vqLoading.showGlobalLoading('');
     try {
       await this.loadLatest(
@@ -85,7 +93,7 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
           this.order = reply.data;
           this.sendNotifyListener();
         },
-        { failed: () => vqToast.showToast('获取数据异常') },
+        { failed: () => tellFailure && vqToast.showToast('获取数据异常') },
       );
     } finally {
       vqLoading.hideGlobalLoading();
@@ -144,8 +152,12 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
     });
     if (outcome.status === 'paid') this.paidSteps();
     // refused (paid or moved on elsewhere): the order as it is now
-    else if (outcome.status === 'failed' && !outcome.unknown && !this.isDisposed)
-      await this.getOrderDetailsInfo();
+    else if (outcome.status === 'failed' && !outcome.unknown && !this.isDisposed) await this.readRefused();
+  }
+
+  /** A payment the platform refused (paid or moved on elsewhere): the order as it is now. */
+  private readRefused(): Promise<void> {
+    return readAfterRefusal(() => this.getOrderDetailsInfo(false));
   }
 
   private async requestWeixinPay(): Promise<void> {
@@ -155,7 +167,7 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
     });
     if (this.isDisposed) return;
     // refused (paid or moved on elsewhere): the order as it is now
-    if (outcome === NO_ORDER) await this.getOrderDetailsInfo();
+    if (outcome === NO_ORDER) await this.readRefused();
     if (outcome === NO_ORDER || outcome === NOT_OPENED) return;
     if (outcome.kind === 'paid') {
       this.paidSteps();

@@ -762,18 +762,23 @@ describe('an order from grabbing to receipt', () => {
     expect(d.tuoyunModel?.driverInfo?.name).toBe(driver?.realName);
   });
 
+  /** An own-price order a driver grabbed at 900, its page read, paid from the balance with `password`. */
+  async function candidateToPay(password: string) {
+    choosePayKind(PayType.yue);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(password);
+    const order = await ownPriceOrder();
+    grabOrder(env.sandbox.state, order.orderid, { intentionFee: 900 });
+    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order.orderid }, detailUi());
+    await d.refresh();
+    return { order, d, driver: d.tuoyunModel?.driverList?.[0]?.userId ?? '' };
+  }
+
   it.each([
     ['answered: told once, by the page', false, ['支付成功']],
     // read paid: told as the answered one, with no failure first
     ['its answer lost', true, ['支付成功']],
   ])('a candidate paid from the balance, %s', async (_, lost, told) => {
-    choosePayKind(PayType.yue);
-    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
-    const order = await ownPriceOrder();
-    grabOrder(env.sandbox.state, order.orderid, { intentionFee: 900 });
-    const d = new VQCHDDeliveryDetailModule({ logisticsOrderId: order.orderid }, detailUi());
-    await d.refresh();
-    const driver = d.tuoyunModel?.driverList?.[0]?.userId ?? '';
+    const { order, d, driver } = await candidateToPay('123456');
     toasts = [];
     const pay = async () => {
       await d.goSureSijiAction('900', driver);
@@ -781,6 +786,20 @@ describe('an order from grabbing to receipt', () => {
     };
     await (lost ? withServerError(env, 'HttpService/PayTrailerOrderNew', pay) : pay());
     expect([order.paid, toasts]).toEqual([true, told]);
+  });
+
+  it('a candidate payment refused for a wrong trade password, the order read again failing: the refusal stays told', async () => {
+    const { order, d, driver } = await candidateToPay('654321');
+    const read = env.sandbox.holds.hold(pathOf(DeliveryApi.orderDetail), { untaken: true, failStatus: 500 });
+    await d.goSureSijiAction('900', driver);
+    await read.arrived;
+    read.release();
+    await d.payment;
+    expect([order.paid, toasts.at(-1), bottomButtonOf(d.codes)?.label]).toEqual([
+      false,
+      '交易密码错误',
+      '确认司机并支付运费',
+    ]);
   });
 
   it('an order payment whose answer was lost reads the order: paid, it is told paid and shown paid, never paid again into a refusal', async () => {
@@ -1514,6 +1533,31 @@ describe('an order of the older flow', () => {
         wechatArea(env.sandbox.state).orders.size,
       ]).toEqual([true, before, 0]);
       expect([m.buttonLabel, u.close.mock.calls.length]).toEqual([undefined, 0]);
+    },
+  );
+
+  it.each([
+    ['a wrong trade password', PayType.yue, '654321', false, '交易密码错误'],
+    ['paid from another phone, by WeChat', PayType.weixin, '123456', true, '该订单已支付'],
+  ])(
+    'the freight refused for %s, the order read again failing: the refusal stays told, the page as it was',
+    async (_, way, password, paidElsewhere, refusal) => {
+      addOlderOrder(env.sandbox.state, older());
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(password);
+      choosePayKind(way);
+      const m = new VQSeeCarHomeDeliveryModule({ carID: CAR, transferId: '' }, ui());
+      await m.getOrderDetailsInfo();
+      const item = findPayItem(env.sandbox.state, '10001', '6', 'TO-9001');
+      if (item && paidElsewhere) item.paid = true;
+      const read = env.sandbox.holds.hold('HttpService/TrailerOrderDetail', {
+        untaken: true,
+        failStatus: 500,
+      });
+      await m.onClick();
+      await read.arrived;
+      read.release();
+      await m.payment;
+      expect([toasts.at(-1), m.buttonLabel]).toEqual([refusal, '确认收到车辆并支付运费']);
     },
   );
 

@@ -17,6 +17,7 @@ import {
   type ItemPayForm,
   type PayOrder,
   payOrderByBalance,
+  readAfterRefusal,
   VQPayBalance,
   VQPayType,
 } from '#/services/payment';
@@ -139,7 +140,7 @@ export class VQHSCCarPayModule extends BaseModule {
             ? await this.payBalance()
             : 'none';
       // refused (paid, reserved or changed elsewhere): the order and the balance as they are now
-      if (outcome === 'refused' && !this.isDisposed) await this.load();
+      if (outcome === 'refused' && !this.isDisposed) await readAfterRefusal(() => this.load());
       if (outcome !== 'paid') return false;
       vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
       NavigateUtils.goBack('');

@@ -19,7 +19,7 @@ import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatfo
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CAR_PAY_PATH } from '#/routes/paths';
 import { PAID_TEXT, VQPayDialog } from '#/services/payment';
-import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { failingReadAfter, reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
@@ -198,6 +198,28 @@ describe('the showroom car payment', () => {
         49000,
       ]);
       expect(wechatArea(env.sandbox.state).orders.size).toBe(orders);
+    },
+  );
+
+  it.each([
+    ['a wrong trade password', '654321', false, '交易密码错误'],
+    ['the deposit paid from another phone', '123456', true, '订单状态已变更，请刷新后重试'],
+  ])(
+    'refused for %s, the order read again failing: the refusal stays told, the figures as they were',
+    async (_, password, paidElsewhere, refusal) => {
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(password);
+      const m = await opened();
+      m.choosePayType(PayType.yue);
+      const order = showroomOrderOf(env.sandbox.state, '10001', CAR);
+      if (order && paidElsewhere) order.state = 10;
+      // the step's own read of the order before paying answers; the one after the refusal fails
+      const paid = await failingReadAfter(env.sandbox, {
+        afterPath: 'HttpService/GetDingDan',
+        readPath: 'HttpService/GetDingDan',
+        pay: () => m.pay(),
+      });
+      expect(paid).toBe(false);
+      expect([toasts.at(-1), m.depositMode, m.amount]).toEqual([refusal, true, 1000]);
     },
   );
 

@@ -19,6 +19,7 @@ import {
   type ItemPayForm,
   type PayOrder,
   payOrderByBalance,
+  readAfterRefusal,
   readPayBalance,
   VQPayBalance,
   VQPayType,
@@ -313,7 +314,7 @@ export class VQYikoujiaHscPayModule extends BaseModule {
 
   /** A payment the platform refused (paid or changed elsewhere): the order and the balance as they are now. */
   private async reloadRefused(): Promise<void> {
-    if (!this.isDisposed) await this.load();
+    if (!this.isDisposed) await readAfterRefusal(() => this.load());
   }
 
   private finish(): void {

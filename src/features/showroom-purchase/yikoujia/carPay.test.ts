@@ -21,6 +21,7 @@ import { WxPayType } from '#/core/wechat/WxPayType';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQPayDialog } from '#/services/payment';
+import { failingReadAfter } from '#/services/payment/testing/payReloadTesting';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -300,6 +301,26 @@ describe('the fixed-price and auction car payment', () => {
     await m.confirm();
     expect([balance(), m.order?.DingDanZhuangTai, m.amount, m.balance]).toEqual([47000, 10, 30000, 47000]);
     expect(NavigateUtils.goBack).not.toHaveBeenCalled();
+  });
+
+  it('refused for a wrong trade password, the order read again failing: the refusal stays told, the figures as they were', async () => {
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('654321');
+    const m = await opened(fixed);
+    m.choosePortion(HscPayType.baoZhengJin);
+    m.choosePayType(PayType.yue);
+    const amount = m.amount;
+    // the step's own read of the order before paying answers; the one after the refusal fails
+    await failingReadAfter(env.sandbox, {
+      afterPath: 'HttpService/GetYiKouJiaDingDan',
+      readPath: 'HttpService/GetYiKouJiaDingDan',
+      pay: () => m.confirm(),
+    });
+    expect([toasts.at(-1), m.order?.DingDanZhuangTai, m.amount, balance()]).toEqual([
+      '交易密码错误',
+      0,
+      amount,
+      50000,
+    ]);
   });
 
   it('an auction order: the channel fee first by WeChat, counted once confirmed, then the rest by balance', async () => {

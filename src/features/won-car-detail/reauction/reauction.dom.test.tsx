@@ -14,6 +14,7 @@ import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { settleBalance } from '#/services/payment/testing/payBalanceTesting';
+import { failingReadAfter } from '#/services/payment/testing/payReloadTesting';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { findPayItem, ledgerOf } from '#sandbox/features/payments';
@@ -325,6 +326,25 @@ describe('the payment before a re-auction', () => {
 });
 
 describe('the payment before a re-auction refused by the platform', () => {
+  it('for a wrong trade password, the balance read again failing: the refusal stays told, the balance shows its failure', async () => {
+    offerBundle();
+    const pay = new VQCarZhuanpaiZhifuModule({ carID: 'CAR-3003-2', biaodiChengjiaoID: 'CJ-3003' });
+    await pay.load();
+    const amount = pay.amount;
+    const refused = await failingReadAfter(env.sandbox, {
+      afterPath: 'HttpService/SubmitPay',
+      readPath: 'HttpService/GetCanUserAmountInfo',
+      pay: () => pay.pay(),
+      afterPress: async () => {
+        fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '654321' } });
+        await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+      },
+    });
+    expect(refused).toBe(false);
+    // the balance unread shows its failure (its way shut), never the figure read before the refusal
+    expect([toasts.at(-1), pay.amount, pay.balance]).toEqual(['交易密码错误', amount, undefined]);
+  });
+
   it.each([
     ['the balance spent elsewhere meanwhile', 1_000_000, 10_000, 'shortfall'],
     ['the deal paid from another phone meanwhile', 2_000_000, 20_000, 'paid'],

@@ -22,6 +22,7 @@ import {
   SEE_CAR_HOME_DELIVERY_PATH,
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
+import { readAfterRefusal } from '#/services/payment';
 import { couponBindingUnknown } from '#/services/payment/couponBinding';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -42,8 +43,8 @@ export interface PayRowActions {
   /** Draws the cell again (nothing once it has left the screen). */
   redraw: () => void;
   reloadWaitPay: () => void;
-  /** The to-pay list, the to-pick-up list from its first page and the tab counts. */
-  reloadAfterPayment: () => void;
+  /** The to-pay list, the to-pick-up list from its first page and the tab counts; settles with them. */
+  reloadAfterPayment: () => unknown;
   /** The to-pay list and the to-pick-up list from its first page. */
   reloadWaitPayAndTake: () => void;
   /** The tab counts and the to-pay list. */
@@ -243,7 +244,7 @@ async function payDeal(
   row: { biaoDiID?: string; biaoDiChengJiaoID?: string; daiZhiFuJinE?: number },
   pageType: VQPayPageType,
   after: () => void,
-  reread: () => void,
+  reread: () => unknown,
   {
     isQuzhuanpai = false,
     trueCarID,
@@ -270,7 +271,8 @@ async function payDeal(
     payType,
   );
   // refused (paid or moved on elsewhere): the lists as the platform holds them
-  if (paid?.outcome?.status === 'failed' && paid.outcome.unknown !== true) reread();
+  if (paid?.outcome?.status === 'failed' && paid.outcome.unknown !== true)
+    await readAfterRefusal(async () => reread());
 }
 
 /** The quota offer first when the row may apply for it, then `pay`. */

@@ -26,7 +26,12 @@ import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import { BALANCE_UNKNOWN_TEXT, PAID_TEXT } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import { markCouponBinding } from '#/services/payment/couponBinding';
-import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { PAY_RESUME_TEXT } from '#/services/payment/payStep';
+import {
+  failingReadAfter,
+  lostAndUnread,
+  reloadWhilePaying,
+} from '#/services/payment/testing/payReloadTesting';
 import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
@@ -39,6 +44,7 @@ import { webviewTestHandle } from '#sandbox/features/webview';
 import { addWonCar, wonCarsArea } from '#sandbox/features/won-cars';
 import { WonCarsApi } from '../api';
 import { VQMyPackListModule } from '../pack/VQMyPackListModule';
+import { CAR_MODEL_PAY_RESULT_PATH } from '../paths';
 import { VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
 import {
   goPayBao,
@@ -286,6 +292,73 @@ describe('a single car offering delivery whose balance payment is refused', () =
       ['afterPayment'],
       5_000_000,
     ]);
+  });
+});
+
+describe('a single car offering delivery, its balance payment answered or not', () => {
+  it.each([
+    // paid: the result page offers the delivery, the lists are read again
+    ['answered paid', false, CAR_MODEL_PAY_RESULT_PATH, ['afterPayment']],
+    // taken, its answer lost and the platform's read failing: being confirmed, never a refusal
+    ['taken, its answer lost and unread', true, '/', []],
+  ])('%s', async (_, lost, path, read) => {
+    addSingleCar('CJ-3012', { songcheBtn: 1, isSignCJS: 1, isConfirmationOfSale: true });
+    const row = await ownRow<VQDanchePayCellModel>('CJ-3012');
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const press = async () => {
+      await screen.findByTestId('pay.method');
+      fireEvent.click(screen.getByTestId('pay.method.balance'));
+      fireEvent.click(screen.getByTestId('pay.method.confirm'));
+      fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '123456' } });
+      await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+    };
+    if (lost)
+      await lostAndUnread(env.sandbox, {
+        payPath: 'HttpService/SubmitPay',
+        readPath: 'HttpService/GetBiaoDiPriceDetail',
+        pay: () => goPayDanCar(row, actions),
+        afterPress: press,
+      });
+    else {
+      let flow!: Promise<void>;
+      act(() => {
+        flow = goPayDanCar(row, actions);
+      });
+      await press();
+      await flow;
+    }
+    // charged once either way: the lost answer was taken
+    expect([top().path, reloads, before - ledgerOf(env.sandbox.state, '10001').availableFen]).toEqual([
+      path,
+      read,
+      (row.daiZhiFuJinE ?? 0) * 100,
+    ]);
+    if (lost) expect(toasts.at(-1)).toBe(PAY_RESUME_TEXT);
+  });
+});
+
+describe('a single car refused for a wrong trade password, the to-pay list read again failing', () => {
+  it('the refusal stays told, the list keeps its rows', async () => {
+    addSingleCar('CJ-3013', { isSignCJS: 1, isConfirmationOfSale: true });
+    const list = new VQWaitPayTargetModule();
+    await list.load({ ownOnly: true });
+    const rows = list.rows.length;
+    const row = await ownRow<VQDanchePayCellModel>('CJ-3013');
+    const withList = { ...actions, reloadAfterPayment: () => list.fetchData() };
+    await failingReadAfter(env.sandbox, {
+      afterPath: 'HttpService/SubmitPay',
+      readPath: 'HttpService/DaiZhiFuiBiaoDiList',
+      pay: () => goPayDanCar(row, withList),
+      afterPress: async () => {
+        await screen.findByTestId('pay.method');
+        fireEvent.click(screen.getByTestId('pay.method.balance'));
+        fireEvent.click(screen.getByTestId('pay.method.confirm'));
+        fireEvent.change(await screen.findByTestId('pay.dialog.input'), { target: { value: '654321' } });
+        await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+      },
+    });
+    expect([toasts.at(-1), list.rows.length]).toEqual(['交易密码错误', rows]);
+    list.dispose();
   });
 });
 

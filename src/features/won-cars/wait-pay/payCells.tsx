@@ -75,9 +75,11 @@ export function usePayRowActions(): PayRowActions {
     reloadWaitPay: () => void controller?.waitPayModule.fetchData(),
     reloadAfterPayment: () => {
       if (!controller) return;
-      void controller.waitPayModule.fetchData();
-      void controller.waitTakeModule.load({ refresh: true });
-      void controller.fetchTitleCount();
+      return Promise.all([
+        controller.waitPayModule.fetchData(),
+        controller.waitTakeModule.load({ refresh: true }),
+        controller.fetchTitleCount(),
+      ]);
     },
     reloadWaitPayAndTake: () => {
       if (!controller) return;

@@ -68,3 +68,27 @@ export async function lostAndUnread<T>(
   read.release();
   return paying;
 }
+
+/**
+ * Runs `pay` with the next request to `readPath` after one to `afterPath` (the submit, or the step's
+ * own read before it) failing with a 500: the read of what a refused payment was for failing.
+ */
+export async function failingReadAfter<T>(
+  sandbox: Sandbox,
+  {
+    afterPath,
+    readPath,
+    pay,
+    afterPress,
+  }: { afterPath: string; readPath: string; pay: () => Promise<T>; afterPress?: () => Promise<void> },
+): Promise<T> {
+  const first = sandbox.holds.hold(afterPath);
+  const paying = pay();
+  await afterPress?.();
+  await first.arrived;
+  const read = sandbox.holds.hold(readPath, { untaken: true, failStatus: 500 });
+  first.release();
+  await read.arrived;
+  read.release();
+  return paying;
+}

@@ -16,6 +16,7 @@ import {
   PAID_TEXT,
   type PayRef,
   payOrderByBalance,
+  readAfterRefusal,
   VQPayBalance,
   VQPayType,
   WaitPayModel,
@@ -168,7 +169,8 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
       title: '支付',
     });
     // refused (paid, spent or changed elsewhere): the balance and the amounts as they are now
-    if (outcome.status === 'failed' && !outcome.unknown && !this.isDisposed) await this.load();
+    if (outcome.status === 'failed' && !outcome.unknown && !this.isDisposed)
+      await readAfterRefusal(() => this.load());
     if (outcome.status !== 'paid') return false;
     NavigateUtils.goBack('');
     return true;
