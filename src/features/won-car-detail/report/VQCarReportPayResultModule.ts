@@ -61,11 +61,19 @@ export class VQCarReportPayResultModule extends BaseModule {
   async ask(): Promise<ReportAnswer | undefined> {
     this.failed = false;
     this.sendNotifyListener();
-    const answer = await this.getCarReport();
-    if (this.isDisposed) return undefined;
-    this.failed = answer === undefined;
+    const { reply, applied } = await this.loadLatest(
+      'report',
+      () => this.getCarReport(),
+      () => undefined,
+      {
+        ok: (answer) => answer !== undefined,
+        failed: () => {
+          this.failed = true;
+        },
+      },
+    );
     this.sendNotifyListener();
-    return answer;
+    return applied ? reply : undefined;
   }
 
   /** Asks the report's state; nothing when refused, unanswered or unreadable. */
