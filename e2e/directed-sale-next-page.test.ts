@@ -1,7 +1,8 @@
 /**
  * The directed-sale drafts past their first page: the second page once, each row once and in order;
  * its failure kept under the first page with its retry, pressed twice adding the rows once; a draft
- * of the second page deleted alone; another dealer's drafts alone after his login.
+ * of the second page deleted alone, or refused once deleted on another phone and taken out; another
+ * dealer's drafts alone after his login.
  */
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -134,6 +135,25 @@ describe.skipIf(skipE2E)('the directed-sale drafts past their first page', () =>
     expect(held('10001')).not.toContain(gone);
     expect(await plates(tab())).toEqual(held('10001'));
     expect((await pagesAndOverlays(page)).overlays).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a draft of the second page deleted on another phone meanwhile leaves the list when its delete is refused', async () => {
+    await openAs('10001');
+    await toSecondPage();
+    await navigatorStill(page);
+    const gone = PLATE(EXTRA - 2);
+    const area = directedSaleArea(sandbox.state);
+    area.cars = area.cars.filter((c) => c.LicensePlate !== gone);
+    const row = tab().getByTestId('directed.row').filter({ hasText: gone });
+    await row.click({ button: 'right' });
+    const confirm = page.getByRole('button', { name: '确定' });
+    await confirm.waitFor(WAIT);
+    await navigatorStill(page);
+    await confirm.click();
+    await expect.poll(() => row.count(), WAIT).toBe(0);
+    await navigatorStill(page);
+    expect(await plates(tab())).toEqual(held('10001'));
     expect(pageErrors).toEqual([]);
   });
 
