@@ -4,10 +4,10 @@
  * do what one press does (the form kept, the order page once, the earlier report once).
  */
 import type { Page } from 'playwright-core';
-import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { addCarCheckReport, LICENCE_FIXTURE } from '../sandbox/features/car-check';
 import { skipE2E } from './support/browser';
+import { uploadLicence } from './support/carCheck';
 import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { navigatorStill, pagesAndOverlays } from './support/still';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
@@ -44,12 +44,7 @@ describe.skipIf(skipE2E)('the car check’s seven-day question', () => {
     const form = page.getByTestId('carcheck');
     await form.waitFor(WAIT);
     await navigatorStill(page);
-    const picture = await QRCode.toBuffer('行驶证', { type: 'png', width: 240 });
-    await form.getByTestId('carcheck.licence').click();
-    const choosing = page.waitForEvent('filechooser');
-    await page.getByTestId('ui.actionSheet.row.1').click();
-    await (await choosing).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
-    await expect.poll(() => form.getByTestId('carcheck.vin').inputValue(), WAIT).toBe(LICENCE_FIXTURE.vin);
+    await uploadLicence(page, form);
     await navigatorStill(page);
     await form.getByTestId('carcheck.notice').click();
     await page.getByTestId('carcheck.notice.agree').click();
