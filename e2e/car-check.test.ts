@@ -35,12 +35,7 @@ describe.skipIf(skipE2E)('the car check in the browser', () => {
     await form.getByTestId('carcheck.commitment').click();
     await expectToastHolding(page, '请上传行驶证', WAIT);
 
-    const picture = await QRCode.toBuffer('行驶证', { type: 'png', width: 240 });
-    await form.getByTestId('carcheck.licence').click();
-    const choosing = page.waitForEvent('filechooser');
-    await page.getByTestId('ui.actionSheet.row.1').click();
-    await (await choosing).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
-    await expect.poll(() => form.getByTestId('carcheck.vin').inputValue(), WAIT).toBe(LICENCE_FIXTURE.vin);
+    await uploadLicence(page, form);
     expect(await form.getByTestId('carcheck.owner').inputValue()).toBe(LICENCE_FIXTURE.owner);
     const record = carCheckArea(sandbox.state).records[0];
     expect(record?.vin).toBe(LICENCE_FIXTURE.vin);
