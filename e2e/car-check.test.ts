@@ -10,6 +10,7 @@ import { UNLISTED_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
 import { carCheckArea, LICENCE_FIXTURE } from '../sandbox/features/car-check';
 import type { Sandbox } from '../sandbox/server';
 import { screenshotPath, skipE2E } from './support/browser';
+import { uploadLicence } from './support/carCheck';
 import { loseNextAnswer } from './support/loseAnswer';
 import { appSessionForCases, quietHome, reloadAsDealer } from './support/session';
 import { navigatorStill } from './support/still';
@@ -34,12 +35,7 @@ describe.skipIf(skipE2E)('the car check in the browser', () => {
     await form.getByTestId('carcheck.commitment').click();
     await expectToastHolding(page, '请上传行驶证', WAIT);
 
-    const picture = await QRCode.toBuffer('行驶证', { type: 'png', width: 240 });
-    await form.getByTestId('carcheck.licence').click();
-    const choosing = page.waitForEvent('filechooser');
-    await page.getByTestId('ui.actionSheet.row.1').click();
-    await (await choosing).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
-    await expect.poll(() => form.getByTestId('carcheck.vin').inputValue(), WAIT).toBe(LICENCE_FIXTURE.vin);
+    await uploadLicence(page, form);
     expect(await form.getByTestId('carcheck.owner').inputValue()).toBe(LICENCE_FIXTURE.owner);
     const record = carCheckArea(sandbox.state).records[0];
     expect(record?.vin).toBe(LICENCE_FIXTURE.vin);
@@ -170,16 +166,6 @@ async function openCarCheck(page: Page, sandbox: Sandbox): Promise<void> {
     const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
     void NavigateUtils.push('home/VQStartChachePagePath');
   });
-}
-
-/** A licence picture chosen for the form; the sandbox recognises it. */
-async function uploadLicence(page: Page, form: Locator): Promise<void> {
-  const picture = await QRCode.toBuffer('行驶证', { type: 'png', width: 240 });
-  await form.getByTestId('carcheck.licence').click();
-  const choosing = page.waitForEvent('filechooser');
-  await page.getByTestId('ui.actionSheet.row.1').click();
-  await (await choosing).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
-  await expect.poll(() => form.getByTestId('carcheck.vin').inputValue(), WAIT).toBe(LICENCE_FIXTURE.vin);
 }
 
 /** The route names of the stack, bottom first. */

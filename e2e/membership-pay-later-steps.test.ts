@@ -118,6 +118,35 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a bill whose deposit was paid on another phone meanwhile is refused, told, and drawn again from the platform; paying that one charges it', async () => {
+    await openBill();
+    // the fixed deposit paid from another phone while this bill is open
+    memberOf(sandbox.state, DEALER).margin = 20_000;
+    const toasts = await recordToasts(page);
+    await page.getByTestId('membership.buy.pay').tap();
+    await page.getByTestId('membership.paytype.pay').tap(WAIT);
+    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('pay.dialog.confirm').tap();
+    await page.getByTestId('pay.dialog').waitFor({ state: 'detached', ...WAIT });
+    // the bill is the one the platform now holds: the annual fee alone
+    await expect.poll(() => page.getByTestId('membership.buy.bill.total').textContent(), WAIT).toBe('999元');
+    await navigatorStill(page);
+    expect([charged(), await result().count(), await toasts.read()]).toEqual([
+      0,
+      0,
+      ['支付金额有误，请刷新后重试'],
+    ]);
+    await page.getByTestId('membership.buy.pay').tap(WAIT);
+    // the annual fee alone may be paid by WeChat too: the balance chosen
+    await page.getByTestId('membership.paytype.yue').tap(WAIT);
+    await page.getByTestId('membership.paytype.pay').tap(WAIT);
+    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('pay.dialog.confirm').tap();
+    await result().waitFor(WAIT);
+    expect(charged()).toBe(99_900);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(PRESSED_TWICE)(
     'a renewal paid by WeChat, 确认支付 pressed twice (%s): one order, its result once',
     async (_, press) => {

@@ -38,6 +38,7 @@
 import { vqLog } from '#/core/log/logger';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 import { setPlatformCarry, setPlatformHold } from '#/platform/press/heldAnswers';
+import { setPressOnElement } from '#/platform/press/ownTasks';
 import { atNextTask } from './nextTask';
 import {
   carryPage,
@@ -417,6 +418,18 @@ export function pressDelay(ms: number): Promise<void> {
 // a platform answer (a permission asked, a capture) is the work of the press that asked for it
 setPlatformHold(holdForPress);
 setPlatformCarry(carryForPress);
+
+// a link pressed in a web page is a press of its view: the same one again (a double click, two
+// clicks in one turn) moves and opens nothing more, nor does one from a page that has left
+setPressOnElement((element, run) => {
+  if (!element) return run();
+  const press = beginPress(element);
+  if (refusedPress(press) || press.sameTask) {
+    vqLog.debug('press not taken: its earlier press still works');
+    return;
+  }
+  runInPress(press, run);
+});
 
 const listeners = new WeakMap<EventTarget, () => void>();
 

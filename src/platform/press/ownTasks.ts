@@ -1,6 +1,7 @@
 /**
- * What the browser delivers as a task of its own (a web page's message) runs as no page's work. The
- * page context, which the platform cannot read, installs its wrapper here.
+ * What the browser delivers as a task of its own (a web page's message) runs as no page's work, and
+ * a link pressed in a web page as a press of its view. The page and press contexts, which the
+ * platform cannot read, install their wrappers here.
  */
 type Wrap = <A extends unknown[], T>(handler: (...args: A) => T) => (...args: A) => T;
 
@@ -14,4 +15,22 @@ export function setOwnTaskWrap(next: Wrap | undefined): void {
 /** `handler` run through the wrapper installed when it is called. */
 export function asOwnTask<A extends unknown[], T>(handler: (...args: A) => T): (...args: A) => T {
   return (...args) => wrap(handler)(...args);
+}
+
+/** Runs `run` as a press of `element` (or not at all, for the same press again). */
+type PressOn = (element: object | undefined, run: () => void) => void;
+
+let pressOn: PressOn = (_element, run) => run();
+
+/** The press context installs how a press the platform saw (a link pressed in a web page) begins. */
+export function setPressOnElement(next: PressOn | undefined): void {
+  pressOn = next ?? ((_element, run) => run());
+}
+
+/**
+ * What the dealer pressed inside content the app cannot listen in (a web page's frame), run as his
+ * press of `element`: its moves and overlays are that press's, of the page `element` lies in.
+ */
+export function asPressOn(element: object | undefined, run: () => void): void {
+  pressOn(element, run);
 }

@@ -4,9 +4,9 @@
  */
 
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { asOwnTask } from '#/platform/press/ownTasks';
+import { asOwnTask, asPressOn } from '#/platform/press/ownTasks';
 import styles from './WebView.module.css';
-import type { PageTarget, WebViewController } from './WebViewController';
+import { isLinkRequest, type PageTarget, type WebViewController } from './WebViewController';
 import { opensInWindow } from './webOrigins';
 
 export interface WebViewProps {
@@ -35,7 +35,10 @@ export function WebView({ controller, testId = 'webview' }: WebViewProps) {
     const onMessage = asOwnTask((event: MessageEvent) => {
       const from = source();
       if (!from || event.source !== from) return;
-      controller.receive(event.origin, event.data);
+      const take = () => void controller.receive(event.origin, event.data);
+      // a link pressed in the page is the dealer's press of this view
+      if (isLinkRequest(event.data)) asPressOn(frame.current ?? undefined, take);
+      else take();
     });
     window.addEventListener('message', onMessage);
     const target: PageTarget = {

@@ -70,6 +70,11 @@ function bridgeMessage(data: unknown): Record<string, unknown> | undefined {
   return map.vqBridge === 1 && typeof map.kind === 'string' ? map : undefined;
 }
 
+/** Whether `data` is the page's ask to follow a link (what the dealer pressed in it). */
+export function isLinkRequest(data: unknown): boolean {
+  return bridgeMessage(data)?.kind === 'navigate';
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }

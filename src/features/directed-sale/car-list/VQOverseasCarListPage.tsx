@@ -101,9 +101,10 @@ function VQOverseasCarListView({
     if (answer !== VQConfirmDialogResult.onRightPressed) return;
     vqLoading.showLoading('');
     const ok = await module.deleteCaogaoRequest(row.ID, row.VIN).finally(() => vqLoading.hideLoading());
+    // a refused one may have taken out a draft deleted elsewhere
+    redraw();
     if (!ok) return;
     vqToast.showToast('删除成功');
-    redraw();
   };
   return (
     <div className={styles.tab} data-testid={`directed.tab.${module.state}`}>

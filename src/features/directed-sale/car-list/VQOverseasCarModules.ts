@@ -4,6 +4,7 @@ import { SellerCarApi } from '#/car/showroom/seller/api';
 import { VQOverseasCarCellModel } from '#/car/showroom/seller/VQOverseasCarCellModel';
 import { directedDraftIdsByVin } from '#/car/showroom/sellerDrafts';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { isUnansweredReply } from '#/core/http/unanswered';
 import { stepsTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -90,10 +91,19 @@ export class VQOverseasCarViewModule {
     { keyOf: ({ id }) => id, silent: true },
   );
 
-  /** Deletes a draft; its rows leave the list without a reload, and the server's pages with them. */
+  /**
+   * Deletes a draft; its rows leave the list without a reload, and the server's pages with them. A
+   * refused one whose draft the platform no longer holds leaves the list too.
+   */
   async deleteCaogaoRequest(id: string | undefined, vin = ''): Promise<boolean> {
     const reply = await this.deletes({ id: id ?? '', vin });
-    if (!reply.succeed) return false;
+    if (!reply.succeed) {
+      // refused: a draft deleted or sent on from another phone is no longer among the drafts
+      const draftTab = this.state === VQOverseasCarListEnum.caogao;
+      if (draftTab && !isUnansweredReply(reply) && (await isDraftGone(id ?? '', vin)))
+        this.list.removeWhere((r) => r.ID === id, { goneFromServer: true });
+      return false;
+    }
     this.list.removeWhere((r) => r.ID === id, { goneFromServer: true });
     return true;
   }

@@ -10,6 +10,7 @@ import {
   stopCatalogueTestEnv,
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { directedSaleArea } from '#sandbox/features/directed-sale';
+import { OVERSEAS_PATHS } from '../api';
 import { jumpIndexOf, VQOverseasCarListEnum as S, VQOverseasCarViewModule } from './VQOverseasCarModules';
 
 let env: CatalogueTestEnv;
@@ -86,6 +87,24 @@ describe('the directed-sale lists', () => {
     expect(env.toasts.slice(toasts)).toEqual([]);
     // the same draft again: refused, and the failure shows nothing
     expect(await drafts.deleteCaogaoRequest(row?.ID, row?.VIN)).toBe(false);
+    expect(env.toasts.slice(toasts)).toEqual([]);
+  });
+
+  it('a delete refused for a draft deleted on another phone takes its row out; one refused while held keeps it', async () => {
+    const drafts = new VQOverseasCarViewModule(S.caogao);
+    await drafts.fetchData(true);
+    const [row, other] = drafts.rows;
+    const toasts = env.toasts.length;
+    // deleted on another phone while the list is open
+    const area = directedSaleArea(env.http.sandbox.state);
+    area.cars = area.cars.filter((c) => c.ID !== row?.ID);
+    expect(await drafts.deleteCaogaoRequest(row?.ID, row?.VIN)).toBe(false);
+    expect(drafts.rows.map((r) => r.ID)).not.toContain(row?.ID);
+    // refused while the platform still holds it among the drafts: the row stays
+    const refusing = answerEndpoint(OVERSEAS_PATHS.remove, { Succeed: false, Message: '参数错误' });
+    expect(await drafts.deleteCaogaoRequest(other?.ID, other?.VIN)).toBe(false);
+    refusing.mockRestore();
+    expect(drafts.rows.map((r) => r.ID)).toContain(other?.ID);
     expect(env.toasts.slice(toasts)).toEqual([]);
   });
 

@@ -57,35 +57,48 @@ export interface MemberPayArgs {
   youHuiQuanID: string;
 }
 
+/** The repository's reads; `quiet` toasts no failure (a read behind a refusal the dealer was told). */
 export class BuyVipRepository {
-  async fetchMyMoneyInfo(): Promise<MyMoneyInfo | undefined> {
-    const reply = await VQHttpRequestNew.post(AccountApi.myFundAndTask);
+  async fetchMyMoneyInfo(quiet = false): Promise<MyMoneyInfo | undefined> {
+    const reply = quiet
+      ? await VQHttpRequestNew.postNoToast(AccountApi.myFundAndTask)
+      : await VQHttpRequestNew.post(AccountApi.myFundAndTask);
     return reply.succeed ? reply.data?.myMoneyInfo : undefined;
   }
 
-  async fetchMyMember(): Promise<MemberInfo | undefined> {
-    return (await this.readMyMember())?.member;
+  async fetchMyMember(quiet = false): Promise<MemberInfo | undefined> {
+    return (await this.readMyMember(quiet))?.member;
   }
 
   /** The member summary as answered (none in it for a dealer without one); undefined when the request failed. */
-  async readMyMember(): Promise<{ member?: MemberInfo } | undefined> {
-    const reply = await VQHttpRequestNew.post(AccountApi.personalInfo);
+  async readMyMember(quiet = false): Promise<{ member?: MemberInfo } | undefined> {
+    const reply = quiet
+      ? await VQHttpRequestNew.postNoToast(AccountApi.personalInfo)
+      : await VQHttpRequestNew.post(AccountApi.personalInfo);
     return reply.succeed ? { member: reply.data?.memberInfo } : undefined;
   }
 }
 
 const wxMemberState = prepayRead(PAY_STATUS_PATH);
 
-/** What a membership bill moves, as the platform holds it: the level, the expiry, the fixed deposit. */
-async function memberFigures(repository = new BuyVipRepository()): Promise<PayRef | undefined> {
-  const money = await repository.fetchMyMoneyInfo();
-  const member = await repository.fetchMyMember();
-  if (!money || !member) return undefined;
+/** What a membership bill moves: the level, the expiry, the fixed deposit. */
+function figuresOf(money: MyMoneyInfo, member: MemberInfo | undefined): PayRef {
   return {
-    memberLevel: String(Math.trunc(member.nianFeiJinE ?? 0)),
-    expiry: member.nianFeiDaoQiDate ?? '',
+    memberLevel: String(Math.trunc(member?.nianFeiJinE ?? 0)),
+    expiry: member?.nianFeiDaoQiDate ?? '',
     margin: String(Math.trunc(money.margin ?? 0)),
   };
+}
+
+/** What a membership bill moves, as the platform holds it. */
+async function memberFigures(
+  repository = new BuyVipRepository(),
+  quiet = false,
+): Promise<PayRef | undefined> {
+  const money = await repository.fetchMyMoneyInfo(quiet);
+  const member = await repository.fetchMyMember(quiet);
+  if (!money || !member) return undefined;
+  return figuresOf(money, member);
 }
 
 /** A balance payment moved the membership on from the figures kept before it: paid. */
@@ -145,6 +158,8 @@ export class BuyVipModule extends BaseModule {
   membershipFailed = false;
   /** Counts notifications: the tab views start afresh on each. */
   generation = 0;
+  /** The figures the bill shown was drawn from. */
+  private shownFigures?: PayRef;
 
   constructor(readonly repository = new BuyVipRepository()) {
     super();
@@ -189,6 +204,7 @@ export class BuyVipModule extends BaseModule {
             ? VipLevelEnumHelper.getVipLevelEnumByPrice(Math.trunc(member.nianFeiJinE ?? 0))
             : undefined;
           this.nianFeiDaoQiDate = member?.nianFeiDaoQiDate;
+          this.shownFigures = money ? figuresOf(money, member) : undefined;
           this.membershipFailed = false;
         },
         // the funds or the member summary unanswered: the bill and the level shown would be made up
@@ -287,6 +303,17 @@ export class BuyVipModule extends BaseModule {
       title: '待付',
     });
     if (outcome.status === 'paid') this.paid(bill);
+    // refused: a bill paid or changed from another phone is read again, so the page draws the new one
+    else if (outcome.status === 'failed' && !outcome.unknown) await this.rereadIfMoved();
+  }
+
+  /** The figures read again; moved from those shown, the page loads again (its panels start afresh). */
+  private async rereadIfMoved(): Promise<void> {
+    const now = await memberFigures(this.repository, true);
+    const shown = this.shownFigures;
+    if (!now || !shown) return;
+    const same = (['memberLevel', 'expiry', 'margin'] as const).every((k) => now[k] === shown[k]);
+    if (!same) await this.fetchInitDate();
   }
 
   async requestWeixinPay(bill: MemberPayArgs): Promise<void> {

@@ -248,6 +248,27 @@ describe('a balance payment against the sandbox', () => {
     expect(memberOf(env.sandbox.state, '10005').maiJiaZhuangTai === 1).toBe(feePaid);
   });
 
+  it.each<[string, (m: ReturnType<typeof memberOf>) => void, string, boolean]>([
+    // [case, what another phone did while the bill was open, the refusal, the bill read again]
+    ['the deposit paid elsewhere', (m) => (m.margin = 20000), '支付金额有误，请刷新后重试', true],
+    ['nothing moved, a wrong password', () => {}, '交易密码错误', false],
+  ])('a balance payment refused after %s', async (_case, elsewhere, refusal, reread) => {
+    holdDealer(env, '10005');
+    const ledger = fundedLedger('10005');
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(reread ? '123456' : '654321');
+    const page = new BuyVipModule();
+    await page.onInit();
+    expect(page.margin).toBe(0);
+    const generation = page.generation;
+    elsewhere(memberOf(env.sandbox.state, '10005'));
+    await page.requestYuePay(args());
+    expect(vqToast.showToast).toHaveBeenCalledWith(refusal);
+    expect(ledger.availableFen).toBe(5_000_000);
+    // a bill the platform holds otherwise is read again, so the panels are drawn from the new figures;
+    // a refusal with nothing moved keeps the dealer's choices
+    expect([page.margin, page.generation > generation]).toEqual([reread ? 20000 : 0, reread]);
+  });
+
   it('a dealer without a trade password is refused', async () => {
     holdDealer(env, '10005');
     ledgerOf(env.sandbox.state, '10005').availableFen = 5_000_000;

@@ -1,5 +1,6 @@
 /** One valuation record: the platform's result, the car and its photos; the deal accepted or refused. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { isUnansweredReply } from '#/core/http/unanswered';
 import { isReadBack, stepTellingLostAnswer } from '#/core/http/unansweredReply';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -28,19 +29,27 @@ export class VQJietipinguDetailModule extends BaseModule {
     isShowLine: false,
   });
   confirmed = false;
+  /** The status first read: a later read that moved it on is told to the list on leaving. */
+  private firstStatus?: string;
 
   constructor(args: ArgumentMap = {}) {
     super();
     this.carID = readArgs(JIETIPINGU_DETAIL_PATH, args).carID;
   }
 
-  async fetchInfo(): Promise<VQResponseDataModel> {
+  /** Reads the record; `quiet` toasts no failure (a read after a refusal the dealer was told). */
+  async fetchInfo(quiet = false): Promise<VQResponseDataModel> {
+    const params = { carId: this.carID ?? '' };
     const { reply } = await this.loadLatest(
       'info',
-      () => VQHttpRequestNew.post(ValuationApi.detail, { carId: this.carID ?? '' }),
+      () =>
+        quiet
+          ? VQHttpRequestNew.postNoToast(ValuationApi.detail, params)
+          : VQHttpRequestNew.post(ValuationApi.detail, params),
       (reply) => {
         if (!reply.succeed || !reply.data) return false;
         this.record = reply.data;
+        this.firstStatus ??= reply.data.fields.statusName;
         this.pinguImageModel.images = this.record.carImgs ?? [];
       },
     );
@@ -83,7 +92,11 @@ export class VQJietipinguDetailModule extends BaseModule {
     } finally {
       vqLoading.hideLoading();
     }
-    if (!reply.succeed) return false;
+    if (!reply.succeed) {
+      // refused: the record may have moved on elsewhere (another device answered); read it again
+      if (!isUnansweredReply(reply) && this.isCompletedPingGu) await this.fetchInfo(true);
+      return false;
+    }
     vqToast.showToast('操作成功');
     // a lost answer found taken: the record read again holds its status
     if (this.record && !isReadBack(reply)) this.record.fields.statusName = reply.data ?? '';
@@ -102,9 +115,10 @@ export class VQJietipinguDetailModule extends BaseModule {
     return this.record !== undefined && !this.isCompletedPingGu;
   }
 
-  /** Leaving: the new status goes back to the list only after a confirmation. */
+  /** Leaving: the new status goes back to the list after a confirmation or once a read moved it on. */
   onPop(): void {
-    if (!this.confirmed) NavigateUtils.goBack();
+    const moved = this.record !== undefined && this.record.fields.statusName !== this.firstStatus;
+    if (!this.confirmed && !moved) NavigateUtils.goBack();
     else NavigateUtils.goBack({ statusName: this.record?.fields.statusName ?? '' });
   }
 }

@@ -826,6 +826,18 @@ describe('the valuation list and detail', () => {
       toasts.length = 0;
       expect(await d.dealConfirm(accept, async () => true)).toBe(false);
       expect([d.confirmed, toasts]).toEqual([false, ['当前状态不能确认成交']]);
+      // the record is read again: its buttons go and its status is the one the platform holds
+      expect([d.record?.fields.statusName, d.isCompletedPingGu]).toEqual([movedTo, false]);
+      const list = new VQJietipinguListModule();
+      await list.loadData();
+      const card = list.records.find((r) => r.carId === old.carId);
+      if (!card) throw new Error('no card');
+      card.statusName = '评估完成';
+      list.toDetailPage(card);
+      d.onPop();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // the list it goes back to shows it too
+      expect(card.statusName).toBe(movedTo);
     },
   );
 

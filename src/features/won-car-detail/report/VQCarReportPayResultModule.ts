@@ -1,6 +1,7 @@
 /**
  * After a paid report order: five seconds of "being made", then one question for the report's
- * state. A ready report opens; otherwise the page closes and the state text is toasted.
+ * state. A ready report opens; otherwise the page closes and the state text is toasted. A question
+ * that got no readable answer is the page's failure, asked again by the dealer's retry.
  */
 
 import { CarApi } from '#/car/api';
@@ -39,6 +40,8 @@ export type ReportAnswer = { open: true; url: string; text: string } | { open: f
 export class VQCarReportPayResultModule extends BaseModule {
   seconds = 5;
   asked = false;
+  /** The last state question got no readable answer: the page shows the failure with its retry. */
+  failed = false;
 
   constructor(readonly args: ReportResultArgs) {
     super();
@@ -51,7 +54,26 @@ export class VQCarReportPayResultModule extends BaseModule {
     this.sendNotifyListener();
     if (this.seconds > 0) return undefined;
     this.asked = true;
-    return this.getCarReport();
+    return this.ask();
+  }
+
+  /** Asks the report's state (the count's end, or the failure's retry); notes whether it failed. */
+  async ask(): Promise<ReportAnswer | undefined> {
+    this.failed = false;
+    this.sendNotifyListener();
+    const { reply, applied } = await this.loadLatest(
+      'report',
+      () => this.getCarReport(),
+      () => undefined,
+      {
+        ok: (answer) => answer !== undefined,
+        failed: () => {
+          this.failed = true;
+        },
+      },
+    );
+    this.sendNotifyListener();
+    return applied ? reply : undefined;
   }
 
   /** Asks the report's state; nothing when refused, unanswered or unreadable. */

@@ -1,13 +1,14 @@
 /** "支付成功" of a report order: counts five seconds, then opens the report or says its state. */
 
 import { useEffect } from 'react';
-import { useModule } from '#/core/base/useModule';
+import { useModule, useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -42,16 +43,20 @@ function openReport(url: string, close: () => void): void {
   );
 }
 
+/** The report's state answered: the report opened, or the page closed; the state text told. */
+function follow(module: VQCarReportPayResultModule, answer: ReportAnswer | undefined): void {
+  if (!answer || module.isDisposed) return;
+  if (answer.open) openReport(answer.url, close);
+  else close();
+  vqToast.showToast(answer.text);
+}
+
 export function VQCarReportPayResultPage({ args }: PageProps) {
   const module = useModule(() => new VQCarReportPayResultModule(reportResultArgsOf(args)));
+  useModuleListener(module);
   useEffect(() => {
     const timer = setInterval(() => {
-      void module.tick().then((answer: ReportAnswer | undefined) => {
-        if (!answer || module.isDisposed) return;
-        if (answer.open) openReport(answer.url, close);
-        else close();
-        vqToast.showToast(answer.text);
-      });
+      void module.tick().then((answer) => follow(module, answer));
       if (module.asked) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
@@ -72,6 +77,12 @@ export function VQCarReportPayResultPage({ args }: PageProps) {
       <button type="button" className={styles.waiting} data-testid="wonCarDetail.report.result.waiting">
         报告生成中，请稍候……{module.seconds}s
       </button>
+      {module.failed && (
+        <VQInlineFailure
+          onRetry={() => module.ask().then((answer) => follow(module, answer))}
+          testId="wonCarDetail.report.result.failed"
+        />
+      )}
       <Pressable.button
         className={styles.back}
         data-testid="wonCarDetail.report.result.back"

@@ -314,6 +314,18 @@ describe('buying a report on the sandbox', () => {
     expect(result.seconds).toBe(0);
   });
 
+  it('the result page whose state query failed says so, and its retry asks again and answers', async () => {
+    const result = new VQCarReportPayResultModule({ id: CAR, carIDType: '0', baogaoChannel: 2 });
+    for (let i = 0; i < 4; i++) await result.tick();
+    expect(result.failed).toBe(false);
+    // the fifth tick's query answered with a server error: a failure to show, not a wait at 0 s
+    expect(await withServerError(env, 'HttpService/ReportDetail', () => result.tick())).toBeUndefined();
+    expect([result.seconds, result.failed]).toEqual([0, true]);
+    expect(await result.tick()).toBeUndefined();
+    expect(await result.ask()).toEqual({ open: false, text: '未查询!' });
+    expect(result.failed).toBe(false);
+  });
+
   it.each(mapPayloadCases({ ID: 'V-9', VehicleModel: '宝马3系', VIN: 'LV9', Amount: 39 }))(
     "an own car's report order answered with %s",
     async (_, reply, kind) => {

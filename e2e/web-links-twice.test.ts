@@ -1,0 +1,124 @@
+/**
+ * Links of web content pressed twice: the partner page's 返回 and 查看照片 and the condition report's
+ * 关闭报告 (an app link inside the frame, not a control of the app) each do what one press does: one
+ * page closed, one viewer opened; a link of the page's own origin loads in it and the back arrow
+ * then closes the page once, not stepping back in the web history.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { appSessionForCases, pushPage } from './support/session';
+import { navigatorStill, pagesAndOverlays } from './support/still';
+import { PRESSED_TWICE } from './support/twicePressed';
+import { WAIT } from './support/waits';
+
+const UNDER = 'home/VQStartChachePagePath';
+const PARTNER = 'tarso/common/VQTzWebviewPageHandler';
+const REPORT = 'accessory/VQCheKuangWebViewPagePath';
+
+describe.skipIf(skipE2E)('links of web content pressed twice', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+    ({ sandbox, page } = session);
+  });
+
+  const names = async () => (await pagesAndOverlays(page)).pages.map((p) => p.split('?')[0] ?? '');
+
+  // each case from the tabs, every page of the one before gone
+  beforeEach(async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<typeof import('#/routes/NavigateUtils')>(
+        '/src/routes/NavigateUtils.ts',
+      );
+      NavigateUtils.goBackUntil('/');
+    });
+    await expect.poll(names, WAIT).toEqual(['/']);
+    await navigatorStill(page);
+  });
+
+  /** A page under the web page, then the web page on `route` with its frame `frame` loaded. */
+  async function openOver(route: string, params: Record<string, unknown>, frame: string) {
+    await pushPage(page, UNDER, {});
+    await page.getByTestId('carcheck').waitFor(WAIT);
+    await navigatorStill(page);
+    const before = await names();
+    await pushPage(page, route, params);
+    await expect.poll(async () => (await names()).at(-1), WAIT).toBe(route);
+    await navigatorStill(page);
+    const content = page.frameLocator(`[data-testid="${frame}"]`);
+    return { before, content };
+  }
+
+  const partner = () =>
+    openOver(
+      PARTNER,
+      { title: '售后服务信息', url: `${sandbox.origin}/tarso-web/hzpauction/static/aftersaleservice.html` },
+      'web.tz.frame',
+    );
+  const report = () =>
+    openOver(
+      REPORT,
+      { title: '车况报告说明', url: `${sandbox.origin}/web/report/chekuang.html` },
+      'web.chekuang.frame',
+    );
+
+  const CLOSING: [
+    string,
+    () => Promise<{ before: string[]; content: ReturnType<Page['frameLocator']> }>,
+    string,
+  ][] = [
+    ['the partner page’s 返回', partner, 'page.back'],
+    ['the condition report’s 关闭报告', report, 'page.close'],
+  ];
+  it.each(
+    PRESSED_TWICE.flatMap(([how, press]) =>
+      CLOSING.map(([name, open, link]) => [name, how, press, open, link] as const),
+    ),
+  )('%s by %s closes its page alone', async (_name, _how, press, open, link) => {
+    const { before, content } = await open();
+    const target: Locator = content.getByTestId(link);
+    await target.waitFor(WAIT);
+    await press(target);
+    await expect.poll(async () => (await names()).at(-1), WAIT).toBe(UNDER);
+    await navigatorStill(page);
+    expect(await names()).toEqual(before);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(PRESSED_TWICE)('the partner page’s 查看照片 by %s opens one viewer', async (_, press) => {
+    const { before, content } = await partner();
+    await press(content.getByTestId('page.photos'));
+    await page.getByTestId('media.photo').first().waitFor(WAIT);
+    await navigatorStill(page);
+    expect(await page.getByTestId('media.photo').count()).toBe(1);
+    await page.getByTestId('media.photo.back').click();
+    await page.getByTestId('media.photo').waitFor({ state: 'detached', ...WAIT });
+    await navigatorStill(page);
+    expect(await names()).toEqual([...before, PARTNER]);
+    await page.goBack();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(PRESSED_TWICE)(
+    'after a link of its own origin, the back arrow by %s closes the partner page alone',
+    async (_, press) => {
+      const { before, content } = await partner();
+      await content.getByTestId('page.next').click();
+      await expect
+        .poll(() => page.getByTestId('web.tz.frame').getAttribute('data-url'), WAIT)
+        .toMatch(/aftersaleservice\.html\?page=2$/);
+      await navigatorStill(page);
+      const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+      await press(top.getByTestId('base.navbar.back'));
+      await expect.poll(async () => (await names()).at(-1), WAIT).toBe(UNDER);
+      await navigatorStill(page);
+      expect(await names()).toEqual(before);
+      await page.goBack();
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
