@@ -9,7 +9,7 @@ import {
   type MockInstance,
   vi,
 } from 'vitest';
-import { outsideCarried } from '#/core/base/pageContext';
+import { outsideCarried, runInPage } from '#/core/base/pageContext';
 import { endpoint } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
@@ -25,6 +25,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQApis } from '#/core/store/VQApis';
 import { VQNewMyHelpModule } from '#/core/user/logout';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { setCurrentUser, User } from '#/core/user/User';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
@@ -43,6 +44,7 @@ import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf, paymentsArea } from '#sa
 import { wechatArea } from '#sandbox/features/wechat';
 import {
   definePayKind,
+  isPaymentUnderWay,
   PAID_TEXT,
   PAY_SERVER_FAILURE_TEXT,
   type PayOrder,
@@ -132,6 +134,22 @@ describe('a balance payment keeps its order with the paying page', () => {
     held.release();
     expect(await first).toMatchObject({ status: 'paid' });
     expect(before - ledgerOf(env.sandbox.state, '10001').availableFen).toBe(20_000);
+  });
+
+  it.each<[string, () => void]>([
+    ['its page gone back (the phone back)', () => void stack.pop()],
+    ['a logout (the same dealer logs in again)', () => endSessionEpoch()],
+  ])('a balance check answered after %s opens no dialog and holds no later payment', async (_, leave) => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    const held = env.sandbox.holds.hold('HttpService/GetBidderBalance');
+    const first = runInPage(stack.ownerOf(top()), () => pay());
+    await held.arrived;
+    leave();
+    held.release();
+    expect(await first).toEqual({ status: 'cancelled' });
+    expect(isPaymentUnderWay()).toBe(false);
+    expect(toasts).toEqual([]);
   });
 
   /** A fine paid by balance whose answer was lost, its platform's read out: each read waits for the case. */
