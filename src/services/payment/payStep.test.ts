@@ -101,6 +101,15 @@ afterEach(async () => {
   await VQNewMyHelpModule.loginOutClearData();
 });
 
+it('a pay dialog asked for by a covered page that goes before it is on top again answers nothing', async () => {
+  const under = stack.ownerOf(top());
+  void stack.push('/myset');
+  const digits = runInPage(under, () => VQPayDialog.showPayDialog('待付', undefined, true, '100'));
+  stack.pop();
+  stack.pop();
+  expect(await digits).toBeUndefined();
+});
+
 describe('a balance payment keeps its order with the paying page', () => {
   let env: HttpTestEnv;
   beforeAll(async () => {
