@@ -4,6 +4,7 @@
  */
 
 import { type ChangeEvent, useRef, useState } from 'react';
+import { currentPageOwner, workOfEndedSession } from '#/core/base/pageContext';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PHONE_IMAGE_VERIFY_PATH } from '#/routes/paths';
@@ -154,7 +155,9 @@ export function VQPayPwdDialog({
 export class VQPayDialog {
   /**
    * Opens the dialog (a tap beside it does not close it; back closes it without calling anything).
-   * Resolves with the six digits, or undefined when it closed without them.
+   * Resolves with the six digits, or undefined when it closed without them, and when it never opens
+   * (its page has gone, or its dealer logged out) or its page goes before it opens: the payment
+   * waiting for it ends.
    */
   static showPayDialog(
     title: string,
@@ -163,6 +166,8 @@ export class VQPayDialog {
     amount: string,
     options: PayDialogOptions = {},
   ): Promise<string | undefined> {
+    const page = currentPageOwner();
+    if (workOfEndedSession() || page?.place() === 'gone') return Promise.resolve(undefined);
     let digits: string | undefined;
     const handle = openOverlay<string>(({ open, remove }) => (
       <DialogFrame open={open} remove={remove} testId="pay.dialog.frame">
@@ -178,6 +183,14 @@ export class VQPayDialog {
         />
       </DialogFrame>
     ));
-    return handle.result.then(() => digits);
+    const opened = handle.result.then(() => digits);
+    if (!page) return opened;
+    let stop = () => {};
+    const gone = new Promise<undefined>((resolve) => {
+      stop = page.onMove(() => {
+        if (page.place() === 'gone') resolve(undefined);
+      });
+    });
+    return Promise.race([opened, gone]).finally(() => stop());
   }
 }

@@ -9,7 +9,7 @@ import {
   type MockInstance,
   vi,
 } from 'vitest';
-import { outsideCarried } from '#/core/base/pageContext';
+import { outsideCarried, runInPage } from '#/core/base/pageContext';
 import { endpoint } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
@@ -25,6 +25,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQApis } from '#/core/store/VQApis';
 import { VQNewMyHelpModule } from '#/core/user/logout';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { setCurrentUser, User } from '#/core/user/User';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
@@ -43,6 +44,7 @@ import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf, paymentsArea } from '#sa
 import { wechatArea } from '#sandbox/features/wechat';
 import {
   definePayKind,
+  isPaymentUnderWay,
   PAID_TEXT,
   PAY_SERVER_FAILURE_TEXT,
   type PayOrder,
@@ -99,6 +101,15 @@ afterEach(async () => {
   await VQNewMyHelpModule.loginOutClearData();
 });
 
+it('a pay dialog asked for by a covered page that goes before it is on top again answers nothing', async () => {
+  const under = stack.ownerOf(top());
+  void stack.push('/myset');
+  const digits = runInPage(under, () => VQPayDialog.showPayDialog('待付', undefined, true, '100'));
+  stack.pop();
+  stack.pop();
+  expect(await digits).toBeUndefined();
+});
+
 describe('a balance payment keeps its order with the paying page', () => {
   let env: HttpTestEnv;
   beforeAll(async () => {
@@ -134,30 +145,77 @@ describe('a balance payment keeps its order with the paying page', () => {
     expect(before - ledgerOf(env.sandbox.state, '10001').availableFen).toBe(20_000);
   });
 
-  it('pressed from the order opened anew while its lost answer is being read: sends nothing', async () => {
+  it.each<[string, () => void]>([
+    ['its page gone back (the phone back)', () => void stack.pop()],
+    ['a logout (the same dealer logs in again)', () => endSessionEpoch()],
+  ])('a balance check answered after %s opens no dialog and holds no later payment', async (_, leave) => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    const held = env.sandbox.holds.hold('HttpService/GetBidderBalance');
+    const first = runInPage(stack.ownerOf(top()), () => pay());
+    await held.arrived;
+    leave();
+    held.release();
+    expect(await first).toEqual({ status: 'cancelled' });
+    expect(isPaymentUnderWay()).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  /** A fine paid by balance whose answer was lost, its platform's read out: each read waits for the case. */
+  async function fineReadAfterLost(key: string) {
     const toasts: string[] = [];
     vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
-    let tell!: (state: PlatformPayState) => void;
-    const { kind } = testKind('test.fine.reading', () => new Promise((answer) => (tell = answer)));
+    const reads: ((state: PlatformPayState) => void)[] = [];
+    const { kind } = testKind(key, () => new Promise((answer) => void reads.push(answer)));
     const payFine = () =>
       payOrderByBalance(
         { kind, ref: { id: 'FN-1001' } },
         { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳' },
       );
-    const sent = () => paymentsArea(env.sandbox.state).requests.length;
     const failing = env.sandbox.holds.hold('HttpService/SubmitPay', { failStatus: 500 });
     const first = payFine();
     await failing.arrived;
     failing.release();
-    await vi.waitFor(() => expect(tell).toBeTypeOf('function'));
-    // the phone's back took the paying page while the platform is asked; the order is opened again
+    await vi.waitFor(() => expect(reads).toHaveLength(1));
+    const sent = () => paymentsArea(env.sandbox.state).requests.length;
+    return { toasts, reads, payFine, first, sent };
+  }
+
+  /** The phone's back took the paying page while the platform is asked; the order is opened again. */
+  function reopened(): void {
     stack = new PageStack(appRouter(), ['/', '/myset']);
     navigatorKey.current = stack;
+  }
+
+  it('pressed from the order opened anew while its lost answer is being read: sends nothing', async () => {
+    const { toasts, reads, payFine, first, sent } = await fineReadAfterLost('test.fine.reading');
+    reopened();
     expect(await payFine()).toEqual({ status: 'busy' });
     expect([sent(), toasts]).toEqual([1, [PAY_RESUME_TEXT]]);
-    tell({ state: 'unpaid' });
+    reads[0]?.({ state: 'unpaid' });
     await first;
+  });
+
+  it('pressed from the order opened anew while its earlier lost answer is read before a send: reads once, sends nothing', async () => {
+    const { toasts, reads, payFine, first, sent } = await fineReadAfterLost('test.fine.reread');
+    // the platform's read told nothing
+    reads[0]?.({ state: 'unknown' });
+    expect(await first).toMatchObject({ status: 'failed', unknown: true });
+    // pressed again: the earlier payment is read first
+    const again = payFine();
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    const before = sent();
+    reopened();
+    toasts.length = 0;
+    const third = payFine();
+    await vi.waitFor(() => expect(toasts).toEqual([PAY_RESUME_TEXT]));
+    expect(await third).toEqual({ status: 'busy' });
+    expect(reads).toHaveLength(2);
+    // the read says it went: the press under way is told so, and nothing is sent
+    reads[1]?.({ state: 'paid' });
+    expect(await again).toMatchObject({ status: 'paid' });
+    expect(sent()).toBe(before);
   });
 
   it("holds no payment of the next dealer while a logged-out dealer's is out", async () => {
@@ -747,6 +805,42 @@ describe('a payment the page posts itself, another one of the page lost before',
     expect([seen, sends]).toEqual([['paid T-1'], ['T-1']]);
     await transfer('T-2');
     expect(sends).toEqual(['T-1', 'T-2']);
+  });
+
+  it('pressed again while its earlier lost send is read: reads once and sends nothing meanwhile', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    const reads: ((state: PlatformPayState) => void)[] = [];
+    // the read after the lost send tells nothing; the next one waits for the case
+    const { kind } = testKind('test.transfer.reread', () => {
+      if (reads.length > 0) return new Promise((answer) => void reads.push(answer));
+      reads.push(() => {});
+      return Promise.resolve({ state: 'unknown' });
+    });
+    const sends: string[] = [];
+    const transfer = () =>
+      payOrderWithPassword(
+        { kind, ref: { id: 'T-1' } },
+        { title: '转出', amount: '100', hasPassword: true },
+        async () => {
+          sends.push('T-1');
+          return (await VQHttpRequestNew.postNoToast(TRANSFER, { payMoney: '100', password: '' })).succeed;
+        },
+      );
+    await withServerError(http(), TRANSFER.path, () => transfer());
+    const again = transfer();
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    toasts.length = 0;
+    // the phone's back took the page while the platform is asked; the order is opened again
+    stack = new PageStack(appRouter(), ['/', '/myset']);
+    navigatorKey.current = stack;
+    const third = transfer();
+    await vi.waitFor(() => expect(toasts).toEqual([PAY_RESUME_TEXT]));
+    expect(await third).toEqual({ sent: false });
+    expect(reads).toHaveLength(2);
+    reads[1]?.({ state: 'paid' });
+    expect(await again).toEqual({ sent: false, paid: true });
+    expect(sends).toEqual(['T-1']);
   });
 });
 

@@ -419,7 +419,7 @@ export async function payOrderByBalance(
   // an earlier payment of the page whose lost answer stayed unread is read first: never paid twice
   const earlier = kept.takeOverEarlier();
   if (earlier) {
-    const state = await kept.settleLost({ runPaid: false });
+    const state = await heldWhile(order, () => kept.settleLost({ runPaid: false }));
     // told unknown, never as a dialog closed (a page may toast that as failed)
     if (state === 'unknown') return { status: 'unsettled' };
     // the earlier one, of another amount, went through: told so, and this one waits for a new press
@@ -507,7 +507,7 @@ export async function payOrderWithPassword<T>(
   const which = kept.takeOverEarlier();
   if (which) {
     const paidBefore = which === 'own' ? kept.earlierAmountToTell(ask.amount) : undefined;
-    const earlier = await kept.settleLost({ runPaid: paidBefore === undefined });
+    const earlier = await heldWhile(order, () => kept.settleLost({ runPaid: paidBefore === undefined }));
     // the earlier one, of another amount, went through: told so; this one waits for a new press
     if (earlier === 'paid' && paidBefore !== undefined) {
       await kept.tellPaidEarlier(paidBefore, ask.amount);
@@ -540,6 +540,20 @@ const sending = new Set<string>();
 function sendingKey(order: PayOrder): string {
   const ids = Object.entries(order.ref).filter(([k]) => k !== 'amount');
   return JSON.stringify([getCurrentUser()?.userID, order.kind.key, ids.sort()]);
+}
+
+/**
+ * Runs the read of an earlier payment of `order` with the order held: a press meanwhile neither
+ * reads again nor sends on an older read.
+ */
+async function heldWhile<R>(order: PayOrder, read: () => Promise<R>): Promise<R> {
+  const key = sendingKey(order);
+  sending.add(key);
+  try {
+    return await read();
+  } finally {
+    sending.delete(key);
+  }
 }
 
 /**

@@ -28,8 +28,18 @@ let stopFollowing: () => void = () => {};
 /** The page whose work the indicator up now is, if any, and how that work asked for it. */
 let shownFor: PageOwner | undefined;
 let shownAs = { text: '', blocking: false };
-/** The latest show of a page not on top that waited for the overlay of another page to hide. */
-let waiting: { by: PageOwner; text: string; blocking: boolean } | undefined;
+/** The latest show of each page not on top that waits for the overlay of another page to hide. */
+type Waiting = { by: PageOwner; text: string; blocking: boolean };
+let waiting: Waiting[] = [];
+
+function wait(show: Waiting): void {
+  waiting = [...waiting.filter((w) => w.by.id !== show.by.id), show];
+}
+
+/** The page's work ended, or its show is up: nothing of it waits any more. */
+function unwait(by: PageOwner | undefined): void {
+  if (by) waiting = waiting.filter((w) => w.by.id !== by.id);
+}
 
 /**
  * Whether the work of a page no longer on top would touch the overlay of another page: a page left
@@ -48,7 +58,7 @@ export function showProgress(text = '', { blocking = false }: { blocking?: boole
   }
   const by = workingPage();
   if (ofAnotherPage(by)) {
-    waiting = { by, text, blocking };
+    wait({ by, text, blocking });
     return;
   }
   show(text, blocking, by);
@@ -56,7 +66,7 @@ export function showProgress(text = '', { blocking = false }: { blocking?: boole
 
 function show(text: string, blocking: boolean, by: PageOwner | undefined): void {
   stopFollowing();
-  if (waiting?.by.id === by?.id) waiting = undefined;
+  unwait(by);
   holdReplaced(by);
   loadingStore.show(text === '' ? DEFAULT_LOADING_TEXT : text, blocking);
   shownFor = by;
@@ -82,23 +92,23 @@ function show(text: string, blocking: boolean, by: PageOwner | undefined): void 
  */
 function holdReplaced(by: PageOwner | undefined): void {
   const covered = shownFor;
-  if (waiting || !covered || covered.id === by?.id || !loadingStore.isShowing) return;
-  if (covered.place() === 'covered') waiting = { by: covered, ...shownAs };
+  if (!covered || covered.id === by?.id || !loadingStore.isShowing) return;
+  if (covered.place() === 'covered') wait({ by: covered, ...shownAs });
 }
 
-/** The show that waited for another page's overlay, unless its page has gone too. */
+/** The show that waited for another page's overlay, of the page nearest the top that has not gone. */
 function showWaiting(): void {
-  const next = waiting;
-  waiting = undefined;
-  if (next && next.by.place() !== 'gone') show(next.text, next.blocking, next.by);
+  waiting = waiting.filter((w) => w.by.place() !== 'gone');
+  // a later page has a higher id
+  const next = waiting.reduce<Waiting | undefined>((a, w) => (a && a.by.id > w.by.id ? a : w), undefined);
+  if (next) show(next.text, next.blocking, next.by);
 }
 
 function hide(): void {
   const by = currentPageOwner();
-  if (ofAnotherPage(by)) {
-    if (waiting?.by.id === by.id) waiting = undefined;
-    return;
-  }
+  // its work ended: what it held back never comes up again
+  unwait(by);
+  if (ofAnotherPage(by)) return;
   stopFollowing();
   loadingStore.hide();
   // a page's show that waited comes up again: its work still runs (a page covered meanwhile)
@@ -108,7 +118,7 @@ function hide(): void {
 // what the pages of the dealer who leaves showed or held back is for nobody: the next dealer's
 // pages start without it
 onSessionEpochEnd(() => {
-  waiting = undefined;
+  waiting = [];
   if (shownFor === undefined) return;
   stopFollowing();
   loadingStore.hide();

@@ -205,6 +205,33 @@ describe('blocking overlay', () => {
     ]);
   });
 
+  it('two covered pages’ overlays replaced in turn come back in turn, the nearer page’s first', () => {
+    const { stack, over: middle } = coveredWhileShowing();
+    act(() => runInPage(middle, () => vqLoading.showLoading('正在加载...')));
+    act(() => void stack.push('/myset'));
+    const top = stack.ownerOf(stack.top()?.id ?? -1);
+    act(() => runInPage(top, () => vqLoading.showLoading('正在提交...')));
+    act(() => runInPage(top, () => vqLoading.hideLoading()));
+    expect(text()).toBe('正在加载...');
+    act(() => void stack.pop());
+    // the middle page's load ends: the pictures of the page under still hold its taps once on top
+    act(() => runInPage(middle, () => vqLoading.hideLoading()));
+    expect([text(), box()?.dataset.phase]).toEqual(['正在上传1/2', 'shown']);
+    act(() => void stack.pop());
+    expect(layer().style.pointerEvents).toBe('auto');
+  });
+
+  it('a replaced overlay whose work ended while covered never comes back', () => {
+    const { stack, under } = coveredWhileShowing();
+    // a socket's frame of no page shows over it
+    act(() => vqLoading.showLoading('正在连接...'));
+    act(() => runInPage(under, () => vqLoading.hideLoading()));
+    expect(text()).not.toBe('正在上传1/2');
+    // back on its page, the frame's work still out: the page's taps are its own
+    act(() => void stack.pop());
+    expect(layer().style.pointerEvents).toBe('none');
+  });
+
   describe('a logout', () => {
     it('lets no show of work begun before it come up over the login page', async () => {
       const stack = shownByPage();
