@@ -7,28 +7,15 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
-import {
-  appSessionForCases,
-  backToTabs,
-  framesDrawn,
-  navigatorStill,
-  pushPage,
-  quietHome,
-} from './support/session';
+import { openSearchResults } from './support/search';
+import { appSessionForCases, backToTabs, framesDrawn, navigatorStill, quietHome } from './support/session';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const SEARCH = '/HttpService/SearchPaiMaiAllBiaoDiList';
 
 async function openPanel(page: Page): Promise<Locator> {
-  await pushPage(page, 'accessory/VQAuctionSearchResultPagePath', {
-    searchText: '',
-    isYuyin: false,
-    searchType: 40,
-  });
-  await navigatorStill(page);
-  const shown = page.getByTestId('search.result.page').last();
-  await shown.locator('[data-testid^="search.car."]').first().waitFor(WAIT);
+  const shown = await openSearchResults(page);
   await shown.getByTestId('search.menu.gengduo').click();
   const panel = shown.getByTestId('search.conditions');
   await panel.waitFor(WAIT);

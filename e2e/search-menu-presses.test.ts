@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
+import { openSearchResults } from './support/search';
 import { appSessionForCases, framesDrawn, navigatorStill, pushPage, quietHome } from './support/session';
 import { outcome, watchRequests } from './support/sweep';
 import { pointOf, secondClickOnceDrawn } from './support/twicePressed';
@@ -17,19 +18,6 @@ type HistoryStore = typeof import('#/features/auction-search/search-page/VQSearc
 type CurrentUser = typeof import('#/core/user/currentUser');
 
 const SEARCH = '/HttpService/SearchPaiMaiAllBiaoDiList';
-
-/** A result page of its own, on top; answers it. */
-async function openResults(page: Page): Promise<Locator> {
-  await pushPage(page, 'accessory/VQAuctionSearchResultPagePath', {
-    searchText: '',
-    isYuyin: false,
-    searchType: 40,
-  });
-  await navigatorStill(page);
-  const shown = page.getByTestId('search.result.page').last();
-  await shown.locator('[data-testid^="search.car."]').first().waitFor(WAIT);
-  return shown;
-}
 
 /**
  * The search page of its own, its history entries under the kinds menu; the dealer bids in priority
@@ -69,7 +57,7 @@ interface Closing {
 const CLOSINGS: Closing[] = [
   {
     name: 'an option of 排序',
-    open: openResults,
+    open: openSearchResults,
     pageId: 'search.result.page',
     menu: 'search.menu.paixu',
     target: '[data-testid="search.sort.paixu.1"]',
@@ -78,7 +66,7 @@ const CLOSINGS: Closing[] = [
   },
   {
     name: 'a filter of 特殊筛选',
-    open: openResults,
+    open: openSearchResults,
     pageId: 'search.result.page',
     menu: 'search.menu.teshushaixuan',
     target: '[data-testid="search.special"] button',
@@ -87,7 +75,7 @@ const CLOSINGS: Closing[] = [
   },
   {
     name: 'the veil under 排序',
-    open: openResults,
+    open: openSearchResults,
     pageId: 'search.result.page',
     menu: 'search.menu.paixu',
     target: '[data-testid="search.veil"]',
@@ -157,7 +145,7 @@ describe.skipIf(skipE2E)('the search menus pressed twice', () => {
 
   it('a menu opened by a real double click stays open', async () => {
     const { page } = session;
-    const shown = await openResults(page);
+    const shown = await openSearchResults(page);
     const menu = shown.getByTestId('search.menu.paixu');
     await menu.dblclick();
     await shown.getByTestId('search.sort.paixu').waitFor(WAIT);
