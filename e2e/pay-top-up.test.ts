@@ -1,7 +1,6 @@
 /**
- * The partner pay pages whose balance fell short (the Norvik order's, the partner deal's): the dealer
- * tops up from its 立即充值 and comes back, and the page reads the balance again, so it no longer
- * says 余额不足 with the balance before.
+ * The pay pages whose balance fell short: the dealer tops up from its 立即充值 and comes back, and
+ * the page reads the balance again, so it no longer says 余额不足 with the balance before.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -15,7 +14,7 @@ type Nav = typeof import('#/routes/NavigateUtils');
 
 const topOf = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
 
-describe.skipIf(skipE2E)('a partner pay page after a top-up', () => {
+describe.skipIf(skipE2E)('a pay page after a top-up', () => {
   let sandbox: Sandbox;
   let page: Page;
   const pageErrors: string[] = [];
@@ -40,6 +39,33 @@ describe.skipIf(skipE2E)('a partner pay page after a top-up', () => {
       'tarsoWon.pay.carBill',
       (bill: Locator) => bill.getByTestId('tarsoWon.pay.carBill.mode.yue.topUp'),
     ],
+    ...(
+      [
+        [
+          'the parts checkout',
+          'accessoryMall/VQConfirmOrderPagePath',
+          { type: 'peijiandingdan', peiJianId: 'PJ-S1' },
+          'checkout.pay',
+        ],
+        [
+          'the report order',
+          'accessory/VQCarReportPayPagePath',
+          { carId: 'CAR-CJ-2001', baogaoChannel: 2, baogaoType: 2, isSecondCar: false },
+          'wonCarDetail.report.paymode',
+        ],
+        ['the showroom car', 'helpsellcar/VQHSCCarPayPagePath', { carID: 'HSC-S01' }, 'purchase.paymode'],
+      ] as const
+    ).map(
+      // the shared pay-mode view: its balance row holds 立即充值
+      ([name, path, args, modeID]) =>
+        [
+          name,
+          path,
+          args,
+          `${modeID}.yue`,
+          (bill: Locator) => bill.getByTestId(`${modeID}.yue.topUp`),
+        ] as const,
+    ),
   ] as const;
 
   it.each(PAGES)(
@@ -49,7 +75,7 @@ describe.skipIf(skipE2E)('a partner pay page after a top-up', () => {
       const before = ledger.availableFen;
       try {
         ledger.availableFen = 100;
-        await pushPage(page, path, args);
+        await pushPage(page, path, args as never);
         const bill = topOf(page).getByTestId(billID);
         const topUp = topUpOf(bill);
         await topUp.waitFor(WAIT);
