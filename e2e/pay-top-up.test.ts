@@ -4,6 +4,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { memberOf, membershipArea } from '../sandbox/features/membership';
 import { ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
@@ -100,4 +101,44 @@ describe.skipIf(skipE2E)('a pay page after a top-up', () => {
       }
     },
   );
+
+  it('the membership purchase: back from the sheet’s 立即充值, the sheet opened again pays from the new balance', async () => {
+    const ledger = ledgerOf(sandbox.state, '10001');
+    const before = ledger.availableFen;
+    try {
+      membershipArea(sandbox.state).members.delete('10001');
+      Object.assign(memberOf(sandbox.state, '10001'), {
+        margin: 0,
+        nianFeiJinE: 0,
+        nianFeiDaoQiDate: undefined,
+      });
+      ledger.availableFen = 100;
+      await pushPage(page, 'pay/VQMemberPayPagePath', {});
+      const pay = topOf(page).getByTestId('membership.buy.pay');
+      await pay.waitFor(WAIT);
+      await navigatorStill(page);
+      await pay.tap();
+      await page.getByTestId('membership.paytype.topup').tap();
+      await expect.poll(() => pay.count(), WAIT).toBe(0);
+      await navigatorStill(page);
+      ledger.availableFen = 100_000_000;
+      await page.evaluate(async () => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        NavigateUtils.goBack();
+      });
+      await pay.waitFor(WAIT);
+      await navigatorStill(page);
+      await pay.tap();
+      const sheet = page.getByTestId('membership.paytype');
+      await sheet.waitFor(WAIT);
+      await expect
+        .poll(() => sheet.getByTestId('membership.paytype.yue').textContent(), WAIT)
+        .toContain('1,000,000');
+      expect(await sheet.textContent()).not.toContain('余额不足');
+      expect(pageErrors).toEqual([]);
+    } finally {
+      ledger.availableFen = before;
+      await backToTabs(page);
+    }
+  });
 });
