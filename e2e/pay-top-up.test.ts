@@ -4,6 +4,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { addDeferredRecord } from '../sandbox/features/deposits';
 import { memberOf, membershipArea } from '../sandbox/features/membership';
 import { ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
@@ -135,6 +136,38 @@ describe.skipIf(skipE2E)('a pay page after a top-up', () => {
         .poll(() => sheet.getByTestId('membership.paytype.yue').textContent(), WAIT)
         .toContain('1,000,000');
       expect(await sheet.textContent()).not.toContain('余额不足');
+      expect(pageErrors).toEqual([]);
+    } finally {
+      ledger.availableFen = before;
+      await backToTabs(page);
+    }
+  });
+
+  it('the deferred repayment: back from the sheet’s 立即充值, the sheet opened again pays from the new balance', async () => {
+    const ledger = ledgerOf(sandbox.state, '10001');
+    const before = ledger.availableFen;
+    try {
+      ledger.availableFen = 100;
+      const id = addDeferredRecord(sandbox.state, '10001');
+      await pushPage(page, 'my/VQYanqifukuanDetailPagePath', { id: String(id) });
+      const repay = topOf(page).getByTestId('yanqi.detail.repay');
+      await repay.waitFor(WAIT);
+      await navigatorStill(page);
+      await repay.tap();
+      await page.getByTestId('yanqi.repay.topUp').tap();
+      await expect.poll(() => repay.count(), WAIT).toBe(0);
+      await navigatorStill(page);
+      ledger.availableFen = 100_000_000;
+      await page.evaluate(async () => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        NavigateUtils.goBack();
+      });
+      await repay.waitFor(WAIT);
+      await navigatorStill(page);
+      await repay.tap();
+      const sheet = page.getByTestId('yanqi.repay');
+      await sheet.waitFor(WAIT);
+      await expect.poll(() => sheet.textContent(), WAIT).toContain('当前余额充足');
       expect(pageErrors).toEqual([]);
     } finally {
       ledger.availableFen = before;
