@@ -103,75 +103,70 @@ describe.skipIf(skipE2E)('a pay page after a top-up', () => {
     },
   );
 
-  it('the membership purchase: back from the sheet’s 立即充值, the sheet opened again pays from the new balance', async () => {
-    const ledger = ledgerOf(sandbox.state, '10001');
-    const before = ledger.availableFen;
-    try {
-      membershipArea(sandbox.state).members.delete('10001');
-      Object.assign(memberOf(sandbox.state, '10001'), {
-        margin: 0,
-        nianFeiJinE: 0,
-        nianFeiDaoQiDate: undefined,
-      });
-      ledger.availableFen = 100;
-      await pushPage(page, 'pay/VQMemberPayPagePath', {});
-      const pay = topOf(page).getByTestId('membership.buy.pay');
-      await pay.waitFor(WAIT);
-      await navigatorStill(page);
-      await pay.tap();
-      await page.getByTestId('membership.paytype.topup').tap();
-      await expect.poll(() => pay.count(), WAIT).toBe(0);
-      await navigatorStill(page);
-      ledger.availableFen = 100_000_000;
-      await page.evaluate(async () => {
-        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        NavigateUtils.goBack();
-      });
-      await pay.waitFor(WAIT);
-      await navigatorStill(page);
-      await pay.tap();
-      const sheet = page.getByTestId('membership.paytype');
-      await sheet.waitFor(WAIT);
-      await expect
-        .poll(() => sheet.getByTestId('membership.paytype.yue').textContent(), WAIT)
-        .toContain('1,000,000');
-      expect(await sheet.textContent()).not.toContain('余额不足');
-      expect(pageErrors).toEqual([]);
-    } finally {
-      ledger.availableFen = before;
-      await backToTabs(page);
-    }
-  });
+  /** A page whose 立即充值 sits in a pay sheet: how it is opened, the press that opens the sheet, the sheet. */
+  const SHEETS = [
+    [
+      'the membership purchase',
+      () => {
+        membershipArea(sandbox.state).members.delete('10001');
+        Object.assign(memberOf(sandbox.state, '10001'), {
+          margin: 0,
+          nianFeiJinE: 0,
+          nianFeiDaoQiDate: undefined,
+        });
+        return pushPage(page, 'pay/VQMemberPayPagePath', {});
+      },
+      'membership.buy.pay',
+      'membership.paytype',
+      'membership.paytype.topup',
+      '1,000,000',
+    ],
+    [
+      'the deferred repayment',
+      () =>
+        pushPage(page, 'my/VQYanqifukuanDetailPagePath', {
+          id: String(addDeferredRecord(sandbox.state, '10001')),
+        }),
+      'yanqi.detail.repay',
+      'yanqi.repay',
+      'yanqi.repay.topUp',
+      '当前余额充足',
+    ],
+  ] as const;
 
-  it('the deferred repayment: back from the sheet’s 立即充值, the sheet opened again pays from the new balance', async () => {
-    const ledger = ledgerOf(sandbox.state, '10001');
-    const before = ledger.availableFen;
-    try {
-      ledger.availableFen = 100;
-      const id = addDeferredRecord(sandbox.state, '10001');
-      await pushPage(page, 'my/VQYanqifukuanDetailPagePath', { id: String(id) });
-      const repay = topOf(page).getByTestId('yanqi.detail.repay');
-      await repay.waitFor(WAIT);
-      await navigatorStill(page);
-      await repay.tap();
-      await page.getByTestId('yanqi.repay.topUp').tap();
-      await expect.poll(() => repay.count(), WAIT).toBe(0);
-      await navigatorStill(page);
-      ledger.availableFen = 100_000_000;
-      await page.evaluate(async () => {
-        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-        NavigateUtils.goBack();
-      });
-      await repay.waitFor(WAIT);
-      await navigatorStill(page);
-      await repay.tap();
-      const sheet = page.getByTestId('yanqi.repay');
-      await sheet.waitFor(WAIT);
-      await expect.poll(() => sheet.textContent(), WAIT).toContain('当前余额充足');
-      expect(pageErrors).toEqual([]);
-    } finally {
-      ledger.availableFen = before;
-      await backToTabs(page);
-    }
-  });
+  it.each(SHEETS)(
+    '%s: back from the sheet’s 立即充值, the sheet opened again pays from the new balance',
+    async (_, open, opener, sheetID, topUpID, enoughText) => {
+      const ledger = ledgerOf(sandbox.state, '10001');
+      const before = ledger.availableFen;
+      try {
+        ledger.availableFen = 100;
+        await open();
+        const pay = topOf(page).getByTestId(opener);
+        await pay.waitFor(WAIT);
+        await navigatorStill(page);
+        await pay.tap();
+        await page.getByTestId(topUpID).tap();
+        await expect.poll(() => pay.count(), WAIT).toBe(0);
+        await navigatorStill(page);
+        // the dealer tops up, then goes back to the page
+        ledger.availableFen = 100_000_000;
+        await page.evaluate(async () => {
+          const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+          NavigateUtils.goBack();
+        });
+        await pay.waitFor(WAIT);
+        await navigatorStill(page);
+        await pay.tap();
+        const sheet = page.getByTestId(sheetID);
+        await sheet.waitFor(WAIT);
+        await expect.poll(() => sheet.textContent(), WAIT).toContain(enoughText);
+        expect(await sheet.textContent()).not.toContain('余额不足');
+        expect(pageErrors).toEqual([]);
+      } finally {
+        ledger.availableFen = before;
+        await backToTabs(page);
+      }
+    },
+  );
 });
