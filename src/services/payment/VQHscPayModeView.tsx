@@ -10,6 +10,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { openTopUp } from './payBalance';
 import styles from './payMode.module.css';
 import { PayType } from './VipLevelEnum';
 
@@ -33,7 +34,8 @@ export interface VQHscPayModeViewProps {
   selected: PayType;
   /** Undefined while the balance is not read: the row shows "--". */
   balance: number | undefined;
-  onTopUp: () => void;
+  /** 立即充值; by default the top-up page, after which the pay pages read their balance again. */
+  onTopUp?: () => void;
   showWeixin: boolean;
   showBalance: boolean;
   balanceEnough: boolean;
@@ -140,7 +142,7 @@ export function VQHSCYanchizhifuView({ info, onOpen }: { info: DeferredCredit; o
 export function VQHscPayModeView({
   selected,
   balance,
-  onTopUp,
+  onTopUp = openTopUp,
   showWeixin,
   showBalance,
   balanceEnough,

@@ -6,6 +6,8 @@
  */
 import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TOP_UP_PATH } from '#/routes/paths';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PaymentApi } from './api';
 
@@ -41,10 +43,27 @@ export async function readPayBalance(): Promise<LoadResult<number>> {
   });
 }
 
+/** The balances pay pages hold, read again when the top-up page closes (weak: a closed page's goes). */
+const heldBalances = new Set<WeakRef<VQPayBalance>>();
+
+/**
+ * 立即充值: opens the top-up page; when it closes, every balance a pay page read (or failed to read)
+ * is read again, so the page under it pays from the topped-up balance. Settles once it closed.
+ */
+export async function openTopUp(): Promise<void> {
+  await NavigateUtils.push(TOP_UP_PATH).catch(() => {});
+  for (const held of heldBalances) {
+    const balance = held.deref();
+    if (balance === undefined) heldBalances.delete(held);
+    else if (balance.state !== 'idle') void balance.load();
+  }
+}
+
 export class VQPayBalance extends VQLoadGate<number> {
   /** `read`: where the page reads its balance (by default the pay ways). */
   constructor(onChange?: () => void, read: () => Promise<LoadResult<number>> = readPayBalance) {
     super(read, onChange);
+    heldBalances.add(new WeakRef(this));
   }
 
   /** The balance is read and covers `amount`. */

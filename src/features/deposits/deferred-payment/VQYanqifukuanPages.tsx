@@ -3,9 +3,10 @@
 import { useModule } from '#/core/base/useModule';
 import { assetUrl } from '#/core/image/assetUrl';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { readArgs, TOP_UP_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
+import { readArgs, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { payOrderWithPassword } from '#/services/payment';
+import { openTopUp } from '#/services/payment/payBalance';
 import { ActionButton } from '#/ui/action/ActionButton';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -373,8 +374,15 @@ export const VQYanqifukuanApplyDialog = {
 };
 
 export const VQYanqifukuanRepayDialog = {
-  /** Answers true when "立即付款" may go on (the balance is not short). */
-  show(amount: number | undefined, balance: number | undefined): Promise<boolean | undefined> {
+  /**
+   * Answers true when "立即付款" may go on (the balance is not short); `afterTopUp` runs when the
+   * top-up page its 立即充值 opened closes.
+   */
+  show(
+    amount: number | undefined,
+    balance: number | undefined,
+    afterTopUp?: () => unknown,
+  ): Promise<boolean | undefined> {
     const short = isBalanceShort(balance, amount);
     return openOverlay<boolean>(({ open, close, remove }) => (
       <SheetFrame open={open} remove={remove} onMaskClick={() => close()}>
@@ -413,7 +421,7 @@ export const VQYanqifukuanRepayDialog = {
                     style={{ marginLeft: 8, fontSize: 11, padding: '1px 6px' }}
                     onPress={() => {
                       close();
-                      return NavigateUtils.push(TOP_UP_PATH);
+                      return openTopUp().then(afterTopUp);
                     }}
                     data-testid="yanqi.repay.topUp"
                   >
@@ -453,7 +461,9 @@ export async function repayDeferred(module: VQYanqifukuanDetailModule): Promise<
     vqLoading.showLoading();
     await module.fetchBalance().finally(() => vqLoading.hideLoading());
   }
-  if (!(await VQYanqifukuanRepayDialog.show(amount, module.balance))) return false;
+  // back from 立即充值, the sheet opened again shows the balance read after it
+  if (!(await VQYanqifukuanRepayDialog.show(amount, module.balance, () => module.fetchBalance())))
+    return false;
   vqLoading.showLoading();
   const check = await module.checkPayPwd().finally(() => vqLoading.hideLoading());
   const hasPassword = check?.haspwd ?? module.hasPassword;

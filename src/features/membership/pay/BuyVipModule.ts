@@ -30,6 +30,7 @@ import {
   VQPayType,
 } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
+import { openTopUp } from '#/services/payment/payBalance';
 import {
   BaoZhengJinEnum,
   baoZhengJinCode,
@@ -43,7 +44,7 @@ import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle'
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { openMemberPayNow, TOP_UP_PATH } from '../paths';
+import { openMemberPayNow } from '../paths';
 
 export const WX_FAILED_TEXT = '支付失败，请稍后重试';
 
@@ -263,7 +264,8 @@ export class BuyVipModule extends BaseModule {
       },
       onTopUp: (closeSheet) => {
         closeSheet();
-        void NavigateUtils.push(TOP_UP_PATH).catch(() => {});
+        // back from the top-up, the sheet opened again shows the balance read after it
+        void openTopUp().then(() => this.fetchZhiFuYuE());
       },
     });
   }

@@ -2,13 +2,11 @@
 
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
-import { TOP_UP_PAGE_PATH } from '../api';
 import styles from './checkout.module.css';
 import { CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
 import {
@@ -71,7 +69,7 @@ export function VQConfirmOrderPage({ args }: PageProps) {
             />
           )}
           <VQStepFrame loads={[module.balanceLoad]} testId="checkout.balance" />
-          <CheckoutPayMethodView module={module} onTopUp={() => NavigateUtils.push(TOP_UP_PAGE_PATH)} />
+          <CheckoutPayMethodView module={module} />
         </div>
       )}
     </VQBaseVC>

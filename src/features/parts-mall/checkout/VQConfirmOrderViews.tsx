@@ -180,7 +180,8 @@ export function CheckoutPayMethodView({
   onTopUp,
 }: {
   module: VQConfirmOrderModule;
-  onTopUp: () => void;
+  /** By default the top-up page, after which the balance is read again. */
+  onTopUp?: () => void;
 }) {
   return (
     <div className={styles.card} data-testid="checkout.paymethod">

@@ -13,7 +13,7 @@ import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQCarYanqizhifuInfoModel } from '../shared/payModels';
 import styles from '../shared/purchase.module.css';
-import { openTakeInPage, openYanqizhifu } from './payModeActions';
+import { openYanqizhifu } from './payModeActions';
 
 export interface VQHscCarPayFrameProps {
   /** Prefixes the ids of the car card, the amount and the confirm button. */
@@ -68,7 +68,6 @@ export function VQHscCarPayFrame({
         <VQHscPayModeView
           selected={module.payType}
           balance={module.balanceLoad.value}
-          onTopUp={openTakeInPage}
           showWeixin={rows.showWeixin}
           showBalance={rows.showBalance}
           balanceEnough={rows.balanceEnough}

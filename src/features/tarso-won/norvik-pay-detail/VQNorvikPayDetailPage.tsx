@@ -2,9 +2,9 @@
 
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { useShownAgain } from '#/routes/pageShown';
-import { NORVIK_PAY_DETAIL_PATH, readArgs, TOP_UP_PATH } from '#/routes/paths';
+import { NORVIK_PAY_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { openTopUp } from '#/services/payment/payBalance';
 import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
@@ -19,10 +19,6 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
         NavigateUtils.goBackWithParams(r),
       ),
   );
-  // back from 立即充值 (or any page above): the balance it topped up is read again
-  useShownAgain(() => {
-    if (module.balanceLoad.loaded || module.balanceLoad.failed) void module.balanceLoad.load();
-  });
   const o = module.order;
   const step = stepControls([module.orderLoad, module.balanceLoad]);
   const enough = !module.balanceLoad.loaded || module.balanceLoad.covers(module.amount);
@@ -63,11 +59,7 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
             <div className={styles.cardTitle}>请选择支付方式</div>
             <div>
               余额（可用 {module.balance ?? '--'}）{enough ? '' : ' 余额不足'}
-              {!enough && (
-                <Pressable.button onPress={() => NavigateUtils.push(TOP_UP_PATH).catch(() => {})}>
-                  立即充值
-                </Pressable.button>
-              )}
+              {!enough && <Pressable.button onPress={openTopUp}>立即充值</Pressable.button>}
             </div>
           </div>
           <div className={`${styles.bar} ${styles.barRow}`}>

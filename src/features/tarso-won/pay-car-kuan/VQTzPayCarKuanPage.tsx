@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
-import { readArgs, TOP_UP_PATH, TZ_PAY_CAR_KUAN_PATH } from '#/routes/paths';
+import { readArgs, TZ_PAY_CAR_KUAN_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
@@ -66,8 +66,6 @@ function Bill({
   );
 }
 
-const openTopUp = () => void NavigateUtils.push(TOP_UP_PATH).catch(() => {});
-
 /** A bill's way to pay, in the shared pay-method view: the car part by balance, the rest by WeChat. */
 function BillPayMode({
   selected,
@@ -84,7 +82,6 @@ function BillPayMode({
     <VQHscPayModeView
       selected={selected}
       balance={balance}
-      onTopUp={openTopUp}
       showWeixin={selected === PayType.weixin}
       showBalance={selected === PayType.yue}
       balanceEnough={balanceEnough}

@@ -46,7 +46,6 @@ function PayModes({ module }: { module: VQCarReportPayModule }) {
       <VQHscPayModeView
         selected={module.payType}
         balance={module.balance}
-        onTopUp={() => NavigateUtils.push(Paths.topUp, { params: {} })}
         showWeixin
         showBalance={!module.balanceLoad.empty}
         balanceEnough={!module.balanceLoad.short(module.hejiJinE)}

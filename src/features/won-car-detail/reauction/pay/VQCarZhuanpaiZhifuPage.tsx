@@ -2,7 +2,6 @@
 
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
 import { Pressable } from '#/ui/action/Pressable';
@@ -10,7 +9,6 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { ReauctionRoutes } from '../api';
 import styles from '../reauction.module.css';
 import { VQCarZhuanpaiZhifuModule } from './VQCarZhuanpaiZhifuModule';
 
@@ -28,7 +26,6 @@ function PayModeView({ module }: { module: VQCarZhuanpaiZhifuModule }) {
     <VQHscPayModeView
       selected={module.payType}
       balance={module.balance}
-      onTopUp={() => NavigateUtils.push(ReauctionRoutes.takeIn, { params: {} }).catch(() => {})}
       showWeixin={false}
       showBalance
       balanceEnough={!module.balanceLoad.short(module.amount)}

@@ -1,0 +1,172 @@
+/**
+ * The pay pages whose balance fell short: the dealer tops up from its 立即充值 and comes back, and
+ * the page reads the balance again, so it no longer says 余额不足 with the balance before.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { addDeferredRecord } from '../sandbox/features/deposits';
+import { memberOf, membershipArea } from '../sandbox/features/membership';
+import { ledgerOf } from '../sandbox/features/payments';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { appSessionForCases, backToTabs, navigatorStill, pushPage } from './support/session';
+import { WAIT } from './support/waits';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+const topOf = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
+
+describe.skipIf(skipE2E)('a pay page after a top-up', () => {
+  let sandbox: Sandbox;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  appSessionForCases({ pageErrors, dealer: '10001', partner: true }, (session) => {
+    ({ sandbox, page } = session);
+  });
+
+  /** A pay page, the bill it shows, and its 立即充值 (drawn while the balance falls short). */
+  const PAGES = [
+    [
+      'the Norvik order',
+      'norvik/VQNorvikPayDetailPagePath',
+      { orderId: 7001 },
+      'tarsoWon.norvik.mode',
+      (bill: Locator) => bill.getByText('立即充值', { exact: true }),
+    ],
+    [
+      "the partner deal's bill",
+      'tarso/paihou/VQTzPayCarKuanPagePath',
+      { auctionItemID: 9101 },
+      'tarsoWon.pay.carBill',
+      (bill: Locator) => bill.getByTestId('tarsoWon.pay.carBill.mode.yue.topUp'),
+    ],
+    ...(
+      [
+        [
+          'the parts checkout',
+          'accessoryMall/VQConfirmOrderPagePath',
+          { type: 'peijiandingdan', peiJianId: 'PJ-S1' },
+          'checkout.pay',
+        ],
+        [
+          'the report order',
+          'accessory/VQCarReportPayPagePath',
+          { carId: 'CAR-CJ-2001', baogaoChannel: 2, baogaoType: 2, isSecondCar: false },
+          'wonCarDetail.report.paymode',
+        ],
+        ['the showroom car', 'helpsellcar/VQHSCCarPayPagePath', { carID: 'HSC-S01' }, 'purchase.paymode'],
+      ] as const
+    ).map(
+      // the shared pay-mode view: its balance row holds 立即充值
+      ([name, path, args, modeID]) =>
+        [
+          name,
+          path,
+          args,
+          `${modeID}.yue`,
+          (bill: Locator) => bill.getByTestId(`${modeID}.yue.topUp`),
+        ] as const,
+    ),
+  ] as const;
+
+  it.each(PAGES)(
+    '%s: back from 立即充值, the balance is read again and 余额不足 is gone',
+    async (_, path, args, billID, topUpOf) => {
+      const ledger = ledgerOf(sandbox.state, '10001');
+      const before = ledger.availableFen;
+      try {
+        ledger.availableFen = 100;
+        await pushPage(page, path, args as never);
+        const bill = topOf(page).getByTestId(billID);
+        const topUp = topUpOf(bill);
+        await topUp.waitFor(WAIT);
+        await navigatorStill(page);
+
+        await topUp.click();
+        await expect.poll(() => topOf(page).getByTestId(billID).count(), WAIT).toBe(0);
+        await navigatorStill(page);
+        // the dealer tops up, then goes back to the bill
+        ledger.availableFen = 100_000_000;
+        await page.evaluate(async () => {
+          const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+          NavigateUtils.goBack();
+        });
+        await bill.waitFor(WAIT);
+        await topUp.waitFor({ state: 'detached', ...WAIT });
+        expect(await bill.textContent()).not.toContain('余额不足');
+        expect(pageErrors).toEqual([]);
+      } finally {
+        ledger.availableFen = before;
+        await backToTabs(page);
+      }
+    },
+  );
+
+  /** A page whose 立即充值 sits in a pay sheet: how it is opened, the press that opens the sheet, the sheet. */
+  const SHEETS = [
+    [
+      'the membership purchase',
+      () => {
+        membershipArea(sandbox.state).members.delete('10001');
+        Object.assign(memberOf(sandbox.state, '10001'), {
+          margin: 0,
+          nianFeiJinE: 0,
+          nianFeiDaoQiDate: undefined,
+        });
+        return pushPage(page, 'pay/VQMemberPayPagePath', {});
+      },
+      'membership.buy.pay',
+      'membership.paytype',
+      'membership.paytype.topup',
+      '1,000,000',
+    ],
+    [
+      'the deferred repayment',
+      () =>
+        pushPage(page, 'my/VQYanqifukuanDetailPagePath', {
+          id: String(addDeferredRecord(sandbox.state, '10001')),
+        }),
+      'yanqi.detail.repay',
+      'yanqi.repay',
+      'yanqi.repay.topUp',
+      '当前余额充足',
+    ],
+  ] as const;
+
+  it.each(SHEETS)(
+    '%s: back from the sheet’s 立即充值, the sheet opened again pays from the new balance',
+    async (_, open, opener, sheetID, topUpID, enoughText) => {
+      const ledger = ledgerOf(sandbox.state, '10001');
+      const before = ledger.availableFen;
+      try {
+        ledger.availableFen = 100;
+        await open();
+        const pay = topOf(page).getByTestId(opener);
+        await pay.waitFor(WAIT);
+        await navigatorStill(page);
+        await pay.tap();
+        await page.getByTestId(topUpID).tap();
+        await expect.poll(() => pay.count(), WAIT).toBe(0);
+        await navigatorStill(page);
+        // the dealer tops up, then goes back to the page
+        ledger.availableFen = 100_000_000;
+        await page.evaluate(async () => {
+          const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+          NavigateUtils.goBack();
+        });
+        await pay.waitFor(WAIT);
+        await navigatorStill(page);
+        await pay.tap();
+        const sheet = page.getByTestId(sheetID);
+        await sheet.waitFor(WAIT);
+        await expect.poll(() => sheet.textContent(), WAIT).toContain(enoughText);
+        expect(await sheet.textContent()).not.toContain('余额不足');
+        expect(pageErrors).toEqual([]);
+      } finally {
+        ledger.availableFen = before;
+        await backToTabs(page);
+      }
+    },
+  );
+});
