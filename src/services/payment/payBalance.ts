@@ -63,6 +63,8 @@ export class VQPayBalance extends VQLoadGate<number> {
   /** `read`: where the page reads its balance (by default the pay ways). */
   constructor(onChange?: () => void, read: () => Promise<LoadResult<number>> = readPayBalance) {
     super(read, onChange);
+    // the balances of pages gone since are dropped as new ones come: the set stays small
+    for (const held of heldBalances) if (held.deref() === undefined) heldBalances.delete(held);
     heldBalances.add(new WeakRef(this));
   }
 

@@ -409,8 +409,9 @@ export async function payOrderByBalance(
   payment: BalancePayment,
   service: VQPayModel = vqPayModel(),
 ): Promise<BalancePayOutcome> {
+  const key = sendingKey(order);
   // its payment still out, or its lost answer still being read: nothing is sent again meanwhile
-  if (sending.has(sendingKey(order))) {
+  if (sending.has(key)) {
     const busy = { status: 'busy' } as const;
     if (payment.toast !== false) tellOutcome(payment, busy);
     return busy;
@@ -439,7 +440,6 @@ export async function payOrderByBalance(
     }
   }
   // the outcome is told here: a lost answer only once the platform's read has said
-  const key = sendingKey(order);
   let sent = false;
   let told: BalancePayOutcome;
   try {

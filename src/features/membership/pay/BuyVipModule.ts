@@ -22,6 +22,7 @@ import {
   type ItemPayForm,
   NO_ORDER,
   openBalanceRecords,
+  openTopUp,
   type PayOrder,
   type PayRef,
   payOrderByBalance,
@@ -30,7 +31,6 @@ import {
   VQPayType,
 } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
-import { openTopUp } from '#/services/payment/payBalance';
 import {
   BaoZhengJinEnum,
   baoZhengJinCode,
