@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { paymentsArea } from '../sandbox/features/payments';
 import { skipE2E } from './support/browser';
+import { fillCardForm } from './support/card';
 import { appSessionForCases, navigatorStill, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { PRESSED_TWICE } from './support/twicePressed';
 import { WAIT } from './support/waits';
@@ -18,12 +19,7 @@ async function smsPageShown(page: Page): Promise<void> {
   await page.getByTestId('card.wallet').waitFor(WAIT);
   await pushPage(page, '/payVerifyBank', { payMoney: '800' });
   await page.getByTestId('card.verify').waitFor(WAIT);
-  await page.getByTestId('card.verify.bank').tap();
-  await page.getByTestId('card.banks.ICBC').tap();
-  await page.getByTestId('card.verify.cardNumber').fill('6222777788889999');
-  await page.getByTestId('card.verify.holderName').fill('张三');
-  await page.getByTestId('card.verify.idNumber').fill('110101199001011234');
-  await page.getByTestId('card.verify.phone').fill('13800000001');
+  await fillCardForm(page);
   await page.getByTestId('card.verify.submit').tap();
   await page.getByTestId('card.sms').waitFor(WAIT);
 }
