@@ -8,7 +8,6 @@ import {
   MY_ACCESSORY_ORDER_DETAILS_PATH,
   MY_ADDRESS_PATH,
   PUBLISH_COMMODITY_PATH,
-  TOP_UP_PATH,
 } from '#/routes/paths';
 import { VQAMHListCellModel, VQAMHListPage } from '#/services/parts/VQAMHListCellModel';
 import { ZiType } from '#/services/parts/VQAmFullType';
@@ -94,4 +93,3 @@ export const CONFIRM_ORDER_PAGE_PATH = CONFIRM_ORDER_PATH;
 export const ORDER_PAY_RESULT_PAGE_PATH = ORDER_PAY_RESULT_PATH;
 export const BUYER_ORDER_DETAIL_PAGE_PATH = MY_ACCESSORY_ORDER_DETAILS_PATH;
 export const ADDRESS_BOOK_PAGE_PATH = MY_ADDRESS_PATH;
-export const TOP_UP_PAGE_PATH = TOP_UP_PATH;

@@ -1,7 +1,7 @@
 /** Showroom buying: what other areas use of it. */
 
 export { PurchasePaths } from './paths';
-export { openTakeInPage, openYanqizhifu } from './paymode/payModeActions';
+export { openYanqizhifu } from './paymode/payModeActions';
 export { showYushouYudingAlert } from './presale/VQYushouYudingAlertView';
 export {
   HscPayType,

@@ -1,8 +1,7 @@
 /** Puts the member pay-type sheet on screen; the sheet does not close itself. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { TOP_UP_PATH } from '#/routes/paths';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
+import { openTopUp } from './payBalance';
 import type { PayType } from './VipLevelEnum';
 import { VQMemberPayTypeView } from './VQMemberPayTypeView';
 
@@ -34,7 +33,7 @@ export function openMemberPayTypeSheet({
           if (onTopUp) onTopUp(() => close());
           else {
             close();
-            return NavigateUtils.push(TOP_UP_PATH).catch(() => {});
+            return openTopUp();
           }
         }}
       />

@@ -1,4 +1,4 @@
-/** What the showroom's pay-method block opens: the deferred-payment agreement and the top-up page. */
+/** What the showroom's pay-method block opens: the deferred-payment agreement. */
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQFadadaWebviewModule } from '#/features/webview';
@@ -11,9 +11,4 @@ export async function openYanqizhifu(): Promise<void> {
     params: { type: '6', url: VQFadadaWebviewModule.getWebViewUrl('6') },
   }).catch(() => undefined);
   if (result !== undefined && result !== null) vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
-}
-
-/** The balance top-up page, as every payment page opens it. */
-export function openTakeInPage(): void {
-  void NavigateUtils.push(PurchasePaths.takeIn, { params: {} }).catch(() => {});
 }
