@@ -419,11 +419,31 @@ export function pressDelay(ms: number): Promise<void> {
 setPlatformHold(holdForPress);
 setPlatformCarry(carryForPress);
 
-// a link pressed in a web page is a press of its view: the same one again (a double click, two
-// clicks in one turn) moves and opens nothing more, nor does one from a page that has left
-setPressOnElement((element, run) => {
+/** What stands for each link of a web page's frame in presses, one per address, held by the frame. */
+const frameLinks = new WeakMap<object, Map<string, object>>();
+
+function linkOfFrame(frame: object, link: string): object {
+  let links = frameLinks.get(frame);
+  if (!links) {
+    links = new Map();
+    frameLinks.set(frame, links);
+  }
+  let held = links.get(link);
+  if (!held) {
+    // its page and its opener are the frame's
+    held = { parentNode: frame };
+    links.set(link, held);
+  }
+  return held;
+}
+
+// a link pressed in a web page is a press of that link of its view: the same one again (a double
+// click, two clicks in one turn) moves and opens nothing more, nor does one from a page that has
+// left; another link of the page is another control
+setPressOnElement((element, run, link) => {
   if (!element) return run();
-  const press = beginPress(element);
+  const press = beginPress(linkOfFrame(element, link));
+  press.sources.add(element);
   if (refusedPress(press) || press.sameTask) {
     vqLog.debug('press not taken: its earlier press still works');
     return;

@@ -17,8 +17,8 @@ export function asOwnTask<A extends unknown[], T>(handler: (...args: A) => T): (
   return (...args) => wrap(handler)(...args);
 }
 
-/** Runs `run` as a press of `element` (or not at all, for the same press again). */
-type PressOn = (element: object | undefined, run: () => void) => void;
+/** Runs `run` as a press of `link` in `element` (or not at all, for the same press again). */
+type PressOn = (element: object | undefined, run: () => void, link: string) => void;
 
 let pressOn: PressOn = (_element, run) => run();
 
@@ -29,8 +29,9 @@ export function setPressOnElement(next: PressOn | undefined): void {
 
 /**
  * What the dealer pressed inside content the app cannot listen in (a web page's frame), run as his
- * press of `element`: its moves and overlays are that press's, of the page `element` lies in.
+ * press of `link` (its address) in `element`: its moves and overlays are that press's, of the page
+ * `element` lies in; another link of the same frame is another control.
  */
-export function asPressOn(element: object | undefined, run: () => void): void {
-  pressOn(element, run);
+export function asPressOn(element: object | undefined, run: () => void, link: string): void {
+  pressOn(element, run, link);
 }

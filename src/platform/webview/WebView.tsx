@@ -6,7 +6,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { asOwnTask, asPressOn } from '#/platform/press/ownTasks';
 import styles from './WebView.module.css';
-import { isLinkRequest, type PageTarget, type WebViewController } from './WebViewController';
+import { linkRequested, type PageTarget, type WebViewController } from './WebViewController';
 import { opensInWindow } from './webOrigins';
 
 export interface WebViewProps {
@@ -36,8 +36,10 @@ export function WebView({ controller, testId = 'webview' }: WebViewProps) {
       const from = source();
       if (!from || event.source !== from) return;
       const take = () => void controller.receive(event.origin, event.data);
-      // a link pressed in the page is the dealer's press of this view
-      if (isLinkRequest(event.data)) asPressOn(frame.current ?? undefined, take);
+      // a link pressed in a trusted page is the dealer's press of that link of this view
+      const link = linkRequested(event.data);
+      if (link !== undefined && controller.isTrusted(event.origin))
+        asPressOn(frame.current ?? undefined, take, link);
       else take();
     });
     window.addEventListener('message', onMessage);

@@ -70,9 +70,10 @@ function bridgeMessage(data: unknown): Record<string, unknown> | undefined {
   return map.vqBridge === 1 && typeof map.kind === 'string' ? map : undefined;
 }
 
-/** Whether `data` is the page's ask to follow a link (what the dealer pressed in it). */
-export function isLinkRequest(data: unknown): boolean {
-  return bridgeMessage(data)?.kind === 'navigate';
+/** The address `data` asks to follow, when it is the page's ask to follow a link (what the dealer pressed in it). */
+export function linkRequested(data: unknown): string | undefined {
+  const message = bridgeMessage(data);
+  return message?.kind === 'navigate' ? text(message.url) : undefined;
 }
 
 function text(value: unknown): string {

@@ -1,0 +1,96 @@
+/**
+ * Links pressed inside a web page, as presses of the app: the same link twice is one press; another
+ * link, or a message of the page that is no link, is taken; a message of an origin not trusted
+ * begins no press.
+ */
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { heldFetch, listenForPressesInTests, nextTask, settle } from '#/core/base/testing/pressTesting';
+import { createHttpClient } from '#/core/http/createHttpClient';
+import { WebView } from './WebView';
+import { WebViewController } from './WebViewController';
+
+listenForPressesInTests();
+
+const ORIGIN = 'https://partner.example.com';
+const EVIL = 'https://evil.example.net';
+
+/** A web view whose navigations are noted; a link to ".../slow" sends a request that the test answers. */
+function webView() {
+  const net = heldFetch();
+  vi.stubGlobal('fetch', net.fetch);
+  const http = createHttpClient();
+  const followed: string[] = [];
+  const heard: string[] = [];
+  const controller = new WebViewController({ trustedOrigins: () => [ORIGIN], proceed: () => {} });
+  controller.setNavigationDelegate({
+    onNavigationRequest: ({ url }) => {
+      followed.push(url);
+      if (url.endsWith('/slow')) void http.get('http://sandbox.test/slow');
+      return 'prevent';
+    },
+  });
+  controller.addJavaScriptChannel('note', (m) => heard.push(m));
+  controller.loadRequest(`${ORIGIN}/page`);
+  render(<WebView controller={controller} />);
+  const frame = screen.getByTestId('webview') as HTMLIFrameElement;
+  const inside = { postMessage: vi.fn() } as unknown as Window;
+  Object.defineProperty(frame, 'contentWindow', { value: inside });
+  const send = (data: Record<string, unknown>, origin = ORIGIN) =>
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          origin,
+          source: inside as unknown as MessageEventSource,
+          data: { vqBridge: 1, ...data },
+        }),
+      );
+    });
+  const link = (url: string, origin = ORIGIN) => send({ kind: 'navigate', url }, origin);
+  return { net, followed, heard, send, link };
+}
+
+describe('links pressed in a web page', () => {
+  it('the same link twice in one turn, or again while its work runs, is one press', async () => {
+    const { net, followed, link } = webView();
+    link(`${ORIGIN}/slow`);
+    link(`${ORIGIN}/slow`);
+    await settle();
+    expect(followed).toEqual([`${ORIGIN}/slow`]);
+    await nextTask();
+    link(`${ORIGIN}/slow`);
+    await settle();
+    expect([followed.length, net.fetch.mock.calls.length]).toEqual([1, 1]);
+    await net.reply();
+    await nextTask();
+    link(`${ORIGIN}/slow`);
+    await settle();
+    expect(followed).toEqual([`${ORIGIN}/slow`, `${ORIGIN}/slow`]);
+  });
+
+  it('another link while the work of the first runs is a press of its own', async () => {
+    const { followed, link } = webView();
+    link(`${ORIGIN}/slow`);
+    await nextTask();
+    // the page's 返回 while its upload, say, still runs
+    link('tarsogo://go?back');
+    await settle();
+    expect(followed).toEqual([`${ORIGIN}/slow`, 'tarsogo://go?back']);
+  });
+
+  it("a message of the page that is no link is taken in a link's turn", async () => {
+    const { followed, heard, send, link } = webView();
+    link(`${ORIGIN}/slow`);
+    send({ kind: 'channel', channel: 'note', message: 'loaded' });
+    await settle();
+    expect([followed, heard]).toEqual([[`${ORIGIN}/slow`], ['loaded']]);
+  });
+
+  it('a link from an origin not trusted begins no press: the trusted link after it is taken', async () => {
+    const { followed, link } = webView();
+    link('tarsogo://go?back', EVIL);
+    link('tarsogo://go?back');
+    await settle();
+    expect(followed).toEqual(['tarsogo://go?back']);
+  });
+});
