@@ -28,6 +28,8 @@ export function WebView({ controller, testId = 'webview' }: WebViewProps) {
   );
   const frame = useRef<HTMLIFrameElement>(null);
   const popup = useRef<Window | null>(null);
+  /** The note standing for a page shown in a window: what its links are presses of. */
+  const note = useRef<HTMLDivElement>(null);
   const inWindow = url !== '' && opensInWindow(url);
 
   useEffect(() => {
@@ -39,7 +41,7 @@ export function WebView({ controller, testId = 'webview' }: WebViewProps) {
       // a link pressed in a trusted page is the dealer's press of that link of this view
       const link = linkRequested(event.data);
       if (link !== undefined && controller.isTrusted(event.origin))
-        asPressOn(frame.current ?? undefined, take, link);
+        asPressOn((inWindow ? note.current : frame.current) ?? undefined, take, link);
       else take();
     });
     window.addEventListener('message', onMessage);
@@ -62,7 +64,7 @@ export function WebView({ controller, testId = 'webview' }: WebViewProps) {
   if (controller.wentUntrusted) return null;
   if (inWindow) {
     return (
-      <div className={styles.window} data-testid={`${testId}.window`}>
+      <div className={styles.window} data-testid={`${testId}.window`} ref={note}>
         <span>页面已在新窗口打开</span>
         <button
           type="button"

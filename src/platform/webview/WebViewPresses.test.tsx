@@ -4,7 +4,7 @@
  * begins no press.
  */
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { heldFetch, listenForPressesInTests, nextTask, settle } from '#/core/base/testing/pressTesting';
 import { createHttpClient } from '#/core/http/createHttpClient';
 import { WebView } from './WebView';
@@ -12,11 +12,20 @@ import { WebViewController } from './WebViewController';
 
 listenForPressesInTests();
 
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
 const ORIGIN = 'https://partner.example.com';
 const EVIL = 'https://evil.example.net';
 
-/** A web view whose navigations are noted; a link to ".../slow" sends a request that the test answers. */
-function webView() {
+/**
+ * A web view whose navigations are noted; a link to ".../slow" sends a request that the test answers.
+ * `inWindow`: the page's host refuses framing, so it shows in a window of its own.
+ */
+function webView({ inWindow = false } = {}) {
+  if (inWindow) vi.stubEnv('VITE_WEBVIEW_WINDOW_HOSTS', 'partner.example.com');
   const net = heldFetch();
   vi.stubGlobal('fetch', net.fetch);
   const http = createHttpClient();
@@ -32,10 +41,10 @@ function webView() {
   });
   controller.addJavaScriptChannel('note', (m) => heard.push(m));
   controller.loadRequest(`${ORIGIN}/page`);
-  render(<WebView controller={controller} />);
-  const frame = screen.getByTestId('webview') as HTMLIFrameElement;
   const inside = { postMessage: vi.fn() } as unknown as Window;
-  Object.defineProperty(frame, 'contentWindow', { value: inside });
+  if (inWindow) vi.spyOn(window, 'open').mockReturnValue(inside);
+  render(<WebView controller={controller} />);
+  if (!inWindow) Object.defineProperty(screen.getByTestId('webview'), 'contentWindow', { value: inside });
   const send = (data: Record<string, unknown>, origin = ORIGIN) =>
     act(() => {
       window.dispatchEvent(
@@ -66,6 +75,15 @@ describe('links pressed in a web page', () => {
     link(`${ORIGIN}/slow`);
     await settle();
     expect(followed).toEqual([`${ORIGIN}/slow`, `${ORIGIN}/slow`]);
+  });
+
+  it('the same link twice in one turn in a page shown in a window of its own is one press', async () => {
+    const { followed, link } = webView({ inWindow: true });
+    expect(screen.getByText('页面已在新窗口打开')).toBeTruthy();
+    link('varlo://bank/finish');
+    link('varlo://bank/finish');
+    await settle();
+    expect(followed).toEqual(['varlo://bank/finish']);
   });
 
   it('another link while the work of the first runs is a press of its own', async () => {
