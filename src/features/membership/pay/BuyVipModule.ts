@@ -313,7 +313,8 @@ export class BuyVipModule extends BaseModule {
   private async rereadIfMoved(): Promise<void> {
     const now = await memberFigures(this.repository, true);
     const shown = this.shownFigures;
-    if (!now || !shown) return;
+    // a page left meanwhile draws nothing more
+    if (!now || !shown || this.isDisposed) return;
     const same = (['memberLevel', 'expiry', 'margin'] as const).every((k) => now[k] === shown[k]);
     if (!same) await this.fetchInitDate();
   }

@@ -31,12 +31,13 @@ import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle'
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { memberOf, membershipBill } from '#sandbox/features/membership';
 import { ledgerOf, md5 } from '#sandbox/features/payments';
 import { webviewTestHandle } from '#sandbox/features/webview';
 import { MEMBER_PAY_NOW_PATH, MEMBER_PAY_PATH } from '../paths';
-import { BuyVipModule, type MemberPayArgs } from './BuyVipModule';
+import { BuyVipModule, BuyVipRepository, type MemberPayArgs } from './BuyVipModule';
 
 const args = (over: Partial<MemberPayArgs> = {}): MemberPayArgs => ({
   tuiJianMa: '',
@@ -267,6 +268,28 @@ describe('a balance payment against the sandbox', () => {
     // a bill the platform holds otherwise is read again, so the panels are drawn from the new figures;
     // a refusal with nothing moved keeps the dealer's choices
     expect([page.margin, page.generation > generation]).toEqual([reread ? 20000 : 0, reread]);
+  });
+
+  it('a balance payment refused after the deposit moved, its page left during the read behind it: nothing more is read or shown', async () => {
+    holdDealer(env, '10005');
+    fundedLedger('10005');
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const repository = new BuyVipRepository();
+    const page = new BuyVipModule(repository);
+    await page.onInit();
+    memberOf(env.sandbox.state, '10005').margin = 20000;
+    // the dealer leaves while the figures behind the refusal are read
+    const read = repository.fetchMyMember.bind(repository);
+    const reads = vi.spyOn(repository, 'fetchMyMoneyInfo');
+    vi.spyOn(repository, 'fetchMyMember').mockImplementation(async (quiet) => {
+      const member = await read(quiet);
+      page.dispose();
+      return member;
+    });
+    const overlay = vi.spyOn(vqLoading, 'showGlobalLoading');
+    await page.requestYuePay(args());
+    expect(vqToast.showToast).toHaveBeenCalledWith('支付金额有误，请刷新后重试');
+    expect([reads.mock.calls, overlay.mock.calls.length]).toEqual([[[true]], 0]);
   });
 
   it('a dealer without a trade password is refused', async () => {
