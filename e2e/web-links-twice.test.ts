@@ -1,8 +1,9 @@
 /**
  * Links of web content pressed twice: the partner page's 返回 and 查看照片 and the condition report's
  * 关闭报告 (an app link inside the frame, not a control of the app) each do what one press does: one
- * page closed, one viewer opened; a link of the page's own origin loads in it and the back arrow
- * then closes the page once, not stepping back in the web history.
+ * page closed, one viewer opened, one app page opened; a link of the page's own origin loads in it
+ * and the back arrow then closes the page once, not stepping back in the web history. Once what a
+ * link opened has closed, the page's links are pressed as new.
  */
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -16,6 +17,7 @@ import { WAIT } from './support/waits';
 const UNDER = 'home/VQStartChachePagePath';
 const PARTNER = 'tarso/common/VQTzWebviewPageHandler';
 const REPORT = 'accessory/VQCheKuangWebViewPagePath';
+const CAR_PAY = 'tarso/paihou/VQTzPayCarKuanPagePath';
 
 describe.skipIf(skipE2E)('links of web content pressed twice', () => {
   let sandbox: Sandbox;
@@ -89,15 +91,23 @@ describe.skipIf(skipE2E)('links of web content pressed twice', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it.each(PRESSED_TWICE)('the partner page’s 查看照片 by %s opens one viewer', async (_, press) => {
-    const { before, content } = await partner();
-    await press(content.getByTestId('page.photos'));
+  /** The photo viewer of 查看照片 is open, alone; closed by its back arrow. */
+  async function viewerOpensAndCloses() {
     await page.getByTestId('media.photo').first().waitFor(WAIT);
     await navigatorStill(page);
     expect(await page.getByTestId('media.photo').count()).toBe(1);
     await page.getByTestId('media.photo.back').click();
     await page.getByTestId('media.photo').waitFor({ state: 'detached', ...WAIT });
     await navigatorStill(page);
+  }
+
+  it.each(PRESSED_TWICE)('the partner page’s 查看照片 by %s opens one viewer', async (_, press) => {
+    const { before, content } = await partner();
+    await press(content.getByTestId('page.photos'));
+    await viewerOpensAndCloses();
+    // its viewer closed, the link opens it again
+    await content.getByTestId('page.photos').click();
+    await viewerOpensAndCloses();
     expect(await names()).toEqual([...before, PARTNER]);
     await page.goBack();
     expect(pageErrors).toEqual([]);
@@ -117,6 +127,37 @@ describe.skipIf(skipE2E)('links of web content pressed twice', () => {
       await expect.poll(async () => (await names()).at(-1), WAIT).toBe(UNDER);
       await navigatorStill(page);
       expect(await names()).toEqual(before);
+      await page.goBack();
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(PRESSED_TWICE)(
+    'a partner link that opens an app page, by %s, opens it once; back on the web page its links work',
+    async (_, press) => {
+      const { before, content } = await partner();
+      // a link of the partner's pages that opens the car payment of a deal
+      await content.locator('body').evaluate((body) => {
+        const link = document.createElement('a');
+        link.href = 'tarsogo://gopage?page=orderpay&auctionItemID=2001';
+        link.textContent = '去付款';
+        link.dataset.testid = 'page.pay';
+        body.prepend(link);
+      });
+      await press(content.getByTestId('page.pay'));
+      await expect.poll(async () => (await names()).at(-1), WAIT).toBe(CAR_PAY);
+      await navigatorStill(page);
+      expect(await names()).toEqual([...before, PARTNER, CAR_PAY]);
+      await page.goBack();
+      await expect.poll(async () => (await names()).at(-1), WAIT).toBe(PARTNER);
+      await navigatorStill(page);
+      await content.getByTestId('page.photos').click();
+      await viewerOpensAndCloses();
+      await content.getByTestId('page.pay').click();
+      await expect.poll(async () => (await names()).at(-1), WAIT).toBe(CAR_PAY);
+      await navigatorStill(page);
+      expect(await names()).toEqual([...before, PARTNER, CAR_PAY]);
+      await page.goBack();
       await page.goBack();
       expect(pageErrors).toEqual([]);
     },
