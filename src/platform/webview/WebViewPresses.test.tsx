@@ -5,7 +5,14 @@
  */
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { heldFetch, listenForPressesInTests, nextTask, settle } from '#/core/base/testing/pressTesting';
+import { currentPress, type Press } from '#/core/base/pressContext';
+import {
+  button,
+  heldFetch,
+  listenForPressesInTests,
+  nextTask,
+  settle,
+} from '#/core/base/testing/pressTesting';
 import { createHttpClient } from '#/core/http/createHttpClient';
 import { WebView } from './WebView';
 import { WebViewController } from './WebViewController';
@@ -94,6 +101,19 @@ describe('links pressed in a web page', () => {
     link('tarsogo://go?back');
     await settle();
     expect(followed).toEqual([`${ORIGIN}/slow`, 'tarsogo://go?back']);
+  });
+
+  it('a press of the app after a link of the page, in the same turn, is a press of its own', async () => {
+    const { link } = webView();
+    const presses: (Press | undefined)[] = [];
+    const back = button(() => presses.push(currentPress()));
+    link(`${ORIGIN}/slow`);
+    presses.push(currentPress());
+    back.click();
+    await settle();
+    const [ofLink, ofBack] = presses;
+    expect(ofLink?.working).toBe(true);
+    expect([ofBack === ofLink, ofBack?.repeated]).toEqual([false, false]);
   });
 
   it("a message of the page that is no link is taken in a link's turn", async () => {
