@@ -92,12 +92,9 @@ function figuresOf(money: MyMoneyInfo, member: MemberInfo | undefined): PayRef {
 }
 
 /** What a membership bill moves, as the platform holds it. */
-async function memberFigures(
-  repository = new BuyVipRepository(),
-  quiet = false,
-): Promise<PayRef | undefined> {
-  const money = await repository.fetchMyMoneyInfo(quiet);
-  const member = await repository.fetchMyMember(quiet);
+async function memberFigures(repository = new BuyVipRepository()): Promise<PayRef | undefined> {
+  const money = await repository.fetchMyMoneyInfo();
+  const member = await repository.fetchMyMember();
   if (!money || !member) return undefined;
   return figuresOf(money, member);
 }
@@ -311,10 +308,13 @@ export class BuyVipModule extends BaseModule {
 
   /** The figures read again; moved from those shown, the page loads again (its panels start afresh). */
   private async rereadIfMoved(): Promise<void> {
-    const now = await memberFigures(this.repository, true);
+    const money = await this.repository.fetchMyMoneyInfo(true);
+    // read as the page reads them: a dealer without a membership has no summary of one
+    const read = await this.repository.readMyMember(true);
     const shown = this.shownFigures;
     // a page left meanwhile draws nothing more
-    if (!now || !shown || this.isDisposed) return;
+    if (!money || !read || !shown || this.isDisposed) return;
+    const now = figuresOf(money, read.member);
     const same = (['memberLevel', 'expiry', 'margin'] as const).every((k) => now[k] === shown[k]);
     if (!same) await this.fetchInitDate();
   }

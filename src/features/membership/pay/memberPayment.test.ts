@@ -270,6 +270,23 @@ describe('a balance payment against the sandbox', () => {
     expect([page.margin, page.generation > generation]).toEqual([reread ? 20000 : 0, reread]);
   });
 
+  it('a balance payment refused after the deposit was paid elsewhere by a dealer without a membership redraws the bill', async () => {
+    holdDealer(env, '10005');
+    fundedLedger('10005');
+    // the platform's summary of a dealer who holds no membership names none
+    const noMember = answerEndpoint(AccountApi.personalInfo, { Succeed: true, Data: {} });
+    onTestFinished(() => void noMember.mockRestore());
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const page = new BuyVipModule();
+    await page.onInit();
+    expect([page.margin, page.vipLevel, page.membershipFailed]).toEqual([0, undefined, false]);
+    const generation = page.generation;
+    memberOf(env.sandbox.state, '10005').margin = 20000;
+    await page.requestYuePay(args());
+    expect(vqToast.showToast).toHaveBeenCalledWith('支付金额有误，请刷新后重试');
+    expect([page.margin, page.generation > generation]).toEqual([20000, true]);
+  });
+
   it('a balance payment refused after the deposit moved, its page left during the read behind it: nothing more is read or shown', async () => {
     holdDealer(env, '10005');
     fundedLedger('10005');
@@ -279,11 +296,11 @@ describe('a balance payment against the sandbox', () => {
     await page.onInit();
     memberOf(env.sandbox.state, '10005').margin = 20000;
     // the dealer leaves while the figures behind the refusal are read
-    const read = repository.fetchMyMember.bind(repository);
+    const read = repository.readMyMember.bind(repository);
     const reads = vi.spyOn(repository, 'fetchMyMoneyInfo');
-    vi.spyOn(repository, 'fetchMyMember').mockImplementation(async (quiet) => {
+    vi.spyOn(repository, 'readMyMember').mockImplementation(async (quiet) => {
       const member = await read(quiet);
-      page.dispose();
+      if (quiet) page.dispose();
       return member;
     });
     const overlay = vi.spyOn(vqLoading, 'showGlobalLoading');
