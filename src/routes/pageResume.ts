@@ -10,6 +10,7 @@
  * note, which comes with the page's own code: the page's code is loaded before any check runs,
  * whether or not the check's own module came earlier.
  */
+import { currentPageOwner } from '#/core/base/pageContext';
 import { vqLog } from '#/core/log/logger';
 import { loadDeferredBindings } from './bindPage';
 import type { LazyPage } from './lazyPage';
@@ -46,6 +47,18 @@ export function topPage(): PageHandle | undefined {
   const stack = navigatorKey.current;
   const top = stack?.top();
   return stack && top ? { id: top.id, stack } : undefined;
+}
+
+/**
+ * The page the running work is for (a module made as its page is built, a reply of its request),
+ * else the page on top: a page covered when a reload rebuilds it still finds its own notes.
+ */
+export function workingPage(): PageHandle | undefined {
+  const stack = navigatorKey.current;
+  const owner = currentPageOwner();
+  const id = (owner?.within ?? owner)?.id;
+  if (stack && id !== undefined && stack.snapshot().entries.some((e) => e.id === id)) return { id, stack };
+  return topPage();
 }
 
 /**
