@@ -15,7 +15,7 @@ import { vqLog } from '#/core/log/logger';
 import { loadDeferredBindings } from './bindPage';
 import type { LazyPage } from './lazyPage';
 import { navigatorKey } from './navigatorKey';
-import type { PageEntry, PageStack } from './PageStack';
+import { CLOSES_OPENER_NOTE, type PageEntry, type PageStack } from './PageStack';
 import { boundComponent } from './RouteHandler';
 
 export type ResumeTurn = 'show' | 'left';
@@ -106,7 +106,8 @@ async function loadPageCode(entry: PageEntry): Promise<void> {
 /** What a page waits for before it is drawn: nothing, or the text of the check under way. */
 export function pendingResumeText(stack: PageStack, entry: PageEntry): string | undefined {
   const notes = stack.notesOf(entry.id);
-  if (!notes) return undefined;
+  // the navigator's own note asks no check
+  if (!notes || Object.keys(notes).every((key) => key === CLOSES_OPENER_NOTE)) return undefined;
   return firstCheck(notes)?.resume.text ?? '';
 }
 
