@@ -30,16 +30,26 @@ export async function fillBulkPart(page: Page, name: string): Promise<void> {
 }
 
 /**
- * From the 配件 tab: 发布配件, the bulk goods `name` at the direct price `yuan`, sent for review
- * ("提交成功", the form closed).
+ * From the 配件 tab: 发布配件, the part form filled as bulk goods `name` (`fillBulkPart`) and 下一步:
+ * answers the form and its trade settings, shown.
  */
-export async function publishBulkPart(page: Page, name: string, yuan: string): Promise<void> {
+export async function tradeOfBulkPart(page: Page, name: string): Promise<{ form: Locator; trade: Locator }> {
   await page.getByTestId('parts-mall.tile.fabupeijian').click(WAIT);
   const form = page.getByTestId('parts.publish');
   await form.getByTestId('parts.publish.bar').waitFor(WAIT);
   await fillBulkPart(page, name);
   await form.getByTestId('parts.publish.right').click();
   const trade = page.getByTestId('parts.trade');
+  await trade.getByTestId('parts.trade.shangpinjiage').locator('input').waitFor(WAIT);
+  return { form, trade };
+}
+
+/**
+ * From the 配件 tab: 发布配件, the bulk goods `name` at the direct price `yuan`, sent for review
+ * ("提交成功", the form closed).
+ */
+export async function publishBulkPart(page: Page, name: string, yuan: string): Promise<void> {
+  const { form, trade } = await tradeOfBulkPart(page, name);
   await trade.getByTestId('parts.trade.shangpinjiage').locator('input').fill(yuan, WAIT);
   await recordToasts(page);
   await trade.getByTestId('parts.trade.primary').click();

@@ -7,6 +7,7 @@ import { addBackInterceptor } from './backInterceptors';
 import { NavigateUtils } from './NavigateUtils';
 import { navigatorKey } from './navigatorKey';
 import { PageStack } from './PageStack';
+import { pendingResumeText } from './pageResume';
 import { SHOWROOM_CAR_DETAIL_PATH, TAB_SHELL_PATH, WEB_PAGE_PATH } from './paths';
 import { openTarget, routeTarget } from './routeTarget';
 
@@ -125,6 +126,45 @@ describe('results', () => {
   it('pushTransitionResult opens with its transition', () => {
     NavigateUtils.pushTransitionResult('/vqAuctionIngMainPath', 'inFromRight', () => {});
     expect(stack.top()?.transition).toBe('inFromRight');
+  });
+});
+
+describe('a page that closes its opener', () => {
+  /** The tab reloaded: the pages and their notes as the history gives them back. */
+  const reload = () => {
+    stack = new PageStack(appRouter(), JSON.parse(JSON.stringify(stack.saved())));
+    navigatorKey.current = stack;
+  };
+
+  it.each([
+    ['without a reload', false],
+    ['after a reload', true],
+  ])(
+    'closed with a value, closes its opener once %s; closed without one, keeps it',
+    async (_when, reloaded) => {
+      void NavigateUtils.push('/kxCarDetailPath');
+      void NavigateUtils.push('/myset');
+      NavigateUtils.pushResultThenClose('/basewebview', { closeWith: '' });
+      if (reloaded) reload();
+      expect(stack.names()).toEqual(['/', '/kxCarDetailPath', '/myset', '/basewebview']);
+      NavigateUtils.goBack();
+      await flush();
+      expect(stack.names()).toEqual(['/', '/kxCarDetailPath', '/myset']);
+
+      NavigateUtils.pushResultThenClose('/basewebview', { closeWith: '' });
+      if (reloaded) reload();
+      NavigateUtils.goBack('');
+      await flush();
+      expect(stack.names()).toEqual(['/', '/kxCarDetailPath']);
+    },
+  );
+
+  it('a reload drops nothing else: the page is drawn without waiting for a check', () => {
+    void NavigateUtils.push('/myset');
+    NavigateUtils.pushResultThenClose('/basewebview', { closeWith: '' });
+    reload();
+    const top = stack.top();
+    expect(top && pendingResumeText(stack, top)).toBeUndefined();
   });
 });
 

@@ -251,12 +251,14 @@ export class NavigateUtils {
       options.before?.(result);
       NavigateUtils.closePage(opener, options.closeWith);
     };
-    // the options carry the params typed for `path`
-    (NavigateUtils.pushResult as (path: string, callback: ResultCallback, options: object) => void)(
-      path,
-      closeOpener,
-      { params: options.params },
-    );
+    const navigation = navigationOrWarn(path, options.params as ArgumentMap | undefined);
+    if (navigation === undefined) return;
+    // a reload in between leaves no callback: the page's note closes the opener then (without `before`)
+    openingStep(navigation, (stack) => {
+      void stack.push(navigation, 'native', { closeWith: options.closeWith }).then((result) => {
+        if (hasValue(result)) closeOpener(result);
+      });
+    });
   }
 
   /** Closes the top page with `result`. */

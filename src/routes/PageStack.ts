@@ -42,6 +42,9 @@ import { TAB_SHELL_PATH } from './paths';
 import type { BuiltPage } from './RouteHandler';
 import type { TransitionType } from './types';
 
+/** The note of a page opened to close its opener when it closes with a value (`push`'s `closesOpener`). */
+export const CLOSES_OPENER_NOTE = 'nav.closesOpener';
+
 /** The notes a page keeps with its entry, by key. */
 export type PageNotes = Readonly<Record<string, unknown>>;
 
@@ -127,13 +130,23 @@ export class PageStack {
     return this.entries.length;
   }
 
-  /** Opens a page on top. */
-  push(name: string, transition: TransitionType = 'native'): Promise<unknown> {
+  /**
+   * Opens a page on top. With `closesOpener`, the page closing with a value closes the page it was
+   * opened from too (with `closeWith`) once a reload has left no one to hear its result: a note the
+   * reload keeps.
+   */
+  push(
+    name: string,
+    transition: TransitionType = 'native',
+    closesOpener?: { closeWith?: unknown },
+  ): Promise<unknown> {
     if (this.repeatedMove('push', name)) return NEVER;
     const asking = this.askingPage('push', name);
     if (asking === 'gone') return NEVER;
-    if (asking) return this.onceOnTop(asking, () => this.push(name, transition));
+    if (asking) return this.onceOnTop(asking, () => this.push(name, transition, closesOpener));
     const entry = this.open(name, transition);
+    if (closesOpener)
+      this.notes.set(entry.id, { [CLOSES_OPENER_NOTE]: { closeWith: closesOpener.closeWith } });
     this.entries = [...this.entries, entry];
     this.changed({ kind: 'push', entered: entry, removed: [] });
     return this.opened(this.waitFor(entry));
@@ -401,11 +414,23 @@ export class PageStack {
     for (const entry of removed) {
       this.willPops.delete(entry.id);
       this.owners.delete(entry.id);
+      const closes = this.notes.get(entry.id)?.[CLOSES_OPENER_NOTE] as { closeWith?: unknown } | undefined;
       this.notes.delete(entry.id);
       const resolve = this.waits.get(entry.id);
       this.waits.delete(entry.id);
       resolve?.(result);
+      // rebuilt by a reload, the page's opener hears no result: its note closes it, as its callback would
+      if (!resolve && closes && result !== null && result !== undefined) this.closeOpener(closes.closeWith);
     }
+  }
+
+  /** Closes the page on top now (the opener of the page just closed) a turn later, as a result's callback does. */
+  private closeOpener(closeWith: unknown): void {
+    const opener = this.top()?.id;
+    if (opener === undefined) return;
+    void Promise.resolve().then(() => {
+      if (this.top()?.id === opener) this.pop(closeWith);
+    });
   }
 
   private changed(change: StackChange): void {

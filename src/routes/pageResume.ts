@@ -10,11 +10,12 @@
  * note, which comes with the page's own code: the page's code is loaded before any check runs,
  * whether or not the check's own module came earlier.
  */
+import { currentPageOwner } from '#/core/base/pageContext';
 import { vqLog } from '#/core/log/logger';
 import { loadDeferredBindings } from './bindPage';
 import type { LazyPage } from './lazyPage';
 import { navigatorKey } from './navigatorKey';
-import type { PageEntry, PageStack } from './PageStack';
+import { CLOSES_OPENER_NOTE, type PageEntry, type PageStack } from './PageStack';
 import { boundComponent } from './RouteHandler';
 
 export type ResumeTurn = 'show' | 'left';
@@ -46,6 +47,18 @@ export function topPage(): PageHandle | undefined {
   const stack = navigatorKey.current;
   const top = stack?.top();
   return stack && top ? { id: top.id, stack } : undefined;
+}
+
+/**
+ * The page the running work is for (a module made as its page is built, a reply of its request),
+ * else the page on top: a page covered when a reload rebuilds it still finds its own notes.
+ */
+export function workingPage(): PageHandle | undefined {
+  const stack = navigatorKey.current;
+  const owner = currentPageOwner();
+  const id = (owner?.within ?? owner)?.id;
+  if (stack && id !== undefined && stack.snapshot().entries.some((e) => e.id === id)) return { id, stack };
+  return topPage();
 }
 
 /**
@@ -93,7 +106,8 @@ async function loadPageCode(entry: PageEntry): Promise<void> {
 /** What a page waits for before it is drawn: nothing, or the text of the check under way. */
 export function pendingResumeText(stack: PageStack, entry: PageEntry): string | undefined {
   const notes = stack.notesOf(entry.id);
-  if (!notes) return undefined;
+  // the navigator's own note asks no check
+  if (!notes || Object.keys(notes).every((key) => key === CLOSES_OPENER_NOTE)) return undefined;
   return firstCheck(notes)?.resume.text ?? '';
 }
 

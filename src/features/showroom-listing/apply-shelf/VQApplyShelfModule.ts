@@ -52,9 +52,11 @@ export class VQApplyShelfModule extends BaseModule {
   constructor(args: ArgumentMap = {}) {
     super();
     const read = readArgs(APPLY_SHELF_PATH, args);
-    this.carID = read.carID ?? '';
     this.carType = read.carType ?? 0;
     this.isOverseas = read.isOverseas === true;
+    // a reload rebuilds the wizard with the car its first save made
+    this.carID =
+      read.carID || (this.carCreates[this.isOverseas ? 'directed' : 'seller'].madeBefore()?.id ?? '');
     this.baseInfoModule.isOverseas = this.isOverseas;
     this.priceInfoModule.isOverseas = this.isOverseas;
     this.conditionModule.isOverseas = this.isOverseas;
@@ -201,7 +203,7 @@ export class VQApplyShelfModule extends BaseModule {
     // a new car (no id yet) is created by this save: never twice for an answer that was lost
     if (this.carID === '')
       id = createdCarId(
-        await this.carCreates[this.isOverseas ? 'directed' : 'seller'].create(params.VIN ?? '', send),
+        await this.carCreates[this.isOverseas ? 'directed' : 'seller'].create(params.VIN ?? '', send, idOf),
         idOf,
       );
     else {

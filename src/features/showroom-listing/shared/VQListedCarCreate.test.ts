@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import {
   resetWebviewTestEnv,
@@ -6,6 +7,9 @@ import {
   stopWebviewTestEnv,
   type WebviewTestEnv,
 } from '#/features/webview/testing/webviewTestEnv';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { KNOWN_VIN, listingTestHandle } from '#sandbox/features/showroom-listing';
@@ -155,5 +159,39 @@ describe('creating a listed car once', () => {
     const other = new VQListedCarCreate();
     const lost = await withLost([DRAFTS, CREATE], () => other.create(KNOWN_VIN, send()));
     expect([lost, alerts, listing().cars().length]).toEqual([{ kind: 'unknown' }, [CREATE_UNKNOWN_TEXT], 2]);
+  });
+});
+
+describe('the car a page made, after a reload', () => {
+  /** The tab reloaded: the pages and their notes as the history gives them back. */
+  const reload = () => {
+    const stack = navigatorKey.current;
+    if (!stack) throw new Error('no navigator');
+    navigatorKey.current = new PageStack(appRouter(), JSON.parse(JSON.stringify(stack.saved())));
+  };
+
+  it('is the car the page holds: made by an answer or found after a lost one; a refusal keeps none', async () => {
+    const answered = new VQListedCarCreate();
+    const made = createdCarId(await answered.create(KNOWN_VIN, send()));
+    reload();
+    expect(new VQListedCarCreate().madeBefore()).toEqual({ vin: KNOWN_VIN, id: made });
+
+    await resetWebviewTestEnv(env);
+    const lost = new VQListedCarCreate();
+    const found = await withLost([CREATE], () => lost.create(KNOWN_VIN, send()));
+    reload();
+    expect(new VQListedCarCreate().madeBefore()).toEqual({ vin: KNOWN_VIN, id: createdCarId(found) });
+
+    await resetWebviewTestEnv(env);
+    await new VQListedCarCreate().create('SHORT', send('SHORT'));
+    reload();
+    expect(new VQListedCarCreate().madeBefore()).toBeUndefined();
+  });
+
+  it("is another dealer's on the same page: never taken by the dealer logged in now", async () => {
+    await new VQListedCarCreate().create(KNOWN_VIN, send());
+    reload();
+    holdDealer(env, '10002');
+    expect(new VQListedCarCreate().madeBefore()).toBeUndefined();
   });
 });

@@ -6,10 +6,14 @@
  * before the send, the outcome is unknown: the dealer is told so and pointed to "我发布的" (a
  * directed-sale car's drafts and pointer are the directed-sale list's); the next
  * create of that VIN reads the drafts first again and sends only when they hold no new one.
+ * The car made is kept with the page it was made on, so the page rebuilt after a reload holds it
+ * (`madeBefore`) instead of offering the create again.
  */
 import { directedDraftIdsByVin, ownDraftIdsByVin } from '#/car/showroom/sellerDrafts';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { keepPageNote, type PageHandle, pageNote, workingPage } from '#/routes/pageResume';
 import { ALL_CAR_PATH, OVERSEAS_CAR_LIST_PATH } from '#/routes/paths';
 import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import type { VQXshVinInfoModel } from './listingModels';
@@ -69,8 +73,38 @@ const DRAFT_LISTS = {
   },
 } as const;
 
+/** The note of the car a page made: the dealer's, with its VIN and id. */
+const MADE_NOTE = 'listing.carMade';
+
+interface MadeCar {
+  user: string;
+  vin: string;
+  id: string;
+}
+
+function isMadeCar(value: unknown): value is MadeCar {
+  const v = value as Partial<MadeCar> | null;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.user === 'string' &&
+    typeof v.vin === 'string' &&
+    typeof v.id === 'string' &&
+    v.id !== ''
+  );
+}
+
 export class VQListedCarCreate {
   private readonly guard: VQCreateGuard<CarCreate, CreateReply | FoundDraft, HeldDrafts>;
+  /** The page the create is made for (the one its module is built in). */
+  private readonly page: PageHandle | undefined = workingPage();
+
+  /** The car this page made before a reload, the current dealer's; undefined when none. */
+  madeBefore(): { vin: string; id: string } | undefined {
+    const made = pageNote(this.page, MADE_NOTE);
+    if (!isMadeCar(made) || made.user !== getCurrentUser()?.userID) return undefined;
+    return { vin: made.vin, id: made.id };
+  }
 
   constructor(list: keyof typeof DRAFT_LISTS = 'seller') {
     const where = DRAFT_LISTS[list];
@@ -97,16 +131,30 @@ export class VQListedCarCreate {
 
   /**
    * Sends the create of `vin` with `send` (whose undefined is no answer), unless a create of it
-   * whose answer was lost has made a draft that can be found.
+   * whose answer was lost has made a draft that can be found; `idOf` reads a success's car id.
    */
   async create<D>(
     vin: string,
     send: () => Promise<VQResponseDataModel<D> | undefined>,
+    idOf: (reply: VQResponseDataModel<D>) => string = answeredId as (reply: VQResponseDataModel<D>) => string,
   ): Promise<ListedCarOutcome<D>> {
     const outcome = await this.guard.run({ vin, send });
     const value = outcome.kind === 'busy' ? undefined : outcome.value;
-    if (value && 'found' in value) return { kind: 'found', id: value.found };
-    if (value) return { kind: 'answered', reply: value as VQResponseDataModel<D> };
+    if (value && 'found' in value) {
+      this.made(vin, value.found);
+      return { kind: 'found', id: value.found };
+    }
+    if (value) {
+      const reply = value as VQResponseDataModel<D>;
+      if (reply.succeed) this.made(vin, idOf(reply));
+      return { kind: 'answered', reply };
+    }
     return { kind: 'unknown' };
+  }
+
+  /** Keeps the car made with the page. */
+  private made(vin: string, id: string): void {
+    const user = getCurrentUser()?.userID;
+    if (id !== '' && user !== undefined) keepPageNote(this.page, MADE_NOTE, { user, vin, id });
   }
 }

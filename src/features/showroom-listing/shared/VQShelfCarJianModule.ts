@@ -175,7 +175,8 @@ export class VQShelfCarJianModule extends BaseModule {
   constructor(args: ArgumentMap = {}) {
     super();
     this.isYushouZhuanxianche = readArgs(SHELF_CAR_JIAN_PATH, args).isYushouZhuanxianche === 1;
-    this.carId = readArgs(SHELF_CAR_JIAN_PATH, args).carID ?? '';
+    // a reload rebuilds the form with the car it made before
+    this.carId = readArgs(SHELF_CAR_JIAN_PATH, args).carID || (this.carCreate.madeBefore()?.id ?? '');
     this.setCanEdit(readArgs(SHELF_CAR_JIAN_PATH, args).canEdit ?? true);
   }
 

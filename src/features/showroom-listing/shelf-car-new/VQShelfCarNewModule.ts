@@ -47,7 +47,8 @@ export class VQShelfCarNewModule extends BaseModule {
   constructor(args: ArgumentMap = {}) {
     super();
     this.initData();
-    this.setCarID(readArgs(SHELF_CAR_NEW_PATH, args).carID ?? '');
+    // a reload rebuilds the wizard with the car it made before
+    this.setCarID(readArgs(SHELF_CAR_NEW_PATH, args).carID || (this.carCreate.madeBefore()?.id ?? ''));
   }
 
   initData(): void {
