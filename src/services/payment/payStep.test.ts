@@ -1029,6 +1029,89 @@ describe('a balance payment whose answer was lost, then the same order paid by W
       expect([wx, alerts, ordersMade()]).toEqual([outcome, told, made]);
     },
   );
+  // the balance payment of M-1 sent, its answer not in (or lost and being read); the phone's back
+  // took its page and the order is opened again, paid by WeChat now
+  it.each<[string, boolean]>([
+    ['its answer still out', false],
+    ['its lost answer being read', true],
+  ])(
+    'a balance payment with %s, then WeChat pressed from the order opened again: no WeChat order, read once',
+    async (_, lost) => {
+      const toasts: string[] = [];
+      vi.mocked(vqToast.showToast).mockImplementation((t: string) => void toasts.push(t));
+      const reads: ((state: PlatformPayState) => void)[] = [];
+      const { kind } = testKind(
+        `test.wxWhileBalanceOut.${lost}`,
+        () => new Promise((answer) => void reads.push(answer)),
+      );
+      const order = { kind, ref: { id: 'M-1' } };
+      const held = http().sandbox.holds.hold('HttpService/SubmitPay', lost ? { failStatus: 500 } : {});
+      const first = payOrderByBalance(order, {
+        kind: VQPayType.BalancePay,
+        form: FINE,
+        amount: '200',
+        title: '待付',
+      });
+      await held.arrived;
+      if (lost) {
+        held.release();
+        await vi.waitFor(() => expect(reads).toHaveLength(1));
+      }
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+      } as const;
+      expect(await payOrderByWeChat(order, wxOrder)).toBe('noOrder');
+      expect(await openOrderWeChatPay(order, wxOrder)).toBeUndefined();
+      expect([ordersMade(), wechat.calls.length, reads.length, toasts]).toEqual([
+        0,
+        0,
+        lost ? 1 : 0,
+        [PAY_RESUME_TEXT, PAY_RESUME_TEXT],
+      ]);
+      if (!lost) held.release();
+      else reads[0]?.({ state: 'paid' });
+      expect(await first).toMatchObject({ status: 'paid' });
+    },
+  );
+
+  // the earlier lost payment read before WeChat is asked for: a press from the order opened again
+  // meanwhile reads nothing a second time and pays nothing on an older read
+  it.each<PayWay>(['balance', 'wechat'])(
+    'the earlier lost payment being read before a WeChat order, then %s pressed from the order opened again: read once, nothing sent',
+    async (way) => {
+      const reads: ((state: PlatformPayState) => void)[] = [];
+      let first = true;
+      const { kind } = testKind(`test.readBeforeWx.${way}`, () => {
+        if (first) {
+          first = false;
+          return Promise.resolve({ state: 'unknown' });
+        }
+        return new Promise((answer) => void reads.push(answer));
+      });
+      const order = { kind, ref: { id: 'M-1' } };
+      await withServerError(http(), 'HttpService/SubmitPay', () =>
+        payOrderByBalance(order, { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '待付' }),
+      );
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+      } as const;
+      const byWeChat = payOrderByWeChat(order, wxOrder);
+      await vi.waitFor(() => expect(reads).toHaveLength(1));
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+      const before = ledgerOf(http().sandbox.state, '10001').availableFen;
+      const next = await payAgain(way, order, '200', wxOrder);
+      expect([next, reads.length]).toEqual([way === 'balance' ? 'busy' : 'noOrder', 1]);
+      reads[0]?.({ state: 'paid' });
+      expect(await byWeChat).toEqual({ kind: 'paid' });
+      expect([ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()]).toEqual([before, 0]);
+    },
+  );
+
   // WeChat said paid, the platform's word not in yet: the next press on the page pays no second time
   // [the next press's way, the WeChat payment as read then, its outcome, told, a second payment made]
   it.each<[PayWay, PlatformPayState['state'], unknown, string[], boolean]>([

@@ -712,18 +712,20 @@ async function wxOrderOnce(
  * A balance payment of the order whose lost answer stayed unread is read before any WeChat order is
  * asked for: unknown it is told so (`noOrder`); paid, it is the outcome (`paid`), or told by its amount
  * when this press's amount (the WeChat order's, else the ref's) is another one (`noOrder`); else the
- * WeChat payment goes on.
+ * WeChat payment goes on. While a balance payment of the order is out or being read, no WeChat order
+ * is asked for (`noOrder`, told as being confirmed).
  */
 async function settleBalanceFirst(
   order: PayOrder,
   wx: WxOrder,
 ): Promise<'paid' | typeof NO_ORDER | undefined> {
+  if (stillSending(order)) return NO_ORDER;
   const kept = new KeptOrder(order);
   const which = kept.takeOverEarlier();
   if (!which) return undefined;
   const now = wx.amount ?? order.ref.amount;
   const paidBefore = which === 'own' && now !== undefined ? kept.earlierAmountToTell(now) : undefined;
-  const state = await kept.settleLost({ runPaid: false });
+  const state = await heldWhile(order, () => kept.settleLost({ runPaid: false }));
   if (state === 'unknown') return NO_ORDER;
   if (state === 'paid' && paidBefore !== undefined && now !== undefined) {
     await kept.tellPaidEarlier(paidBefore, now);
