@@ -13,7 +13,7 @@ import { SOLD_ADDRESS } from '../sandbox/shared/partsOrders';
 import { wechatArea } from '../sandbox/shared/wechat';
 import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
-import { typeTradePassword } from './support/pay';
+import { confirmCheckoutByBalance, typeTradePassword } from './support/pay';
 import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
@@ -47,12 +47,7 @@ describe.skipIf(skipE2E)('a parts order paid by WeChat while its balance payment
     });
     const checkout = page.getByTestId('parts-mall.checkout').last();
     await expect.poll(() => checkout.getByTestId('checkout.due').textContent(), WAIT).toBe('¥60');
-    await checkout.getByTestId('checkout.pay.yue').click();
-    await expect
-      .poll(() => checkout.getByTestId('checkout.pay.yue').getAttribute('data-selected'))
-      .toBe('true');
-    await checkout.getByTestId('checkout.confirm').click();
-    await page.getByTestId('pay.dialog').waitFor(WAIT);
+    await confirmCheckoutByBalance(page, checkout);
     await page.getByTestId('pay.dialog.close').click();
     const [order] = partsOrdersArea(sandbox.state).orders.filter((o) => o.payID === part.id);
     if (!order) throw new Error('no order was placed');
