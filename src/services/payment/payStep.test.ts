@@ -1077,6 +1077,39 @@ describe('a balance payment whose answer was lost, then the same order paid by W
     },
   );
 
+  // WeChat has answered, the platform's word on the order still out; the phone's back took the page
+  // and the order is opened again
+  it.each<PayWay>(['balance', 'wechat'])(
+    'a WeChat payment whose outcome is being read, then %s pressed from the order opened again: nothing sent',
+    async (way) => {
+      wechat.payAnswer = { errCode: 0 };
+      const { kind } = testKind(`test.whileWxRead.${way}`, async () => ({ state: 'unpaid' }));
+      const order = { kind, ref: { id: 'M-1' } };
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+      } as const;
+      let tell!: (state: PlatformPayState) => void;
+      const confirmed = new Promise<PlatformPayState>((answer) => (tell = answer));
+      let asked = false;
+      const first = payOrderByWeChat(order, wxOrder, () => {
+        asked = true;
+        return confirmed;
+      });
+      await vi.waitFor(() => expect(asked).toBe(true));
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+      const before = [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()];
+      const next = await payAgain(way, order, '200', wxOrder);
+      expect([next, [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()]]).toEqual([
+        way === 'balance' ? 'busy' : 'noOrder',
+        before,
+      ]);
+      tell({ state: 'paid' });
+      expect(await first).toEqual({ kind: 'paid' });
+    },
+  );
+
   // the earlier lost payment read before WeChat is asked for: a press from the order opened again
   // meanwhile reads nothing a second time and pays nothing on an older read
   it.each<PayWay>(['balance', 'wechat'])(

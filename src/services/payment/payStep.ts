@@ -543,8 +543,8 @@ function sendingKey(order: PayOrder): string {
 }
 
 /**
- * Runs the read of an earlier payment of `order` with the order held: a press meanwhile neither
- * reads again nor sends on an older read.
+ * Runs the read of an earlier payment of `order` (or a WeChat payment of it) with the order held: a
+ * press meanwhile neither reads again nor sends on an older read.
  */
 async function heldWhile<R>(order: PayOrder, read: () => Promise<R>): Promise<R> {
   const key = sendingKey(order);
@@ -747,22 +747,25 @@ export async function payOrderByWeChat(
   const balance = await settleBalanceFirst(order, wx);
   if (balance === 'paid') return { kind: 'paid' };
   if (balance === NO_ORDER) return NO_ORDER;
-  const kept = new KeptOrder(order);
-  const made = await wxOrderOnce(order, wx, kept.page);
-  if (made === 'paid') return { kind: 'paid' };
-  if (made === NO_ORDER) return NO_ORDER;
-  const ref: PayRef = made.prepayId !== '' ? { ...order.ref, prepayId: made.prepayId } : order.ref;
-  await kept.keep('wechat', ref, wx.amount ?? order.ref.amount);
-  const read = order.kind.read;
-  const ask =
-    confirm ??
-    (read ? () => read(ref, 'wechat') : () => Promise.resolve<PlatformPayState>({ state: 'unknown' }));
-  const outcome = await payByWeChat(ask, made.model ? { wxModel: made.model } : {});
-  if (outcome === NOT_OPENED || outcome.kind !== 'confirming') kept.drop();
-  // still being confirmed: whatever page pays the order next (a list's other row kept over it, the
-  // order opened again) reads it first
-  else kept.unsettled();
-  return outcome;
+  // from the WeChat order asked for until the platform's word, the order pressed again sends nothing
+  return heldWhile(order, async () => {
+    const kept = new KeptOrder(order);
+    const made = await wxOrderOnce(order, wx, kept.page);
+    if (made === 'paid') return { kind: 'paid' } as const;
+    if (made === NO_ORDER) return NO_ORDER;
+    const ref: PayRef = made.prepayId !== '' ? { ...order.ref, prepayId: made.prepayId } : order.ref;
+    await kept.keep('wechat', ref, wx.amount ?? order.ref.amount);
+    const read = order.kind.read;
+    const ask =
+      confirm ??
+      (read ? () => read(ref, 'wechat') : () => Promise.resolve<PlatformPayState>({ state: 'unknown' }));
+    const outcome = await payByWeChat(ask, made.model ? { wxModel: made.model } : {});
+    if (outcome === NOT_OPENED || outcome.kind !== 'confirming') kept.drop();
+    // still being confirmed: whatever page pays the order next (a list's other row kept over it, the
+    // order opened again) reads it first
+    else kept.unsettled();
+    return outcome;
+  });
 }
 
 /** A WeChat payment whose outcome the page asks itself later (on the app's return): its note stays. */
