@@ -38,6 +38,7 @@ import { PageStack } from '#/routes/PageStack';
 import { resumePage } from '#/routes/pageResume';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { toastStore } from '#/ui/toast/toastStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
@@ -101,13 +102,19 @@ afterEach(async () => {
   await VQNewMyHelpModule.loginOutClearData();
 });
 
-it('a pay dialog asked for by a covered page that goes before it is on top again answers nothing', async () => {
+it.each<[string, () => void]>([
+  ['goes before it is on top again', () => void stack.pop()],
+  // an ended session leaves the pages under the login page; the dealer logs in and goes back
+  ['is on top again after a logout', () => endSessionEpoch()],
+])('a pay dialog asked for by a covered page that %s opens nothing and answers nothing', async (_, then) => {
   const under = stack.ownerOf(top());
   void stack.push('/myset');
   const digits = runInPage(under, () => VQPayDialog.showPayDialog('待付', undefined, true, '100'));
-  stack.pop();
+  then();
   stack.pop();
   expect(await digits).toBeUndefined();
+  await Promise.resolve();
+  expect(hasOpenOverlay()).toBe(false);
 });
 
 describe('a balance payment keeps its order with the paying page', () => {
