@@ -5,6 +5,7 @@
 
 import { type ChangeEvent, useRef, useState } from 'react';
 import { currentPageOwner, workOfEndedSession } from '#/core/base/pageContext';
+import { sameLogin } from '#/core/user/sessionEpoch';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PHONE_IMAGE_VERIFY_PATH } from '#/routes/paths';
@@ -156,8 +157,8 @@ export class VQPayDialog {
   /**
    * Opens the dialog (a tap beside it does not close it; back closes it without calling anything).
    * Resolves with the six digits, or undefined when it closed without them, and when it never opens
-   * (its page has gone, or its dealer logged out) or its page goes before it opens: the payment
-   * waiting for it ends.
+   * (its page has gone, or its dealer logged out) or its page goes, or a logout comes, before it
+   * opens: the payment waiting for it ends.
    */
   static showPayDialog(
     title: string,
@@ -185,9 +186,13 @@ export class VQPayDialog {
     ));
     const opened = handle.result.then(() => digits);
     if (!page) return opened;
+    const sameDealer = sameLogin();
     let stop = () => {};
     const gone = new Promise<undefined>((resolve) => {
       stop = page.onMove(() => {
+        // a logout came before its page was on top again (an ended session leaves the pages under
+        // the login page): it never opens, for him or the next dealer
+        if (!sameDealer()) handle.close();
         if (page.place() === 'gone') resolve(undefined);
       });
     });

@@ -38,6 +38,7 @@ import { PageStack } from '#/routes/PageStack';
 import { resumePage } from '#/routes/pageResume';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { toastStore } from '#/ui/toast/toastStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
@@ -101,13 +102,19 @@ afterEach(async () => {
   await VQNewMyHelpModule.loginOutClearData();
 });
 
-it('a pay dialog asked for by a covered page that goes before it is on top again answers nothing', async () => {
+it.each<[string, () => void]>([
+  ['goes before it is on top again', () => void stack.pop()],
+  // an ended session leaves the pages under the login page; the dealer logs in and goes back
+  ['is on top again after a logout', () => endSessionEpoch()],
+])('a pay dialog asked for by a covered page that %s opens nothing and answers nothing', async (_, then) => {
   const under = stack.ownerOf(top());
   void stack.push('/myset');
   const digits = runInPage(under, () => VQPayDialog.showPayDialog('待付', undefined, true, '100'));
-  stack.pop();
+  then();
   stack.pop();
   expect(await digits).toBeUndefined();
+  await Promise.resolve();
+  expect(hasOpenOverlay()).toBe(false);
 });
 
 describe('a balance payment keeps its order with the paying page', () => {
@@ -1029,6 +1036,122 @@ describe('a balance payment whose answer was lost, then the same order paid by W
       expect([wx, alerts, ordersMade()]).toEqual([outcome, told, made]);
     },
   );
+  // the balance payment of M-1 sent, its answer not in (or lost and being read); the phone's back
+  // took its page and the order is opened again, paid by WeChat now
+  it.each<[string, boolean]>([
+    ['its answer still out', false],
+    ['its lost answer being read', true],
+  ])(
+    'a balance payment with %s, then WeChat pressed from the order opened again: no WeChat order, read once',
+    async (_, lost) => {
+      const toasts: string[] = [];
+      vi.mocked(vqToast.showToast).mockImplementation((t: string) => void toasts.push(t));
+      const reads: ((state: PlatformPayState) => void)[] = [];
+      const { kind } = testKind(
+        `test.wxWhileBalanceOut.${lost}`,
+        () => new Promise((answer) => void reads.push(answer)),
+      );
+      const order = { kind, ref: { id: 'M-1' } };
+      const held = http().sandbox.holds.hold('HttpService/SubmitPay', lost ? { failStatus: 500 } : {});
+      const first = payOrderByBalance(order, {
+        kind: VQPayType.BalancePay,
+        form: FINE,
+        amount: '200',
+        title: '待付',
+      });
+      await held.arrived;
+      if (lost) {
+        held.release();
+        await vi.waitFor(() => expect(reads).toHaveLength(1));
+      }
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+      } as const;
+      expect(await payOrderByWeChat(order, wxOrder)).toBe('noOrder');
+      expect(await openOrderWeChatPay(order, wxOrder)).toBeUndefined();
+      expect([ordersMade(), wechat.calls.length, reads.length, toasts]).toEqual([
+        0,
+        0,
+        lost ? 1 : 0,
+        [PAY_RESUME_TEXT, PAY_RESUME_TEXT],
+      ]);
+      if (!lost) held.release();
+      else reads[0]?.({ state: 'paid' });
+      expect(await first).toMatchObject({ status: 'paid' });
+    },
+  );
+
+  // WeChat has answered, the platform's word on the order still out; the phone's back took the page
+  // and the order is opened again
+  it.each<PayWay>(['balance', 'wechat'])(
+    'a WeChat payment whose outcome is being read, then %s pressed from the order opened again: nothing sent',
+    async (way) => {
+      wechat.payAnswer = { errCode: 0 };
+      const { kind } = testKind(`test.whileWxRead.${way}`, async () => ({ state: 'unpaid' }));
+      const order = { kind, ref: { id: 'M-1' } };
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+      } as const;
+      let tell!: (state: PlatformPayState) => void;
+      const confirmed = new Promise<PlatformPayState>((answer) => (tell = answer));
+      let asked = false;
+      const first = payOrderByWeChat(order, wxOrder, () => {
+        asked = true;
+        return confirmed;
+      });
+      await vi.waitFor(() => expect(asked).toBe(true));
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+      const before = [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()];
+      const next = await payAgain(way, order, '200', wxOrder);
+      expect([next, [ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()]]).toEqual([
+        way === 'balance' ? 'busy' : 'noOrder',
+        before,
+      ]);
+      tell({ state: 'paid' });
+      expect(await first).toEqual({ kind: 'paid' });
+    },
+  );
+
+  // the earlier lost payment read before WeChat is asked for: a press from the order opened again
+  // meanwhile reads nothing a second time and pays nothing on an older read
+  it.each<PayWay>(['balance', 'wechat'])(
+    'the earlier lost payment being read before a WeChat order, then %s pressed from the order opened again: read once, nothing sent',
+    async (way) => {
+      const reads: ((state: PlatformPayState) => void)[] = [];
+      let first = true;
+      const { kind } = testKind(`test.readBeforeWx.${way}`, () => {
+        if (first) {
+          first = false;
+          return Promise.resolve({ state: 'unknown' });
+        }
+        return new Promise((answer) => void reads.push(answer));
+      });
+      const order = { kind, ref: { id: 'M-1' } };
+      await withServerError(http(), 'HttpService/SubmitPay', () =>
+        payOrderByBalance(order, { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '待付' }),
+      );
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+      } as const;
+      const byWeChat = payOrderByWeChat(order, wxOrder);
+      await vi.waitFor(() => expect(reads).toHaveLength(1));
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+      const before = ledgerOf(http().sandbox.state, '10001').availableFen;
+      const next = await payAgain(way, order, '200', wxOrder);
+      expect([next, reads.length]).toEqual([way === 'balance' ? 'busy' : 'noOrder', 1]);
+      reads[0]?.({ state: 'paid' });
+      expect(await byWeChat).toEqual({ kind: 'paid' });
+      expect([ledgerOf(http().sandbox.state, '10001').availableFen, ordersMade()]).toEqual([before, 0]);
+    },
+  );
+
   // WeChat said paid, the platform's word not in yet: the next press on the page pays no second time
   // [the next press's way, the WeChat payment as read then, its outcome, told, a second payment made]
   it.each<[PayWay, PlatformPayState['state'], unknown, string[], boolean]>([

@@ -543,8 +543,8 @@ function sendingKey(order: PayOrder): string {
 }
 
 /**
- * Runs the read of an earlier payment of `order` with the order held: a press meanwhile neither
- * reads again nor sends on an older read.
+ * Runs the read of an earlier payment of `order` (or a WeChat payment of it) with the order held: a
+ * press meanwhile neither reads again nor sends on an older read.
  */
 async function heldWhile<R>(order: PayOrder, read: () => Promise<R>): Promise<R> {
   const key = sendingKey(order);
@@ -712,18 +712,20 @@ async function wxOrderOnce(
  * A balance payment of the order whose lost answer stayed unread is read before any WeChat order is
  * asked for: unknown it is told so (`noOrder`); paid, it is the outcome (`paid`), or told by its amount
  * when this press's amount (the WeChat order's, else the ref's) is another one (`noOrder`); else the
- * WeChat payment goes on.
+ * WeChat payment goes on. While a balance payment of the order is out or being read, no WeChat order
+ * is asked for (`noOrder`, told as being confirmed).
  */
 async function settleBalanceFirst(
   order: PayOrder,
   wx: WxOrder,
 ): Promise<'paid' | typeof NO_ORDER | undefined> {
+  if (stillSending(order)) return NO_ORDER;
   const kept = new KeptOrder(order);
   const which = kept.takeOverEarlier();
   if (!which) return undefined;
   const now = wx.amount ?? order.ref.amount;
   const paidBefore = which === 'own' && now !== undefined ? kept.earlierAmountToTell(now) : undefined;
-  const state = await kept.settleLost({ runPaid: false });
+  const state = await heldWhile(order, () => kept.settleLost({ runPaid: false }));
   if (state === 'unknown') return NO_ORDER;
   if (state === 'paid' && paidBefore !== undefined && now !== undefined) {
     await kept.tellPaidEarlier(paidBefore, now);
@@ -745,22 +747,25 @@ export async function payOrderByWeChat(
   const balance = await settleBalanceFirst(order, wx);
   if (balance === 'paid') return { kind: 'paid' };
   if (balance === NO_ORDER) return NO_ORDER;
-  const kept = new KeptOrder(order);
-  const made = await wxOrderOnce(order, wx, kept.page);
-  if (made === 'paid') return { kind: 'paid' };
-  if (made === NO_ORDER) return NO_ORDER;
-  const ref: PayRef = made.prepayId !== '' ? { ...order.ref, prepayId: made.prepayId } : order.ref;
-  await kept.keep('wechat', ref, wx.amount ?? order.ref.amount);
-  const read = order.kind.read;
-  const ask =
-    confirm ??
-    (read ? () => read(ref, 'wechat') : () => Promise.resolve<PlatformPayState>({ state: 'unknown' }));
-  const outcome = await payByWeChat(ask, made.model ? { wxModel: made.model } : {});
-  if (outcome === NOT_OPENED || outcome.kind !== 'confirming') kept.drop();
-  // still being confirmed: whatever page pays the order next (a list's other row kept over it, the
-  // order opened again) reads it first
-  else kept.unsettled();
-  return outcome;
+  // from the WeChat order asked for until the platform's word, the order pressed again sends nothing
+  return heldWhile(order, async () => {
+    const kept = new KeptOrder(order);
+    const made = await wxOrderOnce(order, wx, kept.page);
+    if (made === 'paid') return { kind: 'paid' } as const;
+    if (made === NO_ORDER) return NO_ORDER;
+    const ref: PayRef = made.prepayId !== '' ? { ...order.ref, prepayId: made.prepayId } : order.ref;
+    await kept.keep('wechat', ref, wx.amount ?? order.ref.amount);
+    const read = order.kind.read;
+    const ask =
+      confirm ??
+      (read ? () => read(ref, 'wechat') : () => Promise.resolve<PlatformPayState>({ state: 'unknown' }));
+    const outcome = await payByWeChat(ask, made.model ? { wxModel: made.model } : {});
+    if (outcome === NOT_OPENED || outcome.kind !== 'confirming') kept.drop();
+    // still being confirmed: whatever page pays the order next (a list's other row kept over it, the
+    // order opened again) reads it first
+    else kept.unsettled();
+    return outcome;
+  });
 }
 
 /** A WeChat payment whose outcome the page asks itself later (on the app's return): its note stays. */

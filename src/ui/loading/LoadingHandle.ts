@@ -30,15 +30,32 @@ let shownFor: PageOwner | undefined;
 let shownAs = { text: '', blocking: false };
 /** The latest show of each page not on top that waits for the overlay of another page to hide. */
 type Waiting = { by: PageOwner; text: string; blocking: boolean };
-let waiting: Waiting[] = [];
+let waiting: (Waiting & { stop: () => void })[] = [];
 
-function wait(show: Waiting): void {
-  waiting = [...waiting.filter((w) => w.by.id !== show.by.id), show];
+function wait(held: Waiting): void {
+  unwait(held.by);
+  const entry = { ...held, stop: () => {} };
+  // its page on top again, the overlay of a page under it still up: its own work's show comes up;
+  // its page gone, it never does
+  entry.stop = held.by.onMove(() => {
+    if (!waiting.includes(entry)) return;
+    const place = held.by.place();
+    if (place === 'top') show(held.text, held.blocking, held.by);
+    else if (place === 'gone') unwait(held.by);
+  });
+  waiting = [...waiting, entry];
 }
 
 /** The page's work ended, or its show is up: nothing of it waits any more. */
 function unwait(by: PageOwner | undefined): void {
-  if (by) waiting = waiting.filter((w) => w.by.id !== by.id);
+  if (!by) return;
+  for (const w of waiting) if (w.by.id === by.id) w.stop();
+  waiting = waiting.filter((w) => w.by.id !== by.id);
+}
+
+function unwaitAll(): void {
+  for (const w of waiting) w.stop();
+  waiting = [];
 }
 
 /**
@@ -98,7 +115,7 @@ function holdReplaced(by: PageOwner | undefined): void {
 
 /** The show that waited for another page's overlay, of the page nearest the top that has not gone. */
 function showWaiting(): void {
-  waiting = waiting.filter((w) => w.by.place() !== 'gone');
+  for (const w of waiting) if (w.by.place() === 'gone') unwait(w.by);
   // a later page has a higher id
   const next = waiting.reduce<Waiting | undefined>((a, w) => (a && a.by.id > w.by.id ? a : w), undefined);
   if (next) show(next.text, next.blocking, next.by);
@@ -118,7 +135,7 @@ function hide(): void {
 // what the pages of the dealer who leaves showed or held back is for nobody: the next dealer's
 // pages start without it
 onSessionEpochEnd(() => {
-  waiting = [];
+  unwaitAll();
   if (shownFor === undefined) return;
   stopFollowing();
   loadingStore.hide();

@@ -232,6 +232,25 @@ describe('blocking overlay', () => {
     expect(layer().style.pointerEvents).toBe('none');
   });
 
+  it('a covered page’s show held behind the overlay of a page under it comes up once its page is on top again', () => {
+    const stack = new PageStack(appRouter(), ['/', '/login', '/myset']);
+    const [start, middle] = stack.snapshot().entries.map((e) => stack.ownerOf(e.id));
+    // the start page reloads under the others; the middle page's pictures are still on their way
+    act(() => runInPage(start, () => vqLoading.showLoading('正在加载...')));
+    act(() => runInPage(middle, () => vqLoading.showBlockingLoading('正在上传2/2')));
+    expect([text(), layer().style.pointerEvents]).toEqual(['正在加载...', 'none']);
+    // the page over them closes: the middle page's count takes its taps
+    act(() => void stack.pop());
+    expect([text(), layer().style.pointerEvents]).toEqual(['正在上传2/2', 'auto']);
+    // its pictures done, the start page's load shows again, over the middle page's taps
+    act(() => runInPage(middle, () => vqLoading.hideLoading()));
+    expect([text(), box()?.dataset.phase, layer().style.pointerEvents]).toEqual([
+      '正在加载...',
+      'shown',
+      'none',
+    ]);
+  });
+
   describe('a logout', () => {
     it('lets no show of work begun before it come up over the login page', async () => {
       const stack = shownByPage();
