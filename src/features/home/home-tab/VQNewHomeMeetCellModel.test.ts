@@ -82,6 +82,28 @@ describe('session status against the server clock', () => {
     expect(meet(over).paiMaiZhuangTai).toBe('');
   });
 
+  it.each([
+    ['a normal session, at its start', { startDate: String(new Date(2026, 4, 9, 8, 10).getTime()) }],
+    [
+      'a fixed-price session, at its preview end',
+      { paiMaiHuiLeiXing: '50', yuZhanDate: String(new Date(2026, 4, 9, 8, 10).getTime()) },
+    ],
+  ])('the moment it turns 拍卖中 is the one it names: %s', (_label, over) => {
+    vi.useFakeTimers({ now: new Date(2026, 4, 9, 8, 0) });
+    const m = meet(over);
+    const at = m.liveFromMs ?? Number.NaN;
+    expect(at).toBe(new Date(2026, 4, 9, 8, 10).getTime());
+    vi.setSystemTime(at - 1);
+    expect(m.paiMaiZhuangTai).not.toBe('拍卖中');
+    vi.setSystemTime(at + 1);
+    expect(m.paiMaiZhuangTai).toBe('拍卖中');
+  });
+
+  it('a pre-published session or one without a start never turns 拍卖中 by time', () => {
+    expect(meet({ startDate: '1', paiMaiZhuanTai: 1 }).liveFromMs).toBeUndefined();
+    expect(meet({}).liveFromMs).toBeUndefined();
+  });
+
   it('follows the server-time offset, not the phone clock alone', () => {
     vi.useFakeTimers({ now: new Date(2026, 4, 9, 8, 0) });
     const m = meet({ startDate: String(Date.now() + 10 * 60_000) });

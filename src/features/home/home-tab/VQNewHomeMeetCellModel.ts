@@ -112,6 +112,13 @@ export class VQNewHomeMeetCellModel {
     return endTimeOf(this.endDate);
   }
 
+  /** When the session turns "拍卖中" on the platform's clock (its preview's end, or its start); undefined when it never does by time. */
+  get liveFromMs(): number | undefined {
+    if (this.paiMaiHuiLeiXing === 50) return endTimeOf(this.yuZhanDate);
+    if (this.paiMaiZhuanTai === 1) return undefined;
+    return this.startDateInt > 0 ? this.startDateInt : undefined;
+  }
+
   /**
    * "拍卖中", "即将拍卖", "预发布" or "", against the server-corrected clock; a session whose held end
    * has passed is no longer "拍卖中".

@@ -10,6 +10,7 @@ import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
 import { useInView } from '#/ui/base/useInView';
+import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
 import { rem } from '#/ui/theme';
 import styles from '../shared/home.module.css';
 import { VQNewHomeNoticeModule, type VQNewhomeNoticeModel } from './VQNewHomeNoticeModule';
@@ -32,6 +33,8 @@ export function VQNewHomeNoticeView() {
   const list = module.list;
   const count = list.length;
   const [watch, inSight] = useInView<HTMLDivElement>();
+  // a transfer's wording turns to the frozen deposit on screen, also when its message never rolls
+  useRedrawAtEnd(list.map((m) => m.frozenAtMs));
   useEffect(() => {
     module.start();
   }, [module]);

@@ -1,5 +1,5 @@
 /** An overdue notice of the home head: a won car whose payment or transfer is overdue. */
-import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { endTimeOf, serverNow } from '#/core/time/endWatch';
 import { type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { CAR_GUOHU_PATH, NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
@@ -41,18 +41,20 @@ export class VQNewhomeNoticeModel {
     return undefined;
   }
 
+  /** When a transfer's deposit is frozen (15 days after its deadline, platform clock); undefined otherwise. */
+  get frozenAtMs(): number | undefined {
+    if (this.type !== 2) return undefined;
+    const end = endTimeOf(this.endDate);
+    return end === undefined ? undefined : end + FROZEN_AFTER_MS;
+  }
+
   /** The message; a transfer overdue for more than 15 days by the server clock says the deposit is frozen. */
   getMsgStr(): string {
     const plate = this.chepai ?? '';
     if (this.type === 1) return `您成交的车辆${plate}付款已逾期，请及时付款`;
     if (this.type !== 2) return '';
-    let since = 0;
-    try {
-      since = -VQTimeUtil.countTwoDateTime(VQTimeUtil.dateByTimeStamp(this.endDate));
-    } catch {
-      since = 0;
-    }
-    return since > FROZEN_AFTER_MS
+    const frozenAt = this.frozenAtMs;
+    return frozenAt !== undefined && serverNow() > frozenAt
       ? `您成交的车辆${plate}过户已逾期，保证金已被冻结，请及时过户`
       : `您成交的车辆${plate}过户已逾期，请及时过户`;
   }

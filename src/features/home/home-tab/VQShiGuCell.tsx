@@ -81,8 +81,8 @@ export function VQShiGuCell() {
   useShownAgain(() => void module.fetchInitData(), { unlessLoaded: () => module.loadsBegun });
   const info = module.info;
   const meets = module.shownMeets;
-  // a session's "拍卖中" goes when the end it holds is reached
-  useRedrawAtEnd(meets.map((m) => m.endDateMs));
+  // a session's "拍卖中" comes at the start it holds and goes at the end it holds
+  useRedrawAtEnd(meets.flatMap((m) => [m.liveFromMs, m.endDateMs]));
   return (
     <div className={styles.block} data-testid="home.shigu">
       <div className={styles.blockTitle}>事故车</div>

@@ -62,6 +62,8 @@ export class VQCarDetailNewModule extends BaseModule {
   infoModel: VQAuctioningTargetInfoModel | undefined;
   reportPayModel: VQCarAllReportPayModel | undefined;
   tichemaStatus: VQTichemaStatusModel | undefined;
+  /** The item the pick-up code status was read for (a bundle's item change does not read it again). */
+  tichemaVehicleID = '';
   fromType: string | undefined;
   vinReportModel: VQVehicleVinModel | undefined;
   readonly type: string;
@@ -209,10 +211,22 @@ export class VQCarDetailNewModule extends BaseModule {
   }
 
   fetchTichemaStatus(): Promise<void> {
+    const asked = this.paiPinID;
     return this.loadItemPart(
       'tichema',
       (VehicleID) => VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID }),
-      (status) => (this.tichemaStatus = status),
+      (status) => {
+        this.tichemaStatus = status;
+        this.tichemaVehicleID = status ? asked : '';
+      },
+    );
+  }
+
+  /** The pick-up code bar's requests: for the item whose status the bar shows. */
+  tichecodeRequests(): TichecodeRequests {
+    return new TichecodeRequests(
+      () => this.tichemaVehicleID,
+      () => this.refreshTichema(),
     );
   }
 
@@ -289,17 +303,22 @@ export class TichecodeRequests {
    * Sends the code to the yard's contact (`again`: over a code sent before); false when busy or
    * refused (the client toasted why).
    */
-  send(again = false): Promise<boolean | undefined> {
+  send(again = false, vehicleID = this.vehicleID()): Promise<boolean | undefined> {
     return this.run(async () => {
-      const sent = await this.sender.run({ VehicleID: this.vehicleID(), again });
+      const sent = await this.sender.run({ VehicleID: vehicleID, again });
       return sent.kind === 'done' && sent.value.succeed;
     });
   }
 
-  confirm(code: string): Promise<boolean | undefined> {
+  confirm(code: string, vehicleID = this.vehicleID()): Promise<boolean | undefined> {
     return this.run(
-      async () => (await this.confirmer.run({ VehicleID: this.vehicleID(), TiCheMa: code })).kind === 'done',
+      async () => (await this.confirmer.run({ VehicleID: vehicleID, TiCheMa: code })).kind === 'done',
     );
+  }
+
+  /** The item the bar's status is of now: a code flow started on it keeps naming it. */
+  currentVehicle(): string {
+    return this.vehicleID();
   }
 
   /** Runs one request; nothing (undefined) while another runs. */

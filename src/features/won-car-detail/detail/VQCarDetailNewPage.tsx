@@ -36,7 +36,7 @@ import {
   imagePageCount,
 } from './detailRules';
 import { VQCarInfoBottomTichecodeView } from './tichecode';
-import { carDetailArgsOf, TichecodeRequests, VQCarDetailNewModule } from './VQCarDetailNewModule';
+import { carDetailArgsOf, type TichecodeRequests, VQCarDetailNewModule } from './VQCarDetailNewModule';
 import { VQCarInfoBottomBaojiaView } from './VQCarInfoBottomBaojiaView';
 
 function VQCarDetailNav({ scrolled, title }: { scrolled: boolean; title: string }) {
@@ -298,14 +298,7 @@ function BottomBar({ module, requests }: { module: VQCarDetailNewModule; request
 
 export function VQCarDetailNewPage({ args }: PageProps) {
   const module = useModule(() => new VQCarDetailNewModule(carDetailArgsOf(args)));
-  const requests = useMemo(
-    () =>
-      new TichecodeRequests(
-        () => module.paiPinID,
-        () => module.refreshTichema(),
-      ),
-    [module],
-  );
+  const requests = useMemo(() => module.tichecodeRequests(), [module]);
   useEffect(() => {
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === EventType.notify_chekuang_report) void module.reloadReports();

@@ -228,6 +228,41 @@ describe('the won-car detail on the sandbox', () => {
     expect(m.headModel?.vehicleName).toBe('丰田 卡罗拉');
   });
 
+  it("a bundle's code sent for one item still confirms with that item after the other item is shown", async () => {
+    const bundle = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
+    if (bundle) bundle.paidBefore = true;
+    const m = new VQCarDetailNewModule({ carID: bundle?.biaoDiID, type: '3', onlyDetail: '1' });
+    await m.firstLoad();
+    expect(m.paiPinID).toBe('CAR-3003-1');
+    const requests = m.tichecodeRequests();
+    expect(await requests.send()).toBe(true);
+    await m.refreshTichema();
+    // the other item shown: the bar (its status not read again) still offers the code sent
+    await m.changeItem('CAR-3003-2');
+    expect(tichecodeLabel(m.tichemaStatus)).toBe('输入提车码验证提车');
+    const issued = pickupCodeOf(env.sandbox.state, 'CAR-3003-1') ?? '';
+    expect(issued).toMatch(/^\d{6}$/);
+    expect(await requests.confirm(issued)).toBe(true);
+    expect(bundle?.pickedUp).toBe(true);
+  });
+
+  it("a bundle's code sent for the item whose status is shown, with another item on screen, is confirmed for it after the refresh", async () => {
+    const bundle = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
+    if (bundle) bundle.paidBefore = true;
+    const m = new VQCarDetailNewModule({ carID: bundle?.biaoDiID, type: '3', onlyDetail: '1' });
+    await m.firstLoad();
+    await m.changeItem('CAR-3003-2');
+    const requests = m.tichecodeRequests();
+    // the bar's flow, as a tap starts it: the item of the status shown, kept by the send and the confirm
+    const vehicleID = requests.currentVehicle();
+    expect(vehicleID).toBe('CAR-3003-1');
+    expect(await requests.send(false, vehicleID)).toBe(true);
+    await m.refreshTichema();
+    const issued = pickupCodeOf(env.sandbox.state, 'CAR-3003-1') ?? '';
+    expect(await requests.confirm(issued, vehicleID)).toBe(true);
+    expect(bundle?.pickedUp).toBe(true);
+  });
+
   const bundleDetail = async () => {
     const bundle = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
     const m = new VQCarDetailNewModule({ carID: bundle?.biaoDiID, type: '2', onlyDetail: '1' });

@@ -43,16 +43,18 @@ export interface TichecodeBarProps {
 
 /** The red pick-up code button. */
 export function VQCarInfoBottomTichecodeView({ status, requests, onRefresh }: TichecodeBarProps) {
-  const sendFirst = async () => {
-    const ok = await vqLoading.underLoading(() => requests.send());
+  // the item whose status is shown at the tap: its send, resends and confirm name it throughout
+  const sendFirst = async (vehicleID: string) => {
+    const ok = await vqLoading.underLoading(() => requests.send(false, vehicleID));
     if (ok !== true) return;
-    void showSentAlert().then(() => openInput(status.jieZhi ?? '', requests));
+    void showSentAlert().then(() => openInput(status.jieZhi ?? '', requests, vehicleID));
     onRefresh();
   };
   const tap = () => {
     if (requests.busy) return;
+    const vehicleID = requests.currentVehicle();
     if (status.isYiFaSong === 1) {
-      openInput(status.jieZhi ?? '', requests);
+      openInput(status.jieZhi ?? '', requests, vehicleID);
       return;
     }
     void vqAlert.showNewAlert({
@@ -60,7 +62,7 @@ export function VQCarInfoBottomTichecodeView({ status, requests, onRefresh }: Ti
       msg: TICHECODE_EXPLANATION,
       leftText: '取消',
       rightText: '确认发送提车码',
-      rightAction: () => sendFirst(),
+      rightAction: () => sendFirst(vehicleID),
     });
   };
   return (
@@ -86,11 +88,11 @@ function showSentAlert(): Promise<unknown> {
 }
 
 /** The code-entry dialog; closes itself only by its buttons. */
-function openInput(deadline: string, requests: TichecodeRequests): void {
+function openInput(deadline: string, requests: TichecodeRequests, vehicleID: string): void {
   let agreed = false;
   let code = '';
   const resend = async () => {
-    const ok = await vqLoading.underLoading(() => requests.send(true));
+    const ok = await vqLoading.underLoading(() => requests.send(true, vehicleID));
     if (ok === true) vqToast.showToast('发送成功');
   };
   openOverlay(
@@ -124,7 +126,7 @@ function openInput(deadline: string, requests: TichecodeRequests): void {
                 }
                 if (requests.busy) return;
                 close();
-                return confirm(code, requests);
+                return confirm(code, requests, vehicleID);
               }}
             >
               确定提车
@@ -137,8 +139,8 @@ function openInput(deadline: string, requests: TichecodeRequests): void {
   );
 }
 
-async function confirm(code: string, requests: TichecodeRequests): Promise<void> {
-  const ok = await vqLoading.underLoading(() => requests.confirm(code));
+async function confirm(code: string, requests: TichecodeRequests, vehicleID: string): Promise<void> {
+  const ok = await vqLoading.underLoading(() => requests.confirm(code, vehicleID));
   if (ok !== true) return;
   vqToast.showToast('提车成功');
   vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
