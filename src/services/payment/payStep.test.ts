@@ -1117,6 +1117,77 @@ describe('a balance payment whose answer was lost, then the same order paid by W
     },
   );
 
+  // the WeChat payment of M-1 ends in each way WeChat can end; the order is then paid from the balance
+  // from the page opened again: nothing holds it any more
+  it.each<[string, (wx: StandInWeChat) => void, () => Promise<PlatformPayState>]>([
+    [
+      'cancelled in WeChat',
+      (wx) => {
+        wx.payAnswer = { errCode: -2 };
+      },
+      async () => ({ state: 'unpaid' }),
+    ],
+    [
+      'WeChat never opened',
+      (wx) => {
+        wx.accepts = false;
+      },
+      async () => ({ state: 'unpaid' }),
+    ],
+    [
+      'the platform asked after WeChat failing',
+      (wx) => {
+        wx.payAnswer = { errCode: 0 };
+      },
+      () => Promise.reject(new Error('lost')),
+    ],
+    [
+      'whose opening threw',
+      (wx) => void vi.spyOn(wx, 'pay').mockRejectedValueOnce(new Error('bridge')),
+      async () => ({ state: 'unpaid' }),
+    ],
+  ])('a WeChat payment %s: the order paid from the balance afterwards is sent', async (name, set, confirm) => {
+    set(wechat);
+    const { kind } = testKind(`test.wxEnded.${name}`, async () => ({ state: 'unpaid' }));
+    const order = { kind, ref: { id: 'M-1' } };
+    const wxOrder = {
+      type: WxPayType.member,
+      form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+    } as const;
+    await payOrderByWeChat(order, wxOrder, confirm).catch(() => undefined);
+    wechat.accepts = true;
+    stack = new PageStack(appRouter(), ['/', '/myset']);
+    navigatorKey.current = stack;
+    expect(await payAgain('balance', order, '200', wxOrder)).toBe('paid');
+  });
+
+  // WeChat open for M-1 when the session ends; the same dealer logs in again and opens the order
+  it('a WeChat payment open across a logout and the same login: held until WeChat is back, then not', async () => {
+    const lifecycle = new StandInAppLifecycle();
+    setAppLifecycle(lifecycle);
+    try {
+      wechat.payAnswer = null;
+      const { kind } = testKind('test.wxAcrossLogout', async () => ({ state: 'unpaid' }));
+      const order = { kind, ref: { id: 'M-1' } };
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+      } as const;
+      const first = payOrderByWeChat(order, wxOrder);
+      await vi.waitFor(() => expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true));
+      await VQNewMyHelpModule.loginOutClearData();
+      holdDealer(http(), '10001');
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+      expect(await payAgain('balance', order, '200', wxOrder)).toBe('busy');
+      lifecycle.emit('resumed');
+      expect(await first).toMatchObject({ kind: 'confirming' });
+      expect(await payAgain('balance', order, '200', wxOrder)).toBe('paid');
+    } finally {
+      setAppLifecycle(undefined);
+    }
+  });
+
   // the earlier lost payment read before WeChat is asked for: a press from the order opened again
   // meanwhile reads nothing a second time and pays nothing on an older read
   it.each<PayWay>(['balance', 'wechat'])(

@@ -251,6 +251,19 @@ describe('blocking overlay', () => {
     ]);
   });
 
+  it('a covered page’s show held behind the overlay of a page under it, its work ended meanwhile, never comes up', () => {
+    const stack = new PageStack(appRouter(), ['/', '/login', '/myset']);
+    const [start, middle] = stack.snapshot().entries.map((e) => stack.ownerOf(e.id));
+    act(() => runInPage(start, () => vqLoading.showLoading('正在加载...')));
+    act(() => runInPage(middle, () => vqLoading.showBlockingLoading('正在上传2/2')));
+    // the pictures done while the page over still covers it
+    act(() => runInPage(middle, () => vqLoading.hideLoading()));
+    act(() => void stack.pop());
+    expect([text(), layer().style.pointerEvents]).toEqual(['正在加载...', 'none']);
+    act(() => runInPage(start, () => vqLoading.hideLoading()));
+    expect(box()?.dataset.phase).toBe('hiding');
+  });
+
   describe('a logout', () => {
     it('lets no show of work begun before it come up over the login page', async () => {
       const stack = shownByPage();
