@@ -165,6 +165,37 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     },
   );
 
+  it("the seller's 确认发货 that never reached the platform: the waybill and proof typed stay for the next 确认发货", async () => {
+    const { page, sandbox } = session;
+    sandbox.reset();
+    quietHome(sandbox);
+    const order = partsOrderOf(sandbox.state, 'PO-S20');
+    if (!order) throw new Error('no fixture order PO-S20');
+    await openDetail(order.sellerID, order.id);
+    const view = top(page);
+    await view.getByTestId('parts-orders.waybill').fill('SF20260002');
+    await pickFromAlbum(page, view.getByTestId('parts-orders.proof.add'), await pngFiles(1, 'proof'));
+    await expect.poll(() => view.locator('[aria-label="删除"]').count(), WAIT).toBe(1);
+    const pattern = `${sandbox.origin}${STEP}**`;
+    await page.route(pattern, (route) =>
+      route.request().method() === 'OPTIONS' ? route.continue() : route.abort('failed'),
+    );
+    const reads = countRequests(page, READ);
+    await bar(page, '确认发货').click();
+    // no answer: the order is read back, and the platform holds it waiting to ship
+    await expect.poll(() => reads.count, WAIT).toBeGreaterThan(0);
+    await page.unroute(pattern);
+    await expect.poll(() => view.getByTestId('parts-orders.state').textContent(), WAIT).toContain('待发货');
+    await recordToasts(page);
+    await bar(page, '确认发货').click();
+    await expect
+      .poll(() => view.getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('买家待收货');
+    const stage = stageOf(sandbox.state, order);
+    expect([stage.state, stage.waybill, stage.proofs?.length]).toEqual([30, 'SF20260002', 1]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(TWICE_OR_LOST)("the seller's 确认修改 by $name changes the price once", async (way) => {
     const { page, sandbox } = session;
     const order = newOrderLike(sandbox, 'PO-S10', 10);
