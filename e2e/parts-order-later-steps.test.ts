@@ -64,6 +64,20 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     await pushPage(page, DETAIL_PATH, { dingDanID: id });
     await top(page).getByTestId('parts-orders.actions').waitFor(WAIT);
   };
+  /** The fixture order waiting to ship, opened by its seller with `waybill` typed and one proof added. */
+  const shippingFilled = async (waybill: string) => {
+    const { page, sandbox } = session;
+    sandbox.reset();
+    quietHome(sandbox);
+    const order = partsOrderOf(sandbox.state, 'PO-S20');
+    if (!order) throw new Error('no fixture order PO-S20');
+    await openDetail(order.sellerID, order.id);
+    const view = top(page);
+    await view.getByTestId('parts-orders.waybill').fill(waybill);
+    await pickFromAlbum(page, view.getByTestId('parts-orders.proof.add'), await pngFiles(1, 'proof'));
+    await expect.poll(() => view.locator('[aria-label="删除"]').count(), WAIT).toBe(1);
+    return { order, view };
+  };
   const bar = (page: Page, name: string) =>
     top(page).getByTestId('parts-orders.actions').getByRole('button', { name, exact: true });
 
@@ -137,15 +151,7 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     "the seller's 确认发货 by $name after the waybill and a proof ships once",
     async (way) => {
       const { page, sandbox } = session;
-      sandbox.reset();
-      quietHome(sandbox);
-      const order = partsOrderOf(sandbox.state, 'PO-S20');
-      if (!order) throw new Error('no fixture order PO-S20');
-      await openDetail(order.sellerID, order.id);
-      const view = top(page);
-      await view.getByTestId('parts-orders.waybill').fill('SF20260001');
-      await pickFromAlbum(page, view.getByTestId('parts-orders.proof.add'), await pngFiles(1, 'proof'));
-      await expect.poll(() => view.locator('[aria-label="删除"]').count(), WAIT).toBe(1);
+      const { order, view } = await shippingFilled('SF20260001');
       const step = await sent(page, sandbox, STEP, way.lose);
       await way.press(bar(page, '确认发货'));
       // a lost answer reads the order back: the platform holds it shipped
@@ -167,15 +173,7 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
 
   it("the seller's 确认发货 that never reached the platform: the waybill and proof typed stay for the next 确认发货", async () => {
     const { page, sandbox } = session;
-    sandbox.reset();
-    quietHome(sandbox);
-    const order = partsOrderOf(sandbox.state, 'PO-S20');
-    if (!order) throw new Error('no fixture order PO-S20');
-    await openDetail(order.sellerID, order.id);
-    const view = top(page);
-    await view.getByTestId('parts-orders.waybill').fill('SF20260002');
-    await pickFromAlbum(page, view.getByTestId('parts-orders.proof.add'), await pngFiles(1, 'proof'));
-    await expect.poll(() => view.locator('[aria-label="删除"]').count(), WAIT).toBe(1);
+    const { order, view } = await shippingFilled('SF20260002');
     const pattern = `${sandbox.origin}${STEP}**`;
     await page.route(pattern, (route) =>
       route.request().method() === 'OPTIONS' ? route.continue() : route.abort('failed'),
