@@ -64,6 +64,20 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     await pushPage(page, DETAIL_PATH, { dingDanID: id });
     await top(page).getByTestId('parts-orders.actions').waitFor(WAIT);
   };
+  /** The fixture order waiting to ship, opened by its seller with `waybill` typed and one proof added. */
+  const shippingFilled = async (waybill: string) => {
+    const { page, sandbox } = session;
+    sandbox.reset();
+    quietHome(sandbox);
+    const order = partsOrderOf(sandbox.state, 'PO-S20');
+    if (!order) throw new Error('no fixture order PO-S20');
+    await openDetail(order.sellerID, order.id);
+    const view = top(page);
+    await view.getByTestId('parts-orders.waybill').fill(waybill);
+    await pickFromAlbum(page, view.getByTestId('parts-orders.proof.add'), await pngFiles(1, 'proof'));
+    await expect.poll(() => view.locator('[aria-label="删除"]').count(), WAIT).toBe(1);
+    return { order, view };
+  };
   const bar = (page: Page, name: string) =>
     top(page).getByTestId('parts-orders.actions').getByRole('button', { name, exact: true });
 
@@ -137,15 +151,7 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     "the seller's 确认发货 by $name after the waybill and a proof ships once",
     async (way) => {
       const { page, sandbox } = session;
-      sandbox.reset();
-      quietHome(sandbox);
-      const order = partsOrderOf(sandbox.state, 'PO-S20');
-      if (!order) throw new Error('no fixture order PO-S20');
-      await openDetail(order.sellerID, order.id);
-      const view = top(page);
-      await view.getByTestId('parts-orders.waybill').fill('SF20260001');
-      await pickFromAlbum(page, view.getByTestId('parts-orders.proof.add'), await pngFiles(1, 'proof'));
-      await expect.poll(() => view.locator('[aria-label="删除"]').count(), WAIT).toBe(1);
+      const { order, view } = await shippingFilled('SF20260001');
       const step = await sent(page, sandbox, STEP, way.lose);
       await way.press(bar(page, '确认发货'));
       // a lost answer reads the order back: the platform holds it shipped
@@ -164,6 +170,29 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it("the seller's 确认发货 that never reached the platform: the waybill and proof typed stay for the next 确认发货", async () => {
+    const { page, sandbox } = session;
+    const { order, view } = await shippingFilled('SF20260002');
+    const pattern = `${sandbox.origin}${STEP}**`;
+    await page.route(pattern, (route) =>
+      route.request().method() === 'OPTIONS' ? route.continue() : route.abort('failed'),
+    );
+    const reads = countRequests(page, READ);
+    await bar(page, '确认发货').click();
+    // no answer: the order is read back, and the platform holds it waiting to ship
+    await expect.poll(() => reads.count, WAIT).toBeGreaterThan(0);
+    await page.unroute(pattern);
+    await expect.poll(() => view.getByTestId('parts-orders.state').textContent(), WAIT).toContain('待发货');
+    await recordToasts(page);
+    await bar(page, '确认发货').click();
+    await expect
+      .poll(() => view.getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('买家待收货');
+    const stage = stageOf(sandbox.state, order);
+    expect([stage.state, stage.waybill, stage.proofs?.length]).toEqual([30, 'SF20260002', 1]);
+    expect(pageErrors).toEqual([]);
+  });
 
   it.each(TWICE_OR_LOST)("the seller's 确认修改 by $name changes the price once", async (way) => {
     const { page, sandbox } = session;

@@ -4,9 +4,9 @@ import { expect } from 'vitest';
 import type { Sandbox } from '../../sandbox/server';
 import { WAIT } from './waits';
 
-/** Pulls the top page's list down with a finger, from near its top, far enough to refresh. */
-export async function pullDown(page: Page): Promise<void> {
-  const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+/** Pulls the top page's list (or the list in `within`) down with a finger, from near its top, far enough to refresh. */
+export async function pullDown(page: Page, within?: Locator): Promise<void> {
+  const top = within ?? page.locator('[data-testid="routes.page"][data-top="true"]');
   const frame = top.locator('[data-testid="ui.pull.head"]').first().locator('..');
   const box = await frame.boundingBox();
   if (!box) throw new Error('no pull frame on the page');

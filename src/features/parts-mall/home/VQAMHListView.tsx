@@ -5,6 +5,7 @@
 
 import { type RefObject, useEffect, useReducer } from 'react';
 import { User } from '#/core/user/User';
+import { objectKey } from '#/core/util/objectKey';
 import { StringUtil } from '#/core/util/StringUtil';
 import { ACCESSORY_POLISH_PATH } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -211,7 +212,7 @@ export function VQAMHListView({
           }
         >
           {module.dataList.map((row) => (
-            <ListCell key={row.peiJianID} row={row} />
+            <ListCell key={objectKey(row)} row={row} />
           ))}
         </KXBaseList>
       </div>

@@ -1,9 +1,10 @@
 /** "待评价" / "已评价": the evaluations tab of the buyer's order list. */
 
-import { useEffect, useState } from 'react';
-import { useModuleListener } from '#/core/base/useModule';
+import { useEffect } from 'react';
+import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { objectKey } from '#/core/util/objectKey';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
@@ -15,18 +16,15 @@ import styles from '../shared/orders.module.css';
 import { VQMyAccessoryCommentModule } from './VQMyAccessoryCommentModule';
 
 export function VQMyAccessoryCommentView() {
-  const [module] = useState(() => new VQMyAccessoryCommentModule());
-  useModuleListener(module);
+  // disposed with the view (not by Strict Mode's second mount, after which it would never redraw)
+  const module = useModule(() => new VQMyAccessoryCommentModule());
   useEffect(() => {
     vqLoading.showGlobalLoading('');
     void module.fetchData(true).finally(() => vqLoading.hideGlobalLoading());
     const sub = vqEventBus.listenEvent((e) => {
       if (e.type === EventType.notifyAccessCommentListData) void module.fetchData(true);
     });
-    return () => {
-      sub.cancel();
-      module.dispose();
-    };
+    return () => sub.cancel();
   }, [module]);
   return (
     <div data-testid="parts-orders.comments">
@@ -58,7 +56,7 @@ export function VQMyAccessoryCommentView() {
           const done = item.pjZhuangTai === 1;
           return (
             <Pressable.div
-              key={item.ID}
+              key={objectKey(item)}
               className={styles.card}
               onPress={() =>
                 NavigateUtils.push(ORDER_DETAIL_PAGE_PATH, { params: { dingDanID: item.ID ?? '' } })

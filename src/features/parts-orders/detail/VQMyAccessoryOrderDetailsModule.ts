@@ -43,7 +43,7 @@ import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle'
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ADD_ADDRESS_PAGE_PATH, ADDRESS_BOOK_PAGE_PATH, PAY_RESULT_PAGE_PATH, PartsOrdersApi } from '../api';
-import { getShijiaPrice } from '../shared/orderRules';
+import { getShijiaPrice, shippingBlock } from '../shared/orderRules';
 
 /** The new price of an unpaid order: whole yuan, zero refused in every spelling. */
 /** The wait between a countdown's end and the reload of the order. */
@@ -161,9 +161,18 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
         }),
       (reply) => {
         if (!reply.data) return false;
-        this.detailsModel = reply.data;
-        this.remark = this.detailsModel.dingDanInfo?.dingDanBeiZhu ?? '';
-        this.waybill = this.detailsModel.yunDanInf?.yunDanHoa ?? '';
+        const shown = this.detailsModel;
+        const next: VQMyAccessoryOrderDetailsModel = reply.data;
+        // the waybill and proofs the seller is still entering outlive a reload that leaves them to enter
+        const entering = !!shown && shippingBlock(shown).editable && shippingBlock(next).editable;
+        const proofs = this.proofs;
+        this.detailsModel = next;
+        this.remark = next.dingDanInfo?.dingDanBeiZhu ?? '';
+        if (entering) {
+          next.yunDanInf = { ...next.yunDanInf, pingZheng: proofs };
+        } else {
+          this.waybill = next.yunDanInf?.yunDanHoa ?? '';
+        }
         this.sendNotifyListener();
       },
     );
