@@ -24,6 +24,7 @@ import {
   payOrderByBalance,
   payOrderByWeChat,
   prepayRead,
+  readAfterRefusal,
   type VQMyCouponModel,
   VQPayBalance,
   VQPayType,
@@ -294,7 +295,22 @@ export class VQCarReportPayModule extends BaseModule {
       return 'paid';
     }
     if (outcome.status === 'cancelled') vqToast.showToast('支付失败');
+    if (outcome.status === 'failed' && outcome.unknown !== true && (await this.heldAfterRefusal()))
+      return 'paid';
     return outcome.status === 'failed' ? 'failed' : 'stopped';
+  }
+
+  /**
+   * After a payment the platform refused (the report bought on another phone, the balance spent
+   * there): whether the dealer holds the report now, its result then shown; else the balance as it is.
+   */
+  private async heldAfterRefusal(): Promise<boolean> {
+    let held: boolean | undefined;
+    await readAfterRefusal(async () => {
+      held = await reportHeld(this.payOrder.ref);
+      if (held !== true && !this.isDisposed) await this.balanceLoad.load();
+    });
+    return held === true && !this.isDisposed;
   }
 
   private async payWithWeChat(): Promise<PayOutcome> {
@@ -302,7 +318,9 @@ export class VQCarReportPayModule extends BaseModule {
       ...this.wxOrder(),
       amount: String(this.hejiJinE),
     });
-    if (outcome === NO_ORDER || outcome === NOT_OPENED) return 'stopped';
+    // no WeChat order made (refused: the report may be held already)
+    if (outcome === NO_ORDER) return (await this.heldAfterRefusal()) ? 'paid' : 'stopped';
+    if (outcome === NOT_OPENED) return 'stopped';
     if (outcome.kind === 'paid') return 'paid';
     if (outcome.kind === 'confirming') {
       vqToast.showToast(outcome.message);

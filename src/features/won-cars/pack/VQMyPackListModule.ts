@@ -13,6 +13,7 @@ import { MY_PACK_LIST_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { readAfterRefusal } from '#/services/payment';
 import { settleUnknownCreates, unknownCreatesMark } from '#/ui/action/VQCreateGuard';
 import { stepControls } from '#/ui/base/VQStepFrame';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -126,8 +127,17 @@ export class VQMyPackListModule extends BaseModule {
       if (this.packListModel) this.packListModel.isConfirmationOfSale = true;
     }
     const held = this.packListModel;
-    await VQWaitPayTargetManage.goPayInfo(held?.biaoDiChengJiaoID, held?.daiZhiFuJinE ?? 0, () =>
+    const paid = await VQWaitPayTargetManage.goPayInfo(held?.biaoDiChengJiaoID, held?.daiZhiFuJinE ?? 0, () =>
       NavigateUtils.goBackWithParams(''),
     );
+    if (paid?.outcome?.status !== 'failed' || paid.outcome.unknown === true || this.isDisposed) return;
+    // refused (paid, a coupon bound or the amount changed elsewhere): the bundle as the platform holds it
+    let read = false;
+    await readAfterRefusal(async () => {
+      read = await this.packLoad.load();
+    });
+    // nothing left to pay: paid elsewhere, the page closes as after a payment and the lists reload
+    if (read && this.packListModel?.daiZhiFuJinE === 0 && !this.isDisposed)
+      NavigateUtils.goBackWithParams('');
   }
 }
