@@ -482,6 +482,42 @@ describe('a balance payment against the sandbox', () => {
     },
   );
 
+  it('a first membership of a dealer who holds none, its answer lost to a reload, is told paid', async () => {
+    holdDealer(env, '10005');
+    fundedLedger('10005');
+    const member = memberOf(env.sandbox.state, '10005');
+    member.nianFeiJinE = 0;
+    member.nianFeiDaoQiDate = '';
+    // the platform's summary names no membership until one is paid
+    const read = BuyVipRepository.prototype.readMyMember;
+    vi.spyOn(BuyVipRepository.prototype, 'readMyMember').mockImplementation(async function (
+      this: BuyVipRepository,
+      quiet,
+    ) {
+      const answered = await read.call(this, quiet);
+      return answered && member.nianFeiJinE === 0 ? {} : answered;
+    });
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const page = new BuyVipModule();
+    await page.onInit();
+    expect([page.vipLevel, page.membershipFailed]).toEqual([undefined, false]);
+    const reloaded = await reloadWhilePaying(env.sandbox, {
+      pages: ['/', MEMBER_PAY_PATH],
+      holdPath: 'HttpService/SubmitPay',
+      pay: () => page.requestYuePay(args()),
+    });
+    try {
+      expect(member.nianFeiJinE).toBe(999);
+      expect(reloaded.turn).toBe('left');
+      expect(reloaded.stack.names()).toEqual([
+        '/',
+        NavigateUtils.buildUrlByParams(MEMBER_PAY_NOW_PATH, { payMoney: 20999, type: '2' }),
+      ]);
+    } finally {
+      await reloaded.finish();
+    }
+  });
+
   it('an upgrade that moves only the level is told paid after a reload', async () => {
     holdDealer(env, '10005');
     fundedLedger('10005');
