@@ -42,7 +42,7 @@ function webView({ inWindow = false } = {}) {
   controller.setNavigationDelegate({
     onNavigationRequest: ({ url }) => {
       followed.push(url);
-      if (url.endsWith('/slow')) void http.get('http://sandbox.test/slow');
+      if (url.split(/[?#]/)[0]?.endsWith('/slow')) void http.get('http://sandbox.test/slow');
       return 'prevent';
     },
   });
@@ -101,6 +101,39 @@ describe('links pressed in a web page', () => {
     link('tarsogo://go?back');
     await settle();
     expect(followed).toEqual([`${ORIGIN}/slow`, 'tarsogo://go?back']);
+  });
+
+  it.each([
+    ['a time in its query', `${ORIGIN}/slow?t=1767225600000`, `${ORIGIN}/slow?t=1767225600412`],
+    [
+      'a time in seconds beside its own value',
+      `${ORIGIN}/slow?id=7&_=1767225600`,
+      `${ORIGIN}/slow?id=7&_=1767225601`,
+    ],
+    ['a random fraction', `${ORIGIN}/slow?r=0.1234`, `${ORIGIN}/slow?r=0.9876`],
+    ['a count in its fragment', `${ORIGIN}/slow#1`, `${ORIGIN}/slow#2`],
+  ])(
+    'the same link stamped anew by its page (%s), again while its work runs, is one press',
+    async (_, first, again) => {
+      const { followed, link } = webView();
+      link(first);
+      await nextTask();
+      link(again);
+      await settle();
+      expect(followed).toEqual([first]);
+    },
+  );
+
+  it.each([
+    ['another item', `${ORIGIN}/slow?id=7`, `${ORIGIN}/slow?id=8`],
+    ['another action at the same address', `${ORIGIN}/slow?page=photos#images=a.jpg`, `${ORIGIN}/slow?back`],
+  ])('a link to %s while the work of the first runs is a press of its own', async (_, first, other) => {
+    const { followed, link } = webView();
+    link(first);
+    await nextTask();
+    link(other);
+    await settle();
+    expect(followed).toEqual([first, other]);
   });
 
   it('a press of the app after a link of the page, in the same turn, is a press of its own', async () => {
