@@ -287,6 +287,23 @@ describe('a balance payment against the sandbox', () => {
     expect([page.margin, page.generation > generation]).toEqual([20000, true]);
   });
 
+  it('a balance payment refused after the deposit was paid elsewhere by a dealer whose membership expired redraws the bill', async () => {
+    holdDealer(env, '10005');
+    fundedLedger('10005');
+    const member = memberOf(env.sandbox.state, '10005');
+    member.nianFeiJinE = 999;
+    member.nianFeiDaoQiDate = `${new Date(env.sandbox.state.clock.now()).getUTCFullYear() - 1}-12-31 00:00:00`;
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const page = new BuyVipModule();
+    await page.onInit();
+    expect([page.margin, page.membershipFailed]).toEqual([0, false]);
+    const generation = page.generation;
+    member.margin = 20000;
+    await page.requestYuePay(args());
+    expect(vqToast.showToast).toHaveBeenCalledWith('支付金额有误，请刷新后重试');
+    expect([page.margin, page.generation > generation]).toEqual([20000, true]);
+  });
+
   it('a balance payment refused after the deposit moved, its page left during the read behind it: nothing more is read or shown', async () => {
     holdDealer(env, '10005');
     fundedLedger('10005');
