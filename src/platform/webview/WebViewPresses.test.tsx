@@ -93,6 +93,30 @@ describe('links pressed in a web page', () => {
     expect(followed).toEqual(['varlo://bank/finish']);
   });
 
+  it('a page shown in a window its dealer closed and opened again: links come from the new window alone', async () => {
+    const { followed, link } = webView({ inWindow: true });
+    link('varlo://bank/finish');
+    await settle();
+    await nextTask();
+    const again = { postMessage: vi.fn() } as unknown as Window;
+    vi.spyOn(window, 'open').mockReturnValue(again);
+    act(() => screen.getByText('重新打开').click());
+    await nextTask();
+    // the closed window's message is no longer the page's; the new one's link is a press as any
+    link('varlo://bank/other');
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          origin: ORIGIN,
+          source: again as unknown as MessageEventSource,
+          data: { vqBridge: 1, kind: 'navigate', url: 'varlo://bank/finish' },
+        }),
+      );
+    });
+    await settle();
+    expect(followed).toEqual(['varlo://bank/finish', 'varlo://bank/finish']);
+  });
+
   it('another link while the work of the first runs is a press of its own', async () => {
     const { followed, link } = webView();
     link(`${ORIGIN}/slow`);
