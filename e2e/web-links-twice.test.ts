@@ -3,7 +3,8 @@
  * 关闭报告 (an app link inside the frame, not a control of the app) each do what one press does: one
  * page closed, one viewer opened, one app page opened; a link of the page's own origin loads in it
  * and the back arrow then closes the page once, not stepping back in the web history. Once what a
- * link opened has closed, the page's links are pressed as new.
+ * link opened has closed, the page's links are pressed as new. A link the page stamps anew at each
+ * click (a time in its query, a count in its fragment) is still one link.
  */
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -132,6 +133,16 @@ describe.skipIf(skipE2E)('links of web content pressed twice', () => {
     },
   );
 
+  /** The car payment opened once over the partner page; back from it, the partner page is on top. */
+  async function carPayOnceThenBack(before: string[]) {
+    await expect.poll(async () => (await names()).at(-1), WAIT).toBe(CAR_PAY);
+    await navigatorStill(page);
+    expect(await names()).toEqual([...before, PARTNER, CAR_PAY]);
+    await page.goBack();
+    await expect.poll(async () => (await names()).at(-1), WAIT).toBe(PARTNER);
+    await navigatorStill(page);
+  }
+
   it.each(PRESSED_TWICE)(
     'a partner link that opens an app page, by %s, opens it once; back on the web page its links work',
     async (_, press) => {
@@ -145,12 +156,7 @@ describe.skipIf(skipE2E)('links of web content pressed twice', () => {
         body.prepend(link);
       });
       await press(content.getByTestId('page.pay'));
-      await expect.poll(async () => (await names()).at(-1), WAIT).toBe(CAR_PAY);
-      await navigatorStill(page);
-      expect(await names()).toEqual([...before, PARTNER, CAR_PAY]);
-      await page.goBack();
-      await expect.poll(async () => (await names()).at(-1), WAIT).toBe(PARTNER);
-      await navigatorStill(page);
+      await carPayOnceThenBack(before);
       await content.getByTestId('page.photos').click();
       await viewerOpensAndCloses();
       await content.getByTestId('page.pay').click();
@@ -158,6 +164,60 @@ describe.skipIf(skipE2E)('links of web content pressed twice', () => {
       await navigatorStill(page);
       expect(await names()).toEqual([...before, PARTNER, CAR_PAY]);
       await page.goBack();
+      await page.goBack();
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  /**
+   * A link at `href` put in the partner page, which stamps it anew at each click: `query`, a time in
+   * milliseconds in its query; else a count in its fragment.
+   */
+  async function stampedLink(
+    content: ReturnType<Page['frameLocator']>,
+    href: string,
+    testId: string,
+    query: boolean,
+  ): Promise<Locator> {
+    await content.locator('body').evaluate(
+      (body, [base, id, inQuery]) => {
+        let clicks = 0;
+        const link = document.createElement('a');
+        link.href = base as string;
+        link.textContent = id as string;
+        link.dataset.testid = id as string;
+        // the page's own handler runs before the bridge reads the address
+        link.addEventListener('click', () => {
+          clicks += 1;
+          link.href = inQuery ? `${base}&t=${Date.now() + clicks}` : `${base}#t=${clicks}`;
+        });
+        body.prepend(link);
+      },
+      [href, testId, query] as const,
+    );
+    return content.getByTestId(testId);
+  }
+
+  it.each(PRESSED_TWICE)(
+    'the partner page’s 返回 stamped anew at each click, by %s, closes its page alone',
+    async (_, press) => {
+      const { before, content } = await partner();
+      await press(await stampedLink(content, 'tarsogo://go?back', 'page.stampedBack', false));
+      await expect.poll(async () => (await names()).at(-1), WAIT).toBe(UNDER);
+      await navigatorStill(page);
+      expect(await names()).toEqual(before);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(PRESSED_TWICE)(
+    'a partner link to an app page stamped anew at each click, by %s, opens it once',
+    async (_, press) => {
+      const { before, content } = await partner();
+      const link = 'tarsogo://gopage?page=orderpay&auctionItemID=2001';
+      await press(await stampedLink(content, link, 'page.stampedPay', true));
+      await carPayOnceThenBack(before);
+      expect(await names()).toEqual([...before, PARTNER]);
       await page.goBack();
       expect(pageErrors).toEqual([]);
     },

@@ -422,17 +422,39 @@ setPlatformCarry(carryForPress);
 /** What stands for each link of a web page's frame in presses, one per address, held by the frame. */
 const frameLinks = new WeakMap<object, Map<string, object>>();
 
+/** A query value a page stamps on each click (a time in seconds or milliseconds, a random fraction). */
+const STAMP = /^(\d{10,13}|0\.\d+)$/;
+
+/**
+ * A link's address as the same link again: without its fragment, nor the stamps a page adds to its
+ * query at each click (a double click of one link is one press, whatever the page wrote into it).
+ */
+function linkKey(link: string): string {
+  const address = link.split('#')[0] ?? '';
+  const at = address.indexOf('?');
+  if (at < 0) return address;
+  const kept = address
+    .slice(at + 1)
+    .split('&')
+    .filter((pair) => {
+      const eq = pair.indexOf('=');
+      return eq < 0 || !STAMP.test(pair.slice(eq + 1));
+    });
+  return `${address.slice(0, at)}?${kept.join('&')}`;
+}
+
 function linkOfFrame(frame: object, link: string): object {
   let links = frameLinks.get(frame);
   if (!links) {
     links = new Map();
     frameLinks.set(frame, links);
   }
-  let held = links.get(link);
+  const key = linkKey(link);
+  let held = links.get(key);
   if (!held) {
     // its page and its opener are the frame's
     held = { parentNode: frame };
-    links.set(link, held);
+    links.set(key, held);
   }
   return held;
 }

@@ -42,7 +42,7 @@ function webView({ inWindow = false } = {}) {
   controller.setNavigationDelegate({
     onNavigationRequest: ({ url }) => {
       followed.push(url);
-      if (url.endsWith('/slow')) void http.get('http://sandbox.test/slow');
+      if (url.split(/[?#]/)[0]?.endsWith('/slow')) void http.get('http://sandbox.test/slow');
       return 'prevent';
     },
   });
@@ -93,6 +93,30 @@ describe('links pressed in a web page', () => {
     expect(followed).toEqual(['varlo://bank/finish']);
   });
 
+  it('a page shown in a window its dealer closed and opened again: links come from the new window alone', async () => {
+    const { followed, link } = webView({ inWindow: true });
+    link('varlo://bank/finish');
+    await settle();
+    await nextTask();
+    const again = { postMessage: vi.fn() } as unknown as Window;
+    vi.spyOn(window, 'open').mockReturnValue(again);
+    act(() => screen.getByText('重新打开').click());
+    await nextTask();
+    // the closed window's message is no longer the page's; the new one's link is a press as any
+    link('varlo://bank/other');
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          origin: ORIGIN,
+          source: again as unknown as MessageEventSource,
+          data: { vqBridge: 1, kind: 'navigate', url: 'varlo://bank/finish' },
+        }),
+      );
+    });
+    await settle();
+    expect(followed).toEqual(['varlo://bank/finish', 'varlo://bank/finish']);
+  });
+
   it('another link while the work of the first runs is a press of its own', async () => {
     const { followed, link } = webView();
     link(`${ORIGIN}/slow`);
@@ -101,6 +125,39 @@ describe('links pressed in a web page', () => {
     link('tarsogo://go?back');
     await settle();
     expect(followed).toEqual([`${ORIGIN}/slow`, 'tarsogo://go?back']);
+  });
+
+  it.each([
+    ['a time in its query', `${ORIGIN}/slow?t=1767225600000`, `${ORIGIN}/slow?t=1767225600412`],
+    [
+      'a time in seconds beside its own value',
+      `${ORIGIN}/slow?id=7&_=1767225600`,
+      `${ORIGIN}/slow?id=7&_=1767225601`,
+    ],
+    ['a random fraction', `${ORIGIN}/slow?r=0.1234`, `${ORIGIN}/slow?r=0.9876`],
+    ['a count in its fragment', `${ORIGIN}/slow#1`, `${ORIGIN}/slow#2`],
+  ])(
+    'the same link stamped anew by its page (%s), again while its work runs, is one press',
+    async (_, first, again) => {
+      const { followed, link } = webView();
+      link(first);
+      await nextTask();
+      link(again);
+      await settle();
+      expect(followed).toEqual([first]);
+    },
+  );
+
+  it.each([
+    ['another item', `${ORIGIN}/slow?id=7`, `${ORIGIN}/slow?id=8`],
+    ['another action at the same address', `${ORIGIN}/slow?page=photos#images=a.jpg`, `${ORIGIN}/slow?back`],
+  ])('a link to %s while the work of the first runs is a press of its own', async (_, first, other) => {
+    const { followed, link } = webView();
+    link(first);
+    await nextTask();
+    link(other);
+    await settle();
+    expect(followed).toEqual([first, other]);
   });
 
   it('a press of the app after a link of the page, in the same turn, is a press of its own', async () => {

@@ -67,10 +67,6 @@ export class BuyVipRepository {
     return reply.succeed ? reply.data?.myMoneyInfo : undefined;
   }
 
-  async fetchMyMember(quiet = false): Promise<MemberInfo | undefined> {
-    return (await this.readMyMember(quiet))?.member;
-  }
-
   /** The member summary as answered (none in it for a dealer without one); undefined when the request failed. */
   async readMyMember(quiet = false): Promise<{ member?: MemberInfo } | undefined> {
     const reply = quiet
@@ -91,12 +87,18 @@ function figuresOf(money: MyMoneyInfo, member: MemberInfo | undefined): PayRef {
   };
 }
 
-/** What a membership bill moves, as the platform holds it. */
-async function memberFigures(repository = new BuyVipRepository()): Promise<PayRef | undefined> {
-  const money = await repository.fetchMyMoneyInfo();
-  const member = await repository.fetchMyMember();
-  if (!money || !member) return undefined;
-  return figuresOf(money, member);
+/**
+ * What a membership bill moves, as the platform holds it (read as the page reads it: a dealer
+ * without a membership has no summary of one); undefined when a read failed.
+ */
+async function memberFigures(
+  repository = new BuyVipRepository(),
+  quiet = false,
+): Promise<PayRef | undefined> {
+  const money = await repository.fetchMyMoneyInfo(quiet);
+  const read = await repository.readMyMember(quiet);
+  if (!money || !read) return undefined;
+  return figuresOf(money, read.member);
 }
 
 /** A balance payment moved the membership on from the figures kept before it: paid. */
@@ -308,13 +310,10 @@ export class BuyVipModule extends BaseModule {
 
   /** The figures read again; moved from those shown, the page loads again (its panels start afresh). */
   private async rereadIfMoved(): Promise<void> {
-    const money = await this.repository.fetchMyMoneyInfo(true);
-    // read as the page reads them: a dealer without a membership has no summary of one
-    const read = await this.repository.readMyMember(true);
+    const now = await memberFigures(this.repository, true);
     const shown = this.shownFigures;
     // a page left meanwhile draws nothing more
-    if (!money || !read || !shown || this.isDisposed) return;
-    const now = figuresOf(money, read.member);
+    if (!now || !shown || this.isDisposed) return;
     const same = (['memberLevel', 'expiry', 'margin'] as const).every((k) => now[k] === shown[k]);
     if (!same) await this.fetchInitDate();
   }

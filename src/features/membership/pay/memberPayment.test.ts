@@ -287,6 +287,23 @@ describe('a balance payment against the sandbox', () => {
     expect([page.margin, page.generation > generation]).toEqual([20000, true]);
   });
 
+  it('a balance payment refused after the deposit was paid elsewhere by a dealer whose membership expired redraws the bill', async () => {
+    holdDealer(env, '10005');
+    fundedLedger('10005');
+    const member = memberOf(env.sandbox.state, '10005');
+    member.nianFeiJinE = 999;
+    member.nianFeiDaoQiDate = `${new Date(env.sandbox.state.clock.now()).getUTCFullYear() - 1}-12-31 00:00:00`;
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const page = new BuyVipModule();
+    await page.onInit();
+    expect([page.margin, page.membershipFailed]).toEqual([0, false]);
+    const generation = page.generation;
+    member.margin = 20000;
+    await page.requestYuePay(args());
+    expect(vqToast.showToast).toHaveBeenCalledWith('支付金额有误，请刷新后重试');
+    expect([page.margin, page.generation > generation]).toEqual([20000, true]);
+  });
+
   it('a balance payment refused after the deposit moved, its page left during the read behind it: nothing more is read or shown', async () => {
     holdDealer(env, '10005');
     fundedLedger('10005');
@@ -481,6 +498,42 @@ describe('a balance payment against the sandbox', () => {
       expect(vqToast.showToast).not.toHaveBeenCalledWith('支付成功');
     },
   );
+
+  it('a first membership of a dealer who holds none, its answer lost to a reload, is told paid', async () => {
+    holdDealer(env, '10005');
+    fundedLedger('10005');
+    const member = memberOf(env.sandbox.state, '10005');
+    member.nianFeiJinE = 0;
+    member.nianFeiDaoQiDate = '';
+    // the platform's summary names no membership until one is paid
+    const read = BuyVipRepository.prototype.readMyMember;
+    vi.spyOn(BuyVipRepository.prototype, 'readMyMember').mockImplementation(async function (
+      this: BuyVipRepository,
+      quiet,
+    ) {
+      const answered = await read.call(this, quiet);
+      return answered && member.nianFeiJinE === 0 ? {} : answered;
+    });
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const page = new BuyVipModule();
+    await page.onInit();
+    expect([page.vipLevel, page.membershipFailed]).toEqual([undefined, false]);
+    const reloaded = await reloadWhilePaying(env.sandbox, {
+      pages: ['/', MEMBER_PAY_PATH],
+      holdPath: 'HttpService/SubmitPay',
+      pay: () => page.requestYuePay(args()),
+    });
+    try {
+      expect(member.nianFeiJinE).toBe(999);
+      expect(reloaded.turn).toBe('left');
+      expect(reloaded.stack.names()).toEqual([
+        '/',
+        NavigateUtils.buildUrlByParams(MEMBER_PAY_NOW_PATH, { payMoney: 20999, type: '2' }),
+      ]);
+    } finally {
+      await reloaded.finish();
+    }
+  });
 
   it('an upgrade that moves only the level is told paid after a reload', async () => {
     holdDealer(env, '10005');
