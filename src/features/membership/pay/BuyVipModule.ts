@@ -265,7 +265,7 @@ export class BuyVipModule extends BaseModule {
       onTopUp: (closeSheet) => {
         closeSheet();
         // back from the top-up, the sheet opened again shows the balance read after it
-        void openTopUp().then(() => this.fetchZhiFuYuE());
+        void openTopUp(() => this.fetchZhiFuYuE());
       },
     });
   }
