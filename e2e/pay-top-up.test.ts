@@ -2,14 +2,14 @@
  * The pay pages whose balance fell short: the dealer tops up from its 立即充值 and comes back, and
  * the page reads the balance again, so it no longer says 余额不足 with the balance before.
  */
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page, Request, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addDeferredRecord } from '../sandbox/features/deposits';
 import { memberOf, membershipArea } from '../sandbox/features/membership';
 import { ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
-import { appSessionForCases, backToTabs, navigatorStill, pushPage } from './support/session';
+import { appSessionForCases, backToTabs, framesDrawn, navigatorStill, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -42,6 +42,33 @@ async function balanceReadsDuring(page: Page, run: () => Promise<void>): Promise
   } finally {
     page.off('request', watch);
   }
+}
+
+/**
+ * Holds every request of the app to `path` (the page's and any other's) until `release`, which lets
+ * them on to the sandbox then.
+ */
+async function holdRequests(
+  page: Page,
+  path: string,
+): Promise<{ arrived: Promise<void>; release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  await page.route(
+    (url) => url.pathname.toLowerCase() === `/${path}`.toLowerCase(),
+    async (route: Route) => {
+      arrive();
+      await released;
+      await route.continue();
+    },
+  );
+  return { arrived, release };
 }
 
 describe.skipIf(skipE2E)('a pay page after a top-up', () => {
@@ -160,7 +187,10 @@ describe.skipIf(skipE2E)('a pay page after a top-up', () => {
       }),
   );
 
-  /** A page whose 立即充值 sits in a pay sheet: how it is opened, the press that opens the sheet, the sheet. */
+  /**
+   * A page whose 立即充值 sits in a pay sheet: how it is opened, the press that opens the sheet, the
+   * sheet, its 立即充值, what it says of a balance that covers the bill.
+   */
   const SHEETS = [
     [
       'the membership purchase',
@@ -225,6 +255,32 @@ describe.skipIf(skipE2E)('a pay page after a top-up', () => {
         expect(await sheet.textContent()).not.toContain('余额不足');
       }),
   );
+
+  // the deferred repayment's press stays held while the balance read its top-up started runs
+  it('the membership purchase: its sheet opened again while the balance is still being read after the top-up shows the new balance', () => {
+    const [, open, opener, sheetID, topUpID, enoughText] = SHEETS[0];
+    return withShortBalance(async (ledger) => {
+      const pay = await topUpFromSheet(open, opener, topUpID);
+      ledger.availableFen = 100_000_000;
+      const read = await holdRequests(page, 'HttpService/GetZhiFuFangShi');
+      try {
+        await goBack();
+        await read.arrived;
+        await pay.waitFor(WAIT);
+        await navigatorStill(page);
+        await pay.tap();
+        await framesDrawn(page, 4);
+        read.release();
+        const sheet = page.getByTestId(sheetID);
+        await sheet.waitFor(WAIT);
+        await expect.poll(() => sheet.textContent(), WAIT).toContain(enoughText);
+        expect(await sheet.textContent()).not.toContain('余额不足');
+      } finally {
+        read.release();
+        await page.unrouteAll({ behavior: 'wait' });
+      }
+    });
+  });
 
   it.each(SHEETS)(
     '%s: left with the sheet’s top-up open (back to the tabs), no balance is read for the page gone',

@@ -159,6 +159,8 @@ export class BuyVipModule extends BaseModule {
   membershipFailed = false;
   /** Counts notifications: the tab views start afresh on each. */
   generation = 0;
+  /** The balance read under way, if any. */
+  private balanceRead: Promise<unknown> | undefined;
   /** The figures the bill shown was drawn from. */
   private shownFigures?: PayRef;
 
@@ -178,7 +180,7 @@ export class BuyVipModule extends BaseModule {
 
   /** The balance read; the pay sheet shows what it read, unknown until it carried a balance. */
   async fetchZhiFuYuE(): Promise<void> {
-    await this.loadLatest(
+    const read = this.loadLatest(
       'zhiFuYuE',
       () => VQHttpRequestNew.post(PaymentApi.getZhiFuFangShi),
       (reply) => {
@@ -186,6 +188,12 @@ export class BuyVipModule extends BaseModule {
         if (this.zhangHuYuE === undefined) return false;
       },
     );
+    this.balanceRead = read;
+    try {
+      await read;
+    } finally {
+      if (this.balanceRead === read) this.balanceRead = undefined;
+    }
   }
 
   /** The deposit paid, the level and its expiry; the page's retry asks both again. */
@@ -249,7 +257,13 @@ export class BuyVipModule extends BaseModule {
     return !(d > 0 && this.margin < d);
   }
 
-  clickPayAction(bill: MemberPayArgs): void {
+  async clickPayAction(bill: MemberPayArgs): Promise<void> {
+    // a balance read still out (back from the top-up): the sheet shows what it answers
+    if (this.balanceRead) {
+      const read = this.balanceRead;
+      await vqLoading.underLoading(() => read).catch(() => undefined);
+      if (this.isDisposed) return;
+    }
     VQMemberPayViewHandle.showPayView({
       payAmount: bill.payMoney,
       zhangHuYuE: this.zhangHuYuE,
