@@ -159,8 +159,6 @@ export class BuyVipModule extends BaseModule {
   membershipFailed = false;
   /** Counts notifications: the tab views start afresh on each. */
   generation = 0;
-  /** The balance read under way, if any. */
-  private balanceRead: Promise<unknown> | undefined;
   /** The figures the bill shown was drawn from. */
   private shownFigures?: PayRef;
 
@@ -180,7 +178,7 @@ export class BuyVipModule extends BaseModule {
 
   /** The balance read; the pay sheet shows what it read, unknown until it carried a balance. */
   async fetchZhiFuYuE(): Promise<void> {
-    const read = this.loadLatest(
+    await this.loadLatest(
       'zhiFuYuE',
       () => VQHttpRequestNew.post(PaymentApi.getZhiFuFangShi),
       (reply) => {
@@ -188,12 +186,6 @@ export class BuyVipModule extends BaseModule {
         if (this.zhangHuYuE === undefined) return false;
       },
     );
-    this.balanceRead = read;
-    try {
-      await read;
-    } finally {
-      if (this.balanceRead === read) this.balanceRead = undefined;
-    }
   }
 
   /** The deposit paid, the level and its expiry; the page's retry asks both again. */
@@ -259,9 +251,9 @@ export class BuyVipModule extends BaseModule {
 
   async clickPayAction(bill: MemberPayArgs): Promise<void> {
     // a balance read still out (back from the top-up): the sheet shows what it answers
-    if (this.balanceRead) {
-      const read = this.balanceRead;
-      await vqLoading.underLoading(() => read).catch(() => undefined);
+    const reading = this.slotLoading('zhiFuYuE');
+    if (reading) {
+      await vqLoading.underLoading(() => reading);
       if (this.isDisposed) return;
     }
     VQMemberPayViewHandle.showPayView({
