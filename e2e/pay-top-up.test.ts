@@ -2,19 +2,74 @@
  * The pay pages whose balance fell short: the dealer tops up from its 立即充值 and comes back, and
  * the page reads the balance again, so it no longer says 余额不足 with the balance before.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addDeferredRecord } from '../sandbox/features/deposits';
 import { memberOf, membershipArea } from '../sandbox/features/membership';
 import { ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
-import { appSessionForCases, backToTabs, navigatorStill, pushPage } from './support/session';
+import { appSessionForCases, backToTabs, framesDrawn, navigatorStill, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
+type Http = typeof import('#/core/http/VQHttpRequestNew');
 
 const topOf = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
+
+/** The balance reads of the pay pages and sheets. */
+const BALANCE_READ = /\/HttpService\/(GetZhiFuFangShi|MyFundAndTask)$/i;
+
+/**
+ * The balance reads the app sends while `run` closes the pages: a read sent once they closed is sent
+ * before a request sent after them, which is awaited here.
+ */
+async function balanceReadsDuring(page: Page, run: () => Promise<void>): Promise<string[]> {
+  const reads: string[] = [];
+  const watch = (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    if (BALANCE_READ.test(path)) reads.push(path);
+  };
+  page.on('request', watch);
+  try {
+    await run();
+    await navigatorStill(page);
+    await page.evaluate(async () => {
+      const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
+      await VQHttpRequestNew.postNoToast({ path: 'Sandbox/Echo' }, {});
+    });
+    return reads;
+  } finally {
+    page.off('request', watch);
+  }
+}
+
+/**
+ * Holds every request of the app to `path` (the page's and any other's) until `release`, which lets
+ * them on to the sandbox then.
+ */
+async function holdRequests(
+  page: Page,
+  path: string,
+): Promise<{ arrived: Promise<void>; release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  await page.route(
+    (url) => url.pathname.toLowerCase() === `/${path}`.toLowerCase(),
+    async (route: Route) => {
+      arrive();
+      await released;
+      await route.continue();
+    },
+  );
+  return { arrived, release };
+}
 
 describe.skipIf(skipE2E)('a pay page after a top-up', () => {
   let sandbox: Sandbox;
@@ -70,40 +125,72 @@ describe.skipIf(skipE2E)('a pay page after a top-up', () => {
     ),
   ] as const;
 
+  /** Runs `run` with the dealer's balance short (1 yuan) in his ledger, then gives it back and closes the pages. */
+  async function withShortBalance(run: (ledger: { availableFen: number }) => Promise<void>): Promise<void> {
+    const ledger = ledgerOf(sandbox.state, '10001');
+    const before = ledger.availableFen;
+    try {
+      ledger.availableFen = 100;
+      await run(ledger);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      ledger.availableFen = before;
+      await backToTabs(page);
+    }
+  }
+
+  /** Opens the pay page of `path` and presses its 立即充值: answers the bill, covered by the top-up. */
+  async function topUpFromPage(
+    path: string,
+    args: Record<string, unknown>,
+    billID: string,
+    topUpOf: (bill: Locator) => Locator,
+  ): Promise<{ bill: Locator; topUp: Locator }> {
+    await pushPage(page, path, args);
+    const bill = topOf(page).getByTestId(billID);
+    const topUp = topUpOf(bill);
+    await topUp.waitFor(WAIT);
+    await navigatorStill(page);
+    await topUp.click();
+    await expect.poll(() => topOf(page).getByTestId(billID).count(), WAIT).toBe(0);
+    await navigatorStill(page);
+    return { bill, topUp };
+  }
+
+  /** The dealer goes back one page (from the top-up). */
+  const goBack = () =>
+    page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+
   it.each(PAGES)(
     '%s: back from 立即充值, the balance is read again and 余额不足 is gone',
-    async (_, path, args, billID, topUpOf) => {
-      const ledger = ledgerOf(sandbox.state, '10001');
-      const before = ledger.availableFen;
-      try {
-        ledger.availableFen = 100;
-        await pushPage(page, path, args as never);
-        const bill = topOf(page).getByTestId(billID);
-        const topUp = topUpOf(bill);
-        await topUp.waitFor(WAIT);
-        await navigatorStill(page);
-
-        await topUp.click();
-        await expect.poll(() => topOf(page).getByTestId(billID).count(), WAIT).toBe(0);
-        await navigatorStill(page);
+    (_, path, args, billID, topUpOf) =>
+      withShortBalance(async (ledger) => {
+        const { bill, topUp } = await topUpFromPage(path, args, billID, topUpOf);
         // the dealer tops up, then goes back to the bill
         ledger.availableFen = 100_000_000;
-        await page.evaluate(async () => {
-          const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-          NavigateUtils.goBack();
-        });
+        await goBack();
         await bill.waitFor(WAIT);
         await topUp.waitFor({ state: 'detached', ...WAIT });
         expect(await bill.textContent()).not.toContain('余额不足');
-        expect(pageErrors).toEqual([]);
-      } finally {
-        ledger.availableFen = before;
-        await backToTabs(page);
-      }
-    },
+      }),
   );
 
-  /** A page whose 立即充值 sits in a pay sheet: how it is opened, the press that opens the sheet, the sheet. */
+  it.each(PAGES)(
+    '%s: left with its top-up open (back to the tabs), no balance is read for the page gone',
+    (_, path, args, billID, topUpOf) =>
+      withShortBalance(async () => {
+        await topUpFromPage(path, args, billID, topUpOf);
+        expect(await balanceReadsDuring(page, () => backToTabs(page))).toEqual([]);
+      }),
+  );
+
+  /**
+   * A page whose 立即充值 sits in a pay sheet: how it is opened, the press that opens the sheet, the
+   * sheet, its 立即充值, what it says of a balance that covers the bill.
+   */
   const SHEETS = [
     [
       'the membership purchase',
@@ -134,27 +221,31 @@ describe.skipIf(skipE2E)('a pay page after a top-up', () => {
     ],
   ] as const;
 
+  /** Opens the page, its pay sheet and the sheet's 立即充值: answers the press that opens the sheet. */
+  async function topUpFromSheet(
+    open: () => Promise<void>,
+    opener: string,
+    topUpID: string,
+  ): Promise<Locator> {
+    await open();
+    const pay = topOf(page).getByTestId(opener);
+    await pay.waitFor(WAIT);
+    await navigatorStill(page);
+    await pay.tap();
+    await page.getByTestId(topUpID).tap();
+    await expect.poll(() => pay.count(), WAIT).toBe(0);
+    await navigatorStill(page);
+    return pay;
+  }
+
   it.each(SHEETS)(
     '%s: back from the sheet’s 立即充值, the sheet opened again pays from the new balance',
-    async (_, open, opener, sheetID, topUpID, enoughText) => {
-      const ledger = ledgerOf(sandbox.state, '10001');
-      const before = ledger.availableFen;
-      try {
-        ledger.availableFen = 100;
-        await open();
-        const pay = topOf(page).getByTestId(opener);
-        await pay.waitFor(WAIT);
-        await navigatorStill(page);
-        await pay.tap();
-        await page.getByTestId(topUpID).tap();
-        await expect.poll(() => pay.count(), WAIT).toBe(0);
-        await navigatorStill(page);
+    (_, open, opener, sheetID, topUpID, enoughText) =>
+      withShortBalance(async (ledger) => {
+        const pay = await topUpFromSheet(open, opener, topUpID);
         // the dealer tops up, then goes back to the page
         ledger.availableFen = 100_000_000;
-        await page.evaluate(async () => {
-          const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
-          NavigateUtils.goBack();
-        });
+        await goBack();
         await pay.waitFor(WAIT);
         await navigatorStill(page);
         await pay.tap();
@@ -162,11 +253,41 @@ describe.skipIf(skipE2E)('a pay page after a top-up', () => {
         await sheet.waitFor(WAIT);
         await expect.poll(() => sheet.textContent(), WAIT).toContain(enoughText);
         expect(await sheet.textContent()).not.toContain('余额不足');
-        expect(pageErrors).toEqual([]);
+      }),
+  );
+
+  // the deferred repayment's press stays held while the balance read its top-up started runs
+  it('the membership purchase: its sheet opened again while the balance is still being read after the top-up shows the new balance', () => {
+    const [, open, opener, sheetID, topUpID, enoughText] = SHEETS[0];
+    return withShortBalance(async (ledger) => {
+      const pay = await topUpFromSheet(open, opener, topUpID);
+      ledger.availableFen = 100_000_000;
+      const read = await holdRequests(page, 'HttpService/GetZhiFuFangShi');
+      try {
+        await goBack();
+        await read.arrived;
+        await pay.waitFor(WAIT);
+        await navigatorStill(page);
+        await pay.tap();
+        await framesDrawn(page, 4);
+        read.release();
+        const sheet = page.getByTestId(sheetID);
+        await sheet.waitFor(WAIT);
+        await expect.poll(() => sheet.textContent(), WAIT).toContain(enoughText);
+        expect(await sheet.textContent()).not.toContain('余额不足');
       } finally {
-        ledger.availableFen = before;
-        await backToTabs(page);
+        read.release();
+        await page.unrouteAll({ behavior: 'wait' });
       }
-    },
+    });
+  });
+
+  it.each(SHEETS)(
+    '%s: left with the sheet’s top-up open (back to the tabs), no balance is read for the page gone',
+    (_, open, opener, _sheetID, topUpID) =>
+      withShortBalance(async () => {
+        await topUpFromSheet(open, opener, topUpID);
+        expect(await balanceReadsDuring(page, () => backToTabs(page))).toEqual([]);
+      }),
   );
 });

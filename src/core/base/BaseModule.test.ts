@@ -370,3 +370,39 @@ describe('a map reply in loadLatest', () => {
     expect(m.loadFailing('record')).toBe(false);
   });
 });
+
+describe('BaseModule.slotLoading', () => {
+  class Reader extends BaseModule {
+    read(slot: string, answer: Promise<unknown>) {
+      return this.loadLatest(
+        slot,
+        () => answer,
+        () => {},
+      );
+    }
+    loading(slot: string) {
+      return this.slotLoading(slot);
+    }
+  }
+
+  it('settles once every load of the slot running now has ended, a stale or refused one too; none when none runs', async () => {
+    const m = new Reader();
+    expect(m.loading('balance')).toBeUndefined();
+    let answerOld: (v: unknown) => void = () => {};
+    let refuseNew: (v: unknown) => void = () => {};
+    const older = m.read('balance', new Promise((resolve) => (answerOld = resolve)));
+    const newer = m.read('balance', new Promise((resolve) => (refuseNew = resolve)));
+    void m.read('other', new Promise(() => {}));
+    const waiting = m.loading('balance');
+    let settled = false;
+    void waiting?.then(() => (settled = true));
+    refuseNew({ succeed: false });
+    await newer;
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    answerOld({ succeed: true });
+    await older;
+    await waiting;
+    expect([settled, m.loading('balance')]).toEqual([true, undefined]);
+  });
+});

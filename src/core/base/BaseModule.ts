@@ -125,6 +125,11 @@ export class BaseModule {
     return this.latestLoads.firstFailingRefusal;
   }
 
+  /** Settles once the loads of `slot` running now have ended; undefined when none runs. */
+  protected slotLoading(slot: string): Promise<void> | undefined {
+    return this.latestLoads.loading(slot);
+  }
+
   /** Whether its loads ever applied an answer, and whether one failed before any had. */
   loadsOutcome(): LoadsOutcome {
     const { everApplied, failedFirst, refusal } = this.latestLoads;

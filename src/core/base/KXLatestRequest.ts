@@ -157,6 +157,8 @@ interface Slot {
   failing?: boolean;
   /** The server's words when the slot's latest load failed because it refused. */
   refusal?: string;
+  /** Its loads waiting for their reply. */
+  loads: Set<Promise<unknown>>;
 }
 
 /** The named slots of one owner (a module). */
@@ -182,13 +184,32 @@ export class KXLatestSlots {
    * slot's latest request, before anything else can run. A newer load of the slot, `cancel`, `close`
    * or a logout makes it stale.
    */
-  async load<R>(
+  load<R>(
     slot: string,
     request: () => Promise<R>,
     apply: KXSlotApply<R>,
     options: KXSlotOptions<R> = {},
   ): Promise<KXSlotOutcome<R>> {
     const entry = this.slot(slot);
+    const run = this.loadIn(entry, request, apply, options);
+    entry.loads.add(run);
+    const ended = () => entry.loads.delete(run);
+    run.then(ended, ended);
+    return run;
+  }
+
+  /** Settles once the loads of `slot` running now have ended; undefined when none runs. */
+  loading(slot: string): Promise<void> | undefined {
+    const loads = [...(this.slots.get(slot)?.loads ?? [])];
+    return loads.length > 0 ? Promise.allSettled(loads).then(() => undefined) : undefined;
+  }
+
+  private async loadIn<R>(
+    entry: Slot,
+    request: () => Promise<R>,
+    apply: KXSlotApply<R>,
+    options: KXSlotOptions<R>,
+  ): Promise<KXSlotOutcome<R>> {
     // the load its caller's watch waits on, in the place it began, though its request goes out a turn later
     const outer = requestWatchNow();
     this.begun += 1;
@@ -368,7 +389,7 @@ export class KXLatestSlots {
   private slot(name: string): Slot {
     let entry = this.slots.get(name);
     if (!entry) {
-      entry = { latest: new KXLatestRequest({ endsWithSession: true }), shown: NOTHING };
+      entry = { latest: new KXLatestRequest({ endsWithSession: true }), shown: NOTHING, loads: new Set() };
       this.slots.set(name, entry);
     }
     return entry;

@@ -4,6 +4,7 @@
  * never a balance of 0 and never "余额不足": until the balance is read, the balance way takes no
  * choice and pays nothing.
  */
+import { currentPageOwner, type PageOwner } from '#/core/base/pageContext';
 import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -47,25 +48,41 @@ export async function readPayBalance(): Promise<LoadResult<number>> {
 const heldBalances = new Set<WeakRef<VQPayBalance>>();
 
 /**
- * 立即充值: opens the top-up page; when it closes, every balance a pay page read (or failed to read)
- * is read again, so the page under it pays from the topped-up balance. Settles once it closed.
+ * 立即充值: opens the top-up page; when it closes, every balance a pay page still open read (or failed
+ * to read) is read again, so the page under it pays from the topped-up balance, and `after` runs
+ * unless the page it was pressed on has gone meanwhile. Settles once it closed.
  */
-export async function openTopUp(): Promise<void> {
+export async function openTopUp(after?: () => unknown): Promise<void> {
+  const opener = currentPageOwner();
   await NavigateUtils.push(TOP_UP_PATH).catch(() => {});
   for (const held of heldBalances) {
     const balance = held.deref();
-    if (balance === undefined) heldBalances.delete(held);
+    if (balance === undefined || balance.pageGone) heldBalances.delete(held);
     else if (balance.state !== 'idle') void balance.load();
   }
+  if (opener?.place() !== 'gone') await after?.();
 }
 
 export class VQPayBalance extends VQLoadGate<number> {
+  /** The page the balance is read for: the one its first load ran in. */
+  private page: PageOwner | undefined;
+
   /** `read`: where the page reads its balance (by default the pay ways). */
   constructor(onChange?: () => void, read: () => Promise<LoadResult<number>> = readPayBalance) {
     super(read, onChange);
     // the balances of pages gone since are dropped as new ones come: the set stays small
-    for (const held of heldBalances) if (held.deref() === undefined) heldBalances.delete(held);
+    for (const held of heldBalances) if (held.deref()?.pageGone !== false) heldBalances.delete(held);
     heldBalances.add(new WeakRef(this));
+  }
+
+  override load(): Promise<boolean> {
+    this.page ??= currentPageOwner();
+    return super.load();
+  }
+
+  /** The page it is read for has left the navigator: nothing reads it for that page again. */
+  get pageGone(): boolean {
+    return this.page?.place() === 'gone';
   }
 
   /** The balance is read and covers `amount`. */

@@ -375,7 +375,7 @@ export const VQYanqifukuanApplyDialog = {
 export const VQYanqifukuanRepayDialog = {
   /**
    * Answers true when "立即付款" may go on (the balance is not short); `afterTopUp` runs when the
-   * top-up page its 立即充值 opened closes.
+   * top-up page its 立即充值 opened closes, unless the page under the sheet has gone meanwhile.
    */
   show(
     amount: number | undefined,
@@ -420,7 +420,7 @@ export const VQYanqifukuanRepayDialog = {
                     style={{ marginLeft: 8, fontSize: 11, padding: '1px 6px' }}
                     onPress={() => {
                       close();
-                      return openTopUp().then(afterTopUp);
+                      return openTopUp(afterTopUp);
                     }}
                     data-testid="yanqi.repay.topUp"
                   >

@@ -248,7 +248,13 @@ export class BuyVipModule extends BaseModule {
     return !(d > 0 && this.margin < d);
   }
 
-  clickPayAction(bill: MemberPayArgs): void {
+  async clickPayAction(bill: MemberPayArgs): Promise<void> {
+    // a balance read still out (back from the top-up): the sheet shows what it answers
+    const reading = this.slotLoading('zhiFuYuE');
+    if (reading) {
+      await vqLoading.underLoading(() => reading);
+      if (this.isDisposed) return;
+    }
     VQMemberPayViewHandle.showPayView({
       payAmount: bill.payMoney,
       zhangHuYuE: this.zhangHuYuE,
@@ -264,7 +270,7 @@ export class BuyVipModule extends BaseModule {
       onTopUp: (closeSheet) => {
         closeSheet();
         // back from the top-up, the sheet opened again shows the balance read after it
-        void openTopUp().then(() => this.fetchZhiFuYuE());
+        void openTopUp(() => this.fetchZhiFuYuE());
       },
     });
   }

@@ -206,7 +206,7 @@ describe('a balance payment against the sandbox', () => {
     };
     try {
       const page = new BuyVipModule();
-      const pay = vi.spyOn(page, 'clickPayAction').mockImplementation(() => {});
+      const pay = vi.spyOn(page, 'clickPayAction').mockResolvedValue();
       const tap = () => page.payAction(args());
       await (fails ? withServerError(env, 'HttpService/CheckUserXieYiStatus', tap) : tap());
       if (outcome !== 'nothing') await vi.waitFor(() => expect(shown.length + pay.mock.calls.length).toBe(1));
@@ -223,7 +223,7 @@ describe('a balance payment against the sandbox', () => {
     holdDealer(env, '10005', { ziZhiZhuangTai: 50, maiJiaZhuangTai: 0 });
     webviewTestHandle(env.sandbox.state).set('10005', { XieYiShiMingStatus: 1 });
     const page = new BuyVipModule();
-    const pay = vi.spyOn(page, 'clickPayAction').mockImplementation(() => {});
+    const pay = vi.spyOn(page, 'clickPayAction').mockResolvedValue();
     const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
     await page.payAction(args());
     await withServerError(env, 'HttpService/CheckUserXieYiStatus', () => page.payAction(args()));

@@ -59,7 +59,7 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
             <div className={styles.cardTitle}>请选择支付方式</div>
             <div>
               余额（可用 {module.balance ?? '--'}）{enough ? '' : ' 余额不足'}
-              {!enough && <Pressable.button onPress={openTopUp}>立即充值</Pressable.button>}
+              {!enough && <Pressable.button onPress={() => openTopUp()}>立即充值</Pressable.button>}
             </div>
           </div>
           <div className={`${styles.bar} ${styles.barRow}`}>
