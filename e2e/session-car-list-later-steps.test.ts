@@ -2,7 +2,8 @@
  * A session car list past its first screen: the start reminder over the session's start (the row's
  * 提醒 goes at the start without a reload, a confirm open at the start closes and its 确认提醒 is
  * never sent, a check answered after the start opens no confirm); a car of the list's second page
- * sets its reminder once when pressed twice; a second page that fails keeps the rows, says so in the
+ * sets its reminder once when pressed twice; with the phone's clock set back, 提醒 goes when the clock
+ * the app reads reaches the start; a second page that fails keeps the rows, says so in the
  * footer, and its retry pressed twice asks that page once.
  */
 import type { Page } from 'playwright-core';
@@ -12,7 +13,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
 import { scrollUntilDrawn } from './support/pull';
-import { sandboxClockTo } from './support/room';
+import { phoneToSandboxClock, sandboxClockTo } from './support/room';
 import { appSessionForCases, backToTabs, navigatorStill, pushPage, quietHome } from './support/session';
 import { framesDrawn } from './support/still';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
@@ -107,6 +108,30 @@ describe.skipIf(skipE2E)('a session car list’s start reminder', () => {
     await framesDrawn(page);
     expect([await overlaysOpen(page), sent.count]).toEqual([0, 0]);
     expect(sessionsArea(sandbox.state).reminders.get('10001')?.size ?? 0).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('with the phone’s clock set back, a reminder row’s 提醒 goes when the start comes on the clock the app reads', async () => {
+    const { page, sandbox } = session;
+    // the reminder page: no follow of the list's own that would reload its rows at the start
+    sessionsArea(sandbox.state).reminders.set('10001', new Set([`${SESSION}-C0002`]));
+    await pushPage(page, 'auctioning/VQAuctioningTixingPagePath', {});
+    const shown = page.getByTestId('sessions.tixing.page').last();
+    const toggle = shown.getByTestId(`sessions.car.${SESSION}-C0002.tixing`);
+    await toggle.waitFor(WAIT);
+    await navigatorStill(page);
+    // the dealer sets the phone back five minutes; the platform offset read at login stays
+    const phoneNow = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(phoneNow - 5 * MINUTE);
+    sandbox.state.clock.set(sessionOf(sandbox).startAt + 1000);
+    // the start as first counted passes: by the app's clock it is five minutes away, the row keeps 提醒
+    await page.clock.fastForward(10 * MINUTE + 2000);
+    await framesDrawn(page);
+    expect(await toggle.count()).toBe(1);
+    // the app's clock reaches the start: the row drops 提醒 with no reload
+    await page.clock.fastForward(5 * MINUTE);
+    await toggle.waitFor({ state: 'detached', ...WAIT });
+    await phoneToSandboxClock(page, sandbox);
     expect(pageErrors).toEqual([]);
   });
 

@@ -40,6 +40,20 @@ describe('waiting for an end time on the platform clock', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
+  it('the phone clock set back while waiting: it runs only once the platform clock, as the app reads it, reaches the end', async () => {
+    const run = vi.fn();
+    atServerTime(1_000_000 + 60_000, run);
+    await vi.advanceTimersByTimeAsync(30_000);
+    // the phone's clock goes back 10 s; the offset stays as it was read
+    vi.setSystemTime(Date.now() - 10_000);
+    await vi.advanceTimersByTimeAsync(30_001);
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(run).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('follows a watch by its frames and by its end time, which may move (a late bid extends it)', async () => {
     let endAt = Date.now() + 30_000;
     let over = false;

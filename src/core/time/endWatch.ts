@@ -35,7 +35,7 @@ export function endTimeOf(text: string | null | undefined): number | undefined {
 
 /**
  * Runs `run` once, when the platform's clock reaches `endMs` (one timer, set again when the platform
- * offset is corrected; none for no end or a past one); answers its cancel.
+ * offset is corrected or it fires early; none for no end or a past one); answers its cancel.
  */
 export function atServerTime(endMs: number | undefined, run: () => void): () => void {
   if (endMs === undefined || !Number.isFinite(endMs) || hasPassed(endMs)) return () => {};
@@ -54,6 +54,11 @@ export function atServerTime(endMs: number | undefined, run: () => void): () => 
     if (timer !== undefined) clearTimeout(timer);
   };
   function fire() {
+    // a timer counts the phone's time: with the phone's clock set back the end is still to come
+    if (!hasPassed(endMs)) {
+      arm();
+      return;
+    }
     cancel();
     run();
   }
