@@ -286,23 +286,17 @@ describe('bid panel: fixed price', () => {
     );
   });
 
-  it('type 20 opens the transfer-deposit payment page and leaves the room after a paid result', async () => {
-    let onResult: ((result: unknown) => void) | undefined;
-    const push = vi.spyOn(NavigateUtils, 'pushResult').mockImplementation((_path, callback) => {
-      onResult = callback;
-    });
-    vi.spyOn(NavigateUtils, 'topPageId').mockReturnValue(41);
-    const back = vi.spyOn(NavigateUtils, 'closePage').mockImplementation(() => true);
+  // closing the room after a paid result is the navigator's (pushResultThenClose's own cases)
+  it('type 20 opens the transfer-deposit payment page to close the room after a paid result', async () => {
+    const push = vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
     const actions = fakeActions({ yikoujia: [{ messageJumpType: 0, type: 20 }] });
     render(<VQAuctionIngChujiaView car={car({ paiMaiHuiLeiXing: 50, yiKouJia: 5000 })} actions={actions} />);
     fireEvent.click(screen.getByTestId('auction.room.bid.fixed'));
-    await waitFor(() => expect(push).toHaveBeenCalled());
-    expect(push.mock.calls[0]?.[0]).toBe('helpsellcar/VQYikoujiaHscPayPagePath');
-    expect(push.mock.calls[0]?.[2]).toEqual({ params: { carID: 'car-1' } });
-    expect(back).not.toHaveBeenCalled();
-    onResult?.('');
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(back.mock.calls[0]?.[0]).toBe(41);
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push.mock.calls[0]).toEqual([
+      'helpsellcar/VQYikoujiaHscPayPagePath',
+      { params: { carID: 'car-1' } },
+    ]);
     expect(actions.sendBid).not.toHaveBeenCalled();
   });
 
