@@ -159,6 +159,14 @@ describe('a page that closes its opener', () => {
     },
   );
 
+  /** A car, the settings over it, and over them a web page that closes them when it closes with a value. */
+  const openWebOverSettings = (reloaded: boolean) => {
+    void NavigateUtils.push('/kxCarDetailPath');
+    void NavigateUtils.push('/myset');
+    NavigateUtils.pushResultThenClose('/basewebview', { closeWith: '' });
+    if (reloaded) reload();
+  };
+
   it.each([
     ['without a reload', 'none'],
     ['after a reload under both', 'both'],
@@ -187,10 +195,7 @@ describe('a page that closes its opener', () => {
   ])(
     'a step that closes its page and then the opener itself closes no third page %s',
     async (_when, reloaded) => {
-      void NavigateUtils.push('/kxCarDetailPath');
-      void NavigateUtils.push('/myset');
-      NavigateUtils.pushResultThenClose('/basewebview', { closeWith: '' });
-      if (reloaded) reload();
+      openWebOverSettings(reloaded);
       NavigateUtils.goBack('');
       NavigateUtils.goBack();
       await flush();
@@ -202,10 +207,7 @@ describe('a page that closes its opener', () => {
     ['without a reload', false],
     ['after a reload', true],
   ])('replaced, or closed back to a page under it, it keeps its opener %s', async (_when, reloaded) => {
-    void NavigateUtils.push('/kxCarDetailPath');
-    void NavigateUtils.push('/myset');
-    NavigateUtils.pushResultThenClose('/basewebview', { closeWith: '' });
-    if (reloaded) reload();
+    openWebOverSettings(reloaded);
     void NavigateUtils.popAndPush('/kxCarDetailPath');
     await flush();
     expect(stack.names()).toEqual(['/', '/kxCarDetailPath', '/myset', '/kxCarDetailPath']);
