@@ -159,6 +159,69 @@ describe('a page that closes its opener', () => {
     },
   );
 
+  /** A car, the settings over it, and over them a web page that closes them when it closes with a value. */
+  const openWebOverSettings = (reloaded: boolean) => {
+    void NavigateUtils.push('/kxCarDetailPath');
+    void NavigateUtils.push('/myset');
+    NavigateUtils.pushResultThenClose('/basewebview', { closeWith: '' });
+    if (reloaded) reload();
+  };
+
+  it.each([
+    ['without a reload', 'none'],
+    ['after a reload under both', 'both'],
+    ['after a reload under the lower one only', 'lower'],
+  ])(
+    'two in a row: the top one closed with a value closes both openers, each with its own value, %s',
+    async (_when, reloaded) => {
+      const heard = vi.fn();
+      void NavigateUtils.push('/kxCarDetailPath');
+      NavigateUtils.pushResult('/myset', heard);
+      NavigateUtils.pushResultThenClose('/basewebview', { closeWith: 'closed by the web page' });
+      if (reloaded === 'lower') reload();
+      NavigateUtils.pushResultThenClose('/basewebview', { closeWith: '' });
+      if (reloaded === 'both') reload();
+      NavigateUtils.goBack('done');
+      await flush();
+      expect(stack.names()).toEqual(['/', '/kxCarDetailPath']);
+      // the callback of the bottom opener is gone with a reload under it
+      expect(heard.mock.calls).toEqual(reloaded === 'none' ? [['closed by the web page']] : []);
+    },
+  );
+
+  it.each([
+    ['without a reload', false],
+    ['after a reload', true],
+  ])(
+    'a step that closes its page and then the opener itself closes no third page %s',
+    async (_when, reloaded) => {
+      openWebOverSettings(reloaded);
+      NavigateUtils.goBack('');
+      NavigateUtils.goBack();
+      await flush();
+      expect(stack.names()).toEqual(['/', '/kxCarDetailPath']);
+    },
+  );
+
+  it.each([
+    ['without a reload', false],
+    ['after a reload', true],
+  ])('replaced, or closed back to a page under it, it keeps its opener %s', async (_when, reloaded) => {
+    openWebOverSettings(reloaded);
+    void NavigateUtils.popAndPush('/kxCarDetailPath');
+    await flush();
+    expect(stack.names()).toEqual(['/', '/kxCarDetailPath', '/myset', '/kxCarDetailPath']);
+    NavigateUtils.goBack('');
+    await flush();
+    expect(stack.names()).toEqual(['/', '/kxCarDetailPath', '/myset']);
+
+    NavigateUtils.pushResultThenClose('/basewebview', { closeWith: '' });
+    if (reloaded) reload();
+    NavigateUtils.goBackUntil('/kxCarDetailPath');
+    await flush();
+    expect(stack.names()).toEqual(['/', '/kxCarDetailPath']);
+  });
+
   it('a reload drops nothing else: the page is drawn without waiting for a check', () => {
     void NavigateUtils.push('/myset');
     NavigateUtils.pushResultThenClose('/basewebview', { closeWith: '' });

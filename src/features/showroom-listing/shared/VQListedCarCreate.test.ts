@@ -8,8 +8,10 @@ import {
   type WebviewTestEnv,
 } from '#/features/webview/testing/webviewTestEnv';
 import { appRouter } from '#/routes/appRouter';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { SHELF_CAR_JIAN_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { KNOWN_VIN, listingTestHandle } from '#sandbox/features/showroom-listing';
@@ -185,6 +187,23 @@ describe('the car a page made, after a reload', () => {
     await resetWebviewTestEnv(env);
     await new VQListedCarCreate().create('SHORT', send('SHORT'));
     reload();
+    expect(new VQListedCarCreate().madeBefore()).toBeUndefined();
+  });
+
+  it("is that page's alone: a form opened over it, or opened after it closed, holds none", async () => {
+    void NavigateUtils.push(SHELF_CAR_JIAN_PATH);
+    const made = createdCarId(await new VQListedCarCreate().create(KNOWN_VIN, send()));
+    void NavigateUtils.push(SHELF_CAR_JIAN_PATH);
+    reload();
+    expect(new VQListedCarCreate().madeBefore()).toBeUndefined();
+    NavigateUtils.goBack();
+    expect(new VQListedCarCreate().madeBefore()).toEqual({ vin: KNOWN_VIN, id: made });
+
+    // the listing done: the form closed, a new one opened
+    NavigateUtils.goBack('');
+    void NavigateUtils.push(SHELF_CAR_JIAN_PATH);
+    reload();
+    expect(navigatorKey.current?.names()).toEqual(['/', SHELF_CAR_JIAN_PATH]);
     expect(new VQListedCarCreate().madeBefore()).toBeUndefined();
   });
 
