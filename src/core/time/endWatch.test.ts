@@ -40,6 +40,22 @@ describe('waiting for an end time on the platform clock', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
+  it('the phone clock set back while waiting: the wait runs at the end on the platform clock, not early nor never', async () => {
+    const run = vi.fn();
+    atServerTime(1_000_000 + 60_000, run);
+    // the phone's clock goes back an hour; the timer still fires after 60 s of real time
+    vi.setSystemTime(1_000_000 - 3_600_000);
+    await vi.advanceTimersByTimeAsync(60_001);
+    expect(run).not.toHaveBeenCalled();
+    // the end is 3 660 s ahead of the phone's new time
+    await vi.advanceTimersByTimeAsync(3_660_000 - 60_001 - 1);
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3);
+    expect(run).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(3_600_000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('follows a watch by its frames and by its end time, which may move (a late bid extends it)', async () => {
     let endAt = Date.now() + 30_000;
     let over = false;

@@ -54,6 +54,11 @@ export function atServerTime(endMs: number | undefined, run: () => void): () => 
     if (timer !== undefined) clearTimeout(timer);
   };
   function fire() {
+    // the phone's clock set back since the wait began: not there yet
+    if (!hasPassed(endMs)) {
+      arm();
+      return;
+    }
     cancel();
     run();
   }
