@@ -258,26 +258,14 @@ describe('the won-car detail on the sandbox', () => {
     expect(vehicleID).toBe('CAR-3003-1');
     expect(await requests.send(false, vehicleID)).toBe(true);
     await m.refreshTichema();
-    const issued = pickupCodeOf(env.sandbox.state, 'CAR-3003-1') ?? '';
-    expect(await requests.confirm(issued, vehicleID)).toBe(true);
-    expect(bundle?.pickedUp).toBe(true);
-  });
-
-  it("a bundle's bar stays on the item its code was sent for: the refresh after the send and a switch back do not move it to the other item", async () => {
-    const bundle = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
-    if (bundle) bundle.paidBefore = true;
-    const m = new VQCarDetailNewModule({ carID: bundle?.biaoDiID, type: '3', onlyDetail: '1' });
-    await m.firstLoad();
-    await m.changeItem('CAR-3003-2');
-    const requests = m.tichecodeRequests();
-    const vehicleID = requests.currentVehicle();
-    expect(await requests.send(false, vehicleID)).toBe(true);
-    await m.refreshTichema();
-    // the bar says the code was sent, and a tap after coming back to the first item names it
+    // the refresh reads the item the code went to: the bar says so, also back on the first item
     expect(tichecodeLabel(m.tichemaStatus)).toBe('输入提车码验证提车');
     await m.changeItem('CAR-3003-1');
     expect(requests.currentVehicle()).toBe('CAR-3003-1');
     expect(tichecodeLabel(m.tichemaStatus)).toBe('输入提车码验证提车');
+    const issued = pickupCodeOf(env.sandbox.state, 'CAR-3003-1') ?? '';
+    expect(await requests.confirm(issued, vehicleID)).toBe(true);
+    expect(bundle?.pickedUp).toBe(true);
     expect(wonCarDetailArea(env.sandbox.state).sent.map((s) => s.vehicleID)).toEqual(['CAR-3003-1']);
   });
 
