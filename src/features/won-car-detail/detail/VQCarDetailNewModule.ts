@@ -135,8 +135,8 @@ export class VQCarDetailNewModule extends BaseModule {
     slot: ItemPart,
     request: (paiPinID: string) => Promise<VQResponseDataModel<M>>,
     set: (model: M | undefined) => void,
+    paiPinID = this.paiPinID,
   ): Promise<void> {
-    const paiPinID = this.paiPinID;
     await this.loadLatest(
       slot,
       () => request(paiPinID),
@@ -210,8 +210,9 @@ export class VQCarDetailNewModule extends BaseModule {
     );
   }
 
+  /** The status of the item the bar is of (a refresh after a send keeps it), else of the item shown. */
   fetchTichemaStatus(): Promise<void> {
-    const asked = this.paiPinID;
+    const asked = this.tichemaVehicleID || this.paiPinID;
     return this.loadItemPart(
       'tichema',
       (VehicleID) => VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID }),
@@ -219,6 +220,7 @@ export class VQCarDetailNewModule extends BaseModule {
         this.tichemaStatus = status;
         this.tichemaVehicleID = status ? asked : '';
       },
+      asked,
     );
   }
 

@@ -258,9 +258,15 @@ describe('the won-car detail on the sandbox', () => {
     expect(vehicleID).toBe('CAR-3003-1');
     expect(await requests.send(false, vehicleID)).toBe(true);
     await m.refreshTichema();
+    // the refresh reads the item the code went to: the bar says so, also back on the first item
+    expect(tichecodeLabel(m.tichemaStatus)).toBe('输入提车码验证提车');
+    await m.changeItem('CAR-3003-1');
+    expect(requests.currentVehicle()).toBe('CAR-3003-1');
+    expect(tichecodeLabel(m.tichemaStatus)).toBe('输入提车码验证提车');
     const issued = pickupCodeOf(env.sandbox.state, 'CAR-3003-1') ?? '';
     expect(await requests.confirm(issued, vehicleID)).toBe(true);
     expect(bundle?.pickedUp).toBe(true);
+    expect(wonCarDetailArea(env.sandbox.state).sent.map((s) => s.vehicleID)).toEqual(['CAR-3003-1']);
   });
 
   const bundleDetail = async () => {
