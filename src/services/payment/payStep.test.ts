@@ -1146,20 +1146,23 @@ describe('a balance payment whose answer was lost, then the same order paid by W
       (wx) => void vi.spyOn(wx, 'pay').mockRejectedValueOnce(new Error('bridge')),
       async () => ({ state: 'unpaid' }),
     ],
-  ])('a WeChat payment %s: the order paid from the balance afterwards is sent', async (name, set, confirm) => {
-    set(wechat);
-    const { kind } = testKind(`test.wxEnded.${name}`, async () => ({ state: 'unpaid' }));
-    const order = { kind, ref: { id: 'M-1' } };
-    const wxOrder = {
-      type: WxPayType.member,
-      form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
-    } as const;
-    await payOrderByWeChat(order, wxOrder, confirm).catch(() => undefined);
-    wechat.accepts = true;
-    stack = new PageStack(appRouter(), ['/', '/myset']);
-    navigatorKey.current = stack;
-    expect(await payAgain('balance', order, '200', wxOrder)).toBe('paid');
-  });
+  ])(
+    'a WeChat payment %s: the order paid from the balance afterwards is sent',
+    async (name, set, confirm) => {
+      set(wechat);
+      const { kind } = testKind(`test.wxEnded.${name}`, async () => ({ state: 'unpaid' }));
+      const order = { kind, ref: { id: 'M-1' } };
+      const wxOrder = {
+        type: WxPayType.member,
+        form: { inviteCode: '', youHuiQuanID: '', nainFeiType: '1' },
+      } as const;
+      await payOrderByWeChat(order, wxOrder, confirm).catch(() => undefined);
+      wechat.accepts = true;
+      stack = new PageStack(appRouter(), ['/', '/myset']);
+      navigatorKey.current = stack;
+      expect(await payAgain('balance', order, '200', wxOrder)).toBe('paid');
+    },
+  );
 
   // WeChat open for M-1 when the session ends; the same dealer logs in again and opens the order
   it('a WeChat payment open across a logout and the same login: held until WeChat is back, then not', async () => {
