@@ -422,8 +422,20 @@ setPlatformCarry(carryForPress);
 /** What stands for each link of a web page's frame in presses, one per address, held by the frame. */
 const frameLinks = new WeakMap<object, Map<string, object>>();
 
-/** A query value a page stamps on each click (a time in seconds or milliseconds, a random fraction). */
-const STAMP = /^(\d{10,13}|0\.\d+)$/;
+/** How far from the phone's clock a time a page stamps on a click may be (the page runs on the phone). */
+const STAMP_CLOCK_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Whether a query value is one a page stamps on each click: the time now in seconds or milliseconds,
+ * or a random fraction; an id, a phone or an order number of as many digits, or a share such as 0.5,
+ * names what the link is for.
+ */
+function isStamp(value: string): boolean {
+  if (/^0\.\d{4,}$/.test(value)) return true;
+  if (!/^(\d{10}|\d{13})$/.test(value)) return false;
+  const ms = value.length === 10 ? Number(value) * 1000 : Number(value);
+  return Math.abs(ms - Date.now()) <= STAMP_CLOCK_MS;
+}
 
 /**
  * A link's address as the same link again: without its fragment, nor the stamps a page adds to its
@@ -438,7 +450,7 @@ function linkKey(link: string): string {
     .split('&')
     .filter((pair) => {
       const eq = pair.indexOf('=');
-      return eq < 0 || !STAMP.test(pair.slice(eq + 1));
+      return eq < 0 || !isStamp(pair.slice(eq + 1));
     });
   return `${address.slice(0, at)}?${kept.join('&')}`;
 }

@@ -20,6 +20,7 @@ import { WebViewController } from './WebViewController';
 listenForPressesInTests();
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
@@ -139,6 +140,8 @@ describe('links pressed in a web page', () => {
   ])(
     'the same link stamped anew by its page (%s), again while its work runs, is one press',
     async (_, first, again) => {
+      // the phone's clock at the time the page stamped
+      vi.useFakeTimers({ toFake: ['Date'], now: 1767225600500 });
       const { followed, link } = webView();
       link(first);
       await nextTask();
@@ -151,6 +154,15 @@ describe('links pressed in a web page', () => {
   it.each([
     ['another item', `${ORIGIN}/slow?id=7`, `${ORIGIN}/slow?id=8`],
     ['another action at the same address', `${ORIGIN}/slow?page=photos#images=a.jpg`, `${ORIGIN}/slow?back`],
+    // values of as many digits as a time, that name what the link is for
+    [
+      'another deal of a ten-digit id',
+      `${ORIGIN}/slow?page=orderpay&auctionItemID=1000000001`,
+      `${ORIGIN}/slow?page=orderpay&auctionItemID=1000000002`,
+    ],
+    ['another phone number', `${ORIGIN}/slow?phone=13812345678`, `${ORIGIN}/slow?phone=13987654321`],
+    ['another order number', `${ORIGIN}/slow?orderNo=2027010400017`, `${ORIGIN}/slow?orderNo=2027010400018`],
+    ['another share of a price', `${ORIGIN}/slow?ratio=0.5`, `${ORIGIN}/slow?ratio=0.8`],
   ])('a link to %s while the work of the first runs is a press of its own', async (_, first, other) => {
     const { followed, link } = webView();
     link(first);
