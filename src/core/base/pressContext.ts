@@ -422,8 +422,11 @@ setPlatformCarry(carryForPress);
 /** What stands for each link of a web page's frame in presses, one per address, held by the frame. */
 const frameLinks = new WeakMap<object, Map<string, object>>();
 
-/** How far from the phone's clock a time a page stamps on a click may be (the page runs on the phone). */
-const STAMP_CLOCK_MS = 24 * 60 * 60 * 1000;
+/**
+ * How far from the phone's clock a time a page stamps on a click may be: the page runs on the phone
+ * and stamps the click's time; a day's start, a slot's time lie further.
+ */
+const STAMP_CLOCK_MS = 5 * 60 * 1000;
 
 /**
  * Whether a query value is one a page stamps on each click: the time now in seconds or milliseconds,

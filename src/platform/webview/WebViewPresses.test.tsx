@@ -163,7 +163,10 @@ describe('links pressed in a web page', () => {
     ['another phone number', `${ORIGIN}/slow?phone=13812345678`, `${ORIGIN}/slow?phone=13987654321`],
     ['another order number', `${ORIGIN}/slow?orderNo=2027010400017`, `${ORIGIN}/slow?orderNo=2027010400018`],
     ['another share of a price', `${ORIGIN}/slow?ratio=0.5`, `${ORIGIN}/slow?ratio=0.8`],
+    // today's and tomorrow's start, in seconds, twelve hours either side of the clock
+    ['another day', `${ORIGIN}/slow?day=1767225600`, `${ORIGIN}/slow?day=1767312000`],
   ])('a link to %s while the work of the first runs is a press of its own', async (_, first, other) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 1767268800000 });
     const { followed, link } = webView();
     link(first);
     await nextTask();
