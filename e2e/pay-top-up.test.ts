@@ -282,6 +282,62 @@ describe.skipIf(skipE2E)('a pay page after a top-up', () => {
     });
   });
 
+  it('the membership purchase: back from the top-up by its arrow while the balance is read, the sheet shows the new balance and no loading stays', () => {
+    const [, open, opener, sheetID, topUpID, enoughText] = SHEETS[0];
+    return withShortBalance(async (ledger) => {
+      const pay = await topUpFromSheet(open, opener, topUpID);
+      ledger.availableFen = 100_000_000;
+      const read = await holdRequests(page, 'HttpService/GetZhiFuFangShi');
+      try {
+        await topOf(page).getByTestId('base.navbar.back').click();
+        await read.arrived;
+        await pay.waitFor(WAIT);
+        await navigatorStill(page);
+        await pay.tap();
+        await framesDrawn(page, 4);
+        read.release();
+        const sheet = page.getByTestId(sheetID);
+        await sheet.waitFor(WAIT);
+        await expect.poll(() => sheet.textContent(), WAIT).toContain(enoughText);
+        await expect.poll(() => page.getByTestId('app.loading.box').count(), WAIT).toBe(0);
+      } finally {
+        read.release();
+        await page.unrouteAll({ behavior: 'wait' });
+      }
+    });
+  });
+
+  it('the membership purchase: left while its 立即支付 waits for the balance read after the top-up, no sheet opens and no loading stays', () => {
+    const [, open, opener, sheetID, topUpID] = SHEETS[0];
+    return withShortBalance(async (ledger) => {
+      const pay = await topUpFromSheet(open, opener, topUpID);
+      ledger.availableFen = 100_000_000;
+      const read = await holdRequests(page, 'HttpService/GetZhiFuFangShi');
+      try {
+        await goBack();
+        await read.arrived;
+        await pay.waitFor(WAIT);
+        await navigatorStill(page);
+        await pay.tap();
+        // the press says it waits
+        await page.getByTestId('app.loading.box').waitFor(WAIT);
+        // the dealer leaves the purchase while its read is still out
+        await goBack();
+        await pay.waitFor({ state: 'detached', ...WAIT });
+        await navigatorStill(page);
+        await expect.poll(() => page.getByTestId('app.loading.box').count(), WAIT).toBe(0);
+        read.release();
+        await framesDrawn(page, 4);
+        await navigatorStill(page);
+        expect(await page.getByTestId(sheetID).count()).toBe(0);
+        expect(await page.getByTestId('app.loading.box').count()).toBe(0);
+      } finally {
+        read.release();
+        await page.unrouteAll({ behavior: 'wait' });
+      }
+    });
+  });
+
   it.each(SHEETS)(
     '%s: left with the sheet’s top-up open (back to the tabs), no balance is read for the page gone',
     (_, open, opener, _sheetID, topUpID) =>

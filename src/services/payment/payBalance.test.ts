@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type PageOwner, type PagePlace, partOwner, runInPage } from '#/core/base/pageContext';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
   type HttpTestEnv,
@@ -20,7 +21,13 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '#sandbox/features/payments';
 import { wonCarsArea } from '#sandbox/shared/wonCars';
 import { PaymentApi } from './api';
-import { BALANCE_SHORT_TEXT, BALANCE_UNKNOWN_TEXT, readPayBalance, VQPayBalance } from './payBalance';
+import {
+  BALANCE_SHORT_TEXT,
+  BALANCE_UNKNOWN_TEXT,
+  openTopUp,
+  readPayBalance,
+  VQPayBalance,
+} from './payBalance';
 import { VQMemberPayViewHandle } from './VQMemberPayViewHandle';
 import { VQPayDialog } from './VQPayDialog';
 
@@ -221,6 +228,47 @@ describe('the balance way of a pay page', () => {
     await gate.load();
     expect([gate.allows(0), gate.short(1), gate.covers(0), gate.empty]).toEqual([false, false, false, false]);
     expect(toasts).toEqual(['数据加载中，请稍后', '服务器开小差了']);
+  });
+});
+
+describe('the balances read again when the top-up closes', () => {
+  /** A page of the navigator where the test puts it. */
+  function navigatorPage(id: number) {
+    let at: PagePlace = 'top';
+    const owner: PageOwner = { id, place: () => at, whenTopOrGone: () => () => {}, onMove: () => () => {} };
+    return { owner, put: (place: PagePlace) => (at = place) };
+  }
+
+  it('a balance read in a tab of the shell, and the top-up pressed there, count as its page while another tab shows; not once the shell has gone', async () => {
+    const shell = navigatorPage(1);
+    let shownTab = 4;
+    const tab = partOwner(shell.owner, {
+      shown: () => shownTab === 4,
+      subscribe: () => () => {},
+      top: () => shell.owner.id,
+    });
+    let reads = 0;
+    const balance = new VQPayBalance(undefined, async () => {
+      reads += 1;
+      return { ok: true, value: 5 };
+    });
+    await runInPage(tab, () => balance.load());
+    // the top-up covers the shell; back from it, the dealer has gone to another tab
+    vi.spyOn(NavigateUtils, 'push').mockImplementation(async () => {
+      shell.put('covered');
+      shownTab = 0;
+      shell.put('top');
+      return undefined;
+    });
+    const after = vi.fn();
+    await runInPage(tab, () => openTopUp(after));
+    expect([reads, after.mock.calls.length, balance.pageGone]).toEqual([2, 1, false]);
+    vi.spyOn(NavigateUtils, 'push').mockImplementation(async () => {
+      shell.put('gone');
+      return undefined;
+    });
+    await runInPage(tab, () => openTopUp(after));
+    expect([reads, after.mock.calls.length, balance.pageGone]).toEqual([2, 1, true]);
   });
 });
 
