@@ -256,87 +256,68 @@ describe.skipIf(skipE2E)('a pay page after a top-up', () => {
       }),
   );
 
-  // the deferred repayment's press stays held while the balance read its top-up started runs
-  it('the membership purchase: its sheet opened again while the balance is still being read after the top-up shows the new balance', () => {
-    const [, open, opener, sheetID, topUpID, enoughText] = SHEETS[0];
+  /**
+   * The membership purchase back from its sheet's top-up (by `back`), the balance topped up and its
+   * read held: `run` gets its 立即支付 and the release of the read.
+   */
+  function memberBackWithReadHeld(
+    back: () => Promise<unknown>,
+    run: (pay: Locator, release: () => void) => Promise<void>,
+  ): Promise<void> {
+    const [, open, opener, , topUpID] = SHEETS[0];
     return withShortBalance(async (ledger) => {
       const pay = await topUpFromSheet(open, opener, topUpID);
       ledger.availableFen = 100_000_000;
       const read = await holdRequests(page, 'HttpService/GetZhiFuFangShi');
       try {
-        await goBack();
+        await back();
         await read.arrived;
         await pay.waitFor(WAIT);
         await navigatorStill(page);
+        await run(pay, read.release);
+      } finally {
+        read.release();
+        await page.unrouteAll({ behavior: 'wait' });
+      }
+    });
+  }
+
+  // the deferred repayment's press stays held while the balance read its top-up started runs
+  it.each([
+    ['the phone’s back', goBack],
+    ['its arrow', () => topOf(page).getByTestId('base.navbar.back').click()],
+  ] as const)(
+    'the membership purchase, back from the top-up by %s: its sheet opened again while the balance is still being read shows the new balance, no loading left',
+    (_, back) =>
+      memberBackWithReadHeld(back, async (pay, release) => {
+        const [, , , sheetID, , enoughText] = SHEETS[0];
         await pay.tap();
         await framesDrawn(page, 4);
-        read.release();
+        release();
         const sheet = page.getByTestId(sheetID);
         await sheet.waitFor(WAIT);
         await expect.poll(() => sheet.textContent(), WAIT).toContain(enoughText);
         expect(await sheet.textContent()).not.toContain('余额不足');
-      } finally {
-        read.release();
-        await page.unrouteAll({ behavior: 'wait' });
-      }
-    });
-  });
-
-  it('the membership purchase: back from the top-up by its arrow while the balance is read, the sheet shows the new balance and no loading stays', () => {
-    const [, open, opener, sheetID, topUpID, enoughText] = SHEETS[0];
-    return withShortBalance(async (ledger) => {
-      const pay = await topUpFromSheet(open, opener, topUpID);
-      ledger.availableFen = 100_000_000;
-      const read = await holdRequests(page, 'HttpService/GetZhiFuFangShi');
-      try {
-        await topOf(page).getByTestId('base.navbar.back').click();
-        await read.arrived;
-        await pay.waitFor(WAIT);
-        await navigatorStill(page);
-        await pay.tap();
-        await framesDrawn(page, 4);
-        read.release();
-        const sheet = page.getByTestId(sheetID);
-        await sheet.waitFor(WAIT);
-        await expect.poll(() => sheet.textContent(), WAIT).toContain(enoughText);
         await expect.poll(() => page.getByTestId('app.loading.box').count(), WAIT).toBe(0);
-      } finally {
-        read.release();
-        await page.unrouteAll({ behavior: 'wait' });
-      }
-    });
-  });
+      }),
+  );
 
-  it('the membership purchase: left while its 立即支付 waits for the balance read after the top-up, no sheet opens and no loading stays', () => {
-    const [, open, opener, sheetID, topUpID] = SHEETS[0];
-    return withShortBalance(async (ledger) => {
-      const pay = await topUpFromSheet(open, opener, topUpID);
-      ledger.availableFen = 100_000_000;
-      const read = await holdRequests(page, 'HttpService/GetZhiFuFangShi');
-      try {
-        await goBack();
-        await read.arrived;
-        await pay.waitFor(WAIT);
-        await navigatorStill(page);
-        await pay.tap();
-        // the press says it waits
-        await page.getByTestId('app.loading.box').waitFor(WAIT);
-        // the dealer leaves the purchase while its read is still out
-        await goBack();
-        await pay.waitFor({ state: 'detached', ...WAIT });
-        await navigatorStill(page);
-        await expect.poll(() => page.getByTestId('app.loading.box').count(), WAIT).toBe(0);
-        read.release();
-        await framesDrawn(page, 4);
-        await navigatorStill(page);
-        expect(await page.getByTestId(sheetID).count()).toBe(0);
-        expect(await page.getByTestId('app.loading.box').count()).toBe(0);
-      } finally {
-        read.release();
-        await page.unrouteAll({ behavior: 'wait' });
-      }
-    });
-  });
+  it('the membership purchase: left while its 立即支付 waits for the balance read after the top-up, no sheet opens and no loading stays', () =>
+    memberBackWithReadHeld(goBack, async (pay, release) => {
+      await pay.tap();
+      // the press says it waits
+      await page.getByTestId('app.loading.box').waitFor(WAIT);
+      // the dealer leaves the purchase while its read is still out
+      await goBack();
+      await pay.waitFor({ state: 'detached', ...WAIT });
+      await navigatorStill(page);
+      await expect.poll(() => page.getByTestId('app.loading.box').count(), WAIT).toBe(0);
+      release();
+      await framesDrawn(page, 4);
+      await navigatorStill(page);
+      expect(await page.getByTestId(SHEETS[0][3]).count()).toBe(0);
+      expect(await page.getByTestId('app.loading.box').count()).toBe(0);
+    }));
 
   it.each(SHEETS)(
     '%s: left with the sheet’s top-up open (back to the tabs), no balance is read for the page gone',
