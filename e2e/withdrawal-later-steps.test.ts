@@ -14,7 +14,6 @@ import { CARD_PHONE, fillCardForm } from './support/card';
 import { storeDealerLogin } from './support/dealer';
 import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
 import { typeTradeDigits } from './support/pay';
-import { fillOlderWithdrawal } from './support/payoutForms';
 import { appSessionForCases, framesDrawn, navigatorStill, pushPage } from './support/session';
 import { expectToast, recordToasts, recordToastsOnLoad } from './support/toasts';
 import { countRequests, doubleClickInOneTurn, PRESSED_TWICE } from './support/twicePressed';
@@ -190,7 +189,21 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
     await page.goBack().catch(() => {});
   };
 
-  const fillOlder = (amount: string) => fillOlderWithdrawal(page, amount);
+  const fillOlder = async (amount: string) => {
+    await pushPage(page, 'my/mine/takeMoneyPage', {});
+    const form = topOf(page);
+    await form.getByTestId('takeMoney').waitFor(WAIT);
+    await form.getByTestId('takeMoney.amount.input').fill(amount);
+    await form.getByTestId('takeMoney.card.input').fill('6222000011112222');
+    await form.getByTestId('takeMoney.branch.input').fill('西湖支行');
+    for (const row of ['takeMoney.bank', 'takeMoney.province', 'takeMoney.city']) {
+      await form.getByTestId(row).tap();
+      await page.getByTestId('ui.dataPicker').waitFor(WAIT);
+      await page.getByTestId('ui.dataPicker.confirm').tap();
+      await page.getByTestId('ui.dataPicker').waitFor({ state: 'detached', ...WAIT });
+    }
+    return form;
+  };
 
   it.each(TWICE_OR_LOST.map((w, i) => [w.name, w, String(31 + i)] as const))(
     "the older wallet's 提交 by %s withdraws once",
@@ -200,9 +213,12 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
       const sent = await requestsSent(page, sandbox, OLDER_WITHDRAW, way.lose);
       await recordToasts(page);
       await way.press(form.getByTestId('takeMoney.submit'));
-      // a lost answer: the balance records show the withdrawal taken
-      await expectToast(page, way.lose ? WITHDRAWAL_READ_TEXT : '提交成功,请等待审核');
-      await page.getByTestId('takeMoney').waitFor({ state: 'detached', ...WAIT });
+      if (way.lose) {
+        await toldUnknownAgain('takeMoney', 'takeMoney.submit', () => fillOlder(amount));
+      } else {
+        await expectToast(page, '提交成功,请等待审核');
+        await page.getByTestId('takeMoney').waitFor({ state: 'detached', ...WAIT });
+      }
       await settleOn(page);
       await sent.done();
       expect([sent.count(), before - fen()]).toEqual([[1, 1], Number(amount) * 100]);
@@ -237,8 +253,8 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
       const sent = await requestsSent(page, sandbox, '/HttpService/SaveBaoZhengJin', way.lose);
       await recordToasts(page);
       await way.press(form.getByTestId('returnMoney.submit'));
-      // a lost answer: the deposit records show the application taken
-      await expectToast(page, '提交成功,请等待审核');
+      if (way.lose) await toldUnknownAgain('returnMoney', 'returnMoney.submit', () => fillReturn(amount));
+      else await expectToast(page, '提交成功,请等待审核');
       await page.getByTestId('returnMoney').waitFor({ state: 'detached', ...WAIT });
       await settleOn(page);
       await sent.done();

@@ -68,10 +68,10 @@ export function withdrawRule(balance: string, unread = false): AmountRule {
 }
 
 /**
- * The amounts of `amount` taken out on the first page of the balance records (of the record name
- * `name`, when given), each by its time and amount; undefined unread.
+ * The withdrawals of the amount on the first page of the balance records, each by its time and
+ * amount; undefined unread.
  */
-export async function takenOutRecordsOf(amount: string, name?: string): Promise<string[] | undefined> {
+async function withdrawalsOf({ amount }: { amount: string }): Promise<string[] | undefined> {
   const reply = await VQHttpRequestNew.sendMapEnvelope('post', PayApi.balanceDetail, {
     pageSize: '50',
     pageIndex: '1',
@@ -80,12 +80,9 @@ export async function takenOutRecordsOf(amount: string, name?: string): Promise<
   if (!reply?.succeed) return undefined;
   const figure = Number(amount);
   return (reply.data ?? [])
-    .filter((r) => (name === undefined || r.name === name) && Number(r.money) === -figure)
+    .filter((r) => r.name === '提现' && Number(r.money) === -figure)
     .map((r) => `${r.date ?? ''} ${r.money ?? ''}`);
 }
-
-/** The withdrawals of the amount on the first page of the balance records; undefined unread. */
-const withdrawalsOf = ({ amount }: { amount: string }) => takenOutRecordsOf(amount, '提现');
 
 /** A withdrawal of the amount listed in the balance records since they were read before its send. */
 const withdrawalRecords = keyedList<{ amount: string }, BalancePayOutcome | undefined>(

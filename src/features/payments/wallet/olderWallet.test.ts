@@ -17,7 +17,6 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PaymentApi } from '#/services/payment/api';
-import { WITHDRAWAL_READ_TEXT } from '#/services/payment/payByBalance';
 import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -128,31 +127,16 @@ describe('older withdrawal', () => {
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
   });
 
-  it('a withdrawal the server took but whose answer was lost is read in the balance records: told taken, never sent again; a later one of its amount is a new one', async () => {
+  it('a withdrawal the server took but whose answer was lost is never sent again, from the page opened again too: told unknown', async () => {
     const m = filled();
-    expect(await withServerError(env, 'HttpService/SavaWalletMoneyBack', () => m.submit())).toBe(true);
-    expect([dialogs, toasts]).toEqual([[], [WITHDRAWAL_READ_TEXT]]);
-    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
-    expect(await filled().submit()).toBe(true);
-    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 200_000);
-  });
-
-  it('its balance records unread after the lost answer, it is told unknown and not sent again: read later from the page opened again, it is told taken', async () => {
-    const m = filled();
-    const records = pathOf(PayApi.balanceDetail);
-    // the records read before the send answer; the read after the lost answer fails
-    const before = env.sandbox.holds.hold(records);
-    const sending = withServerError(env, 'HttpService/SavaWalletMoneyBack', () => m.submit());
-    await before.arrived;
-    const after = env.sandbox.holds.hold(records, { failStatus: 500 });
-    before.release();
-    await after.arrived;
-    after.release();
-    expect(await sending).toBe(false);
+    expect(await withServerError(env, 'HttpService/SavaWalletMoneyBack', () => m.submit())).toBe(false);
     expect(dialogs.map((d) => d.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
-    expect(await filled().submit()).toBe(true);
+    // the dealer taps 提交 again as the old toast told him, then on the page opened again
+    expect(await m.submit()).toBe(false);
+    expect(await filled().submit()).toBe(false);
+    expect(dialogs.map((d) => d.msg)).toEqual(Array(3).fill(CREATE_UNKNOWN_TEXT));
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
-    expect(toasts).toContain(WITHDRAWAL_READ_TEXT);
+    expect(toasts).toEqual([]);
   });
 
   it.each<[string, Endpoint, (m: VQTakeMoneyModule) => Promise<void>, (m: VQTakeMoneyModule) => unknown[]]>([

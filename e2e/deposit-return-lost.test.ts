@@ -1,27 +1,25 @@
 /**
- * The deposit return's and the older wallet withdrawal's 提交 after an answer that never came: the
- * deposit or balance records say whether the platform took it. Not taken (a server error before it),
- * the dealer told the outcome unknown is not kept from sending it: the next 提交 reads the records and
- * sends. Taken, it is told taken and the form closes; a later one of the same amount is a new one.
+ * The deposit return's 提交 after an answer that never came: the deposit records say whether the
+ * platform took it. Not taken (a server error before it), the dealer told the outcome unknown is not
+ * kept from applying: the next 提交 reads the records and sends. Taken, it is told taken and the form
+ * closes; a later application of the same amount is a new one.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CREATE_UNKNOWN_TEXT } from '#/ui/action/unknownOutcomeTexts';
-import { ledgerOf, paymentsArea } from '../sandbox/features/payments';
+import { paymentsArea } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { loseNextAnswer } from './support/loseAnswer';
-import { fillOlderWithdrawal } from './support/payoutForms';
 import { appSessionForCases, backToTabs, navigatorStill, pushPage } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
 import { countRequests } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const SEND = '/HttpService/SaveBaoZhengJin';
-const OLDER_SEND = '/HttpService/SavaWalletMoneyBack';
 const TAKEN_TEXT = '提交成功,请等待审核';
 
-describe.skipIf(skipE2E)('payout forms after a lost answer', () => {
+describe.skipIf(skipE2E)('the deposit return after a lost answer', () => {
   let sandbox: Sandbox;
   let page: Page;
   const pageErrors: string[] = [];
@@ -55,57 +53,28 @@ describe.skipIf(skipE2E)('payout forms after a lost answer', () => {
     return form;
   }
 
-  /** `submit` pressed with `path` answered by a server error before the platform took it: told unknown. */
-  async function failedBeforeTaken(path: string, submit: Locator): Promise<void> {
-    const pattern = `${sandbox.origin}${path}**`;
+  it('a server error before the platform took it: told unknown, the next 提交 reads the records and sends', async () => {
+    const before = returns().length;
+    const form = await openFilled('5000');
+    const pattern = `${sandbox.origin}${SEND}**`;
     await page.route(pattern, (r) =>
       r.request().method() === 'OPTIONS' ? r.continue() : r.fulfill({ status: 500, body: '' }),
     );
-    await submit.tap();
+    await form.getByTestId('returnMoney.submit').tap();
     const notice = page.getByTestId('ui.dialog.confirm').filter({ hasText: CREATE_UNKNOWN_TEXT });
     await notice.getByTestId('ui.dialog.left').tap(WAIT);
     await notice.waitFor({ state: 'detached', ...WAIT });
     await page.unroute(pattern);
-  }
+    expect(returns().length - before).toBe(0);
 
-  /** 提交 on `form`, told taken: the form closes. */
-  async function submitTaken(form: Locator): Promise<void> {
+    const sent = countRequests(page, SEND);
     await recordToasts(page);
     await form.getByTestId('returnMoney.submit').tap();
     await expectToast(page, TAKEN_TEXT);
     await top()
       .getByTestId('returnMoney')
       .waitFor({ state: 'detached', ...WAIT });
-  }
-
-  it('the deposit return refused by a server error before the platform took it: told unknown, the next 提交 reads the records and sends', async () => {
-    const before = returns().length;
-    const form = await openFilled('5000');
-    await failedBeforeTaken(SEND, form.getByTestId('returnMoney.submit'));
-    expect(returns().length - before).toBe(0);
-
-    const sent = countRequests(page, SEND);
-    await submitTaken(form);
     expect([sent.count, returns().length - before]).toEqual([1, 1]);
-    expect(pageErrors).toEqual([]);
-  });
-
-  it('the older withdrawal refused by a server error before the platform took it: told unknown, the next 提交 reads the records and withdraws once', async () => {
-    await backToTabs(page);
-    const form = await fillOlderWithdrawal(page, '77');
-    await navigatorStill(page);
-    const fen = () => ledgerOf(sandbox.state, '10001').availableFen;
-    const before = fen();
-    await failedBeforeTaken(OLDER_SEND, form.getByTestId('takeMoney.submit'));
-    expect(before - fen()).toBe(0);
-    const sent = countRequests(page, OLDER_SEND);
-    await recordToasts(page);
-    await form.getByTestId('takeMoney.submit').tap();
-    await expectToast(page, '提交成功,请等待审核');
-    await top()
-      .getByTestId('takeMoney')
-      .waitFor({ state: 'detached', ...WAIT });
-    expect([sent.count, before - fen()]).toEqual([1, 7700]);
     expect(pageErrors).toEqual([]);
   });
 
@@ -113,13 +82,23 @@ describe.skipIf(skipE2E)('payout forms after a lost answer', () => {
     const before = returns().length;
     const form = await openFilled('10000');
     const lost = await loseNextAnswer(page, sandbox, SEND);
-    await submitTaken(form);
+    await recordToasts(page);
+    await form.getByTestId('returnMoney.submit').tap();
+    await expectToast(page, TAKEN_TEXT);
+    await top()
+      .getByTestId('returnMoney')
+      .waitFor({ state: 'detached', ...WAIT });
     expect([lost.sent, returns().length - before]).toEqual([1, 1]);
     expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
     await page.unroute(`${sandbox.origin}${SEND}**`);
 
     const again = await openFilled('10000');
-    await submitTaken(again);
+    await recordToasts(page);
+    await again.getByTestId('returnMoney.submit').tap();
+    await expectToast(page, TAKEN_TEXT);
+    await top()
+      .getByTestId('returnMoney')
+      .waitFor({ state: 'detached', ...WAIT });
     expect(returns().length - before).toBe(2);
     expect(pageErrors).toEqual([]);
   });
