@@ -9,7 +9,6 @@ import {
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { PaymentApi } from '#/services/payment/api';
 import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -126,35 +125,14 @@ describe('deposit return', () => {
     expect(paymentsArea(env.sandbox.state).reports.filter((r) => r.params.tag === 'th')).toHaveLength(1);
   });
 
-  it('an application the server took but whose answer was lost is read in the deposit records: told taken, never sent again; a later one of its amount is a new one', async () => {
+  it('an application the server took but whose answer was lost is never sent again, from the page opened again too: told unknown', async () => {
     const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
     const m = await filled('30000');
-    const backs = vi.mocked(NavigateUtils.goBack).mock.calls.length;
-    expect(await withServerError(env, pathOf(CardPayApi.saveDeposit), () => m.submit())).toBe(true);
-    const returns = () => paymentsArea(env.sandbox.state).reports.filter((r) => r.params.tag === 'th');
-    expect([returns().length, toasts, alerts.mock.calls.length]).toEqual([1, ['提交成功,请等待审核'], 0]);
-    expect(vi.mocked(NavigateUtils.goBack).mock.calls.length - backs).toBe(1);
-    expect(await (await filled('30000')).submit()).toBe(true);
-    expect(returns()).toHaveLength(2);
-  });
-
-  it('its deposit records unread after the lost answer, it is told unknown and not sent again: read later from the page opened again, it is told taken', async () => {
-    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
-    const m = await filled('30000');
-    const records = pathOf(PaymentApi.depositRecords);
-    // the records read before the send answer; the read after the lost answer fails
-    const before = env.sandbox.holds.hold(records);
-    const sending = withServerError(env, pathOf(CardPayApi.saveDeposit), () => m.submit());
-    await before.arrived;
-    const after = env.sandbox.holds.hold(records, { failStatus: 500 });
-    before.release();
-    await after.arrived;
-    after.release();
-    expect(await sending).toBe(false);
-    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
-    expect(await (await filled('30000')).submit()).toBe(true);
+    expect(await withServerError(env, pathOf(CardPayApi.saveDeposit), () => m.submit())).toBe(false);
+    expect(await m.submit()).toBe(false);
+    expect(await (await filled('30000')).submit()).toBe(false);
     expect(paymentsArea(env.sandbox.state).reports.filter((r) => r.params.tag === 'th')).toHaveLength(1);
-    expect(toasts).toContain('提交成功,请等待审核');
+    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual(Array(3).fill(CREATE_UNKNOWN_TEXT));
   });
 
   it('35000 warns first; "取消" sends nothing', async () => {

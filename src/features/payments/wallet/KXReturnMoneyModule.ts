@@ -5,10 +5,10 @@
 
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asNumber, asText } from '#/core/util/JsonReader';
+import { asNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PaymentApi } from '#/services/payment/api';
-import { keyedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
@@ -48,17 +48,6 @@ const ROWS: Record<TextFieldType, { hint: string; caption: string; keyboard?: 'n
   City: { hint: '请选择开卡城市', caption: '您的银行卡开卡城市 如：北京' },
   Zihang: { hint: '请输入支行名称', caption: '您的银行卡开卡分行 如：朝阳支行', keyboard: 'text' },
 };
-
-const RETURN_TAKEN_TEXT = '提交成功,请等待审核';
-
-/** The deposit records of `amount`, each by its kind, time and amount; undefined unread. */
-async function returnsOf(amount: number): Promise<string[] | undefined> {
-  const reply = await VQHttpRequestNew.sendMapEnvelope('post', PaymentApi.depositRecords);
-  if (!reply?.succeed) return undefined;
-  return (reply.data ?? [])
-    .filter((r) => asNumber(r.Money) === amount)
-    .map((r) => JSON.stringify([asText(r.Type) ?? '', asText(r.SubmitTime) ?? '', amount]));
-}
 
 export class ReturnMoneyModel {
   readonly hint: string;
@@ -172,23 +161,13 @@ export class KXReturnMoneyModule extends PayoutPickModule {
 
   /**
    * "提交": one application at a time (a second tap while one runs sends nothing); one whose answer
-   * was lost is looked for in the deposit records (a return of its amount not listed before it was
-   * sent) before one of that amount is sent again, from this page or the page opened again: found, it
-   * is told taken; unread, the dealer is told its outcome is unknown and pointed to the records.
+   * was lost is never sent again, from this page or the page opened again: the dealer is told its
+   * outcome is unknown and pointed to the deposit records.
    */
   private readonly submitGuard = new VQCreateGuard(
-    (amount: number) => this.send(amount),
+    () => this.send(),
     {
-      ...keyedList(
-        returnsOf,
-        () => NavigateUtils.push(RETURN_MONEY_HISTORY_PATH, { params: {} }).catch(() => {}),
-        () => {
-          vqToast.showToast(RETURN_TAKEN_TEXT);
-          if (!this.isDisposed) NavigateUtils.goBack();
-          return true;
-        },
-      ),
-      key: (amount) => String(amount),
+      open: () => NavigateUtils.push(RETURN_MONEY_HISTORY_PATH, { params: {} }).catch(() => {}),
       note: 'payments.depositReturn',
     },
     { failed: (accepted) => (accepted ? undefined : 'not accepted') },
@@ -196,17 +175,17 @@ export class KXReturnMoneyModule extends PayoutPickModule {
 
   /** True once the application was accepted (the page has gone back). */
   async submit(): Promise<boolean> {
+    return (await this.submitGuard.run(undefined)).kind === 'done';
+  }
+
+  /** Whether the application was accepted; undefined when it was sent and not answered. */
+  private async send(): Promise<boolean | undefined> {
     const problem = this.check();
     if (problem) {
       vqToast.showToast(problem);
       return false;
     }
     const amount = wholeNumber(this.row(TextFieldType.Money).value) ?? 0;
-    return (await this.submitGuard.run(amount)).kind === 'done';
-  }
-
-  /** Whether the application was accepted; undefined when it was sent and not answered. */
-  private async send(amount: number): Promise<boolean | undefined> {
     // the platform's balance, not a typed amount: zero and cents are balances too
     const balance = asNumber(this.depositBalance);
     // without a known deposit balance nothing is sent
@@ -238,7 +217,7 @@ export class KXReturnMoneyModule extends PayoutPickModule {
     );
     vqLoading.hideGlobalLoading();
     if (accepted) {
-      vqToast.showToast(RETURN_TAKEN_TEXT);
+      vqToast.showToast('提交成功,请等待审核');
       NavigateUtils.goBack();
     }
     return accepted;
