@@ -194,6 +194,40 @@ describe.skipIf(skipE2E)('a parts order past its first screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("the seller's 确认发货 lost while another phone left its waybill and proof: the field shows the platform's, and they are sent", async () => {
+    const { page, sandbox } = session;
+    const { order, view } = await shippingFilled('SF20260002');
+    const pattern = `${sandbox.origin}${STEP}**`;
+    await page.route(pattern, (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      // the other phone's shipment reached the platform only in part: the order still waits to ship
+      sandbox.state.files.set('F-OTHER', {
+        id: 'F-OTHER',
+        filename: 'other.png',
+        mimeType: 'image/png',
+        size: 3,
+        path: '/dev/null',
+      });
+      Object.assign(stageOf(sandbox.state, order), { waybill: 'YT88880001', proofs: ['F-OTHER'] });
+      return route.abort('failed');
+    });
+    const reads = countRequests(page, READ);
+    await bar(page, '确认发货').click();
+    await expect.poll(() => reads.count, WAIT).toBeGreaterThan(0);
+    await page.unroute(pattern);
+    await expect.poll(() => view.getByTestId('parts-orders.waybill').inputValue(), WAIT).toBe('YT88880001');
+    await expect
+      .poll(() => view.locator('[data-testid="parts-orders.shipping"] img[src*="F-OTHER"]').count(), WAIT)
+      .toBe(1);
+    await bar(page, '确认发货').click();
+    await expect
+      .poll(() => view.getByTestId('parts-orders.state').textContent(), WAIT)
+      .toContain('买家待收货');
+    const stage = stageOf(sandbox.state, order);
+    expect([stage.state, stage.waybill, stage.proofs]).toEqual([30, 'YT88880001', ['F-OTHER']]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(TWICE_OR_LOST)("the seller's 确认修改 by $name changes the price once", async (way) => {
     const { page, sandbox } = session;
     const order = newOrderLike(sandbox, 'PO-S10', 10);

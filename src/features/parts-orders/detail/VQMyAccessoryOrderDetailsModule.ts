@@ -82,6 +82,8 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   detailsModel: VQMyAccessoryOrderDetailsModel | undefined;
   remark = '';
   waybill = '';
+  /** Counts the times a load replaced the waybill: the field shows the new one. */
+  waybillRead = 0;
   uploader: VQCarUploadImage = vqCarUploadImage;
 
   constructor(readonly dingDanID: string | undefined) {
@@ -163,16 +165,19 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
         if (!reply.data) return false;
         const shown = this.detailsModel;
         const next: VQMyAccessoryOrderDetailsModel = reply.data;
-        // the waybill and proofs the seller is still entering outlive a reload that leaves them to enter
+        // the waybill and proofs the seller is still entering outlive a reload that leaves them to enter,
+        // unless the platform now holds its own (sent from another phone)
         const entering = !!shown && shippingBlock(shown).editable && shippingBlock(next).editable;
         const proofs = this.proofs;
+        const heldWaybill = next.yunDanInf?.yunDanHoa ?? '';
         this.detailsModel = next;
         this.remark = next.dingDanInfo?.dingDanBeiZhu ?? '';
-        if (entering) {
-          next.yunDanInf = { ...next.yunDanInf, pingZheng: proofs };
-        } else {
-          this.waybill = next.yunDanInf?.yunDanHoa ?? '';
+        if ((!entering || heldWaybill !== '') && this.waybill !== heldWaybill) {
+          this.waybill = heldWaybill;
+          this.waybillRead += 1;
         }
+        if (entering && (next.yunDanInf?.pingZheng ?? []).length === 0)
+          next.yunDanInf = { ...next.yunDanInf, pingZheng: proofs };
         this.sendNotifyListener();
       },
     );

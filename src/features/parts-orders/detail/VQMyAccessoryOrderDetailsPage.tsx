@@ -172,7 +172,7 @@ function ShippingBlock({
             <span className={styles.star}>*</span>运单号 :
             <input
               maxLength={FIELD_LIMITS.waybill}
-              key={editable ? 'edit' : 'read'}
+              key={editable ? `edit-${module.waybillRead}` : 'read'}
               className={styles.waybill}
               defaultValue={editable ? module.waybill : module.waybill || '暂无运单号'}
               placeholder={editable ? '请输入运单号' : ''}

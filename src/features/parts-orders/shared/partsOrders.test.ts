@@ -401,6 +401,44 @@ describe('the order read again quietly after a payment or a lost answer', () => 
   });
 });
 
+describe("the seller's waybill and proofs over a reload of an order waiting to ship", () => {
+  /** The seller's detail of the paid order, with what he typed and picked on this phone. */
+  async function shipping(typed: string, picked: string[]) {
+    const order = partsOrderOf(env.sandbox.state, 'PO-S20');
+    if (!order) throw new Error('no fixture order PO-S20');
+    const { m } = await openDetail(order.sellerID, order.id);
+    if (typed !== '') m.setWaybill(typed);
+    for (const id of picked) m.detailsModel?.yunDanInf?.pingZheng?.push(storedProof(id));
+    return { m, stage: stageOf(env.sandbox.state, order) };
+  }
+  const shown = (m: VQMyAccessoryOrderDetailsModule) => [
+    m.waybill,
+    m.proofs.map((p) => p.fileId),
+    m.detailsModel?.dingDanZhuangTai,
+  ];
+
+  it('what the seller typed and picked stays while the platform holds none', async () => {
+    const { m } = await shipping('SF20260002', ['F-MINE']);
+    await m.getOrderDetails();
+    expect(shown(m)).toEqual(['SF20260002', ['F-MINE'], 20]);
+  });
+
+  it.each([
+    ['nothing typed or picked here', '', []],
+    ['another number typed and a photo picked here', 'SF20260002', ['F-MINE']],
+  ])(
+    'the waybill and proofs the platform now holds (from another phone) are shown: %s',
+    async (_, typed, picked) => {
+      const { m, stage } = await shipping(typed, picked);
+      // the other phone's shipment reached the platform only in part: the order still waits to ship
+      storedProof('F-OTHER');
+      Object.assign(stage, { waybill: 'YT88880001', proofs: ['F-OTHER'] });
+      await m.getOrderDetails();
+      expect(shown(m)).toEqual(['YT88880001', ['F-OTHER'], 20]);
+    },
+  );
+});
+
 describe("one store for the buyer's and the seller's side", () => {
   const sellerList = async (userID: string, type = '', fuKuanType = '') => {
     holdDealer(env, userID);
