@@ -16,6 +16,8 @@ import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './suppo
 import { countRequests } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
+const HEART = '/PartsMall_Center/PeiJianShouCang';
+
 /** A new order of dealer 10001's like the fixture PO-S10, received (state 40). */
 function receivedOrder(sandbox: Sandbox) {
   const s = sandbox.state;
@@ -68,19 +70,26 @@ describe.skipIf(skipE2E)('parts lists whose next page repeats a row', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  /** Dealer 10001's parts mall tab, its first page shown. */
+  async function openMall(sandbox: Sandbox) {
+    const { page } = session;
+    // the new dealer's coupon pack would stand over the list
+    partsMallArea(sandbox.state).couponsReceived.add('10001');
+    await reloadAsDealer(page, sandbox, '10001');
+    await page.getByTestId('app.tabs.item.3').click(WAIT);
+    const home = page.getByTestId('parts-mall.home');
+    const rows = home.getByTestId('parts-mall.row');
+    await expect.poll(() => rows.count(), WAIT).toBe(20);
+    return { home, rows };
+  }
+
   it('the parts mall: the list pulled again shows the first page with nothing left over', async () => {
     const { page, sandbox } = session;
     quietHome(sandbox);
     const area = partsMallArea(sandbox.state);
     // the first part is off sale while the first page is read
     area.states.set('PJ-S1', 70);
-    // the new dealer's coupon pack would stand over the list
-    area.couponsReceived.add('10001');
-    await reloadAsDealer(page, sandbox, '10001');
-    await page.getByTestId('app.tabs.item.3').click(WAIT);
-    const home = page.getByTestId('parts-mall.home');
-    const rows = home.getByTestId('parts-mall.row');
-    await expect.poll(() => rows.count(), WAIT).toBe(20);
+    const { home, rows } = await openMall(sandbox);
     // back on sale: it is listed first again, and the next page starts one row earlier
     area.states.delete('PJ-S1');
     const list = home.getByTestId('parts-mall.list');
@@ -102,6 +111,35 @@ describe.skipIf(skipE2E)('parts lists whose next page repeats a row', () => {
     await pullDown(page, home);
     await expect.poll(() => reads.count, WAIT).toBe(1);
     await expect.poll(() => rows.count(), WAIT).toBe(20);
+    expect(pageErrors).toEqual([]);
+  });
+  it("the parts mall: a heart's press still running when the list is pulled again takes no second press", async () => {
+    const { page, sandbox } = session;
+    quietHome(sandbox);
+    const { home, rows } = await openMall(sandbox);
+    // the heart's answer held until the case lets it go
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    const pattern = `${sandbox.origin}/**${HEART}**`;
+    await page.route(pattern, async (route) => {
+      if (route.request().method() !== 'OPTIONS') await held;
+      await route.continue();
+    });
+    const hearts = countRequests(page, HEART);
+    const heart = rows.first().getByTestId('parts-mall.row.favourite');
+    await heart.click();
+    await expect.poll(() => hearts.count, WAIT).toBe(1);
+    const reads = countRequests(page, '/PartsMall_Center/GetPartsMallList');
+    await pullDown(page, home);
+    await expect.poll(() => reads.count, WAIT).toBe(1);
+    await expect.poll(() => rows.count(), WAIT).toBe(20);
+    await heart.click({ force: true });
+    release();
+    await expect.poll(() => heart.getAttribute('aria-busy'), WAIT).toBe('false');
+    await page.unroute(pattern);
+    expect(hearts.count).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -11,3 +11,21 @@ export function objectKey(row: object): string {
   }
   return key;
 }
+
+/**
+ * React keys for rows by their id, kept across a list read again (a row's state stays with it); a
+ * row an id repeats takes its occurrence after the id, and a row without an id its object's key.
+ */
+export function rowKeys<T extends object>(
+  rows: readonly T[],
+  idOf: (row: T) => string | undefined,
+): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const id = idOf(row);
+    if (id === undefined || id === '') return objectKey(row);
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return n === 1 ? `id:${id}` : `id:${id}#${n}`;
+  });
+}

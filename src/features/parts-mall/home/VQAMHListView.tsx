@@ -5,7 +5,7 @@
 
 import { type RefObject, useEffect, useReducer } from 'react';
 import { User } from '#/core/user/User';
-import { objectKey } from '#/core/util/objectKey';
+import { rowKeys } from '#/core/util/objectKey';
 import { StringUtil } from '#/core/util/StringUtil';
 import { ACCESSORY_POLISH_PATH } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -163,6 +163,8 @@ export function VQAMHListView({
 }) {
   const followed = module.listKind === 1;
   const polish = VQAMPeijianInfoHandle.isCanCaliang;
+  // a row keeps its cell (its heart's press running) when the list is read again
+  const keys = rowKeys(module.dataList, (row) => row.peiJianID);
   return (
     <>
       <div
@@ -211,8 +213,8 @@ export function VQAMHListView({
             )
           }
         >
-          {module.dataList.map((row) => (
-            <ListCell key={objectKey(row)} row={row} />
+          {module.dataList.map((row, i) => (
+            <ListCell key={keys[i]} row={row} />
           ))}
         </KXBaseList>
       </div>

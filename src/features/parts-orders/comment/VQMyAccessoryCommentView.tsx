@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { objectKey } from '#/core/util/objectKey';
+import { rowKeys } from '#/core/util/objectKey';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
@@ -26,6 +26,7 @@ export function VQMyAccessoryCommentView() {
     });
     return () => sub.cancel();
   }, [module]);
+  const keys = rowKeys(module.items, (item) => item.ID);
   return (
     <div data-testid="parts-orders.comments">
       <div className={styles.chips}>
@@ -51,12 +52,12 @@ export function VQMyAccessoryCommentView() {
         }}
         onLoad={() => module.fetchData(false)}
       >
-        {module.items.map((item) => {
+        {module.items.map((item, i) => {
           const quote = item.jiaoYiType === 40;
           const done = item.pjZhuangTai === 1;
           return (
             <Pressable.div
-              key={objectKey(item)}
+              key={keys[i]}
               className={styles.card}
               onPress={() =>
                 NavigateUtils.push(ORDER_DETAIL_PAGE_PATH, { params: { dingDanID: item.ID ?? '' } })
