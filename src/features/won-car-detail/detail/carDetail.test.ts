@@ -269,6 +269,39 @@ describe('the won-car detail on the sandbox', () => {
     expect(wonCarDetailArea(env.sandbox.state).sent.map((s) => s.vehicleID)).toEqual(['CAR-3003-1']);
   });
 
+  it.each([
+    ['answered', false, (run: () => Promise<boolean | undefined>) => run()],
+    // a lost answer reads the status: the car no longer to pick up is the pick-up taken
+    [
+      'with its answer lost',
+      true,
+      (run: () => Promise<boolean | undefined>) => withServerError(env, '/TiCheMa/SaveTiChe', run),
+    ],
+  ])(
+    "a bundle picked up on another phone, this phone's 确定提车 %s: refused, or taken as the pick-up",
+    async (_, taken, confirm) => {
+      const bundle = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
+      if (!bundle) throw new Error('no bundle CJ-3003');
+      bundle.paidBefore = true;
+      const m = new VQCarDetailNewModule({ carID: bundle.biaoDiID, type: '3', onlyDetail: '1' });
+      await m.firstLoad();
+      const requests = m.tichecodeRequests();
+      expect(await requests.send()).toBe(true);
+      await m.refreshTichema();
+      await m.changeItem('CAR-3003-2');
+      const issued = pickupCodeOf(env.sandbox.state, 'CAR-3003-1') ?? '';
+      // the other phone took it over with the code
+      bundle.pickedUp = true;
+      expect(await confirm(() => requests.confirm(issued))).toBe(taken);
+      // the status read again is of the item the code went to: no pick-up left, no bar
+      await m.refreshTichema();
+      expect([m.tichemaVehicleID, bottomBarOf(m.type, '1', m.tichemaStatus)]).toEqual([
+        'CAR-3003-1',
+        { kind: 'deal', tichecode: false },
+      ]);
+    },
+  );
+
   const bundleDetail = async () => {
     const bundle = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
     const m = new VQCarDetailNewModule({ carID: bundle?.biaoDiID, type: '2', onlyDetail: '1' });
