@@ -10,7 +10,7 @@ import { md5 } from '../sandbox/checks';
 import { loginArea } from '../sandbox/features/login';
 import { ledgerOf } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
-import { payPasswordFilled, toldUnknownThenAgain } from './support/accountSteps';
+import { payPasswordFilled, phoneWithNoCodes, toldUnknownThenAgain } from './support/accountSteps';
 import { skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
 import { requestsSent, TWICE_OR_LOST } from './support/loseAnswer';
@@ -41,9 +41,7 @@ describe.skipIf(skipE2E)('the account code steps', () => {
   beforeEach(async () => {
     const { page, sandbox } = session;
     quietHome(sandbox);
-    phone = sandbox.state.dealer(DEALER)?.phone ?? '';
-    const codes = loginArea(sandbox.state).codes;
-    codes.splice(0, codes.length, ...codes.filter((c) => c.phone !== phone));
+    phone = phoneWithNoCodes(sandbox, DEALER);
     pageErrors.length = 0;
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await reloadAsDealer(page, sandbox, DEALER);

@@ -7,6 +7,14 @@ import type { Sandbox } from '../../sandbox/server';
 import { navigatorStill, pushPage } from './session';
 import { WAIT } from './waits';
 
+/** The phone of the sandbox dealer `userID`, the SMS codes sent to it before forgotten. */
+export function phoneWithNoCodes(sandbox: Sandbox, userID: string): string {
+  const phone = sandbox.state.dealer(userID)?.phone ?? '';
+  const codes = loginArea(sandbox.state).codes;
+  codes.splice(0, codes.length, ...codes.filter((c) => c.phone !== phone));
+  return phone;
+}
+
 /** The pay password's first step opened from 账号与安全 and filled in with `phone` and the image code. */
 export async function payPasswordFilled(page: Page, sandbox: Sandbox, phone: string): Promise<void> {
   await pushPage(page, 'auction/VQAccountSafetyPagePath', {});

@@ -10,6 +10,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { ImageCodeModule, LoginHandoff } from '#/features/login';
 import { PHONE_MESSAGE_VERIFY_PATH, PHONE_PAY_PWD_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PHONE_IMAGE_VERIFY_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -18,6 +19,21 @@ import { SecurityApi, type SetPayPwdParams } from './api';
 
 export const PAY_PWD_STEP2 = PHONE_MESSAGE_VERIFY_PATH;
 export const PAY_PWD_STEP3 = PHONE_PAY_PWD_PATH;
+
+/** Told when a step's code id is no longer held in memory (the app was reloaded). */
+export const CODE_GONE_TEXT = '验证码已失效，请重新获取';
+
+/**
+ * Whether the code id handed to this step is still held: a reload loses it, and a step sent on
+ * without it would post an empty id that the server refuses as a wrong code.
+ */
+function codeIdHeld(args: ArgumentMap): boolean {
+  if (LoginHandoff.value(args, 'checkCodeID') !== '') return true;
+  vqToast.showToast(CODE_GONE_TEXT);
+  // back to the first step, where a new code is asked
+  NavigateUtils.goBackUntil((route) => route.path === PHONE_IMAGE_VERIFY_PATH);
+  return false;
+}
 
 /** A picture without a token is not taken. */
 export class VQPhoneImageVerifyModule extends ImageCodeModule {
@@ -72,6 +88,7 @@ export class VQPhoneMessageVerifyModule extends BaseModule {
 
   next(): void {
     if (this.checkCode === '') return;
+    if (!codeIdHeld(this.args)) return;
     const checkCodeID = LoginHandoff.value(this.args, 'checkCodeID');
     NavigateUtils.pushResult(PAY_PWD_STEP3, () => NavigateUtils.goBackWithParams(''), {
       params: {
@@ -136,6 +153,7 @@ export class VQPhonePayPwdModule extends BaseModule {
       vqToast.showToast(problem);
       return;
     }
+    if (!codeIdHeld(this.args)) return;
     vqLoading.showGlobalLoading();
     const sent = await this.setter
       .run({

@@ -28,6 +28,7 @@ import { SecurityApi } from './api';
 import { VQEquipmentManagementModel } from './deviceModel';
 import { changePwdProblem, KXMyChangePwdModule } from './KXMyChangePwdModule';
 import {
+  CODE_GONE_TEXT,
   PAY_PWD_STEP2,
   PAY_PWD_STEP3,
   payPwdProblem,
@@ -544,6 +545,32 @@ describe('the pay-password steps', () => {
       false,
       PAY_PWD_STEP3,
     ]);
+  });
+
+  it.each([
+    ['the code step', 2],
+    ['the password step', 3],
+  ])('%s whose code id a reload lost sends nothing and goes back to the first step', async (_, at) => {
+    const step1 = new VQPhoneImageVerifyModule();
+    await sendPayPwdCode(step1);
+    const step2 = new VQPhoneMessageVerifyModule(top().args);
+    step2.onCode(env.sandbox.sms.last(PHONE) ?? '');
+    if (at === 3) {
+      step2.next();
+      await vi.waitFor(() => expect(top().path).toBe(PAY_PWD_STEP3));
+    }
+    const step3 = new VQPhonePayPwdModule(top().args);
+    step3.setPwd('654321');
+    step3.setConfirm('654321');
+    // what a reload keeps of the steps: their route arguments, not the values held in memory
+    LoginHandoff.clear();
+    const send = spyPost();
+    if (at === 2) step2.next();
+    else await step3.nextStepAction();
+    await vi.waitFor(() => expect(top().path).toBe('newMy/vqPhoneImageVerifyPagePath'));
+    expect(env.toasts.at(-1)).toBe(CODE_GONE_TEXT);
+    expect(send.mock.calls.map((c) => c[0])).not.toContain(SecurityApi.setPayPwd);
+    expect(ledgerOf(env.sandbox.state, '10001').tradePasswordMd5).not.toBe(StringUtil.toMd5Str('654321'));
   });
 
   it('takes no picture without a token: the one shown and its token stay', async () => {
