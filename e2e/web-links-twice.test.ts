@@ -169,6 +169,14 @@ describe.skipIf(skipE2E)('links of web content pressed twice', () => {
     },
   );
 
+  /** The browser's back, once the history mirror stands on its page entry again (not on its guard). */
+  async function backFromPageEntry() {
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { role?: string } | null)?.role), WAIT)
+      .toBe('page');
+    await page.goBack();
+  }
+
   it.each([
     // two deals whose ids have as many digits as a time in seconds
     ['a link to another deal’s payment', '1000000001', '1000000002'],
@@ -205,7 +213,7 @@ describe.skipIf(skipE2E)('links of web content pressed twice', () => {
         await content.getByTestId(`page.pay.${first}`).click();
         await expect.poll(async () => (await names()).at(-1), WAIT).toBe(CAR_PAY);
         await navigatorStill(page);
-        await page.goBack();
+        await backFromPageEntry();
         await expect.poll(async () => (await names()).at(-1), WAIT).toBe(PARTNER);
         await navigatorStill(page);
         await content.getByTestId(`page.pay.${second}`).click();
@@ -216,10 +224,10 @@ describe.skipIf(skipE2E)('links of web content pressed twice', () => {
         release();
         await page.unrouteAll({ behavior: 'wait' });
       }
-      await page.goBack();
+      await backFromPageEntry();
       await expect.poll(async () => (await names()).at(-1), WAIT).toBe(PARTNER);
       await navigatorStill(page);
-      await page.goBack();
+      await backFromPageEntry();
       await expect.poll(names, WAIT).toEqual(before);
       expect(pageErrors).toEqual([]);
     },
