@@ -169,50 +169,69 @@ describe.skipIf(skipE2E)('links of web content pressed twice', () => {
     },
   );
 
-  it('a partner link to another deal’s payment, pressed while the first one’s page still loads though the dealer left it, opens it', async () => {
-    const { before, content } = await partner();
-    // links to the payments of two deals whose ids have as many digits as a time in seconds
-    await content.locator('body').evaluate((body) => {
-      for (const id of ['1000000002', '1000000001']) {
-        const link = document.createElement('a');
-        link.href = `tarsogo://gopage?page=orderpay&auctionItemID=${id}`;
-        link.textContent = `去付款 ${id}`;
-        link.dataset.testid = `page.pay.${id}`;
-        body.prepend(link);
+  /** The browser's back, once the history mirror stands on its page entry again (not on its guard). */
+  async function backFromPageEntry() {
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { role?: string } | null)?.role), WAIT)
+      .toBe('page');
+    await page.goBack();
+  }
+
+  it.each([
+    // two deals whose ids have as many digits as a time in seconds
+    ['a link to another deal’s payment', '1000000001', '1000000002'],
+    ['the same link again', '2001', '2001'],
+  ])(
+    '%s, pressed while the page the first opened still loads though the dealer left it, opens it',
+    async (_, first, second) => {
+      const { before, content } = await partner();
+      await content.locator('body').evaluate(
+        (body, ids) => {
+          for (const id of new Set(ids)) {
+            const link = document.createElement('a');
+            link.href = `tarsogo://gopage?page=orderpay&auctionItemID=${id}`;
+            link.textContent = `去付款 ${id}`;
+            link.dataset.testid = `page.pay.${id}`;
+            body.prepend(link);
+          }
+        },
+        [first, second],
+      );
+      // the app's requests are held from now on: the first payment page's reads are still out
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(
+        (url) => url.origin === sandbox.origin && !url.pathname.startsWith('/tarso-web/'),
+        async (route) => {
+          await released;
+          await route.continue().catch(() => {});
+        },
+      );
+      try {
+        await content.getByTestId(`page.pay.${first}`).click();
+        await expect.poll(async () => (await names()).at(-1), WAIT).toBe(CAR_PAY);
+        await navigatorStill(page);
+        await backFromPageEntry();
+        await expect.poll(async () => (await names()).at(-1), WAIT).toBe(PARTNER);
+        await navigatorStill(page);
+        await content.getByTestId(`page.pay.${second}`).click();
+        await expect.poll(async () => (await names()).at(-1), WAIT).toBe(CAR_PAY);
+        await navigatorStill(page);
+        expect(await names()).toEqual([...before, PARTNER, CAR_PAY]);
+      } finally {
+        release();
+        await page.unrouteAll({ behavior: 'wait' });
       }
-    });
-    // the app's requests are held from now on: the first payment page's reads are still out
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(
-      (url) => url.origin === sandbox.origin && !url.pathname.startsWith('/tarso-web/'),
-      async (route) => {
-        await released;
-        await route.continue().catch(() => {});
-      },
-    );
-    try {
-      await content.getByTestId('page.pay.1000000001').click();
-      await expect.poll(async () => (await names()).at(-1), WAIT).toBe(CAR_PAY);
-      await navigatorStill(page);
-      await page.goBack();
+      await backFromPageEntry();
       await expect.poll(async () => (await names()).at(-1), WAIT).toBe(PARTNER);
       await navigatorStill(page);
-      await content.getByTestId('page.pay.1000000002').click();
-      await expect.poll(async () => (await names()).at(-1), WAIT).toBe(CAR_PAY);
-      await navigatorStill(page);
-      expect(await names()).toEqual([...before, PARTNER, CAR_PAY]);
-    } finally {
-      release();
-      await page.unrouteAll({ behavior: 'wait' });
-    }
-    await page.goBack();
-    await expect.poll(async () => (await names()).at(-1), WAIT).toBe(PARTNER);
-    await page.goBack();
-    expect(pageErrors).toEqual([]);
-  });
+      await backFromPageEntry();
+      await expect.poll(names, WAIT).toEqual(before);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   /**
    * A link at `href` put in the partner page, which stamps it anew at each click: `query`, a time in

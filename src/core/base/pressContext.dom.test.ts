@@ -207,6 +207,32 @@ describe('repeated presses', () => {
     else expect(second.defaultPrevented).toBe(true);
   });
 
+  it.each([
+    ['opened a page, closed since: pressed anew', true, [false, false]],
+    ['closed its own page: not taken', false, [false]],
+  ])('an element whose press %s while that press still works', async (_, opens, taken) => {
+    const net = heldFetch();
+    vi.stubGlobal('fetch', net.fetch);
+    const http = createHttpClient();
+    const stack = new PageStack(appRouter(), ['/', '/myset']);
+    const presses: Press[] = [];
+    const el = button(() => {
+      presses.push(currentPress() as Press);
+      if (opens) void stack.push('/basewebview');
+      else stack.pop();
+      // the opened page's first load, or the closing press's own request
+      void http.get('http://sandbox.test/slow');
+    });
+    el.click();
+    await nextTask();
+    if (opens) stack.pop();
+    await nextTask();
+    el.click();
+    await settle();
+    expect(presses.map((p) => p.repeated)).toEqual(taken);
+    expect(presses[0]?.working).toBe(true);
+  });
+
   it('a press begun without an element repeats nothing', () => {
     expect(beginPress().repeated).toBe(false);
     expect(beginPress().repeated).toBe(false);

@@ -68,6 +68,8 @@ export class Press {
   readonly controls = new WeakSet<object>();
   private work = 0;
   private opened = 0;
+  /** Whether the press opened anything (a page, an overlay) at all. */
+  private everOpened = false;
   private idle: (() => void)[] = [];
   /** The moves the navigator took for this press. */
   moves = 0;
@@ -107,6 +109,15 @@ export class Press {
     return this.work > 0;
   }
 
+  /**
+   * True once the press has opened a page and all it opened has closed, out of its task: what of its
+   * work still runs is the left page's (its loads), no longer the press's own. A press that closed
+   * its page and works on is not.
+   */
+  get movedAndClosed(): boolean {
+    return this.moves > 0 && this.everOpened && this.opened === 0 && !windowPresses.includes(this);
+  }
+
   /** True while the press is current, works, or something it opened is still open. */
   get live(): boolean {
     return windowPresses.includes(this) || this.work > 0 || this.opened > 0;
@@ -120,6 +131,7 @@ export class Press {
     for (let up = this.parent; up; up = up.parent) up.carry(promise, kind);
     if (kind === 'open') {
       this.opened += 1;
+      this.everOpened = true;
       const end = () => {
         this.opened -= 1;
         forgetIfDone(this);
@@ -240,8 +252,13 @@ function forgetIfDone(press: Press): void {
   if (!press.live) livePresses.delete(press);
 }
 
+/**
+ * The live press of `source`. One whose page it opened has closed is no longer: pressed again, the
+ * control is pressed anew, though that page's loads still run.
+ */
 function liveWith(source: object): Press | undefined {
-  for (const press of livePresses) if (press.live && press.sources.has(source)) return press;
+  for (const press of livePresses)
+    if (press.live && press.sources.has(source) && !press.movedAndClosed) return press;
   return undefined;
 }
 

@@ -26,6 +26,7 @@ export function rowKeys<T extends object>(
     if (id === undefined || id === '') return objectKey(row);
     const n = (seen.get(id) ?? 0) + 1;
     seen.set(id, n);
-    return n === 1 ? `id:${id}` : `id:${id}#${n}`;
+    // a repeat's key begins otherwise than any id's, whatever the id holds
+    return n === 1 ? `id:${id}` : `dup${n}:${id}`;
   });
 }

@@ -78,12 +78,20 @@ export const PARTS_ORDER_PAY = definePayKind({
   unknown: () => 'show',
 });
 
+/** The ids of proof photos, in their order, as one text. */
+function proofIds(proofs: readonly VQImageModel[] | undefined): string {
+  return (proofs ?? []).map((p) => p.fileId ?? '').join(',');
+}
+
 export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   detailsModel: VQMyAccessoryOrderDetailsModel | undefined;
   remark = '';
   waybill = '';
   /** Counts the times a load replaced the waybill: the field shows the new one. */
   waybillRead = 0;
+  /** The waybill and proof ids the platform held at the last read (what the seller changed is his). */
+  private heldWaybill = '';
+  private heldProofs = '';
   uploader: VQCarUploadImage = vqCarUploadImage;
 
   constructor(readonly dingDanID: string | undefined) {
@@ -166,18 +174,22 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
         const shown = this.detailsModel;
         const next: VQMyAccessoryOrderDetailsModel = reply.data;
         // the waybill and proofs the seller is still entering outlive a reload that leaves them to enter,
-        // unless the platform now holds its own (sent from another phone)
+        // unless the platform now holds others than it held at the last read (sent from another phone)
         const entering = !!shown && shippingBlock(shown).editable && shippingBlock(next).editable;
         const proofs = this.proofs;
         const heldWaybill = next.yunDanInf?.yunDanHoa ?? '';
+        const heldProofs = proofIds(next.yunDanInf?.pingZheng);
+        const newWaybill = heldWaybill !== '' && heldWaybill !== this.heldWaybill;
+        const newProofs = heldProofs !== '' && heldProofs !== this.heldProofs;
+        this.heldWaybill = heldWaybill;
+        this.heldProofs = heldProofs;
         this.detailsModel = next;
         this.remark = next.dingDanInfo?.dingDanBeiZhu ?? '';
-        if ((!entering || heldWaybill !== '') && this.waybill !== heldWaybill) {
+        if ((!entering || newWaybill) && this.waybill !== heldWaybill) {
           this.waybill = heldWaybill;
           this.waybillRead += 1;
         }
-        if (entering && (next.yunDanInf?.pingZheng ?? []).length === 0)
-          next.yunDanInf = { ...next.yunDanInf, pingZheng: proofs };
+        if (entering && !newProofs) next.yunDanInf = { ...next.yunDanInf, pingZheng: proofs };
         this.sendNotifyListener();
       },
     );

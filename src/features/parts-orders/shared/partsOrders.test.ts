@@ -437,6 +437,30 @@ describe("the seller's waybill and proofs over a reload of an order waiting to s
       expect(shown(m)).toEqual(['YT88880001', ['F-OTHER'], 20]);
     },
   );
+
+  it.each([
+    ['a number typed over it', 'SF20260003', [], ['SF20260003', ['F-OTHER']]],
+    ['a photo added beside it', '', ['F-MINE'], ['YT88880001', ['F-OTHER', 'F-MINE']]],
+    ['both', 'SF20260003', ['F-MINE'], ['SF20260003', ['F-OTHER', 'F-MINE']]],
+  ])(
+    "what the seller changed over the platform's waybill and proofs stays when a reload brings the same again: %s",
+    async (_, typed, picked, kept) => {
+      const { m, stage } = await shipping('', []);
+      storedProof('F-OTHER');
+      Object.assign(stage, { waybill: 'YT88880001', proofs: ['F-OTHER'] });
+      await m.getOrderDetails();
+      // the seller corrects the number and adds his photo, then the order is read again unchanged
+      if (typed !== '') m.setWaybill(typed);
+      for (const id of picked) m.detailsModel?.yunDanInf?.pingZheng?.push(storedProof(id));
+      const read = m.waybillRead;
+      await m.getOrderDetails();
+      expect([...shown(m), m.waybillRead]).toEqual([...kept, 20, read]);
+      // a change the platform makes afterwards is shown again
+      Object.assign(stage, { waybill: 'YT88880002' });
+      await m.getOrderDetails();
+      expect(m.waybill).toBe('YT88880002');
+    },
+  );
 });
 
 describe("one store for the buyer's and the seller's side", () => {
