@@ -275,16 +275,20 @@ async function payDeal(
     await readAfterRefusal(async () => reread());
 }
 
-/** The quota offer first when the row may apply for it, then `pay`. */
+/** The quota offer first when the row may apply for it, then `pay`; settles once the payment has. */
 async function withQuotaOffer(zhuanPai: VQZhuanpaiInfoModel | undefined, pay: () => Promise<void>) {
   if (zhuanPai?.isKeKaiTongEDu !== 1) return pay();
+  let paying: Promise<void> | undefined;
   await VQWaitPayTargetManage.showXieyizigeAlert(
     () => {
       zhuanPai.isKeKaiTongEDu = 0;
-      void pay();
+      paying = pay();
     },
-    () => void pay(),
+    () => {
+      paying = pay();
+    },
   );
+  await paying;
 }
 
 /**
