@@ -386,7 +386,7 @@ export async function startZhuanpaiOrPay(row: VQDanchePayCellModel, actions: Pay
       isSignCJS: row.isSignCJS,
       isKeQianChengJiaoXY: row.isKeQianChengJiaoXY,
       isConfirmationOfSale: row.isConfirmationOfSale,
-      paycallBack: () => void goPayDanCar(row, actions, { direct: true, isQuzhuanpai: true }),
+      paycallBack: () => goPayDanCar(row, actions, { direct: true, isQuzhuanpai: true }),
     });
 }
 
