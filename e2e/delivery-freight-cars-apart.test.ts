@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ordersOf } from '../sandbox/features/delivery';
-import { FIXTURE_TRADE_PASSWORD } from '../sandbox/features/payments';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import { addWonCar } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import { wonCarOf } from '../sandbox/shared/wonCars';
@@ -22,6 +22,8 @@ import { recordToasts, toastsSoFar } from './support/toasts';
 import { countRequests } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
+type WeChat = typeof import('#/platform/wechat/WeChatPlatform');
+
 const BALANCE_PAY = 'HttpService/SubmitYiKouJiaByYuePay';
 const WX_ORDER = '/HttpService/SubmitYiKouJiaWeiXinPay';
 
@@ -33,7 +35,7 @@ describe.skipIf(skipE2E)("two cars' freight paid apart", () => {
   const session = appSessionForCases({ pageErrors, dealer: '10001' }, (opened) => {
     ({ sandbox } = opened);
     const state = sandbox.state;
-    for (const id of ['CJ-8831', 'CJ-8832'])
+    for (const id of ['CJ-8831', 'CJ-8832', 'CJ-8833'])
       addWonCar(state, wonCarOf(state.clock.now(), { id, source: 3, due: 26000, paidBefore: true }));
   });
   // each case on a tab of its own: no page of the case before stays under it
@@ -87,6 +89,34 @@ describe.skipIf(skipE2E)("two cars' freight paid apart", () => {
     await expect
       .poll(() => ordersOf(sandbox.state, '10001').filter((o) => o.carID === first && o.paid).length, WAIT)
       .toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the same car pressed again while WeChat is open for its freight: told 支付结果确认中, nothing paid from the balance', async () => {
+    await page.evaluate(async () => {
+      const { weChatPlatform } = await window.appImport<WeChat>('/src/platform/wechat/WeChatPlatform.ts');
+      // WeChat keeps the screen: it gives no answer
+      (weChatPlatform() as unknown as { payAnswer: unknown }).payAnswer = null;
+    });
+    const wxOrders = countRequests(page, WX_ORDER);
+    await toPayKinds('CAR-CJ-8833');
+    await page.getByTestId('membership.paytype.weixin').tap(WAIT);
+    await page.getByTestId('membership.paytype.pay').tap();
+    await expect.poll(() => wxOrders.count, WAIT).toBe(1);
+    await page.getByTestId('membership.paytype').waitFor({ state: 'detached', ...WAIT });
+    await navigatorStill(page);
+    const before = ledgerOf(sandbox.state, '10001').availableFen;
+    await recordToasts(page);
+    await topOf().getByTestId('delivery.apply.submit').tap();
+    await page.getByTestId('membership.paytype.yue').tap(WAIT);
+    await page.getByTestId('membership.paytype.pay').tap();
+    const told = async () => [
+      await page.getByTestId('pay.dialog').count(),
+      (await toastsSoFar(page)).includes('支付结果确认中'),
+    ];
+    await expect.poll(told, WAIT).not.toEqual([0, false]);
+    expect(await told()).toEqual([0, true]);
+    expect(before - ledgerOf(sandbox.state, '10001').availableFen).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { readAmount } from '#/core/util/amountEntry';
-import type { PlatformPayState } from '#/core/wechat/payOutcome';
+import { PAY_CONFIRMING_TEXT, type PlatformPayState } from '#/core/wechat/payOutcome';
 import { VQWxPayStatusCheck, YIKOUJIA_PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import type { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -383,6 +383,8 @@ export abstract class FreightFormModule extends BaseModule {
     });
     if (outcome.status === 'paid') this.paid();
     else if (outcome.status === 'failed') vqToast.showToast(outcome.text);
+    // a payment of the dealer's still out, or WeChat still open for this freight: nothing is sent
+    else if (outcome.status === 'busy') vqToast.showToast(PAY_CONFIRMING_TEXT);
   }
 
   async requestWeixinPay(): Promise<void> {

@@ -394,6 +394,29 @@ describe('the delivery application', () => {
       ]).toEqual([1, false]);
     });
 
+    it('a car pressed again while WeChat has the screen for its freight sends nothing; once WeChat gives it back, its balance payment goes', async () => {
+      wechat.payAnswer = null;
+      const pick = choosePayKind(PayType.weixin);
+      const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      const { m, ui } = await loadedApplication();
+      m.chooseKind('1');
+      await m.submit();
+      await m.payment;
+      expect(wechat.calls.filter((c) => c.kind === 'pay')).toHaveLength(1);
+      pick.mockRestore();
+      choosePayKind(PayType.yue);
+      await m.submit();
+      await m.payment;
+      expect([dialog.mock.calls.length, toasts.includes(PAY_CONFIRMING_TEXT)]).toEqual([0, true]);
+      // back in the app, the WeChat order unpaid: the balance pays
+      lifecycle.emit('resumed');
+      await m.submit();
+      await m.payment;
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(ordersOf(env.sandbox.state, '10001').filter((o) => o.carID === CAR && o.paid)).toHaveLength(1);
+      expect(ui.close).toHaveBeenCalledWith('');
+    });
+
     it('an order of the other car made meanwhile is no sign the lost one was taken: the first is not told applied', async () => {
       const first = await firstLostWhile(async () => {
         applyForDelivery(env.sandbox.state, {
