@@ -791,11 +791,7 @@ export async function openOrderWeChatPay(order: PayOrder, wx: WxOrder): Promise<
   sending.add(key);
   let away: (() => void) | undefined;
   let open = false;
-  let held = true;
-  // once: a later payment of the order holds it under the same key
   const letGo = () => {
-    if (!held) return;
-    held = false;
     away?.();
     away = undefined;
     sending.delete(key);
