@@ -21,6 +21,7 @@
 import { type RefusalWatch, refusalWatchNow, watchRefusals } from '#/core/http/refusalWatch';
 import { holdTransportFailures, toastTransportFailure } from '#/core/http/transportFailureToast';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
@@ -785,28 +786,54 @@ export interface OpenedWxPayment {
 export async function openOrderWeChatPay(order: PayOrder, wx: WxOrder): Promise<OpenedWxPayment | undefined> {
   const balance = await settleBalanceFirst(order, wx);
   if (balance === NO_ORDER) return undefined;
-  const kept = new KeptOrder(order);
-  const made = balance ?? (await wxOrderOnce(order, wx, kept.page));
-  if (made === NO_ORDER) return undefined;
-  if (made === 'paid') {
-    // an earlier order whose answer was lost is paid: the page's own result
-    order.kind.paid(order.ref);
-    return undefined;
+  // from the WeChat order asked for until WeChat gives the screen back, the order pressed again sends nothing
+  const key = sendingKey(order);
+  sending.add(key);
+  let away: (() => void) | undefined;
+  let open = false;
+  const letGo = () => {
+    away?.();
+    away = undefined;
+    sending.delete(key);
+  };
+  try {
+    const kept = new KeptOrder(order);
+    const made = balance ?? (await wxOrderOnce(order, wx, kept.page));
+    if (made === NO_ORDER) return undefined;
+    if (made === 'paid') {
+      // an earlier order whose answer was lost is paid: the page's own result
+      order.kind.paid(order.ref);
+      return undefined;
+    }
+    await kept.keep(
+      'wechat',
+      made.prepayId !== '' ? { prepayId: made.prepayId } : {},
+      wx.amount ?? order.ref.amount,
+    );
+    let accepted = false;
+    away = appLifecycle().subscribe((state) => {
+      if (state === 'resumed') letGo();
+    });
+    await VQWxPayUtil.goWxPay(() => {}, {
+      wxModel: made.model,
+      goWixinCallBack: (ok) => {
+        accepted = ok;
+      },
+    });
+    if (!accepted) kept.drop();
+    open = accepted;
+    return {
+      prepayId: made.prepayId,
+      accepted,
+      end: () => {
+        letGo();
+        kept.drop();
+      },
+    };
+  } finally {
+    // held on while WeChat has the screen
+    if (!open) letGo();
   }
-  await kept.keep(
-    'wechat',
-    made.prepayId !== '' ? { prepayId: made.prepayId } : {},
-    wx.amount ?? order.ref.amount,
-  );
-  let accepted = false;
-  await VQWxPayUtil.goWxPay(() => {}, {
-    wxModel: made.model,
-    goWixinCallBack: (ok) => {
-      accepted = ok;
-    },
-  });
-  if (!accepted) kept.drop();
-  return { prepayId: made.prepayId, accepted, end: () => kept.drop() };
 }
 
 /** The check of a rebuilt page's note: the platform's word first, then the kind's answer to it. */

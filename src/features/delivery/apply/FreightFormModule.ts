@@ -10,6 +10,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AppLifecycleState, appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { readAmount } from '#/core/util/amountEntry';
+import { PAY_CONFIRMING_TEXT, type PlatformPayState } from '#/core/wechat/payOutcome';
 import { VQWxPayStatusCheck, YIKOUJIA_PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import type { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -18,6 +19,7 @@ import {
   definePayKind,
   openOrderWeChatPay,
   type PayOrder,
+  type PayRef,
   payOrderByBalance,
   prepayRead,
   type VQPayType,
@@ -58,19 +60,29 @@ export async function deliveryOrderCount(): Promise<number | undefined> {
   return undefined;
 }
 
+/** Whether the car `cheid` has a delivery order now; unknown unread. */
+async function carOrderState(cheid: string): Promise<PlatformPayState> {
+  const reply = await VQHttpRequestNew.postNoToast(DeliveryApi.checkTrailerOrder, { cheid });
+  if (!reply.succeed || typeof reply.data !== 'boolean') return { state: 'unknown' };
+  return { state: reply.data ? 'paid' : 'unpaid' };
+}
+
 /**
- * The freight paid with the order: the balance payment makes the order, so one more delivery order
- * than just before it is the payment taken. A paid form closes as the form does; unknown, the
+ * The freight paid with the order: the balance payment makes the order. A car's (`cheid`) is paid
+ * once the car has an order; a form of no car counts the dealer's delivery orders, one more than just
+ * before the payment being the payment taken. A paid form closes as the form does; unknown, the
  * delivery orders are opened.
  */
 export const FREIGHT_FORM_PAY = definePayKind({
   key: 'delivery.form',
-  baseline: async () => {
+  baseline: async (ref): Promise<PayRef | undefined> => {
+    if (ref.cheid !== undefined) return {};
     const count = await deliveryOrderCount();
     return count === undefined ? undefined : { orders: String(count) };
   },
   read: async (ref, way) => {
     if (way === 'wechat') return wxFreightState(ref);
+    if (ref.cheid !== undefined) return carOrderState(ref.cheid);
     const before = ref.orders ? Number(ref.orders) : Number.NaN;
     const now = Number.isFinite(before) ? await deliveryOrderCount() : undefined;
     if (now === undefined) return { state: 'unknown' };
@@ -89,8 +101,6 @@ export const FREIGHT_FORM_PAY = definePayKind({
 
 /** The page note of the own-price orders whose answers are not in. */
 const OWN_PRICE_NOTE = 'delivery.ownPriceOrders';
-
-const FREIGHT_ORDER: PayOrder = { kind: FREIGHT_FORM_PAY, ref: {} };
 
 /** What a form asks of its screen. */
 export interface FreightFormUi {
@@ -157,6 +167,18 @@ export abstract class FreightFormModule extends BaseModule {
   abstract isFinishParams(): boolean;
   /** The request map of the form. */
   abstract getParams(): Record<string, string>;
+
+  /**
+   * What names the freight being paid: its car's payment is held apart from another car's, and
+   * never sent twice. A form of no car names none (its page tells it apart).
+   */
+  protected freightRef(): PayRef {
+    return {};
+  }
+
+  private get freightOrder(): PayOrder {
+    return { kind: FREIGHT_FORM_PAY, ref: this.freightRef() };
+  }
 
   get prepayId(): string {
     return this.wx.prepayId;
@@ -352,7 +374,7 @@ export abstract class FreightFormModule extends BaseModule {
   }
 
   async requestYuePay(): Promise<void> {
-    const outcome = await payOrderByBalance(FREIGHT_ORDER, {
+    const outcome = await payOrderByBalance(this.freightOrder, {
       kind: this.kinds.balance,
       form: { ...this.getParams(), ...this.kinds.balanceExtra },
       amount: this.getYikoujiaPrice(),
@@ -361,10 +383,12 @@ export abstract class FreightFormModule extends BaseModule {
     });
     if (outcome.status === 'paid') this.paid();
     else if (outcome.status === 'failed') vqToast.showToast(outcome.text);
+    // a payment of the dealer's still out, or WeChat still open for this freight: nothing is sent
+    else if (outcome.status === 'busy') vqToast.showToast(PAY_CONFIRMING_TEXT);
   }
 
   async requestWeixinPay(): Promise<void> {
-    const opened = await openOrderWeChatPay(FREIGHT_ORDER, {
+    const opened = await openOrderWeChatPay(this.freightOrder, {
       type: this.kinds.wechat,
       form: { ...this.getParams(), ...this.kinds.wechatExtra },
       amount: this.getYikoujiaPrice(),

@@ -10,7 +10,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { VQMyAddressModel } from '#/features/my-account';
 import { CH_DELIVERY_NEW_PATH, readArgs } from '#/routes/paths';
-import { VQPayType } from '#/services/payment';
+import { type PayRef, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi } from '../api';
@@ -166,6 +166,10 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
       fixfee: this.getYikoujiaPrice(),
       ...this.rowParams(),
     };
+  }
+
+  protected override freightRef(): PayRef {
+    return { cheid: this.cheid };
   }
 
   protected sendOwnPrice(params: Record<string, string>): Promise<VQResponseDataModel> {

@@ -44,6 +44,7 @@ import {
   addDeliveryAddress,
   addOlderOrder,
   advanceTransport,
+  applyForDelivery,
   DeliveryMessages,
   deliveryArea,
   estimateBetween,
@@ -56,7 +57,8 @@ import {
 } from '#sandbox/features/delivery';
 import { findPayItem, ledgerOf } from '#sandbox/features/payments';
 import { wechatArea } from '#sandbox/features/wechat';
-import { addWonCar } from '#sandbox/features/won-cars';
+import { addWonCar, wonCarsArea } from '#sandbox/features/won-cars';
+import type { SandboxWonCar } from '#sandbox/shared/wonCars';
 import { DeliveryApi, DeliveryListApi } from '../api';
 import { APPLIED_TEXT, type DeliveryApplyUi, VQCHDeliveryNewModule } from '../apply/VQCHDeliveryNewModule';
 import { bottomButtonOf, statusLineOf } from '../detail/detailRules';
@@ -328,22 +330,108 @@ describe('the delivery application', () => {
     expect(ordersOf(env.sandbox.state, '10001')).toHaveLength(1);
   });
 
-  /** The form paid from the balance, its answer lost and the order count after it failing. */
+  /** The form paid from the balance, its answer lost and the car's order check after it failing. */
   async function payLostUnread(m: VQCHDeliveryNewModule) {
-    const orders = pathOf(DeliveryListApi.orders).replace(/^\//, '');
-    // the count before the payment is read; the one after it fails
-    const before = env.sandbox.holds.hold(orders);
+    const after = env.sandbox.holds.hold(pathOf(DeliveryApi.checkTrailerOrder).replace(/^\//, ''), {
+      failStatus: 500,
+    });
     const paying = withServerError(env, 'HttpService/SubmitYiKouJiaByYuePay', async () => {
       await m.submit();
       await m.payment;
     });
-    await before.arrived;
-    const after = env.sandbox.holds.hold(orders, { failStatus: 500 });
-    before.release();
     await after.arrived;
     after.release();
     await paying;
   }
+
+  describe("two cars' freight", () => {
+    const other = 'CAR-8002';
+    beforeEach(() => {
+      addWonCar(env.sandbox.state, {
+        ...(wonCarsArea(env.sandbox.state).cars.find((c) => c.carID === CAR) as SandboxWonCar),
+        id: 'CJ-8002',
+        biaoDiID: 'BD-8002',
+        carID: other,
+      });
+    });
+
+    /** The first car's balance payment held untaken at the platform while `meanwhile` runs, then lost. */
+    async function firstLostWhile(meanwhile: () => Promise<void>) {
+      choosePayKind(PayType.yue);
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      const first = await loadedApplication();
+      first.m.chooseKind('1');
+      const lost = env.sandbox.holds.hold('HttpService/SubmitYiKouJiaByYuePay', {
+        params: { cheid: CAR },
+        untaken: true,
+        failStatus: 500,
+      });
+      const paying = (async () => {
+        await first.m.submit();
+        await first.m.payment;
+      })();
+      await lost.arrived;
+      await meanwhile();
+      lost.release();
+      await paying;
+      return first;
+    }
+
+    it("the other car's WeChat press while the first's balance payment is out opens WeChat, not told being confirmed", async () => {
+      await firstLostWhile(async () => {
+        vi.mocked(VQMemberPayViewHandle.showPayView).mockImplementation((o) =>
+          o.onPay(PayType.weixin, () => {}),
+        );
+        const second = new VQCHDeliveryNewModule({ carID: other }, applyUi());
+        await second.start();
+        second.chooseKind('1');
+        await second.submit();
+        await second.payment;
+      });
+      expect([
+        wechat.calls.filter((c) => c.kind === 'pay').length,
+        toasts.includes(PAY_CONFIRMING_TEXT),
+      ]).toEqual([1, false]);
+    });
+
+    it('a car pressed again while WeChat has the screen for its freight sends nothing; once WeChat gives it back, its balance payment goes', async () => {
+      wechat.payAnswer = null;
+      const pick = choosePayKind(PayType.weixin);
+      const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      const { m, ui } = await loadedApplication();
+      m.chooseKind('1');
+      await m.submit();
+      await m.payment;
+      expect(wechat.calls.filter((c) => c.kind === 'pay')).toHaveLength(1);
+      pick.mockRestore();
+      choosePayKind(PayType.yue);
+      await m.submit();
+      await m.payment;
+      expect([dialog.mock.calls.length, toasts.includes(PAY_CONFIRMING_TEXT)]).toEqual([0, true]);
+      // back in the app, the WeChat order unpaid: the balance pays
+      lifecycle.emit('resumed');
+      await m.submit();
+      await m.payment;
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(ordersOf(env.sandbox.state, '10001').filter((o) => o.carID === CAR && o.paid)).toHaveLength(1);
+      expect(ui.close).toHaveBeenCalledWith('');
+    });
+
+    it('an order of the other car made meanwhile is no sign the lost one was taken: the first is not told applied', async () => {
+      const first = await firstLostWhile(async () => {
+        applyForDelivery(env.sandbox.state, {
+          userID: '10001',
+          carID: other,
+          addrID: 'A-1001',
+          kindID: '1',
+          feeType: 20,
+        });
+      });
+      expect(ordersOf(env.sandbox.state, '10001').map((o) => o.carID)).toEqual([other]);
+      expect(first.ui.close).not.toHaveBeenCalled();
+      expect(toasts).not.toContain(APPLIED_TEXT);
+    });
+  });
 
   it('a balance payment whose answer was lost, the orders unreadable, is not told applied', async () => {
     choosePayKind(PayType.yue);

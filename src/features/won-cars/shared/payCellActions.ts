@@ -275,16 +275,20 @@ async function payDeal(
     await readAfterRefusal(async () => reread());
 }
 
-/** The quota offer first when the row may apply for it, then `pay`. */
+/** The quota offer first when the row may apply for it, then `pay`; settles once the payment has. */
 async function withQuotaOffer(zhuanPai: VQZhuanpaiInfoModel | undefined, pay: () => Promise<void>) {
   if (zhuanPai?.isKeKaiTongEDu !== 1) return pay();
+  let paying: Promise<void> | undefined;
   await VQWaitPayTargetManage.showXieyizigeAlert(
     () => {
       zhuanPai.isKeKaiTongEDu = 0;
-      void pay();
+      paying = pay();
     },
-    () => void pay(),
+    () => {
+      paying = pay();
+    },
   );
+  await paying;
 }
 
 /**
@@ -382,7 +386,7 @@ export async function startZhuanpaiOrPay(row: VQDanchePayCellModel, actions: Pay
       isSignCJS: row.isSignCJS,
       isKeQianChengJiaoXY: row.isKeQianChengJiaoXY,
       isConfirmationOfSale: row.isConfirmationOfSale,
-      paycallBack: () => void goPayDanCar(row, actions, { direct: true, isQuzhuanpai: true }),
+      paycallBack: () => goPayDanCar(row, actions, { direct: true, isQuzhuanpai: true }),
     });
 }
 

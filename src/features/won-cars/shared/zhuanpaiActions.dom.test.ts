@@ -104,6 +104,31 @@ describe('the re-auction button', () => {
     expect(top().path).toBe('/');
   });
 
+  it('its 去支付车款 holds the button until the payment it started has ended', async () => {
+    const car = wonCarsArea(env.sandbox.state).cars[0];
+    if (car) car.zhuanpaiQuotaShort = true;
+    let endPayment!: () => void;
+    const payment = new Promise<void>((resolve) => {
+      endPayment = resolve;
+    });
+    let ended = false;
+    let run!: Promise<void>;
+    act(() => {
+      run = tapZhuanpai(props({ isShouZhuanPaiBtn: 1 }, { paycallBack: () => payment }));
+    });
+    void run.then(() => {
+      ended = true;
+    });
+    await screen.findByTestId('ui.dialog.right');
+    await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
+    await waitFor(() => expect(screen.queryByTestId('ui.dialog.right')).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ended).toBe(false);
+    endPayment();
+    await run;
+    expect(ended).toBe(true);
+  });
+
   it.each<[string, Record<string, unknown>, 'quota' | 'toast']>([
     ['the number 2', { Succeed: false, Message: '额度不足', Code: 2 }, 'quota'],
     ['2 as a text', { Succeed: false, Message: '额度不足', Code: '2' }, 'toast'],

@@ -44,7 +44,8 @@ export interface ZhuanpaiBtnProps {
   isDaifukuan?: boolean;
   isKeQianChengJiaoXY?: boolean;
   isSignCJS?: number;
-  paycallBack?: () => void;
+  /** The car price paid instead; its promise holds the button until the payment has ended. */
+  paycallBack?: () => unknown;
   seeSongCheCallBack?: () => void;
 }
 
@@ -222,7 +223,7 @@ async function zhuanpaiStep(p: ZhuanpaiBtnProps): Promise<void> {
         pay = true;
       },
     });
-    if (pay) p.paycallBack?.();
+    if (pay) await p.paycallBack?.();
     return;
   }
   vqToast.showToast(reply.message ?? '');

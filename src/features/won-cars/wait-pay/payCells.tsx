@@ -308,7 +308,7 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
               isSignCJS={row.isSignCJS}
               isKeQianChengJiaoXY={row.isKeQianChengJiaoXY}
               isConfirmationOfSale={row.isConfirmationOfSale}
-              paycallBack={() => void goPayDanCar(row, actions, { direct: true, isQuzhuanpai: true })}
+              paycallBack={() => goPayDanCar(row, actions, { direct: true, isQuzhuanpai: true })}
               testId={`${testId}.zhuanpai`}
             />
           </>
