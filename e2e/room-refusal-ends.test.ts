@@ -1,15 +1,16 @@
 /**
  * A refusal of the live room whose button acts on its car, open when that car can no longer take
- * it: the proxy price refused with code 9 ("继续出价" asks again) when the proxy window closes, and
- * the fixed-price purchase refused with code 4 ("缴纳过户保证金" pays for that car) when the car
- * reaches its end. The dialog closes and nothing is asked again; the window's close is said.
+ * it: the proxy price refused with code 9 ("继续出价" asks again) when the proxy window closes; a bid
+ * refused with code 9 by the hub while a page the dealer opened covers the room, when the car ends;
+ * and the fixed-price purchase refused with code 4 ("缴纳过户保证金" pays for that car) when the car
+ * reaches its end. The dialog closes and nothing is asked again; the end is said.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { skipE2E } from './support/browser';
 import { advance, liveDemoForCases, openRoom } from './support/room';
-import { backToTabs, navigatorStill } from './support/session';
+import { backToTabs, navigatorStill, pushPage } from './support/session';
 import { recordToasts, toastsSoFar } from './support/toasts';
 import { countRequests } from './support/twicePressed';
 import { WAIT } from './support/waits';
@@ -105,3 +106,52 @@ describe.skipIf(skipE2E)('a room refusal about its car, open when its proxy wind
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe.skipIf(skipE2E)(
+  'a room bid refused with code 9 under a page the dealer opened over the room',
+  () => {
+    const { session, pageErrors, engine } = liveRoomCases();
+
+    it('the car’s end closes it, and 继续出价 bids nothing on the ended car', async () => {
+      const { page, sandbox } = session;
+      const SESSION = 'PM-LIVE-01';
+      const CAR = 'PM-LIVE-01-C0001';
+      await openRoom(page, SESSION, CAR);
+      await page.getByTestId('auction.room.bid').waitFor(WAIT);
+      await advance(page, sandbox, engine(), 60_000);
+      await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT).toBe('¥10,000');
+      await pushPage(page, 'auction/VQAmsCarLookDetailsPagePath', { carID: 'YX2001' });
+      await expect.poll(() => page.getByTestId('routes.page').count(), WAIT).toBe(3);
+      await navigatorStill(page);
+      const bids: string[] = [];
+      const stop = sandbox.sockets.onMessage('main', (_conn, text) => {
+        if (text.includes('"MessageType":"1"')) bids.push(text);
+      });
+      // the hub refuses the dealer's bid until the transfer limit is waived
+      const refusal = { messageType: 10, paiMaiHuiID: SESSION, vehicleid: CAR, uid: '10001' };
+      sandbox.sockets.push('main', {
+        type: 2,
+        data: JSON.stringify({
+          ...refusal,
+          messageJumpType: 9,
+          noneUseIDs: '过户保证金额度不足',
+          price: '10200',
+        }),
+      });
+      const dialog = page.getByTestId('ui.dialog.body').filter({ hasText: '过户保证金额度不足' });
+      await dialog.waitFor(WAIT);
+
+      await recordToasts(page);
+      for (let i = 0; i < 240 && engine().car(CAR)?.isOpen; i++) engine().advance(500);
+      expect(engine().car(CAR)?.isOpen).toBe(false);
+      await advance(page, sandbox, engine(), 0);
+      await dialog.waitFor({ state: 'detached', ...WAIT });
+      await expect.poll(() => toastsSoFar(page), WAIT).toContain('此车拍卖已结束');
+      expect(await page.getByText('继续出价').count()).toBe(0);
+      await navigatorStill(page);
+      stop();
+      expect(bids).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
+  },
+);
