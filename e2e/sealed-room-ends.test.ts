@@ -18,7 +18,7 @@ import { WAIT } from './support/waits';
 const HOUR = 3_600_000;
 const BID = '/HttpService/SetNewAnPaiChuJia';
 
-const OPENED: [string, (page: Page, reference: number) => Promise<void>][] = [
+const OPENED: [string, (page: Page, reference: number, sandbox: Sandbox) => Promise<void>][] = [
   [
     'the bid sheet typed',
     async (page) => {
@@ -33,6 +33,18 @@ const OPENED: [string, (page: Page, reference: number) => Promise<void>][] = [
       await page.getByTestId('sealed.bidSheet.input').fill(String(Math.ceil((reference + 1) / 100) * 100));
       await page.getByTestId('sealed.bidSheet.submit').click();
       await page.getByTestId('sealed.reSure').waitFor(WAIT);
+    },
+  ],
+  [
+    'the refusal asking the car’s transfer deposit',
+    async (page, _reference, sandbox) => {
+      const refusals = priorityArea(sandbox.state).bidRefusals;
+      refusals.set('10001', { code: 4, message: '请先缴纳该车过户保证金' });
+      await page.getByTestId('sealed.bid').last().click(WAIT);
+      await page.getByTestId('sealed.bidSheet.input').fill('1200');
+      await page.getByTestId('sealed.bidSheet.submit').click();
+      await page.getByText('请先缴纳该车过户保证金').waitFor(WAIT);
+      refusals.delete('10001');
     },
   ],
   [
@@ -62,7 +74,7 @@ describe.skipIf(skipE2E)('the sealed-bid car page whose car ends with something 
     const shown = page.getByTestId('sealed.page').last();
     await expect.poll(() => shown.getByTestId('sealed.nav.title').textContent(), WAIT).not.toBe('');
     await navigatorStill(page);
-    await open(page, car.marketReference);
+    await open(page, car.marketReference, sandbox);
     await navigatorStill(page);
     const bids = priorityArea(sandbox.state).requests.filter((r) => r.path === 'SetNewAnPaiChuJia').length;
     const watch = watchRequests(page, sandbox.origin);

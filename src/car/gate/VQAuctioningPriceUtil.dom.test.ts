@@ -12,6 +12,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
+import { ENDED_TEXT } from '#/ui/host/confirmWhileOpen';
+import { closeAllOverlays, hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   FIXED_DEPOSIT_PATH,
@@ -179,5 +181,33 @@ describe('the partner variant', () => {
     expect(VQAuctioningPriceUtil.isTarsoCanChuPrice(0, '')).toBe(true);
     expect(toasts).toEqual(['不可出价']);
     expect(alerts).toEqual([]);
+  });
+});
+
+describe('a refusal about a car that ends with its dialog open', () => {
+  const repeat = () => {};
+  // code, the repeat callback, the car id: only a dialog that repeats the action goes with its car
+  it.each<[string, number, (() => void) | undefined, string, boolean]>([
+    ['code 9 with a repeat (继续出价)', 9, repeat, '', true],
+    ['code 9 without a repeat', 9, undefined, '', false],
+    ['code 10 (a deposit, whatever the car)', 10, undefined, 'C1', false],
+  ])('%s', (_, code, callBack, id, closes) => {
+    vi.mocked(vqAlert.showNewAlert).mockRestore();
+    let ended = false;
+    const changes = new Set<() => void>();
+    const watch = {
+      ended: () => ended,
+      subscribe: (onChange: () => void) => {
+        changes.add(onChange);
+        return () => changes.delete(onChange);
+      },
+    };
+    VQAuctioningPriceUtil.isVarloCanChuPrice(id, code, '拒绝', callBack, undefined, watch);
+    expect(hasOpenOverlay()).toBe(true);
+    ended = true;
+    for (const c of [...changes]) c();
+    expect(hasOpenOverlay()).toBe(!closes);
+    expect(toasts).toEqual(closes ? [ENDED_TEXT] : []);
+    closeAllOverlays();
   });
 });

@@ -7,6 +7,7 @@
 import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { EndWatch } from '#/core/time/endWatch';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { readText } from '#/core/util/JsonReader';
 import { NavigateUtils, type ParamsArg, withParams } from '#/routes/NavigateUtils';
@@ -22,6 +23,7 @@ import {
 import type { RegisteredPath } from '#/routes/Routes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQColors } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -109,6 +111,7 @@ export class VQAuctioningPriceUtil {
     message: string,
     callBack?: (code: number) => void,
     data?: JsonMap,
+    carWatch?: EndWatch,
   ): boolean {
     if (messageJumpType === 0) return true;
     if (messageJumpType === -1) {
@@ -117,17 +120,24 @@ export class VQAuctioningPriceUtil {
     }
     const buttons = varloButtons(messageJumpType);
     if (!buttons) return false;
-    void vqAlert.showNewAlert({
-      title: '提示',
-      msg: message,
-      leftText: buttons.left,
-      rightText: buttons.right,
-      leftStyle,
-      rightStyle,
-      barrierDismissible: true,
-      leftAction: () => VQAuctioningPriceUtil.clickLeftBtn(messageJumpType, data),
-      rightAction: () => VQAuctioningPriceUtil.clickRightBtn(id, messageJumpType, callBack),
-    });
+    // "继续出价" repeats the refused action on its car: the dialog lasts only while that car runs
+    const follows = carWatch !== undefined && messageJumpType === 9 && callBack !== undefined;
+    const show = () =>
+      vqAlert.showNewAlert({
+        title: '提示',
+        msg: message,
+        leftText: buttons.left,
+        rightText: buttons.right,
+        leftStyle,
+        rightStyle,
+        barrierDismissible: true,
+        leftAction: () => VQAuctioningPriceUtil.clickLeftBtn(messageJumpType, data),
+        rightAction: () => {
+          if (follows && carWatch.ended()) return;
+          VQAuctioningPriceUtil.clickRightBtn(id, messageJumpType, callBack);
+        },
+      });
+    void (follows ? confirmWhileOpen(carWatch, show) : show());
     return false;
   }
 

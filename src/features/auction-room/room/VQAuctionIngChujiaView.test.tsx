@@ -250,6 +250,24 @@ describe('bid panel: proxy price', () => {
     await waitFor(() => expect(model.daiLiJia).toBe(0));
   });
 
+  it('a refusal with code 9 open when the proxy window closes: the dialog closes, says so, and nothing is asked again', async () => {
+    const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS });
+    const actions = fakeActions({ delegate: [{ messageJumpType: 9, message: '过户保证金不足' }] });
+    render(<VQAuctionIngChujiaView car={model} actions={actions} />);
+    fireEvent.click(screen.getByTestId('auction.room.bid.delegate'));
+    await screen.findByTestId('auction.room.delegate');
+    await waitFor(() => fireEvent.click(screen.getByTestId('auction.room.delegate.ok')));
+    await screen.findByText('过户保证金不足');
+    // the platform's clock moves past the window (start less half an hour)
+    act(() => {
+      VQTimeUtil.timeCha = 90 * 60_000 + 1_000;
+    });
+    await waitFor(() => expect(screen.queryByText('过户保证金不足')).toBeNull());
+    expect(toastStore.getSnapshot().toast?.text).toBe('拍卖会即将开始，不能设置代理价');
+    expect(screen.queryByText('继续出价')).toBeNull();
+    expect(actions.requestDelegatePrice).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed request changes nothing', async () => {
     const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS, daiLiJia: 25_000 });
     const actions = fakeActions({ delegate: [VQResponseDataModel.failure<never>('网络异常请重试')] });

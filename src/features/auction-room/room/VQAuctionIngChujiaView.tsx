@@ -80,9 +80,18 @@ export async function runDelegateRequest(
     redraw();
     return true;
   }
-  VQAuctioningPriceUtil.isVarloCanChuPrice('', code, message, () => {
-    void runDelegateRequest(car, actions, price, flag, redraw, 1);
-  });
+  // "继续出价" asks again only while the proxy window is open
+  const window = VQAuctionPriceModule.delegateDeadline(car, actions.watchCar?.(car.id ?? ''));
+  VQAuctioningPriceUtil.isVarloCanChuPrice(
+    '',
+    code,
+    message,
+    () => {
+      void runDelegateRequest(car, actions, price, flag, redraw, 1);
+    },
+    undefined,
+    { ...window, endedText: () => DELEGATE_CLOSED_TEXT },
+  );
   return false;
 }
 

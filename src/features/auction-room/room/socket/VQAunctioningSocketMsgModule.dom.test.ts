@@ -545,6 +545,34 @@ describe('refused bids', () => {
     expect(sent[0]).toMatchObject({ Price: '10200', IsYiKouJia: '1', isMianGuoHuXianZahi: 1 });
   });
 
+  const refusedUntilWaived = () =>
+    handler.receiveMsgHandle(frame(msg(10, { messageJumpType: 9, noneUseIDs: '过户限制', price: '10200' })));
+
+  it.each<[string, () => void]>([
+    ['the hub ends the car', () => handler.receiveMsgHandle(frame(msg(8, { chuJiaCiShu: '1' })))],
+    ['the car is sold', () => handler.receiveMsgHandle(frame(msg(7, { uid: '20001', price: '10400' })))],
+  ])('"继续出价" pressed after %s bids nothing', (_, end) => {
+    refusedUntilWaived();
+    end();
+    alerts[0]?.rightAction?.();
+    expect(sent).toEqual([]);
+  });
+
+  it('the dialog of code 9 closes when its car ends; one of another code stays', async () => {
+    vi.mocked(vqAlert.showNewAlert).mockRestore();
+    vi.mocked(vqAlert.openNewAlert).mockRestore();
+    refusedUntilWaived();
+    await vi.waitFor(() => expect(hasOpenOverlay()).toBe(true));
+    handler.receiveMsgHandle(frame(msg(8, { chuJiaCiShu: '1' })));
+    expect(hasOpenOverlay()).toBe(false);
+    expect(toasts).toEqual([ENDED_TEXT]);
+    room.targetModel = car();
+    handler.receiveMsgHandle(frame(msg(10, { messageJumpType: 10, noneUseIDs: '保证金不足' })));
+    await vi.waitFor(() => expect(hasOpenOverlay()).toBe(true));
+    handler.receiveMsgHandle(frame(msg(8, { chuJiaCiShu: '1' })));
+    expect(hasOpenOverlay()).toBe(true);
+  });
+
   it.each([
     ['code -1', { messageJumpType: -1, noneUseIDs: '出价已变化' }, '出价已变化'],
     ['an absent code', { noneUseIDs: '出价失败' }, '出价失败'],

@@ -651,12 +651,20 @@ export class VQAunctioningSocketMsgModule {
       void refusal.result.then(() => this.refusals.delete(refusal));
       return;
     }
-    VQAuctioningPriceUtil.isVarloCanChuPrice('', code, text, () => {
-      this.sendMsg(msg.vehicleid ?? '', msg.price ?? '', {
-        isNewYikoujia: msg.isYiKouJia === 1,
-        isMianGuoHuXianZahi: 1,
-      });
-    });
+    const carID = msg.vehicleid ?? '';
+    VQAuctioningPriceUtil.isVarloCanChuPrice(
+      '',
+      code,
+      text,
+      () => {
+        this.sendMsg(carID, msg.price ?? '', {
+          isNewYikoujia: msg.isYiKouJia === 1,
+          isMianGuoHuXianZahi: 1,
+        });
+      },
+      undefined,
+      this.watchCar(carID),
+    );
   }
 
   /** The money refusals of types 98 to 103. */
