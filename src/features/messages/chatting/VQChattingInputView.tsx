@@ -247,12 +247,11 @@ export function VQChattingOtherView() {
     const reply = await chat.zhuanRengongRequest();
     vqLoading.hideLoading();
     if (!reply.succeed) return;
-    chat.contact.artificial = true;
     await chat.fetchMessageList(false);
     chat.scrollBottom();
   };
   return (
-    <div className={styles.other}>
+    <div className={styles.other} data-testid="messages.chat.agents">
       {!chat.contact.artificial && (
         <Pressable.button
           className={styles.otherButton}
@@ -263,7 +262,11 @@ export function VQChattingOtherView() {
           人工客服
         </Pressable.button>
       )}
-      <Pressable.button className={styles.otherButton} onPress={() => NavigateUtils.push(SERVICE_STAFF_PATH)}>
+      <Pressable.button
+        className={styles.otherButton}
+        data-testid="messages.chat.staff"
+        onPress={() => NavigateUtils.push(SERVICE_STAFF_PATH)}
+      >
         <LoadAssetImage name="accessory_mall/accessory_im/server" width={15} height={15} />
         联系会员经理
       </Pressable.button>

@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { rowKeys } from '#/core/util/objectKey';
 import type { PageProps } from '#/routes/types';
 import { vqLeaveMessageReplyAlert } from '#/services/chat/VQLeaveMessageReplyAlert';
 import { Pressable } from '#/ui/action/Pressable';
@@ -69,6 +70,8 @@ function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMes
 
 export function VQAMLeaveMessagePage(_props: PageProps) {
   const module = useModule(() => new VQAMLeaveMessageModule());
+  // a next page may repeat a row: keys by id and occurrence
+  const keys = rowKeys(module.messageList, (item) => item.liuYanID);
   const load = async (refresh: boolean, overlay: boolean) => {
     if (overlay) vqLoading.showLoading('');
     await module.requestDatas(refresh);
@@ -89,7 +92,7 @@ export function VQAMLeaveMessagePage(_props: PageProps) {
         onLoad={() => load(false, false)}
       >
         {module.messageList.map((item, i) => (
-          <Row key={item.liuYanID ?? i} item={item} module={module} />
+          <Row key={keys[i]} item={item} module={module} />
         ))}
       </KXBaseList>
     </VQBaseVC>

@@ -2,6 +2,7 @@
 
 import { useRef, useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { rowKeys } from '#/core/util/objectKey';
 import { CHAT_NOTICE_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
@@ -23,6 +24,8 @@ export function VQChatNoticeListPage({ args }: PageProps) {
   const [, redraw] = useState(0);
   const rebuild = () => redraw((n) => n + 1);
   const title = readArgs(CHAT_NOTICE_LIST_PATH, args).noticeTitle ?? '';
+  // a next page may repeat a row: keys by id and occurrence
+  const keys = rowKeys(notices.noticeList, (notice) => notice.id);
   return (
     <VQBaseVC
       title={title}
@@ -57,7 +60,7 @@ export function VQChatNoticeListPage({ args }: PageProps) {
         onLoad={() => notices.requestMessages(false, rebuild)}
       >
         {notices.noticeList.map((notice, i) => (
-          <div key={notice.id ?? i} className={styles.notice} data-testid="messages.notice.row">
+          <div key={keys[i]} className={styles.notice} data-testid="messages.notice.row">
             <div className={styles.noticeHead}>
               {notice.isRead !== true && <span className={styles.dot} />}
               {VQTimeUtil.dateStrByTimeStamp(notice.createtime, 'yyyy-MM-dd HH:mm')}

@@ -20,6 +20,7 @@ import { asMap } from '#/core/util/JsonReader';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQChattingSoundPlayUtil } from '#/media/sound/VQChattingSoundPlayUtil';
 import { UPLOAD_FAILED_TEXT, VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import { keepPageNote, pageNote, workingPage } from '#/routes/pageResume';
 import { ChatApi, type SendCardParams } from '#/services/chat/api';
 import { VQChatInputType } from '#/services/chat/chatEnums';
 import {
@@ -68,6 +69,9 @@ export function holdChatText(text: string): { text: string; cut: boolean } {
   if (chars.length <= CHAT_MESSAGE_MAX) return { text, cut: false };
   return { text: chars.slice(0, CHAT_MESSAGE_MAX).join(''), cut: true };
 }
+
+/** The page's note of the service chat's flags turned on while it was open (a reload's arguments predate them). */
+const SERVICE_FLAGS_NOTE = 'chat.serviceFlags';
 
 const PICTURE_KEY = 'picture';
 const SOUND_KEY = 'sound';
@@ -140,10 +144,26 @@ export class VQChattingModule extends BaseModule {
   /** Ends this page's hold on the chat on screen (set once its first load is over). */
   private leaveChat?: () => void;
 
+  /** The page this chat was made for: its note keeps the service chat's flags over a reload. */
+  private readonly page = workingPage();
+
   constructor(contact?: VQChattingContactModel) {
     super();
     if (contact) this.contact = contact;
+    const kept = asMap(pageNote(this.page, SERVICE_FLAGS_NOTE));
+    if (kept?.chatState === true) this.contact.chatState = true;
+    if (kept?.artificial === true) this.contact.artificial = true;
     void this.initSoundUtil();
+  }
+
+  /** The agent buttons show from now on (the flags only turn on while the page is open). */
+  private setServiceFlags(flags: { chatState?: true; artificial?: true }): void {
+    if (flags.chatState) this.contact.chatState = true;
+    if (flags.artificial) this.contact.artificial = true;
+    keepPageNote(this.page, SERVICE_FLAGS_NOTE, {
+      chatState: this.contact.chatState,
+      artificial: this.contact.artificial,
+    });
   }
 
   private async initSoundUtil(): Promise<void> {
@@ -364,7 +384,7 @@ export class VQChattingModule extends BaseModule {
   /** After a successful message: the agent buttons in the service chat, else the subject card once. */
   private async afterSent(): Promise<void> {
     if (this.isKefu) {
-      this.contact.chatState = true;
+      this.setServiceFlags({ chatState: true });
       return;
     }
     if (this.cardSent || (this.contact.dataId ?? '') === '') return;
@@ -508,15 +528,20 @@ export class VQChattingModule extends BaseModule {
     return reply;
   }
 
-  /** The hand-over to a person; one whose answer was lost is done when the conversation reads as handed over. */
-  zhuanRengongRequest(): Promise<VQResponseDataModel> {
-    return sendTellingLostAnswer(
+  /**
+   * The hand-over to a person; one whose answer was lost is done when the conversation reads as
+   * handed over. A done one hides the agent button.
+   */
+  async zhuanRengongRequest(): Promise<VQResponseDataModel> {
+    const reply = await sendTellingLostAnswer(
       () => VQHttpRequestNew.getNoToast(serviceApi.transfer, { chatId: this.contact.chatId ?? '' }),
       async () => {
         const read = await VQHttpRequestNew.getNoToast(ConversationApi.serviceGetChat);
         return read.succeed && read.data?.artificial === true;
       },
     );
+    if (reply.succeed) this.setServiceFlags({ artificial: true });
+    return reply;
   }
 
   /** A report whose answer was lost is not sent again: the same text is told unknown; another is sent. */
