@@ -98,7 +98,7 @@ export function VQYanchizhifuchekuanPage({ args }: PageProps) {
             <Pressable.button
               className={styles.wideBtn}
               data-testid="purchase.deferred.pay"
-              onPress={() => void payDeferred(module)}
+              onPress={() => payDeferred(module)}
             >
               {`立即支付 ¥${formatMoney(typed)}`}
             </Pressable.button>
