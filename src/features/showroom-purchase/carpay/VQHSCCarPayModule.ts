@@ -81,8 +81,15 @@ export class VQHSCCarPayModule extends BaseModule {
   }
 
   fetchPayDetailRequest(): Promise<void> {
-    return this.post('order', PurchaseApi.showroomOrder, { cheLiangID: this.carID ?? '' }, (data) =>
-      this.applyOrder(data),
+    return this.post(
+      'order',
+      PurchaseApi.showroomOrder,
+      { cheLiangID: this.carID ?? '' },
+      (data) => this.applyOrder(data),
+      // refused (the car sold, reserved or paid on another phone): no order is left to pay
+      () => {
+        this.order = undefined;
+      },
     );
   }
 
@@ -101,6 +108,7 @@ export class VQHSCCarPayModule extends BaseModule {
     path: RequestPath<P, D>,
     form: NoInfer<P>,
     apply: (data: D | undefined) => void,
+    refused?: () => void,
   ) {
     await this.loadLatest(
       slot,
@@ -111,6 +119,8 @@ export class VQHSCCarPayModule extends BaseModule {
         if (!reply?.succeed) return false;
         apply(reply.data);
       },
+      // the platform's refusal (not a lost or unreadable reply) says there is no order
+      { failed: (_, refusal) => (refusal === undefined ? undefined : refused?.()) },
     );
     this.notifyListeners();
   }

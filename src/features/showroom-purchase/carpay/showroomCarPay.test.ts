@@ -202,6 +202,25 @@ describe('the showroom car payment', () => {
   );
 
   it.each([
+    ['from the balance', PayType.yue],
+    ['by WeChat', PayType.weixin],
+  ])(
+    'the car reserved by another dealer meanwhile, paid %s: refused, nothing charged, no order left to pay',
+    async (_, way) => {
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      const m = await opened();
+      m.choosePayType(way);
+      const car = showroomArea(env.sandbox.state).cars.find((c) => c.CarID === CAR);
+      if (!car) throw new Error('no showroom car');
+      car.IsYuDing = true;
+      const before = balanceYuan();
+      expect(await m.pay()).toBe(false);
+      expect([toasts.at(-1), m.order, balanceYuan()]).toEqual(['该车辆已被预订', undefined, before]);
+      expect(NavigateUtils.goBack).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ['a wrong trade password', '654321', false, '交易密码错误'],
     ['the deposit paid from another phone', '123456', true, '订单状态已变更，请刷新后重试'],
   ])(

@@ -14,6 +14,7 @@ import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry
 import { YANCHIZHIFUCHEKUAN_PATH } from '#/features/showroom-purchase/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { readAfterRefusal } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi } from '../api';
 import { VQYanchiZhifuChekuanModel } from '../shared/payModels';
@@ -95,6 +96,14 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
     const reading = readAmount(text, DEFERRED_AMOUNT);
     if (this.detail) this.detail.LiXi = reading.ok ? serviceFee(reading.value, this.detail) : 0;
     this.notifyListeners();
+  }
+
+  /** The offer read again after a refusal (part of the price paid another way, say); what was typed stays. */
+  async readAfterRefusal(reply: VQResponseDataModel | undefined): Promise<void> {
+    if (!reply || reply.succeed || isUnansweredReply(reply) || this.isDisposed) return;
+    const typed = this.input;
+    await readAfterRefusal(() => this.fetchCarYanchiZifuInfo());
+    if (!this.isDisposed) this.setInput(typed);
   }
 
   /** The pay button's request, one at a time, for the amount of the tap. */

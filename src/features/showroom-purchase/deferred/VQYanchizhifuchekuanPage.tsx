@@ -31,6 +31,7 @@ export async function payDeferred(module: VQYanchiZhifuChekuanModule): Promise<b
   const sent = await module.payGuard
     .run(amount.ok ? amount.text : module.input)
     .finally(() => vqLoading.hideGlobalLoading());
+  if (sent.kind === 'failed') await module.readAfterRefusal(sent.value);
   if (sent.kind !== 'done') return false;
   vqToast.showToast('支付成功');
   NavigateUtils.goBack('');
@@ -97,7 +98,7 @@ export function VQYanchizhifuchekuanPage({ args }: PageProps) {
             <Pressable.button
               className={styles.wideBtn}
               data-testid="purchase.deferred.pay"
-              onPress={() => void payDeferred(module)}
+              onPress={() => payDeferred(module)}
             >
               {`立即支付 ¥${formatMoney(typed)}`}
             </Pressable.button>

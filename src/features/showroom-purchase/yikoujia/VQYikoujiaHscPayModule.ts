@@ -140,6 +140,12 @@ export class VQYikoujiaHscPayModule extends BaseModule {
         // a reply without its order is an order of nothing, as it was; an unreadable one the load's failure
         this.order = reply.data ?? VQYikoujiaHscPayModel.fromJson({});
       },
+      {
+        // refused (paid in full or closed on another phone): no order is left to pay
+        failed: (_, refusal) => {
+          if (refusal !== undefined) this.order = undefined;
+        },
+      },
     );
     this.notifyListeners();
     return reply;

@@ -303,6 +303,19 @@ describe('the fixed-price and auction car payment', () => {
     expect(NavigateUtils.goBack).not.toHaveBeenCalled();
   });
 
+  it('the whole order paid from another phone meanwhile: the refused payment charges nothing and no order is left to pay', async () => {
+    const m = await opened(fixed);
+    m.choosePortion(HscPayType.all);
+    const other = await opened(fixed);
+    other.choosePortion(HscPayType.all);
+    await other.confirm();
+    expect(balance()).toBe(17000);
+    vi.mocked(NavigateUtils.goBack).mockClear();
+    await m.confirm();
+    expect([balance(), m.order]).toEqual([17000, undefined]);
+    expect(NavigateUtils.goBack).not.toHaveBeenCalled();
+  });
+
   it('refused for a wrong trade password, the order read again failing: the refusal stays told, the figures as they were', async () => {
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('654321');
     const m = await opened(fixed);

@@ -16,6 +16,7 @@ import {
   type NorvikPayForm,
   PAID_TEXT,
   payOrderByBalance,
+  readAfterRefusal,
   VQPayBalance,
   VQPayType,
 } from '#/services/payment';
@@ -144,9 +145,20 @@ export class VQNorvikPayDetailModule extends BaseModule {
       { kind: NORVIK_ORDER_PAY, ref: { orderId: String(this.orderId ?? '') } },
       { kind: VQPayType.norvikPay, form, amount: String(form.payMoney), title: '支付' },
     );
+    // refused (paid from another phone, say): the platform's lists tell whether it is paid now
+    if (outcome.status === 'failed' && !outcome.unknown) await readAfterRefusal(() => this.closeIfPaid());
     if (outcome.status !== 'paid') return false;
+    this.closePaid();
+    return true;
+  }
+
+  private async closeIfPaid(): Promise<void> {
+    const { state } = await norvikOrderPayState(String(this.orderId ?? ''));
+    if (state === 'paid' && !this.isDisposed) this.closePaid();
+  }
+
+  private closePaid(): void {
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
     this.close('');
-    return true;
   }
 }

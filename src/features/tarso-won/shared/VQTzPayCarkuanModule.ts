@@ -5,6 +5,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { isUnansweredReply } from '#/core/http/unanswered';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { asWhole } from '#/core/util/JsonReader';
@@ -19,6 +20,7 @@ import {
   type PayOrder,
   payOrderByWeChat,
   payOrderWithPassword,
+  readAfterRefusal,
   vqPayModel,
   WX_ORDER_UNKNOWN_TEXT,
 } from '#/services/payment';
@@ -385,7 +387,12 @@ export class VQTzPayCarkuanModule extends BaseModule {
   }
 
   private async afterSubmit({ reply, before }: { reply: PayReply; before: number }) {
-    if (!reply.succeed || this.isDisposed) return;
+    if (this.isDisposed) return;
+    if (!reply.succeed) {
+      // refused (a part paid on another phone, say): the bills as the partner holds them now
+      if (!isUnansweredReply(reply)) await this.readAfterRefusal();
+      return;
+    }
     if (reply === SUBMIT_PAID) {
       this.succeed();
       return;
@@ -402,6 +409,13 @@ export class VQTzPayCarkuanModule extends BaseModule {
     if (outcome === NOT_OPENED || outcome === NO_ORDER || this.isDisposed) return;
     if (outcome.kind === 'paid') this.succeed();
     else vqToast.showToast(outcome.message);
+  }
+
+  /** The bills read again after a refusal; the car part left for later stays so while it may. */
+  private async readAfterRefusal(): Promise<void> {
+    const later = this.payLater;
+    await readAfterRefusal(() => this.load());
+    if (later && this.payInfo?.hasCarAndOther && !this.closed && !this.isDisposed) this.setPayLater(true);
   }
 
   /** The partner's word after WeChat: paid once its pay information holds no fee part to pay. */
