@@ -53,7 +53,10 @@ const MOVES: readonly Move[] = [
     testId: 'deposit.payOut',
     sent: '/HttpService/ZhuanChuFund',
     fill: async (form) => {
-      await expect.poll(() => form.getByTestId('deposit.payOut.current').textContent(), WAIT).toMatch(/\d元/);
+      // the page first shows 0元 until its figures come: wait for a deposit the move can take
+      const current = async () =>
+        Number((await form.getByTestId('deposit.payOut.current').textContent())?.match(/([\d.]+)元/)?.[1]);
+      await expect.poll(current, WAIT).toBeGreaterThanOrEqual(100);
       await form.getByTestId('deposit.payOut.amount').fill('100');
     },
     moved: -10_000,
