@@ -109,6 +109,8 @@ export class KXPagedLoader<T, K = undefined> {
    * when it lets go of one later, the rows after it move up as for a row shown.
    */
   private hidden: T[] = [];
+  /** Rows still shown that the server lists no longer (see `keepLeftServer`). */
+  private keptLeft: T[] = [];
   /** Page one was asked again by itself after every row shown went: not again until the dealer asks. */
   private refilled = false;
   private headRows: T[] = [];
@@ -205,6 +207,7 @@ export class KXPagedLoader<T, K = undefined> {
     this.applied = 0;
     this.gone = 0;
     this.hidden = [];
+    this.keptLeft = [];
     this.headRows = [];
     this.more = true;
     this.isLoading = true;
@@ -257,6 +260,18 @@ export class KXPagedLoader<T, K = undefined> {
       }
     }
     if (this.items.length !== before) this.changed();
+  }
+
+  /**
+   * Rows kept on screen that the server lists no longer (a favourite taken out, shown so until a
+   * refresh): the next page is asked where the rows after them now are. A row counts once until a
+   * refresh, whatever the server does with it later.
+   */
+  keepLeftServer(match: (row: T) => boolean): void {
+    const left = this.pages.flat().filter((r) => match(r) && !this.keptLeft.includes(r));
+    this.keptLeft.push(...left);
+    this.gone += left.length;
+    if (left.length > 0 && this.running) this.running.moved = true;
   }
 
   /** Changes rows in place (a row's state after an action). */
@@ -365,6 +380,7 @@ export class KXPagedLoader<T, K = undefined> {
       this.rowsOf = key;
       this.pages = [page];
       this.hidden = [];
+      this.keptLeft = [];
       this.applied = counts ? 1 : 0;
       this.isLoading = false;
       this.refreshFailed = false;
