@@ -139,6 +139,23 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'a want-to-buy post run out on screen, then quoted from its open sheet',
+    {
+      seed: async () => seedPosts(),
+      open: goingPosts,
+      leave: async (list) => {
+        const module = list.module as VQQuoteGoingModule;
+        const row = module.qiugouList[0];
+        if (!row) throw new Error('no post shown');
+        module.removeQiugouRow(row, { goneFromServer: false });
+        quoteMarketArea(env().sandbox.state)
+          .posts.find((p) => p.id === row.id)
+          ?.quotedBy.set('10001', 'BJD-NEW-POST');
+        module.removeQiugouRow(row, { goneFromServer: true });
+      },
+    },
+  ],
+  [
     'a quoted car whose sheet is taken back',
     {
       seed: async () => {
