@@ -235,9 +235,16 @@ export class KXPagedLoader<T, K = undefined> {
     { goneFromServer = false }: { goneFromServer?: boolean } = {},
   ): void {
     const before = this.items.length;
-    const taken = this.pages.flat().filter(match);
+    const taken: T[] = [];
     this.headRows = this.headRows.filter((r) => !match(r));
-    this.pages = this.pages.map((p) => p.filter((r) => !match(r)));
+    // each row is matched once
+    this.pages = this.pages.map((p) =>
+      p.filter((r) => {
+        const leaves = match(r);
+        if (leaves) taken.push(r);
+        return !leaves;
+      }),
+    );
     if (!goneFromServer) this.hidden.push(...taken);
     else {
       const stillHidden = this.hidden.filter((r) => !match(r));
