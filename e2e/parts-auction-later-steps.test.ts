@@ -5,10 +5,9 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { partsAuctionOf } from '../sandbox/features/parts-mall/partsHub';
 import { skipE2E } from './support/browser';
-import { advancePartsAuction } from './support/partsAuction';
-import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { standingPartsAuction } from './support/partsAuction';
+import { appSessionForCases, pushPage } from './support/session';
 import { secondPressSettled } from './support/still';
 import { expectToast, recordToasts } from './support/toasts';
 import { countRequests, PRESSED_TWICE } from './support/twicePressed';
@@ -27,15 +26,7 @@ describe.skipIf(skipE2E)('the live parts auction past its first screen', () => {
     '设置代理价’s 确定 by %s sets one proxy price, and 取消代理价 by it cancels once',
     async (_name, press) => {
       const { page, sandbox } = session;
-      sandbox.reset();
-      quietHome(sandbox);
-      // the clock stands still: the part keeps its hour however slow the page is
-      sandbox.state.clock.set(sandbox.state.clock.now());
-      const engine = partsAuctionOf(sandbox);
-      engine.stop();
-      await reloadAsDealer(page, sandbox, '10001');
-      engine.endIn(PART, 3_600_000);
-      await advancePartsAuction(page, sandbox, engine, 0);
+      await standingPartsAuction(page, sandbox, PART, 3_600_000);
       // opened from the parts auction list, as the dealer does: its second row
       await pushPage(page, 'accessoryMall/VQAccessoryAuctionListPagePath', {});
       const rows = top(page).getByTestId('parts-mall.auction-list').getByTestId('parts-mall.row');

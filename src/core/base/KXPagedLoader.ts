@@ -22,7 +22,8 @@
  * - `removeWhere` removes every row that matches, in every page. Rows removed because the server no
  *   longer lists them (`goneFromServer`: a draft deleted) moved the rows after them up on its pages,
  *   so the next load-more asks the page that now holds the first row not shown and skips the rows
- *   before it.
+ *   before it. A row removed while the server still lists it is remembered: when a later
+ *   `goneFromServer` removal matches it, it moves the rows after it up too.
  */
 import { sentCount } from '#/core/http/payloadRead';
 import { watchRefusals } from '#/core/http/refusalWatch';
@@ -103,6 +104,13 @@ export class KXPagedLoader<T, K = undefined> {
   private loadedCount = 0;
   /** Rows shown once that the server has let go of since the last page applied. */
   private gone = 0;
+  /**
+   * Rows of the pages taken off the screen that the server still lists (a row run out on screen):
+   * when it lets go of one later, the rows after it move up as for a row shown.
+   */
+  private hidden: T[] = [];
+  /** Rows still shown that the server lists no longer (see `keepLeftServer`). */
+  private keptLeft: T[] = [];
   /** Page one was asked again by itself after every row shown went: not again until the dealer asks. */
   private refilled = false;
   private headRows: T[] = [];
@@ -198,6 +206,8 @@ export class KXPagedLoader<T, K = undefined> {
     this.pages = [];
     this.applied = 0;
     this.gone = 0;
+    this.hidden = [];
+    this.keptLeft = [];
     this.headRows = [];
     this.more = true;
     this.isLoading = true;
@@ -225,11 +235,21 @@ export class KXPagedLoader<T, K = undefined> {
     { goneFromServer = false }: { goneFromServer?: boolean } = {},
   ): void {
     const before = this.items.length;
-    const paged = this.pages.flat().length;
+    const taken: T[] = [];
     this.headRows = this.headRows.filter((r) => !match(r));
-    this.pages = this.pages.map((p) => p.filter((r) => !match(r)));
-    if (goneFromServer) {
-      const gone = paged - this.pages.flat().length;
+    // each row is matched once
+    this.pages = this.pages.map((p) =>
+      p.filter((r) => {
+        const leaves = match(r);
+        if (leaves) taken.push(r);
+        return !leaves;
+      }),
+    );
+    if (!goneFromServer) this.hidden.push(...taken);
+    else {
+      const stillHidden = this.hidden.filter((r) => !match(r));
+      const gone = taken.length + this.hidden.length - stillHidden.length;
+      this.hidden = stillHidden;
       this.gone += gone;
       if (gone > 0 && this.running) this.running.moved = true;
       // no footer is drawn under an empty list: the rows the server lists after them are asked here
@@ -247,6 +267,18 @@ export class KXPagedLoader<T, K = undefined> {
       }
     }
     if (this.items.length !== before) this.changed();
+  }
+
+  /**
+   * Rows kept on screen that the server lists no longer (a favourite taken out, shown so until a
+   * refresh): the next page is asked where the rows after them now are. A row counts once until a
+   * refresh, whatever the server does with it later.
+   */
+  keepLeftServer(match: (row: T) => boolean): void {
+    const left = this.pages.flat().filter((r) => match(r) && !this.keptLeft.includes(r));
+    this.keptLeft.push(...left);
+    this.gone += left.length;
+    if (left.length > 0 && this.running) this.running.moved = true;
   }
 
   /** Changes rows in place (a row's state after an action). */
@@ -354,6 +386,8 @@ export class KXPagedLoader<T, K = undefined> {
     if (kind === 'refresh') {
       this.rowsOf = key;
       this.pages = [page];
+      this.hidden = [];
+      this.keptLeft = [];
       this.applied = counts ? 1 : 0;
       this.isLoading = false;
       this.refreshFailed = false;

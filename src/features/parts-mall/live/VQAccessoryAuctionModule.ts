@@ -156,11 +156,35 @@ export class VQAccessoryAuctionModule extends BaseModule {
     return reply;
   }
 
-  /** Head, body and price in turn; answers the price reply. */
+  /** A load of the three blocks runs: the price shown may have moved, bids wait for it. */
+  isReloading = false;
+  /** The latest load of the blocks failed its price: the price shown may be old until one succeeds. */
+  reloadFailed = false;
+
+  /** Whether the price shown is not known to be the platform's (a load runs or the last one failed). */
+  get priceUnsure(): boolean {
+    return this.isReloading || this.reloadFailed;
+  }
+
+  /**
+   * Head, body and price in turn; answers the price reply. A newer load overtakes a running one:
+   * the older stops and its outcome is not told.
+   */
   async loadAll(): Promise<VQResponseDataModel> {
-    await this.fetchPeijianDetailTop();
-    await this.fetchPeijianDetailCenter();
-    return this.fetchPeijianPriceInfo();
+    const run = this.beginRun('blocks');
+    this.isReloading = true;
+    this.sendNotifyListener();
+    const top = await this.fetchPeijianDetailTop();
+    if (!run.isCurrent()) return top;
+    const center = await this.fetchPeijianDetailCenter();
+    if (!run.isCurrent()) return center;
+    const price = await this.fetchPeijianPriceInfo();
+    if (!run.isCurrent()) return price;
+    this.isReloading = false;
+    // a head or body that failed keeps what it showed; the price is what a bid is made on
+    this.reloadFailed = !price.succeed;
+    this.sendNotifyListener();
+    return price;
   }
 
   /** How long a proxy request waits for its answer (the default when unset). */

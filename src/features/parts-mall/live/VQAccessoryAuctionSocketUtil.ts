@@ -36,6 +36,10 @@ import { amAuctionAlertHandle } from './VQAMAuctionSuccessAlertHandle';
 export const WRONG_PART_TEXT = '当前商品与出价商品不一致，请重新出价！';
 export const GAVE_UP_TEXT = '网络异常，请稍后重试！';
 export const BID_NOT_SENT_TEXT = '网络连接中断，出价未发送，请重新出价！';
+/** A bid pressed while the price is read again (it may have moved). */
+export const PRICE_RELOADING_TEXT = '正在更新价格，请稍后出价';
+/** A bid pressed after the price failed to be read again. */
+export const PRICE_NOT_UPDATED_TEXT = '价格未能更新，请重新加载后出价';
 export { BID_NOT_CONFIRMED_TEXT };
 /** How long a sent bid waits for the hub's answer (its price, a refusal or the end). */
 export const BID_CONFIRM_MS = 5000;
@@ -50,6 +54,9 @@ export interface PartAuctionHost {
   readonly peiJianID: string;
   top: VQAccessoryDetailTopModel | undefined;
   price: VQAccessoryDetailPriceModel | undefined;
+  /** The price shown is not known to be the platform's: a load of the blocks runs or the last failed. */
+  readonly priceUnsure: boolean;
+  readonly isReloading: boolean;
   notify(): void;
   fetchPeijianPriceInfo(): Promise<VQResponseDataModel>;
   loadAll(): Promise<VQResponseDataModel>;
@@ -85,9 +92,9 @@ export class VQAccessoryAuctionSocketUtil {
 
   constructor(readonly socket: VQAuctioningSocketUtil = VQAuctioningSocketUtil.getInstance()) {}
 
-  /** Whether the part's bids are held (a bid waits unconfirmed). */
+  /** Whether the part's bids are held (a bid waits unconfirmed, or the price shown may have moved). */
   get isBidHeld(): boolean {
-    return this.unconfirmedBids.isHeld(this.module?.peiJianID);
+    return this.unconfirmedBids.isHeld(this.module?.peiJianID) || this.module?.priceUnsure === true;
   }
 
   private async rereadAfterLostBid(): Promise<BidRead | undefined> {
@@ -160,8 +167,13 @@ export class VQAccessoryAuctionSocketUtil {
 
   /** Sends a bid (or a buy-now) for `partID` at the price text; answers whether a frame went out. */
   sendMsg(partID: string | undefined, price: string, isYiKouJia: boolean): boolean {
-    if (price === '' || this.isBidHeld) return false;
+    if (price === '') return false;
     const module = this.module;
+    if (module?.priceUnsure) {
+      vqToast.showToast(module.isReloading ? PRICE_RELOADING_TEXT : PRICE_NOT_UPDATED_TEXT);
+      return false;
+    }
+    if (this.isBidHeld) return false;
     if ((partID ?? '') !== (module?.peiJianID ?? '')) {
       vqToast.showToast(WRONG_PART_TEXT);
       return false;

@@ -17,6 +17,7 @@ import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle'
 import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -37,6 +38,9 @@ import {
 } from './VQAccessoryAuctionPriceModule';
 
 const money = (n: number | undefined) => StringUtil.stringToMoney(n ?? 0);
+
+/** The price shown failed to be read again after the connection came back. */
+export const PRICE_STALE_CAPTION = '价格未能更新';
 
 /** Asks "确认…" while the part's auction runs (its end closes the question); true when confirmed. */
 async function confirm(module: VQAccessoryAuctionModule, title: string, text: string): Promise<boolean> {
@@ -244,7 +248,8 @@ export function VQAccessoryAuctionLongPriceView({
       </Pressable.button>
       {price.isCanYiKouJia === true && open && (
         <Pressable.button
-          className={ended ? styles.greyButton : styles.orangeButton}
+          className={ended || module.socket.isBidHeld ? styles.greyButton : styles.orangeButton}
+          disabled={module.socket.isBidHeld}
           style={{ width: '100%', marginTop: 10 }}
           onPress={onBuyNow}
           data-testid="parts-auction.panel.buy-now"
@@ -364,6 +369,14 @@ export function VQAccessoryAuctionBottomView({ module }: { module: VQAccessoryAu
       data-testid="parts-auction.bottom"
       data-height={height}
     >
+      {module.reloadFailed && !module.isReloading && (
+        <VQInlineFailure
+          caption={PRICE_STALE_CAPTION}
+          onRetry={() => module.loadAll()}
+          className={styles.stale}
+          testId="parts-auction.stale"
+        />
+      )}
       <VQAccessoryAuctionTime module={module} />
       <div className={styles.bottomBody}>{view}</div>
       <div className={styles.inset} />

@@ -32,7 +32,11 @@ import { PARTS_RIVAL_ID, type PartsAuction, partsAuctionOf } from '#sandbox/feat
 import { VQAccessoryAuctionModule } from './VQAccessoryAuctionModule';
 import { AUCTION_OVER_TEXT, VQAccessoryAuctionPageState } from './VQAccessoryAuctionPageState';
 import { bannerResult, VQAccessoryAuctionPriceModule as P } from './VQAccessoryAuctionPriceModule';
-import { BID_NOT_CONFIRMED_TEXT, VQAccessoryAuctionSocketUtil } from './VQAccessoryAuctionSocketUtil';
+import {
+  BID_NOT_CONFIRMED_TEXT,
+  PRICE_NOT_UPDATED_TEXT,
+  VQAccessoryAuctionSocketUtil,
+} from './VQAccessoryAuctionSocketUtil';
 import { amAuctionAlertHandle } from './VQAMAuctionSuccessAlertHandle';
 
 let env: HttpTestEnv;
@@ -527,5 +531,46 @@ describe('arriving on the page', () => {
     lifecycle.emit('resumed');
     await new Promise((r) => setTimeout(r, 700));
     expect(env.sandbox.sockets.connections('main').length).toBe(before);
+  });
+});
+
+describe('the blocks read again after the connection came back', () => {
+  it('an older read that fails after a newer one answered changes nothing: no mark, no bid held', async () => {
+    engine.endIn('PJ-B2', 90_000);
+    const { module, socket } = await openPage('10001', 'PJ-B2');
+    const older = env.sandbox.holds.hold(pathOf(PartsApi.getPeiJianPriceInf), {
+      untaken: true,
+      failStatus: 500,
+    });
+    const first = module.loadAll();
+    await older.arrived;
+    expect([module.isReloading, socket.isBidHeld]).toEqual([true, true]);
+    engine.rivalBid('PJ-B2');
+    await module.loadAll();
+    older.release();
+    await first;
+    expect([module.reloadFailed, module.isReloading, socket.isBidHeld, module.price?.zuiXinJiaID]).toEqual([
+      false,
+      false,
+      false,
+      PARTS_RIVAL_ID,
+    ]);
+  });
+
+  it('a read whose price fails holds the bids and says why; the next that answers frees them', async () => {
+    engine.endIn('PJ-B2', 90_000);
+    const { module, socket } = await openPage('10001', 'PJ-B2');
+    const failing = env.sandbox.holds.hold(pathOf(PartsApi.getPeiJianPriceInf), { failStatus: 500 });
+    void failing.arrived.then(() => failing.release());
+    await module.loadAll();
+    const price = String(P.getChuPrice(module.price!));
+    expect([module.reloadFailed, socket.sendMsg('PJ-B2', price, false), toasts]).toEqual([
+      true,
+      false,
+      [PRICE_NOT_UPDATED_TEXT],
+    ]);
+    await module.loadAll();
+    expect([module.reloadFailed, socket.sendMsg('PJ-B2', price, false)]).toEqual([false, true]);
+    await until(() => engine.part('PJ-B2')?.leader === '10001');
   });
 });

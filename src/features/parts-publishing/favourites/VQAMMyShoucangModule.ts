@@ -66,8 +66,12 @@ export class VQAMMyShoucangModule extends BaseModule {
     }
   }
 
-  /** A part taken out of the favourites stays listed, shown as not favourite, until a refresh. */
+  /**
+   * A part taken out of the favourites stays listed, shown as not favourite, until a refresh; the
+   * server lists it no longer, so the next page is asked past it.
+   */
   changeAccessoryShoucangByID(id: string, isShouCang: boolean): void {
     for (const row of this.rows) if (row.peiJianID === id) row.isShouCang = isShouCang;
+    if (!isShouCang) this.list.keepLeftServer((row) => row.peiJianID === id);
   }
 }

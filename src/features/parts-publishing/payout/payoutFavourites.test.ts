@@ -9,6 +9,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint, type RowsShown, rowPayloadCases } from '#/core/http/testing/rowPayloads';
 import { partsPublishingArea } from '#sandbox/features/parts-publishing';
+import { mallParts } from '#sandbox/shared/partsMarket';
 import { MyPartsApi } from '../api';
 import { PeijianEventType } from '../events';
 import { VQAMMyShoucangModule } from '../favourites/VQAMMyShoucangModule';
@@ -92,8 +93,32 @@ describe('the favourite parts', () => {
     vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, { peijianID: 'PJ-S3', isShouCang: 1 });
     await vi.waitFor(() => expect(m.rows[0]?.isShouCang).toBe(true));
     // an empty next page leaves the index
+    const index = m.pageIndex;
     await m.fetchListData(false);
-    expect(m.pageIndex).toBe(2);
+    expect(m.pageIndex).toBe(index);
+    m.dispose();
+  });
+
+  it('a part taken out on page one: the next page brings every favourite after it, none skipped', async () => {
+    const ids = mallParts()
+      .map((p) => p.id)
+      .slice(0, 25);
+    expect(ids).toHaveLength(25);
+    partsPublishingArea(env.sandbox.state).favourites.set('10001', new Set(ids));
+    const m = new VQAMMyShoucangModule();
+    await m.start();
+    expect(m.rows).toHaveLength(20);
+    // the favourite request took it out on the server, then the event told the list
+    partsPublishingArea(env.sandbox.state)
+      .favourites.get('10001')
+      ?.delete(ids[0] ?? '');
+    vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, {
+      peijianID: ids[0] ?? '',
+      isShouCang: 0,
+    });
+    for (let n = 0; n < 3 && !m.refreshController.noMore; n++) await m.fetchListData(false);
+    expect(m.rows.map((r) => r.peiJianID)).toEqual(ids);
+    expect(m.rows[0]?.isShouCang).toBe(false);
     m.dispose();
   });
 });

@@ -59,9 +59,7 @@ function CarList({
           isGoing={isGoing}
           model={car}
           onRemove={
-            isGoing
-              ? (why) => module.removeCarAt(module.carList.indexOf(car), { goneFromServer: why === 'quoted' })
-              : undefined
+            isGoing ? (why) => module.removeCarRow(car, { goneFromServer: why === 'quoted' }) : undefined
           }
         />
       ))}
@@ -96,10 +94,7 @@ function QiugouList({
           model={post}
           isGoing={isGoing}
           removeCallBack={
-            isGoing
-              ? (why) =>
-                  module.removeQiugouAt(module.qiugouList.indexOf(post), { goneFromServer: why === 'quoted' })
-              : undefined
+            isGoing ? (why) => module.removeQiugouRow(post, { goneFromServer: why === 'quoted' }) : undefined
           }
         />
       ))}

@@ -88,15 +88,16 @@ abstract class QuoteListModule extends BaseModule {
     return isRefresh ? this.qiugou.refresh() : this.qiugou.loadMore();
   }
 
-  /** Takes a row off the list; `goneFromServer` when the server lists it no longer (quoted). */
-  removeCarAt(index: number, leaving: { goneFromServer?: boolean } = {}): void {
-    const row = this.carList[index];
-    if (row) this.cars.removeWhere((c) => c === row, leaving);
+  /**
+   * Takes a row off the list; `goneFromServer` when the server lists it no longer (quoted). A row
+   * already off the screen (run out) that the server lets go of later counts as gone then.
+   */
+  removeCarRow(row: VQAccessoryCarQuoteModel, leaving: { goneFromServer?: boolean } = {}): void {
+    this.cars.removeWhere((c) => c === row, leaving);
   }
 
-  removeQiugouAt(index: number, leaving: { goneFromServer?: boolean } = {}): void {
-    const row = this.qiugouList[index];
-    if (row) this.qiugou.removeWhere((p) => p === row, leaving);
+  removeQiugouRow(row: VQQuoteAccessoryListModel, leaving: { goneFromServer?: boolean } = {}): void {
+    this.qiugou.removeWhere((p) => p === row, leaving);
   }
 
   protected removeCar(carID: string): void {

@@ -97,10 +97,27 @@ const cases: [string, Case][] = [
       open: goingCars,
       leave: async (list) => {
         quoteFirstCar(list);
-        (list.module as VQQuoteGoingModule).removeCarAt(0, { goneFromServer: true });
+        const module = list.module as VQQuoteGoingModule;
+        if (module.carList[0]) module.removeCarRow(module.carList[0], { goneFromServer: true });
       },
     },
   ],
+  ...(['told by the editor', 'its row’s sheet page returned'] as const).map((told): [string, Case] => [
+    `a car run out on screen, then quoted from its open sheet (${told})`,
+    {
+      open: goingCars,
+      leave: async (list) => {
+        const module = list.module as VQQuoteGoingModule;
+        const row = module.carList[0];
+        if (!row) throw new Error('no car shown');
+        // the countdown took it off the screen; the server lists it until its sheet is published
+        module.removeCarRow(row, { goneFromServer: false });
+        const carID = quoteFirstCar({ ...list, ids: () => [row.VehicleID ?? ''] });
+        if (told === 'told by the editor') module.publishFinish(carID);
+        else module.removeCarRow(row, { goneFromServer: true });
+      },
+    },
+  ]),
   [
     'a car quoted, told by the sheet page',
     {
@@ -116,7 +133,25 @@ const cases: [string, Case][] = [
       leave: async (list) => {
         const post = quoteMarketArea(env().sandbox.state).posts.find((p) => p.id === list.ids()[0]);
         post?.quotedBy.set('10001', 'BJD-NEW-POST');
-        (list.module as VQQuoteGoingModule).removeQiugouAt(0, { goneFromServer: true });
+        const module = list.module as VQQuoteGoingModule;
+        if (module.qiugouList[0]) module.removeQiugouRow(module.qiugouList[0], { goneFromServer: true });
+      },
+    },
+  ],
+  [
+    'a want-to-buy post run out on screen, then quoted from its open sheet',
+    {
+      seed: async () => seedPosts(),
+      open: goingPosts,
+      leave: async (list) => {
+        const module = list.module as VQQuoteGoingModule;
+        const row = module.qiugouList[0];
+        if (!row) throw new Error('no post shown');
+        module.removeQiugouRow(row, { goneFromServer: false });
+        quoteMarketArea(env().sandbox.state)
+          .posts.find((p) => p.id === row.id)
+          ?.quotedBy.set('10001', 'BJD-NEW-POST');
+        module.removeQiugouRow(row, { goneFromServer: true });
       },
     },
   ],
