@@ -39,24 +39,28 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
     ['the one-page form', 'shelf_car_new/VQShelfCarJianPagePath', 'showroomListing', 'LFV3A23C1H3000078'],
   ])('%s rebuilt after a reload holds the car it created', async (_form, path, ID, vin) => {
     const made = await createOn(path, ID, vin);
-    const create = page.getByTestId(`${ID}.vin.create`);
-
-    const creates = countRequests(page, 'BangMaiCarAdd');
-    await reload();
-    await page.getByTestId(`${ID}.page`).waitFor();
-    await expect.poll(() => page.getByTestId(`${ID}.vin`).inputValue()).toBe(vin);
-    expect(await create.textContent()).toBe('车辆已创建');
-    await create.click();
-    await navigatorSettled(page);
-    expect(creates.count).toBe(0);
-    expect(carsOf(vin).map((c) => c.id)).toEqual([made]);
-    expect(pageErrors).toEqual([]);
+    await expectHeldOverReload(ID, vin, made);
   });
 
   const FORMS = [
     ['the four-step wizard', 'shelf_car_new/VQShelfCarNewPagePath', 'shelfCarNew'],
     ['the one-page form', 'shelf_car_new/VQShelfCarJianPagePath', 'showroomListing'],
   ] as const;
+
+  /** The page `ID` rebuilt after a reload holds the car `made`: 车辆已创建, pressed, creates nothing. */
+  async function expectHeldOverReload(ID: string, vin: string, made: string): Promise<void> {
+    const creates = countRequests(page, 'BangMaiCarAdd');
+    await reload();
+    await page.getByTestId(`${ID}.page`).waitFor();
+    await expect.poll(() => page.getByTestId(`${ID}.vin`).inputValue()).toBe(vin);
+    const create = page.getByTestId(`${ID}.vin.create`);
+    expect(await create.textContent()).toBe('车辆已创建');
+    await create.click();
+    await navigatorSettled(page);
+    expect(creates.count).toBe(0);
+    expect(carsOf(vin).map((c) => c.id)).toEqual([made]);
+    expect(pageErrors).toEqual([]);
+  }
 
   /** A VIN of no car yet: the cases share one sandbox. */
   let vins = 0;
@@ -122,18 +126,7 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
       const vin = freshVin();
       const made = await createOn('shelf_car_new/VQShelfCarJianPagePath', ID, vin);
       move(made);
-
-      const creates = countRequests(page, 'BangMaiCarAdd');
-      await reload();
-      await page.getByTestId(`${ID}.page`).waitFor();
-      await expect.poll(() => page.getByTestId(`${ID}.vin`).inputValue()).toBe(vin);
-      const create = page.getByTestId(`${ID}.vin.create`);
-      expect(await create.textContent()).toBe('车辆已创建');
-      await create.click();
-      await navigatorSettled(page);
-      expect(creates.count).toBe(0);
-      expect(carsOf(vin).map((c) => c.id)).toEqual([made]);
-      expect(pageErrors).toEqual([]);
+      await expectHeldOverReload(ID, vin, made);
     },
   );
 
@@ -173,6 +166,23 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('the four-step wizard keeps a VIN typed while its first catalogue loads, and creates that car', async () => {
+    const ID = 'shelfCarNew';
+    const vin = freshVin();
+    const catalogue = sandbox.holds.hold('HelpBuyCarNew/getImgType', { params: { ID: '' } });
+    await pushFromTabs(page, 'shelf_car_new/VQShelfCarNewPagePath', {});
+    await expect.poll(() => catalogue.held).toBe(1);
+    await page.getByTestId(`${ID}.vin`).fill(vin);
+    catalogue.release();
+    await page.getByTestId(`${ID}.load`).waitFor();
+    await navigatorSettled(page);
+    expect(await page.getByTestId(`${ID}.vin`).inputValue()).toBe(vin);
+    await page.getByTestId(`${ID}.vin.create`).click();
+    await expect.poll(() => page.getByTestId(`${ID}.vin.create`).textContent()).toBe('车辆已创建');
+    expect(carsOf(vin)).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
 
   it("the older wizard rebuilt after its first save's reload saves that car again, never a second", async () => {
     const ID = 'applyShelf';
