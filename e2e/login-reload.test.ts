@@ -147,7 +147,7 @@ describe.skipIf(skipE2E)('the login code steps rebuilt by a reload', () => {
   });
 
   it('the phone step after a reload asks no code for a login without the password and goes back to the password page', async () => {
-    const { page, sandbox } = session;
+    const { page } = session;
     await page.getByTestId('login.phone.password').tap();
     await page.getByTestId('login.account').waitFor(WAIT);
     await passwordTyped(page, PEERS.phone);
