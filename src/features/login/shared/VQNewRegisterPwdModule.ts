@@ -5,7 +5,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import { NEW_REGISTER_PWD_PATH } from '#/features/login/paths';
+import { NEW_REGISTER_PWD_PATH, REGISTER_PATH } from '#/features/login/paths';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs, VQLoginPhonePagePath } from '#/routes/paths';
@@ -260,8 +260,8 @@ export class VQNewRegisterPwdModule extends BaseModule {
       vqToast.showToast(problem);
       return undefined;
     }
-    // an SMS-code number registers with the code it was verified by: back to the phone login for a new one
-    if (this.loginType === LoginType.smsCode && !this.codeHeld()) return undefined;
+    // a number verified by SMS code registers with that code: back to the page that asks a new one
+    if (this.loginType !== LoginType.oneTap && !this.codeHeld()) return undefined;
     vqLoading.showGlobalLoading('');
     const sent = await this.createGuard
       .run(this.accountParams())
@@ -276,7 +276,7 @@ export class VQNewRegisterPwdModule extends BaseModule {
   private codeHeld(): boolean {
     return LoginHandoff.held(this.args, ['checkCode', 'checkCodeID'], {
       told: CODE_GONE_TEXT,
-      back: (page) => page.path === VQLoginPhonePagePath,
+      back: (page) => page.path === VQLoginPhonePagePath || page.path === REGISTER_PATH,
     });
   }
 
