@@ -5,7 +5,7 @@ export { VQTarsoLoginAddressAlert } from './dialogs/VQTarsoLoginAddressAlert';
 export { ImageCodeRow, LoginBottomArt } from './shared/LoginParts';
 export { memberAgreementUrl, privacyAgreementUrl } from './shared/loginAgreements';
 /** Codes and their ids handed from one page to the next by a ticket, never in the route. */
-export { LoginHandoff } from './shared/loginHandoff';
+export { CODE_GONE_TEXT, LoginHandoff } from './shared/loginHandoff';
 /** The reply of a login says the number belongs to a member. */
 export { isRegistered } from './shared/loginReply';
 export {

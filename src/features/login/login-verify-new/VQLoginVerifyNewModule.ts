@@ -12,7 +12,7 @@ import { VQCountdownTimer } from '#/services/login/VQCountdownTimer';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginHandoff } from '../shared/loginHandoff';
-import { openThenClose } from '../shared/loginNavigation';
+import { openThenClose, passwordHeld } from '../shared/loginNavigation';
 import type { SliderResult } from '../shared/loginViewServices';
 import {
   PHONE_FORMAT_TEXT,
@@ -47,6 +47,7 @@ export class VQLoginVerifyNewModule extends BaseModule {
       vqToast.showToast(PHONE_FORMAT_TEXT);
       return;
     }
+    if (!passwordHeld(this.args)) return;
     const slider = await solveSliderCaptcha();
     if (slider && !this.isDisposed) await this.sendMessageCode(slider);
   }

@@ -10,6 +10,7 @@ import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { LoginHandoff } from '../shared/loginHandoff';
+import { passwordHeld } from '../shared/loginNavigation';
 import { LoginType, VQLoginPhoneModule } from '../shared/VQLoginPhoneModule';
 
 export class VQPhoneVerifyCodeModule extends BaseModule {
@@ -38,6 +39,7 @@ export class VQPhoneVerifyCodeModule extends BaseModule {
 
   async verifyPhoneLogin(): Promise<void> {
     if (this.code === '') return;
+    if (!passwordHeld(this.args)) return;
     vqLoading.showGlobalLoading('');
     const reply = await VQLoginPhoneModule.loginUserInfo({
       account: this.account,

@@ -21,6 +21,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
 import { LoginApi } from '../api';
 import { VQPhoneVerifyCodeModule } from '../phone-verify-code/VQPhoneVerifyCodeModule';
+import { PASSWORD_GONE_TEXT } from '../shared/loginNavigation';
 import { installLoginViewServices } from '../shared/loginViewServices';
 import { VQLoginVerifyModule } from '../shared/VQLoginVerifyModule';
 import { VQRegusterPhoneVerifyCodeModule } from '../shared/VQRegusterPhoneVerifyCodeModule';
@@ -410,9 +411,12 @@ describe('the older verification page', () => {
     expect(argsOf(entry)).toMatchObject({ account: '13800000002', validateTel: '' });
     expect(env.sandbox.state.sentSms.at(-1)).toMatchObject({ phone: '13800000002', type: 'log' });
 
+    // opened without a password (no page hands it one), the code page sends no login with an empty one
     const codePage = new VQPhoneVerifyCodeModule(argsOf(entry));
     codePage.setCode(env.sandbox.sms.last('13800000002') ?? '');
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
     await codePage.verifyPhoneLogin();
-    expect(toast).toHaveBeenLastCalledWith(LoginMessages.wrongPassword);
+    expect(toast).toHaveBeenLastCalledWith(PASSWORD_GONE_TEXT);
+    expect(post).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,7 @@ import {
   startLoginTestEnv,
   stopLoginTestEnv,
 } from '../testing/loginTestEnv';
+import { CODE_GONE_TEXT, LoginHandoff } from './loginHandoff';
 import { VQFindPwdModule } from './VQFindPwdModule';
 import { VQLoginPhoneModule } from './VQLoginPhoneModule';
 import { VQResetPwdModule } from './VQResetPwdModule';
@@ -143,12 +144,20 @@ describe('password recovery', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('six characters are enough; a reset without a verified code is refused and the page stays', async () => {
-    const reset = new VQResetPwdModule({});
+  it('six characters are enough; a reset whose code a reload lost sends nothing and goes back to the code step', async () => {
+    const find = await findWithCode();
+    await find.goSetPwdPage();
+    const reset = new VQResetPwdModule(argsOf(env.stack.top()));
     reset.newPwd = '123456';
     reset.rePwd = '123456';
+    // what a reload keeps of the page: its route arguments, not the values held in memory
+    LoginHandoff.clear();
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
     await reset.goSetPwd();
-    expect(toast).toHaveBeenLastCalledWith(LoginMessages.codeMissing);
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith(CODE_GONE_TEXT);
+    expect(post).not.toHaveBeenCalled();
     expect(env.stack.top()?.path).toBe('login/VQFindPwdPagePath');
+    find.dispose();
   });
 });

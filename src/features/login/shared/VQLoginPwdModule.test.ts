@@ -18,6 +18,7 @@ import {
   stopLoginTestEnv,
 } from '../testing/loginTestEnv';
 import { LoginHandoff } from './loginHandoff';
+import { PASSWORD_GONE_TEXT } from './loginNavigation';
 import { SENT_TEXT, VQLoginPhoneModule } from './VQLoginPhoneModule';
 import { VQLoginPwdModule } from './VQLoginPwdModule';
 
@@ -203,6 +204,36 @@ describe('the account-login page', () => {
     expect(getCurrentUser()?.userID).toBe('10003');
     expect(env.stack.names()).toEqual(['/']);
     phonePage.dispose();
+  });
+
+  it.each([
+    ['the code page', SMS_CHECK],
+    ['the phone page', PHONE_CHECK],
+  ])('%s whose password a reload lost sends nothing and goes back to the password page', async (_, who) => {
+    const { page } = openPasswordPage();
+    fill(page, who.phone, who.password);
+    await page.loginButton();
+    const args = argsOf(env.stack.top());
+    // what a reload keeps of the page: its route arguments, not the values held in memory
+    LoginHandoff.clear();
+    const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
+    const send = vi.spyOn(VQHttpRequestNew, 'post');
+    const shown = env.captchasShown.length;
+    if (who === SMS_CHECK) {
+      const codePage = new VQPhoneVerifyCodeModule(args);
+      codePage.setCode(env.sandbox.sms.last(who.phone) ?? '');
+      await codePage.verifyPhoneLogin();
+    } else {
+      const phonePage = new VQLoginVerifyNewModule(args);
+      phonePage.validateTel = who.phone;
+      await phonePage.tapSendCode();
+    }
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith(PASSWORD_GONE_TEXT);
+    expect([...post.mock.calls, ...send.mock.calls]).toEqual([]);
+    expect(env.captchasShown).toHaveLength(shown);
+    expect(getCurrentUser()).toBeUndefined();
+    expect(env.stack.top()?.path).toBe('/login');
   });
 
   it("the code page's resend and back arrow return without a result; the pages below stay", async () => {

@@ -16,7 +16,7 @@ import {
   startLoginTestEnv,
   stopLoginTestEnv,
 } from '../testing/loginTestEnv';
-import { LoginHandoff } from './loginHandoff';
+import { CODE_GONE_TEXT, LoginHandoff } from './loginHandoff';
 import { LoginType, solveSliderCaptcha, VQLoginPhoneModule } from './VQLoginPhoneModule';
 import { REGISTERED_TEXT, VQNewRegisterPwdModule, VQNewRegisterPwdType } from './VQNewRegisterPwdModule';
 import { PASSWORD_FORMAT_TEXT } from './VQResetPwdModule';
@@ -133,6 +133,30 @@ describe('the new registration page', () => {
       true,
     );
   });
+
+  it.each([
+    ['the SMS-code login', '20'],
+    ['the older wizard', undefined],
+  ])(
+    'a number verified by %s whose code a reload lost makes no account and goes back',
+    async (_, loginType) => {
+      const args = { ...(await verifiedNewNumber()), loginType };
+      // what a reload keeps of the page: its route arguments, not the values held in memory
+      LoginHandoff.clear();
+      const page = openPage(args);
+      page.readArguments();
+      await chooseRegion(page);
+      withPasswords(page, 'secret66');
+      page.checkIsAgree();
+      const post = vi.spyOn(VQHttpRequestNew, 'post');
+      await page.submit();
+      await settle();
+      expect(toast).toHaveBeenLastCalledWith(CODE_GONE_TEXT);
+      expect(post.mock.calls.map(([path]) => pathOf(path))).not.toContain('/HttpService/MemberCreate');
+      expect(getCurrentUser()).toBeUndefined();
+      expect(env.stack.names()).toEqual(['login/VQLoginPhonePagePath']);
+    },
+  );
 
   it('a registration whose answer was lost is found by its login: the dealer is in, never told the number is taken', async () => {
     const page = openPage(await verifiedNewNumber());

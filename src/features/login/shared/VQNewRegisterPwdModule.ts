@@ -5,10 +5,10 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import { NEW_REGISTER_PWD_PATH } from '#/features/login/paths';
+import { NEW_REGISTER_PWD_PATH, REGISTER_PATH } from '#/features/login/paths';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
-import { readArgs } from '#/routes/paths';
+import { readArgs, VQLoginPhonePagePath } from '#/routes/paths';
 import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQNewRegisterCityManage } from '#/services/login/VQNewRegisterCityManage';
@@ -16,10 +16,10 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { MemberCreateParams } from '../api';
 import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
-import { LoginHandoff } from './loginHandoff';
+import { CODE_GONE_TEXT, LoginHandoff } from './loginHandoff';
 import { loginViews } from './loginViewServices';
 import { memberCreateGuard } from './memberCreate';
-import { VQLoginPhoneModule } from './VQLoginPhoneModule';
+import { LoginType, VQLoginPhoneModule } from './VQLoginPhoneModule';
 import { PASSWORD_FORMAT_TEXT, PASSWORD_MIN_LENGTH, PASSWORDS_DIFFER_TEXT } from './VQResetPwdModule';
 
 /** Told over the form once its account is made: what it holds is the account's and stays. */
@@ -260,6 +260,8 @@ export class VQNewRegisterPwdModule extends BaseModule {
       vqToast.showToast(problem);
       return undefined;
     }
+    // a number verified by SMS code registers with that code: back to the page that asks a new one
+    if (this.loginType !== LoginType.oneTap && !this.codeHeld()) return undefined;
     vqLoading.showGlobalLoading('');
     const sent = await this.createGuard
       .run(this.accountParams())
@@ -269,6 +271,13 @@ export class VQNewRegisterPwdModule extends BaseModule {
     this.madeSession = sent.value.data?.SessionID ?? '';
     this.sendNotifyListener();
     return this.madeSession;
+  }
+
+  private codeHeld(): boolean {
+    return LoginHandoff.held(this.args, ['checkCode', 'checkCodeID'], {
+      told: CODE_GONE_TEXT,
+      back: (page) => page.path === VQLoginPhonePagePath || page.path === REGISTER_PATH,
+    });
   }
 
   /** A located place pre-selects the three levels; a level that finds no match stays empty, and those below. */

@@ -8,13 +8,15 @@ import { replyOf } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { StringUtil } from '#/core/util/StringUtil';
+import { FIND_PWD_PAGE_PATH } from '#/features/login/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageEntry } from '#/routes/PageStack';
 import type { ArgumentMap } from '#/routes/types';
 import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
-import { LoginHandoff } from './loginHandoff';
+import { CODE_GONE_TEXT, LoginHandoff } from './loginHandoff';
 
 export const PASSWORD_MIN_LENGTH = 6;
 export const PASSWORD_FORMAT_TEXT = '密码格式错误';
@@ -56,6 +58,9 @@ export class VQResetPwdModule extends BaseModule {
       vqToast.showToast(PASSWORDS_DIFFER_TEXT);
       return;
     }
+    // back to the first step, where a new code is asked
+    const back = (page: PageEntry) => page.path === FIND_PWD_PAGE_PATH;
+    if (!LoginHandoff.held(this.args, ['checkCode', 'checkCodeID'], { told: CODE_GONE_TEXT, back })) return;
     vqLoading.showGlobalLoading('');
     const reply = await this.resetPwdRequest(this.checkCode, this.checkCodeID);
     vqLoading.hideGlobalLoading();

@@ -2,10 +2,16 @@
  * Hands credentials (password hashes, SMS codes and their ids, captcha answers) from one login page to
  * the next without putting them into the route: the route carries only a ticket, the values stay in
  * memory, and the page that reads them releases them when it closes. A reload loses them; the page
- * then reads empty values.
+ * then reads empty values, and a step about to send them checks `held` first.
  */
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageEntry } from '#/routes/PageStack';
 import { readBySchema } from '#/routes/routeArgs';
+import { vqToast } from '#/ui/toast/VQToast';
 import { HANDOFF_ARGS } from '../paths';
+
+/** Told when a step's SMS code id, handed over in memory, is gone (the app was reloaded). */
+export const CODE_GONE_TEXT = '验证码已失效，请重新获取';
 
 export type HandoffValues = Readonly<Record<string, string>>;
 
@@ -38,6 +44,23 @@ export class LoginHandoff {
   /** One value of the ticket in `args`; "" when absent. */
   static value(args: Readonly<Record<string, unknown>>, key: string): string {
     return LoginHandoff.read(args)[key] ?? '';
+  }
+
+  /**
+   * Whether every one of `keys` is still held (not empty) for the ticket in `args`. When one is gone
+   * (a reload), `told` is shown and pages close until `back` accepts the top one, the step that
+   * makes the values again; the caller then sends nothing.
+   */
+  static held(
+    args: Readonly<Record<string, unknown>>,
+    keys: readonly string[],
+    gone: { told: string; back: (page: PageEntry) => boolean },
+  ): boolean {
+    const values = LoginHandoff.read(args);
+    if (keys.every((key) => (values[key] ?? '') !== '')) return true;
+    vqToast.showToast(gone.told);
+    NavigateUtils.goBackUntil(gone.back);
+    return false;
   }
 
   /** Forgets the ticket in `args`. */

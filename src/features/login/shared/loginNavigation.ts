@@ -3,9 +3,11 @@
 import { vqLog } from '#/core/log/logger';
 import { LOGIN_PATH } from '#/features/login/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageEntry } from '#/routes/PageStack';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { ArgumentMap } from '#/routes/types';
 import { BASE_WEBVIEW_PATH } from './loginAgreements';
+import { LoginHandoff } from './loginHandoff';
 
 export const PASSWORD_LOGIN_ROUTE = LOGIN_PATH;
 
@@ -41,5 +43,20 @@ export function openAgreementPage(title: string, url: string): void {
  * none is on the stack, the popping stops at the first page.
  */
 export function backToPasswordLogin(): void {
-  NavigateUtils.goBackUntil((page) => page.path === PASSWORD_LOGIN_ROUTE);
+  NavigateUtils.goBackUntil(isPasswordLogin);
+}
+
+function isPasswordLogin(page: PageEntry): boolean {
+  return page.path === PASSWORD_LOGIN_ROUTE;
+}
+
+/** Told when a step's password, handed over in memory, is gone (the app was reloaded). */
+export const PASSWORD_GONE_TEXT = '登录信息已失效，请重新输入密码';
+
+/**
+ * Whether the password hash handed to this step is still held; else the dealer is told and taken
+ * back to the account-login page, where it is typed again, and nothing is sent.
+ */
+export function passwordHeld(args: ArgumentMap): boolean {
+  return LoginHandoff.held(args, ['userPwd'], { told: PASSWORD_GONE_TEXT, back: isPasswordLogin });
 }

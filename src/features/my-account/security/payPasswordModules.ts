@@ -7,7 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { ImageCodeModule, LoginHandoff } from '#/features/login';
+import { CODE_GONE_TEXT, ImageCodeModule, LoginHandoff } from '#/features/login';
 import { PHONE_MESSAGE_VERIFY_PATH, PHONE_PAY_PWD_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PHONE_IMAGE_VERIFY_PATH } from '#/routes/paths';
@@ -20,19 +20,18 @@ import { SecurityApi, type SetPayPwdParams } from './api';
 export const PAY_PWD_STEP2 = PHONE_MESSAGE_VERIFY_PATH;
 export const PAY_PWD_STEP3 = PHONE_PAY_PWD_PATH;
 
-/** Told when a step's code id is no longer held in memory (the app was reloaded). */
-export const CODE_GONE_TEXT = '验证码已失效，请重新获取';
+export { CODE_GONE_TEXT };
 
 /**
  * Whether the code id handed to this step is still held: a reload loses it, and a step sent on
  * without it would post an empty id that the server refuses as a wrong code.
  */
 function codeIdHeld(args: ArgumentMap): boolean {
-  if (LoginHandoff.value(args, 'checkCodeID') !== '') return true;
-  vqToast.showToast(CODE_GONE_TEXT);
   // back to the first step, where a new code is asked
-  NavigateUtils.goBackUntil((route) => route.path === PHONE_IMAGE_VERIFY_PATH);
-  return false;
+  return LoginHandoff.held(args, ['checkCodeID'], {
+    told: CODE_GONE_TEXT,
+    back: (route) => route.path === PHONE_IMAGE_VERIFY_PATH,
+  });
 }
 
 /** A picture without a token is not taken. */
