@@ -233,6 +233,27 @@ describe('repeated presses', () => {
     expect(presses[0]?.working).toBe(true);
   });
 
+  it('an element whose press opened a page that closed again in the same turn, pressed again while that press still works: not taken', async () => {
+    const net = heldFetch();
+    vi.stubGlobal('fetch', net.fetch);
+    const http = createHttpClient();
+    const stack = new PageStack(appRouter(), ['/', '/myset']);
+    const presses: Press[] = [];
+    const el = button(() => {
+      presses.push(currentPress() as Press);
+      void stack.push('/basewebview');
+      // the page closes before it is ever shown, its request still out
+      void http.get('http://sandbox.test/slow');
+      stack.pop();
+    });
+    el.click();
+    await nextTask();
+    el.click();
+    await settle();
+    expect(presses).toHaveLength(1);
+    expect(net.fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('a press begun without an element repeats nothing', () => {
     expect(beginPress().repeated).toBe(false);
     expect(beginPress().repeated).toBe(false);
