@@ -573,6 +573,18 @@ describe('refused bids', () => {
     expect(hasOpenOverlay()).toBe(true);
   });
 
+  it('the dialog of code 9 open when the dealer leaves the room: it closes, tells no end, and its 继续出价 bids nothing', async () => {
+    vi.mocked(vqAlert.showNewAlert).mockRestore();
+    vi.mocked(vqAlert.openNewAlert).mockRestore();
+    refusedUntilWaived();
+    await vi.waitFor(() => expect(hasOpenOverlay()).toBe(true));
+    handler.release(room);
+    expect(hasOpenOverlay()).toBe(false);
+    await Promise.resolve();
+    expect(toasts).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     ['code -1', { messageJumpType: -1, noneUseIDs: '出价已变化' }, '出价已变化'],
     ['an absent code', { noneUseIDs: '出价失败' }, '出价失败'],
@@ -799,6 +811,17 @@ describe('invitation price', () => {
     expect(hasOpenOverlay()).toBe(false);
     await vi.waitFor(() => expect(handler.yaojiaModel?.isShowing).toBe(false));
     expect(toasts).toContain(ENDED_TEXT);
+    expect(sent).toEqual([]);
+  });
+
+  it('an invitation open when the dealer leaves the room closes and tells no end', async () => {
+    handler.yaojiaPresenter = async () => (await openOverlay<boolean>(() => null).result) === true;
+    handler.receiveMsgHandle(frame(msg(3, { price: '10500' })));
+    await vi.waitFor(() => expect(hasOpenOverlay()).toBe(true));
+    handler.release(room);
+    expect(hasOpenOverlay()).toBe(false);
+    await vi.waitFor(() => expect(handler.yaojiaModel?.isShowing).toBe(false));
+    expect(toasts).toEqual([]);
     expect(sent).toEqual([]);
   });
 
