@@ -268,6 +268,41 @@ describe('bid panel: proxy price', () => {
     expect(actions.requestDelegatePrice).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the dealer leaves the room (its watch tells nothing)', null, null],
+    ['the car ends', undefined, '此车拍卖已结束'],
+  ])(
+    'a refusal with code 9 open while the proxy window is still open and %s: the dialog closes and tells that alone',
+    async (_, told, toast) => {
+      const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS });
+      const watchers = new Set<() => void>();
+      let ended = false;
+      const actions = {
+        ...fakeActions({ delegate: [{ messageJumpType: 9, message: '过户保证金不足' }] }),
+        watchCar: () => ({
+          ended: () => ended,
+          endedText: () => told,
+          subscribe: (onChange: () => void) => {
+            watchers.add(onChange);
+            return () => watchers.delete(onChange);
+          },
+        }),
+      };
+      render(<VQAuctionIngChujiaView car={model} actions={actions} />);
+      fireEvent.click(screen.getByTestId('auction.room.bid.delegate'));
+      await screen.findByTestId('auction.room.delegate');
+      await waitFor(() => fireEvent.click(screen.getByTestId('auction.room.delegate.ok')));
+      await screen.findByText('过户保证金不足');
+      act(() => {
+        ended = true;
+        for (const onChange of [...watchers]) onChange();
+      });
+      await waitFor(() => expect(screen.queryByText('过户保证金不足')).toBeNull());
+      expect(toastStore.getSnapshot().toast?.text ?? null).toBe(toast);
+      expect(actions.requestDelegatePrice).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a failed request changes nothing', async () => {
     const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS, daiLiJia: 25_000 });
     const actions = fakeActions({ delegate: [VQResponseDataModel.failure<never>('网络异常请重试')] });
