@@ -208,9 +208,10 @@ describe('repeated presses', () => {
   });
 
   it.each([
-    ['opened a page, closed since: pressed anew', true, [false, false]],
-    ['closed its own page: not taken', false, [false]],
-  ])('an element whose press %s while that press still works', async (_, opens, taken) => {
+    ['opened a page, closed since: pressed anew', 'opens', [false, false]],
+    ['closed its own page: not taken', 'closes', [false]],
+    ['opened a page that closed again in its own turn, never shown: not taken', 'opens and closes', [false]],
+  ] as const)('an element whose press %s while that press still works', async (_, does, taken) => {
     const net = heldFetch();
     vi.stubGlobal('fetch', net.fetch);
     const http = createHttpClient();
@@ -218,19 +219,20 @@ describe('repeated presses', () => {
     const presses: Press[] = [];
     const el = button(() => {
       presses.push(currentPress() as Press);
-      if (opens) void stack.push('/basewebview');
-      else stack.pop();
+      if (does !== 'closes') void stack.push('/basewebview');
       // the opened page's first load, or the closing press's own request
       void http.get('http://sandbox.test/slow');
+      if (does !== 'opens') stack.pop();
     });
     el.click();
     await nextTask();
-    if (opens) stack.pop();
+    if (does === 'opens') stack.pop();
     await nextTask();
     el.click();
     await settle();
     expect(presses.map((p) => p.repeated)).toEqual(taken);
     expect(presses[0]?.working).toBe(true);
+    expect(net.fetch).toHaveBeenCalledTimes(taken.length);
   });
 
   it('a press begun without an element repeats nothing', () => {

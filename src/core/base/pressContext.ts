@@ -68,8 +68,8 @@ export class Press {
   readonly controls = new WeakSet<object>();
   private work = 0;
   private opened = 0;
-  /** Whether the press opened anything (a page, an overlay) at all. */
-  private everOpened = false;
+  /** Whether all the press opened (a page, an overlay) closed again after its task: shown, then left. */
+  private closedSince = false;
   private idle: (() => void)[] = [];
   /** The moves the navigator took for this press. */
   moves = 0;
@@ -112,10 +112,10 @@ export class Press {
   /**
    * True once the press has opened a page and all it opened has closed, out of its task: what of its
    * work still runs is the left page's (its loads), no longer the press's own. A press that closed
-   * its page and works on is not.
+   * its page and works on is not, nor one whose page closed in its own task, never shown.
    */
   get movedAndClosed(): boolean {
-    return this.moves > 0 && this.everOpened && this.opened === 0 && !windowPresses.includes(this);
+    return this.moves > 0 && this.closedSince && this.opened === 0 && !windowPresses.includes(this);
   }
 
   /** True while the press is current, works, or something it opened is still open. */
@@ -131,9 +131,10 @@ export class Press {
     for (let up = this.parent; up; up = up.parent) up.carry(promise, kind);
     if (kind === 'open') {
       this.opened += 1;
-      this.everOpened = true;
+      this.closedSince = false;
       const end = () => {
         this.opened -= 1;
+        if (this.opened === 0) this.closedSince = !windowPresses.includes(this);
         forgetIfDone(this);
       };
       promise.then(end, end);

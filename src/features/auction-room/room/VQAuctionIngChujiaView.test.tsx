@@ -250,23 +250,48 @@ describe('bid panel: proxy price', () => {
     await waitFor(() => expect(model.daiLiJia).toBe(0));
   });
 
-  it('a refusal with code 9 open when the proxy window closes: the dialog closes, says so, and nothing is asked again', async () => {
-    const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS });
-    const actions = fakeActions({ delegate: [{ messageJumpType: 9, message: '过户保证金不足' }] });
-    render(<VQAuctionIngChujiaView car={model} actions={actions} />);
-    fireEvent.click(screen.getByTestId('auction.room.bid.delegate'));
-    await screen.findByTestId('auction.room.delegate');
-    await waitFor(() => fireEvent.click(screen.getByTestId('auction.room.delegate.ok')));
-    await screen.findByText('过户保证金不足');
-    // the platform's clock moves past the window (start less half an hour)
-    act(() => {
-      VQTimeUtil.timeCha = 90 * 60_000 + 1_000;
-    });
-    await waitFor(() => expect(screen.queryByText('过户保证金不足')).toBeNull());
-    expect(toastStore.getSnapshot().toast?.text).toBe('拍卖会即将开始，不能设置代理价');
-    expect(screen.queryByText('继续出价')).toBeNull();
-    expect(actions.requestDelegatePrice).toHaveBeenCalledTimes(1);
-  });
+  // what ends under the refusal: the proxy window (the platform's clock past start less half an hour),
+  // or the car's watch, telling its own words or nothing
+  const ends: [string, string | null | undefined, 'clock' | 'watch', string | null][] = [
+    ['the proxy window closes', undefined, 'clock', '拍卖会即将开始，不能设置代理价'],
+    ['the dealer leaves the room (its watch tells nothing)', null, 'watch', null],
+    ['the car ends', undefined, 'watch', '此车拍卖已结束'],
+  ];
+  it.each(ends)(
+    'a refusal with code 9 open when %s: the dialog closes, tells that alone, and nothing is asked again',
+    async (_, told, by, toast) => {
+      const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS });
+      const watchers = new Set<() => void>();
+      let ended = false;
+      const actions = {
+        ...fakeActions({ delegate: [{ messageJumpType: 9, message: '过户保证金不足' }] }),
+        watchCar: () => ({
+          ended: () => ended,
+          endedText: () => told,
+          subscribe: (onChange: () => void) => {
+            watchers.add(onChange);
+            return () => watchers.delete(onChange);
+          },
+        }),
+      };
+      render(<VQAuctionIngChujiaView car={model} actions={actions} />);
+      fireEvent.click(screen.getByTestId('auction.room.bid.delegate'));
+      await screen.findByTestId('auction.room.delegate');
+      await waitFor(() => fireEvent.click(screen.getByTestId('auction.room.delegate.ok')));
+      await screen.findByText('过户保证金不足');
+      act(() => {
+        if (by === 'clock') VQTimeUtil.timeCha = 90 * 60_000 + 1_000;
+        else {
+          ended = true;
+          for (const onChange of [...watchers]) onChange();
+        }
+      });
+      await waitFor(() => expect(screen.queryByText('过户保证金不足')).toBeNull());
+      expect(toastStore.getSnapshot().toast?.text ?? null).toBe(toast);
+      expect(screen.queryByText('继续出价')).toBeNull();
+      expect(actions.requestDelegatePrice).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failed request changes nothing', async () => {
     const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS, daiLiJia: 25_000 });

@@ -81,7 +81,8 @@ export async function runDelegateRequest(
     return true;
   }
   // "继续出价" asks again only while the proxy window is open
-  const window = VQAuctionPriceModule.delegateDeadline(car, actions.watchCar?.(car.id ?? ''));
+  const carWatch = actions.watchCar?.(car.id ?? '');
+  const window = VQAuctionPriceModule.delegateDeadline(car, carWatch);
   VQAuctioningPriceUtil.isVarloCanChuPrice(
     '',
     code,
@@ -90,7 +91,12 @@ export async function runDelegateRequest(
       void runDelegateRequest(car, actions, price, flag, redraw, 1);
     },
     undefined,
-    { ...window, endedText: () => DELEGATE_CLOSED_TEXT },
+    {
+      ...window,
+      // the window's own close says so; the car's end (or the room left) tells what its watch tells
+      endedText: () =>
+        VQAuctionPriceModule.isCanDelegatePrice(car) ? carWatch?.endedText?.() : DELEGATE_CLOSED_TEXT,
+    },
   );
   return false;
 }

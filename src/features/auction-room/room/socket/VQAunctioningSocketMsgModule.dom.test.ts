@@ -573,6 +573,43 @@ describe('refused bids', () => {
     expect(hasOpenOverlay()).toBe(true);
   });
 
+  it.each<[string, () => void]>([
+    [
+      'another car ends',
+      () => handler.receiveMsgHandle(frame(msg(8, { vehicleid: 'C3', chuJiaCiShu: '1' }))),
+    ],
+    ['another car is sold', () => handler.receiveMsgHandle(frame(msg(7, { vehicleid: 'C3', uid: '20001' })))],
+    ['the connection is lost', () => handler.connectionLost()],
+    [
+      'the car is read again, still running',
+      () => {
+        room.targetModel = car();
+        room.notifyListeners();
+      },
+    ],
+  ])('the dialog of code 9 stays when %s, and says nothing', async (_, change) => {
+    vi.mocked(vqAlert.showNewAlert).mockRestore();
+    vi.mocked(vqAlert.openNewAlert).mockRestore();
+    refusedUntilWaived();
+    await vi.waitFor(() => expect(hasOpenOverlay()).toBe(true));
+    change();
+    await Promise.resolve();
+    expect(hasOpenOverlay()).toBe(true);
+    expect(toasts).not.toContain(ENDED_TEXT);
+  });
+
+  it('the dialog of code 9 open when the dealer leaves the room: it closes, tells no end, and its 继续出价 bids nothing', async () => {
+    vi.mocked(vqAlert.showNewAlert).mockRestore();
+    vi.mocked(vqAlert.openNewAlert).mockRestore();
+    refusedUntilWaived();
+    await vi.waitFor(() => expect(hasOpenOverlay()).toBe(true));
+    handler.release(room);
+    expect(hasOpenOverlay()).toBe(false);
+    await Promise.resolve();
+    expect(toasts).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     ['code -1', { messageJumpType: -1, noneUseIDs: '出价已变化' }, '出价已变化'],
     ['an absent code', { noneUseIDs: '出价失败' }, '出价失败'],
@@ -799,6 +836,17 @@ describe('invitation price', () => {
     expect(hasOpenOverlay()).toBe(false);
     await vi.waitFor(() => expect(handler.yaojiaModel?.isShowing).toBe(false));
     expect(toasts).toContain(ENDED_TEXT);
+    expect(sent).toEqual([]);
+  });
+
+  it('an invitation open when the dealer leaves the room closes and tells no end', async () => {
+    handler.yaojiaPresenter = async () => (await openOverlay<boolean>(() => null).result) === true;
+    handler.receiveMsgHandle(frame(msg(3, { price: '10500' })));
+    await vi.waitFor(() => expect(hasOpenOverlay()).toBe(true));
+    handler.release(room);
+    expect(hasOpenOverlay()).toBe(false);
+    await vi.waitFor(() => expect(handler.yaojiaModel?.isShowing).toBe(false));
+    expect(toasts).toEqual([]);
     expect(sent).toEqual([]);
   });
 

@@ -232,9 +232,11 @@ export class VQAunctioningSocketMsgModule {
         const car = this.auctioningModule?.targetModel;
         return !car || car.id !== carID || car.paiMaiJieGou !== PaiMaiJieGou.open;
       },
-      // a fixed-price car reaching its end time is told by the room's own ended notice
+      // a fixed-price car reaching its end time is told by the room's own ended notice; a room the
+      // dealer left tells nothing (the car did not end)
       endedText: () => {
-        const car = this.auctioningModule?.targetModel;
+        if (!this.auctioningModule) return null;
+        const car = this.auctioningModule.targetModel;
         const byTime =
           car?.id === carID &&
           car.paiMaiHuiLeiXing === FIXED_PRICE_SESSION &&
