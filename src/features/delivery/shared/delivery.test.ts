@@ -17,6 +17,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { StringUtil } from '#/core/util/StringUtil';
+import { WxPayApi } from '#/core/wechat/api';
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { VQMyAddressModel } from '#/features/my-account';
@@ -412,6 +413,84 @@ describe('the delivery application', () => {
       lifecycle.emit('resumed');
       await m.submit();
       await m.payment;
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(ordersOf(env.sandbox.state, '10001').filter((o) => o.carID === CAR && o.paid)).toHaveLength(1);
+      expect(ui.close).toHaveBeenCalledWith('');
+    });
+
+    it.each<[string, (press: () => Promise<void>) => Promise<void>]>([
+      [
+        'WeChat refusing the request',
+        (press) => {
+          wechat.accepts = false;
+          return press();
+        },
+      ],
+      [
+        'WeChat missing',
+        (press) => {
+          wechat.installed = false;
+          return press();
+        },
+      ],
+      [
+        'the WeChat order refused',
+        async (press) => {
+          const refused = answerEndpoint(WxPayApi.submitYiKouJiaWeiXinPay, {
+            Succeed: false,
+            Message: '下单失败',
+          });
+          await press();
+          refused.mockRestore();
+        },
+      ],
+      [
+        'the WeChat order unanswered',
+        (press) => withServerError(env, 'HttpService/SubmitYiKouJiaWeiXinPay', press),
+      ],
+    ])(
+      'after %s, WeChat never having the screen, the car is not held: its balance payment goes',
+      async (_, during) => {
+        const pick = choosePayKind(PayType.weixin);
+        const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+        const { m, ui } = await loadedApplication();
+        m.chooseKind('1');
+        await during(async () => {
+          await m.submit();
+          await m.payment;
+        });
+        wechat.accepts = true;
+        wechat.installed = true;
+        pick.mockRestore();
+        choosePayKind(PayType.yue);
+        await m.submit();
+        await m.payment;
+        expect(toasts).not.toContain(PAY_CONFIRMING_TEXT);
+        expect(dialog).toHaveBeenCalledTimes(1);
+        expect(ordersOf(env.sandbox.state, '10001').filter((o) => o.carID === CAR && o.paid)).toHaveLength(1);
+        expect(ui.close).toHaveBeenCalledWith('');
+      },
+    );
+
+    it('back from a cancelled WeChat, the car pressed on WeChat again opens WeChat again, then its balance still pays once', async () => {
+      wechat.payAnswer = { errCode: -2, errStr: '用户取消' };
+      const pick = choosePayKind(PayType.weixin);
+      const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+      const { m, ui } = await loadedApplication();
+      m.chooseKind('1');
+      for (let press = 0; press < 2; press += 1) {
+        await m.submit();
+        await m.payment;
+        lifecycle.emit('resumed');
+        await vi.waitFor(() => expect(ui.askPaid).toHaveBeenCalledTimes(press + 1));
+        await flush();
+      }
+      expect(wechat.calls.filter((c) => c.kind === 'pay')).toHaveLength(2);
+      pick.mockRestore();
+      choosePayKind(PayType.yue);
+      await m.submit();
+      await m.payment;
+      expect(toasts).not.toContain(PAY_CONFIRMING_TEXT);
       expect(dialog).toHaveBeenCalledTimes(1);
       expect(ordersOf(env.sandbox.state, '10001').filter((o) => o.carID === CAR && o.paid)).toHaveLength(1);
       expect(ui.close).toHaveBeenCalledWith('');
