@@ -478,6 +478,42 @@ describe('KXPagedLoader pages', () => {
     },
   );
 
+  it.each<[string, (s: ReturnType<typeof offsetServer>) => Promise<void>]>([
+    ['then let go of by the server', async (s) => s.remove('r2')],
+    [
+      'twice, then let go of by the server',
+      async (s) => {
+        s.loader.removeWhere((r) => r === 'r2');
+        s.remove('r2');
+      },
+    ],
+    [
+      'then read again by a pull, then let go of by the server',
+      async (s) => {
+        await s.loader.refresh();
+        s.loader.removeWhere((r) => r === 'r2');
+        s.remove('r2');
+      },
+    ],
+    [
+      'then a pull shows it again, then the server lets go of it',
+      async (s) => {
+        await s.loader.refresh();
+        s.remove('r2');
+      },
+    ],
+  ])(
+    'a row taken off the screen while the server lists it (%s): it counts gone once',
+    async (_name, then) => {
+      const s = offsetServer(8, 3);
+      await s.loader.refresh();
+      s.loader.removeWhere((r) => r === 'r2');
+      await then(s);
+      await s.toEnd();
+      expect(s.loader.items).toEqual(s.held());
+    },
+  );
+
   it('every row shown gone from the server while it lists more: the rows after them are asked, never an empty list', async () => {
     const s = offsetServer(5, 3);
     await s.loader.refresh();

@@ -181,8 +181,9 @@ export class VQAccessoryAuctionModule extends BaseModule {
     const price = await this.fetchPeijianPriceInfo();
     if (!run.isCurrent()) return price;
     this.isReloading = false;
-    // a head or body that failed keeps what it showed; the price is what a bid is made on
-    this.reloadFailed = !price.succeed;
+    // a head or body that failed keeps what it showed; the price is what a bid is made on (a newer
+    // read of it that answered meanwhile says it)
+    this.reloadFailed = this.loadFailing('peijianPriceInfo');
     this.sendNotifyListener();
     return price;
   }

@@ -573,4 +573,24 @@ describe('the blocks read again after the connection came back', () => {
     expect([module.reloadFailed, socket.sendMsg('PJ-B2', price, false)]).toEqual([false, true]);
     await until(() => engine.part('PJ-B2')?.leader === '10001');
   });
+
+  it('a newer price read (a lost bid read again) that answered while the blocks ran frees the bids: no mark', async () => {
+    engine.endIn('PJ-B2', 90_000);
+    const { module, socket } = await openPage('10001', 'PJ-B2');
+    const older = env.sandbox.holds.hold(pathOf(PartsApi.getPeiJianPriceInf), {
+      untaken: true,
+      failStatus: 500,
+    });
+    const run = module.loadAll();
+    await older.arrived;
+    engine.rivalBid('PJ-B2');
+    await module.fetchPeijianPriceInfo();
+    older.release();
+    await run;
+    expect([module.reloadFailed, socket.isBidHeld, module.price?.zuiXinJiaID]).toEqual([
+      false,
+      false,
+      PARTS_RIVAL_ID,
+    ]);
+  });
 });
