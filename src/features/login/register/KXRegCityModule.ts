@@ -25,6 +25,7 @@ import { LoginHandoff } from '../shared/loginHandoff';
 import { backToPasswordLogin, openAgreementPage } from '../shared/loginNavigation';
 import { loginViews } from '../shared/loginViewServices';
 import { memberCreateGuard } from '../shared/memberCreate';
+import { wizardValuesHeld } from './KXRegPwdModule';
 
 export interface RegionEntry {
   id: string;
@@ -140,6 +141,7 @@ export class KXRegCityModule extends BaseModule {
       vqToast.showToast('请阅读并同意会员服务协议');
       return;
     }
+    if (!wizardValuesHeld(this.args, ['pwd', 'checkCode', 'checkCodeID'])) return;
     vqLoading.showLoading('');
     const sent = await this.createGuard
       .run({

@@ -6,18 +6,26 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
-import { REGISTERCITY_PATH, REGISTERPWD_PATH } from '#/features/login/paths';
+import { REGISTER_PATH, REGISTERCITY_PATH, REGISTERPWD_PATH } from '#/features/login/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { sentOnceGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
-import { LoginHandoff } from '../shared/loginHandoff';
+import { CODE_GONE_TEXT, LoginHandoff } from '../shared/loginHandoff';
 import { backToPasswordLogin, open } from '../shared/loginNavigation';
 import { PASSWORD_FORMAT_TEXT, PASSWORD_MIN_LENGTH, PASSWORDS_DIFFER_TEXT } from '../shared/VQResetPwdModule';
 
 export const REGISTER_CITY_PATH = REGISTERCITY_PATH;
+
+/**
+ * Whether the wizard's values handed to this step (its SMS code and id, the password) are still held;
+ * else the dealer is told and taken back to the start page, where a new code is asked.
+ */
+export function wizardValuesHeld(args: ArgumentMap, keys: readonly string[]): boolean {
+  return LoginHandoff.held(args, keys, { told: CODE_GONE_TEXT, back: (page) => page.path === REGISTER_PATH });
+}
 
 export class KXRegPwdModule extends BaseModule {
   readonly isFindPwd: boolean;
@@ -67,6 +75,7 @@ export class KXRegPwdModule extends BaseModule {
       vqToast.showToast(PASSWORDS_DIFFER_TEXT);
       return;
     }
+    if (!wizardValuesHeld(this.args, ['checkCode', 'checkCodeID'])) return;
     const pwdMd5 = StringUtil.toMd5Str(this.pwd);
     if (!this.isFindPwd) {
       void open(REGISTER_CITY_PATH, {

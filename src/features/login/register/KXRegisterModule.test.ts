@@ -21,6 +21,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
 import { LoginApi } from '../api';
 import { VQPhoneVerifyCodeModule } from '../phone-verify-code/VQPhoneVerifyCodeModule';
+import { CODE_GONE_TEXT, LoginHandoff } from '../shared/loginHandoff';
 import { PASSWORD_GONE_TEXT } from '../shared/loginNavigation';
 import { installLoginViewServices } from '../shared/loginViewServices';
 import { VQLoginVerifyModule } from '../shared/VQLoginVerifyModule';
@@ -170,6 +171,23 @@ describe('the older registration start page', () => {
     expect(env.sandboxHandle().passwordMatches(MEMBER.userID, StringUtil.toMd5Str('reset99'))).toBe(true);
   });
 
+  it('the password page rebuilt by a reload sends no reset without its code and goes back to the start page', async () => {
+    const pwdPage = new KXRegPwdModule(argsOf(await resetPasswordEntry()));
+    // a reload keeps the route arguments, not the values held in memory
+    LoginHandoff.clear();
+    const rebuilt = new KXRegPwdModule(argsOf(env.stack.top()));
+    rebuilt.setPwd('reset99');
+    rebuilt.setRePwd('reset99');
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    await rebuilt.nextStepAction();
+    await settle();
+    expect(post.mock.calls.map(([path]) => pathOf(path))).not.toContain(LoginApi.newFindPwd.path);
+    expect(toast.mock.calls.filter(([t]) => t === CODE_GONE_TEXT)).toHaveLength(1);
+    expect(env.stack.top()?.path).toBe('/register');
+    expect(env.sandboxHandle().passwordMatches(MEMBER.userID, StringUtil.toMd5Str('reset99'))).toBe(false);
+    pwdPage.dispose();
+  });
+
   it('a reset whose answer was lost is told unknown, not sent again and refused for its spent code', async () => {
     const pwdPage = new KXRegPwdModule(argsOf(await resetPasswordEntry()));
     pwdPage.setPwd('reset99');
@@ -276,6 +294,23 @@ describe('the older code, password and region pages', () => {
     return cityEntry;
   }
 
+  it('the region page rebuilt by a reload makes no account without its password and code, and goes back to the start page', async () => {
+    const cityEntry = await throughPasswordPage();
+    LoginHandoff.clear();
+    const city = new KXRegCityModule(argsOf(cityEntry));
+    env.pickerChoices.push(1, 0);
+    await city.clickProvince();
+    await city.clickCity();
+    city.toggleAgree();
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    await city.finishAction();
+    await settle();
+    expect(post.mock.calls.map(([path]) => pathOf(path))).not.toContain('/HttpService/MemberCreate');
+    expect(toast.mock.calls.filter(([t]) => t === CODE_GONE_TEXT)).toHaveLength(1);
+    expect(getCurrentUser()).toBeUndefined();
+    expect(env.stack.top()?.path).toBe('/register');
+  });
+
   it('registration by route: code, password (as MD5 only), region; the session is held and stored', async () => {
     const sms = await new Promise<string>((resolve) => {
       void VQHttpRequestNew.postMap(
@@ -353,7 +388,8 @@ describe('the older code, password and region pages', () => {
     'the registration answered with %s',
     async (_, reply, shown) => {
       answerEndpoint(LoginApi.memberCreate, reply);
-      const city = new KXRegCityModule({});
+      const handed = { pwd: StringUtil.toMd5Str('secret66'), checkCode: '1234', checkCodeID: 'CC-1' };
+      const city = new KXRegCityModule({ tel: NEW_PHONE, [LoginHandoff.KEY]: LoginHandoff.put(handed) });
       env.pickerChoices.push(1, 0);
       await city.clickProvince();
       await city.clickCity();
