@@ -1,6 +1,7 @@
 /** "通知": the platform's notices on a time line; a read notice's dot is red. */
 
 import { useEffect, useRef, useState } from 'react';
+import { rowKeys } from '#/core/util/objectKey';
 import { StringUtil } from '#/core/util/StringUtil';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -65,6 +66,8 @@ export function VQNoticeListPage() {
       module.onChange = () => {};
     };
   }, [module]);
+  // a next page may repeat a row: keys by id and occurrence
+  const keys = rowKeys(module.list, (item) => item.ID);
   return (
     <VQBaseVC
       title="通知"
@@ -81,7 +84,7 @@ export function VQNoticeListPage() {
       >
         {module.list.map((item, i) => (
           <VQItemNoticeList
-            key={item.ID ?? `n${String(i)}`}
+            key={keys[i]}
             item={item}
             index={i}
             isFirst={i === 0}
