@@ -72,7 +72,8 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
     this.carID = readArgs(YANCHIZHIFUCHEKUAN_PATH, args).biaodiID ?? '';
   }
 
-  async fetchCarYanchiZifuInfo(): Promise<VQResponseDataModel> {
+  /** The offer; `suggest` puts its proposed amount in the field (a read after a refusal keeps what is typed). */
+  async fetchCarYanchiZifuInfo(suggest = true): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'carYanchiZifuInfo',
       () => VQHttpRequestNew.post(PurchaseApi.deferredDetail, { biaodiID: this.carID }),
@@ -81,9 +82,9 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
         const pay = this.detail.PayAmount;
         const credit = this.detail.KeYongEDu;
         // an unknown suggestion or credit proposes nothing rather than 0
-        this.setInput(
-          pay === undefined || credit === undefined ? '' : amountText(Math.min(pay, credit), DEFERRED_AMOUNT),
-        );
+        const proposed =
+          pay === undefined || credit === undefined ? '' : amountText(Math.min(pay, credit), DEFERRED_AMOUNT);
+        this.setInput(suggest ? proposed : this.input);
       },
     );
     this.notifyListeners();
@@ -101,9 +102,8 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
   /** The offer read again after a refusal (part of the price paid another way, say); what was typed stays. */
   async readAfterRefusal(reply: VQResponseDataModel | undefined): Promise<void> {
     if (!reply || reply.succeed || isUnansweredReply(reply) || this.isDisposed) return;
-    const typed = this.input;
-    await readAfterRefusal(() => this.fetchCarYanchiZifuInfo());
-    if (!this.isDisposed) this.setInput(typed);
+    // what is typed meanwhile stays too: the fee follows it on the offer read
+    await readAfterRefusal(() => this.fetchCarYanchiZifuInfo(false));
   }
 
   /** The pay button's request, one at a time, for the amount of the tap. */
