@@ -82,7 +82,7 @@ export async function runDelegateRequest(
   }
   // "继续出价" asks again only while the proxy window is open
   const carWatch = actions.watchCar?.(car.id ?? '');
-  const window = VQAuctionPriceModule.delegateDeadline(car, carWatch);
+  const proxyWindow = VQAuctionPriceModule.delegateDeadline(car, carWatch);
   VQAuctioningPriceUtil.isVarloCanChuPrice(
     '',
     code,
@@ -92,7 +92,7 @@ export async function runDelegateRequest(
     },
     undefined,
     {
-      ...window,
+      ...proxyWindow,
       // the window's own close says so; the car's end (or the room left) tells what its watch tells
       endedText: () =>
         VQAuctionPriceModule.isCanDelegatePrice(car) ? carWatch?.endedText?.() : DELEGATE_CLOSED_TEXT,
