@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CODE_GONE_TEXT } from '#/features/my-account/security/payPasswordModules';
+import { CODE_GONE_TEXT } from '#/features/login';
 import { md5 } from '../sandbox/checks';
 import { loginArea } from '../sandbox/features/login';
 import { ledgerOf } from '../sandbox/features/payments';

@@ -20,8 +20,6 @@ import { SecurityApi, type SetPayPwdParams } from './api';
 export const PAY_PWD_STEP2 = PHONE_MESSAGE_VERIFY_PATH;
 export const PAY_PWD_STEP3 = PHONE_PAY_PWD_PATH;
 
-export { CODE_GONE_TEXT };
-
 /**
  * Whether the code id handed to this step is still held: a reload loses it, and a step sent on
  * without it would post an empty id that the server refuses as a wrong code.

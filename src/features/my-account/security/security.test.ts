@@ -24,11 +24,11 @@ import { accountTestHandle } from '#sandbox/features/account';
 import { loginTestHandle } from '#sandbox/features/login';
 import { ledgerOf } from '#sandbox/shared/ledger';
 import '../routes';
+import { CODE_GONE_TEXT } from '#/features/login';
 import { SecurityApi } from './api';
 import { VQEquipmentManagementModel } from './deviceModel';
 import { changePwdProblem, KXMyChangePwdModule } from './KXMyChangePwdModule';
 import {
-  CODE_GONE_TEXT,
   PAY_PWD_STEP2,
   PAY_PWD_STEP3,
   payPwdProblem,
