@@ -24,6 +24,7 @@ import {
 import { WAIT } from './support/waits';
 
 type Banner = typeof import('#/ui/banner/VQTopMsgAlertHandle');
+type Fees = typeof import('#/features/showroom/shared/VQServiceChargeModule');
 
 const TWICE: readonly (readonly [string, (target: Locator) => Promise<void>])[] = [
   ['a real double click', (target) => target.dblclick()],
@@ -86,9 +87,20 @@ describe.skipIf(skipE2E)("the seller list's 下架 confirm pressed twice, in the
       .toContain('确认下架该车辆吗？');
   }
 
+  /** The fee bands the home warms at its start read (late under load, they would land in a press's requests). */
+  function feesWarmed(): Promise<void> {
+    return page.evaluate(async () => {
+      const { chargeModule } = await window.appImport<Fees>(
+        '/src/features/showroom/shared/VQServiceChargeModule.ts',
+      );
+      await new Promise((resolve) => void chargeModule().requestServicePrice(resolve));
+    });
+  }
+
   /** What one press of `button` does: the requests by path, the pages, the car's state, the toasts. */
   async function pressed(button: 'left' | 'right', how: (target: Locator) => Promise<void>) {
     await openConfirm();
+    await feesWarmed();
     const stack = await stackNames(page);
     const sent = watchRequests();
     await recordToasts(page);
