@@ -147,6 +147,37 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('the bill drawn again after that refusal keeps the level the dealer chose: the 599 fee, not the 999 the page starts with', async () => {
+    await openBill();
+    await page.getByTestId('membership.buy.level.599').tap();
+    await expect
+      .poll(() => page.getByTestId('membership.buy.bill.total').textContent(), WAIT)
+      .toBe('20,599元');
+    await navigatorStill(page);
+    memberOf(sandbox.state, DEALER).margin = 20_000;
+    await page.getByTestId('membership.buy.pay').tap();
+    await page.getByTestId('membership.paytype.pay').tap(WAIT);
+    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('pay.dialog.confirm').tap();
+    await page.getByTestId('pay.dialog').waitFor({ state: 'detached', ...WAIT });
+    // drawn from the figures read again: the deposit is paid, so the row of the deposit goes
+    await page.getByTestId('membership.buy.bill.guding').waitFor({ state: 'detached', ...WAIT });
+    await navigatorStill(page);
+    expect([
+      await page.getByTestId('membership.buy.bill.total').textContent(),
+      await page.getByTestId('membership.buy.level.599').getAttribute('data-selected'),
+      await page.getByTestId('membership.buy.tier.20000').getAttribute('data-selected'),
+    ]).toEqual(['599元', 'true', 'true']);
+    await page.getByTestId('membership.buy.pay').tap();
+    await page.getByTestId('membership.paytype.yue').tap(WAIT);
+    await page.getByTestId('membership.paytype.pay').tap(WAIT);
+    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('pay.dialog.confirm').tap();
+    await result().waitFor(WAIT);
+    expect([charged(), memberOf(sandbox.state, DEALER).nianFeiJinE]).toEqual([59_900, 599]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(PRESSED_TWICE)(
     'a renewal paid by WeChat, 确认支付 pressed twice (%s): one order, its result once',
     async (_, press) => {

@@ -45,6 +45,7 @@ import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXie
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openMemberPayNow } from '../paths';
+import type { MemberCoupon, TabChoice } from './BuyVipTabModule';
 
 export const WX_FAILED_TEXT = '支付失败，请稍后重试';
 
@@ -56,6 +57,8 @@ export interface MemberPayArgs {
   selectedVipLevel?: VipLevelEnum;
   payMoney: number;
   youHuiQuanID: string;
+  /** The coupon chosen, kept when the bill is drawn again after a refusal. */
+  coupon?: MemberCoupon;
 }
 
 /** The repository's reads; `quiet` toasts no failure (a read behind a refusal the dealer was told). */
@@ -160,6 +163,8 @@ export class BuyVipModule extends BaseModule {
   generation = 0;
   /** The figures the bill shown was drawn from. */
   private shownFigures?: PayRef;
+  /** The choices of the bill refused, for its tab drawn again from the figures read after it. */
+  carried?: TabChoice;
 
   constructor(readonly repository = new BuyVipRepository()) {
     super();
@@ -187,8 +192,11 @@ export class BuyVipModule extends BaseModule {
     );
   }
 
-  /** The deposit paid, the level and its expiry; the page's retry asks both again. */
-  private async fetchInitDate(): Promise<void> {
+  /**
+   * The deposit paid, the level and its expiry; the page's retry asks both again. `carried`: the
+   * choices the tab shown is drawn with.
+   */
+  private async fetchInitDate(carried?: TabChoice): Promise<void> {
     vqLoading.showGlobalLoading();
     try {
       await this.loadLatest(
@@ -205,6 +213,7 @@ export class BuyVipModule extends BaseModule {
             : undefined;
           this.nianFeiDaoQiDate = member?.nianFeiDaoQiDate;
           this.shownFigures = money ? figuresOf(money, member) : undefined;
+          this.carried = carried;
           this.membershipFailed = false;
         },
         // the funds or the member summary unanswered: the bill and the level shown would be made up
@@ -223,6 +232,8 @@ export class BuyVipModule extends BaseModule {
 
   onTapTab(tab: BaoZhengJinEnum): void {
     this.baoZhengJinType = tab;
+    // a tab tap starts both tabs afresh
+    this.carried = undefined;
     this.sendNotifyListener();
   }
 
@@ -311,17 +322,26 @@ export class BuyVipModule extends BaseModule {
     });
     if (outcome.status === 'paid') this.paid(bill);
     // refused: a bill paid or changed from another phone is read again, so the page draws the new one
-    else if (outcome.status === 'failed' && !outcome.unknown) await this.rereadIfMoved();
+    else if (outcome.status === 'failed' && !outcome.unknown) await this.rereadIfMoved(bill);
   }
 
-  /** The figures read again; moved from those shown, the page loads again (its panels start afresh). */
-  private async rereadIfMoved(): Promise<void> {
+  /**
+   * The figures read again; moved from those shown, the page loads again, its tab drawn from them
+   * with the dealer's choices of the refused bill.
+   */
+  private async rereadIfMoved(bill: MemberPayArgs): Promise<void> {
     const now = await memberFigures(this.repository, true);
     const shown = this.shownFigures;
     // a page left meanwhile draws nothing more
     if (!now || !shown || this.isDisposed) return;
     const same = (['memberLevel', 'expiry', 'margin'] as const).every((k) => now[k] === shown[k]);
-    if (!same) await this.fetchInitDate();
+    if (same) return;
+    await this.fetchInitDate({
+      plan: this.baoZhengJinType,
+      level: bill.selectedVipLevel,
+      guDing: bill.selectedGuDing,
+      coupon: bill.coupon,
+    });
   }
 
   async requestWeixinPay(bill: MemberPayArgs): Promise<void> {

@@ -132,6 +132,44 @@ describe('the bill', () => {
   });
 });
 
+describe('a tab drawn again from figures read anew, with the choices of the refused bill', () => {
+  const F = BaoZhengJinEnum.guDungBaoZhengJin;
+  const T = BaoZhengJinEnum.linShiBaoZhengJin;
+  it.each([
+    // tab, margin now, carried plan, level, option, coupon → level, option, coupon kept, pay
+    ['fixed', 20000, F, V.basicVip, G.price20000, 50, V.basicVip, G.price20000, true, 549],
+    ['fixed', 20000, F, undefined, G.price20000, 0, undefined, G.price20000, false, 0],
+    // the coupon no longer fits the smaller bill: dropped
+    ['fixed', 20000, F, V.basicVip, G.price20000, 600, V.basicVip, G.price20000, false, 599],
+    ['fixed', 0, F, V.svip, G.price10000, 100, V.svip, G.price10000, true, 10899],
+    // the other tab's choices are not this tab's
+    ['fixed', 20000, T, V.basicVip, undefined, 50, V.svip, G.price20000, false, 999],
+    ['temporary', 0, T, V.basicVip, undefined, 50, V.basicVip, undefined, true, 549],
+    ['temporary', 0, F, V.basicVip, G.price2000, 50, V.svip, undefined, false, 999],
+  ] as const)(
+    '%s tab, margin %i, carried from %s',
+    (tab, margin, plan, level, option, coupon, wantLevel, wantOption, kept, pay) => {
+      const carried = {
+        plan,
+        level,
+        guDing: option,
+        coupon: coupon > 0 ? new MemberCoupon('c', coupon) : undefined,
+      };
+      const start = { margin, carried };
+      const m =
+        tab === 'fixed'
+          ? new GuDingWidgetModule(start, { fetchQuanYi: async () => undefined })
+          : new LinShiWidgetModule(start);
+      expect([m.selectedVipLevel, m.selectedGuDing, m.coupon !== undefined, m.payMoney]).toEqual([
+        wantLevel,
+        wantOption,
+        kept,
+        pay,
+      ]);
+    },
+  );
+});
+
 describe('the rights texts', () => {
   it.each([
     [0, '单台预缴', '单台预缴', '单台预缴'],

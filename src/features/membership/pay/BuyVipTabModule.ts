@@ -52,10 +52,20 @@ export function upgradeTargetText(expiry: string | undefined): string {
   return `${VQTimeUtil.dateStrByDateTime(VQTimeUtil.addDays(parsed, 1), 'yyyy.M.d')}生效`;
 }
 
+/** The choices of a tab carried over to its panel drawn again from figures read anew. */
+export interface TabChoice {
+  plan: BaoZhengJinEnum;
+  level: VipLevelEnum | undefined;
+  guDing?: GuDingBaoZhengJinEnum;
+  coupon?: MemberCoupon;
+}
+
 export interface TabStart {
   margin: number;
   vipLevel?: VipLevelEnum;
   nianFeiDaoQiDate?: string;
+  /** The dealer's choices on this tab before it was drawn again. */
+  carried?: TabChoice;
 }
 
 /** The shared behaviour of both tabs; `plan` tells which one. */
@@ -81,6 +91,12 @@ export class BuyVipModuleMixin extends BaseModule {
     this.margin = start.margin;
     this.vipLevel = start.vipLevel;
     this.nianFeiDaoQiDate = start.nianFeiDaoQiDate;
+    const carried = start.carried;
+    if (carried?.plan !== plan) return;
+    this.selectedVipLevel = carried.level;
+    this.selectedGuDing = carried.guDing;
+    // a coupon above the bill now drawn is dropped, as the coupon page's choice would be
+    if (carried.coupon && Math.trunc(carried.coupon.jinE) <= this.totalPrice) this.coupon = carried.coupon;
   }
 
   get tuiJianMa(): string {
@@ -231,7 +247,7 @@ export class GuDingWidgetModule extends BuyVipModuleMixin {
     super(BaoZhengJinEnum.guDungBaoZhengJin, start);
     // set before the first frame, so a new tab never shows a bill without its deposit
     this.currentGuDing = guDingOfMargin(this.margin);
-    this.selectedGuDing = GuDingBaoZhengJinEnum.price20000;
+    this.selectedGuDing ??= GuDingBaoZhengJinEnum.price20000;
   }
 
   override onInit(): void {

@@ -373,6 +373,7 @@ function PayButton({ tab, page }: { tab: BuyVipModuleMixin; page: BuyVipModule }
             selectedVipLevel: tab.selectedVipLevel,
             payMoney: tab.payMoney,
             youHuiQuanID: tab.coupon?.id ?? '',
+            coupon: tab.coupon,
           });
         }}
       >
@@ -402,6 +403,7 @@ function GuDingWidget({ page }: { page: BuyVipModule }) {
         margin: page.margin,
         vipLevel: page.vipLevel,
         nianFeiDaoQiDate: page.nianFeiDaoQiDate,
+        carried: page.carried,
       }),
   );
   const q = tab.quanYi;
@@ -444,6 +446,7 @@ function LinShiWidget({ page }: { page: BuyVipModule }) {
         margin: page.margin,
         vipLevel: page.vipLevel,
         nianFeiDaoQiDate: page.nianFeiDaoQiDate,
+        carried: page.carried,
       }),
   );
   return (
