@@ -27,6 +27,7 @@ import { waitForSettled } from './support/settle';
 import { expectToast, recordToasts } from './support/toasts';
 import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
+import { sendPickupCode } from './support/wonCars';
 
 /** The page on top of the navigator's stack. */
 const onTop = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
@@ -79,13 +80,7 @@ describe.skipIf(skipE2E)('won-car writes whose answer was lost', () => {
     await pushPage(page, 'newSurplus/page/carDetailNewPagePath', { carID: 'BD-CJ-6102', type: '3' });
     const bar = page.getByTestId('wonCarDetail.tichecode');
     await expect.poll(() => bar.textContent(), WAIT).toBe('发送提车码申请提车');
-    await bar.tap();
-    await page.getByTestId('ui.dialog.right').tap();
-    await page
-      .getByTestId('ui.dialog.confirm')
-      .filter({ hasText: '短信发送成功' })
-      .getByTestId('ui.dialog.right')
-      .tap(WAIT);
+    await sendPickupCode(page, bar);
     await page.getByTestId('wonCarDetail.tichecode.agree').tap(WAIT);
     await page
       .getByTestId('wonCarDetail.tichecode.field')

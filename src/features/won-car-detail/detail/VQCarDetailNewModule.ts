@@ -277,7 +277,7 @@ export class TichecodeRequests {
 
   constructor(
     private readonly vehicleID: () => string,
-    show: () => unknown = () => undefined,
+    private readonly show: () => unknown = () => undefined,
   ) {
     this.sender = new VQCreateGuard(
       ({ VehicleID }: { VehicleID: string; again: boolean }) =>
@@ -312,10 +312,16 @@ export class TichecodeRequests {
     });
   }
 
-  confirm(code: string, vehicleID = this.vehicleID()): Promise<boolean | undefined> {
-    return this.run(
+  /**
+   * Confirms the code; a refused confirm reads the status again (a car picked up from another phone
+   * leaves the bar, a wrong code keeps it as it was).
+   */
+  async confirm(code: string, vehicleID = this.vehicleID()): Promise<boolean | undefined> {
+    const done = await this.run(
       async () => (await this.confirmer.run({ VehicleID: vehicleID, TiCheMa: code })).kind === 'done',
     );
+    if (done === false) void this.show();
+    return done;
   }
 
   /** The item the bar's status is of now: a code flow started on it keeps naming it. */

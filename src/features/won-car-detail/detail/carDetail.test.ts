@@ -173,6 +173,21 @@ describe('the won-car detail on the sandbox', () => {
     expect(m.tichemaStatus?.isKeFaSong).toBe(0);
   });
 
+  it('a refused confirm reads the status again: picked up from another phone the bar leaves, a wrong code keeps it', async () => {
+    const car = pickUpCar();
+    const m = new VQCarDetailNewModule({ carID: car?.biaoDiID, type: '3' });
+    await m.firstLoad();
+    const requests = m.tichecodeRequests();
+    expect(await requests.send()).toBe(true);
+    await m.refreshTichema();
+    const issued = pickupCodeOf(env.sandbox.state, m.paiPinID) ?? '';
+    expect(await requests.confirm('000000')).toBe(false);
+    expect([m.tichemaStatus?.isKeFaSong, m.tichemaStatus?.isYiFaSong]).toEqual([1, 1]);
+    if (car) car.pickedUp = true;
+    expect(await requests.confirm(issued)).toBe(false);
+    await vi.waitFor(() => expect(m.tichemaStatus?.isKeFaSong).toBe(0));
+  });
+
   it('a car not yet paid cannot get a pick-up code', async () => {
     const car = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3001');
     const m = new VQCarDetailNewModule({ carID: car?.biaoDiID, type: '3' });
