@@ -30,7 +30,7 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
   });
 
   /** The dealer with no deposit nor level, a balance of 50,000 yuan; the purchase page with its bill drawn. */
-  async function openBill(): Promise<void> {
+  async function openBill(balanceFen = BALANCE_FEN): Promise<void> {
     await backToTabs(page);
     membershipArea(sandbox.state).members.delete(DEALER);
     Object.assign(memberOf(sandbox.state, DEALER), {
@@ -40,7 +40,7 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
       maiJiaZhuangTai: 0,
     });
     const ledger = ledgerOf(sandbox.state, DEALER);
-    ledger.availableFen = BALANCE_FEN;
+    ledger.availableFen = balanceFen;
     ledger.depositFen = 0;
     await pushPage(page, 'pay/VQMemberPayPagePath', {});
     await expect
@@ -175,6 +175,21 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
     await page.getByTestId('pay.dialog.confirm').tap();
     await result().waitFor(WAIT);
     expect([charged(), memberOf(sandbox.state, DEALER).nianFeiJinE]).toEqual([59_900, 599]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a balance short on the page but topped up elsewhere meanwhile is read again at 确认支付: the bill is paid, not refused as 余额不足', async () => {
+    await openBill(1_000_000);
+    // a top-up made from another phone after the page read the balance of 10,000 yuan
+    ledgerOf(sandbox.state, DEALER).availableFen = BALANCE_FEN;
+    const toasts = await recordToasts(page);
+    await page.getByTestId('membership.buy.pay').tap();
+    await page.getByTestId('membership.paytype.pay').tap(WAIT);
+    await page.getByTestId('pay.dialog').waitFor(WAIT);
+    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('pay.dialog.confirm').tap();
+    await result().waitFor(WAIT);
+    expect([charged(), (await toasts.read()).includes('余额不足，请充值')]).toEqual([2_099_900, false]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -180,11 +180,17 @@ export class BuyVipModule extends BaseModule {
     return this.fetchInitDate();
   }
 
-  /** The balance read; the pay sheet shows what it read, unknown until it carried a balance. */
-  async fetchZhiFuYuE(): Promise<void> {
+  /**
+   * The balance read; the pay sheet shows what it read, unknown until it carried a balance. `quiet`
+   * toasts no failure (the press that asked tells its own).
+   */
+  async fetchZhiFuYuE(quiet = false): Promise<void> {
     await this.loadLatest(
       'zhiFuYuE',
-      () => VQHttpRequestNew.post(PaymentApi.getZhiFuFangShi),
+      () =>
+        quiet
+          ? VQHttpRequestNew.postNoToast(PaymentApi.getZhiFuFangShi)
+          : VQHttpRequestNew.post(PaymentApi.getZhiFuFangShi),
       (reply) => {
         this.zhangHuYuE = reply.data?.balance;
         if (this.zhangHuYuE === undefined) return false;
@@ -273,10 +279,7 @@ export class BuyVipModule extends BaseModule {
       onPay: (type, closeSheet) => {
         closeSheet();
         if (type === PayType.weixin) void this.requestWeixinPay(bill);
-        else if (balanceCovers(this.zhangHuYuE, bill.payMoney, '余额不足，请充值'))
-          void this.requestYuePay(bill);
-        // an unknown balance is read again for the next press
-        else if (this.zhangHuYuE === undefined) void this.fetchZhiFuYuE();
+        else void this.payFromBalance(bill);
       },
       onTopUp: (closeSheet) => {
         closeSheet();
@@ -284,6 +287,19 @@ export class BuyVipModule extends BaseModule {
         void openTopUp(() => this.fetchZhiFuYuE());
       },
     });
+  }
+
+  /**
+   * The balance way: a held balance that does not cover the bill, or none held, is read again first,
+   * so a top-up made elsewhere since the page read it pays the bill.
+   */
+  private async payFromBalance(bill: MemberPayArgs): Promise<void> {
+    const held = this.zhangHuYuE;
+    if (held === undefined || held < bill.payMoney) {
+      await vqLoading.underLoading(() => this.fetchZhiFuYuE(true));
+      if (this.isDisposed) return;
+    }
+    if (balanceCovers(this.zhangHuYuE, bill.payMoney, '余额不足，请充值')) await this.requestYuePay(bill);
   }
 
   /** The balance payment's form, keys in the server's order. */

@@ -394,7 +394,6 @@ describe('a balance payment against the sandbox', () => {
     const answered = answerEndpoint(PaymentApi.getZhiFuFangShi, reply);
     const page = new BuyVipModule();
     await page.fetchZhiFuYuE();
-    answered.mockRestore();
     const sheet = vi
       .spyOn(VQMemberPayViewHandle, 'showPayView')
       .mockImplementation((o) => o.onPay(PayType.yue, () => {}));
@@ -402,8 +401,11 @@ describe('a balance payment against the sandbox', () => {
     const reread = vi.spyOn(page, 'fetchZhiFuYuE');
     vi.mocked(vqToast.showToast).mockClear();
     page.clickPayAction(args({ payMoney: 500 }));
-    await reread.mock.results[0]?.value;
-    // a balance not read is shown unknown and its way refused (and read again), never a balance of 0 that is short
+    await vi.waitFor(() =>
+      expect(pay.mock.calls.length + vi.mocked(vqToast.showToast).mock.calls.length).toBeGreaterThan(0),
+    );
+    answered.mockRestore();
+    // a balance not read is shown unknown, read again at the press and, still unread, its way refused: never a balance of 0 that is short
     expect([
       sheet.mock.calls[0]?.[0].zhangHuYuE,
       pay.mock.calls.length,
@@ -412,6 +414,41 @@ describe('a balance payment against the sandbox', () => {
     ]).toEqual(kind === 'read' ? [800, 1, [], 0] : [undefined, 0, [BALANCE_UNKNOWN_TEXT], 1]);
     page.dispose();
   });
+
+  it.each([
+    // balance the page read, balance the platform holds at the press → paid, told
+    [800, 1200, 1, []],
+    [800, 900, 0, ['余额不足，请充值']],
+  ])(
+    'a balance of %i short of the bill of 1000 is read again at the press: %i held there',
+    async (shown, held, paid, told) => {
+      holdDealer(env, '10001');
+      const answered = answerEndpoint(PaymentApi.getZhiFuFangShi, {
+        Succeed: true,
+        Data: { ZhangHuYuE: shown },
+      });
+      const page = new BuyVipModule();
+      await page.fetchZhiFuYuE();
+      answered.mockRestore();
+      // topped up meanwhile from another phone
+      const now = answerEndpoint(PaymentApi.getZhiFuFangShi, { Succeed: true, Data: { ZhangHuYuE: held } });
+      onTestFinished(() => now.mockRestore());
+      vi.spyOn(VQMemberPayViewHandle, 'showPayView').mockImplementation((o) =>
+        o.onPay(PayType.yue, () => {}),
+      );
+      const pay = vi.spyOn(page, 'requestYuePay').mockResolvedValue();
+      vi.mocked(vqToast.showToast).mockClear();
+      await page.clickPayAction(args({ payMoney: 1000 }));
+      await vi.waitFor(() =>
+        expect(pay.mock.calls.length + vi.mocked(vqToast.showToast).mock.calls.length).toBeGreaterThan(0),
+      );
+      expect([pay.mock.calls.length, vi.mocked(vqToast.showToast).mock.calls.map(([t]) => t)]).toEqual([
+        paid,
+        told,
+      ]);
+      page.dispose();
+    },
+  );
 
   it('a failed funds request is a failed first load, with no deposit of 0 taken as answered', async () => {
     holdDealer(env, '10001');
