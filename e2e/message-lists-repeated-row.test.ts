@@ -1,10 +1,11 @@
 /**
- * The message centre's paged lists when a new row comes in ahead of the page boundary between two
+ * The message centre's and the home's paged lists when a new row comes in ahead of the page boundary between two
  * page reads, so that the next page repeats a row: read again from page one, each shows that page as
  * the platform lists it, with no row left over from before.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { homePagesArea } from '../sandbox/features/home-pages';
 import type { SandboxLeaveMessage } from '../sandbox/features/messages';
 import type { Sandbox } from '../sandbox/server';
 import { messagesArea, notice } from '../sandbox/shared/messages';
@@ -43,12 +44,18 @@ function scrollToTop(top: Locator): Promise<void> {
   });
 }
 
+async function pulledAgain(page: Page, top: Locator): Promise<void> {
+  await scrollToTop(top);
+  await pullDown(page);
+}
+
 interface ListCase {
   name: string;
   path: string;
   params: Record<string, unknown>;
   pageTestId: string;
-  rowTestId: string;
+  /** The list's rows on the top page. */
+  rows(top: Locator): Locator;
   read: string;
   /** The rows the list starts with, oldest last. */
   seed(sandbox: Sandbox): void;
@@ -64,7 +71,7 @@ const CASES: ListCase[] = [
     path: 'accessoryMall/VQChatNoticeListPath',
     params: { moKuoType: '10', noticeTitle: '账户通知' },
     pageTestId: 'messages.notice.page',
-    rowTestId: 'messages.notice.row',
+    rows: (top) => top.getByTestId('messages.notice.row'),
     read: '/PartsMall_Center/GetMessageList',
     seed: (sandbox) => {
       const area = messagesArea(sandbox.state);
@@ -85,7 +92,7 @@ const CASES: ListCase[] = [
     path: 'accessoryMall/VQAMLeaveMessagePagePath',
     params: {},
     pageTestId: 'messages.leave.page',
-    rowTestId: 'messages.leave.row',
+    rows: (top) => top.getByTestId('messages.leave.row'),
     read: '/PartsMall_Goods/LiuYanList',
     seed: (sandbox) => {
       const area = messagesArea(sandbox.state);
@@ -96,10 +103,51 @@ const CASES: ListCase[] = [
     arrive: (sandbox) => {
       messagesArea(sandbox.state).leaveMessages.unshift(question('LY-NEW', sandbox.state.clock.now()));
     },
-    again: async (page, top) => {
-      await scrollToTop(top);
-      await pullDown(page);
+    again: pulledAgain,
+  },
+  ...(['pulled again', '全部已读'] as const).map(
+    (again): ListCase => ({
+      name: `the home's system notifications, ${again}`,
+      path: 'newHome/message/vqNewMessageListPath',
+      params: { moKuoType: '10' },
+      pageTestId: 'home.systemMessages',
+      rows: (top) => top.locator('[data-testid^="home.systemMessages.row."]'),
+      read: 'HttpService/JGMessageList',
+      seed: (sandbox) => {
+        const area = messagesArea(sandbox.state);
+        area.notices = area.notices.filter((n) => n.userID !== SELLER);
+        for (let i = 1; i <= ROWS; i += 1)
+          area.notices.push(notice(`JG-R${i}`, '10', `通知 ${i}`, `内容 ${i}`, 0, SELLER));
+      },
+      arrive: (sandbox) => {
+        messagesArea(sandbox.state).notices.unshift(notice('JG-NEW', '10', '新通知', '新内容', 0, SELLER));
+      },
+      again:
+        again === '全部已读'
+          ? async (_page, top) => {
+              await scrollToTop(top);
+              await top.getByTestId('home.systemMessages.allRead').click();
+            }
+          : pulledAgain,
+    }),
+  ),
+  {
+    name: "the home's news list, pulled again",
+    path: 'newHome/message/vqNewInfomationListPath',
+    params: { msgType: '1' },
+    pageTestId: 'home.information',
+    rows: (top) => top.locator('[data-testid^="home.information.row."]'),
+    read: 'HttpService/GetNewsList',
+    seed: (sandbox) => {
+      homePagesArea(sandbox.state).news.set(
+        '1',
+        Array.from({ length: ROWS }, (_, i) => ({ ID: `NEWS-R${i + 1}`, Title: `资讯 ${i + 1}` })),
+      );
     },
+    arrive: (sandbox) => {
+      homePagesArea(sandbox.state).news.get('1')?.unshift({ ID: 'NEWS-NEW', Title: '新资讯' });
+    },
+    again: pulledAgain,
   },
 ];
 
@@ -115,7 +163,7 @@ describe.skipIf(skipE2E)('message lists whose next page repeats a row', () => {
     await pushPage(page, list.path, list.params);
     await page.getByTestId(list.pageTestId).waitFor(WAIT);
     const top = page.locator('[data-testid="routes.page"][data-top="true"]');
-    const rows = top.getByTestId(list.rowTestId);
+    const rows = list.rows(top);
     await expect.poll(() => rows.count(), WAIT).toBe(20);
     await navigatorStill(page);
 

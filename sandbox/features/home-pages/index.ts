@@ -37,6 +37,8 @@ export interface HomePagesArea {
   recommendCount: number;
   /** Refuse the notice list (for failure tests). */
   noticesFail: boolean;
+  /** Articles of a news kind ("Msgtype") a test listed, newest first, in place of the generated ones. */
+  news: Map<string, { ID: string; Title: string }[]>;
 }
 
 const PAGE = 20;
@@ -147,6 +149,7 @@ export function homePagesArea(state: SandboxState): HomePagesArea {
     popupRequests: 0,
     recommendCount: 45,
     noticesFail: false,
+    news: new Map(),
   }));
 }
 
@@ -254,10 +257,11 @@ export const feature = defineFeature('home-pages', ({ platform }) => {
       const kind = textParam(req.params, 'Msgtype');
       const label = ownEntry(NEWS_KINDS, kind) ?? '消息';
       const page = intParam(req.params, 'id', 1);
-      const total = kind === '1' ? 23 : 3;
+      const listed = homePagesArea(req.state).news.get(kind);
+      const total = listed?.length ?? (kind === '1' ? 23 : 3);
       const rows = Array.from({ length: total }, (_, i) => ({
-        ID: `NEWS-${kind}-${i + 1}`,
-        Title: `${label}：第${i + 1}篇`,
+        ID: listed?.[i]?.ID ?? `NEWS-${kind}-${i + 1}`,
+        Title: listed?.[i]?.Title ?? `${label}：第${i + 1}篇`,
         Content: '平台动态与行业资讯',
         CreatTime: '2026-12-01 10:00:00',
         Url: article(req, `NEWS-${kind}-${i + 1}`),

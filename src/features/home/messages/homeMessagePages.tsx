@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { type JsonMap, readText } from '#/core/util/JsonReader';
+import { rowKeys } from '#/core/util/objectKey';
 import { MSG_LIST_PATH, NEW_INFOMATION_LIST_PATH, NEW_MESSAGE_LIST_PATH } from '#/features/home/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, WEB_PAGE_PATH } from '#/routes/paths';
@@ -44,6 +45,8 @@ export function VQNewMessageList({ args }: PageProps) {
     return m;
   });
   const rebuild = useRebuild();
+  // a next page may repeat a row: keys by id and occurrence
+  const keys = rowKeys(module.list, (m) => m.ID);
   const reload = () => {
     rebuild();
     vqLoading.hideLoading();
@@ -75,7 +78,7 @@ export function VQNewMessageList({ args }: PageProps) {
       >
         {module.list.map((m, i) => (
           <Pressable.button
-            key={m.ID ?? `m${String(i)}`}
+            key={keys[i]}
             className={styles.tapRow}
             data-testid={`home.systemMessages.row.${i}`}
             onPress={() => {
@@ -94,6 +97,7 @@ export function VQNewMessageList({ args }: PageProps) {
 export function VQNewInfomationList({ args }: PageProps) {
   const module = useHeld(() => new VQNewInformationModule(readArgs(NEW_INFOMATION_LIST_PATH, args).msgType));
   const rebuild = useRebuild();
+  const keys = rowKeys(module.list, (article) => article.ID);
   return (
     <VQBaseVC
       title={module.title}
@@ -115,7 +119,7 @@ export function VQNewInfomationList({ args }: PageProps) {
       >
         {module.list.map((article, i) => (
           <Pressable.button
-            key={article.ID ?? `a${String(i)}`}
+            key={keys[i]}
             className={styles.tapRow}
             data-testid={`home.information.row.${i}`}
             onPress={() => openNoticeArticle(article)}

@@ -21,6 +21,7 @@ import { LoginHandoff } from '../shared/loginHandoff';
 import { backToPasswordLogin, open } from '../shared/loginNavigation';
 import { REGISTER_PWD_PATH } from '../shared/VQRegusterPhoneVerifyCodeModule';
 import { PASSWORDS_DIFFER_TEXT } from '../shared/VQResetPwdModule';
+import { wizardValuesHeld } from './KXRegPwdModule';
 
 export const REG_CODE_COUNTDOWN_S = 60;
 
@@ -84,6 +85,8 @@ export class KXRegCodeModule extends BaseModule {
 
   async requestCode(): Promise<void> {
     if (refusedLoginFields({ ...this.params }, (t) => vqToast.showToast(t))) return;
+    // the image code and its token were handed in memory: gone after a reload
+    if (!wizardValuesHeld(this.args, ['securityCode', 'token'])) return;
     vqLoading.showLoading('');
     await VQHttpRequestNew.postMap(
       LoginApi.getTelCode,
@@ -128,6 +131,8 @@ export class KXRegCodeModule extends BaseModule {
       refusedLoginFields({ tel: this.tel, checkCode: this.code }, (t) => vqToast.showToast(t))
     )
       return;
+    // the code id handed in memory is gone after a reload, unless this page asked a new code since
+    if (this.params.checkCodeID === '' && !wizardValuesHeld(this.args, ['checkCodeID'])) return;
     vqLoading.showLoading('');
     const checkCodeID = this.params.checkCodeID ?? '';
     const code = this.code;

@@ -220,6 +220,107 @@ describe('the older registration start page', () => {
   });
 });
 
+describe('the older code pages rebuilt by a reload', () => {
+  /** The paths sent from now on, through either client call. */
+  function sentPaths(): () => string[] {
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const postMap = vi.spyOn(VQHttpRequestNew, 'postMap');
+    return () => [...post.mock.calls, ...postMap.mock.calls].map(([path]) => pathOf(path));
+  }
+
+  /** The reset code page's entry, reached from the start page with a code sent to the member. */
+  async function resetCodeEntry(): Promise<PageEntry | undefined> {
+    const start = await readyRegister({ isFindPwd: true }, MEMBER.phone);
+    await start.nextStepAction();
+    expect(env.stack.top()?.path).toBe('/regusterPhoneVerifyCodeViewPath');
+    return env.stack.top();
+  }
+
+  /** A reset is for the member's number, a registration for a new one. */
+  const phoneOf = (isFindPwd: '0' | '1') => (isFindPwd === '1' ? MEMBER.phone : NEW_PHONE);
+
+  /** "/registercode" opened with the values of a code really sent, as its arguments carry them. */
+  async function regCodeArgs(isFindPwd: '0' | '1'): Promise<Record<string, unknown>> {
+    const start = await readyRegister(isFindPwd === '1' ? { isFindPwd: true } : {}, phoneOf(isFindPwd));
+    installLoginViewServices({ showRegisterCodeDialog: async () => undefined });
+    const { securityCode, token } = start;
+    await start.nextStepAction();
+    const args = {
+      tel: phoneOf(isFindPwd),
+      type: isFindPwd === '1' ? 'zh' : 'zc',
+      isFindPwd,
+      handoff: LoginHandoff.put({ securityCode, token: token ?? '', checkCodeID: start.checkCodeID ?? '' }),
+    };
+    void env.stack.push(`/registercode?arguments=${encodeURIComponent(JSON.stringify(args))}`, 'native');
+    await settle();
+    expect(env.stack.top()?.path).toBe('/registercode');
+    return args;
+  }
+
+  const sms = (phone = MEMBER.phone) => env.sandbox.sms.last(phone) ?? '';
+
+  it.each([
+    [
+      "the reset code page's 下一步",
+      '/HttpService/ValidateTelCheckCode',
+      async () => {
+        const entry = await resetCodeEntry();
+        LoginHandoff.clear();
+        const page = new VQRegusterPhoneVerifyCodeModule(argsOf(entry));
+        page.setCode(sms());
+        return () => page.verifyPhoneLogin();
+      },
+    ],
+    [
+      "the code page's reset 完成",
+      '/HttpService/FindPwd',
+      async () => {
+        const args = await regCodeArgs('1');
+        LoginHandoff.clear();
+        const page = new KXRegCodeModule(args);
+        page.setCode(sms());
+        page.setNewPwd('reset55');
+        page.setRePwd('reset55');
+        return () => page.nextStepAction();
+      },
+    ],
+    [
+      "the code page's registration 下一步",
+      '/HttpService/ValidateTelCheckCode',
+      async () => {
+        const args = await regCodeArgs('0');
+        LoginHandoff.clear();
+        const page = new KXRegCodeModule(args);
+        page.setCode(sms(NEW_PHONE));
+        return () => page.nextStepAction();
+      },
+    ],
+    [
+      "the code page's 重新获取验证码",
+      '/HttpService/GetTelCode',
+      async () => {
+        const args = await regCodeArgs('0');
+        LoginHandoff.clear();
+        const page = new KXRegCodeModule(args);
+        return () => page.requestCode();
+      },
+    ],
+  ])(
+    '%s sends nothing without the values handed in memory, tells the code gone and goes back to the start page',
+    async (_, path, rebuilt) => {
+      const press = await rebuilt();
+      const sent = sentPaths();
+      await press();
+      await settle();
+      expect(sent()).not.toContain(path);
+      expect(toast.mock.calls.filter(([t]) => t === CODE_GONE_TEXT)).toHaveLength(1);
+      expect(toast).not.toHaveBeenCalledWith(LoginMessages.codeWrong);
+      expect(env.stack.top()?.path).toBe('/register');
+      expect(env.sandboxHandle().passwordMatches(MEMBER.userID, StringUtil.toMd5Str('reset55'))).toBe(false);
+    },
+  );
+});
+
 describe('the older code, password and region pages', () => {
   it.each([
     [{ isFindPwd: '0' }, '', '', '', '请输入验证码'],
@@ -252,13 +353,14 @@ describe('the older code, password and region pages', () => {
 
   it('a reset on the code page sends the new password as typed to "/HttpService/FindPwd"', async () => {
     const post = vi.spyOn(VQHttpRequestNew, 'post');
-    const page = new KXRegCodeModule({ tel: MEMBER.phone, isFindPwd: '1' });
+    const handoff = LoginHandoff.put({ checkCodeID: 'id-1' });
+    const page = new KXRegCodeModule({ tel: MEMBER.phone, isFindPwd: '1', handoff });
     page.setCode('1234');
     page.setNewPwd('abc');
     page.setRePwd('abc');
     await page.nextStepAction();
     expect(pathOf(post.mock.calls[0]?.[0] ?? '')).toBe('/HttpService/FindPwd');
-    expect(post.mock.calls[0]?.[1]).toMatchObject({ newPwd: 'abc', checkCode: '1234', checkCodeID: '' });
+    expect(post.mock.calls[0]?.[1]).toMatchObject({ newPwd: 'abc', checkCode: '1234', checkCodeID: 'id-1' });
   });
 
   it.each([

@@ -12,6 +12,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
+import { wizardValuesHeld } from '../register/KXRegPwdModule';
 import { refusedLoginFields } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 
@@ -40,6 +41,7 @@ export class VQRegusterPhoneVerifyCodeModule extends BaseModule {
     if (this.code === '') return;
     const code = this.code;
     if (refusedLoginFields({ tel: this.tel, checkCode: code }, (t) => vqToast.showToast(t))) return;
+    if (!wizardValuesHeld(this.args, ['checkCodeID'])) return;
     vqLoading.showLoading('');
     await VQHttpRequestNew.postMap(
       LoginApi.validateTelCheckCode,

@@ -32,10 +32,7 @@ function useSendCard() {
       await chat.fetchMessageList(false);
       chat.scrollBottom();
     },
-    close: () => {
-      chat.showCard = false;
-      chat.sendNotifyListener();
-    },
+    close: () => chat.hideCard(),
   };
 }
 

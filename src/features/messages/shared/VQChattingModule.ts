@@ -73,6 +73,9 @@ export function holdChatText(text: string): { text: string; cut: boolean } {
 /** The page's note of the service chat's flags turned on while it was open (a reload's arguments predate them). */
 const SERVICE_FLAGS_NOTE = 'chat.serviceFlags';
 
+/** The page's note that its pinned card was sent or closed: it stays gone over a reload. */
+const CARD_GONE_NOTE = 'chat.cardGone';
+
 const PICTURE_KEY = 'picture';
 const SOUND_KEY = 'sound';
 
@@ -153,6 +156,7 @@ export class VQChattingModule extends BaseModule {
     const kept = asMap(pageNote(this.page, SERVICE_FLAGS_NOTE));
     if (kept?.chatState === true) this.contact.chatState = true;
     if (kept?.artificial === true) this.contact.artificial = true;
+    if (pageNote(this.page, CARD_GONE_NOTE) === true) this.showCard = false;
     void this.initSoundUtil();
   }
 
@@ -493,6 +497,13 @@ export class VQChattingModule extends BaseModule {
     return this.cardSender.busy;
   }
 
+  /** The pinned card goes for the rest of the page's life, a reload included (sent, or closed). */
+  hideCard(): void {
+    this.showCard = false;
+    keepPageNote(this.page, CARD_GONE_NOTE, true);
+    this.sendNotifyListener();
+  }
+
   /** Posts the card once; a call while one is under way sends nothing and answers a failure. */
   async sendCardInfo(): Promise<VQResponseDataModel> {
     const reply = replyOf(
@@ -502,10 +513,7 @@ export class VQChattingModule extends BaseModule {
         type: this.typeText,
       }),
     );
-    if (reply.succeed) {
-      this.showCard = false;
-      this.sendNotifyListener();
-    }
+    if (reply.succeed) this.hideCard();
     return reply;
   }
 
