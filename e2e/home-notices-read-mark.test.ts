@@ -1,6 +1,7 @@
 /**
- * The home's notice list pulled again while the dealer opens a notice: once back, the list is the
- * reload's (its changed row drawn) and the notice opened is shown read.
+ * The home's notice list pulled again while the dealer taps a notice, the reload bringing a new
+ * notice first: the notice tapped is the one opened and marked read, not the one the reload put in
+ * its place.
  */
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -18,36 +19,34 @@ function notice(id: string, title: string) {
   return { ID: id, Title: title, FriendTime: '1天前', LogoImgUrl: 'car-1' };
 }
 
-describe.skipIf(skipE2E)('the home notice list pulled again while a notice is opened', () => {
+describe.skipIf(skipE2E)('the home notice list pulled again while a notice is tapped', () => {
   const pageErrors: string[] = [];
   const session = appSessionForCases({ pageErrors, prepare: quietHome, dealer: DEALER });
 
-  it('shows the reload and the notice read once back', async () => {
+  it('opens and marks the notice tapped', async () => {
     const { page, sandbox } = session;
     const area = homePagesArea(sandbox.state);
     area.notices = [notice('NT-M1', '公告 一'), notice('NT-M2', '公告 二'), notice('NT-M3', '公告 三')];
     await reloadAsDealer(page, sandbox, DEALER);
     await pushPage(page, 'home/notice/noticeListPage', {});
-    const dot = page.getByTestId('home.notices.row.1.dot');
-    await dot.waitFor(WAIT);
+    const row = page.getByTestId('home.notices.row.1');
+    await row.waitFor(WAIT);
     await navigatorStill(page);
-    expect(await dot.getAttribute('data-read')).toBe('false');
+    expect(await row.textContent()).toContain('公告 二');
 
-    // the reload is read by the platform at once; its answer comes once the notice is open
+    // the reload is read by the platform at once, with a new notice first; its answer comes once the tap is in
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
     let readsTaken = 0;
-    let answered = 0;
     await page.route('**/HttpService/GetNews*', async (route: Route) => {
       const response = await route.fetch();
       readsTaken += 1;
       await held;
       await route.fulfill({ response });
-      answered += 1;
     });
-    (area.notices[2] as { Title: string }).Title = '公告 三（更新）';
+    area.notices.unshift(notice('NT-NEW', '新公告'));
     // a pull while the first load still runs is not taken: pulled again until the reload asks
     await expect
       .poll(async () => {
@@ -56,27 +55,33 @@ describe.skipIf(skipE2E)('the home notice list pulled again while a notice is op
       }, WAIT)
       .toBe(1);
 
-    const reported = page.waitForResponse((r) => r.url().includes('HttpService/UpdateNewStatus'));
-    await page.getByTestId('home.notices.row.1').tap();
-    await page.getByTestId('home.noticeWeb').waitFor(WAIT);
-    expect((await (await reported).json()).Succeed).toBe(true);
+    const marks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('HttpService/UpdateNewStatus')) marks.push(r.postData() ?? '');
+    });
+    await row.tap();
     release();
-    await expect.poll(() => answered, WAIT).toBe(1);
+    const article = page.getByTestId('home.noticeWeb');
+    await article.waitFor(WAIT);
+    await expect.poll(() => marks.length, WAIT).toBe(1);
+    await navigatorStill(page);
+    await page.unroute('**/HttpService/GetNews*');
+    expect(await article.textContent()).toContain('公告 二');
+    expect(marks[0]).toContain('NT-M2');
+    expect([...(area.noticeReads.get(DEALER) ?? [])]).toEqual(['NT-M2']);
 
+    // back on the list: the reload's rows, the read mark on the notice opened
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
       setTimeout(() => NavigateUtils.goBack());
     });
-    await page.getByTestId('home.noticeWeb').waitFor({ state: 'detached' });
+    await article.waitFor({ state: 'detached' });
     await navigatorStill(page);
-    await page.unroute('**/HttpService/GetNews*');
-    await expect
-      .poll(() => page.getByTestId('home.notices.row.2').textContent(), WAIT)
-      .toContain('公告 三（更新）');
-    expect(await page.getByTestId('home.notices.row.1.dot').getAttribute('data-read')).toBe('true');
-    expect(await page.getByTestId('home.notices.row.0.dot').getAttribute('data-read')).toBe('false');
-    expect(await page.getByTestId('home.notices.list.refreshFailed').count()).toBe(0);
-    expect(readsTaken).toBe(1);
+    await expect.poll(() => page.getByTestId('home.notices.row.0').textContent(), WAIT).toContain('新公告');
+    const read = await Promise.all(
+      [0, 1, 2, 3].map((i) => page.getByTestId(`home.notices.row.${i}.dot`).getAttribute('data-read')),
+    );
+    expect(read).toEqual(['false', 'false', 'true', 'false']);
     expect(pageErrors).toEqual([]);
   });
 });
