@@ -1,0 +1,87 @@
+/**
+ * The home's notice list pulled again while the dealer taps a notice, the reload bringing a new
+ * notice first: the notice tapped is the one opened and marked read, not the one the reload put in
+ * its place.
+ */
+import type { Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { skipE2E } from './support/browser';
+import { pullDown } from './support/pull';
+import { appSessionForCases, navigatorStill, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { WAIT } from './support/waits';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+
+const DEALER = '10001';
+
+function notice(id: string, title: string) {
+  return { ID: id, Title: title, FriendTime: '1天前', LogoImgUrl: 'car-1' };
+}
+
+describe.skipIf(skipE2E)('the home notice list pulled again while a notice is tapped', () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors, prepare: quietHome, dealer: DEALER });
+
+  it('opens and marks the notice tapped', async () => {
+    const { page, sandbox } = session;
+    const area = homePagesArea(sandbox.state);
+    area.notices = [notice('NT-M1', '公告 一'), notice('NT-M2', '公告 二'), notice('NT-M3', '公告 三')];
+    await reloadAsDealer(page, sandbox, DEALER);
+    await pushPage(page, 'home/notice/noticeListPage', {});
+    const row = page.getByTestId('home.notices.row.1');
+    await row.waitFor(WAIT);
+    await navigatorStill(page);
+    expect(await row.textContent()).toContain('公告 二');
+
+    // the reload is read by the platform at once, with a new notice first; its answer comes once the tap is in
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let readsTaken = 0;
+    await page.route('**/HttpService/GetNews*', async (route: Route) => {
+      const response = await route.fetch();
+      readsTaken += 1;
+      await held;
+      await route.fulfill({ response });
+    });
+    area.notices.unshift(notice('NT-NEW', '新公告'));
+    // a pull while the first load still runs is not taken: pulled again until the reload asks
+    await expect
+      .poll(async () => {
+        if (readsTaken === 0) await pullDown(page);
+        return readsTaken;
+      }, WAIT)
+      .toBe(1);
+
+    const marks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('HttpService/UpdateNewStatus')) marks.push(r.postData() ?? '');
+    });
+    await row.tap();
+    release();
+    const article = page.getByTestId('home.noticeWeb');
+    await article.waitFor(WAIT);
+    await expect.poll(() => marks.length, WAIT).toBe(1);
+    await navigatorStill(page);
+    await page.unroute('**/HttpService/GetNews*');
+    expect(await article.textContent()).toContain('公告 二');
+    expect(marks[0]).toContain('NT-M2');
+    expect([...(area.noticeReads.get(DEALER) ?? [])]).toEqual(['NT-M2']);
+
+    // back on the list: the reload's rows, the read mark on the notice opened
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      setTimeout(() => NavigateUtils.goBack());
+    });
+    await article.waitFor({ state: 'detached' });
+    await navigatorStill(page);
+    await expect.poll(() => page.getByTestId('home.notices.row.0').textContent(), WAIT).toContain('新公告');
+    const read = await Promise.all(
+      [0, 1, 2, 3].map((i) => page.getByTestId(`home.notices.row.${i}.dot`).getAttribute('data-read')),
+    );
+    expect(read).toEqual(['false', 'false', 'true', 'false']);
+    expect(pageErrors).toEqual([]);
+  });
+});
