@@ -3,7 +3,7 @@
  * notice first: the notice tapped is the one opened and marked read, not the one the reload put in
  * its place.
  */
-import type { Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
@@ -17,6 +17,22 @@ const DEALER = '10001';
 
 function notice(id: string, title: string) {
   return { ID: id, Title: title, FriendTime: '1天前', LogoImgUrl: 'car-1' };
+}
+
+/**
+ * Taps `row` where the loading indicator does not cover it: the indicator's box takes the touches
+ * that land on it, so a tap on the row's middle under it would wait for the load to end.
+ */
+async function tapBesideLoading(page: Page, row: Locator): Promise<void> {
+  const at = await row.boundingBox();
+  if (!at) throw new Error('row not drawn');
+  const box = await page.getByTestId('app.loading.box').boundingBox();
+  const position = { x: 6, y: at.height / 2 };
+  const x = at.x + position.x;
+  const y = at.y + position.y;
+  if (box && x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height)
+    throw new Error('the loading indicator covers the row beside its middle too');
+  await row.tap({ position });
 }
 
 describe.skipIf(skipE2E)('the home notice list pulled again while a notice is tapped', () => {
@@ -59,7 +75,7 @@ describe.skipIf(skipE2E)('the home notice list pulled again while a notice is ta
     page.on('request', (r) => {
       if (r.url().includes('HttpService/UpdateNewStatus')) marks.push(r.postData() ?? '');
     });
-    await row.tap();
+    await tapBesideLoading(page, row);
     release();
     const article = page.getByTestId('home.noticeWeb');
     await article.waitFor(WAIT);
