@@ -3,11 +3,11 @@
  * notice first: the notice tapped is the one opened and marked read, not the one the reload put in
  * its place.
  */
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
-import { pullDown } from './support/pull';
+import { pullWithAnswerHeld } from './support/pull';
 import { appSessionForCases, navigatorStill, pushPage, quietHome, reloadAsDealer } from './support/session';
 import { WAIT } from './support/waits';
 
@@ -51,37 +51,19 @@ describe.skipIf(skipE2E)('the home notice list pulled again while a notice is ta
     expect(await row.textContent()).toContain('公告 二');
 
     // the reload is read by the platform at once, with a new notice first; its answer comes once the tap is in
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let readsTaken = 0;
-    await page.route('**/HttpService/GetNews*', async (route: Route) => {
-      const response = await route.fetch();
-      readsTaken += 1;
-      await held;
-      await route.fulfill({ response });
-    });
     area.notices.unshift(notice('NT-NEW', '新公告'));
-    // a pull while the first load still runs is not taken: pulled again until the reload asks
-    await expect
-      .poll(async () => {
-        if (readsTaken === 0) await pullDown(page);
-        return readsTaken;
-      }, WAIT)
-      .toBe(1);
+    const reload = await pullWithAnswerHeld(page, 'HttpService/GetNews');
 
     const marks: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('HttpService/UpdateNewStatus')) marks.push(r.postData() ?? '');
     });
     await tapBesideLoading(page, row);
-    release();
+    await reload.release();
     const article = page.getByTestId('home.noticeWeb');
     await article.waitFor(WAIT);
     await expect.poll(() => marks.length, WAIT).toBe(1);
     await navigatorStill(page);
-    await page.unroute('**/HttpService/GetNews*');
     expect(await article.textContent()).toContain('公告 二');
     expect(marks[0]).toContain('NT-M2');
     expect([...(area.noticeReads.get(DEALER) ?? [])]).toEqual(['NT-M2']);

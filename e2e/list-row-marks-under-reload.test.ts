@@ -3,55 +3,18 @@
  * before the action: once both have answered, the row shows the action done, whichever answer
  * landed first.
  */
-import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { messagesArea } from '../sandbox/features/messages';
 import { skipE2E } from './support/browser';
 import { welcomeSeen } from './support/dealer';
-import { pullDown } from './support/pull';
+import { pullWithAnswerHeld } from './support/pull';
 import { appSessionForCases, navigatorStill, quietHome, reloadAsDealer } from './support/session';
-import { framesDrawn } from './support/still';
 import { expectToastHolding, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
 type Paths = typeof import('#/features/messages/paths');
 
 const SELLER = '10002';
-
-/**
- * Holds the answers of `endpoint` once the platform has read them; pulls the top page's list until
- * one is asked. `release` lets them go and waits for their answers to reach the page.
- */
-async function pullHeld(page: Page, endpoint: string): Promise<{ release: () => Promise<void> }> {
-  let let_go: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    let_go = resolve;
-  });
-  let read = 0;
-  const pattern = `**/${endpoint}*`;
-  await page.route(pattern, async (route: Route) => {
-    const response = await route.fetch();
-    read += 1;
-    await held;
-    await route.fulfill({ response });
-  });
-  // a pull while a load still runs is not taken: pulled again until the reload asks
-  await expect
-    .poll(async () => {
-      if (read === 0) await pullDown(page);
-      return read;
-    }, WAIT)
-    .toBe(1);
-  return {
-    release: async () => {
-      const answered = page.waitForResponse((r) => r.url().includes(endpoint), WAIT);
-      let_go();
-      await answered;
-      await page.unroute(pattern);
-      await framesDrawn(page, 4);
-    },
-  };
-}
 
 describe.skipIf(skipE2E)('a row acted on while its list reloads', () => {
   const pageErrors: string[] = [];
@@ -80,7 +43,7 @@ describe.skipIf(skipE2E)('a row acted on while its list reloads', () => {
     await navigatorStill(page);
     const pills = await reply.count();
 
-    const reload = await pullHeld(page, 'PartsMall_Goods/LiuYanList');
+    const reload = await pullWithAnswerHeld(page, 'PartsMall_Goods/LiuYanList');
     await reply.first().click();
     await page.getByTestId('messages.leave.reply.text').fill('有货');
     await recordToasts(page);
