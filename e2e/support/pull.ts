@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Sandbox } from '../../sandbox/server';
+import { framesDrawn } from './still';
 import { WAIT } from './waits';
 
 /** Pulls the top page's list (or the list in `within`) down with a finger, from near its top, far enough to refresh. */
@@ -33,13 +34,50 @@ export async function pullWhileFailing(page: Page, pattern: string): Promise<voi
     refused += 1;
     return route.fulfill({ status: 500, body: '' });
   });
-  // a pull while a load still runs is not taken: pulled again until the refresh asks
+  await pullUntilAsked(page, () => refused);
+}
+
+/** Pulls the top page's list until `asked` counts a request: a pull while a load still runs is not taken. */
+async function pullUntilAsked(page: Page, asked: () => number): Promise<void> {
   await expect
     .poll(async () => {
-      if (refused === 0) await pullDown(page);
-      return refused;
+      if (asked() === 0) await pullDown(page);
+      return asked();
     }, WAIT)
     .toBeGreaterThan(0);
+}
+
+/**
+ * Pulls the top page's list until it asks `endpoint` again; the platform reads that request at once,
+ * its answer is held until `release`, which waits for the answer to reach the page and be drawn.
+ */
+export async function pullWithAnswerHeld(
+  page: Page,
+  endpoint: string,
+): Promise<{ release: () => Promise<void> }> {
+  let letGo: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  let read = 0;
+  const pattern = `**/${endpoint}*`;
+  await page.route(pattern, async (route) => {
+    const response = await route.fetch();
+    read += 1;
+    await held;
+    await route.fulfill({ response });
+  });
+  await pullUntilAsked(page, () => read);
+  expect(read).toBe(1);
+  return {
+    release: async () => {
+      const answered = page.waitForResponse((r) => r.url().includes(endpoint), WAIT);
+      letGo();
+      await answered;
+      await page.unroute(pattern);
+      await framesDrawn(page, 4);
+    },
+  };
 }
 
 /** Scrolls every scroller of `top` to its end (a list's pull-up). */

@@ -562,6 +562,63 @@ describe('KXPagedLoader pages', () => {
   });
 });
 
+describe('KXPagedLoader row changes while a page is on its way', () => {
+  const marked = (row: string) => (row.endsWith('.1') ? `${row}*` : row);
+
+  it.each([
+    {
+      name: 'a refresh',
+      first: ['a1', rows('p1')],
+      start: 'refresh',
+      open: 'a1',
+      answer: rows('q1'),
+      expected: ['q1.0', 'q1.1*'],
+    },
+    {
+      name: 'a load-more',
+      first: ['a1', rows('p1')],
+      start: 'more',
+      open: 'a2',
+      answer: rows('p2'),
+      expected: ['p1.0', 'p1.1*', 'p2.0', 'p2.1*'],
+    },
+  ] as const)(
+    'a change made while $name runs reaches its answer, read before it',
+    async ({ first, start, open, answer, expected }) => {
+      const h = harness();
+      void h.loader.refresh();
+      await h.answer(first[0], [...first[1]]);
+      void (start === 'refresh' ? h.loader.refresh() : h.loader.loadMore());
+      h.loader.mapRows(marked);
+      expect(h.loader.items).toEqual(['p1.0', 'p1.1*']);
+      await h.answer(open, [...answer]);
+      expect(h.loader.items).toEqual([...expected]);
+    },
+  );
+
+  it('a change made while nothing runs is not laid on a later answer', async () => {
+    const h = harness();
+    void h.loader.refresh();
+    await h.answer('a1', rows('p1'));
+    h.loader.mapRows(marked);
+    void h.loader.refresh();
+    await h.answer('a1', rows('q1'));
+    expect(h.loader.items).toEqual(rows('q1'));
+  });
+
+  it('a change made while a refresh runs is not laid on the refresh that overtakes it', async () => {
+    const h = harness();
+    void h.loader.refresh();
+    await h.answer('a1', rows('p1'));
+    void h.loader.refresh();
+    h.loader.mapRows(marked);
+    void h.loader.setKey('b');
+    await h.answer('a1', rows('q1'));
+    await h.answer('b1', rows('r1'));
+    expect(h.loader.items).toEqual(rows('r1'));
+  });
+});
+
 describe('KXLatestRequest and KXPrefillGuard', () => {
   it('only the latest run is current', async () => {
     const latest = new KXLatestRequest();

@@ -67,7 +67,7 @@ export interface KXPagedLoaderOptions<T, K> {
 
 type Kind = 'refresh' | 'more';
 
-interface Run {
+interface Run<T> {
   kind: Kind;
   key: unknown;
   done: Promise<void>;
@@ -77,6 +77,13 @@ interface Run {
   isCurrent: () => boolean;
   /** Rows the server let go of while it ran: its page may hold them still, or start further on. */
   moved?: boolean;
+  /** Row changes made while it ran (`mapRows`): its page may have been read before them. */
+  changes: RowChange<T>[];
+}
+
+/** A change of rows (a method, so that a loader of rows of any kind is a loader of unknown rows). */
+interface RowChange<T> {
+  apply(row: T): T;
 }
 
 export class KXPagedLoader<T, K = undefined> {
@@ -119,7 +126,7 @@ export class KXPagedLoader<T, K = undefined> {
   /** The key of the rows in `pages`. */
   private rowsOf: K;
   private readonly latest = new KXLatestRequest({ endsWithSession: true });
-  private running: Run | undefined;
+  private running: Run<T> | undefined;
   private stopped = false;
 
   constructor(options: KXPagedLoaderOptions<T, K>) {
@@ -281,10 +288,14 @@ export class KXPagedLoader<T, K = undefined> {
     if (left.length > 0 && this.running) this.running.moved = true;
   }
 
-  /** Changes rows in place (a row's state after an action). */
+  /**
+   * Changes rows in place (a row's state after an action); the page on its way gets the change too
+   * once it is in, as it may have been read before the action.
+   */
   mapRows(change: (row: T) => T): void {
     this.headRows = this.headRows.map(change);
     this.pages = this.pages.map((p) => p.map(change));
+    this.running?.changes.push({ apply: change });
     this.changed();
   }
 
@@ -317,7 +328,7 @@ export class KXPagedLoader<T, K = undefined> {
     const isCurrent = () => !this.stopped && ticket.isCurrent();
     // a load-more overtaken by a refresh ends its indicator now: its answer will be dropped
     if (this.running?.kind === 'more') this.refreshController.finishLoad();
-    const run: Run = { kind, key, done: Promise.resolve(), fresh: true, isCurrent };
+    const run: Run<T> = { kind, key, done: Promise.resolve(), fresh: true, isCurrent, changes: [] };
     queueMicrotask(() => {
       run.fresh = false;
     });
@@ -341,7 +352,7 @@ export class KXPagedLoader<T, K = undefined> {
       this.running = undefined;
       // the page may have been read before or after the rows left: it is asked again from where they are
       if (run.moved && answer !== undefined) return this.start(kind);
-      this.apply(kind, key, answer, refusal, next.skip);
+      this.apply(kind, key, answer, refusal, next.skip, run.changes);
     })();
     this.running = run;
     return run.done;
@@ -360,6 +371,7 @@ export class KXPagedLoader<T, K = undefined> {
     answer: KXPageAnswer<T> | undefined,
     refusal: string | undefined,
     skip: number,
+    changes: readonly RowChange<T>[] = [],
   ): void {
     if (answer === undefined) {
       if (kind === 'refresh') {
@@ -379,7 +391,7 @@ export class KXPagedLoader<T, K = undefined> {
     }
     const rows = Array.isArray(answer) ? answer : answer.items;
     // the rows a page asked again starts with are shown already
-    const page = rows.slice(skip);
+    const page = changes.reduce((kept, change) => kept.map((row) => change.apply(row)), rows.slice(skip));
     const sent = Array.isArray(answer) ? sentCount(answer) : (answer.sent ?? sentCount(answer.items));
     // a page the server says is followed by more counts even when none of its rows were kept
     const counts = sent > 0 || (!Array.isArray(answer) && answer.hasMore === true);

@@ -65,13 +65,20 @@ export class VQNoticeListModule {
     return this.loader.loadMore();
   }
 
-  /** Reports a notice read; a success turns its dot red. */
+  /**
+   * Reports a notice read; a success turns its dot red, on the rows shown then (a reload may have
+   * replaced the row tapped) and on a reload still on its way.
+   */
   postUpdateStatus(index: number): Promise<void> {
     const item = this.list[index];
-    return VQHttpRequestNew.postMap(HomeMessageApi.updateNewStatus, { id: item?.ID ?? '' }, (reply) => {
+    const id = item?.ID ?? '';
+    const tapped = (row: NoticeBeanItem) => row === item || (id !== '' && row.ID === id);
+    return VQHttpRequestNew.postMap(HomeMessageApi.updateNewStatus, { id }, (reply) => {
       if (succeeded(reply)) {
-        if (item) item.Checked = true;
-        this.onChange();
+        this.loader.mapRows((row) => {
+          if (tapped(row)) row.Checked = true;
+          return row;
+        });
       } else {
         vqToast.showToast(readText(reply, 'Message') ?? '');
       }

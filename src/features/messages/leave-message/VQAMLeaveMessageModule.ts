@@ -30,6 +30,18 @@ export class VQAMLeaveMessageModule extends BaseModule {
     return this.list.pageIndex;
   }
 
+  /** A reply sent to `item`: read and replied, on the rows shown and on a reload still on its way. */
+  markReplied(item: VQLeaveMessageModel): void {
+    const id = item.liuYanID ?? '';
+    this.list.mapRows((row) => {
+      if (row === item || (id !== '' && row.liuYanID === id)) {
+        row.isYiDu = 1;
+        row.isYiHuiFu = 1;
+      }
+      return row;
+    });
+  }
+
   requestDatas(refresh: boolean): Promise<void> {
     return refresh ? this.list.refresh() : this.list.loadMore();
   }

@@ -47,11 +47,7 @@ function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMes
                     item.peiJianID ?? '',
                     item.liuYanID ?? '',
                     item.liuYanLeiXing ?? 0,
-                    () => {
-                      item.isYiDu = 1;
-                      item.isYiHuiFu = 1;
-                      module.sendNotifyListener();
-                    },
+                    () => module.markReplied(item),
                   );
                 }}
               >
