@@ -204,6 +204,27 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
     },
   );
 
+  it("the older wallet's 提交 refused by a server error before the platform took it is not kept from trying again: the next 提交 withdraws once", async () => {
+    const form = await fillOlder('38');
+    const before = fen();
+    const withdraw = `${sandbox.origin}${OLDER_WITHDRAW}**`;
+    await page.route(withdraw, (r) => r.fulfill({ status: 500, body: '' }), { times: 1 });
+    await form.getByTestId('takeMoney.submit').tap();
+    // the records hold no withdrawal of it: told unknown, and the form stays to press again
+    const notice = page.getByText(CREATE_UNKNOWN_TEXT);
+    await notice.waitFor(WAIT);
+    await page.getByTestId('ui.dialog.left').tap();
+    await notice.waitFor({ state: 'detached', ...WAIT });
+    expect(before - fen()).toBe(0);
+    await recordToasts(page);
+    await form.getByTestId('takeMoney.submit').tap();
+    await expectToast(page, '提交成功,请等待审核');
+    await page.getByTestId('takeMoney').waitFor({ state: 'detached', ...WAIT });
+    await settleOn(page);
+    expect(before - fen()).toBe(3800);
+    expect(pageErrors).toEqual([]);
+  });
+
   const fillReturn = async (amount: string) => {
     await pushPage(page, '/kxReturnMoneyPath', {});
     const form = topOf(page);
