@@ -1,7 +1,8 @@
 /**
  * Money taken out to a card, past the form: the pay dialog's 确认 of the withdrawal, the older
  * wallet's 提交, and the card payment's 验证信息 and 确认支付, each pressed twice and with its
- * answer lost: the money moves once, and a lost answer is read back or told unknown, never sent again.
+ * answer lost: the money moves once, and a lost answer is read back (told taken) or told unknown,
+ * never sent again.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -169,26 +170,6 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
     await page.goBack().catch(() => {});
   });
 
-  /**
-   * A lost create told unknown; pressed again, on its page and on the page opened again (`reopen`),
-   * it is told again and sends nothing; the page is left.
-   */
-  const toldUnknownAgain = async (form: string, submit: string, reopen: () => Promise<unknown>) => {
-    const notice = page.getByText(CREATE_UNKNOWN_TEXT);
-    for (const again of ['', 'here', 'reopened']) {
-      if (again === 'reopened') {
-        await page.goBack();
-        await page.getByTestId(form).waitFor({ state: 'detached', ...WAIT });
-        await reopen();
-      }
-      if (again !== '') await topOf(page).getByTestId(submit).tap();
-      await notice.waitFor(WAIT);
-      await page.getByTestId('ui.dialog.left').tap();
-      await notice.waitFor({ state: 'detached', ...WAIT });
-    }
-    await page.goBack().catch(() => {});
-  };
-
   const fillOlder = async (amount: string) => {
     await pushPage(page, 'my/mine/takeMoneyPage', {});
     const form = topOf(page);
@@ -213,18 +194,36 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
       const sent = await requestsSent(page, sandbox, OLDER_WITHDRAW, way.lose);
       await recordToasts(page);
       await way.press(form.getByTestId('takeMoney.submit'));
-      if (way.lose) {
-        await toldUnknownAgain('takeMoney', 'takeMoney.submit', () => fillOlder(amount));
-      } else {
-        await expectToast(page, '提交成功,请等待审核');
-        await page.getByTestId('takeMoney').waitFor({ state: 'detached', ...WAIT });
-      }
+      // a lost answer: the balance records show the withdrawal made, told taken
+      await expectToast(page, way.lose ? WITHDRAWAL_READ_TEXT : '提交成功,请等待审核');
+      await page.getByTestId('takeMoney').waitFor({ state: 'detached', ...WAIT });
       await settleOn(page);
       await sent.done();
       expect([sent.count(), before - fen()]).toEqual([[1, 1], Number(amount) * 100]);
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it("the older wallet's 提交 refused by a server error before the platform took it is not kept from trying again: the next 提交 withdraws once", async () => {
+    const form = await fillOlder('38');
+    const before = fen();
+    const withdraw = `${sandbox.origin}${OLDER_WITHDRAW}**`;
+    await page.route(withdraw, (r) => r.fulfill({ status: 500, body: '' }), { times: 1 });
+    await form.getByTestId('takeMoney.submit').tap();
+    // the records hold no withdrawal of it: told unknown, and the form stays to press again
+    const notice = page.getByText(CREATE_UNKNOWN_TEXT);
+    await notice.waitFor(WAIT);
+    await page.getByTestId('ui.dialog.left').tap();
+    await notice.waitFor({ state: 'detached', ...WAIT });
+    expect(before - fen()).toBe(0);
+    await recordToasts(page);
+    await form.getByTestId('takeMoney.submit').tap();
+    await expectToast(page, '提交成功,请等待审核');
+    await page.getByTestId('takeMoney').waitFor({ state: 'detached', ...WAIT });
+    await settleOn(page);
+    expect(before - fen()).toBe(3800);
+    expect(pageErrors).toEqual([]);
+  });
 
   const fillReturn = async (amount: string) => {
     await pushPage(page, '/kxReturnMoneyPath', {});
@@ -253,8 +252,8 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
       const sent = await requestsSent(page, sandbox, '/HttpService/SaveBaoZhengJin', way.lose);
       await recordToasts(page);
       await way.press(form.getByTestId('returnMoney.submit'));
-      if (way.lose) await toldUnknownAgain('returnMoney', 'returnMoney.submit', () => fillReturn(amount));
-      else await expectToast(page, '提交成功,请等待审核');
+      // a lost answer: the deposit records show the return applied for, told taken
+      await expectToast(page, '提交成功,请等待审核');
       await page.getByTestId('returnMoney').waitFor({ state: 'detached', ...WAIT });
       await settleOn(page);
       await sent.done();
@@ -284,11 +283,8 @@ describe.skipIf(skipE2E)('money taken out, past the form', () => {
       const sent = await requestsSent(page, sandbox, '/HttpService/SaveJNWallet', way.lose);
       await recordToasts(page);
       await way.press(form.getByTestId('card.payView.submit'));
-      if (way.lose) {
-        await toldUnknownAgain('card.wallet', 'card.payView.submit', () => fillTopUp(amount));
-      } else {
-        await expectToast(page, '提交成功,请等待审核');
-      }
+      // a lost answer: the top-ups show the transfer reported, told taken
+      await expectToast(page, '提交成功,请等待审核');
       await page.getByTestId('card.wallet').waitFor({ state: 'detached', ...WAIT });
       await settleOn(page);
       await sent.done();

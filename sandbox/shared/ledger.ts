@@ -48,6 +48,8 @@ export interface Ledger {
   /** The participation deposit, in fen, and its payments and returns. */
   depositFen: number;
   depositHistory: { Money: number; SubmitTime: string; Type: string; Status: string }[];
+  /** Transfers reported to the wallet, waiting for the staff's check (listed as pending top-ups). */
+  walletReports?: { Money: number; Createtime: string }[];
   hasFundingAssistant: boolean;
 }
 

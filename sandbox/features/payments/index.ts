@@ -345,18 +345,26 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
   );
   platform.route(
     'HttpService/GetRechargeHistory',
-    (req) =>
-      ok(
-        ledgerOf(req.state, req.dealer?.userID ?? '')
-          .movements.filter((m) => m.type === 1)
-          .sort((a, b) => b.at - a.at)
-          .map((m) => ({
-            RechargeType: m.name,
-            Createtime: dayText(m.at),
-            Status: '已到账',
-            Money: String(m.fen / 100),
-          })),
-      ),
+    (req) => {
+      const l = ledgerOf(req.state, req.dealer?.userID ?? '');
+      // reported transfers not checked yet come first, as pending top-ups
+      const pending = [...(l.walletReports ?? [])].reverse().map((r) => ({
+        RechargeType: '网上转账',
+        Createtime: r.Createtime,
+        Status: '待审核',
+        Money: String(r.Money),
+      }));
+      const credited = l.movements
+        .filter((m) => m.type === 1)
+        .sort((a, b) => b.at - a.at)
+        .map((m) => ({
+          RechargeType: m.name,
+          Createtime: dayText(m.at),
+          Status: '已到账',
+          Money: String(m.fen / 100),
+        }));
+      return ok([...pending, ...credited]);
+    },
     session,
   );
 
@@ -413,6 +421,11 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
       const fen = yuanToFen(textParam(req.params, 'money'));
       if (fen === undefined || fen === 0) return fail(PayMessages.badAmount);
       paymentsArea(req.state).reports.push({ kind: 'wallet', params: formOf(req) });
+      const l = ledgerOf(req.state, req.dealer?.userID ?? '');
+      l.walletReports = [
+        ...(l.walletReports ?? []),
+        { Money: fen / 100, Createtime: dayText(req.state.clock.now()) },
+      ];
       return { Succeed: true, Message: '', SucceedTip: '提交成功,请等待审核' };
     },
     session,

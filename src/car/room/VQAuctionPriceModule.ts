@@ -59,10 +59,18 @@ export class VQAuctionPriceModule {
   /**
    * The car's proxy window as a thing that ends: closed once a proxy price may no longer be set, or
    * once `car` (the car on the block, when given) has ended; its end time is the start less the window.
+   * Its end is told as the car's (what `carWatch` tells, the confirm's own words by default) when the
+   * car ended (sold, passed, withdrawn, its session over), and as the window's close otherwise.
    */
   static delegateDeadline(car: VQAuctioningTargetModel, carWatch?: EndWatch): EndWatch {
     return {
       ended: () => !VQAuctionPriceModule.isCanDelegatePrice(car) || carWatch?.ended() === true,
+      endedText: () => {
+        if (carWatch?.ended()) return carWatch.endedText?.();
+        // the car's result is in, its watch not told yet (or none given)
+        if (car.paiMaiJieGou !== '0') return undefined;
+        return DELEGATE_CLOSED_TEXT;
+      },
       subscribe: carWatch?.subscribe,
       endAt: () => {
         const start = VQTimeUtil.tryDateByTimeStamp(car.paiMaiHuiStartTime)?.getTime();

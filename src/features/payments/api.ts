@@ -24,7 +24,7 @@ export type DepositRemitParams = {
   Fukuantype: string;
 };
 /** A return of the deposit to the dealer's card ("tag" "th"). */
-type DepositReturnParams = {
+export type DepositReturnParams = {
   tag: string;
   TuihuanJinger: string;
   TuiBaozhengjinZhangHao: string;

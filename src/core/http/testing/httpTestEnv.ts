@@ -101,14 +101,42 @@ export function holdDealer(env: HttpTestEnv, userID: string, override: Partial<U
   return user;
 }
 
-/** Runs `run` with its next request to `path` answered by a server error (HTTP 500). */
-export async function withServerError<T>(env: HttpTestEnv, path: string, run: () => Promise<T>): Promise<T> {
-  const failing = env.sandbox.holds.hold(path, { failStatus: 500 });
+/**
+ * Runs `run` with its next request to `path` answered by a server error (HTTP 500), the request taken
+ * by the server first, or with `untaken` failed before the server took it.
+ */
+export async function withServerError<T>(
+  env: HttpTestEnv,
+  path: string,
+  run: () => Promise<T>,
+  { untaken = false }: { untaken?: boolean } = {},
+): Promise<T> {
+  const failing = env.sandbox.holds.hold(path, { failStatus: 500, untaken });
   const done = run();
   // a run that never asks `path` ends by itself
   await Promise.race([failing.arrived, done.catch(() => {})]);
   failing.release();
   return done;
+}
+
+/**
+ * Runs `run` with its next request to `path` taken and its answer lost (a 500), and the read of
+ * `records` that follows the loss failing: the read before the send (the first to `records`) answers.
+ */
+export async function withLostAnswerUnread<T>(
+  env: HttpTestEnv,
+  path: string,
+  records: string,
+  run: () => Promise<T>,
+): Promise<T> {
+  const before = env.sandbox.holds.hold(records);
+  const sending = withServerError(env, path, run);
+  await before.arrived;
+  const after = env.sandbox.holds.hold(records, { failStatus: 500 });
+  before.release();
+  await after.arrived;
+  after.release();
+  return sending;
 }
 
 /** Runs `run` with the device offline: the browser refuses every request at once, none leaves. */

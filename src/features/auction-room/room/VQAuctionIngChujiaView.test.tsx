@@ -250,42 +250,72 @@ describe('bid panel: proxy price', () => {
     await waitFor(() => expect(model.daiLiJia).toBe(0));
   });
 
-  // what ends under the refusal: the proxy window (the platform's clock past start less half an hour),
-  // or the car's watch, telling its own words or nothing
-  const ends: [string, string | null | undefined, 'clock' | 'watch', string | null][] = [
+  // what ends under the refusal or the sheet: the proxy window (the platform's clock past start less
+  // half an hour), or the car's watch, telling its own words or nothing; a car sold or passed has its
+  // result written into the model as well, one withdrawn or of a session ended leaves the block
+  const ends: [string, string | null | undefined, 'clock' | 'watch' | 'result', string | null][] = [
     ['the proxy window closes', undefined, 'clock', '拍卖会即将开始，不能设置代理价'],
     ['the dealer leaves the room (its watch tells nothing)', null, 'watch', null],
-    ['the car ends', undefined, 'watch', '此车拍卖已结束'],
+    ['the car leaves the block (withdrawn, or its session ended)', undefined, 'watch', '此车拍卖已结束'],
+    ['the car is sold (its result in the model)', undefined, 'result', '此车拍卖已结束'],
+    ['the car ends where the room shows its own notice', null, 'result', null],
   ];
+
+  /** A car watch the case ends by hand; `end` ends the proxy window or the car as `by` says. */
+  function endingWatch(model: VQAuctioningTargetModel, told: string | null | undefined) {
+    const watchers = new Set<() => void>();
+    let ended = false;
+    return {
+      watchCar: () => ({
+        ended: () => ended,
+        endedText: () => told,
+        subscribe: (onChange: () => void) => {
+          watchers.add(onChange);
+          return () => watchers.delete(onChange);
+        },
+      }),
+      end: (by: 'clock' | 'watch' | 'result') =>
+        act(() => {
+          if (by === 'clock') VQTimeUtil.timeCha = 90 * 60_000 + 1_000;
+          else {
+            if (by === 'result') model.paiMaiJieGou = '2';
+            ended = true;
+            for (const onChange of [...watchers]) onChange();
+          }
+        }),
+    };
+  }
+
+  it.each(ends)(
+    'the proxy price sheet open when %s: it closes, tells that alone, and sends nothing',
+    async (_, told, by, toast) => {
+      const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS });
+      const { watchCar, end } = endingWatch(model, told);
+      const actions = { ...fakeActions({ delegate: [{ messageJumpType: 0 }] }), watchCar };
+      render(<VQAuctionIngChujiaView car={model} actions={actions} />);
+      fireEvent.click(screen.getByTestId('auction.room.bid.delegate'));
+      await screen.findByTestId('auction.room.delegate');
+      end(by);
+      await waitFor(() => expect(screen.queryByTestId('auction.room.delegate')).toBeNull());
+      expect(toastStore.getSnapshot().toast?.text ?? null).toBe(toast);
+      expect(actions.requestDelegatePrice).not.toHaveBeenCalled();
+    },
+  );
   it.each(ends)(
     'a refusal with code 9 open when %s: the dialog closes, tells that alone, and nothing is asked again',
     async (_, told, by, toast) => {
       const model = car({ paiMaiHuiStartTime: IN_TWO_HOURS });
-      const watchers = new Set<() => void>();
-      let ended = false;
+      const { watchCar, end } = endingWatch(model, told);
       const actions = {
         ...fakeActions({ delegate: [{ messageJumpType: 9, message: '过户保证金不足' }] }),
-        watchCar: () => ({
-          ended: () => ended,
-          endedText: () => told,
-          subscribe: (onChange: () => void) => {
-            watchers.add(onChange);
-            return () => watchers.delete(onChange);
-          },
-        }),
+        watchCar,
       };
       render(<VQAuctionIngChujiaView car={model} actions={actions} />);
       fireEvent.click(screen.getByTestId('auction.room.bid.delegate'));
       await screen.findByTestId('auction.room.delegate');
       await waitFor(() => fireEvent.click(screen.getByTestId('auction.room.delegate.ok')));
       await screen.findByText('过户保证金不足');
-      act(() => {
-        if (by === 'clock') VQTimeUtil.timeCha = 90 * 60_000 + 1_000;
-        else {
-          ended = true;
-          for (const onChange of [...watchers]) onChange();
-        }
-      });
+      end(by);
       await waitFor(() => expect(screen.queryByText('过户保证金不足')).toBeNull());
       expect(toastStore.getSnapshot().toast?.text ?? null).toBe(toast);
       expect(screen.queryByText('继续出价')).toBeNull();

@@ -14,7 +14,7 @@ import {
   type VQAuctioningTargetModel,
 } from '#/car/models/VQAuctioningTargetModel';
 import { PriceDivider } from '#/car/room/PriceDivider';
-import { DELEGATE_CLOSED_TEXT, VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
+import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -91,12 +91,8 @@ export async function runDelegateRequest(
       void runDelegateRequest(car, actions, price, flag, redraw, 1);
     },
     undefined,
-    {
-      ...proxyWindow,
-      // the window's own close says so; the car's end (or the room left) tells what its watch tells
-      endedText: () =>
-        VQAuctionPriceModule.isCanDelegatePrice(car) ? carWatch?.endedText?.() : DELEGATE_CLOSED_TEXT,
-    },
+    // the window's own close says so; the car's end (or the room left) tells what its watch tells
+    proxyWindow,
   );
   return false;
 }
@@ -350,13 +346,9 @@ function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions
           await runDelegateRequest(car, actions, 0, false, redraw);
           return;
         }
-        // the dialog closes when the proxy window closes under it
+        // the dialog closes when the proxy window closes under it, or the car ends: each told in its words
         const deadline = VQAuctionPriceModule.delegateDeadline(car, actions.watchCar?.(car.id ?? ''));
-        const price = await confirmWhileOpen(
-          deadline,
-          () => showDelegatePriceAlert(car),
-          DELEGATE_CLOSED_TEXT,
-        );
+        const price = await confirmWhileOpen(deadline, () => showDelegatePriceAlert(car));
         if (price !== undefined) await runDelegateRequest(car, actions, price, true, redraw);
       },
     }),

@@ -19,7 +19,7 @@ import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
-import { definePayKind, payOrderWithPassword, VQPayModel } from '#/services/payment';
+import { definePayKind, PAID_TEXT, payOrderWithPassword, VQPayModel } from '#/services/payment';
 import { UNLISTED_UNKNOWN_TEXT, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -379,13 +379,41 @@ export class VQFundingAssistantModule extends FundingAssistantForm {
   }
 }
 
+/** What the purchase `gouFuID` has been paid (yuan); undefined when it could not be read. */
+async function purchasePaid(gouFuID: string | undefined): Promise<number | undefined> {
+  if (!gouFuID) return undefined;
+  const map = await VQHttpRequestNew.sendMap('post', DepositApi.assistantDetail, { gouFuID });
+  const reply = map ? VQHttpRequestNew.envelopeOf(DepositApi.assistantDetail, map) : undefined;
+  return reply?.succeed ? reply.data?.Payed : undefined;
+}
+
 /**
- * A car price paid by the funding assistant: no read tells whether it went, so a rebuilt page opens
- * the won cars, where the deal shows.
+ * A car price paid by the funding assistant (`gouFuID`, `amount`): read in the purchase's paid
+ * figure against the one read just before it was sent. Paid, it is told paid and the page closes;
+ * where no read tells, a rebuilt page opens the won cars, where the deal shows.
  */
 export const FUNDING_ASSISTANT_PAY = definePayKind({
   key: 'deposits.fundingAssistant',
-  paid: () => 'show',
+  baseline: async (ref) => {
+    const paid = await purchasePaid(ref.gouFuID);
+    return paid === undefined ? undefined : { paidBefore: String(paid) };
+  },
+  read: async (ref) => {
+    const before = Number(ref.paidBefore);
+    const amount = Number(ref.amount);
+    const now = ref.paidBefore === undefined ? undefined : await purchasePaid(ref.gouFuID);
+    if (now === undefined || !Number.isFinite(before) || !Number.isFinite(amount))
+      return { state: 'unknown' };
+    if (now >= before + amount) return { state: 'paid' };
+    return { state: now === before ? 'unpaid' : 'unknown' };
+  },
+  paid: () => {
+    vqToast.showToast(PAID_TEXT);
+    vqEventBus.sendEvent(EventType.notifyWaitPayList);
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    NavigateUtils.goBack();
+    return 'left';
+  },
   unknown: () => {
     NavigateUtils.popAndPush(NM_TARGET_HOME_PATH);
     return 'left';
@@ -458,7 +486,7 @@ export class VQFundingAssistantPayModule extends FundingAssistantForm {
     if (!check) return false;
     const form = this.orderForm();
     const sent = await payOrderWithPassword(
-      { kind: FUNDING_ASSISTANT_PAY, ref: { gouFuID: this.gouFuID } },
+      { kind: FUNDING_ASSISTANT_PAY, ref: { gouFuID: this.gouFuID, amount: form.payMoney ?? this.amount } },
       {
         title: '待付',
         amount: this.amount,

@@ -28,6 +28,7 @@ import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { StandInNativeChannel, setNativeChannel } from '#/platform/channel/NativeChannel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
+import { PAID_TEXT } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import { tapLostThenAgain } from '#/ui/action/testing/createGuardTesting';
 import { forgetKeptCreates, UNLISTED_UNKNOWN_TEXT } from '#/ui/action/VQCreateGuard';
@@ -564,6 +565,42 @@ describe('the funding assistant', () => {
     expect(await paid).toBe(false);
     expect(screen.queryByTestId('pay.dialog.input')).toBeNull();
     expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(false);
+  });
+
+  it.each([
+    [
+      'taken by the platform: read paid, told paid once, the page closes and nothing is paid again',
+      false,
+      true,
+    ],
+    ['never taken: read unpaid, and the next press pays', true, false],
+  ])('a payment whose answer was lost, %s', async (_, untaken, paidByLost) => {
+    const m = await assistantFor(new VQFundingAssistantPayModule('CJ-3001', '12000', '500'));
+    const backs = vi
+      .spyOn(NavigateUtils, 'goBack')
+      .mockClear()
+      .mockImplementation(() => {});
+    m.setAmount('12000');
+    m.payDate = inDays(20);
+    await m.calculateBackMoney();
+    const item = () => findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001');
+    const held = assistantArea(env.sandbox.state).loans.length;
+    const loans = () => assistantArea(env.sandbox.state).loans.slice(held);
+    const path = pathOf(DepositApi.assistantPay);
+    const lost = withServerError(env, path, () => m.pay(), { untaken });
+    await enterPassword();
+    expect(await lost).toBe(paidByLost);
+    expect([item()?.paid, loans().length, backs.mock.calls.length]).toEqual(
+      paidByLost ? [true, 1, 1] : [false, 0, 0],
+    );
+    if (paidByLost) {
+      expect(toasts).toContain(PAID_TEXT);
+      return;
+    }
+    const again = m.pay();
+    await enterPassword();
+    expect(await again).toBe(true);
+    expect([item()?.paid, loans().length, backs.mock.calls.length]).toEqual([true, 1, 1]);
   });
 
   it('the server refuses a total that is not its own and an amount above what is unpaid', async () => {

@@ -1,22 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withLostAnswerUnread,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { answerEndpoint } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PaymentApi } from '#/services/payment/api';
 import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
-import { CardPayApi } from '../api';
+import { CardPayApi, WalletApi } from '../api';
 import {
   CardPayPaths,
   KXPayResultModule,
@@ -465,26 +467,49 @@ describe('the remittance report', () => {
     expect(paymentsArea(env.sandbox.state).reports).toEqual([]);
   });
 
-  it.each([
-    ['deposit', VQPayType.KVQPayType_PayMargin, '/HttpService/SaveBaoZhengJin'],
-    ['wallet', VQPayType.KVQPayType_Wallet, '/HttpService/SaveJNWallet'],
-  ])(
-    'a %s report the server took but whose answer was lost is never sent again, from the page opened again too: told unknown',
+  const remittances = [
+    ['deposit', VQPayType.KVQPayType_PayMargin, '/HttpService/SaveBaoZhengJin', PaymentApi.depositRecords],
+    ['wallet', VQPayType.KVQPayType_Wallet, '/HttpService/SaveJNWallet', WalletApi.rechargeHistory],
+  ] as const;
+  const report = (type: VQPayType) => {
+    manager.currentPayType = type;
+    return Object.assign(new KXPayViewModule(manager), {
+      amountText: '5000',
+      remitDate: '2026-01-05',
+      remitAccount: '6222',
+    });
+  };
+  const reported = () => paymentsArea(env.sandbox.state).reports.map((r) => r.kind);
+
+  it.each(remittances)(
+    'a %s report the server took but whose answer was lost is read in its records: told taken, the page closes, never sent again; a later one is a new one',
     async (kind, type, path) => {
-      manager.currentPayType = type;
-      const report = () =>
-        Object.assign(new KXPayViewModule(manager), {
-          amountText: '5000',
-          remitDate: '2026-01-05',
-          remitAccount: '6222',
-        });
-      const m = report();
-      expect(await withServerError(env, path.slice(1), () => m.submit())).toBe(false);
-      expect(await m.submit()).toBe(false);
-      expect(await report().submit()).toBe(false);
-      expect(paymentsArea(env.sandbox.state).reports.map((r) => r.kind)).toEqual([kind]);
-      expect(alerts).toEqual(Array(3).fill(CREATE_UNKNOWN_TEXT));
-      expect(backTo).toEqual([]);
+      expect(await withServerError(env, path.slice(1), () => report(type).submit())).toBe(true);
+      expect([reported(), alerts, toasts, backTo]).toEqual([[kind], [], ['提交成功,请等待审核'], ['back']]);
+      expect(await report(type).submit()).toBe(true);
+      expect(reported()).toEqual([kind, kind]);
+    },
+  );
+
+  it.each(remittances)(
+    'a %s report the server never took is not kept from reporting again: the next 确认提交 reads the records and sends once',
+    async (kind, type, path) => {
+      const m = report(type);
+      expect(await withServerError(env, path.slice(1), () => m.submit(), { untaken: true })).toBe(false);
+      expect([reported(), backTo]).toEqual([[], []]);
+      expect(await m.submit()).toBe(true);
+      expect([reported(), backTo]).toEqual([[kind], ['back']]);
+    },
+  );
+
+  it.each(remittances)(
+    'a %s report whose records are unread after the lost answer is told unknown and not sent again; read later from the page opened again, it is told taken',
+    async (kind, type, path, records) => {
+      const m = report(type);
+      expect(await withLostAnswerUnread(env, path.slice(1), pathOf(records), () => m.submit())).toBe(false);
+      expect(alerts).toEqual([CREATE_UNKNOWN_TEXT]);
+      expect(await report(type).submit()).toBe(true);
+      expect([reported(), toasts.at(-1), backTo]).toEqual([[kind], '提交成功,请等待审核', ['back']]);
     },
   );
 

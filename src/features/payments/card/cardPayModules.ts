@@ -22,11 +22,12 @@ import {
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PAY_MARGIN_PATH } from '#/routes/paths';
 import { VQCountdownTimer } from '#/services/login/VQCountdownTimer';
-import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { keyedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { CardPayApi, type DepositRemitParams, type OnlineOrderExtra, type WalletRemitParams } from '../api';
+import { depositRecordsOf, walletTopUpsOf } from '../wallet/recordReads';
 import type { CodeState } from './cardReplies';
 import { CARD_PAY_FAILURE_TEXT, failureText, type KXPayManager, kxPayManager } from './KXPayManager';
 import { VQPayType } from './KXPayType';
@@ -96,7 +97,11 @@ interface Remittance {
   path: Endpoint<Record<string, string>>;
   form: Record<string, string>;
   deposit: boolean;
+  /** The amount reported, in yuan. */
+  amount: number;
 }
+
+const REPORT_SENT_TEXT = '提交成功,请等待审核';
 
 /** The remittance report ("确认提交"): amount, transfer date, paying account. */
 export class KXPayViewModule extends BaseModule {
@@ -105,18 +110,30 @@ export class KXPayViewModule extends BaseModule {
   remitAccount = '';
 
   /**
-   * One report at a time; one whose answer was lost is never sent again, from this page or the page
-   * opened again: the dealer is told its outcome is unknown and pointed to the records of its kind.
+   * One report at a time; one whose answer was lost is looked for in the records of its kind (the
+   * deposit records, the wallet's top-ups: a report of its amount not listed before it was sent)
+   * before one of that kind and amount is sent again, from this page or the page opened again: found,
+   * it is told taken and the page closes; not found, the next 确认提交 sends; unread, the dealer is
+   * told its outcome is unknown and pointed to the records.
    */
   private readonly reporter = new VQCreateGuard(
     (r: Remittance) => this.send(r),
     {
-      open: ({ deposit }) =>
-        NavigateUtils.push(deposit ? RETURN_MONEY_HISTORY_PATH : MY_WALLET_HISTORY_PATH, {
-          params: {},
-        }).catch(() => {}),
+      ...keyedList(
+        ({ deposit, amount }: Remittance) =>
+          deposit ? depositRecordsOf('缴纳', amount) : walletTopUpsOf(amount),
+        ({ deposit }) =>
+          NavigateUtils.push(deposit ? RETURN_MONEY_HISTORY_PATH : MY_WALLET_HISTORY_PATH, {
+            params: {},
+          }).catch(() => {}),
+        () => {
+          vqToast.showToast(REPORT_SENT_TEXT);
+          if (!this.isDisposed) NavigateUtils.goBack();
+          return true;
+        },
+      ),
       // a transfer of its kind and amount
-      key: ({ deposit, form }) => JSON.stringify([deposit, Number(form.Jinger ?? form.money)]),
+      key: ({ deposit, amount }) => JSON.stringify([deposit, amount]),
       note: 'payments.remittance',
     },
     { failed: (accepted) => (accepted ? undefined : ''), onChange: () => this.sendNotifyListener() },
@@ -174,7 +191,8 @@ export class KXPayViewModule extends BaseModule {
             Fukuantype: '10',
           } satisfies WalletRemitParams,
         ];
-    return (await this.reporter.run({ path, form, deposit })).kind === 'done';
+    const figure = amount.ok ? amount.value : Number(amountText);
+    return (await this.reporter.run({ path, form, deposit, amount: figure })).kind === 'done';
   }
 
   /** Whether the report was accepted; undefined when it was sent and not answered. */
@@ -188,7 +206,7 @@ export class KXPayViewModule extends BaseModule {
         vqLoading.hideGlobalLoading();
         accepted = reply.Succeed === true;
         if (accepted) {
-          vqToast.showToast(deposit ? '提交成功,请等待审核' : (asText(reply.SucceedTip) ?? ''));
+          vqToast.showToast(deposit ? REPORT_SENT_TEXT : (asText(reply.SucceedTip) ?? ''));
           NavigateUtils.goBack();
         } else {
           alertTip(asText(reply.Message) || CARD_PAY_FAILURE_TEXT);

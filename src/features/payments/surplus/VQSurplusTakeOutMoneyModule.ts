@@ -29,6 +29,7 @@ import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PayApi } from '../api';
+import { withdrawalRecordsOf } from '../wallet/recordReads';
 import type { BankInfo, City, Province } from './payoutLists';
 
 export const WithdrawMessages = {
@@ -67,22 +68,9 @@ export function withdrawRule(balance: string, unread = false): AmountRule {
   };
 }
 
-/**
- * The withdrawals of the amount on the first page of the balance records, each by its time and
- * amount; undefined unread.
- */
-async function withdrawalsOf({ amount }: { amount: string }): Promise<string[] | undefined> {
-  const reply = await VQHttpRequestNew.sendMapEnvelope('post', PayApi.balanceDetail, {
-    pageSize: '50',
-    pageIndex: '1',
-    type: '0',
-  });
-  if (!reply?.succeed) return undefined;
-  const figure = Number(amount);
-  return (reply.data ?? [])
-    .filter((r) => r.name === '提现' && Number(r.money) === -figure)
-    .map((r) => `${r.date ?? ''} ${r.money ?? ''}`);
-}
+/** The withdrawals of the amount on the first page of the balance records; undefined unread. */
+const withdrawalsOf = ({ amount }: { amount: string }) =>
+  withdrawalRecordsOf(Number(amount), (name) => name === '提现');
 
 /** A withdrawal of the amount listed in the balance records since they were read before its send. */
 const withdrawalRecords = keyedList<{ amount: string }, BalancePayOutcome | undefined>(

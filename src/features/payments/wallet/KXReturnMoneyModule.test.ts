@@ -6,9 +6,11 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withLostAnswerUnread,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PaymentApi } from '#/services/payment/api';
 import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -45,7 +47,9 @@ beforeEach(async () => {
     warnings.push(String(m));
     return answer;
   });
-  vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+  vi.spyOn(NavigateUtils, 'goBack')
+    .mockClear()
+    .mockImplementation(() => {});
 });
 
 async function filled(amount: string): Promise<KXReturnMoneyModule> {
@@ -125,14 +129,42 @@ describe('deposit return', () => {
     expect(paymentsArea(env.sandbox.state).reports.filter((r) => r.params.tag === 'th')).toHaveLength(1);
   });
 
-  it('an application the server took but whose answer was lost is never sent again, from the page opened again too: told unknown', async () => {
-    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockResolvedValue(undefined);
+  const returns = () => paymentsArea(env.sandbox.state).reports.filter((r) => r.params.tag === 'th');
+  const backs = () => vi.mocked(NavigateUtils.goBack).mock.calls.length;
+
+  it('an application the server took but whose answer was lost is read in the deposit records: told taken, the form closes, never sent again; a later one of its amount is a new one', async () => {
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockClear().mockResolvedValue(undefined);
     const m = await filled('30000');
-    expect(await withServerError(env, pathOf(CardPayApi.saveDeposit), () => m.submit())).toBe(false);
-    expect(await m.submit()).toBe(false);
-    expect(await (await filled('30000')).submit()).toBe(false);
-    expect(paymentsArea(env.sandbox.state).reports.filter((r) => r.params.tag === 'th')).toHaveLength(1);
-    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual(Array(3).fill(CREATE_UNKNOWN_TEXT));
+    expect(await withServerError(env, pathOf(CardPayApi.saveDeposit), () => m.submit())).toBe(true);
+    expect([returns().length, toasts, alerts.mock.calls.length, backs()]).toEqual([
+      1,
+      ['提交成功,请等待审核'],
+      0,
+      1,
+    ]);
+    expect(await (await filled('30000')).submit()).toBe(true);
+    expect(returns()).toHaveLength(2);
+  });
+
+  it('one the server never took is not kept from applying again: the next 提交 reads the records and sends once', async () => {
+    vi.spyOn(vqAlert, 'showNewAlert').mockClear().mockResolvedValue(undefined);
+    const m = await filled('30000');
+    const path = pathOf(CardPayApi.saveDeposit);
+    expect(await withServerError(env, path, () => m.submit(), { untaken: true })).toBe(false);
+    expect([returns().length, backs()]).toEqual([0, 0]);
+    expect(await m.submit()).toBe(true);
+    expect([returns().length, backs()]).toEqual([1, 1]);
+  });
+
+  it('its deposit records unread after the lost answer, it is told unknown and not sent again; read later from the page opened again, it is told taken', async () => {
+    const alerts = vi.spyOn(vqAlert, 'showNewAlert').mockClear().mockResolvedValue(undefined);
+    const m = await filled('30000');
+    const [path, records] = [pathOf(CardPayApi.saveDeposit), pathOf(PaymentApi.depositRecords)];
+    expect(await withLostAnswerUnread(env, path, records, () => m.submit())).toBe(false);
+    expect(alerts.mock.calls.map(([o]) => o?.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
+    expect(await (await filled('30000')).submit()).toBe(true);
+    expect(returns()).toHaveLength(1);
+    expect(toasts).toContain('提交成功,请等待审核');
   });
 
   it('35000 warns first; "取消" sends nothing', async () => {

@@ -8,19 +8,21 @@ import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PaymentApi } from '#/services/payment/api';
-import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { keyedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CardPayApi, PayApi, WalletApi } from '../api';
+import { CardPayApi, type DepositReturnParams, PayApi, WalletApi } from '../api';
 import { RETURN_MONEY_HISTORY_PATH } from '../paths';
 import { bankEntry, PayoutPickModule, type PickEntry, placeEntry } from './payoutPick';
+import { depositRecordsOf } from './recordReads';
 import { WalletRecordsModule } from './WalletRecordsModule';
 
 export const RETURN_STEP = 5000;
 /** Below this deposit left, the funding assistant's credit is frozen. */
 export const RETURN_KEEP = 20000;
+const RETURN_SENT_TEXT = '提交成功,请等待审核';
 export const RETURN_WARNING = '保证金全部退还后，您的资金助手额度将被冻结，请确认是否需要申请退还？';
 
 export enum TextFieldType {
@@ -71,6 +73,12 @@ export const RETURN_AMOUNT: AmountRule = { decimals: 0, maxDigits: 10 };
 function wholeNumber(text: string): number | undefined {
   const r = readAmount(text, RETURN_AMOUNT);
   return r.ok ? r.value : undefined;
+}
+
+/** A return application as tapped: its amount in whole yuan, and the form sent. */
+interface ReturnApplication {
+  amount: number;
+  form: DepositReturnParams;
 }
 
 export class KXReturnMoneyModule extends PayoutPickModule {
@@ -161,13 +169,24 @@ export class KXReturnMoneyModule extends PayoutPickModule {
 
   /**
    * "提交": one application at a time (a second tap while one runs sends nothing); one whose answer
-   * was lost is never sent again, from this page or the page opened again: the dealer is told its
-   * outcome is unknown and pointed to the deposit records.
+   * was lost is looked for in the deposit records (a return of its amount not listed before it was
+   * sent) before one of that amount is sent again, from this page or the page opened again: found,
+   * it is told taken and the form closes; not found, the next 提交 sends; unread, the dealer is told
+   * its outcome is unknown and pointed to the records.
    */
   private readonly submitGuard = new VQCreateGuard(
-    () => this.send(),
+    (application: ReturnApplication) => this.send(application),
     {
-      open: () => NavigateUtils.push(RETURN_MONEY_HISTORY_PATH, { params: {} }).catch(() => {}),
+      ...keyedList(
+        ({ amount }: ReturnApplication) => depositRecordsOf('退还', amount),
+        () => NavigateUtils.push(RETURN_MONEY_HISTORY_PATH, { params: {} }).catch(() => {}),
+        () => {
+          vqToast.showToast(RETURN_SENT_TEXT);
+          if (!this.isDisposed) NavigateUtils.goBack();
+          return true;
+        },
+      ),
+      key: ({ amount }) => String(amount),
       note: 'payments.depositReturn',
     },
     { failed: (accepted) => (accepted ? undefined : 'not accepted') },
@@ -175,17 +194,27 @@ export class KXReturnMoneyModule extends PayoutPickModule {
 
   /** True once the application was accepted (the page has gone back). */
   async submit(): Promise<boolean> {
-    return (await this.submitGuard.run(undefined)).kind === 'done';
-  }
-
-  /** Whether the application was accepted; undefined when it was sent and not answered. */
-  private async send(): Promise<boolean | undefined> {
     const problem = this.check();
     if (problem) {
       vqToast.showToast(problem);
       return false;
     }
     const amount = wholeNumber(this.row(TextFieldType.Money).value) ?? 0;
+    // the form as tapped: what is typed meanwhile is not sent
+    const form: DepositReturnParams = {
+      tag: 'th',
+      TuihuanJinger: this.row(TextFieldType.Money).value,
+      TuiBaozhengjinZhangHao: this.row(TextFieldType.CardNo).value,
+      kaifuzhi: this.row(TextFieldType.Zihang).value,
+      TuiBaozhengjinKaiHuHang: this.row(TextFieldType.Bank).chosen?.id ?? '',
+      payProv: this.row(TextFieldType.Province).chosen?.id ?? '',
+      payCity: this.row(TextFieldType.City).chosen?.id ?? '',
+    };
+    return (await this.submitGuard.run({ amount, form })).kind === 'done';
+  }
+
+  /** Whether the application was accepted; undefined when it was sent and not answered. */
+  private async send({ amount, form }: ReturnApplication): Promise<boolean | undefined> {
     // the platform's balance, not a typed amount: zero and cents are balances too
     const balance = asNumber(this.depositBalance);
     // without a known deposit balance nothing is sent
@@ -201,15 +230,7 @@ export class KXReturnMoneyModule extends PayoutPickModule {
     let accepted: boolean | undefined;
     await VQHttpRequestNew.postMap(
       CardPayApi.saveDeposit,
-      {
-        tag: 'th',
-        TuihuanJinger: this.row(TextFieldType.Money).value,
-        TuiBaozhengjinZhangHao: this.row(TextFieldType.CardNo).value,
-        kaifuzhi: this.row(TextFieldType.Zihang).value,
-        TuiBaozhengjinKaiHuHang: this.row(TextFieldType.Bank).chosen?.id ?? '',
-        payProv: this.row(TextFieldType.Province).chosen?.id ?? '',
-        payCity: this.row(TextFieldType.City).chosen?.id ?? '',
-      },
+      form,
       (reply) => {
         accepted = reply.Succeed === true;
       },
@@ -217,7 +238,7 @@ export class KXReturnMoneyModule extends PayoutPickModule {
     );
     vqLoading.hideGlobalLoading();
     if (accepted) {
-      vqToast.showToast('提交成功,请等待审核');
+      vqToast.showToast(RETURN_SENT_TEXT);
       NavigateUtils.goBack();
     }
     return accepted;

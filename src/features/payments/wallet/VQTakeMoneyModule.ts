@@ -3,12 +3,14 @@ import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SURPLUS_RECORD_CAR_PATH } from '#/routes/paths';
-import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
+import { WITHDRAWAL_READ_TEXT } from '#/services/payment';
+import { keyedList, VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PayApi, WalletApi } from '../api';
 import { bankEntry, PayoutPickModule, placeEntry } from './payoutPick';
+import { withdrawalRecordsOf } from './recordReads';
 
 export type TakeMoneyField = 'amount' | 'cardNumber' | 'branch';
 
@@ -28,13 +30,23 @@ export class VQTakeMoneyModule extends PayoutPickModule {
   city = '';
   branch = '';
   /**
-   * One withdrawal at a time; one whose answer was lost is never sent again, from this page or the
-   * page opened again: the dealer is told its outcome is unknown and pointed to the balance records.
+   * One withdrawal at a time; one whose answer was lost is looked for in the balance records (a
+   * withdrawal of its amount not listed before it was sent) before one of that amount is sent again,
+   * from this page or the page opened again: found, it is told taken and the form closes; not found,
+   * the next 提交 sends; unread, the dealer is told its outcome is unknown and pointed to the records.
    */
   private readonly sender = new VQCreateGuard(
     (form: Record<string, string>) => this.send(form),
     {
-      open: () => NavigateUtils.push(SURPLUS_RECORD_CAR_PATH, { params: {} }).catch(() => {}),
+      ...keyedList(
+        (form: Record<string, string>) => withdrawalRecordsOf(Number(form.tuiMoney)),
+        () => NavigateUtils.push(SURPLUS_RECORD_CAR_PATH, { params: {} }).catch(() => {}),
+        () => {
+          vqToast.showToast(WITHDRAWAL_READ_TEXT);
+          if (!this.isDisposed) NavigateUtils.goBack();
+          return true;
+        },
+      ),
       // by its value: "100" typed again as "0100" is the same withdrawal
       key: (form) => String(Number(form.tuiMoney)),
       note: 'payments.walletWithdrawal',

@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withLostAnswerUnread,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import {
@@ -16,6 +17,7 @@ import {
 } from '#/core/http/testing/rowPayloads';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WITHDRAWAL_READ_TEXT } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
 import { CREATE_UNKNOWN_TEXT, forgetKeptCreates } from '#/ui/action/VQCreateGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -58,7 +60,9 @@ beforeEach(async () => {
     pushes.push([p, o?.params]);
     return undefined;
   });
-  vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+  vi.spyOn(NavigateUtils, 'goBack')
+    .mockClear()
+    .mockImplementation(() => {});
   vi.spyOn(vqAlert, 'showSheet').mockImplementation(async () => sheetRow);
   vi.spyOn(vqAlert, 'showNewAlert').mockImplementation(async (o) => {
     dialogs.push({ msg: String(o?.msg ?? ''), press: o?.rightAction });
@@ -127,16 +131,36 @@ describe('older withdrawal', () => {
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
   });
 
-  it('a withdrawal the server took but whose answer was lost is never sent again, from the page opened again too: told unknown', async () => {
+  const available = () => ledgerOf(env.sandbox.state, '10001').availableFen;
+  const backs = () => vi.mocked(NavigateUtils.goBack).mock.calls.length;
+
+  it('a withdrawal the server took but whose answer was lost is read in the balance records: told taken, the form closes, never sent again; a later one of its amount is a new one', async () => {
     const m = filled();
-    expect(await withServerError(env, 'HttpService/SavaWalletMoneyBack', () => m.submit())).toBe(false);
+    expect(await withServerError(env, 'HttpService/SavaWalletMoneyBack', () => m.submit())).toBe(true);
+    expect([toasts, dialogs.map((d) => d.msg), backs()]).toEqual([[WITHDRAWAL_READ_TEXT], [], 1]);
+    expect(available()).toBe(5_000_000 - 100_000);
+    expect(await filled().submit()).toBe(true);
+    expect(available()).toBe(5_000_000 - 200_000);
+  });
+
+  it('one the server never took is not kept from trying again: the next 提交 reads the records and withdraws once', async () => {
+    const m = filled();
+    const lost = withServerError(env, 'HttpService/SavaWalletMoneyBack', () => m.submit(), { untaken: true });
+    expect(await lost).toBe(false);
+    expect([available(), backs()]).toEqual([5_000_000, 0]);
+    expect(await m.submit()).toBe(true);
+    expect([available(), backs()]).toEqual([5_000_000 - 100_000, 1]);
+  });
+
+  it('its records unread after the lost answer, it is told unknown and not sent again; read later from the page opened again, it is told taken', async () => {
+    const m = filled();
+    const records = pathOf(PayApi.balanceDetail);
+    const path = 'HttpService/SavaWalletMoneyBack';
+    expect(await withLostAnswerUnread(env, path, records, () => m.submit())).toBe(false);
     expect(dialogs.map((d) => d.msg)).toEqual([CREATE_UNKNOWN_TEXT]);
-    // the dealer taps 提交 again as the old toast told him, then on the page opened again
-    expect(await m.submit()).toBe(false);
-    expect(await filled().submit()).toBe(false);
-    expect(dialogs.map((d) => d.msg)).toEqual(Array(3).fill(CREATE_UNKNOWN_TEXT));
-    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
-    expect(toasts).toEqual([]);
+    expect(await filled().submit()).toBe(true);
+    expect(toasts).toContain(WITHDRAWAL_READ_TEXT);
+    expect(available()).toBe(5_000_000 - 100_000);
   });
 
   it.each<[string, Endpoint, (m: VQTakeMoneyModule) => Promise<void>, (m: VQTakeMoneyModule) => unknown[]]>([
