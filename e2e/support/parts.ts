@@ -2,6 +2,9 @@
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { expect } from 'vitest';
+import { addOrder, partsOrderOf, stageOf } from '../../sandbox/features/parts-orders';
+import { addAfterSalesCase } from '../../sandbox/features/parts-orders/afterSales';
+import type { Sandbox } from '../../sandbox/server';
 import { pickFromAlbum } from './files';
 import { expectToast, recordToasts } from './toasts';
 import { WAIT } from './waits';
@@ -93,4 +96,22 @@ export async function fillSupplierEvaluation(comment: Locator): Promise<void> {
     )
     .toBeGreaterThan(0);
   await comment.getByTestId('member.comment.text').fill('配件发货快');
+}
+
+/** A refund-only case on a new paid order of dealer 10001 like the seeded PO-S20, waiting for its seller. */
+export function waitingRefundCase(sandbox: Sandbox) {
+  const s = sandbox.state;
+  const fixture = partsOrderOf(s, 'PO-S20');
+  if (!fixture) throw new Error('no fixture order PO-S20');
+  const { id: _id, number: _number, feeYuan: _fee, ...fields } = fixture;
+  const order = addOrder(s, { ...fields });
+  Object.assign(stageOf(s, order), { state: 20, paidAt: s.clock.now() - 7_200_000, payWay: 20 });
+  const c = addAfterSalesCase(s, {
+    orderID: order.id,
+    tuiHuoType: 10,
+    reason: '商家缺货',
+    amount: order.dueYuan,
+    note: '',
+  });
+  return { order, c };
 }
