@@ -5,16 +5,13 @@
  */
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accountArea } from '../sandbox/features/account';
-import { partsOrdersArea, stageOf } from '../sandbox/features/parts-orders';
-import { addListedPart } from '../sandbox/features/parts-publishing';
+import { stageOf } from '../sandbox/features/parts-orders';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
-import { SOLD_ADDRESS } from '../sandbox/shared/partsOrders';
 import { wechatArea } from '../sandbox/shared/wechat';
 import { skipE2E } from './support/browser';
-import { welcomeSeen } from './support/dealer';
-import { confirmCheckoutByBalance, typeTradePassword } from './support/pay';
-import { appSessionForCases, pushPage, quietHome, reloadAsDealer } from './support/session';
+import { unpaidPartsOrder } from './support/parts';
+import { typeTradePassword } from './support/pay';
+import { appSessionForCases, pushPage } from './support/session';
 import { expectToast, recordToasts } from './support/toasts';
 import { WAIT } from './support/waits';
 
@@ -28,29 +25,7 @@ describe.skipIf(skipE2E)('a parts order paid by WeChat while its balance payment
 
   it('makes no WeChat order, tells it is being confirmed, and the balance payment charges once', async () => {
     const { page, sandbox } = session;
-    quietHome(sandbox);
-    const part = addListedPart(
-      sandbox.state,
-      SELLER,
-      { PeiJianMingCheng: '别克君威 2018 右前大灯', XiaoShouLeiBie: '20', ShangJiaNum: '1' },
-      60,
-    );
-    accountArea(sandbox.state).addresses.set(BUYER, [{ ...SOLD_ADDRESS }]);
-    await page.getByTestId('app.root').waitFor(WAIT);
-    await welcomeSeen(page);
-    await reloadAsDealer(page, sandbox, BUYER);
-
-    // an order of the part placed and left unpaid at its trade-password sheet
-    await pushPage(page, 'accessoryMall/VQConfirmOrderPagePath', {
-      type: 'peijiandingdan',
-      peiJianId: part.id,
-    });
-    const checkout = page.getByTestId('parts-mall.checkout').last();
-    await expect.poll(() => checkout.getByTestId('checkout.due').textContent(), WAIT).toBe('¥60');
-    await confirmCheckoutByBalance(page, checkout);
-    await page.getByTestId('pay.dialog.close').click();
-    const [order] = partsOrdersArea(sandbox.state).orders.filter((o) => o.payID === part.id);
-    if (!order) throw new Error('no order was placed');
+    const order = await unpaidPartsOrder(page, sandbox, SELLER, BUYER);
 
     /** The order's detail opened, 继续支付 pressed and `way` chosen in the sheet. */
     const payFromDetail = async (way: 'yue' | 'weixin') => {

@@ -7,11 +7,10 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { ACCESSORY_REFUND_DETAIL_PATH } from '#/routes/paths';
-import { addOrder, partsOrderOf, stageOf } from '../sandbox/features/parts-orders';
-import { addAfterSalesCase, CASE_MESSAGES } from '../sandbox/features/parts-orders/afterSales';
-import type { Sandbox } from '../sandbox/server';
+import { CASE_MESSAGES } from '../sandbox/features/parts-orders/afterSales';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { waitingRefundCase } from './support/parts';
 import { sandboxClockTo } from './support/room';
 import { pushPage, quietHome, standingClockSessionForCases } from './support/session';
 import { navigatorStill } from './support/still';
@@ -23,24 +22,6 @@ import { TEST_TIMEOUT_MS, WAIT } from './support/waits';
 const READ = '/PartsMall_DingDan/GetNewShouHouInfo';
 
 const top = (page: Page) => page.locator('[data-testid="routes.page"][data-top="true"]');
-
-/** A refund-only case on a new paid order of dealer 10001 like the seeded PO-S20, waiting for its seller. */
-function waitingCase(sandbox: Sandbox) {
-  const s = sandbox.state;
-  const fixture = partsOrderOf(s, 'PO-S20');
-  if (!fixture) throw new Error('no fixture order PO-S20');
-  const { id: _id, number: _number, feeYuan: _fee, ...fields } = fixture;
-  const order = addOrder(s, { ...fields });
-  Object.assign(stageOf(s, order), { state: 20, paidAt: s.clock.now() - 7_200_000, payWay: 20 });
-  const c = addAfterSalesCase(s, {
-    orderID: order.id,
-    tuiHuoType: 10,
-    reason: '商家缺货',
-    amount: order.dueYuan,
-    note: '',
-  });
-  return { order, c };
-}
 
 describe.skipIf(skipE2E)("an after-sales case's answer window ending under the dealer", () => {
   const pageErrors: string[] = [];
@@ -54,7 +35,7 @@ describe.skipIf(skipE2E)("an after-sales case's answer window ending under the d
     const { page, sandbox } = session;
     sandbox.reset();
     quietHome(sandbox);
-    const { order, c } = waitingCase(sandbox);
+    const { order, c } = waitingRefundCase(sandbox);
     Object.assign(c, fields);
     const deadline = c.deadline ?? 0;
     await holdDealerInPage(page, sandbox, viewer === 'seller' ? order.sellerID : order.userID);

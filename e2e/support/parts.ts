@@ -1,8 +1,23 @@
-/** Steps of the part publishing form in a browser test. */
+/** Steps and fixtures of the parts pages (publishing form, orders, after-sales) in a browser test. */
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { expect } from 'vitest';
+import { accountArea } from '../../sandbox/features/account';
+import {
+  addOrder,
+  type PartsOrder,
+  partsOrderOf,
+  partsOrdersArea,
+  stageOf,
+} from '../../sandbox/features/parts-orders';
+import { addAfterSalesCase } from '../../sandbox/features/parts-orders/afterSales';
+import { addListedPart } from '../../sandbox/features/parts-publishing';
+import type { Sandbox } from '../../sandbox/server';
+import { SOLD_ADDRESS } from '../../sandbox/shared/partsOrders';
+import { welcomeSeen } from './dealer';
 import { pickFromAlbum } from './files';
+import { confirmCheckoutByBalance } from './pay';
+import { pushPage, quietHome, reloadAsDealer } from './session';
 import { expectToast, recordToasts } from './toasts';
 import { WAIT } from './waits';
 
@@ -93,4 +108,56 @@ export async function fillSupplierEvaluation(comment: Locator): Promise<void> {
     )
     .toBeGreaterThan(0);
   await comment.getByTestId('member.comment.text').fill('配件发货快');
+}
+
+/** A refund-only case on a new paid order of dealer 10001 like the seeded PO-S20, waiting for its seller. */
+export function waitingRefundCase(sandbox: Sandbox) {
+  const s = sandbox.state;
+  const fixture = partsOrderOf(s, 'PO-S20');
+  if (!fixture) throw new Error('no fixture order PO-S20');
+  const { id: _id, number: _number, feeYuan: _fee, ...fields } = fixture;
+  const order = addOrder(s, { ...fields });
+  Object.assign(stageOf(s, order), { state: 20, paidAt: s.clock.now() - 7_200_000, payWay: 20 });
+  const c = addAfterSalesCase(s, {
+    orderID: order.id,
+    tuiHuoType: 10,
+    reason: '商家缺货',
+    amount: order.dueYuan,
+    note: '',
+  });
+  return { order, c };
+}
+
+/**
+ * An order of a new 60-yuan part of `seller`, placed in the browser by `buyer` (held in the page)
+ * and left unpaid at its trade-password sheet.
+ */
+export async function unpaidPartsOrder(
+  page: Page,
+  sandbox: Sandbox,
+  seller: string,
+  buyer: string,
+): Promise<PartsOrder> {
+  quietHome(sandbox);
+  const part = addListedPart(
+    sandbox.state,
+    seller,
+    { PeiJianMingCheng: '别克君威 2018 右前大灯', XiaoShouLeiBie: '20', ShangJiaNum: '1' },
+    60,
+  );
+  accountArea(sandbox.state).addresses.set(buyer, [{ ...SOLD_ADDRESS }]);
+  await page.getByTestId('app.root').waitFor(WAIT);
+  await welcomeSeen(page);
+  await reloadAsDealer(page, sandbox, buyer);
+  await pushPage(page, 'accessoryMall/VQConfirmOrderPagePath', {
+    type: 'peijiandingdan',
+    peiJianId: part.id,
+  });
+  const checkout = page.getByTestId('parts-mall.checkout').last();
+  await expect.poll(() => checkout.getByTestId('checkout.due').textContent(), WAIT).toBe('¥60');
+  await confirmCheckoutByBalance(page, checkout);
+  await page.getByTestId('pay.dialog.close').click();
+  const [order] = partsOrdersArea(sandbox.state).orders.filter((o) => o.payID === part.id);
+  if (!order) throw new Error('no order was placed');
+  return order;
 }

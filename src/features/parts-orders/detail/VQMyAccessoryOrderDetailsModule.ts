@@ -310,8 +310,12 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
         payMoney: centsText(due),
       },
     });
-    // a failure was toasted by the balance payment; what a payment made says is the page's
-    if (!reply) return;
+    // a failure was toasted by the balance payment; what a payment made says is the page's. A
+    // refusal may come of the order moved elsewhere (paid, cancelled): shown as the platform holds it
+    if (!reply) {
+      await this.reloadQuietly();
+      return;
+    }
     vqToast.showToast(reply.message ?? '');
     if (!reply.succeed) {
       vqToast.showToast(OrderTexts.payFailed);
@@ -326,7 +330,8 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       { type: WxPayType.peijian, form: { orderID: this.dingDanID ?? '' } },
       () => this.payState(),
     );
-    if (outcome !== NOT_OPENED && outcome !== NO_ORDER) await this.settle(outcome);
+    if (outcome === NO_ORDER) await this.reloadQuietly();
+    else if (outcome !== NOT_OPENED) await this.settle(outcome);
   }
 
   private payState() {

@@ -209,6 +209,7 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
       vqLoading.showLoading('');
       try {
         await this.fetchBaojiaDetail();
+        if (this.savedUnnamed) await this.fetchSavedSheetID();
       } finally {
         vqLoading.hideLoading();
       }
@@ -226,9 +227,31 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
         if (!reply.data) return false;
         this.takeSheet(reply.data);
         this.sheetRead = true;
+        // opened as new on a request the dealer has quoted on meanwhile (another phone): his sheet came
+        this.savedUnnamed =
+          this.baojiadanID === '' &&
+          readInt(reply.data, 'baoJiaDanLeiBie') === 1 &&
+          [1, 2].includes(readInt(reply.data, 'baoJiaLeiBie') ?? 0);
       },
     );
     return reply;
+  }
+
+  /** The form shows a saved sheet it holds no id of: sent as new it would be refused as quoted. */
+  private savedUnnamed = false;
+
+  /** The id of the dealer's sheet on the request, as the request names it: the send changes that sheet. */
+  private async fetchSavedSheetID(): Promise<void> {
+    await this.loadLatest(
+      'savedSheetID',
+      () => VQHttpRequestNew.getNoToast(WantedApi.info, { qgid: this.qiugouID }),
+      (reply) => {
+        const id = reply.succeed ? reply.data?.baoJiaInfo?.BaoJiaDanId : undefined;
+        if (!id) return false;
+        this.baojiadanID = id;
+        this.savedUnnamed = false;
+      },
+    );
   }
 
   private takeSheet(data: JsonMap): void {
