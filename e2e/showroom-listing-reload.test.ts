@@ -7,9 +7,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listing';
 import type { Sandbox } from '../sandbox/server';
+import { type SellerCarState, sellerArea } from '../sandbox/shared/sellerCars';
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { appSessionForCases, navigatorSettled, pushFromTabs } from './support/session';
+import { recordToastsOnLoad, toastsSoFar } from './support/toasts';
 import { countRequests } from './support/twicePressed';
 
 describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
@@ -36,23 +38,149 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
     ['the four-step wizard', 'shelf_car_new/VQShelfCarNewPagePath', 'shelfCarNew', 'LFV3A23C1H3000077'],
     ['the one-page form', 'shelf_car_new/VQShelfCarJianPagePath', 'showroomListing', 'LFV3A23C1H3000078'],
   ])('%s rebuilt after a reload holds the car it created', async (_form, path, ID, vin) => {
+    const made = await createOn(path, ID, vin);
+    await expectHeldOverReload(ID, vin, made);
+  });
+
+  const FORMS = [
+    ['the four-step wizard', 'shelf_car_new/VQShelfCarNewPagePath', 'shelfCarNew'],
+    ['the one-page form', 'shelf_car_new/VQShelfCarJianPagePath', 'showroomListing'],
+  ] as const;
+
+  /** The page `ID` rebuilt after a reload holds the car `made`: 车辆已创建, pressed, creates nothing. */
+  async function expectHeldOverReload(ID: string, vin: string, made: string): Promise<void> {
+    const creates = countRequests(page, 'BangMaiCarAdd');
+    await reload();
+    await page.getByTestId(`${ID}.page`).waitFor();
+    await expect.poll(() => page.getByTestId(`${ID}.vin`).inputValue()).toBe(vin);
+    const create = page.getByTestId(`${ID}.vin.create`);
+    expect(await create.textContent()).toBe('车辆已创建');
+    await create.click();
+    await navigatorSettled(page);
+    expect(creates.count).toBe(0);
+    expect(carsOf(vin).map((c) => c.id)).toEqual([made]);
+    expect(pageErrors).toEqual([]);
+  }
+
+  /** A VIN of no car yet: the cases share one sandbox. */
+  let vins = 0;
+  const freshVin = () => `LFV3A23C1H3${String(100_100 + vins++)}`;
+
+  /** Opens `path`, creates a car of `vin` and answers its id. */
+  async function createOn(path: string, ID: string, vin: string): Promise<string> {
     await pushFromTabs(page, path, {});
     await page.getByTestId(`${ID}.page`).waitFor();
     await page.getByTestId(`${ID}.vin`).fill(vin);
     const create = page.getByTestId(`${ID}.vin.create`);
     await create.click();
     await expect.poll(() => create.textContent()).toBe('车辆已创建');
-    const [car] = carsOf(vin);
+    const [car, ...more] = carsOf(vin);
+    expect(more).toEqual([]);
+    return car?.id ?? '';
+  }
 
-    const creates = countRequests(page, 'BangMaiCarAdd');
-    await reload();
-    await page.getByTestId(`${ID}.page`).waitFor();
-    await expect.poll(() => page.getByTestId(`${ID}.vin`).inputValue()).toBe(vin);
-    expect(await create.textContent()).toBe('车辆已创建');
-    await create.click();
+  it.each(FORMS)(
+    '%s rebuilt after its car was deleted in 我发布的 is the create form of that VIN again',
+    async (_form, path, ID) => {
+      const vin = freshVin();
+      const made = await createOn(path, ID, vin);
+      listingTestHandle(sandbox.state).deleteDraft(made);
+
+      await recordToastsOnLoad(page);
+      await reload();
+      await page.getByTestId(`${ID}.page`).waitFor();
+      const create = page.getByTestId(`${ID}.vin.create`);
+      await expect.poll(() => create.textContent()).toBe('核对VIN 并创建车辆');
+      expect(await page.getByTestId(`${ID}.vin`).inputValue()).toBe(vin);
+      expect(await page.getByTestId(`${ID}.vin`).isEditable()).toBe(true);
+      expect(await page.getByTestId(`${ID}.load.failed`).count()).toBe(0);
+      expect(await toastsSoFar(page)).not.toContain('未找到车辆');
+
+      const creates = countRequests(page, 'BangMaiCarAdd');
+      await create.click();
+      await expect.poll(() => create.textContent()).toBe('车辆已创建');
+      expect(creates.count).toBe(1);
+      const live = sellerArea(sandbox.state).cars.filter((c) => c.VIN === vin);
+      expect(live.map((c) => c.ID)).not.toContain(made);
+      expect(live).toHaveLength(1);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  const MOVED_ON: readonly [string, (id: string) => void][] = [
+    ['submitted for review', (id) => listingTestHandle(sandbox.state).setState(id, 1)],
+    ['approved to go on sale', (id) => listingTestHandle(sandbox.state).setState(id, 3)],
+    ['on sale', (id) => seller(id, 'onSale')],
+    ['taken off sale', (id) => seller(id, 'offSale')],
+  ];
+  function seller(id: string, state: SellerCarState): void {
+    const row = sellerArea(sandbox.state).cars.find((c) => c.ID === id);
+    if (!row) throw new Error(`no seller car ${id}`);
+    row.state = state;
+  }
+
+  it.each(MOVED_ON)(
+    'the one-page form rebuilt after its car was %s on another phone holds that car, offering no create',
+    async (_how, move) => {
+      const ID = 'showroomListing';
+      const vin = freshVin();
+      const made = await createOn('shelf_car_new/VQShelfCarJianPagePath', ID, vin);
+      move(made);
+      await expectHeldOverReload(ID, vin, made);
+    },
+  );
+
+  it.each(
+    FORMS.flatMap(
+      ([form, path, ID]) =>
+        [
+          [form, 'failing', path, ID, { untaken: true, failStatus: 500 }],
+          [form, 'losing its answer', path, ID, { failStatus: 500 }],
+        ] as const,
+    ),
+  )(
+    '%s rebuilt with the drafts read %s keeps its car, shows the failure with 重新加载 and creates nothing',
+    async (_form, _how, path, ID, fails) => {
+      const vin = freshVin();
+      const made = await createOn(path, ID, vin);
+      const creates = countRequests(page, 'BangMaiCarAdd');
+      const read = sandbox.holds.hold('HelpBuyCar/List', { params: { type: '0' }, ...fails });
+
+      await reload();
+      await page.getByTestId(`${ID}.page`).waitFor();
+      await expect.poll(() => read.held).toBe(1);
+      read.release();
+      const failed = page.getByTestId(`${ID}.load.failed`);
+      await failed.waitFor();
+      const create = page.getByTestId(`${ID}.vin.create`);
+      expect(await create.textContent()).toBe('车辆已创建');
+      await create.click();
+      await navigatorSettled(page);
+
+      await failed.getByText('重新加载').click();
+      await failed.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId(`${ID}.vin`).inputValue()).toBe(vin);
+      expect(await create.textContent()).toBe('车辆已创建');
+      expect(creates.count).toBe(0);
+      expect(carsOf(vin).map((c) => c.id)).toEqual([made]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('the four-step wizard keeps a VIN typed while its first catalogue loads, and creates that car', async () => {
+    const ID = 'shelfCarNew';
+    const vin = freshVin();
+    const catalogue = sandbox.holds.hold('HelpBuyCarNew/getImgType', { params: { ID: '' } });
+    await pushFromTabs(page, 'shelf_car_new/VQShelfCarNewPagePath', {});
+    await expect.poll(() => catalogue.held).toBe(1);
+    await page.getByTestId(`${ID}.vin`).fill(vin);
+    catalogue.release();
+    await page.getByTestId(`${ID}.load`).waitFor();
     await navigatorSettled(page);
-    expect(creates.count).toBe(0);
-    expect(carsOf(vin).map((c) => c.id)).toEqual([car?.id]);
+    expect(await page.getByTestId(`${ID}.vin`).inputValue()).toBe(vin);
+    await page.getByTestId(`${ID}.vin.create`).click();
+    await expect.poll(() => page.getByTestId(`${ID}.vin.create`).textContent()).toBe('车辆已创建');
+    expect(carsOf(vin)).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 

@@ -214,3 +214,47 @@ describe('the car a page made, after a reload', () => {
     expect(new VQListedCarCreate().madeBefore()).toBeUndefined();
   });
 });
+
+describe('the car made before a reload, asked of the platform', () => {
+  const reload = () => {
+    const stack = navigatorKey.current;
+    if (!stack) throw new Error('no navigator');
+    navigatorKey.current = new PageStack(appRouter(), JSON.parse(JSON.stringify(stack.saved())));
+  };
+  const readAudit = (Id: string) => VQHttpRequestNew.postNoToast(ListingApi.audit, { Id });
+  const made = async () => {
+    const id = createdCarId(await new VQListedCarCreate().create(KNOWN_VIN, send())) ?? '';
+    reload();
+    return id;
+  };
+  const deleteDraft = (id: string) => listing().deleteDraft(id);
+
+  it.each([
+    ['still a draft', (_id: string) => {}, true],
+    ['submitted for review', (id: string) => listing().setState(id, 1), true],
+    ['deleted among the drafts', deleteDraft, false],
+  ] as const)('%s: held is %s, and a car gone is kept no more', async (_how, change, held) => {
+    const id = await made();
+    change(id);
+    const creator = new VQListedCarCreate();
+    const answer = await creator.confirmMadeBefore(readAudit);
+    expect(answer).toMatchObject({ succeed: true, data: held });
+    reload();
+    expect(new VQListedCarCreate().madeBefore()).toEqual(held ? { vin: KNOWN_VIN, id } : undefined);
+  });
+
+  it.each([
+    ['the drafts read', DRAFTS, (id: string) => listing().setState(id, 1)],
+    ["the car's own read", ListingApi.audit.path, deleteDraft],
+  ] as const)(
+    '%s answered by a server error is a failure, and the car stays kept',
+    async (_what, path, change) => {
+      const id = await made();
+      change(id);
+      const answer = await withLost([path], () => new VQListedCarCreate().confirmMadeBefore(readAudit));
+      expect(answer.succeed).toBe(false);
+      reload();
+      expect(new VQListedCarCreate().madeBefore()).toEqual({ vin: KNOWN_VIN, id });
+    },
+  );
+});
