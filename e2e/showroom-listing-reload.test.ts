@@ -62,6 +62,32 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
     expect(pageErrors).toEqual([]);
   }
 
+  /**
+   * The page `ID` shows its failure, with 车辆已创建 that creates nothing; 重新加载 then holds the car
+   * `made`, and no create was sent (`creates` counts them from before the reload).
+   */
+  async function expectFailedKeepingCar(
+    ID: string,
+    vin: string,
+    made: string,
+    creates: { readonly count: number },
+  ) {
+    const failed = page.getByTestId(`${ID}.load.failed`);
+    await failed.waitFor();
+    const create = page.getByTestId(`${ID}.vin.create`);
+    expect(await create.textContent()).toBe('车辆已创建');
+    await create.click();
+    await navigatorSettled(page);
+
+    await failed.getByText('重新加载').click();
+    await failed.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId(`${ID}.vin`).inputValue()).toBe(vin);
+    expect(await create.textContent()).toBe('车辆已创建');
+    expect(creates.count).toBe(0);
+    expect(carsOf(vin).map((c) => c.id)).toEqual([made]);
+    expect(pageErrors).toEqual([]);
+  }
+
   /** A VIN of no car yet: the cases share one sandbox. */
   let vins = 0;
   const freshVin = () => `LFV3A23C1H3${String(100_100 + vins++)}`;
@@ -150,20 +176,44 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
       await page.getByTestId(`${ID}.page`).waitFor();
       await expect.poll(() => read.held).toBe(1);
       read.release();
-      const failed = page.getByTestId(`${ID}.load.failed`);
-      await failed.waitFor();
-      const create = page.getByTestId(`${ID}.vin.create`);
-      expect(await create.textContent()).toBe('车辆已创建');
-      await create.click();
-      await navigatorSettled(page);
+      await expectFailedKeepingCar(ID, vin, made, creates);
+    },
+  );
 
-      await failed.getByText('重新加载').click();
-      await failed.waitFor({ state: 'detached' });
-      await expect.poll(() => page.getByTestId(`${ID}.vin`).inputValue()).toBe(vin);
-      expect(await create.textContent()).toBe('车辆已创建');
-      expect(creates.count).toBe(0);
-      expect(carsOf(vin).map((c) => c.id)).toEqual([made]);
-      expect(pageErrors).toEqual([]);
+  it.each([
+    [
+      'the four-step wizard',
+      'shelf_car_new/VQShelfCarNewPagePath',
+      'shelfCarNew',
+      '/HelpBuyCarNew/getImgType',
+    ],
+    [
+      'the one-page form',
+      'shelf_car_new/VQShelfCarJianPagePath',
+      'showroomListing',
+      '/HelpBuyCarNew/GetAuditModel',
+    ],
+  ] as const)(
+    "%s rebuilt with its submitted car's own read refused by a busy server keeps the car and creates nothing",
+    async (_form, path, ID, ownRead) => {
+      const vin = freshVin();
+      const made = await createOn(path, ID, vin);
+      listingTestHandle(sandbox.state).setState(made, 1);
+      const creates = countRequests(page, 'BangMaiCarAdd');
+      await page.route(
+        (url) => url.pathname.endsWith(ownRead),
+        (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ Succeed: false, Message: '服务器繁忙，请稍后再试' }),
+          }),
+        { times: 1 },
+      );
+
+      await reload();
+      await page.getByTestId(`${ID}.page`).waitFor();
+      await expectFailedKeepingCar(ID, vin, made, creates);
     },
   );
 

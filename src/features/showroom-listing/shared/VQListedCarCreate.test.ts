@@ -257,4 +257,20 @@ describe('the car made before a reload, asked of the platform', () => {
       expect(new VQListedCarCreate().madeBefore()).toEqual({ vin: KNOWN_VIN, id });
     },
   );
+
+  it("the car's own read refused for another reason than its absence is a failure, and the car stays kept", async () => {
+    const id = await made();
+    listing().setState(id, 1);
+    // the session ends (a login on another phone) between the drafts read and the car's
+    const endedThenRead = (Id: string) => {
+      const { sessions } = env.sandbox.state;
+      for (const [session, owner] of [...sessions])
+        if (owner === listing().car(id).userID) sessions.delete(session);
+      return readAudit(Id);
+    };
+    const answer = await new VQListedCarCreate().confirmMadeBefore(endedThenRead);
+    expect(answer.succeed).toBe(false);
+    reload();
+    expect(new VQListedCarCreate().madeBefore()).toEqual({ vin: KNOWN_VIN, id });
+  });
 });

@@ -21,6 +21,9 @@ import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
 import { LOAD_FAILED_CAPTION } from '#/ui/empty/failureTexts';
 import type { VQXshVinInfoModel } from './listingModels';
 
+/** The platform's refusal of a read of a car it does not hold. */
+const CAR_NOT_FOUND = '未找到车辆';
+
 export const CREATE_UNKNOWN_TEXT =
   '车辆创建结果未知，可能已创建成功。请到「我发布的」草稿中查看该车辆，勿重复创建';
 export const PUBLISHED_MODE = '我发布的';
@@ -114,7 +117,8 @@ export class VQListedCarCreate {
    * success whose data is true when held, false when gone (the kept car is then dropped), or the
    * failure of a read. Among the VIN's drafts it is held; not among them it was deleted or moved on
    * (submitted, on sale), and `readCar`, the page's own read of it, tells which: answered, held;
-   * refused, gone. A read without an answer is a failure: the car stays kept.
+   * refused as not found, gone. Any other refusal, or a read without an answer, is a failure: the car
+   * stays kept.
    */
   async confirmMadeBefore(
     readCar: (id: string) => Promise<VQResponseDataModel | undefined>,
@@ -128,6 +132,9 @@ export class VQListedCarCreate {
     if (!reply || isUnansweredReply(reply))
       return VQResponseDataModel.failure(reply?.message ?? LOAD_FAILED_CAPTION);
     if (reply.succeed) return new VQResponseDataModel({ succeed: true, data: true });
+    // only the platform's word that it has no such car drops it: an ended session or a busy server says nothing of the car
+    if (reply.message !== CAR_NOT_FOUND)
+      return VQResponseDataModel.failure(reply.message || LOAD_FAILED_CAPTION);
     keepPageNote(this.page, MADE_NOTE, undefined);
     return new VQResponseDataModel({ succeed: true, data: false });
   }
