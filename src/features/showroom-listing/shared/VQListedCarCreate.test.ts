@@ -16,6 +16,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { KNOWN_VIN, listingTestHandle } from '#sandbox/features/showroom-listing';
 import { sellerArea } from '#sandbox/features/showroom-purchase';
+import { listSellerDraft } from '#sandbox/shared/sellerCars';
 import '../routes';
 import { ListingApi } from '../api';
 import { CREATE_UNKNOWN_TEXT, createdCarId, VQListedCarCreate } from './VQListedCarCreate';
@@ -273,4 +274,30 @@ describe('the car made before a reload, asked of the platform', () => {
     reload();
     expect(new VQListedCarCreate().madeBefore()).toEqual({ vin: KNOWN_VIN, id });
   });
+
+  it.each([
+    ['still a draft', (_id: string) => {}, true],
+    ['submitted for review', (id: string) => listing().setState(id, 1), true],
+    ['deleted among the drafts', deleteDraft, false],
+  ] as const)(
+    'a dealer with more drafts than are read, the car %s, is told held or gone by its own read',
+    async (_how, change, held) => {
+      const id = await made();
+      const userID = listing().car(id).userID;
+      // more than 25 pages of 20 drafts of other cars, listed after the car made
+      for (let i = 0; i < 510; i += 1)
+        listSellerDraft(env.sandbox.state, {
+          ID: `MANY-${i}`,
+          userID,
+          VIN: `LFV3A23C1H39${String(i).padStart(5, '0')}`,
+          dataType: 2,
+          CreateTime: '2026-01-01 00:00',
+        });
+      change(id);
+      const answer = await new VQListedCarCreate().confirmMadeBefore(readAudit);
+      expect(answer).toMatchObject({ succeed: true, data: held });
+      reload();
+      expect(new VQListedCarCreate().madeBefore()).toEqual(held ? { vin: KNOWN_VIN, id } : undefined);
+    },
+  );
 });

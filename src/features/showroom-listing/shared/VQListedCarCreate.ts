@@ -10,7 +10,12 @@
  * (`madeBefore`) instead of offering the create again, once `confirmMadeBefore` found the platform
  * still holds it.
  */
-import { directedDraftIdsByVin, ownDraftIdsByVin } from '#/car/showroom/sellerDrafts';
+import {
+  directedDraftIdsByVin,
+  directedDraftsByVin,
+  ownDraftIdsByVin,
+  ownDraftsByVin,
+} from '#/car/showroom/sellerDrafts';
 import { isUnansweredReply } from '#/core/http/unanswered';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -69,11 +74,13 @@ type HeldDrafts = ReadonlySet<string> | null;
 const DRAFT_LISTS = {
   seller: {
     read: ownDraftIdsByVin,
+    readSome: ownDraftsByVin,
     text: CREATE_UNKNOWN_TEXT,
     open: () => NavigateUtils.push(ALL_CAR_PATH, { params: { type: PUBLISHED_MODE } }),
   },
   directed: {
     read: directedDraftIdsByVin,
+    readSome: directedDraftsByVin,
     text: DIRECTED_CREATE_UNKNOWN_TEXT,
     open: () => NavigateUtils.push(OVERSEAS_CAR_LIST_PATH, { params: { jumpIndex: '0' } }),
   },
@@ -117,17 +124,17 @@ export class VQListedCarCreate {
    * success whose data is true when held, false when gone (the kept car is then dropped), or the
    * failure of a read. Among the VIN's drafts it is held; not among them it was deleted or moved on
    * (submitted, on sale), and `readCar`, the page's own read of it, tells which: answered, held;
-   * refused as not found, gone. Any other refusal, or a read without an answer, is a failure: the car
-   * stays kept.
+   * refused as not found, gone; so does it when the drafts are too many to read to their end. Any
+   * other refusal, or a read without an answer, is a failure: the car stays kept.
    */
   async confirmMadeBefore(
     readCar: (id: string) => Promise<VQResponseDataModel | undefined>,
   ): Promise<VQResponseDataModel<boolean>> {
     const made = this.madeBefore();
     if (!made) return new VQResponseDataModel({ succeed: true, data: false });
-    const drafts = await this.drafts.read(made.vin);
+    const drafts = await this.drafts.readSome(made.vin);
     if (!drafts) return VQResponseDataModel.failure(LOAD_FAILED_CAPTION);
-    if (drafts.includes(made.id)) return new VQResponseDataModel({ succeed: true, data: true });
+    if (drafts.ids.includes(made.id)) return new VQResponseDataModel({ succeed: true, data: true });
     const reply = await readCar(made.id);
     if (!reply || isUnansweredReply(reply))
       return VQResponseDataModel.failure(reply?.message ?? LOAD_FAILED_CAPTION);
