@@ -10,7 +10,7 @@ import type { Sandbox } from '../sandbox/server';
 import { type SellerCarState, sellerArea } from '../sandbox/shared/sellerCars';
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
-import { appSessionForCases, navigatorSettled, pushFromTabs } from './support/session';
+import { appSessionForCases, navigatorSettled, pushFromTabs, reloadSettled } from './support/session';
 import { recordToastsOnLoad, toastsSoFar } from './support/toasts';
 import { countRequests } from './support/twicePressed';
 
@@ -30,8 +30,7 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
 
   async function reload(): Promise<void> {
     await storeDealerLogin(page, sandbox, '10001');
-    await page.reload();
-    await navigatorSettled(page);
+    await reloadSettled(page);
   }
 
   it.each([
@@ -234,7 +233,8 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it("the older wizard rebuilt after its first save's reload saves that car again, never a second", async () => {
+  /** Fills the older wizard's first step for KNOWN_VIN (not yet saved), on a wizard opened anew unless `opened`. */
+  async function fillOlderWizardFirstStep(opened = false): Promise<void> {
     const ID = 'applyShelf';
     const pickOption = async (row: string) => {
       // the sheet of the previous pick may still be closing
@@ -244,7 +244,7 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
       if (await page.getByTestId('ui.options.done').isVisible())
         await page.getByTestId('ui.options.done').click();
     };
-    await pushFromTabs(page, 'apply_shelf/VQApplyShelfPagPath', {});
+    if (!opened) await pushFromTabs(page, 'apply_shelf/VQApplyShelfPagPath', {});
     await page.getByTestId(`${ID}.page`).waitFor();
     await expect.poll(() => page.getByTestId(`${ID}.step.0`).count()).toBe(1);
     await page.getByTestId(`${ID}.base.vin.field`).fill(KNOWN_VIN);
@@ -259,6 +259,22 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
     await page.getByTestId('ui.picker.date').waitFor();
     await page.getByTestId('ui.picker.confirm').last().click();
     await page.getByTestId('ui.picker.date').waitFor({ state: 'detached' });
+  }
+
+  /** The older wizard's first step saved (`opened` as for the fill): the id of the one car it made. */
+  async function saveOlderWizardFirstStep(opened = false): Promise<string> {
+    await fillOlderWizardFirstStep(opened);
+    const before = carsOf(KNOWN_VIN).map((c) => c.id);
+    await page.getByTestId('applyShelf.next').click();
+    await page.getByTestId('applyShelf.step.1').waitFor();
+    const made = carsOf(KNOWN_VIN).filter((c) => !before.includes(c.id));
+    expect(made).toHaveLength(1);
+    return made[0]?.id ?? '';
+  }
+
+  it("the older wizard rebuilt after its first save's reload saves that car again, never a second", async () => {
+    const ID = 'applyShelf';
+    await fillOlderWizardFirstStep();
     const before = carsOf(KNOWN_VIN).length;
     await page.getByTestId(`${ID}.next`).click();
     await page.getByTestId(`${ID}.step.1`).waitFor();
@@ -271,6 +287,50 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
     await page.getByTestId(`${ID}.next`).click();
     await page.getByTestId(`${ID}.step.1`).waitFor();
     expect(carsOf(KNOWN_VIN).map((c) => c.id)).toEqual(made.map((c) => c.id));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("the older wizard rebuilt with its submitted car's own read refused by a busy server keeps the car, and 重新加载 saves that car", async () => {
+    const made = await saveOlderWizardFirstStep();
+    listingTestHandle(sandbox.state).setState(made, 1);
+    const ids = carsOf(KNOWN_VIN).map((c) => c.id);
+    await page.route(
+      (url) => url.pathname.endsWith('/HelpBuyCar/getCarInfo'),
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ Succeed: false, Message: '服务器繁忙，请稍后再试' }),
+        }),
+      { times: 1 },
+    );
+
+    await reload();
+    const failed = page.getByTestId('applyShelf.load.failed');
+    await failed.waitFor();
+    await failed.getByText('重新加载').click();
+    await failed.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('applyShelf.base.cheXi.value').textContent()).toBe('帕萨特');
+    expect(await page.getByTestId('applyShelf.base.vin.field').inputValue()).toBe(KNOWN_VIN);
+    expect(carsOf(KNOWN_VIN).map((c) => c.id)).toEqual(ids);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the older wizard rebuilt after its car was deleted in 我发布的 is a new car of that VIN, and its save makes one new car', async () => {
+    const made = await saveOlderWizardFirstStep();
+    listingTestHandle(sandbox.state).deleteDraft(made);
+
+    await recordToastsOnLoad(page);
+    await reload();
+    await page.getByTestId('applyShelf.page').waitFor();
+    await expect.poll(() => page.getByTestId('applyShelf.base.vin.field').inputValue()).toBe(KNOWN_VIN);
+    expect(await page.getByTestId('applyShelf.load.failed').count()).toBe(0);
+    expect(await page.getByTestId('applyShelf.base.cheXi.value').textContent()).not.toBe('帕萨特');
+    expect(await toastsSoFar(page)).not.toContain('未找到车辆');
+
+    // the rebuilt wizard's own save
+    const again = await saveOlderWizardFirstStep(true);
+    expect(again).not.toBe(made);
     expect(pageErrors).toEqual([]);
   });
 });
