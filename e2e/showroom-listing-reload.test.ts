@@ -179,6 +179,20 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
     },
   );
 
+  /** The page's next request to `path` refused by a busy server. */
+  async function refusedOnceAsBusy(path: string): Promise<void> {
+    await page.route(
+      (url) => url.pathname.endsWith(path),
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ Succeed: false, Message: '服务器繁忙，请稍后再试' }),
+        }),
+      { times: 1 },
+    );
+  }
+
   it.each([
     [
       'the four-step wizard',
@@ -199,16 +213,7 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
       const made = await createOn(path, ID, vin);
       listingTestHandle(sandbox.state).setState(made, 1);
       const creates = countRequests(page, 'BangMaiCarAdd');
-      await page.route(
-        (url) => url.pathname.endsWith(ownRead),
-        (route) =>
-          route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            body: JSON.stringify({ Succeed: false, Message: '服务器繁忙，请稍后再试' }),
-          }),
-        { times: 1 },
-      );
+      await refusedOnceAsBusy(ownRead);
 
       await reload();
       await page.getByTestId(`${ID}.page`).waitFor();
@@ -294,16 +299,7 @@ describe.skipIf(skipE2E)('a reload in the middle of listing a car', () => {
     const made = await saveOlderWizardFirstStep();
     listingTestHandle(sandbox.state).setState(made, 1);
     const ids = carsOf(KNOWN_VIN).map((c) => c.id);
-    await page.route(
-      (url) => url.pathname.endsWith('/HelpBuyCar/getCarInfo'),
-      (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({ Succeed: false, Message: '服务器繁忙，请稍后再试' }),
-        }),
-      { times: 1 },
-    );
+    await refusedOnceAsBusy('/HelpBuyCar/getCarInfo');
 
     await reload();
     const failed = page.getByTestId('applyShelf.load.failed');
