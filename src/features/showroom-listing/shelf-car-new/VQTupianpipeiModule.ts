@@ -52,7 +52,8 @@ export class VQTupianpipeiModule {
     const data = reply.data;
     if (reply.succeed && data) {
       this.imgTypesList = data.types;
-      this.vinController.text = data.vin;
+      // the catalogue of no car holds no VIN: what the dealer typed stays
+      if (this.carID !== '') this.vinController.text = data.vin;
     }
     return reply;
   }
