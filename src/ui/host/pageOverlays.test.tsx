@@ -301,6 +301,39 @@ describe('an alert telling the outcome of a press whose page has left', () => {
     expect(outcomeShown()).toBe(false);
   });
 
+  it('the page opened again after the dealer left it: the left page’s late alert lands nowhere, the new page’s shows', async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    const replies: (() => void)[] = [];
+    // a press of the control below opens the page, whose start loads and alerts on its reply
+    const open = () =>
+      runInPress(beginPress(), () => {
+        act(() => void stack.push('/login'));
+        const page = stack.ownerOf(stack.top()?.id ?? -1);
+        startInPage(page, () => {
+          const reply = new Promise<void>((resolve) => {
+            replies.push(resolve);
+          });
+          void holdForPress(reply).then(() => vqAlert.showNewAlert(failed));
+        });
+      });
+    open();
+    act(() => runInPress(beginPress(), () => void stack.pop()));
+    open();
+    const shownOn = stack.top()?.id;
+    await act(async () => replies[0]?.());
+    await flush();
+    expect(outcomeShown()).toBe(false);
+    await act(async () => replies[1]?.());
+    await flush();
+    expect(outcomeShown()).toBe(true);
+    expect(
+      uiHostStore
+        .getSnapshot()
+        .filter((e) => !e.isClosed())
+        .map((e) => e.owner),
+    ).toEqual([shownOn]);
+  });
+
   it('shown over the page on top, it closes with that page', async () => {
     let work: Awaited<ReturnType<typeof pressThenReply>>;
     try {
