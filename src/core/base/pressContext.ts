@@ -71,6 +71,8 @@ export class Press {
   /** Whether all the press opened (a page, an overlay) closed again after its task: shown, then left. */
   private closedSince = false;
   private idle: (() => void)[] = [];
+  /** Waiting for the press's work to settle or its page to be left (`whenFreed`). */
+  private freed: (() => void)[] = [];
   /** The moves the navigator took for this press. */
   moves = 0;
   /** The dealer's session it was made in (`sessionEpoch`). */
@@ -115,7 +117,15 @@ export class Press {
    * its page and works on is not, nor one whose page closed in its own task, never shown.
    */
   get movedAndClosed(): boolean {
-    return this.moves > 0 && this.closedSince && this.opened === 0 && !windowPresses.includes(this);
+    return this.left && !windowPresses.includes(this);
+  }
+
+  /**
+   * True once the page (or all) the press opened was shown and has closed since: what of its work
+   * still runs is that page's, no longer the press's own, also in a task a reply of it runs in.
+   */
+  get left(): boolean {
+    return this.moves > 0 && this.closedSince && this.opened === 0;
   }
 
   /** True while the press is current, works, or something it opened is still open. */
@@ -135,6 +145,7 @@ export class Press {
       const end = () => {
         this.opened -= 1;
         if (this.opened === 0) this.closedSince = !windowPresses.includes(this);
+        if (this.left) this.settleFreed();
         forgetIfDone(this);
       };
       promise.then(end, end);
@@ -181,6 +192,21 @@ export class Press {
     return new Promise((resolve) => this.idle.push(resolve));
   }
 
+  /**
+   * Settles once no work of the press runs, or once the page it opened was left (`left`): what runs
+   * then is the left page's, which holds nothing of the press.
+   */
+  whenFreed(): Promise<void> {
+    if (this.work === 0 || this.left) return Promise.resolve();
+    return new Promise((resolve) => this.freed.push(resolve));
+  }
+
+  private settleFreed(): void {
+    const waiting = this.freed;
+    this.freed = [];
+    for (const resolve of waiting) resolve();
+  }
+
   private settleIdle(): void {
     // a continuation that starts the next request runs a few microtasks after the reply
     void Promise.resolve()
@@ -190,6 +216,7 @@ export class Press {
         const waiting = this.idle;
         this.idle = [];
         for (const resolve of waiting) resolve();
+        this.settleFreed();
         forgetIfDone(this);
       });
   }

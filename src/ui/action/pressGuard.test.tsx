@@ -1,6 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  clickTwiceInOneTurn as clickTwiceInOneTurnRaw,
+  heldFetch,
+  listenForPressesInTests,
+  nextTask,
+} from '#/core/base/testing/pressTesting';
+import { createHttpClient } from '#/core/http/createHttpClient';
+import { appRouter } from '#/routes/appRouter';
+import { PageStack } from '#/routes/PageStack';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 import { VQSwitch } from '#/ui/controls/VQSwitch';
@@ -417,5 +426,130 @@ describe('a later click on what the first click drew under the finger', () => {
     if (left) screen.getByTestId('old').setAttribute('inert', '');
     fireEvent.click(screen.getByTestId('row'), { detail });
     expect(seen).toHaveBeenLastCalledWith(replaced);
+  });
+});
+
+describe('a control whose press opened a page, the page left while its reads are out', () => {
+  listenForPressesInTests();
+
+  /**
+   * A button whose press opens a page whose first read is held (or, `closes`, closes the page on top
+   * and sends a request of its own); `own` is a promise the press's action itself waits for.
+   */
+  function opener(draw: (run: () => unknown) => ReactElement, closes = false) {
+    const net = heldFetch();
+    vi.stubGlobal('fetch', net.fetch);
+    const http = createHttpClient();
+    const stack = new PageStack(appRouter(), ['/', '/myset']);
+    let own: Promise<void> | undefined;
+    const run = vi.fn(() => {
+      if (closes) stack.pop();
+      else void stack.push('/basewebview');
+      void http.get('http://sandbox.test/slow');
+      return own;
+    });
+    render(draw(run));
+    const control = screen.getByTestId('x');
+    // each click a task of its own, as the dealer's
+    const click = async () => {
+      await nextTask();
+      await act(async () => control.click());
+      await nextTask();
+    };
+    return {
+      net,
+      run,
+      stack,
+      control,
+      click,
+      waitOn: (promise: Promise<void>) => {
+        own = promise;
+      },
+    };
+  }
+
+  const CONTROLS: readonly (readonly [string, (run: () => unknown) => ReactElement])[] = [
+    ['guarded', (run) => <button type="button" onClick={guarded(run)} data-testid="x" />],
+    ['Pressable', (run) => <Pressable.div onPress={run} data-testid="x" />],
+    [
+      'VQButton',
+      (run) => (
+        <VQButton onPressed={run} testId="x">
+          打开
+        </VQButton>
+      ),
+    ],
+    [
+      'ActionButton',
+      (run) => (
+        <ActionButton run={run} testId="x">
+          打开
+        </ActionButton>
+      ),
+    ],
+  ];
+
+  it.each(CONTROLS)('%s: pressed again once the page was left, opens it again at once', async (_, draw) => {
+    const o = opener(draw);
+    await o.click();
+    expect(o.stack.names()).toEqual(['/', '/myset', '/basewebview']);
+    expect(o.control.getAttribute('aria-busy') ?? 'true').toBe('true');
+    await act(async () => o.stack.pop());
+    await nextTask();
+    // the left page's read is still out: the control is no longer held by it
+    expect(o.net.fetch).toHaveBeenCalledTimes(1);
+    expect(o.control.getAttribute('aria-busy') ?? 'false').toBe('false');
+    expect(o.control.hasAttribute('disabled')).toBe(false);
+    await o.click();
+    expect(o.run).toHaveBeenCalledTimes(2);
+    expect(o.stack.names()).toEqual(['/', '/myset', '/basewebview']);
+    // the new page's read holds it as the first one did
+    await o.click();
+    expect(o.run).toHaveBeenCalledTimes(2);
+    await o.net.reply();
+    await o.net.reply();
+  });
+
+  it('two clicks in one turn once the page was left open it once', async () => {
+    const o = opener(CONTROLS[1]?.[1] ?? (() => <span />));
+    await o.click();
+    await act(async () => o.stack.pop());
+    await nextTask();
+    act(() => clickTwiceInOneTurnRaw(o.control));
+    await nextTask();
+    expect(o.run).toHaveBeenCalledTimes(2);
+    expect(o.stack.names()).toEqual(['/', '/myset', '/basewebview']);
+  });
+
+  it('a press that closed its own page holds its control while its request is out', async () => {
+    const o = opener(CONTROLS[1]?.[1] ?? (() => <span />), true);
+    await o.click();
+    expect(o.stack.names()).toEqual(['/']);
+    await o.click();
+    expect(o.run).toHaveBeenCalledTimes(1);
+    await o.net.reply();
+    await o.click();
+    expect(o.run).toHaveBeenCalledTimes(2);
+  });
+
+  it('a press whose own promise still runs after its page was left holds its control until it settles', async () => {
+    const o = opener(CONTROLS[3]?.[1] ?? (() => <span />));
+    let finish = () => {};
+    o.waitOn(
+      new Promise<void>((resolve) => {
+        finish = resolve;
+      }),
+    );
+    await o.click();
+    await act(async () => o.stack.pop());
+    await nextTask();
+    expect(o.control.getAttribute('aria-busy')).toBe('true');
+    await o.click();
+    expect(o.run).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await nextTask();
+    expect(o.control.getAttribute('aria-busy')).toBe('false');
+    await o.click();
+    expect(o.run).toHaveBeenCalledTimes(2);
   });
 });

@@ -39,7 +39,8 @@ export interface PressGuard {
 
 /**
  * Runs `action` as part of the current press (a new one when none runs) and answers when its
- * promise and the press's work have settled.
+ * promise and the press's work have settled, or, its promise settled, once the page the press opened
+ * was left (that page's reads go on, or are dropped, with the page: they hold the control no more).
  */
 async function pressWork(press: Press, action: () => unknown): Promise<unknown> {
   const result = runInPress(press, action);
@@ -48,8 +49,13 @@ async function pressWork(press: Press, action: () => unknown): Promise<unknown> 
   try {
     return await held;
   } finally {
-    await press.whenIdle();
+    await press.whenFreed();
   }
+}
+
+/** Whether `press` still holds its control: it works, and not only for a page the dealer left. */
+function holdsControl(press: Press | undefined): boolean {
+  return (press?.working ?? false) && !press?.left;
 }
 
 /** One action at a time, whatever action each press hands it; `onChange` hears the busy flag move. */
@@ -62,11 +68,11 @@ export function pressGuard(onChange?: () => void): PressGuard {
   });
   return {
     get busy() {
-      return guard.busy || (last?.working ?? false);
+      return guard.busy || holdsControl(last);
     },
     run(action) {
       // the earlier press may work again after its action ended (a request its reply started)
-      if (guard.busy || last?.working) return false;
+      if (guard.busy || holdsControl(last)) return false;
       const press = pressForHandler();
       if (refusedPress(press)) return false;
       last = press;

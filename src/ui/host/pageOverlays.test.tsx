@@ -301,6 +301,74 @@ describe('an alert telling the outcome of a press whose page has left', () => {
     expect(outcomeShown()).toBe(false);
   });
 
+  it('asked for by a covered page that then leaves: dropped, and the press that opened that page is over', async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    const control = {};
+    let answer!: () => void;
+    const reply = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // the control's press opens the page, whose start loads and alerts on its reply
+    runInPress(beginPress(control), () => {
+      act(() => void stack.push('/login'));
+      const page = stack.ownerOf(stack.top()?.id ?? -1);
+      startInPage(page, () => {
+        void holdForPress(reply).then(() => vqAlert.showNewAlert(failed));
+      });
+    });
+    await nextTask();
+    // a page opened over it; the reply comes while it is covered
+    act(() => runInPress(beginPress(), () => void stack.push('/myset')));
+    await nextTask();
+    await act(async () => {
+      answer();
+      await reply;
+    });
+    await flush();
+    expect(outcomeShown()).toBe(false);
+    // both pages closed at once: the alert's page left before it was on top again
+    act(() => runInPress(beginPress(), () => stack.popUntil((e) => e.name === '/')));
+    await nextTask();
+    await flush();
+    expect(outcomeShown()).toBe(false);
+    // the control pressed again is a press of its own, not a repeat whose moves are dropped
+    const again = beginPress(control);
+    expect(again.repeated).toBe(false);
+  });
+
+  it('the page opened again after the dealer left it: the left page’s late alert lands nowhere, the new page’s shows', async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    const replies: (() => void)[] = [];
+    // a press of the control below opens the page, whose start loads and alerts on its reply
+    const open = () =>
+      runInPress(beginPress(), () => {
+        act(() => void stack.push('/login'));
+        const page = stack.ownerOf(stack.top()?.id ?? -1);
+        startInPage(page, () => {
+          const reply = new Promise<void>((resolve) => {
+            replies.push(resolve);
+          });
+          void holdForPress(reply).then(() => vqAlert.showNewAlert(failed));
+        });
+      });
+    open();
+    act(() => runInPress(beginPress(), () => void stack.pop()));
+    open();
+    const shownOn = stack.top()?.id;
+    await act(async () => replies[0]?.());
+    await flush();
+    expect(outcomeShown()).toBe(false);
+    await act(async () => replies[1]?.());
+    await flush();
+    expect(outcomeShown()).toBe(true);
+    expect(
+      uiHostStore
+        .getSnapshot()
+        .filter((e) => !e.isClosed())
+        .map((e) => e.owner),
+    ).toEqual([shownOn]);
+  });
+
   it('shown over the page on top, it closes with that page', async () => {
     let work: Awaited<ReturnType<typeof pressThenReply>>;
     try {

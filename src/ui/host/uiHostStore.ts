@@ -238,10 +238,16 @@ function openWhenOnTop<T>(
     resolve = r;
   });
   const press = currentPress();
+  // a dropped overlay's result never settles, as a refused one's: its press holds it no more
+  let dropped!: () => void;
+  const gone = new Promise<void>((r) => {
+    dropped = r;
+  });
   const stop = page.whenTopOrGone((onTop) => {
     if (closed) return;
     if (!onTop) {
       vqLog.warn('overlay: its page left before it was on top again; dropped');
+      dropped();
       return;
     }
     // still the asking press's overlay: a press on it is that press's child
@@ -261,7 +267,7 @@ function openWhenOnTop<T>(
   };
   openedAs.set(close, () => opened?.close as ((value?: unknown) => void) | undefined);
   for (const capture of capturing) capture.push(close);
-  press?.hold(result, 'open');
+  press?.hold(Promise.race([result, gone]), 'open');
   return { result, close };
 }
 
