@@ -178,6 +178,30 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('the bill drawn again after that refusal drops a tier below the deposit paid meanwhile: the bill and its pay button stay, at the tier the page starts with', async () => {
+    await openBill();
+    await page.getByTestId('membership.buy.tier.10000').tap();
+    await expect
+      .poll(() => page.getByTestId('membership.buy.bill.total').textContent(), WAIT)
+      .toBe('10,999元');
+    await navigatorStill(page);
+    memberOf(sandbox.state, DEALER).margin = 20_000;
+    await page.getByTestId('membership.buy.pay').tap();
+    await page.getByTestId('membership.paytype.pay').tap(WAIT);
+    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('pay.dialog.confirm').tap();
+    await page.getByTestId('pay.dialog').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('membership.buy.tier.paid').waitFor(WAIT);
+    await navigatorStill(page);
+    expect([
+      await page.getByTestId('membership.buy.tier.10000').getAttribute('data-selected'),
+      await page.getByTestId('membership.buy.tier.20000').getAttribute('data-selected'),
+      await page.getByTestId('membership.buy.bill.total').textContent(),
+      await page.getByTestId('membership.buy.pay').count(),
+    ]).toEqual(['false', 'true', '999元', 1]);
+    expect([charged(), pageErrors]).toEqual([0, []]);
+  });
+
   it('a balance short on the page but topped up elsewhere meanwhile is read again at 确认支付: the bill is paid, not refused as 余额不足', async () => {
     await openBill(1_000_000);
     // a top-up made from another phone after the page read the balance of 10,000 yuan
