@@ -49,6 +49,16 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
     await navigatorStill(page);
   }
 
+  /** The fixed deposit of 20,000 paid from another phone, then the bill shown paid from the balance: refused. */
+  async function payWithDepositPaidElsewhere(): Promise<void> {
+    memberOf(sandbox.state, DEALER).margin = 20_000;
+    await page.getByTestId('membership.buy.pay').tap();
+    await page.getByTestId('membership.paytype.pay').tap(WAIT);
+    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('pay.dialog.confirm').tap();
+    await page.getByTestId('pay.dialog').waitFor({ state: 'detached', ...WAIT });
+  }
+
   const result = () =>
     page.locator('[data-testid="routes.page"][data-top="true"]').getByTestId('membership.paynow.amount');
   const charged = () => BALANCE_FEN - ledgerOf(sandbox.state, DEALER).availableFen;
@@ -154,12 +164,7 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
       .poll(() => page.getByTestId('membership.buy.bill.total').textContent(), WAIT)
       .toBe('20,599元');
     await navigatorStill(page);
-    memberOf(sandbox.state, DEALER).margin = 20_000;
-    await page.getByTestId('membership.buy.pay').tap();
-    await page.getByTestId('membership.paytype.pay').tap(WAIT);
-    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
-    await page.getByTestId('pay.dialog.confirm').tap();
-    await page.getByTestId('pay.dialog').waitFor({ state: 'detached', ...WAIT });
+    await payWithDepositPaidElsewhere();
     // drawn from the figures read again: the deposit is paid, so the row of the deposit goes
     await page.getByTestId('membership.buy.bill.guding').waitFor({ state: 'detached', ...WAIT });
     await navigatorStill(page);
@@ -185,12 +190,7 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
       .poll(() => page.getByTestId('membership.buy.bill.total').textContent(), WAIT)
       .toBe('10,999元');
     await navigatorStill(page);
-    memberOf(sandbox.state, DEALER).margin = 20_000;
-    await page.getByTestId('membership.buy.pay').tap();
-    await page.getByTestId('membership.paytype.pay').tap(WAIT);
-    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
-    await page.getByTestId('pay.dialog.confirm').tap();
-    await page.getByTestId('pay.dialog').waitFor({ state: 'detached', ...WAIT });
+    await payWithDepositPaidElsewhere();
     await page.getByTestId('membership.buy.tier.paid').waitFor(WAIT);
     await navigatorStill(page);
     expect([
