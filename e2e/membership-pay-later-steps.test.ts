@@ -49,6 +49,16 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
     await navigatorStill(page);
   }
 
+  /** The fixed deposit of 20,000 paid from another phone, then the bill shown paid from the balance: refused. */
+  async function payWithDepositPaidElsewhere(): Promise<void> {
+    memberOf(sandbox.state, DEALER).margin = 20_000;
+    await page.getByTestId('membership.buy.pay').tap();
+    await page.getByTestId('membership.paytype.pay').tap(WAIT);
+    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
+    await page.getByTestId('pay.dialog.confirm').tap();
+    await page.getByTestId('pay.dialog').waitFor({ state: 'detached', ...WAIT });
+  }
+
   const result = () =>
     page.locator('[data-testid="routes.page"][data-top="true"]').getByTestId('membership.paynow.amount');
   const charged = () => BALANCE_FEN - ledgerOf(sandbox.state, DEALER).availableFen;
@@ -154,12 +164,7 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
       .poll(() => page.getByTestId('membership.buy.bill.total').textContent(), WAIT)
       .toBe('20,599元');
     await navigatorStill(page);
-    memberOf(sandbox.state, DEALER).margin = 20_000;
-    await page.getByTestId('membership.buy.pay').tap();
-    await page.getByTestId('membership.paytype.pay').tap(WAIT);
-    await typeTradeDigits(page, FIXTURE_TRADE_PASSWORD);
-    await page.getByTestId('pay.dialog.confirm').tap();
-    await page.getByTestId('pay.dialog').waitFor({ state: 'detached', ...WAIT });
+    await payWithDepositPaidElsewhere();
     // drawn from the figures read again: the deposit is paid, so the row of the deposit goes
     await page.getByTestId('membership.buy.bill.guding').waitFor({ state: 'detached', ...WAIT });
     await navigatorStill(page);
@@ -176,6 +181,25 @@ describe.skipIf(skipE2E)('the membership payment past its first screen', () => {
     await result().waitFor(WAIT);
     expect([charged(), memberOf(sandbox.state, DEALER).nianFeiJinE]).toEqual([59_900, 599]);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('the bill drawn again after that refusal drops a tier below the deposit paid meanwhile: the bill and its pay button stay, at the tier the page starts with', async () => {
+    await openBill();
+    await page.getByTestId('membership.buy.tier.10000').tap();
+    await expect
+      .poll(() => page.getByTestId('membership.buy.bill.total').textContent(), WAIT)
+      .toBe('10,999元');
+    await navigatorStill(page);
+    await payWithDepositPaidElsewhere();
+    await page.getByTestId('membership.buy.tier.paid').waitFor(WAIT);
+    await navigatorStill(page);
+    expect([
+      await page.getByTestId('membership.buy.tier.10000').getAttribute('data-selected'),
+      await page.getByTestId('membership.buy.tier.20000').getAttribute('data-selected'),
+      await page.getByTestId('membership.buy.bill.total').textContent(),
+      await page.getByTestId('membership.buy.pay').count(),
+    ]).toEqual(['false', 'true', '999元', 1]);
+    expect([charged(), pageErrors]).toEqual([0, []]);
   });
 
   it('a balance short on the page but topped up elsewhere meanwhile is read again at 确认支付: the bill is paid, not refused as 余额不足', async () => {

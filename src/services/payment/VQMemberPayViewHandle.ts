@@ -10,7 +10,7 @@ import { type BalanceForm, type PayOrder, payOrderByBalance, tellOutcome } from 
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PaymentApi } from './api';
 import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
-import { balanceCovers } from './payBalance';
+import { balanceCoversNow } from './payBalance';
 import type { PayWays } from './payWays';
 import type { PayType } from './VipLevelEnum';
 
@@ -32,9 +32,17 @@ export class VQMemberPayViewHandle {
     return reply;
   }
 
-  /** The held balance may pay `amount` (else toasts why: unknown, or `shortText`). */
-  static balanceCovers(amount: number, shortText: string): boolean {
-    return balanceCovers(VQMemberPayViewHandle.zhangHuYuE, amount, shortText);
+  /**
+   * The balance may pay `amount`: a held one short of it or unknown is read again first (a top-up
+   * made elsewhere since the sheet opened pays); else toasts why (unread, or `shortText`).
+   */
+  static balanceCovers(amount: number, shortText: string): Promise<boolean> {
+    return balanceCoversNow(VQMemberPayViewHandle.zhangHuYuE, amount, shortText, async () => {
+      const reply = await VQHttpRequestNew.postNoToast(PaymentApi.getZhiFuFangShi);
+      if (!reply.succeed) return undefined;
+      VQMemberPayViewHandle.zhangHuYuE = reply.data?.balance;
+      return VQMemberPayViewHandle.zhangHuYuE;
+    });
   }
 
   static showPayView(options: ShowPayViewOptions): void {

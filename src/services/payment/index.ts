@@ -30,6 +30,7 @@ export {
   BALANCE_SHORT_TEXT,
   BALANCE_UNKNOWN_TEXT,
   balanceCovers,
+  balanceCoversNow,
   openTopUp,
   readPayBalance,
   VQPayBalance,

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { type PageOwner, type PagePlace, partOwner, runInPage } from '#/core/base/pageContext';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import {
@@ -314,17 +314,24 @@ describe("the member pay sheet's balance", () => {
       [BALANCE_UNKNOWN_TEXT],
     ],
     ['no payload', { Succeed: true }, undefined, [BALANCE_UNKNOWN_TEXT]],
-    // a failed lookup keeps the balance held before it
-    ['a text for the payload', { Succeed: true, Data: 'none' }, 700, [SHORT]],
-    ['a refusal', { Succeed: false, Message: '请稍后', Data: { ZhangHuYuE: 9 } }, 700, [SHORT]],
+    // a failed lookup keeps the balance held before it; the press's read failing too, the balance
+    // is unread there: not told short from the 700 held
+    ['a text for the payload', { Succeed: true, Data: 'none' }, 700, [BALANCE_UNKNOWN_TEXT]],
+    [
+      'a refusal',
+      { Succeed: false, Message: '请稍后', Data: { ZhangHuYuE: 9 } },
+      700,
+      [BALANCE_UNKNOWN_TEXT],
+    ],
   ] as const)('answered with %s', async (_, reply, held, told) => {
     VQMemberPayViewHandle.zhangHuYuE = 700;
     const answered = answerEndpoint(PaymentApi.getZhiFuFangShi, reply);
+    onTestFinished(() => answered.mockRestore());
     await VQMemberPayViewHandle.getMemberZhiFuFangShi();
-    answered.mockRestore();
     toasts = [];
-    // the balance way pressed for 1,000: an unknown balance is refused as unknown, never as a short 0
-    const covers = VQMemberPayViewHandle.balanceCovers(1000, SHORT);
+    // the balance way pressed for 1,000 (its read again answered alike): an unknown balance is
+    // refused as unknown, never as a short 0
+    const covers = await VQMemberPayViewHandle.balanceCovers(1000, SHORT);
     expect([VQMemberPayViewHandle.zhangHuYuE, covers, toasts]).toEqual([held, told.length === 0, told]);
     VQMemberPayViewHandle.zhangHuYuE = undefined;
   });

@@ -9,6 +9,7 @@ import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoa
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TOP_UP_PATH } from '#/routes/paths';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PaymentApi } from './api';
 
@@ -32,6 +33,30 @@ export function balanceCovers(balance: number | undefined, amount: number, short
     return false;
   }
   return true;
+}
+
+/**
+ * `balanceCovers` at the press of the balance way: a `held` balance that is short of `amount`, or
+ * unknown, is read again first (`read`: the balance, undefined when the read failed or carried
+ * none), so a top-up made elsewhere since it was read pays; a read that fails is told as the balance
+ * unread, never as short. The read holds every tap, so the press is not taken twice meanwhile.
+ */
+export async function balanceCoversNow(
+  held: number | undefined,
+  amount: number,
+  shortText: string,
+  read: () => Promise<number | undefined>,
+): Promise<boolean> {
+  if (held !== undefined && held >= amount) return true;
+  vqLoading.showBlockingLoading();
+  const now = await read()
+    .catch(() => undefined)
+    .finally(() => vqLoading.hideGlobalLoading());
+  if (now === undefined) {
+    vqToast.showToast(BALANCE_UNKNOWN_TEXT);
+    return false;
+  }
+  return balanceCovers(now, amount, shortText);
 }
 
 /** The balance of the pay-ways read; a failure when the read failed or carried no balance. */

@@ -369,7 +369,7 @@ export abstract class FreightFormModule extends BaseModule {
   async onPayKind(type: PayType, amount: number): Promise<void> {
     if (type === PayType.weixin) return this.requestWeixinPay();
     if (type !== PayType.yue) return;
-    if (!VQMemberPayViewHandle.balanceCovers(amount, SHORT_BALANCE_TEXT)) return;
+    if (!(await VQMemberPayViewHandle.balanceCovers(amount, SHORT_BALANCE_TEXT))) return;
     await this.requestYuePay();
   }
 

@@ -221,7 +221,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   async onPayKind(type: PayType, amount: number, payMoney: string, driverId: string): Promise<void> {
     if (type === PayType.weixin) return this.weixinPayAction(payMoney, driverId);
     if (type !== PayType.yue) return;
-    if (!VQMemberPayViewHandle.balanceCovers(amount, SHORT_BALANCE_TEXT)) return;
+    if (!(await VQMemberPayViewHandle.balanceCovers(amount, SHORT_BALANCE_TEXT))) return;
     await this.yuePayAction(payMoney, driverId);
   }
 

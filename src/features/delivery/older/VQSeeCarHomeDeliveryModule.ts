@@ -122,11 +122,13 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
     await VQMemberPayViewHandle.showPayRequestYueView((type, closeSheet) => {
       closeSheet();
       if (type === PayType.weixin) this.payment = this.requestWeixinPay();
-      else if (type === PayType.yue) {
-        if (VQMemberPayViewHandle.balanceCovers(fee, '余额不足，请充值'))
-          this.payment = this.showPayDialog(hasPassword, fee);
-      }
+      else if (type === PayType.yue) this.payment = this.payFromBalance(hasPassword, fee);
     }, fee);
+  }
+
+  private async payFromBalance(hasPassword: boolean, fee: number): Promise<void> {
+    if (await VQMemberPayViewHandle.balanceCovers(fee, '余额不足，请充值'))
+      await this.showPayDialog(hasPassword, fee);
   }
 
   private paidSteps(): void {

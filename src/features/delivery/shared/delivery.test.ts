@@ -30,7 +30,7 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { CH_DELIVERY_NEW_PATH } from '#/routes/paths';
 import { DeliveryCarsApi } from '#/services/account/delivery/api';
-import { VQPayDialog } from '#/services/payment';
+import { BALANCE_UNKNOWN_TEXT, VQPayDialog } from '#/services/payment';
 import { PAY_RESUME_TEXT, paidEarlierText } from '#/services/payment/payStep';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
@@ -2085,4 +2085,116 @@ describe("the order's fee-kind help", () => {
       `匹配司机期间如有问题可联系卓驰网客服${shown}，或您的专属会员服务经理`,
     );
   });
+});
+
+describe('the balance way of each delivery pay sheet, the balance short when the sheet read it', () => {
+  const BALANCE_PATH = 'HttpService/GetZhiFuFangShi';
+  /** Each page's pay press to its sheet, with the amount it asks. */
+  const payers: [string, () => Promise<{ press: () => Promise<void>; fen: number }>][] = [
+    [
+      'the application’s fixed price',
+      async () => {
+        const { m } = await loadedApplication();
+        m.chooseKind('3');
+        return {
+          press: async () => {
+            await m.submit();
+            await m.payment;
+          },
+          fen: price('3') * 100,
+        };
+      },
+    ],
+    [
+      'the detail’s driver candidate',
+      async () => {
+        const order = await ownPriceOrder();
+        grabOrder(env.sandbox.state, order.orderid, { intentionFee: 900 });
+        const d = new VQCHDDeliveryDetailModule(
+          { logisticsOrderId: order.orderid },
+          { askPaid: vi.fn(async () => false), close: vi.fn() },
+        );
+        await d.refresh();
+        const driver = d.tuoyunModel?.driverList?.[0]?.userId ?? '';
+        return {
+          press: async () => {
+            await d.goSureSijiAction('900', driver);
+            await d.payment;
+          },
+          fen: 90_000,
+        };
+      },
+    ],
+    [
+      'the older order’s freight',
+      async () => {
+        addOlderOrder(env.sandbox.state, {
+          ...olderOrderOnItsWay({ orderid: 'TO-9001', userID: '10001', carID: CAR }),
+          siji: '',
+          sijiphone: '',
+          fahuodate: '',
+          orderstatus: '待收车',
+          totalfee: 1200,
+        });
+        const m = new VQSeeCarHomeDeliveryModule(
+          { carID: CAR, transferId: '' },
+          { close: vi.fn(), reapply: vi.fn() },
+        );
+        await m.getOrderDetailsInfo();
+        return {
+          press: async () => {
+            await m.onClick();
+            await m.payment;
+          },
+          fen: 120_000,
+        };
+      },
+    ],
+  ];
+
+  /** The sheet opened on a balance of 1 yuan; `meanwhile` runs before the balance way is chosen. */
+  async function payWithSheetOpen(
+    open: () => Promise<{ press: () => Promise<void>; fen: number }>,
+    meanwhile: () => void,
+  ) {
+    const { press, fen } = await open();
+    ledgerOf(env.sandbox.state, '10001').availableFen = 100;
+    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const sheet = vi.spyOn(VQMemberPayViewHandle, 'showPayView').mockImplementation((o) => {
+      meanwhile();
+      o.onPay(PayType.yue, () => {});
+    });
+    toasts = [];
+    await press();
+    return { dialog, sheet, fen };
+  }
+
+  it.each(payers)('%s: topped up from another phone while the sheet is open, it is paid', async (_, open) => {
+    const topped = 10_000_000;
+    const { dialog, sheet, fen } = await payWithSheetOpen(open, () => {
+      ledgerOf(env.sandbox.state, '10001').availableFen = topped;
+    });
+    await vi.waitFor(() => expect(balanceFen()).toBe(topped - fen));
+    expect([sheet.mock.calls[0]?.[0].zhangHuYuE, dialog.mock.calls.length, toasts]).toEqual([
+      1,
+      1,
+      expect.not.arrayContaining(['余额不足，请充值']),
+    ]);
+  });
+
+  it.each(payers)(
+    '%s: the balance read again failing is told unread, never short, and nothing is paid',
+    async (_, open) => {
+      const { dialog, fen } = await payWithSheetOpen(open, () => {
+        const failing = env.sandbox.holds.hold(BALANCE_PATH, { untaken: true, failStatus: 500 });
+        void failing.arrived.then(() => failing.release());
+      });
+      expect([fen > 0, dialog.mock.calls.length, toasts, balanceFen()]).toEqual([
+        true,
+        0,
+        [BALANCE_UNKNOWN_TEXT],
+        100,
+      ]);
+    },
+  );
 });

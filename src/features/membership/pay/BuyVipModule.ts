@@ -17,7 +17,7 @@ import { AccountApi } from '#/services/account/api';
 import type { MyMoneyInfo } from '#/services/account/VQMyFundAndTaskModel';
 import type { MemberInfo } from '#/services/account/VQNewMyCarModel';
 import {
-  balanceCovers,
+  balanceCoversNow,
   definePayKind,
   type ItemPayForm,
   NO_ORDER,
@@ -184,8 +184,8 @@ export class BuyVipModule extends BaseModule {
    * The balance read; the pay sheet shows what it read, unknown until it carried a balance. `quiet`
    * toasts no failure (the press that asked tells its own).
    */
-  async fetchZhiFuYuE(quiet = false): Promise<void> {
-    await this.loadLatest(
+  async fetchZhiFuYuE(quiet = false): Promise<boolean> {
+    const { applied } = await this.loadLatest(
       'zhiFuYuE',
       () =>
         quiet
@@ -196,6 +196,7 @@ export class BuyVipModule extends BaseModule {
         if (this.zhangHuYuE === undefined) return false;
       },
     );
+    return applied;
   }
 
   /**
@@ -294,12 +295,10 @@ export class BuyVipModule extends BaseModule {
    * so a top-up made elsewhere since the page read it pays the bill.
    */
   private async payFromBalance(bill: MemberPayArgs): Promise<void> {
-    const held = this.zhangHuYuE;
-    if (held === undefined || held < bill.payMoney) {
-      await vqLoading.underLoading(() => this.fetchZhiFuYuE(true));
-      if (this.isDisposed) return;
-    }
-    if (balanceCovers(this.zhangHuYuE, bill.payMoney, '余额不足，请充值')) await this.requestYuePay(bill);
+    const covers = await balanceCoversNow(this.zhangHuYuE, bill.payMoney, '余额不足，请充值', async () =>
+      (await this.fetchZhiFuYuE(true)) ? this.zhangHuYuE : undefined,
+    );
+    if (covers && !this.isDisposed) await this.requestYuePay(bill);
   }
 
   /** The balance payment's form, keys in the server's order. */

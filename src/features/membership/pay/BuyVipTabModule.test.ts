@@ -142,6 +142,10 @@ describe('a tab drawn again from figures read anew, with the choices of the refu
     // the coupon no longer fits the smaller bill: dropped
     ['fixed', 20000, F, V.basicVip, G.price20000, 600, V.basicVip, G.price20000, false, 599],
     ['fixed', 0, F, V.svip, G.price10000, 100, V.svip, G.price10000, true, 10899],
+    // a tier below the one paid meanwhile is no longer bought: the start option, the coupon kept
+    ['fixed', 20000, F, V.basicVip, G.price10000, 50, V.basicVip, G.price20000, true, 549],
+    ['fixed', 15000, F, undefined, G.price2000, 0, undefined, G.price20000, false, 5000],
+    ['fixed', 10000, F, V.svip, G.price10000, 0, V.svip, G.price10000, false, 999],
     // the other tab's choices are not this tab's
     ['fixed', 20000, T, V.basicVip, undefined, 50, V.svip, G.price20000, false, 999],
     ['temporary', 0, T, V.basicVip, undefined, 50, V.basicVip, undefined, true, 549],

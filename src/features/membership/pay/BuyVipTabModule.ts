@@ -68,6 +68,12 @@ export interface TabStart {
   carried?: TabChoice;
 }
 
+/** The fixed-deposit option each tab starts with. */
+const START_GU_DING: Record<BaoZhengJinEnum, GuDingBaoZhengJinEnum | undefined> = {
+  [BaoZhengJinEnum.guDungBaoZhengJin]: GuDingBaoZhengJinEnum.price20000,
+  [BaoZhengJinEnum.linShiBaoZhengJin]: undefined,
+};
+
 /** The shared behaviour of both tabs; `plan` tells which one. */
 export class BuyVipModuleMixin extends BaseModule {
   selectedVipLevel: VipLevelEnum | undefined = VipLevelEnum.svip;
@@ -94,7 +100,9 @@ export class BuyVipModuleMixin extends BaseModule {
     const carried = start.carried;
     if (carried?.plan !== plan) return;
     this.selectedVipLevel = carried.level;
-    this.selectedGuDing = carried.guDing;
+    // a tier below the one paid meanwhile is bought no more: the tab's start option stands
+    const offered = guDingPrice(carried.guDing) >= guDingPrice(guDingOfMargin(this.margin));
+    this.selectedGuDing = offered ? carried.guDing : START_GU_DING[plan];
     // a coupon above the bill now drawn is dropped, as the coupon page's choice would be
     if (carried.coupon && Math.trunc(carried.coupon.jinE) <= this.totalPrice) this.coupon = carried.coupon;
   }
@@ -247,7 +255,7 @@ export class GuDingWidgetModule extends BuyVipModuleMixin {
     super(BaoZhengJinEnum.guDungBaoZhengJin, start);
     // set before the first frame, so a new tab never shows a bill without its deposit
     this.currentGuDing = guDingOfMargin(this.margin);
-    this.selectedGuDing ??= GuDingBaoZhengJinEnum.price20000;
+    this.selectedGuDing ??= START_GU_DING[this.plan];
   }
 
   override onInit(): void {

@@ -419,8 +419,10 @@ describe('a balance payment against the sandbox', () => {
     // balance the page read, balance the platform holds at the press → paid, told
     [800, 1200, 1, []],
     [800, 900, 0, ['余额不足，请充值']],
+    // the read again refused: the balance is unread, not the 800 held before, so not short
+    [800, undefined, 0, [BALANCE_UNKNOWN_TEXT]],
   ])(
-    'a balance of %i short of the bill of 1000 is read again at the press: %i held there',
+    'a balance of %i short of the bill of 1000 is read again at the press: %s held there',
     async (shown, held, paid, told) => {
       holdDealer(env, '10001');
       const answered = answerEndpoint(PaymentApi.getZhiFuFangShi, {
@@ -431,7 +433,12 @@ describe('a balance payment against the sandbox', () => {
       await page.fetchZhiFuYuE();
       answered.mockRestore();
       // topped up meanwhile from another phone
-      const now = answerEndpoint(PaymentApi.getZhiFuFangShi, { Succeed: true, Data: { ZhangHuYuE: held } });
+      const now = answerEndpoint(
+        PaymentApi.getZhiFuFangShi,
+        held === undefined
+          ? { Succeed: false, Message: '服务器繁忙' }
+          : { Succeed: true, Data: { ZhangHuYuE: held } },
+      );
       onTestFinished(() => now.mockRestore());
       vi.spyOn(VQMemberPayViewHandle, 'showPayView').mockImplementation((o) =>
         o.onPay(PayType.yue, () => {}),

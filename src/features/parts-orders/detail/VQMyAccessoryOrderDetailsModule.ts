@@ -291,7 +291,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   async onPayType(type: PayType, due: number): Promise<void> {
     if (type === PayType.weixin) return this.requestWeixinPay();
     if (type !== PayType.yue) return;
-    if (!VQMemberPayViewHandle.balanceCovers(due, OrderTexts.shortBalance)) return;
+    if (!(await VQMemberPayViewHandle.balanceCovers(due, OrderTexts.shortBalance))) return;
     await this.requestYuePay(due);
   }
 

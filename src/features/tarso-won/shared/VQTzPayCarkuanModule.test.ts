@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -346,10 +346,11 @@ describe('the combined payment against the sandbox', () => {
   ])(
     'a pay-ways reply with %s: the balance is unknown, not a short 0, and its payment is refused',
     async (_, reply) => {
+      // answered alike when the press reads the balance again
       const answered = answerEndpoint(PaymentApi.getZhiFuFangShi, reply);
+      onTestFinished(() => answered.mockRestore());
       const m = module(9101);
       await m.load();
-      answered.mockRestore();
       const due = m.payInfo?.carCharge?.totalAmount ?? 0;
       expect(due).toBeGreaterThan(0);
       await m.surePay();

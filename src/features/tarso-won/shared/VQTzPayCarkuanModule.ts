@@ -339,7 +339,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
   /** The car part from the balance: balance check, password state, then the pay dialog. */
   private async payCarkuan(): Promise<void> {
     const due = this.payInfo?.carCharge?.totalAmount ?? 0;
-    if (!VQMemberPayViewHandle.balanceCovers(due, LOW_BALANCE_TEXT)) return;
+    if (!(await VQMemberPayViewHandle.balanceCovers(due, LOW_BALANCE_TEXT))) return;
     vqLoading.showGlobalLoading();
     let answer: Awaited<ReturnType<ReturnType<typeof vqPayModel>['askBalance']>>;
     try {

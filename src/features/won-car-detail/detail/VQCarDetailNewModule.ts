@@ -313,15 +313,16 @@ export class TichecodeRequests {
   }
 
   /**
-   * Confirms the code; a refused confirm reads the status again (a car picked up from another phone
-   * leaves the bar, a wrong code keeps it as it was).
+   * Confirms the code; a refused confirm reads the status again before it settles, the requests held
+   * meanwhile (a car picked up from another phone leaves the bar before it can be tapped again, a
+   * wrong code keeps it as it was).
    */
-  async confirm(code: string, vehicleID = this.vehicleID()): Promise<boolean | undefined> {
-    const done = await this.run(
-      async () => (await this.confirmer.run({ VehicleID: vehicleID, TiCheMa: code })).kind === 'done',
-    );
-    if (done === false) void this.show();
-    return done;
+  confirm(code: string, vehicleID = this.vehicleID()): Promise<boolean | undefined> {
+    return this.run(async () => {
+      const done = (await this.confirmer.run({ VehicleID: vehicleID, TiCheMa: code })).kind === 'done';
+      if (!done) await this.show();
+      return done;
+    });
   }
 
   /** The item the bar's status is of now: a code flow started on it keeps naming it. */

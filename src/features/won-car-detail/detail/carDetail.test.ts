@@ -188,6 +188,32 @@ describe('the won-car detail on the sandbox', () => {
     await vi.waitFor(() => expect(m.tichemaStatus?.isKeFaSong).toBe(0));
   });
 
+  it('a refused confirm holds the requests until the status is read again: the bar taps nothing while it is out', async () => {
+    const car = pickUpCar();
+    const m = new VQCarDetailNewModule({ carID: car?.biaoDiID, type: '3' });
+    await m.firstLoad();
+    const requests = m.tichecodeRequests();
+    expect(await requests.send()).toBe(true);
+    await m.refreshTichema();
+    const issued = pickupCodeOf(env.sandbox.state, m.paiPinID) ?? '';
+    if (car) car.pickedUp = true;
+    const read = env.sandbox.holds.hold('TiCheMa/IsSendTiCheMa');
+    let settled = false;
+    const confirmed = requests.confirm(issued).finally(() => {
+      settled = true;
+    });
+    await read.arrived;
+    // the bar's tap is refused while busy, so no code dialog opens over a car no longer to pick up
+    const during = [requests.busy, settled, m.tichemaStatus?.isKeFaSong];
+    read.release();
+    expect([await confirmed, during, m.tichemaStatus?.isKeFaSong, requests.busy]).toEqual([
+      false,
+      [true, false, 1],
+      0,
+      false,
+    ]);
+  });
+
   it('a car not yet paid cannot get a pick-up code', async () => {
     const car = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3001');
     const m = new VQCarDetailNewModule({ carID: car?.biaoDiID, type: '3' });
