@@ -4,6 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { payUnknownText } from '#/services/payment/payStep';
 import { assistantArea } from '../sandbox/features/deposits';
 import { FIXTURE_TRADE_PASSWORD, findPayItem } from '../sandbox/features/payments';
 import type { Sandbox } from '../sandbox/server';
@@ -69,3 +70,49 @@ describe.skipIf(skipE2E).each([
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe.skipIf(skipE2E)(
+  'the funding assistant payment whose answer was lost while the price was paid in part elsewhere',
+  () => {
+    let sandbox: Sandbox;
+    let page: Page;
+    const pageErrors: string[] = [];
+
+    appSessionForCases({ pageErrors, dealer: '10001' }, (session) => {
+      ({ sandbox, page } = session);
+    });
+
+    it('is not told paid: the paid figure moved by another amount is told unknown, and nothing was drawn', async () => {
+      await pushPage(page, 'newPay/page/fundingAssistantPayPagePath', {
+        transferId: 'CJ-3001',
+        waitPayMoney: '12000',
+        preferentialMoney: '500',
+      });
+      await expect
+        .poll(() => page.getByTestId('assistantPay.product').textContent())
+        .toContain('资金助手30天');
+      await page.getByTestId('assistantPay.amount').fill('3000');
+      await page.getByTestId('assistantPay.date').tap();
+      await page.getByTestId('ui.picker.date').waitFor(WAIT);
+      await page.getByTestId('ui.picker.confirm').last().tap();
+      await page.getByTestId('ui.picker.date').waitFor({ state: 'detached', ...WAIT });
+      await expect.poll(() => page.getByTestId('assistantPay.estimate').textContent(), WAIT).not.toBe('');
+      const loansBefore = assistantArea(sandbox.state).loans.length;
+      await recordToasts(page);
+      const lost = sandbox.holds.hold(PAY, { failStatus: 500, untaken: true });
+      await page.getByTestId('assistantPay.submit').tap();
+      // a part of the price: 确认金额
+      await page.getByTestId('ui.alert.button.0').tap();
+      await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+      await lost.arrived;
+      // another phone pays 5000 of the price meanwhile; this payment is never taken
+      assistantArea(sandbox.state).paidYuan.set('CJ-3001', 5000);
+      lost.release();
+      await page.getByText(payUnknownText()).waitFor(WAIT);
+      expect(await toastsSoFar(page)).not.toContain('支付成功');
+      expect(assistantArea(sandbox.state).loans.length - loansBefore).toBe(0);
+      expect(findPayItem(sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(false);
+      expect(pageErrors).toEqual([]);
+    });
+  },
+);
