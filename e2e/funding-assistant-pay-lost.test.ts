@@ -16,6 +16,22 @@ import { WAIT } from './support/waits';
 
 const PAY = 'HttpService/PayCheKuanByZiJinZhuShou';
 
+/** The payment page of the won car CJ-3001, `amount` and the pay date set, the total read. */
+async function filled(page: Page, amount = '12000'): Promise<void> {
+  await pushPage(page, 'newPay/page/fundingAssistantPayPagePath', {
+    transferId: 'CJ-3001',
+    waitPayMoney: '12000',
+    preferentialMoney: '500',
+  });
+  await expect.poll(() => page.getByTestId('assistantPay.product').textContent()).toContain('资金助手30天');
+  await page.getByTestId('assistantPay.amount').fill(amount);
+  await page.getByTestId('assistantPay.date').tap();
+  await page.getByTestId('ui.picker.date').waitFor(WAIT);
+  await page.getByTestId('ui.picker.confirm').last().tap();
+  await page.getByTestId('ui.picker.date').waitFor({ state: 'detached', ...WAIT });
+  await expect.poll(() => page.getByTestId('assistantPay.estimate').textContent(), WAIT).not.toBe('');
+}
+
 // each case on a session (and a sandbox) of its own: the purchase paid by one is unpaid for the other
 describe.skipIf(skipE2E).each([
   ['taken by the platform: told paid alone, the page closes, paid once', false],
@@ -29,26 +45,10 @@ describe.skipIf(skipE2E).each([
     ({ sandbox, page } = session);
   });
 
-  /** The payment page of the won car CJ-3001, its amount and pay date set, the total read. */
-  async function filled(): Promise<void> {
-    await pushPage(page, 'newPay/page/fundingAssistantPayPagePath', {
-      transferId: 'CJ-3001',
-      waitPayMoney: '12000',
-      preferentialMoney: '500',
-    });
-    await expect.poll(() => page.getByTestId('assistantPay.product').textContent()).toContain('资金助手30天');
-    await page.getByTestId('assistantPay.amount').fill('12000');
-    await page.getByTestId('assistantPay.date').tap();
-    await page.getByTestId('ui.picker.date').waitFor(WAIT);
-    await page.getByTestId('ui.picker.confirm').last().tap();
-    await page.getByTestId('ui.picker.date').waitFor({ state: 'detached', ...WAIT });
-    await expect.poll(() => page.getByTestId('assistantPay.estimate').textContent(), WAIT).not.toBe('');
-  }
-
   const paid = () => findPayItem(sandbox.state, '10001', '1', 'CJ-3001')?.paid;
 
   it('pays once', async () => {
-    await filled();
+    await filled(page);
     const loansBefore = assistantArea(sandbox.state).loans.length;
     await recordToasts(page);
     const lost = sandbox.holds.hold(PAY, { failStatus: 500, untaken });
@@ -83,20 +83,7 @@ describe.skipIf(skipE2E)(
     });
 
     it('is not told paid: the paid figure moved by another amount is told unknown, and nothing was drawn', async () => {
-      await pushPage(page, 'newPay/page/fundingAssistantPayPagePath', {
-        transferId: 'CJ-3001',
-        waitPayMoney: '12000',
-        preferentialMoney: '500',
-      });
-      await expect
-        .poll(() => page.getByTestId('assistantPay.product').textContent())
-        .toContain('资金助手30天');
-      await page.getByTestId('assistantPay.amount').fill('3000');
-      await page.getByTestId('assistantPay.date').tap();
-      await page.getByTestId('ui.picker.date').waitFor(WAIT);
-      await page.getByTestId('ui.picker.confirm').last().tap();
-      await page.getByTestId('ui.picker.date').waitFor({ state: 'detached', ...WAIT });
-      await expect.poll(() => page.getByTestId('assistantPay.estimate').textContent(), WAIT).not.toBe('');
+      await filled(page, '3000');
       const loansBefore = assistantArea(sandbox.state).loans.length;
       await recordToasts(page);
       const lost = sandbox.holds.hold(PAY, { failStatus: 500, untaken: true });
