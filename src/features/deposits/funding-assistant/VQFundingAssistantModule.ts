@@ -389,8 +389,9 @@ async function purchasePaid(gouFuID: string | undefined): Promise<number | undef
 
 /**
  * A car price paid by the funding assistant (`gouFuID`, `amount`): read in the purchase's paid
- * figure against the one read just before it was sent. Paid, it is told paid and the page closes;
- * where no read tells, a rebuilt page opens the won cars, where the deal shows.
+ * figure against the one read just before it was sent, moved by exactly the amount. Paid, it is told
+ * paid and the page closes; where no read tells, a rebuilt page opens the won cars, where the deal
+ * shows.
  */
 export const FUNDING_ASSISTANT_PAY = definePayKind({
   key: 'deposits.fundingAssistant',
@@ -404,7 +405,8 @@ export const FUNDING_ASSISTANT_PAY = definePayKind({
     const now = ref.paidBefore === undefined ? undefined : await purchasePaid(ref.gouFuID);
     if (now === undefined || !Number.isFinite(before) || !Number.isFinite(amount))
       return { state: 'unknown' };
-    if (now >= before + amount) return { state: 'paid' };
+    // moved by another amount (a part of the price paid elsewhere meanwhile) says nothing of this one
+    if (now === before + amount) return { state: 'paid' };
     return { state: now === before ? 'unpaid' : 'unknown' };
   },
   paid: () => {

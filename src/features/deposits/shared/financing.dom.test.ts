@@ -603,6 +603,30 @@ describe('the funding assistant', () => {
     expect([item()?.paid, loans().length, backs.mock.calls.length]).toEqual([true, 1, 1]);
   });
 
+  it('a payment whose answer was lost while another part of the price was paid elsewhere is not told paid: the paid figure moved by another amount says nothing', async () => {
+    const m = await assistantFor(new VQFundingAssistantPayModule('CJ-3001', '12000', '500'));
+    const backs = vi
+      .spyOn(NavigateUtils, 'goBack')
+      .mockClear()
+      .mockImplementation(() => {});
+    m.setAmount('3000');
+    // a part of the price: 确认金额
+    vi.spyOn(vqAlert, 'showAlert').mockResolvedValueOnce(0);
+    m.payDate = inDays(20);
+    await m.calculateBackMoney();
+    const held = assistantArea(env.sandbox.state).loans.length;
+    const lost = env.sandbox.holds.hold(pathOf(DepositApi.assistantPay), { failStatus: 500, untaken: true });
+    const paying = m.pay();
+    await enterPassword();
+    await lost.arrived;
+    // another phone pays 5000 of the price meanwhile; this payment is never taken
+    assistantArea(env.sandbox.state).paidYuan.set('CJ-3001', 5000);
+    lost.release();
+    expect(await paying).toBe(false);
+    expect([toasts.includes(PAID_TEXT), backs.mock.calls.length]).toEqual([false, 0]);
+    expect(assistantArea(env.sandbox.state).loans.length - held).toBe(0);
+  });
+
   it('the server refuses a total that is not its own and an amount above what is unpaid', async () => {
     const m = await assistantFor(new VQFundingAssistantPayModule('CJ-3001'));
     m.setAmount('12000');
