@@ -19,6 +19,8 @@ interface Entry {
 class FakeBrowser implements HistoryEnv {
   index: number;
   left = false;
+  /** How long the page's own traversals take to land (the back button's lands at once). */
+  lag = 0;
   private listeners = new Set<(event: PopStateEvent) => void>();
 
   constructor(
@@ -41,7 +43,7 @@ class FakeBrowser implements HistoryEnv {
       this.entries[this.index] = { state: structuredClone(state), hash: String(url) };
     },
     go: (delta?: number) => {
-      setTimeout(() => this.traverse(delta ?? 0), 0);
+      setTimeout(() => this.traverse(delta ?? 0), this.lag);
     },
   };
 
@@ -59,7 +61,7 @@ class FakeBrowser implements HistoryEnv {
 
   /** The browser's back button. */
   back(): void {
-    this.history.go(-1);
+    setTimeout(() => this.traverse(-1), 0);
   }
 
   /** A fragment typed into the address bar. */
@@ -133,11 +135,11 @@ describe('route names in the URL', () => {
 });
 
 describe('HistoryMirror', () => {
-  it('starts with a guard entry and a page entry naming the first page', () => {
+  it('starts with two guard entries and a page entry naming the first page', () => {
     const stack = start('/');
     expect(stack.names()).toEqual(['/']);
-    expect(browser.entries).toHaveLength(3);
-    expect(browser.index).toBe(2);
+    expect(browser.entries).toHaveLength(4);
+    expect(browser.index).toBe(3);
     expect(browser.location.hash).toBe('#/');
   });
 
@@ -151,7 +153,7 @@ describe('HistoryMirror', () => {
     void stack.push('/myset');
     void stack.push(NavigateUtils.buildUrlByParams('/kxCarDetailPath', { carID: '7' }));
     await settle();
-    expect(browser.entries).toHaveLength(3);
+    expect(browser.entries).toHaveLength(4);
     expect(browser.location.hash).toBe(hashOf(stack.names().at(-1) ?? ''));
     stack.pop();
     await settle();
@@ -166,7 +168,7 @@ describe('HistoryMirror', () => {
     await settle();
     expect(stack.names()).toEqual(['/']);
     await expect(result).resolves.toBeUndefined();
-    expect(browser.index).toBe(2);
+    expect(browser.index).toBe(3);
     expect(browser.location.hash).toBe('#/');
     // and again, for a second page
     void stack.push('/mymore');
@@ -174,7 +176,7 @@ describe('HistoryMirror', () => {
     browser.back();
     await settle();
     expect(stack.names()).toEqual(['/']);
-    expect(browser.index).toBe(2);
+    expect(browser.index).toBe(3);
   });
 
   it('lets an overlay take the back button without closing the page', async () => {
@@ -188,7 +190,48 @@ describe('HistoryMirror', () => {
     remove();
     expect(overlay).toHaveBeenCalledOnce();
     expect(stack.names()).toEqual(['/', '/myset']);
-    expect(browser.index).toBe(2);
+    expect(browser.index).toBe(3);
+  });
+
+  it.each([
+    ['two pages over the first', ['/myset', '/mymore'], ['/']],
+    ['one page over the first', ['/myset'], ['/']],
+  ])('takes two backs in one turn as two back presses within the app: %s', async (_, pushed, after) => {
+    const stack = start();
+    for (const name of pushed) void stack.push(name);
+    await settle();
+    // the second back leaves from the guard, before the mirror's move to its page entry lands
+    browser.back();
+    browser.back();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(browser.left).toBe(pushed.length < 2);
+    if (pushed.length < 2) return;
+    expect(stack.names()).toEqual(after);
+    expect(browser.index).toBe(3);
+    expect(browser.location.hash).toBe('#/');
+    // the back button still works afterwards
+    void stack.push('/myset');
+    await settle();
+    browser.back();
+    await settle();
+    expect(stack.names()).toEqual(['/']);
+    expect(browser.index).toBe(3);
+  });
+
+  it('takes a move of its own that lands after its time ran out as no back press', async () => {
+    const stack = start();
+    void stack.push('/myset');
+    void stack.push('/mymore');
+    await settle();
+    browser.lag = 1500;
+    browser.back();
+    await settle();
+    browser.back();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(browser.left).toBe(false);
+    expect(stack.names()).toEqual(['/']);
+    expect(browser.index).toBe(3);
+    expect(browser.location.hash).toBe('#/');
   });
 
   it('leaves the app on back at the root page', async () => {
@@ -204,7 +247,7 @@ describe('HistoryMirror', () => {
     browser.back();
     await vi.advanceTimersByTimeAsync(1500);
     expect(stack.names()).toEqual(['/']);
-    expect(browser.index).toBe(1);
+    expect(browser.index).toBe(2);
     // the back button still works afterwards
     void stack.push('/myset');
     await settle();

@@ -2,12 +2,13 @@
  * Mirrors the page stack in the browser history, so that the device or browser back button goes
  * back through the app's pages and a reload shows the same page.
  *
- * The history holds two entries of the app: a guard entry and, above it, the page entry whose URL
- * names the top page ("#" + its route name) and whose state holds every route name of the stack.
- * Stack changes rewrite the page entry in place. A back press lands on the guard (or on an older
+ * The history holds three entries of the app: two guard entries and, above them, the page entry whose
+ * URL names the top page ("#" + its route name) and whose state holds every route name of the stack.
+ * Stack changes rewrite the page entry in place. A back press lands on a guard (or on an older
  * entry); the mirror hands it to the stack as a system back press and returns to the page entry,
- * or, when the stack answers `exit`, leaves the app's entries. A reload rebuilds the stack from
- * the saved names (the pages under the top one are built again when they come back to the top;
+ * or, when the stack answers `exit`, leaves the app's entries. A second back taken while the
+ * mirror still returns lands on the lower guard, still in the app, and is one more back press.
+ * A reload rebuilds the stack from the saved names (the pages under the top one are built again when they come back to the top;
  * what they were waiting for is gone), each with the notes it kept (`PageStack.setNote`). A fragment typed into the address bar, or a link to one,
  * opens that route on top, as a link from outside: see `outsideNavigation`.
  */
@@ -37,7 +38,8 @@ function isNotes(value: unknown): value is PageNotes {
 /** How long a history traversal of the mirror's own may take before it is given up. */
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
-type Op = { kind: 'sync' } | { kind: 'go'; delta: number; lands: number | 'away' };
+/** `to`: the entry to move to, by its position (`away`: before the app's first entry). */
+type Op = { kind: 'sync' } | { kind: 'go'; to: number | 'away' };
 
 /** The pages a start opens: those saved before a reload, else the one the URL names, else `initial`. */
 export function initialStackNames(env: Pick<HistoryEnv, 'history' | 'location'>, initial: string): string[] {
@@ -64,8 +66,12 @@ export function initialStackPages(
 export class HistoryMirror {
   private stack: PageStack | undefined;
   private pos = 0;
+  /** The position of the entry the browser was last seen on. */
+  private at = 0;
   private queue: Op[] = [];
-  private awaiting: { lands: number | 'away'; timer: ReturnType<typeof setTimeout> } | undefined;
+  private awaiting:
+    | { delta: number; lands: number | 'away'; timer: ReturnType<typeof setTimeout> }
+    | undefined;
   private holding = false;
   private dirty = false;
   private unsubscribe: (() => void) | undefined;
@@ -94,10 +100,13 @@ export class HistoryMirror {
       this.pos = state.pos + 1;
       this.write('push');
     } else {
-      this.env.history.replaceState(this.stateOf(GUARD, 0, stack.saved()), '', hashOf(names.at(-1) ?? '/'));
-      this.pos = 1;
+      const url = hashOf(names.at(-1) ?? '/');
+      this.env.history.replaceState(this.stateOf(GUARD, 0, stack.saved()), '', url);
+      this.env.history.pushState(this.stateOf(GUARD, 1, stack.saved()), '', url);
+      this.pos = 2;
       this.write('push');
     }
+    this.at = this.pos;
     this.unsubscribe = stack.subscribe(() => this.onStackChange());
     this.env.addEventListener('popstate', this.onPopState);
   }
@@ -130,6 +139,8 @@ export class HistoryMirror {
     const stack = this.stack;
     if (!stack) return;
     const state: unknown = event.state;
+    const before = this.at;
+    if (isMirrorState(state)) this.at = state.pos;
     const awaited = this.awaiting;
     if (awaited) {
       clearTimeout(awaited.timer);
@@ -138,11 +149,16 @@ export class HistoryMirror {
         this.drain();
         return;
       }
+      if (isMirrorState(state) && awaited.lands !== 'away') {
+        // a back taken before the mirror's move landed: that move still comes, from here
+        this.awaiting = { ...awaited, lands: state.pos + awaited.delta, timer: this.traversalTimer() };
+      }
     }
     if (!isMirrorState(state)) {
       // a fragment typed in or followed: open it on top, in this new entry
       const name = nameOfHash(this.env.location.hash);
       this.pos += 1;
+      this.at = this.pos;
       this.queue = [];
       if (name !== undefined) {
         const safe = outsideNavigation(name);
@@ -158,10 +174,22 @@ export class HistoryMirror {
     if (state.pos > this.pos) {
       // forward past the page entry: there is no page there; go back to it
       this.queue = [];
-      this.enqueue({ kind: 'go', delta: this.pos - state.pos, lands: this.pos });
+      this.enqueue({ kind: 'go', to: this.pos });
       return;
     }
-    if (state.pos === this.pos) return;
+    if (state.pos === this.pos) {
+      // on the page entry again, by a move that took too long: it names the stack of now
+      this.write('replace');
+      this.drain();
+      return;
+    }
+    if (state.pos >= before) {
+      // a step up onto a guard (a move of the mirror's own landing late): no back press
+      this.queue = [];
+      this.enqueue({ kind: 'go', to: this.pos });
+      this.enqueue({ kind: 'sync' });
+      return;
+    }
     this.queue = [];
     this.holding = true;
     let outcome: ReturnType<PageStack['systemBack']>;
@@ -171,11 +199,11 @@ export class HistoryMirror {
       this.holding = false;
     }
     if (outcome === 'exit') {
-      this.enqueue({ kind: 'go', delta: -(state.pos + 1), lands: 'away' });
+      this.enqueue({ kind: 'go', to: 'away' });
       // still here when the way out is closed (no earlier entry): back to the page entry
-      this.enqueue({ kind: 'go', delta: this.pos - state.pos, lands: this.pos });
+      this.enqueue({ kind: 'go', to: this.pos });
     } else {
-      this.enqueue({ kind: 'go', delta: this.pos - state.pos, lands: this.pos });
+      this.enqueue({ kind: 'go', to: this.pos });
     }
     if (this.dirty || outcome !== 'exit') this.enqueue({ kind: 'sync' });
     this.dirty = false;
@@ -194,13 +222,21 @@ export class HistoryMirror {
         this.write('replace');
         continue;
       }
-      const timer = setTimeout(() => {
-        this.awaiting = undefined;
-        this.drain();
-      }, TRAVERSAL_TIMEOUT_MS);
-      this.awaiting = { lands: op.lands, timer };
-      this.env.history.go(op.delta);
+      // from where the browser stands now: a move of before may have landed elsewhere, or not at all
+      const state: unknown = this.env.history.state;
+      const from = isMirrorState(state) ? state.pos : this.at;
+      const delta = op.to === 'away' ? -(from + 1) : op.to - from;
+      if (delta === 0) continue;
+      this.awaiting = { delta, lands: op.to, timer: this.traversalTimer() };
+      this.env.history.go(delta);
     }
+  }
+
+  private traversalTimer(): ReturnType<typeof setTimeout> {
+    return setTimeout(() => {
+      this.awaiting = undefined;
+      this.drain();
+    }, TRAVERSAL_TIMEOUT_MS);
   }
 
   private write(how: 'push' | 'replace'): void {
