@@ -51,10 +51,13 @@ describe.skipIf(skipE2E)('the phone’s back after a slow history move of the ap
     await pushPage(page, CHANGE_PWD, {});
     await expect.poll(() => stackNames(page), WAIT).toEqual(['/', PWD, PWD]);
     await expect.poll(() => entryStack(page), WAIT).toEqual(['/', PWD, PWD]);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await holdHistoryMoves(page);
     await page.goBack();
     await expect.poll(() => stackNames(page), WAIT).toEqual(['/', PWD]);
+    // still within the move's time: the browser stands on the guard
     expect(await entryRole(page)).toBe('guard');
+    await page.clock.resume();
     await page.reload();
     await expect.poll(() => stackNames(page), WAIT).toEqual(['/', PWD]);
     await page.getByTestId('my.changePwd').first().waitFor(WAIT);
