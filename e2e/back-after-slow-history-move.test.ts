@@ -4,10 +4,11 @@
  * left open.
  */
 import { describe, expect, it } from 'vitest';
+import { allowAppImports } from './support/app';
 import { skipE2E } from './support/browser';
 import { entryRole, entryStack, holdHistoryMoves, releaseHistoryMoves } from './support/historyMoves';
 import { stackNames } from './support/presses';
-import { appSessionForCases, backToTabs, pushPage, quietHome } from './support/session';
+import { appSessionForCases, backToTabs, pushPage, quietHome, startAgain } from './support/session';
 import { WAIT } from './support/waits';
 
 const PWD = '/myChangePwd?arguments=%7B%7D';
@@ -66,6 +67,34 @@ describe.skipIf(skipE2E)('the phone’s back after a slow history move of the ap
     await page.goBack();
     await expect.poll(() => stackNames(page), WAIT).toEqual(['/']);
     await page.getByTestId('app.tabs').waitFor({ state: 'visible' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('three backs taken while the moves back are slow close three pages and leave the app open', async () => {
+    // a tab that came to the app from another site's page
+    const page = await session.context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await allowAppImports(page);
+    await page.goto(`${session.sandbox.origin}/`);
+    await startAgain(page, session);
+    for (let i = 0; i < 3; i++) {
+      await pushPage(page, CHANGE_PWD, {});
+      await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(i + 2);
+    }
+    await expect.poll(() => entryStack(page), WAIT).toEqual(['/', PWD, PWD, PWD]);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await holdHistoryMoves(page);
+    await page.goBack();
+    await expect.poll(() => stackNames(page), WAIT).toEqual(['/', PWD, PWD]);
+    await page.goBack();
+    await expect.poll(() => stackNames(page), WAIT).toEqual(['/', PWD]);
+    await page.goBack();
+    expect(new URL(page.url()).origin).toBe(new URL(session.app.url).origin);
+    await expect.poll(() => stackNames(page), WAIT).toEqual(['/']);
+    await page.clock.resume();
+    await releaseHistoryMoves(page);
+    await expect.poll(() => entryRole(page), WAIT).toBe('page');
+    await page.close();
     expect(pageErrors).toEqual([]);
   });
 });

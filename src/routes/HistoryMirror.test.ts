@@ -312,6 +312,18 @@ describe('HistoryMirror', () => {
     expect(browser.left).toBe(true);
   });
 
+  it('three backs in one turn over three pages close them and stay in the app', async () => {
+    const stack = start();
+    for (const name of ['/myset', '/mymore', '/basewebview']) void stack.push(name);
+    await settle();
+    browser.back();
+    browser.back();
+    browser.back();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(browser.left).toBe(false);
+    expect(stack.names()).toEqual(['/']);
+  });
+
   it.each([
     ['on its page entry', 2],
     ['on its guard', 1],
