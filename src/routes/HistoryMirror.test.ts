@@ -312,6 +312,28 @@ describe('HistoryMirror', () => {
     expect(browser.left).toBe(true);
   });
 
+  it.each([
+    ['on its way', 100],
+    ['after its time ran out', 1200],
+  ])(
+    'the stack reset while its slow move back is %s: the page entry names the new stack and back leaves from it',
+    async (_, ms) => {
+      const stack = await slowBack(['/myset', '/mymore'], ms);
+      stack.reset(['/', '/mymore']);
+      await vi.advanceTimersByTimeAsync(3000);
+      browser.lag = 0;
+      expect(browser.index).toBe(3);
+      expect(browser.location.hash).toBe('#/mymore');
+      expect(browser.history.state).toMatchObject({ role: 'page', stack: ['/', '/mymore'] });
+      browser.back();
+      await settle();
+      expect(stack.names()).toEqual(['/']);
+      browser.back();
+      await settle();
+      expect(browser.left).toBe(true);
+    },
+  );
+
   it('three backs in one turn over three pages close them and stay in the app', async () => {
     const stack = start();
     for (const name of ['/myset', '/mymore', '/basewebview']) void stack.push(name);
