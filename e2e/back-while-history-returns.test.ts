@@ -5,13 +5,12 @@
  */
 import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
+import { entryRole, holdHistoryMoves, releaseHistoryMoves } from './support/historyMoves';
 import { stackNames } from './support/presses';
 import { appSessionForCases, pushPage, quietHome } from './support/session';
 import { WAIT } from './support/waits';
 
 const PWD = '/myChangePwd?arguments=%7B%7D';
-
-type Held = Window & { heldMoves?: number[]; releaseMoves?: () => void };
 
 describe.skipIf(skipE2E)('the phone’s back while the history mirror returns to its page entry', () => {
   const pageErrors: string[] = [];
@@ -24,28 +23,17 @@ describe.skipIf(skipE2E)('the phone’s back while the history mirror returns to
     await page.getByTestId('my.changePwd').waitFor(WAIT);
     await pushPage(page, '/myChangePwd', {});
     await expect.poll(() => stackNames(page), WAIT).toEqual(['/', PWD, PWD]);
-    const role = () => page.evaluate(() => (history.state as { role?: string } | null)?.role);
+    const role = () => entryRole(page);
     await expect.poll(role, WAIT).toBe('page');
     // the app's own history moves wait until released
-    await page.evaluate(() => {
-      const w = window as Held;
-      const go = history.go.bind(history);
-      w.heldMoves = [];
-      history.go = (delta?: number) => void w.heldMoves?.push(delta ?? 0);
-      w.releaseMoves = () => {
-        const moves = w.heldMoves ?? [];
-        w.heldMoves = undefined;
-        history.go = go;
-        for (const delta of moves) go(delta);
-      };
-    });
+    await holdHistoryMoves(page);
     await page.goBack();
     await expect.poll(() => stackNames(page), WAIT).toEqual(['/', PWD]);
     expect(await role()).toBe('guard');
     await page.goBack();
     expect(new URL(page.url()).origin).toBe(new URL(session.app.url).origin);
     await expect.poll(() => stackNames(page), WAIT).toEqual(['/']);
-    await page.evaluate(() => (window as Held).releaseMoves?.());
+    await releaseHistoryMoves(page);
     await expect.poll(role, WAIT).toBe('page');
     expect(await stackNames(page)).toEqual(['/']);
     await page.getByTestId('app.tabs').waitFor({ state: 'visible' });

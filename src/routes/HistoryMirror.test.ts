@@ -64,6 +64,11 @@ class FakeBrowser implements HistoryEnv {
     setTimeout(() => this.traverse(-1), 0);
   }
 
+  /** The browser's forward button. */
+  forward(): void {
+    setTimeout(() => this.traverse(1), 0);
+  }
+
   /** A fragment typed into the address bar. */
   typeHash(hash: string): void {
     this.entries = this.entries.slice(0, this.index + 1);
@@ -232,6 +237,153 @@ describe('HistoryMirror', () => {
     expect(stack.names()).toEqual(['/']);
     expect(browser.index).toBe(3);
     expect(browser.location.hash).toBe('#/');
+  });
+
+  /** Opens `pushed` over the first page, then a back whose move of the mirror's own lands 1.5 s on; `ms` later. */
+  async function slowBack(pushed: string[], ms: number): Promise<PageStack> {
+    const stack = start();
+    for (const name of pushed) void stack.push(name);
+    await settle();
+    browser.lag = 1500;
+    browser.back();
+    await vi.advanceTimersByTimeAsync(ms);
+    return stack;
+  }
+
+  it('after a move of its own that ran out of time, every later back is one back press', async () => {
+    const stack = await slowBack(['/myset'], 3000);
+    expect(stack.names()).toEqual(['/']);
+    expect(browser.index).toBe(3);
+    browser.lag = 0;
+    // the guards are guards still: no entry under the page entry names the page
+    expect(browser.entries.slice(1, 3).map((e) => (e.state as { role?: string } | null)?.role)).toEqual([
+      'guard',
+      'guard',
+    ]);
+    void stack.push('/mymore');
+    await settle();
+    browser.back();
+    await settle();
+    expect(stack.names()).toEqual(['/']);
+    // and at the first page one back leaves the app
+    browser.back();
+    await settle();
+    expect(browser.left).toBe(true);
+  });
+
+  it('a page opened while its slow move back runs out of time is kept, and the next back closes it', async () => {
+    const stack = await slowBack(['/myset'], 1200);
+    void stack.push('/mymore');
+    await vi.advanceTimersByTimeAsync(2000);
+    browser.lag = 0;
+    expect(stack.names()).toEqual(['/', '/mymore']);
+    expect(browser.location.hash).toBe('#/mymore');
+    browser.back();
+    await settle();
+    expect(stack.names()).toEqual(['/']);
+  });
+
+  it.each([
+    ['on its way', 100],
+    ['after its time ran out', 1200],
+  ])('a reload while its slow move back is %s rebuilds the stack of now', async (_, ms) => {
+    const stack = await slowBack(['/myset', '/mymore'], ms);
+    expect(stack.names()).toEqual(['/', '/myset']);
+    for (const m of mirrors.splice(0)) m.detach();
+    expect(start().names()).toEqual(['/', '/myset']);
+    expect(browser.location.hash).toBe('#/myset');
+  });
+
+  it('a history of the build with one guard, reloaded, keeps its stack and leaves on one back at the first page', async () => {
+    browser.entries = [
+      { state: null, hash: '', foreign: true },
+      { state: { vqNav: 1, role: 'guard', pos: 0, stack: ['/'] }, hash: '#/' },
+      { state: { vqNav: 1, role: 'page', pos: 1, stack: ['/', '/myset'] }, hash: '#/myset' },
+    ];
+    browser.index = 2;
+    const stack = start();
+    expect(stack.names()).toEqual(['/', '/myset']);
+    browser.back();
+    await settle();
+    expect(stack.names()).toEqual(['/']);
+    expect(browser.location.hash).toBe('#/');
+    browser.back();
+    await settle();
+    expect(browser.left).toBe(true);
+  });
+
+  it.each([
+    ['on its way', 100],
+    ['after its time ran out', 1200],
+  ])(
+    'the stack reset while its slow move back is %s: the page entry names the new stack and back leaves from it',
+    async (_, ms) => {
+      const stack = await slowBack(['/myset', '/mymore'], ms);
+      stack.reset(['/', '/mymore']);
+      await vi.advanceTimersByTimeAsync(3000);
+      browser.lag = 0;
+      expect(browser.index).toBe(3);
+      expect(browser.location.hash).toBe('#/mymore');
+      expect(browser.history.state).toMatchObject({ role: 'page', stack: ['/', '/mymore'] });
+      browser.back();
+      await settle();
+      expect(stack.names()).toEqual(['/']);
+      browser.back();
+      await settle();
+      expect(browser.left).toBe(true);
+    },
+  );
+
+  it('three backs in one turn over three pages close them and stay in the app', async () => {
+    const stack = start();
+    for (const name of ['/myset', '/mymore', '/basewebview']) void stack.push(name);
+    await settle();
+    browser.back();
+    browser.back();
+    browser.back();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(browser.left).toBe(false);
+    expect(stack.names()).toEqual(['/']);
+  });
+
+  it.each([
+    ['on its page entry', 2],
+    ['on its guard', 1],
+  ])(
+    'a history of the build with one guard, reloaded %s, takes two backs in one turn within the app',
+    async (_, index) => {
+      browser.entries = [
+        { state: null, hash: '', foreign: true },
+        { state: { vqNav: 1, role: 'guard', pos: 0, stack: ['/', '/myset', '/mymore'] }, hash: '#/mymore' },
+        { state: { vqNav: 1, role: 'page', pos: 1, stack: ['/', '/myset', '/mymore'] }, hash: '#/mymore' },
+      ];
+      browser.index = index;
+      const stack = start();
+      expect(stack.names()).toEqual(['/', '/myset', '/mymore']);
+      await settle();
+      browser.back();
+      browser.back();
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(browser.left).toBe(false);
+      expect(stack.names()).toEqual(['/']);
+    },
+  );
+
+  it('the forward button after a back stays on the page entry and presses no back', async () => {
+    const stack = start();
+    void stack.push('/myset');
+    void stack.push('/mymore');
+    await settle();
+    browser.back();
+    await settle();
+    expect(stack.names()).toEqual(['/', '/myset']);
+    browser.forward();
+    await settle();
+    expect(stack.names()).toEqual(['/', '/myset']);
+    expect(browser.index).toBe(3);
+    browser.back();
+    await settle();
+    expect(stack.names()).toEqual(['/']);
   });
 
   it('leaves the app on back at the root page', async () => {

@@ -38,6 +38,9 @@ function isNotes(value: unknown): value is PageNotes {
 /** How long a history traversal of the mirror's own may take before it is given up. */
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
+/** The guard entries under the page entry (the page entry's least position). */
+const GUARDS = 2;
+
 /** `to`: the entry to move to, by its position (`away`: before the app's first entry). */
 type Op = { kind: 'sync' } | { kind: 'go'; to: number | 'away' };
 
@@ -93,17 +96,20 @@ export class HistoryMirror {
     this.stack = stack;
     const state: unknown = this.env.history.state;
     const names = stack.names();
-    if (isMirrorState(state) && state.role === PAGE) {
+    if (isMirrorState(state) && state.role === PAGE && state.pos >= GUARDS) {
       this.pos = state.pos;
       this.write('replace');
-    } else if (isMirrorState(state)) {
-      this.pos = state.pos + 1;
-      this.write('push');
     } else {
+      // a first start, a start on a guard, or an entry of a build with fewer guards: guards up to the page entry
+      const from = isMirrorState(state) ? (state.role === PAGE ? state.pos : state.pos + 1) : 0;
       const url = hashOf(names.at(-1) ?? '/');
-      this.env.history.replaceState(this.stateOf(GUARD, 0, stack.saved()), '', url);
-      this.env.history.pushState(this.stateOf(GUARD, 1, stack.saved()), '', url);
-      this.pos = 2;
+      for (let pos = from; pos < GUARDS; pos++) {
+        const guard = this.stateOf(GUARD, pos, stack.saved());
+        if (pos === from && !(isMirrorState(state) && state.role === GUARD)) {
+          this.env.history.replaceState(guard, '', url);
+        } else this.env.history.pushState(guard, '', url);
+      }
+      this.pos = Math.max(from, GUARDS);
       this.write('push');
     }
     this.at = this.pos;
@@ -198,6 +204,8 @@ export class HistoryMirror {
     } finally {
       this.holding = false;
     }
+    // the entry stood on names the stack of now too, for a reload before the move lands
+    this.write('replace', state.role, state.pos);
     if (outcome === 'exit') {
       this.enqueue({ kind: 'go', to: 'away' });
       // still here when the way out is closed (no earlier entry): back to the page entry
@@ -219,7 +227,10 @@ export class HistoryMirror {
     while (!this.awaiting && this.queue.length > 0) {
       const op = this.queue.shift() as Op;
       if (op.kind === 'sync') {
-        this.write('replace');
+        // on a guard still (a move of its own that ran out of time): it stays a guard, naming the stack of now
+        const at: unknown = this.env.history.state;
+        if (isMirrorState(at) && at.role === GUARD && at.pos < this.pos) this.write('replace', GUARD, at.pos);
+        else this.write('replace');
         continue;
       }
       // from where the browser stands now: a move of before may have landed elsewhere, or not at all
@@ -239,9 +250,9 @@ export class HistoryMirror {
     }, TRAVERSAL_TIMEOUT_MS);
   }
 
-  private write(how: 'push' | 'replace'): void {
+  private write(how: 'push' | 'replace', role: MirrorState['role'] = PAGE, pos = this.pos): void {
     const pages = this.stack?.saved() ?? [];
-    const state = this.stateOf(PAGE, this.pos, pages);
+    const state = this.stateOf(role, pos, pages);
     const url = hashOf(pages.at(-1)?.name ?? '/');
     if (how === 'push') this.env.history.pushState(state, '', url);
     else this.env.history.replaceState(state, '', url);
