@@ -4,11 +4,16 @@
  * left open.
  */
 import { describe, expect, it } from 'vitest';
-import { allowAppImports } from './support/app';
 import { skipE2E } from './support/browser';
-import { entryRole, entryStack, holdHistoryMoves, releaseHistoryMoves } from './support/historyMoves';
+import {
+  entryRole,
+  entryStack,
+  holdHistoryMoves,
+  releaseHistoryMoves,
+  tabFromAnotherSite,
+} from './support/historyMoves';
 import { stackNames } from './support/presses';
-import { appSessionForCases, backToTabs, pushPage, quietHome, startAgain } from './support/session';
+import { appSessionForCases, backToTabs, pushPage, quietHome } from './support/session';
 import { WAIT } from './support/waits';
 
 const PWD = '/myChangePwd?arguments=%7B%7D';
@@ -71,16 +76,7 @@ describe.skipIf(skipE2E)('the phone’s back after a slow history move of the ap
   });
 
   it('three backs taken while the moves back are slow close three pages and leave the app open', async () => {
-    // a tab that came to the app from another site's page
-    const page = await session.context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await allowAppImports(page);
-    await page.goto(`${session.sandbox.origin}/`);
-    await startAgain(page, session);
-    for (let i = 0; i < 3; i++) {
-      await pushPage(page, CHANGE_PWD, {});
-      await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(i + 2);
-    }
+    const page = await tabFromAnotherSite(session, pageErrors, CHANGE_PWD, 3);
     await expect.poll(() => entryStack(page), WAIT).toEqual(['/', PWD, PWD, PWD]);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await holdHistoryMoves(page);

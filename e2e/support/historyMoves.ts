@@ -1,5 +1,10 @@
 /** The app's own history moves held in the page, and what the entry the browser stands on says. */
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { allowAppImports } from './app';
+import { stackNames } from './presses';
+import { type AppSession, pushPage, startAgain } from './session';
+import { WAIT } from './waits';
 
 type Held = Window & { heldMoves?: number[]; releaseMoves?: () => void };
 
@@ -32,4 +37,26 @@ export function entryRole(page: Page): Promise<string | undefined> {
 /** The route names the entry the browser stands on holds. */
 export function entryStack(page: Page): Promise<string[] | undefined> {
   return page.evaluate(() => (history.state as { stack?: string[] } | null)?.stack);
+}
+
+/**
+ * A new tab of `session` that came to the app from another site's page, with `pages` pages of `path`
+ * opened over the tabs; its page errors go to `pageErrors`.
+ */
+export async function tabFromAnotherSite(
+  session: AppSession,
+  pageErrors: string[],
+  path: string,
+  pages: number,
+): Promise<Page> {
+  const page = await session.context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await allowAppImports(page);
+  await page.goto(`${session.sandbox.origin}/`);
+  await startAgain(page, session);
+  for (let i = 0; i < pages; i++) {
+    await pushPage(page, path, {});
+    await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(i + 2);
+  }
+  return page;
 }

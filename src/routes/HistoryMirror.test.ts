@@ -108,6 +108,12 @@ function start(initial = '/'): PageStack {
 
 const settle = () => vi.advanceTimersByTimeAsync(20);
 
+/** The browser stands on the app's page entry, the last entry of the tab. */
+function expectOnPageEntry(): void {
+  expect(browser.history.state).toMatchObject({ role: 'page' });
+  expect(browser.index).toBe(browser.entries.length - 1);
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   browser = new FakeBrowser([
@@ -144,7 +150,7 @@ describe('HistoryMirror', () => {
     const stack = start('/');
     expect(stack.names()).toEqual(['/']);
     expect(browser.entries).toHaveLength(4);
-    expect(browser.index).toBe(3);
+    expectOnPageEntry();
     expect(browser.location.hash).toBe('#/');
   });
 
@@ -153,16 +159,28 @@ describe('HistoryMirror', () => {
     expect(start('/').names()).toEqual(['/myset']);
   });
 
-  it('rewrites the page entry in place as pages open and close', async () => {
+  it('rewrites the page entry in place as pages open and close, with a guard more for each page past two', async () => {
     const stack = start();
     void stack.push('/myset');
-    void stack.push(NavigateUtils.buildUrlByParams('/kxCarDetailPath', { carID: '7' }));
     await settle();
     expect(browser.entries).toHaveLength(4);
+    expect(browser.location.hash).toBe('#/myset');
+    void stack.push(NavigateUtils.buildUrlByParams('/kxCarDetailPath', { carID: '7' }));
+    await settle();
+    expect(browser.entries.map((e) => (e.state as { role?: string } | null)?.role)).toEqual([
+      undefined,
+      'guard',
+      'guard',
+      'guard',
+      'page',
+    ]);
     expect(browser.location.hash).toBe(hashOf(stack.names().at(-1) ?? ''));
+    expectOnPageEntry();
     stack.pop();
     await settle();
+    expect(browser.entries).toHaveLength(5);
     expect(browser.location.hash).toBe('#/myset');
+    expectOnPageEntry();
   });
 
   it('turns the back button into a system back press and returns to the page entry', async () => {
@@ -173,7 +191,7 @@ describe('HistoryMirror', () => {
     await settle();
     expect(stack.names()).toEqual(['/']);
     await expect(result).resolves.toBeUndefined();
-    expect(browser.index).toBe(3);
+    expectOnPageEntry();
     expect(browser.location.hash).toBe('#/');
     // and again, for a second page
     void stack.push('/mymore');
@@ -181,7 +199,7 @@ describe('HistoryMirror', () => {
     browser.back();
     await settle();
     expect(stack.names()).toEqual(['/']);
-    expect(browser.index).toBe(3);
+    expectOnPageEntry();
   });
 
   it('lets an overlay take the back button without closing the page', async () => {
@@ -195,7 +213,7 @@ describe('HistoryMirror', () => {
     remove();
     expect(overlay).toHaveBeenCalledOnce();
     expect(stack.names()).toEqual(['/', '/myset']);
-    expect(browser.index).toBe(3);
+    expectOnPageEntry();
   });
 
   it.each([
@@ -212,7 +230,7 @@ describe('HistoryMirror', () => {
     expect(browser.left).toBe(pushed.length < 2);
     if (pushed.length < 2) return;
     expect(stack.names()).toEqual(after);
-    expect(browser.index).toBe(3);
+    expectOnPageEntry();
     expect(browser.location.hash).toBe('#/');
     // the back button still works afterwards
     void stack.push('/myset');
@@ -220,7 +238,7 @@ describe('HistoryMirror', () => {
     browser.back();
     await settle();
     expect(stack.names()).toEqual(['/']);
-    expect(browser.index).toBe(3);
+    expectOnPageEntry();
   });
 
   it('takes a move of its own that lands after its time ran out as no back press', async () => {
@@ -235,7 +253,7 @@ describe('HistoryMirror', () => {
     await vi.advanceTimersByTimeAsync(6000);
     expect(browser.left).toBe(false);
     expect(stack.names()).toEqual(['/']);
-    expect(browser.index).toBe(3);
+    expectOnPageEntry();
     expect(browser.location.hash).toBe('#/');
   });
 
@@ -253,7 +271,7 @@ describe('HistoryMirror', () => {
   it('after a move of its own that ran out of time, every later back is one back press', async () => {
     const stack = await slowBack(['/myset'], 3000);
     expect(stack.names()).toEqual(['/']);
-    expect(browser.index).toBe(3);
+    expectOnPageEntry();
     browser.lag = 0;
     // the guards are guards still: no entry under the page entry names the page
     expect(browser.entries.slice(1, 3).map((e) => (e.state as { role?: string } | null)?.role)).toEqual([
@@ -322,7 +340,7 @@ describe('HistoryMirror', () => {
       stack.reset(['/', '/mymore']);
       await vi.advanceTimersByTimeAsync(3000);
       browser.lag = 0;
-      expect(browser.index).toBe(3);
+      expectOnPageEntry();
       expect(browser.location.hash).toBe('#/mymore');
       expect(browser.history.state).toMatchObject({ role: 'page', stack: ['/', '/mymore'] });
       browser.back();
@@ -344,6 +362,63 @@ describe('HistoryMirror', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(browser.left).toBe(false);
     expect(stack.names()).toEqual(['/']);
+  });
+
+  it.each([
+    [3, 1, ['/', '/myset', '/mymore'], false],
+    [3, 2, ['/', '/myset'], false],
+    [3, 3, ['/'], false],
+    [3, 4, ['/'], true],
+    [5, 5, ['/'], false],
+  ])(
+    'over %i pages, %i backs taken while its moves back are slow each close one page; it leaves only by a back at the first page',
+    async (pushed, backs, after, left) => {
+      const names = ['/myset', '/mymore', '/basewebview', '/myset', '/mymore'].slice(0, pushed);
+      const stack = start();
+      for (const name of names) void stack.push(name);
+      await settle();
+      browser.lag = 1500;
+      for (let i = 0; i < backs; i++) {
+        browser.back();
+        await vi.advanceTimersByTimeAsync(10);
+      }
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(browser.left).toBe(left);
+      expect(stack.names()).toEqual(after);
+      if (left) return;
+      browser.lag = 0;
+      expectOnPageEntry();
+      expect(browser.location.hash).toBe(hashOf(after.at(-1) ?? ''));
+      // each back after is one back again
+      void stack.push('/myset');
+      await settle();
+      browser.back();
+      await settle();
+      expect(stack.names()).toEqual(after);
+    },
+  );
+
+  it('a history with fewer guards than its pages, reloaded, gets a guard for each: three slow backs stay in the app', async () => {
+    const names = ['/', '/myset', '/mymore', '/basewebview'];
+    browser.entries = [
+      { state: null, hash: '', foreign: true },
+      { state: { vqNav: 1, role: 'guard', pos: 0, stack: names }, hash: '#/basewebview' },
+      { state: { vqNav: 1, role: 'guard', pos: 1, stack: names }, hash: '#/basewebview' },
+      { state: { vqNav: 1, role: 'page', pos: 2, stack: names }, hash: '#/basewebview' },
+    ];
+    browser.index = 3;
+    const stack = start();
+    expect(stack.names()).toEqual(names);
+    expectOnPageEntry();
+    browser.lag = 1500;
+    for (let i = 0; i < 3; i++) {
+      browser.back();
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(browser.left).toBe(false);
+    expect(stack.names()).toEqual(['/']);
+    expectOnPageEntry();
   });
 
   it.each([
@@ -380,7 +455,7 @@ describe('HistoryMirror', () => {
     browser.forward();
     await settle();
     expect(stack.names()).toEqual(['/', '/myset']);
-    expect(browser.index).toBe(3);
+    expectOnPageEntry();
     browser.back();
     await settle();
     expect(stack.names()).toEqual(['/']);

@@ -2,12 +2,14 @@
  * Mirrors the page stack in the browser history, so that the device or browser back button goes
  * back through the app's pages and a reload shows the same page.
  *
- * The history holds three entries of the app: two guard entries and, above them, the page entry whose
- * URL names the top page ("#" + its route name) and whose state holds every route name of the stack.
- * Stack changes rewrite the page entry in place. A back press lands on a guard (or on an older
- * entry); the mirror hands it to the stack as a system back press and returns to the page entry,
- * or, when the stack answers `exit`, leaves the app's entries. A second back taken while the
- * mirror still returns lands on the lower guard, still in the app, and is one more back press.
+ * The history holds the app's guard entries and, above them, the page entry whose URL names the top
+ * page ("#" + its route name) and whose state holds every route name of the stack. There are as
+ * many guards as pages in the stack, and at least two: when the stack grows past them, the page entry
+ * becomes a guard and a new page entry is pushed over it; otherwise stack changes rewrite the page
+ * entry in place. A back press lands on a guard (or on an older entry); the mirror hands it to the
+ * stack as a system back press and returns to the page entry, or, when the stack answers `exit`,
+ * leaves the app's entries. Backs taken while the mirror still returns land on lower guards, still
+ * in the app while pages are open, and each is one more back press.
  * A reload rebuilds the stack from the saved names (the pages under the top one are built again when they come back to the top;
  * what they were waiting for is gone), each with the notes it kept (`PageStack.setNote`). A fragment typed into the address bar, or a link to one,
  * opens that route on top, as a link from outside: see `outsideNavigation`.
@@ -38,11 +40,16 @@ function isNotes(value: unknown): value is PageNotes {
 /** How long a history traversal of the mirror's own may take before it is given up. */
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
-/** The guard entries under the page entry (the page entry's least position). */
+/** The least count of guard entries under the page entry (the page entry's least position). */
 const GUARDS = 2;
 
-/** `to`: the entry to move to, by its position (`away`: before the app's first entry). */
-type Op = { kind: 'sync' } | { kind: 'go'; to: number | 'away' };
+/** The guards a stack of `pages` pages needs: a back for each page lands in the app, however slow the moves back. */
+function guardsFor(pages: number): number {
+  return Math.max(GUARDS, pages);
+}
+
+/** `to`: the entry to move to (`page`: the page entry as it is then; `away`: before the app's first entry). */
+type Op = { kind: 'sync' } | { kind: 'go'; to: 'page' | 'away' };
 
 /** The pages a start opens: those saved before a reload, else the one the URL names, else `initial`. */
 export function initialStackNames(env: Pick<HistoryEnv, 'history' | 'location'>, initial: string): string[] {
@@ -72,8 +79,9 @@ export class HistoryMirror {
   /** The position of the entry the browser was last seen on. */
   private at = 0;
   private queue: Op[] = [];
+  /** The move of its own on its way (`leaving`: a move out of the app, aimed again after another landed first). */
   private awaiting:
-    | { delta: number; lands: number | 'away'; timer: ReturnType<typeof setTimeout> }
+    | { delta: number; lands: number | 'away'; leaving?: boolean; timer: ReturnType<typeof setTimeout> }
     | undefined;
   private holding = false;
   private dirty = false;
@@ -96,20 +104,21 @@ export class HistoryMirror {
     this.stack = stack;
     const state: unknown = this.env.history.state;
     const names = stack.names();
-    if (isMirrorState(state) && state.role === PAGE && state.pos >= GUARDS) {
+    const need = guardsFor(names.length);
+    if (isMirrorState(state) && state.role === PAGE && state.pos >= need) {
       this.pos = state.pos;
       this.write('replace');
     } else {
-      // a first start, a start on a guard, or an entry of a build with fewer guards: guards up to the page entry
+      // a first start, a start on a guard, or an entry with fewer guards than pages: guards up to the page entry
       const from = isMirrorState(state) ? (state.role === PAGE ? state.pos : state.pos + 1) : 0;
       const url = hashOf(names.at(-1) ?? '/');
-      for (let pos = from; pos < GUARDS; pos++) {
+      for (let pos = from; pos < need; pos++) {
         const guard = this.stateOf(GUARD, pos, stack.saved());
         if (pos === from && !(isMirrorState(state) && state.role === GUARD)) {
           this.env.history.replaceState(guard, '', url);
         } else this.env.history.pushState(guard, '', url);
       }
-      this.pos = Math.max(from, GUARDS);
+      this.pos = Math.max(from, need);
       this.write('push');
     }
     this.at = this.pos;
@@ -155,9 +164,15 @@ export class HistoryMirror {
         this.drain();
         return;
       }
-      if (isMirrorState(state) && awaited.lands !== 'away') {
-        // a back taken before the mirror's move landed: that move still comes, from here
-        this.awaiting = { ...awaited, lands: state.pos + awaited.delta, timer: this.traversalTimer() };
+      if (isMirrorState(state)) {
+        // a back, or a move of its own given up, landed before this move: it still comes, from here
+        const leaving = awaited.leaving === true || awaited.lands === 'away';
+        this.awaiting = {
+          delta: awaited.delta,
+          lands: state.pos + awaited.delta,
+          leaving,
+          timer: this.traversalTimer(),
+        };
       }
     }
     if (!isMirrorState(state)) {
@@ -180,20 +195,23 @@ export class HistoryMirror {
     if (state.pos > this.pos) {
       // forward past the page entry: there is no page there; go back to it
       this.queue = [];
-      this.enqueue({ kind: 'go', to: this.pos });
+      this.enqueue({ kind: 'go', to: 'page' });
       return;
     }
     if (state.pos === this.pos) {
       // on the page entry again, by a move that took too long: it names the stack of now
-      this.write('replace');
+      this.writePage();
       this.drain();
       return;
     }
     if (state.pos >= before) {
-      // a step up onto a guard (a move of the mirror's own landing late): no back press
+      // a step up onto a guard (a move of the mirror's own landing late): no back press; a way out
+      // taken before it is taken again where the move still on its way lands
+      const leaving = this.awaiting?.leaving === true;
       this.queue = [];
-      this.enqueue({ kind: 'go', to: this.pos });
-      this.enqueue({ kind: 'sync' });
+      if (leaving) this.enqueue({ kind: 'go', to: 'away' });
+      this.enqueue({ kind: 'go', to: 'page' });
+      if (!leaving) this.enqueue({ kind: 'sync' });
       return;
     }
     this.queue = [];
@@ -209,9 +227,9 @@ export class HistoryMirror {
     if (outcome === 'exit') {
       this.enqueue({ kind: 'go', to: 'away' });
       // still here when the way out is closed (no earlier entry): back to the page entry
-      this.enqueue({ kind: 'go', to: this.pos });
+      this.enqueue({ kind: 'go', to: 'page' });
     } else {
-      this.enqueue({ kind: 'go', to: this.pos });
+      this.enqueue({ kind: 'go', to: 'page' });
     }
     if (this.dirty || outcome !== 'exit') this.enqueue({ kind: 'sync' });
     this.dirty = false;
@@ -230,15 +248,16 @@ export class HistoryMirror {
         // on a guard still (a move of its own that ran out of time): it stays a guard, naming the stack of now
         const at: unknown = this.env.history.state;
         if (isMirrorState(at) && at.role === GUARD && at.pos < this.pos) this.write('replace', GUARD, at.pos);
-        else this.write('replace');
+        else this.writePage();
         continue;
       }
       // from where the browser stands now: a move of before may have landed elsewhere, or not at all
       const state: unknown = this.env.history.state;
       const from = isMirrorState(state) ? state.pos : this.at;
-      const delta = op.to === 'away' ? -(from + 1) : op.to - from;
+      const lands = op.to === 'away' ? 'away' : this.pos;
+      const delta = lands === 'away' ? -(from + 1) : lands - from;
       if (delta === 0) continue;
-      this.awaiting = { delta, lands: op.to, timer: this.traversalTimer() };
+      this.awaiting = { delta, lands, timer: this.traversalTimer() };
       this.env.history.go(delta);
     }
   }
@@ -248,6 +267,22 @@ export class HistoryMirror {
       this.awaiting = undefined;
       this.drain();
     }, TRAVERSAL_TIMEOUT_MS);
+  }
+
+  /**
+   * Rewrites the page entry the browser stands on; a stack grown past its guards turns it into a
+   * guard and pushes guards and a new page entry over it (no move: the browser stands on the new one).
+   */
+  private writePage(): void {
+    const need = guardsFor(this.stack?.names().length ?? 0);
+    if (this.pos >= need) {
+      this.write('replace');
+      return;
+    }
+    for (let pos = this.pos; pos < need; pos++) this.write(pos === this.pos ? 'replace' : 'push', GUARD, pos);
+    this.pos = need;
+    this.at = need;
+    this.write('push');
   }
 
   private write(how: 'push' | 'replace', role: MirrorState['role'] = PAGE, pos = this.pos): void {
