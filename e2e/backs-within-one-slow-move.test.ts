@@ -62,6 +62,38 @@ describe.skipIf(skipE2E)('backs within one slow history move of the app’s own'
     expect(pageErrors).toEqual([]);
   });
 
+  it('a link to a page followed during the move opens it over the guard: each back after is one back, and the tabs tell the first', async () => {
+    const page = await tabFromAnotherSite(session, pageErrors, CHANGE_PWD, 1);
+    await expect.poll(() => entryRole(page), WAIT).toBe('page');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await holdHistoryMoves(page);
+    await page.goBack();
+    await expect.poll(() => stackNames(page), WAIT).toEqual(['/']);
+    expect(await entryRole(page)).toBe('guard');
+    await page.evaluate((hash) => {
+      window.location.hash = hash;
+    }, PWD);
+    await expect.poll(() => stackNames(page), WAIT).toEqual(['/', PWD]);
+    await page.clock.resume();
+    await releaseHistoryMoves(page);
+    await page.getByTestId('my.changePwd').first().waitFor(WAIT);
+    await page.goBack();
+    await expect.poll(() => stackNames(page), WAIT).toEqual(['/']);
+    await expect.poll(() => entryRole(page), WAIT).toBe('page');
+    await pushPage(page, CHANGE_PWD, {});
+    await expect.poll(() => stackNames(page), WAIT).toEqual(['/', PWD]);
+    await page.goBack();
+    await expect.poll(() => stackNames(page), WAIT).toEqual(['/']);
+    await expect.poll(() => entryRole(page), WAIT).toBe('page');
+    const toasts = await recordToasts(page);
+    await page.goBack();
+    await expectToast(page, DOUBLE_BACK_TOAST, WAIT);
+    expect(inApp(page)).toBe(true);
+    expect(await toasts.read()).toEqual([DOUBLE_BACK_TOAST]);
+    await page.close();
+    expect(pageErrors).toEqual([]);
+  });
+
   it('past the pages, the first back at the tabs is told and stays, the next leaves for the site before', async () => {
     const page = await threePagesOpen();
     const toasts = await recordToasts(page);

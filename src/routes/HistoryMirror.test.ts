@@ -268,6 +268,16 @@ describe('HistoryMirror', () => {
     return stack;
   }
 
+  /** `backs` backs, one a turn, while the mirror's moves land late; then all its moves land. */
+  async function slowBacks(backs: number): Promise<void> {
+    browser.lag = 1500;
+    for (let i = 0; i < backs; i++) {
+      browser.back();
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    await vi.advanceTimersByTimeAsync(6000);
+  }
+
   it('after a move of its own that ran out of time, every later back is one back press', async () => {
     const stack = await slowBack(['/myset'], 3000);
     expect(stack.names()).toEqual(['/']);
@@ -377,12 +387,7 @@ describe('HistoryMirror', () => {
       const stack = start();
       for (const name of names) void stack.push(name);
       await settle();
-      browser.lag = 1500;
-      for (let i = 0; i < backs; i++) {
-        browser.back();
-        await vi.advanceTimersByTimeAsync(10);
-      }
-      await vi.advanceTimersByTimeAsync(6000);
+      await slowBacks(backs);
       expect(browser.left).toBe(left);
       expect(stack.names()).toEqual(after);
       if (left) return;
@@ -398,6 +403,50 @@ describe('HistoryMirror', () => {
     },
   );
 
+  it('pages opened while its slow move back runs out of time get their guards when it lands: three slow backs stay in the app', async () => {
+    const stack = await slowBack(['/myset'], 1200);
+    for (const name of ['/mymore', '/basewebview', '/myset']) void stack.push(name);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(stack.names()).toEqual(['/', '/mymore', '/basewebview', '/myset']);
+    expectOnPageEntry();
+    await slowBacks(3);
+    expect(browser.left).toBe(false);
+    expect(stack.names()).toEqual(['/']);
+  });
+
+  it('a fragment followed while its slow move back is on its way opens on top, and the backs after leave from the first page', async () => {
+    const stack = await slowBack(['/myset'], 100);
+    browser.typeHash('#/mymore');
+    await vi.advanceTimersByTimeAsync(3000);
+    browser.lag = 0;
+    expect(stack.names()).toEqual(['/', '/mymore']);
+    expect(browser.location.hash).toBe('#/mymore');
+    expectOnPageEntry();
+    browser.back();
+    await settle();
+    expect(stack.names()).toEqual(['/']);
+    expectOnPageEntry();
+    expect(browser.location.hash).toBe('#/');
+    browser.back();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(browser.left).toBe(true);
+  });
+
+  it('after a deep stack is closed back by back, one back at the first page leaves', async () => {
+    const stack = start();
+    for (const name of ['/myset', '/mymore', '/basewebview']) void stack.push(name);
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      browser.back();
+      await settle();
+    }
+    expect(stack.names()).toEqual(['/']);
+    expect(browser.left).toBe(false);
+    browser.back();
+    await settle();
+    expect(browser.left).toBe(true);
+  });
+
   it('a history with fewer guards than its pages, reloaded, gets a guard for each: three slow backs stay in the app', async () => {
     const names = ['/', '/myset', '/mymore', '/basewebview'];
     browser.entries = [
@@ -410,12 +459,7 @@ describe('HistoryMirror', () => {
     const stack = start();
     expect(stack.names()).toEqual(names);
     expectOnPageEntry();
-    browser.lag = 1500;
-    for (let i = 0; i < 3; i++) {
-      browser.back();
-      await vi.advanceTimersByTimeAsync(10);
-    }
-    await vi.advanceTimersByTimeAsync(6000);
+    await slowBacks(3);
     expect(browser.left).toBe(false);
     expect(stack.names()).toEqual(['/']);
     expectOnPageEntry();

@@ -176,9 +176,10 @@ export class HistoryMirror {
       }
     }
     if (!isMirrorState(state)) {
-      // a fragment typed in or followed: open it on top, in this new entry
+      // a fragment typed in or followed: open it on top, in this new entry over the one the browser
+      // stood on (a guard still, when it came during a move of the mirror's own)
       const name = nameOfHash(this.env.location.hash);
-      this.pos += 1;
+      this.pos = before + 1;
       this.at = this.pos;
       this.queue = [];
       if (name !== undefined) {
