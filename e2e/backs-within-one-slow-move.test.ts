@@ -38,6 +38,14 @@ describe.skipIf(skipE2E)('backs within one slow history move of the app’s own'
 
   const inApp = (page: Page) => new URL(page.url()).origin === new URL(session.app.url).origin;
 
+  /** One back, the moves of the app's own let through: `left` stays open, back on its page entry, in the app. */
+  async function backTo(page: Page, left: string[]): Promise<void> {
+    await page.goBack();
+    await expect.poll(() => stackNames(page), WAIT).toEqual(left);
+    await expect.poll(() => entryRole(page), WAIT).toBe('page');
+    expect(inApp(page)).toBe(true);
+  }
+
   it.each([1, 2, 3])('%i backs close as many pages and leave the app open', async (backs) => {
     const page = await threePagesOpen();
     for (let i = 1; i <= backs; i++) {
@@ -54,10 +62,7 @@ describe.skipIf(skipE2E)('backs within one slow history move of the app’s own'
     // each back after is one back again
     await pushPage(page, CHANGE_PWD, {});
     await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(left.length + 1);
-    await page.goBack();
-    await expect.poll(() => stackNames(page), WAIT).toEqual(left);
-    await expect.poll(() => entryRole(page), WAIT).toBe('page');
-    expect(inApp(page)).toBe(true);
+    await backTo(page, left);
     await page.close();
     expect(pageErrors).toEqual([]);
   });
@@ -77,19 +82,41 @@ describe.skipIf(skipE2E)('backs within one slow history move of the app’s own'
     await page.clock.resume();
     await releaseHistoryMoves(page);
     await page.getByTestId('my.changePwd').first().waitFor(WAIT);
-    await page.goBack();
-    await expect.poll(() => stackNames(page), WAIT).toEqual(['/']);
-    await expect.poll(() => entryRole(page), WAIT).toBe('page');
+    await backTo(page, ['/']);
     await pushPage(page, CHANGE_PWD, {});
     await expect.poll(() => stackNames(page), WAIT).toEqual(['/', PWD]);
-    await page.goBack();
-    await expect.poll(() => stackNames(page), WAIT).toEqual(['/']);
-    await expect.poll(() => entryRole(page), WAIT).toBe('page');
+    await backTo(page, ['/']);
     const toasts = await recordToasts(page);
     await page.goBack();
     await expectToast(page, DOUBLE_BACK_TOAST, WAIT);
     expect(inApp(page)).toBe(true);
     expect(await toasts.read()).toEqual([DOUBLE_BACK_TOAST]);
+    await page.close();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a back onto the entry a link was opened over, its move up outlasting its limit: pages opened then close one a back', async () => {
+    const page = await tabFromAnotherSite(session, pageErrors, CHANGE_PWD, 0);
+    await expect.poll(() => entryRole(page), WAIT).toBe('page');
+    await page.evaluate((hash) => {
+      window.location.hash = hash;
+    }, PWD);
+    await expect.poll(() => stackNames(page), WAIT).toEqual(['/', PWD]);
+    await expect.poll(() => entryStack(page), WAIT).toEqual(['/', PWD]);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await holdHistoryMoves(page);
+    await page.goBack();
+    await expect.poll(() => stackNames(page), WAIT).toEqual(['/']);
+    await page.clock.runFor(1500);
+    for (let i = 0; i < 2; i++) {
+      await pushPage(page, CHANGE_PWD, {});
+      await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(i + 2);
+    }
+    await page.clock.resume();
+    await releaseHistoryMoves(page);
+    await expect.poll(() => entryRole(page), WAIT).toBe('page');
+    await backTo(page, ['/', PWD]);
+    await backTo(page, ['/']);
     await page.close();
     expect(pageErrors).toEqual([]);
   });

@@ -432,6 +432,34 @@ describe('HistoryMirror', () => {
     expect(browser.left).toBe(true);
   });
 
+  it('a back onto the entry a fragment was opened over, with the move up slow: pages opened then are kept and each back closes one', async () => {
+    const stack = start();
+    browser.typeHash('#/myset');
+    await settle();
+    expect(stack.names()).toEqual(['/', '/myset']);
+    browser.lag = 1500;
+    browser.back();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(stack.names()).toEqual(['/']);
+    for (const name of ['/mymore', '/basewebview']) void stack.push(name);
+    await vi.advanceTimersByTimeAsync(3000);
+    browser.lag = 0;
+    expect(stack.names()).toEqual(['/', '/mymore', '/basewebview']);
+    expectOnPageEntry();
+    expect(browser.location.hash).toBe('#/basewebview');
+    browser.back();
+    await settle();
+    expect(stack.names()).toEqual(['/', '/mymore']);
+    expectOnPageEntry();
+    browser.back();
+    await settle();
+    expect(stack.names()).toEqual(['/']);
+    expect(browser.left).toBe(false);
+    browser.back();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(browser.left).toBe(true);
+  });
+
   it('after a deep stack is closed back by back, one back at the first page leaves', async () => {
     const stack = start();
     for (const name of ['/myset', '/mymore', '/basewebview']) void stack.push(name);

@@ -223,8 +223,9 @@ export class HistoryMirror {
     } finally {
       this.holding = false;
     }
-    // the entry stood on names the stack of now too, for a reload before the move lands
-    this.write('replace', state.role, state.pos);
+    // the entry stood on is a guard now (a page entry under the one a fragment opened, too), naming
+    // the stack of now for a reload before the move lands
+    this.write('replace', GUARD, state.pos);
     if (outcome === 'exit') {
       this.enqueue({ kind: 'go', to: 'away' });
       // still here when the way out is closed (no earlier entry): back to the page entry
@@ -246,9 +247,9 @@ export class HistoryMirror {
     while (!this.awaiting && this.queue.length > 0) {
       const op = this.queue.shift() as Op;
       if (op.kind === 'sync') {
-        // on a guard still (a move of its own that ran out of time): it stays a guard, naming the stack of now
+        // under the page entry still (a move of its own that ran out of time): a guard, naming the stack of now
         const at: unknown = this.env.history.state;
-        if (isMirrorState(at) && at.role === GUARD && at.pos < this.pos) this.write('replace', GUARD, at.pos);
+        if (isMirrorState(at) && at.pos < this.pos) this.write('replace', GUARD, at.pos);
         else this.writePage();
         continue;
       }
