@@ -50,6 +50,7 @@ const CASES: RepeatedRowCase[] = [
     pageTestId: 'parts.favourites',
     rows: (top) => top.getByTestId('parts-mall.row'),
     read: 'PartsMall_Center/ShouCangPeiJianList',
+    secondPage: { page_Index: '2' },
     // the catalogue's parts share names
     textsMayRepeat: true,
     seed: (sandbox) => {
@@ -69,6 +70,7 @@ const CASES: RepeatedRowCase[] = [
     pageTestId: 'parts.reviews',
     rows: (top) => top.getByTestId('parts.review.cell'),
     read: 'PartsMall_PingJia/GetPingJiaList',
+    secondPage: { page_Index: '2' },
     seed: (sandbox) => {
       const now = sandbox.state.clock.now();
       reviewsArea(sandbox.state).entries = Array.from({ length: 30 }, (_, i) =>
@@ -87,6 +89,7 @@ const CASES: RepeatedRowCase[] = [
     pageTestId: 'sessions.attent.page',
     rows: (top) => top.getByTestId('sessions.attent.list.0').getByTestId(/^sessions\.car\.PM-[^.]+$/),
     read: 'HttpService/GuanZhuList',
+    secondPage: { page_Index: '2' },
     seed: (sandbox) => {
       const cars = followable(sandbox);
       sessionsArea(sandbox.state).follows.set(DEALER, new Set(cars.slice(1, 31)));

@@ -22,6 +22,8 @@ export interface RepeatedRowCase {
   /** The list's rows on the top page. */
   rows(top: Locator): Locator;
   read: string;
+  /** The parameters of the second page's read: it waits untaken until the new row is in. */
+  secondPage?: Record<string, string>;
   /** Seeds the rows the list starts with; returns how many. */
   seed(sandbox: Sandbox): number;
   /** A new row the platform lists first. */
@@ -55,6 +57,8 @@ export async function showsFirstPageAgain(
   const seeded = list.seed(sandbox);
   await welcomeSeen(page);
   await reloadAsDealer(page, sandbox, dealer);
+  // a list that reads on while its first rows draw still reads page two after the new row
+  const second = list.secondPage && sandbox.holds.hold(list.read, { params: list.secondPage, untaken: true });
   await pushPage(page, list.path, list.params);
   await page.getByTestId(list.pageTestId).waitFor(WAIT);
   const top = page.locator('[data-testid="routes.page"][data-top="true"]');
@@ -64,6 +68,7 @@ export async function showsFirstPageAgain(
 
   // a new row comes first: the next page starts one row earlier and repeats the last one shown
   list.arrive(sandbox);
+  second?.release();
   await expect
     .poll(async () => {
       await scrollToEnd(top);
