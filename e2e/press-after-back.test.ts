@@ -3,7 +3,7 @@
  * first read is still out: the page opens again at once, one page, also for a real double click and
  * two clicks in one turn; the left page's late answer lands nowhere (not on the page opened again).
  */
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipE2E } from './support/browser';
 import { appSessionForCases, freshTabEachCase, pushPage, quietHome } from './support/session';
@@ -78,6 +78,64 @@ describe.skipIf(skipE2E)('a control pressed again after its page was left', () =
       }
       await page.goBack();
       await expect.poll(stack, WAIT).toEqual(before);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe.skipIf(skipE2E)('a control pressed again while the back from its page still moves', () => {
+  const pageErrors: string[] = [];
+  const session = appSessionForCases({ pageErrors, prepare: quietHome });
+  freshTabEachCase(session, pageErrors, '10001');
+  const stack = async () => (await pagesAndOverlays(session.page)).pages.map((name) => name.split('?')[0]);
+
+  /** How the dealer leaves the page: the phone's back, or the page's own back arrow. */
+  const BACKS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
+    ['the phone’s back', async (page) => void (await page.goBack({ waitUntil: 'commit' }))],
+    ['the back arrow', (page) => page.getByTestId('my.safety').getByTestId('base.navbar.back').click()],
+  ];
+
+  const CASES = BACKS.flatMap(([back, leave]) =>
+    PRESSED_AGAIN.map(([how, pressAgain]) => [back, how, leave, pressAgain] as const),
+  );
+
+  it.each(CASES)(
+    '账号与安全 left by %s, its row pressed by %s before the move ended, is one page on top',
+    async (_, __, leave, pressAgain) => {
+      const { page, sandbox } = session;
+      await pushPage(page, '/myset', {});
+      const row = page.getByTestId('my.settings.accountSafety');
+      await row.waitFor(WAIT);
+      await navigatorStill(page);
+      const before = await stack();
+      const held = sandbox.holds.hold(COUNT, { failStatus: 500 });
+      try {
+        await row.tap();
+        await held.arrived;
+        await page.getByTestId('my.safety').waitFor(WAIT);
+        await navigatorStill(page);
+        const toasts = await recordToasts(page);
+        await leave(page);
+        // no wait for the navigator: the row is pressed while the back still moves
+        await pressAgain(row);
+        await navigatorStill(page);
+        await framesDrawn(page, 4);
+        await navigatorStill(page);
+        const top = await stack();
+        expect(top).toEqual([...before, SAFETY]);
+        held.release();
+        await framesDrawn(page, 4);
+        await navigatorStill(page);
+        expect(await stack()).toEqual(top);
+        expect((await pagesAndOverlays(page)).overlays).toBe(0);
+        expect(await toasts.read()).toEqual([]);
+        const count = page.getByTestId('my.safety.devices.value');
+        await expect.poll(() => count.textContent(), WAIT).toMatch(/^\d+台$/);
+        await page.goBack();
+        await expect.poll(stack, WAIT).toEqual(before);
+      } finally {
+        held.release();
+      }
       expect(pageErrors).toEqual([]);
     },
   );

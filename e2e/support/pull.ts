@@ -38,22 +38,24 @@ export async function pullWhileFailing(page: Page, pattern: string): Promise<voi
 }
 
 /** Pulls the top page's list until `asked` counts a request: a pull while a load still runs is not taken. */
-async function pullUntilAsked(page: Page, asked: () => number): Promise<void> {
+async function pullUntilAsked(page: Page, asked: () => number, within?: Locator): Promise<void> {
   await expect
     .poll(async () => {
-      if (asked() === 0) await pullDown(page);
+      if (asked() === 0) await pullDown(page, within);
       return asked();
     }, WAIT)
     .toBeGreaterThan(0);
 }
 
 /**
- * Pulls the top page's list until it asks `endpoint` again; the platform reads that request at once,
- * its answer is held until `release`, which waits for the answer to reach the page and be drawn.
+ * Pulls the top page's list (or the list in `within`) until it asks `endpoint` again; the platform
+ * reads that request at once, its answer is held until `release`, which waits for the answer to
+ * reach the page and be drawn.
  */
 export async function pullWithAnswerHeld(
   page: Page,
   endpoint: string,
+  within?: Locator,
 ): Promise<{ release: () => Promise<void> }> {
   let letGo: () => void = () => {};
   const held = new Promise<void>((resolve) => {
@@ -67,7 +69,7 @@ export async function pullWithAnswerHeld(
     await held;
     await route.fulfill({ response });
   });
-  await pullUntilAsked(page, () => read);
+  await pullUntilAsked(page, () => read, within);
   expect(read).toBe(1);
   return {
     release: async () => {

@@ -5,6 +5,7 @@ import { VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
 import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { useWarmAuctionRoom } from '#/car/gate/roomWarmUp';
 import { User } from '#/core/user/User';
+import { rowKeys } from '#/core/util/objectKey';
 import { VQLogin } from '#/services/login/VQLogin';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -57,11 +58,12 @@ export function VQAMAAllListView({ module, testId }: { module: VQAMAListModule; 
     };
   }, [module]);
   useWarmAuctionRoom(module.cars.length > 0);
+  const keys = rowKeys(module.cars, (car) => car.carID);
   return (
     <div style={{ background: '#F1F1F1', paddingBottom: rem(10), minHeight: '100%' }}>
       <KXBaseList list={module.marks} testId={testId} onRefresh={() => load(true)} onLoad={() => load(false)}>
-        {module.cars.map((car) => (
-          <div key={car.carID} style={{ marginBottom: rem(10) }}>
+        {module.cars.map((car, i) => (
+          <div key={keys[i]} style={{ marginBottom: rem(10) }}>
             <VQAMAAllListCell car={car} />
           </div>
         ))}

@@ -313,7 +313,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     // a failure was toasted by the balance payment; what a payment made says is the page's. A
     // refusal may come of the order moved elsewhere (paid, cancelled): shown as the platform holds it
     if (!reply) {
-      await this.reloadQuietly();
+      await this.reloadAfterPayment();
       return;
     }
     vqToast.showToast(reply.message ?? '');
@@ -330,7 +330,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       { type: WxPayType.peijian, form: { orderID: this.dingDanID ?? '' } },
       () => this.payState(),
     );
-    if (outcome === NO_ORDER) await this.reloadQuietly();
+    if (outcome === NO_ORDER) await this.reloadAfterPayment();
     else if (outcome !== NOT_OPENED) await this.settle(outcome);
   }
 
@@ -345,7 +345,15 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       return;
     }
     vqToast.showToast(outcome.message);
+    await this.reloadAfterPayment();
+  }
+
+  /** The order as the platform holds it after a payment not made; moved on elsewhere, the lists are told. */
+  private async reloadAfterPayment(): Promise<void> {
+    const shown = this.detailsModel?.dingDanZhuangTai;
     await this.reloadQuietly();
+    const held = this.detailsModel?.dingDanZhuangTai;
+    if (!this.isDisposed && held !== shown) vqEventBus.sendEvent(PeijianEventType.notify_peijian_count);
   }
 
   private paid(): void {

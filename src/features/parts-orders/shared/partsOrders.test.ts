@@ -399,6 +399,26 @@ describe('the order read again quietly after a payment or a lost answer', () => 
     expect(read).toHaveBeenCalledWith({ isLoading: false });
     expect([m.detailsModel?.dingDanZhuangTai, m.detailLoad.refreshFailed]).toEqual([10, true]);
   });
+
+  // the lists under the detail read again only when the order moved on
+  it.each([
+    { name: 'paid on another phone, 继续支付 refused', elsewhere: true, typed: '123456', told: true },
+    { name: 'the password dialog closed', elsewhere: false, typed: undefined, told: false },
+  ])('a balance payment not made, $name: the lists told $told', async ({ elsewhere, typed, told }) => {
+    const { m } = await openDetail('10001', 'PO-S10');
+    expect(m.detailsModel?.dingDanZhuangTai).toBe(10);
+    const order = partsOrderOf(env.sandbox.state, 'PO-S10');
+    if (elsewhere && order) markOrderPaid(env.sandbox.state, order, 20);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(typed as never);
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    await m.requestYuePay();
+    sub.cancel();
+    expect([
+      m.detailsModel?.dingDanZhuangTai,
+      events.includes(PeijianEventType.notify_peijian_count),
+    ]).toEqual([elsewhere ? 20 : 10, told]);
+  });
 });
 
 describe("the seller's waybill and proofs over a reload of an order waiting to ship", () => {

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
+import { rowKeys } from '#/core/util/objectKey';
 import type { PageProps } from '#/routes/types';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -17,6 +18,7 @@ export function VQAMMyShoucangPage(_props: PageProps) {
     (view) => setRow(() => view),
     [],
   );
+  const keys = rowKeys(module.rows, (row) => row.peiJianID);
   return (
     <VQBaseVC
       title="我的收藏"
@@ -33,7 +35,7 @@ export function VQAMMyShoucangPage(_props: PageProps) {
       >
         {Row &&
           module.rows.map((row, i) => (
-            <div key={row.peiJianID ?? i} style={{ borderBottom: '1px solid #eee' }}>
+            <div key={keys[i]} style={{ borderBottom: '1px solid #eee' }}>
               <Row
                 row={row}
                 onOpen={() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(row.peiJianID ?? '')}

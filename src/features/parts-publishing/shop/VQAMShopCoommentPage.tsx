@@ -1,6 +1,7 @@
 /** "买家评价": a seller's reviews by filter. */
 
 import { useModule } from '#/core/base/useModule';
+import { rowKeys } from '#/core/util/objectKey';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -16,6 +17,7 @@ export function VQAMShopCoommentPage({ args }: PageProps) {
     [C.shaitu, chipText('晒图', module.shaiTuCount)],
     [C.difen, chipText('低分', module.diFenCount)],
   ];
+  const keys = rowKeys(module.list, (review) => review.id);
   return (
     <VQBaseVC
       title="买家评价"
@@ -45,7 +47,7 @@ export function VQAMShopCoommentPage({ args }: PageProps) {
             onLoad={() => module.fetchData(false)}
           >
             {module.list.map((review, i) => (
-              <VQAMShipCommentCell key={review.id ?? i} review={review} isDetail={false} />
+              <VQAMShipCommentCell key={keys[i]} review={review} isDetail={false} />
             ))}
           </KXBaseList>
         </div>

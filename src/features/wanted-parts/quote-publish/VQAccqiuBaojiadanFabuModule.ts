@@ -246,8 +246,10 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
       'savedSheetID',
       () => VQHttpRequestNew.getNoToast(WantedApi.info, { qgid: this.qiugouID }),
       (reply) => {
-        const id = reply.succeed ? reply.data?.baoJiaInfo?.BaoJiaDanId : undefined;
-        if (!id) return false;
+        const info = reply.succeed ? reply.data?.baoJiaInfo : undefined;
+        const id = info?.BaoJiaDanId;
+        // only a sheet on this request (the form's request may have changed meanwhile)
+        if (!id || (info.baoJiaFkid !== undefined && info.baoJiaFkid !== this.qiugouID)) return false;
         this.baojiadanID = id;
         this.savedUnnamed = false;
       },
@@ -343,6 +345,11 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
     if (this.sheetUnread || !this.isFinish()) return false;
     vqLoading.showLoading('');
     try {
+      // the saved sheet's id the open could not read is read again: sent as new it is refused as quoted
+      if (this.savedUnnamed) {
+        await this.fetchSavedSheetID();
+        this.sendNotifyListener();
+      }
       return (await this.saveBaojiaRequest()).succeed;
     } finally {
       vqLoading.hideLoading();

@@ -11,7 +11,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
 import type { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
-import type { VQAlreadyTransferTargetModel } from './VQAlreadyTransferTargetModel';
+import { VQAlreadyTransferTargetModel } from './VQAlreadyTransferTargetModel';
 
 export type CompletedRow = VQAlreadyTransferTargetModel | VQWaitYancheModel;
 
@@ -94,6 +94,19 @@ export class VQAlreadyTransferTargetModule extends BaseModule {
     } finally {
       if (isLoading) vqLoading.hideGlobalLoading();
     }
+  }
+
+  /**
+   * A comment sent for `row`'s car: its 已评价 shows on the rows shown and on a reload still on its
+   * way (a reload may have replaced the row tapped).
+   */
+  markCommented(row: VQAlreadyTransferTargetModel): void {
+    const carID = row.carID ?? '';
+    this.list.mapRows((r) => {
+      if (r instanceof VQAlreadyTransferTargetModel && (r === row || (carID !== '' && r.carID === carID)))
+        r.daiGuoHuPingJia = true;
+      return r;
+    });
   }
 
   /** A source chip: another source empties the keyword, sets its hint and loads from page 1. */

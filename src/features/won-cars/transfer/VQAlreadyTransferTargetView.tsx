@@ -30,7 +30,13 @@ import { VQXiucheMaicheTipView } from './VQXiucheMaicheTipView';
 const dateOf = (text: string | undefined) =>
   text === undefined ? '' : VQTimeUtil.dateStrByTimeStamp(text, 'yyyy-MM-dd');
 
-function VQALttCellInfoView({ row }: { row: VQAlreadyTransferTargetModel }) {
+function VQALttCellInfoView({
+  row,
+  module,
+}: {
+  row: VQAlreadyTransferTargetModel;
+  module: VQAlreadyTransferTargetModule;
+}) {
   const [, redraw] = useState(0);
   const showComment = row.carType !== '30' && !isZhuanPaiRen(row.zhuanPai);
   return (
@@ -61,7 +67,7 @@ function VQALttCellInfoView({ row }: { row: VQAlreadyTransferTargetModel }) {
                 NavigateUtils.pushResult(
                   CAR_COMMENT_PATH,
                   () => {
-                    row.daiGuoHuPingJia = true;
+                    module.markCommented(row);
                     redraw((n) => n + 1);
                   },
                   { params: { carID: row.carID ?? null } },
@@ -142,17 +148,24 @@ function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
   );
 }
 
-export function VQAlreadyTransferTargetCell({ row }: { row: VQAlreadyTransferTargetModel }) {
+export function VQAlreadyTransferTargetCell({
+  row,
+  module,
+}: {
+  row: VQAlreadyTransferTargetModel;
+  module: VQAlreadyTransferTargetModule;
+}) {
   return (
     <div className={styles.cell} data-cell="" data-testid="wonCars.completed.car" data-car={row.carID ?? ''}>
-      <VQALttCellInfoView row={row} />
+      <VQALttCellInfoView row={row} module={module} />
       <VQAlttCellBottomView row={row} />
     </div>
   );
 }
 
-function cellOf(row: CompletedRow, key: number) {
-  if (row instanceof VQAlreadyTransferTargetModel) return <VQAlreadyTransferTargetCell key={key} row={row} />;
+function cellOf(row: CompletedRow, key: number, module: VQAlreadyTransferTargetModule) {
+  if (row instanceof VQAlreadyTransferTargetModel)
+    return <VQAlreadyTransferTargetCell key={key} row={row} module={module} />;
   if (row instanceof VQWaitYancheModel) return <VQWaitYancheCell key={key} row={row} />;
   return <div key={key} style={{ height: 100, background: 'red' }} />;
 }
@@ -194,7 +207,7 @@ export function VQAlreadyTransferTargetView({ module }: { module: VQAlreadyTrans
         }}
         onLoad={() => module.getDataRequest(false)}
       >
-        {module.rows.map((row, i) => cellOf(row, i))}
+        {module.rows.map((row, i) => cellOf(row, i, module))}
       </StageList>
     </div>
   );
