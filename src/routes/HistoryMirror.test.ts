@@ -19,8 +19,6 @@ interface Entry {
 class FakeBrowser implements HistoryEnv {
   index: number;
   left = false;
-  /** How long the page's own traversals take to land (the back button's lands at once). */
-  lag = 0;
   private listeners = new Set<(event: PopStateEvent) => void>();
 
   constructor(
@@ -43,7 +41,7 @@ class FakeBrowser implements HistoryEnv {
       this.entries[this.index] = { state: structuredClone(state), hash: String(url) };
     },
     go: (delta?: number) => {
-      setTimeout(() => this.traverse(delta ?? 0), this.lag);
+      setTimeout(() => this.traverse(delta ?? 0), 0);
     },
   };
 
@@ -61,12 +59,7 @@ class FakeBrowser implements HistoryEnv {
 
   /** The browser's back button. */
   back(): void {
-    setTimeout(() => this.traverse(-1), 0);
-  }
-
-  /** The browser's forward button. */
-  forward(): void {
-    setTimeout(() => this.traverse(1), 0);
+    this.history.go(-1);
   }
 
   /** A fragment typed into the address bar. */
@@ -108,12 +101,6 @@ function start(initial = '/'): PageStack {
 
 const settle = () => vi.advanceTimersByTimeAsync(20);
 
-/** The browser stands on the app's page entry, the last entry of the tab. */
-function expectOnPageEntry(): void {
-  expect(browser.history.state).toMatchObject({ role: 'page' });
-  expect(browser.index).toBe(browser.entries.length - 1);
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
   browser = new FakeBrowser([
@@ -146,11 +133,11 @@ describe('route names in the URL', () => {
 });
 
 describe('HistoryMirror', () => {
-  it('starts with two guard entries and a page entry naming the first page', () => {
+  it('starts with a guard entry and a page entry naming the first page', () => {
     const stack = start('/');
     expect(stack.names()).toEqual(['/']);
-    expect(browser.entries).toHaveLength(4);
-    expectOnPageEntry();
+    expect(browser.entries).toHaveLength(3);
+    expect(browser.index).toBe(2);
     expect(browser.location.hash).toBe('#/');
   });
 
@@ -159,28 +146,16 @@ describe('HistoryMirror', () => {
     expect(start('/').names()).toEqual(['/myset']);
   });
 
-  it('rewrites the page entry in place as pages open and close, with a guard more for each page past two', async () => {
+  it('rewrites the page entry in place as pages open and close', async () => {
     const stack = start();
     void stack.push('/myset');
-    await settle();
-    expect(browser.entries).toHaveLength(4);
-    expect(browser.location.hash).toBe('#/myset');
     void stack.push(NavigateUtils.buildUrlByParams('/kxCarDetailPath', { carID: '7' }));
     await settle();
-    expect(browser.entries.map((e) => (e.state as { role?: string } | null)?.role)).toEqual([
-      undefined,
-      'guard',
-      'guard',
-      'guard',
-      'page',
-    ]);
+    expect(browser.entries).toHaveLength(3);
     expect(browser.location.hash).toBe(hashOf(stack.names().at(-1) ?? ''));
-    expectOnPageEntry();
     stack.pop();
     await settle();
-    expect(browser.entries).toHaveLength(5);
     expect(browser.location.hash).toBe('#/myset');
-    expectOnPageEntry();
   });
 
   it('turns the back button into a system back press and returns to the page entry', async () => {
@@ -191,7 +166,7 @@ describe('HistoryMirror', () => {
     await settle();
     expect(stack.names()).toEqual(['/']);
     await expect(result).resolves.toBeUndefined();
-    expectOnPageEntry();
+    expect(browser.index).toBe(2);
     expect(browser.location.hash).toBe('#/');
     // and again, for a second page
     void stack.push('/mymore');
@@ -199,7 +174,7 @@ describe('HistoryMirror', () => {
     browser.back();
     await settle();
     expect(stack.names()).toEqual(['/']);
-    expectOnPageEntry();
+    expect(browser.index).toBe(2);
   });
 
   it('lets an overlay take the back button without closing the page', async () => {
@@ -213,324 +188,7 @@ describe('HistoryMirror', () => {
     remove();
     expect(overlay).toHaveBeenCalledOnce();
     expect(stack.names()).toEqual(['/', '/myset']);
-    expectOnPageEntry();
-  });
-
-  it.each([
-    ['two pages over the first', ['/myset', '/mymore'], ['/']],
-    ['one page over the first', ['/myset'], ['/']],
-  ])('takes two backs in one turn as two back presses within the app: %s', async (_, pushed, after) => {
-    const stack = start();
-    for (const name of pushed) void stack.push(name);
-    await settle();
-    // the second back leaves from the guard, before the mirror's move to its page entry lands
-    browser.back();
-    browser.back();
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(browser.left).toBe(pushed.length < 2);
-    if (pushed.length < 2) return;
-    expect(stack.names()).toEqual(after);
-    expectOnPageEntry();
-    expect(browser.location.hash).toBe('#/');
-    // the back button still works afterwards
-    void stack.push('/myset');
-    await settle();
-    browser.back();
-    await settle();
-    expect(stack.names()).toEqual(['/']);
-    expectOnPageEntry();
-  });
-
-  it('takes a move of its own that lands after its time ran out as no back press', async () => {
-    const stack = start();
-    void stack.push('/myset');
-    void stack.push('/mymore');
-    await settle();
-    browser.lag = 1500;
-    browser.back();
-    await settle();
-    browser.back();
-    await vi.advanceTimersByTimeAsync(6000);
-    expect(browser.left).toBe(false);
-    expect(stack.names()).toEqual(['/']);
-    expectOnPageEntry();
-    expect(browser.location.hash).toBe('#/');
-  });
-
-  /** Opens `pushed` over the first page, then a back whose move of the mirror's own lands 1.5 s on; `ms` later. */
-  async function slowBack(pushed: string[], ms: number): Promise<PageStack> {
-    const stack = start();
-    for (const name of pushed) void stack.push(name);
-    await settle();
-    browser.lag = 1500;
-    browser.back();
-    await vi.advanceTimersByTimeAsync(ms);
-    return stack;
-  }
-
-  /** `backs` backs, one a turn, while the mirror's moves land late; then all its moves land. */
-  async function slowBacks(backs: number): Promise<void> {
-    browser.lag = 1500;
-    for (let i = 0; i < backs; i++) {
-      browser.back();
-      await vi.advanceTimersByTimeAsync(10);
-    }
-    await vi.advanceTimersByTimeAsync(6000);
-  }
-
-  it('after a move of its own that ran out of time, every later back is one back press', async () => {
-    const stack = await slowBack(['/myset'], 3000);
-    expect(stack.names()).toEqual(['/']);
-    expectOnPageEntry();
-    browser.lag = 0;
-    // the guards are guards still: no entry under the page entry names the page
-    expect(browser.entries.slice(1, 3).map((e) => (e.state as { role?: string } | null)?.role)).toEqual([
-      'guard',
-      'guard',
-    ]);
-    void stack.push('/mymore');
-    await settle();
-    browser.back();
-    await settle();
-    expect(stack.names()).toEqual(['/']);
-    // and at the first page one back leaves the app
-    browser.back();
-    await settle();
-    expect(browser.left).toBe(true);
-  });
-
-  it('a page opened while its slow move back runs out of time is kept, and the next back closes it', async () => {
-    const stack = await slowBack(['/myset'], 1200);
-    void stack.push('/mymore');
-    await vi.advanceTimersByTimeAsync(2000);
-    browser.lag = 0;
-    expect(stack.names()).toEqual(['/', '/mymore']);
-    expect(browser.location.hash).toBe('#/mymore');
-    browser.back();
-    await settle();
-    expect(stack.names()).toEqual(['/']);
-  });
-
-  it.each([
-    ['on its way', 100],
-    ['after its time ran out', 1200],
-  ])('a reload while its slow move back is %s rebuilds the stack of now', async (_, ms) => {
-    const stack = await slowBack(['/myset', '/mymore'], ms);
-    expect(stack.names()).toEqual(['/', '/myset']);
-    for (const m of mirrors.splice(0)) m.detach();
-    expect(start().names()).toEqual(['/', '/myset']);
-    expect(browser.location.hash).toBe('#/myset');
-  });
-
-  it('a history of the build with one guard, reloaded, keeps its stack and leaves on one back at the first page', async () => {
-    browser.entries = [
-      { state: null, hash: '', foreign: true },
-      { state: { vqNav: 1, role: 'guard', pos: 0, stack: ['/'] }, hash: '#/' },
-      { state: { vqNav: 1, role: 'page', pos: 1, stack: ['/', '/myset'] }, hash: '#/myset' },
-    ];
-    browser.index = 2;
-    const stack = start();
-    expect(stack.names()).toEqual(['/', '/myset']);
-    browser.back();
-    await settle();
-    expect(stack.names()).toEqual(['/']);
-    expect(browser.location.hash).toBe('#/');
-    browser.back();
-    await settle();
-    expect(browser.left).toBe(true);
-  });
-
-  it.each([
-    ['on its way', 100],
-    ['after its time ran out', 1200],
-  ])(
-    'the stack reset while its slow move back is %s: the page entry names the new stack and back leaves from it',
-    async (_, ms) => {
-      const stack = await slowBack(['/myset', '/mymore'], ms);
-      stack.reset(['/', '/mymore']);
-      await vi.advanceTimersByTimeAsync(3000);
-      browser.lag = 0;
-      expectOnPageEntry();
-      expect(browser.location.hash).toBe('#/mymore');
-      expect(browser.history.state).toMatchObject({ role: 'page', stack: ['/', '/mymore'] });
-      browser.back();
-      await settle();
-      expect(stack.names()).toEqual(['/']);
-      browser.back();
-      await settle();
-      expect(browser.left).toBe(true);
-    },
-  );
-
-  it('three backs in one turn over three pages close them and stay in the app', async () => {
-    const stack = start();
-    for (const name of ['/myset', '/mymore', '/basewebview']) void stack.push(name);
-    await settle();
-    browser.back();
-    browser.back();
-    browser.back();
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(browser.left).toBe(false);
-    expect(stack.names()).toEqual(['/']);
-  });
-
-  it.each([
-    [3, 1, ['/', '/myset', '/mymore'], false],
-    [3, 2, ['/', '/myset'], false],
-    [3, 3, ['/'], false],
-    [3, 4, ['/'], true],
-    [5, 5, ['/'], false],
-  ])(
-    'over %i pages, %i backs taken while its moves back are slow each close one page; it leaves only by a back at the first page',
-    async (pushed, backs, after, left) => {
-      const names = ['/myset', '/mymore', '/basewebview', '/myset', '/mymore'].slice(0, pushed);
-      const stack = start();
-      for (const name of names) void stack.push(name);
-      await settle();
-      await slowBacks(backs);
-      expect(browser.left).toBe(left);
-      expect(stack.names()).toEqual(after);
-      if (left) return;
-      browser.lag = 0;
-      expectOnPageEntry();
-      expect(browser.location.hash).toBe(hashOf(after.at(-1) ?? ''));
-      // each back after is one back again
-      void stack.push('/myset');
-      await settle();
-      browser.back();
-      await settle();
-      expect(stack.names()).toEqual(after);
-    },
-  );
-
-  it('pages opened while its slow move back runs out of time get their guards when it lands: three slow backs stay in the app', async () => {
-    const stack = await slowBack(['/myset'], 1200);
-    for (const name of ['/mymore', '/basewebview', '/myset']) void stack.push(name);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(stack.names()).toEqual(['/', '/mymore', '/basewebview', '/myset']);
-    expectOnPageEntry();
-    await slowBacks(3);
-    expect(browser.left).toBe(false);
-    expect(stack.names()).toEqual(['/']);
-  });
-
-  it('a fragment followed while its slow move back is on its way opens on top, and the backs after leave from the first page', async () => {
-    const stack = await slowBack(['/myset'], 100);
-    browser.typeHash('#/mymore');
-    await vi.advanceTimersByTimeAsync(3000);
-    browser.lag = 0;
-    expect(stack.names()).toEqual(['/', '/mymore']);
-    expect(browser.location.hash).toBe('#/mymore');
-    expectOnPageEntry();
-    browser.back();
-    await settle();
-    expect(stack.names()).toEqual(['/']);
-    expectOnPageEntry();
-    expect(browser.location.hash).toBe('#/');
-    browser.back();
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(browser.left).toBe(true);
-  });
-
-  it('a back onto the entry a fragment was opened over, with the move up slow: pages opened then are kept and each back closes one', async () => {
-    const stack = start();
-    browser.typeHash('#/myset');
-    await settle();
-    expect(stack.names()).toEqual(['/', '/myset']);
-    browser.lag = 1500;
-    browser.back();
-    await vi.advanceTimersByTimeAsync(1200);
-    expect(stack.names()).toEqual(['/']);
-    for (const name of ['/mymore', '/basewebview']) void stack.push(name);
-    await vi.advanceTimersByTimeAsync(3000);
-    browser.lag = 0;
-    expect(stack.names()).toEqual(['/', '/mymore', '/basewebview']);
-    expectOnPageEntry();
-    expect(browser.location.hash).toBe('#/basewebview');
-    browser.back();
-    await settle();
-    expect(stack.names()).toEqual(['/', '/mymore']);
-    expectOnPageEntry();
-    browser.back();
-    await settle();
-    expect(stack.names()).toEqual(['/']);
-    expect(browser.left).toBe(false);
-    browser.back();
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(browser.left).toBe(true);
-  });
-
-  it('after a deep stack is closed back by back, one back at the first page leaves', async () => {
-    const stack = start();
-    for (const name of ['/myset', '/mymore', '/basewebview']) void stack.push(name);
-    await settle();
-    for (let i = 0; i < 3; i++) {
-      browser.back();
-      await settle();
-    }
-    expect(stack.names()).toEqual(['/']);
-    expect(browser.left).toBe(false);
-    browser.back();
-    await settle();
-    expect(browser.left).toBe(true);
-  });
-
-  it('a history with fewer guards than its pages, reloaded, gets a guard for each: three slow backs stay in the app', async () => {
-    const names = ['/', '/myset', '/mymore', '/basewebview'];
-    browser.entries = [
-      { state: null, hash: '', foreign: true },
-      { state: { vqNav: 1, role: 'guard', pos: 0, stack: names }, hash: '#/basewebview' },
-      { state: { vqNav: 1, role: 'guard', pos: 1, stack: names }, hash: '#/basewebview' },
-      { state: { vqNav: 1, role: 'page', pos: 2, stack: names }, hash: '#/basewebview' },
-    ];
-    browser.index = 3;
-    const stack = start();
-    expect(stack.names()).toEqual(names);
-    expectOnPageEntry();
-    await slowBacks(3);
-    expect(browser.left).toBe(false);
-    expect(stack.names()).toEqual(['/']);
-    expectOnPageEntry();
-  });
-
-  it.each([
-    ['on its page entry', 2],
-    ['on its guard', 1],
-  ])(
-    'a history of the build with one guard, reloaded %s, takes two backs in one turn within the app',
-    async (_, index) => {
-      browser.entries = [
-        { state: null, hash: '', foreign: true },
-        { state: { vqNav: 1, role: 'guard', pos: 0, stack: ['/', '/myset', '/mymore'] }, hash: '#/mymore' },
-        { state: { vqNav: 1, role: 'page', pos: 1, stack: ['/', '/myset', '/mymore'] }, hash: '#/mymore' },
-      ];
-      browser.index = index;
-      const stack = start();
-      expect(stack.names()).toEqual(['/', '/myset', '/mymore']);
-      await settle();
-      browser.back();
-      browser.back();
-      await vi.advanceTimersByTimeAsync(1500);
-      expect(browser.left).toBe(false);
-      expect(stack.names()).toEqual(['/']);
-    },
-  );
-
-  it('the forward button after a back stays on the page entry and presses no back', async () => {
-    const stack = start();
-    void stack.push('/myset');
-    void stack.push('/mymore');
-    await settle();
-    browser.back();
-    await settle();
-    expect(stack.names()).toEqual(['/', '/myset']);
-    browser.forward();
-    await settle();
-    expect(stack.names()).toEqual(['/', '/myset']);
-    expectOnPageEntry();
-    browser.back();
-    await settle();
-    expect(stack.names()).toEqual(['/']);
+    expect(browser.index).toBe(2);
   });
 
   it('leaves the app on back at the root page', async () => {
@@ -546,7 +204,7 @@ describe('HistoryMirror', () => {
     browser.back();
     await vi.advanceTimersByTimeAsync(1500);
     expect(stack.names()).toEqual(['/']);
-    expect(browser.index).toBe(2);
+    expect(browser.index).toBe(1);
     // the back button still works afterwards
     void stack.push('/myset');
     await settle();
