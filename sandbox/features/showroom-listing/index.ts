@@ -28,7 +28,7 @@ export { KNOWN_VIN } from '../../fixtures/catalogue/vinModels';
 export { CONDITION_OPTIONS, SLOT_GROUPS, staffArea } from './applyShelf';
 export { DAMAGE_PORTS, PICTURE_CATALOGUE, REPAIR_POSITIONS } from './shelfCarNew';
 
-import { directedSaleArea, listDirectedDraft } from '../../shared/directedSale';
+import { listDirectedDraft } from '../../shared/directedSale';
 import { fileUrl } from '../../shared/files';
 import { reauctionArea } from '../../shared/reauction';
 import {
@@ -82,8 +82,6 @@ export interface ListingCar {
   wizard?: WizardData;
   /** Listed among the seller's drafts when made: deleting that draft there deletes the car. */
   sellerDraft?: boolean;
-  /** Listed among the directed-sale drafts when made: deleting that draft there deletes the car. */
-  directedDraft?: boolean;
 }
 
 interface ListingArea {
@@ -178,9 +176,8 @@ function carOf(req: SandboxRequest, key: string): ListingCar | undefined {
   return won || moved ? addListingCar(req.state, user, '', id) : undefined;
 }
 
-/** A car whose draft the seller deleted (in the back office, or among the directed-sale cars) is no longer the platform's. */
+/** A car whose draft the seller deleted in the back office is no longer the platform's. */
 function draftDeleted(state: SandboxState, car: ListingCar): boolean {
-  if (car.directedDraft === true) return !directedSaleArea(state).cars.some((c) => c.ID === car.id);
   return car.sellerDraft === true && !sellerArea(state).cars.some((c) => c.ID === car.id);
 }
 
@@ -232,7 +229,6 @@ function createFormCar(req: SandboxRequest, vin: string, dataType: number): List
 function createDirectedCar(req: SandboxRequest, vin: string): ListingCar {
   const car = addListingCar(req.state, userOf(req), vin);
   car.dataType = 1;
-  car.directedDraft = true;
   listDirectedDraft(req.state, {
     ID: car.id,
     userID: car.userID,

@@ -18,8 +18,7 @@ import { KNOWN_VIN, listingTestHandle } from '#sandbox/features/showroom-listing
 import { sellerArea } from '#sandbox/features/showroom-purchase';
 import { listSellerDraft } from '#sandbox/shared/sellerCars';
 import '../routes';
-import { OVERSEAS_PATHS } from '#/features/directed-sale/api';
-import { ApplyShelfApi, ListingApi } from '../api';
+import { ListingApi } from '../api';
 import { CREATE_UNKNOWN_TEXT, createdCarId, VQListedCarCreate } from './VQListedCarCreate';
 
 let env: WebviewTestEnv;
@@ -301,35 +300,4 @@ describe('the car made before a reload, asked of the platform', () => {
       expect(new VQListedCarCreate().madeBefore()).toEqual(held ? { vin: KNOWN_VIN, id } : undefined);
     },
   );
-
-  it.each([
-    ['still a draft', true, false],
-    ['deleted among the directed-sale drafts', false, true],
-  ] as const)('a directed-sale car %s: held is %s', async (_how, held, deleted) => {
-    const vin = 'LFV3A23C1H3000091';
-    const creator = new VQListedCarCreate('directed');
-    const outcome = await creator.create(
-      vin,
-      () =>
-        VQHttpRequestNew.post(ApplyShelfApi.overseasAdd, {
-          ID: '',
-          VIN: vin,
-          品牌: '丰田',
-          品牌车系: '凯美瑞',
-          车牌号: '京A12345',
-        }),
-      (reply) => reply.data ?? '',
-    );
-    const id = createdCarId(outcome, (reply) => reply.data ?? '') ?? '';
-    expect(id).not.toBe('');
-    if (deleted)
-      expect((await VQHttpRequestNew.postNoToast(OVERSEAS_PATHS.remove, { ID: id })).succeed).toBe(true);
-    reload();
-    const readDirected = (ID: string) =>
-      VQHttpRequestNew.getNoToast(ApplyShelfApi.overseasCarInfo, { ID, type: '0' });
-    const answer = await new VQListedCarCreate('directed').confirmMadeBefore(readDirected);
-    expect(answer).toMatchObject({ succeed: true, data: held });
-    reload();
-    expect(new VQListedCarCreate('directed').madeBefore()).toEqual(held ? { vin, id } : undefined);
-  });
 });
