@@ -262,29 +262,6 @@ export async function navigatorSettled(page: Page): Promise<void> {
   });
 }
 
-/** How an app import fails in a document whose start never got its modules. */
-const START_NOT_LOADED = /Failed to fetch dynamically imported module/;
-
-/**
- * Reloads the page and waits for the app's navigator in the new document (`navigatorSettled`). On a
- * busy machine the browser seldom aborts every module load of the reloaded document a moment after
- * it commits (the load event then fires at once, with the entry never run): that document stays
- * without the app, and every app import in it fails. It is reloaded once more, saying so.
- */
-export async function reloadSettled(page: Page): Promise<void> {
-  await page.reload();
-  try {
-    await navigatorSettled(page);
-  } catch (error) {
-    if (!START_NOT_LOADED.test(String(error))) throw error;
-    console.warn(
-      `the reloaded app did not get its modules (${String(error).split('\n')[0]}); reloading again`,
-    );
-    await page.reload();
-    await navigatorSettled(page);
-  }
-}
-
 /** Opens an app page by its route path with its parameters, as a tap would (not awaited). */
 export function pushPage(page: Page, path: string, params: Record<string, unknown>): Promise<void> {
   return page.evaluate(

@@ -234,15 +234,6 @@ export function listSellerDraft(
   );
 }
 
-/** The seller deletes a draft of theirs (the back office's 删除); false when `ID` is no draft of `userID`. */
-export function removeSellerDraft(state: SandboxState, userID: string, ID: string): boolean {
-  const area = sellerArea(state);
-  const at = area.cars.findIndex((c) => c.ID === ID && c.userID === userID && c.state === 'draft');
-  if (at < 0) return false;
-  area.cars.splice(at, 1);
-  return true;
-}
-
 /** A listing form's car was submitted: the back office shows its plate, model and public price (yuan). */
 export function describeSellerCar(
   state: SandboxState,

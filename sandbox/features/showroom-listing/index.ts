@@ -31,13 +31,7 @@ export { DAMAGE_PORTS, PICTURE_CATALOGUE, REPAIR_POSITIONS } from './shelfCarNew
 import { listDirectedDraft } from '../../shared/directedSale';
 import { fileUrl } from '../../shared/files';
 import { reauctionArea } from '../../shared/reauction';
-import {
-  describeSellerCar,
-  followSellerReview,
-  listSellerDraft,
-  removeSellerDraft,
-  sellerArea,
-} from '../../shared/sellerCars';
+import { describeSellerCar, followSellerReview, listSellerDraft } from '../../shared/sellerCars';
 import { pickupArea } from '../../shared/wonCarPickup';
 import { wonCarsArea } from '../../shared/wonCars';
 import { minuteText } from '../../timeText';
@@ -80,8 +74,6 @@ export interface ListingCar {
   extra: Json;
   /** What the older apply-shelf wizard saved. */
   wizard?: WizardData;
-  /** Listed among the seller's drafts when made: deleting that draft there deletes the car. */
-  sellerDraft?: boolean;
 }
 
 interface ListingArea {
@@ -166,7 +158,7 @@ function carOf(req: SandboxRequest, key: string): ListingCar | undefined {
   const id = param(req, key);
   const user = userOf(req);
   const held = listingArea(req.state).cars.find((c) => c.id === id);
-  if (held) return held.userID === user && !draftDeleted(req.state, held) ? held : undefined;
+  if (held) return held.userID === user ? held : undefined;
   // A won car put into the showroom becomes a draft of its buyer.
   const won = pickupArea(req.state).cars.some((c) => c.showroomID === id && c.userID === user);
   const moved = [...reauctionArea(req.state).showroom].some(
@@ -174,11 +166,6 @@ function carOf(req: SandboxRequest, key: string): ListingCar | undefined {
       showroomID === id && wonCarsArea(req.state).cars.some((c) => c.userID === user && c.carID === carID),
   );
   return won || moved ? addListingCar(req.state, user, '', id) : undefined;
-}
-
-/** A car whose draft the seller deleted in the back office is no longer the platform's. */
-function draftDeleted(state: SandboxState, car: ListingCar): boolean {
-  return car.sellerDraft === true && !sellerArea(state).cars.some((c) => c.ID === car.id);
 }
 
 function now(state: SandboxState): string {
@@ -215,7 +202,6 @@ function recogniseVin(req: SandboxRequest): Json {
 function createFormCar(req: SandboxRequest, vin: string, dataType: number): ListingCar {
   const car = addListingCar(req.state, userOf(req), vin);
   car.dataType = dataType;
-  car.sellerDraft = true;
   listSellerDraft(req.state, {
     ID: car.id,
     userID: car.userID,
@@ -532,10 +518,6 @@ export function listingTestHandle(state: SandboxState) {
   return {
     cars: () => area().cars,
     car,
-    /** The seller deletes the car's draft (草稿, 删除), as from another phone. */
-    deleteDraft: (id: string) => {
-      if (!removeSellerDraft(state, car(id).userID, id)) throw new Error(`no draft ${id}`);
-    },
     approve: (id: string) => move(id, 3),
     reject: (id: string, remark: string) => move(id, 2, remark),
     setState: (id: string, audutState: number, remark = '') => move(id, audutState, remark),

@@ -14,23 +14,9 @@ const PAGE_SIZE = 20;
 /** A list longer than this is not read to its end: what it holds stays unknown. */
 const MAX_PAGES = 25;
 
-/** The ids of the VIN's drafts read; `whole` when the list was read to its end. */
-export interface DraftsRead {
-  ids: string[];
-  whole: boolean;
-}
-
 /** The ids of the seller's drafts of `vin`, page by page to the list's end; undefined when a page failed. */
-export async function ownDraftIdsByVin(vin: string): Promise<string[] | undefined> {
-  return wholeIds(await ownDraftsByVin(vin));
-}
-
-/**
- * The seller's drafts of `vin` in the pages read: the list has no VIN filter, so a seller with more
- * drafts than are read is told apart by `whole`; undefined when a page failed.
- */
-export function ownDraftsByVin(vin: string): Promise<DraftsRead | undefined> {
-  return draftsByVin(vin, (page) =>
+export function ownDraftIdsByVin(vin: string): Promise<string[] | undefined> {
+  return draftIdsByVin(vin, (page) =>
     VQHttpRequestNew.getNoToast(SellerCarApi.publishedList, {
       type: DRAFT_TAB,
       page_Index: String(page),
@@ -40,13 +26,8 @@ export function ownDraftsByVin(vin: string): Promise<DraftsRead | undefined> {
 }
 
 /** The same of the directed-sale drafts ("定向销售车辆管理", tab "草稿"), which the list finds by VIN. */
-export async function directedDraftIdsByVin(vin: string): Promise<string[] | undefined> {
-  return wholeIds(await directedDraftsByVin(vin));
-}
-
-/** `ownDraftsByVin` of the directed-sale drafts. */
-export function directedDraftsByVin(vin: string): Promise<DraftsRead | undefined> {
-  return draftsByVin(vin, (page) =>
+export function directedDraftIdsByVin(vin: string): Promise<string[] | undefined> {
+  return draftIdsByVin(vin, (page) =>
     VQHttpRequestNew.getNoToast(SellerCarApi.directedList, {
       type: DRAFT_TAB,
       page_Index: String(page),
@@ -56,14 +37,10 @@ export function directedDraftsByVin(vin: string): Promise<DraftsRead | undefined
   );
 }
 
-function wholeIds(read: DraftsRead | undefined): string[] | undefined {
-  return read?.whole ? read.ids : undefined;
-}
-
-async function draftsByVin(
+async function draftIdsByVin(
   vin: string,
   read: (page: number) => Promise<VQResponseDataModel<readonly { ID?: string; VIN?: string }[]>>,
-): Promise<DraftsRead | undefined> {
+): Promise<string[] | undefined> {
   const wanted = vin.toUpperCase();
   const ids: string[] = [];
   for (let page = 1; page <= MAX_PAGES; page += 1) {
@@ -75,7 +52,7 @@ async function draftsByVin(
       if (id !== '' && (car.VIN ?? '').toUpperCase() === wanted) ids.push(id);
     }
     // a page that lost an unreadable row is still full
-    if (sentCount(rows) < PAGE_SIZE) return { ids, whole: true };
+    if (sentCount(rows) < PAGE_SIZE) return ids;
   }
-  return { ids, whole: false };
+  return undefined;
 }

@@ -54,9 +54,9 @@ export class VQApplyShelfModule extends BaseModule {
     const read = readArgs(APPLY_SHELF_PATH, args);
     this.carType = read.carType ?? 0;
     this.isOverseas = read.isOverseas === true;
-    // a reload rebuilds the wizard with the car its first save made, once the platform is found to hold it
-    this.keptCar = read.carID ? undefined : this.carCreate.madeBefore();
-    this.carID = read.carID || (this.keptCar?.id ?? '');
+    // a reload rebuilds the wizard with the car its first save made
+    this.carID =
+      read.carID || (this.carCreates[this.isOverseas ? 'directed' : 'seller'].madeBefore()?.id ?? '');
     this.baseInfoModule.isOverseas = this.isOverseas;
     this.priceInfoModule.isOverseas = this.isOverseas;
     this.conditionModule.isOverseas = this.isOverseas;
@@ -132,45 +132,10 @@ export class VQApplyShelfModule extends BaseModule {
     await this.stepLoads[0]?.load();
   }
 
-  /** The car its first save made before a reload, not yet found held by the platform. */
-  private keptCar: { vin: string; id: string } | undefined;
-
-  /** The create of this wizard's kind of car. */
-  private get carCreate(): VQListedCarCreate {
-    return this.carCreates[this.isOverseas ? 'directed' : 'seller'];
-  }
-
-  /** Whether the car made before a reload is still the platform's; gone, the wizard is a new car's of its VIN. */
-  private async confirmKeptCar(): Promise<VQResponseDataModel | undefined> {
-    const kept = this.keptCar;
-    if (!kept) return undefined;
-    const path = this.isOverseas ? ApplyShelfApi.overseasCarInfo : ApplyShelfApi.carInfo;
-    const { reply } = await this.loadLatest(
-      'keptCar',
-      () =>
-        this.carCreate.confirmMadeBefore((ID) =>
-          VQHttpRequestNew.getNoToast(path, { ID, type: String(this.carType) }),
-        ),
-      (held) => {
-        this.keptCar = undefined;
-        if (held.data) return;
-        // deleted meanwhile: a new car's rows under its VIN
-        this.carID = '';
-        this.conditionModule.carId = '';
-        this.baseInfoModule.baseInfoModel = VQBaseInfoModel.fromJson({ vin: kept.vin });
-      },
-    );
-    return reply.succeed ? undefined : reply;
-  }
-
   private async loadBaseInfo(): Promise<VQResponseDataModel | undefined> {
     const fuel = await this.baseInfoModule.getFuelTypeList();
     const options = this.isOverseas ? await this.baseInfoModule.fetchOptionsRequest() : fuel;
     const lists = fuel.succeed ? options : fuel;
-    if (lists.succeed) {
-      const failed = await this.confirmKeptCar();
-      if (failed) return failed;
-    }
     if (this.carID === '') {
       // a new car's rows show at once; a list that failed keeps the step from going on
       this.baseInfoModule.handleDataList();

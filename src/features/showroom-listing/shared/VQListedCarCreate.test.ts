@@ -16,7 +16,6 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { KNOWN_VIN, listingTestHandle } from '#sandbox/features/showroom-listing';
 import { sellerArea } from '#sandbox/features/showroom-purchase';
-import { listSellerDraft } from '#sandbox/shared/sellerCars';
 import '../routes';
 import { ListingApi } from '../api';
 import { CREATE_UNKNOWN_TEXT, createdCarId, VQListedCarCreate } from './VQListedCarCreate';
@@ -214,90 +213,4 @@ describe('the car a page made, after a reload', () => {
     holdDealer(env, '10002');
     expect(new VQListedCarCreate().madeBefore()).toBeUndefined();
   });
-});
-
-describe('the car made before a reload, asked of the platform', () => {
-  const reload = () => {
-    const stack = navigatorKey.current;
-    if (!stack) throw new Error('no navigator');
-    navigatorKey.current = new PageStack(appRouter(), JSON.parse(JSON.stringify(stack.saved())));
-  };
-  const readAudit = (Id: string) => VQHttpRequestNew.postNoToast(ListingApi.audit, { Id });
-  const made = async () => {
-    const id = createdCarId(await new VQListedCarCreate().create(KNOWN_VIN, send())) ?? '';
-    reload();
-    return id;
-  };
-  const deleteDraft = (id: string) => listing().deleteDraft(id);
-
-  it.each([
-    ['still a draft', (_id: string) => {}, true],
-    ['submitted for review', (id: string) => listing().setState(id, 1), true],
-    ['deleted among the drafts', deleteDraft, false],
-  ] as const)('%s: held is %s, and a car gone is kept no more', async (_how, change, held) => {
-    const id = await made();
-    change(id);
-    const creator = new VQListedCarCreate();
-    const answer = await creator.confirmMadeBefore(readAudit);
-    expect(answer).toMatchObject({ succeed: true, data: held });
-    reload();
-    expect(new VQListedCarCreate().madeBefore()).toEqual(held ? { vin: KNOWN_VIN, id } : undefined);
-  });
-
-  it.each([
-    ['the drafts read', DRAFTS, (id: string) => listing().setState(id, 1)],
-    ["the car's own read", ListingApi.audit.path, deleteDraft],
-  ] as const)(
-    '%s answered by a server error is a failure, and the car stays kept',
-    async (_what, path, change) => {
-      const id = await made();
-      change(id);
-      const answer = await withLost([path], () => new VQListedCarCreate().confirmMadeBefore(readAudit));
-      expect(answer.succeed).toBe(false);
-      reload();
-      expect(new VQListedCarCreate().madeBefore()).toEqual({ vin: KNOWN_VIN, id });
-    },
-  );
-
-  it("the car's own read refused for another reason than its absence is a failure, and the car stays kept", async () => {
-    const id = await made();
-    listing().setState(id, 1);
-    // the session ends (a login on another phone) between the drafts read and the car's
-    const endedThenRead = (Id: string) => {
-      const { sessions } = env.sandbox.state;
-      for (const [session, owner] of [...sessions])
-        if (owner === listing().car(id).userID) sessions.delete(session);
-      return readAudit(Id);
-    };
-    const answer = await new VQListedCarCreate().confirmMadeBefore(endedThenRead);
-    expect(answer.succeed).toBe(false);
-    reload();
-    expect(new VQListedCarCreate().madeBefore()).toEqual({ vin: KNOWN_VIN, id });
-  });
-
-  it.each([
-    ['still a draft', (_id: string) => {}, true],
-    ['submitted for review', (id: string) => listing().setState(id, 1), true],
-    ['deleted among the drafts', deleteDraft, false],
-  ] as const)(
-    'a dealer with more drafts than are read, the car %s, is told held or gone by its own read',
-    async (_how, change, held) => {
-      const id = await made();
-      const userID = listing().car(id).userID;
-      // more than 25 pages of 20 drafts of other cars, listed after the car made
-      for (let i = 0; i < 510; i += 1)
-        listSellerDraft(env.sandbox.state, {
-          ID: `MANY-${i}`,
-          userID,
-          VIN: `LFV3A23C1H39${String(i).padStart(5, '0')}`,
-          dataType: 2,
-          CreateTime: '2026-01-01 00:00',
-        });
-      change(id);
-      const answer = await new VQListedCarCreate().confirmMadeBefore(readAudit);
-      expect(answer).toMatchObject({ succeed: true, data: held });
-      reload();
-      expect(new VQListedCarCreate().madeBefore()).toEqual(held ? { vin: KNOWN_VIN, id } : undefined);
-    },
-  );
 });

@@ -7,27 +7,16 @@
  * directed-sale car's drafts and pointer are the directed-sale list's); the next
  * create of that VIN reads the drafts first again and sends only when they hold no new one.
  * The car made is kept with the page it was made on, so the page rebuilt after a reload holds it
- * (`madeBefore`) instead of offering the create again, once `confirmMadeBefore` found the platform
- * still holds it.
+ * (`madeBefore`) instead of offering the create again.
  */
-import {
-  directedDraftIdsByVin,
-  directedDraftsByVin,
-  ownDraftIdsByVin,
-  ownDraftsByVin,
-} from '#/car/showroom/sellerDrafts';
-import { isUnansweredReply } from '#/core/http/unanswered';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { directedDraftIdsByVin, ownDraftIdsByVin } from '#/car/showroom/sellerDrafts';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { keepPageNote, type PageHandle, pageNote, workingPage } from '#/routes/pageResume';
 import { ALL_CAR_PATH, OVERSEAS_CAR_LIST_PATH } from '#/routes/paths';
 import { VQCreateGuard } from '#/ui/action/VQCreateGuard';
-import { LOAD_FAILED_CAPTION } from '#/ui/empty/failureTexts';
 import type { VQXshVinInfoModel } from './listingModels';
-
-/** The platform's refusal of a read of a car it does not hold. */
-const CAR_NOT_FOUND = '未找到车辆';
 
 export const CREATE_UNKNOWN_TEXT =
   '车辆创建结果未知，可能已创建成功。请到「我发布的」草稿中查看该车辆，勿重复创建';
@@ -74,13 +63,11 @@ type HeldDrafts = ReadonlySet<string> | null;
 const DRAFT_LISTS = {
   seller: {
     read: ownDraftIdsByVin,
-    readSome: ownDraftsByVin,
     text: CREATE_UNKNOWN_TEXT,
     open: () => NavigateUtils.push(ALL_CAR_PATH, { params: { type: PUBLISHED_MODE } }),
   },
   directed: {
     read: directedDraftIdsByVin,
-    readSome: directedDraftsByVin,
     text: DIRECTED_CREATE_UNKNOWN_TEXT,
     open: () => NavigateUtils.push(OVERSEAS_CAR_LIST_PATH, { params: { jumpIndex: '0' } }),
   },
@@ -119,39 +106,8 @@ export class VQListedCarCreate {
     return { vin: made.vin, id: made.id };
   }
 
-  /**
-   * Whether the car of `madeBefore` is still the platform's (another phone may have deleted it): a
-   * success whose data is true when held, false when gone (the kept car is then dropped), or the
-   * failure of a read. Among the VIN's drafts it is held; not among them it was deleted or moved on
-   * (submitted, on sale), and `readCar`, the page's own read of it, tells which: answered, held;
-   * refused as not found, gone; so does it when the drafts are too many to read to their end. Any
-   * other refusal, or a read without an answer, is a failure: the car stays kept.
-   */
-  async confirmMadeBefore(
-    readCar: (id: string) => Promise<VQResponseDataModel | undefined>,
-  ): Promise<VQResponseDataModel<boolean>> {
-    const made = this.madeBefore();
-    if (!made) return new VQResponseDataModel({ succeed: true, data: false });
-    const drafts = await this.drafts.readSome(made.vin);
-    if (!drafts) return VQResponseDataModel.failure(LOAD_FAILED_CAPTION);
-    if (drafts.ids.includes(made.id)) return new VQResponseDataModel({ succeed: true, data: true });
-    const reply = await readCar(made.id);
-    if (!reply || isUnansweredReply(reply))
-      return VQResponseDataModel.failure(reply?.message ?? LOAD_FAILED_CAPTION);
-    if (reply.succeed) return new VQResponseDataModel({ succeed: true, data: true });
-    // only the platform's word that it has no such car drops it: an ended session or a busy server says nothing of the car
-    if (reply.message !== CAR_NOT_FOUND)
-      return VQResponseDataModel.failure(reply.message || LOAD_FAILED_CAPTION);
-    keepPageNote(this.page, MADE_NOTE, undefined);
-    return new VQResponseDataModel({ succeed: true, data: false });
-  }
-
-  /** Where this create's drafts are listed. */
-  private readonly drafts: (typeof DRAFT_LISTS)[keyof typeof DRAFT_LISTS];
-
   constructor(list: keyof typeof DRAFT_LISTS = 'seller') {
     const where = DRAFT_LISTS[list];
-    this.drafts = where;
     this.guard = new VQCreateGuard<CarCreate, CreateReply | FoundDraft, HeldDrafts>(({ send }) => send(), {
       key: ({ vin }) => vin,
       text: where.text,

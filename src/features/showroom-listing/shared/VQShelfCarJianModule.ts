@@ -175,10 +175,8 @@ export class VQShelfCarJianModule extends BaseModule {
   constructor(args: ArgumentMap = {}) {
     super();
     this.isYushouZhuanxianche = readArgs(SHELF_CAR_JIAN_PATH, args).isYushouZhuanxianche === 1;
-    // a reload rebuilds the form with the car it made before, once the platform is found to hold it
-    const opened = readArgs(SHELF_CAR_JIAN_PATH, args).carID;
-    this.keptCar = opened ? undefined : this.carCreate.madeBefore();
-    this.carId = opened || (this.keptCar?.id ?? '');
+    // a reload rebuilds the form with the car it made before
+    this.carId = readArgs(SHELF_CAR_JIAN_PATH, args).carID || (this.carCreate.madeBefore()?.id ?? '');
     this.setCanEdit(readArgs(SHELF_CAR_JIAN_PATH, args).canEdit ?? true);
   }
 
@@ -208,28 +206,8 @@ export class VQShelfCarJianModule extends BaseModule {
     () => this.notifyListeners(),
   );
 
-  /** The car made before a reload, not yet found held by the platform. */
-  private keptCar: { vin: string; id: string } | undefined;
-
   private async loadRecord(): Promise<LoadResult<void>> {
     const fuel = await this.getFuelTypeList();
-    const kept = this.keptCar;
-    if (fuel.succeed && kept) {
-      const { reply } = await this.loadLatest(
-        'keptCar',
-        () =>
-          this.carCreate.confirmMadeBefore((Id) => VQHttpRequestNew.postNoToast(ListingApi.audit, { Id })),
-        (held) => {
-          this.keptCar = undefined;
-          if (held.data) return;
-          // deleted meanwhile: the create form of its VIN
-          this.carId = '';
-          this.vinController.text = kept.vin;
-        },
-      );
-      if (!reply.succeed) return loadFromEnvelope(reply, () => undefined);
-      this.notifyListeners();
-    }
     if (!fuel.succeed || this.carId === '') return loadFromEnvelope(fuel, () => undefined);
     const audit = await this.fetchGetAuditModel();
     if (!audit.succeed) return loadFromEnvelope(audit, () => undefined);

@@ -47,46 +47,8 @@ export class VQShelfCarNewModule extends BaseModule {
   constructor(args: ArgumentMap = {}) {
     super();
     this.initData();
-    // a reload rebuilds the wizard with the car it made before, once the platform is found to hold it
-    const opened = readArgs(SHELF_CAR_NEW_PATH, args).carID;
-    this.keptCar = opened ? undefined : this.carCreate.madeBefore();
-    this.setCarID(opened || (this.keptCar?.id ?? ''));
-  }
-
-  /** The car made before a reload, not yet found held by the platform. */
-  private keptCar: { vin: string; id: string } | undefined;
-
-  /** The step-1 catalogue, of the car made before a reload only once the platform holds it. */
-  private async fetchPictures(): Promise<VQResponseDataModel> {
-    const kept = this.keptCar;
-    if (kept) {
-      const { reply } = await this.loadLatest(
-        'keptCar',
-        () =>
-          this.carCreate.confirmMadeBefore((ID) =>
-            VQHttpRequestNew.postNoToast(ShelfCarNewApi.imgType, { ID }),
-          ),
-        (held) => {
-          this.keptCar = undefined;
-          // deleted meanwhile: the create card of its VIN
-          if (!held.data) this.setCarID('');
-        },
-      );
-      if (!reply.succeed) return reply;
-      if (this.carID === '') {
-        // the catalogue of no car, under the VIN of the car deleted
-        const { reply: pictures } = await this.loadLatest(
-          'keptVin',
-          () => this.tupianpipeiModule.fetchImageData(),
-          () => {
-            this.tupianpipeiModule.vinController.text = kept.vin;
-          },
-        );
-        this.notifyListeners();
-        return pictures;
-      }
-    }
-    return this.tupianpipeiModule.fetchImageData();
+    // a reload rebuilds the wizard with the car it made before
+    this.setCarID(readArgs(SHELF_CAR_NEW_PATH, args).carID || (this.carCreate.madeBefore()?.id ?? ''));
   }
 
   initData(): void {
@@ -122,7 +84,7 @@ export class VQShelfCarNewModule extends BaseModule {
    * step whose record failed to load never posts the fields it could not read.
    */
   readonly stepLoads: Readonly<Record<ShelfStepType, VQLoadGate<void>>> = {
-    [ShelfStepType.pictureMatch]: this.gate(() => this.fetchPictures()),
+    [ShelfStepType.pictureMatch]: this.gate(() => this.tupianpipeiModule.fetchImageData()),
     [ShelfStepType.infoComplete]: this.gate(() => this.xinxibuquanModule.firstRequest()),
     [ShelfStepType.carCondition]: this.gate(() => this.chekuangbuquanModeule.fetchChekuangData()),
     // the price is saved from its record: a success without one is no record to save from

@@ -52,8 +52,7 @@ export class VQTupianpipeiModule {
     const data = reply.data;
     if (reply.succeed && data) {
       this.imgTypesList = data.types;
-      // the catalogue of no car holds no VIN: what the dealer typed stays
-      if (this.carID !== '') this.vinController.text = data.vin;
+      this.vinController.text = data.vin;
     }
     return reply;
   }
